@@ -1,0 +1,23 @@
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, expect, inject, it } from "vitest";
+import { launch, phonePage } from "./browser";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+it("starts at a phone viewport, shows its first page and logs no error", async () => {
+  const { page, errors } = await phonePage(browser);
+  await page.goto(inject("baseUrl"));
+  await expect.poll(() => page.locator("h1").textContent()).toBe("Parlavento");
+  const frame = await page.locator(".pv-frame").boundingBox();
+  expect(frame?.width).toBe(360);
+  expect(await page.evaluate(() => document.querySelector('link[rel="manifest"]')?.getAttribute("href"))).toBeTruthy();
+  const manifest = await (await page.request.get(new URL("manifest.webmanifest", inject("baseUrl")).href)).json();
+  expect(manifest.orientation).toBe("portrait");
+  expect(errors).toEqual([]);
+});

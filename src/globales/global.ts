@@ -1,0 +1,257 @@
+import { signal } from "@preact/signals";
+import { v1 as uuidV1 } from "uuid";
+import type { DRowExcepIdiomas } from "../data/drow_excep_idiomas";
+import { DRowUser } from "../data/drow_user";
+import type { DigitalOceansController } from "../data/digital_oceans/digital_oceans_controller";
+import { onGlobalReset, platform } from "../platform/index";
+import { DEVICE_KEYS } from "../platform/device_info";
+import { tiposPalabra } from "./constants";
+import { EnumIdiomas, EnumTipoProgreso } from "./enums";
+import { Utils } from "./utils";
+
+/** An interface picture: an asset path drawn at a given width. */
+export interface ImagenUI {
+  src: string;
+  width: number;
+}
+
+function unset(name: string): never {
+  throw new Error(`GBL.${name} is not set`);
+}
+
+const bichos = ["err_1", "err_2", "err_3", "err_4", "err_5", "err_6", "err_7"];
+const hombres = ["hombre1", "hombre2", "hombre3", "hombre4", "hombre5"];
+const mujeres = ["mujer1", "mujer2", "mujer3", "mujer4", "mujer5"];
+
+/** Process-wide state of the app. */
+export class GBL {
+  // Language pair
+  static idiomaApr: EnumIdiomas = EnumIdiomas.espanol;
+  static idiomaNat: EnumIdiomas = EnumIdiomas.ingles;
+
+  // Singletons and shared records
+  static rowUser: DRowUser = new DRowUser();
+  private static _dbLocal: unknown;
+  private static _driverDB: unknown;
+  private static _ctrDbNUBE: DigitalOceansController | undefined;
+  private static _ads: unknown;
+  private static _sz: unknown;
+  private static _ctrErrGames: unknown;
+  static fbAnalytics: unknown;
+  static dbEF: unknown;
+  static progresoManager: unknown;
+  static readonly porcentaje = signal(0);
+  static readonly isAutenticado = signal(false);
+  static lstMenu: unknown[] = [];
+  static lstProgreso: string[] = [];
+  static lstProgresoIA: number[] = [];
+  static mapProgCards = new Map<EnumTipoProgreso, number>();
+  static mapInfoDevice: Record<string, unknown> = {};
+  static lstExcIdiomas: DRowExcepIdiomas[] = [];
+  static mapCHT: Record<string, string> = {};
+  static imgBichos: ImagenUI | undefined;
+  static imgHombre: ImagenUI | undefined;
+  static imgMujer: ImagenUI | undefined;
+
+  // Identity of the install, the device and the account
+  static cBuild = "";
+  static cVersion = "";
+  static cStore = "";
+  static cPais = "";
+  static cUUID = "";
+  static cEmailLogin = "";
+  static nIdUser = 0;
+  /** Company number; part of the server's backup keys. */
+  static readonly nIdEmpresa = 1;
+
+  // Shared flags and counters
+  static lPrimeraVez = false;
+  /** Below 0 so that the first first-run step (index 0) counts. */
+  static nPrimeraVezPaso = -1;
+  static lNuevaVersion = false;
+  static nInterfazOld = 0;
+  static lTablasCargadas = false;
+  static lNewInterface = false;
+  static lDarkMode = false;
+  static lClassicIcons = false;
+  static nFontStep = 0;
+  static nPistasGames = 0;
+  static lDatosCambiados = false;
+  static nErrFav = 0;
+  static nFavoritos = 0;
+  static nFavFlash = 0;
+  static nFavExpresiones = 0;
+  static nFavGamesConceptos = 0;
+
+  static get dbLocal(): unknown {
+    return GBL._dbLocal ?? unset("dbLocal");
+  }
+  static set dbLocal(v: unknown) {
+    GBL._dbLocal = v;
+  }
+  static get driverDB(): unknown {
+    return GBL._driverDB ?? unset("driverDB");
+  }
+  static set driverDB(v: unknown) {
+    GBL._driverDB = v;
+  }
+  static get ctrDbNUBE(): DigitalOceansController {
+    return GBL._ctrDbNUBE ?? unset("ctrDbNUBE");
+  }
+  static set ctrDbNUBE(v: DigitalOceansController) {
+    GBL._ctrDbNUBE = v;
+  }
+  /** Whether the server controller exists yet (it is created part-way through start-up). */
+  static get hasCtrDbNUBE(): boolean {
+    return GBL._ctrDbNUBE !== undefined;
+  }
+  static get ads(): unknown {
+    return GBL._ads ?? unset("ads");
+  }
+  static set ads(v: unknown) {
+    GBL._ads = v;
+  }
+  static get sz(): unknown {
+    return GBL._sz ?? unset("sz");
+  }
+  static set sz(v: unknown) {
+    GBL._sz = v;
+  }
+  static get ctrErrGames(): unknown {
+    return GBL._ctrErrGames ?? unset("ctrErrGames");
+  }
+  static set ctrErrGames(v: unknown) {
+    GBL._ctrErrGames = v;
+  }
+
+  /** The learning language with the variants folded to their base language. */
+  static get getIdiomaApr(): number {
+    return GBL.foldApr(GBL.idiomaApr);
+  }
+
+  /** The native language folded; as native, traditional Chinese reads the simplified columns. */
+  static get getIdiomaNat(): number {
+    return GBL.foldNat(GBL.idiomaNat);
+  }
+
+  static foldApr(i: EnumIdiomas): number {
+    if (i === EnumIdiomas.inglesUS) return EnumIdiomas.ingles;
+    if (i === EnumIdiomas.portuguesBR) return EnumIdiomas.portugues;
+    return i;
+  }
+
+  static foldNat(i: EnumIdiomas): number {
+    return i === EnumIdiomas.chinoTrad ? EnumIdiomas.chinoSimp : GBL.foldApr(i);
+  }
+
+  /** Locale of the interface texts, from the unfolded native language. */
+  static get getLocaleForTraducciones(): string {
+    switch (GBL.idiomaNat) {
+      case EnumIdiomas.espanol:
+        return "es_ES";
+      case EnumIdiomas.ruso:
+        return "ru_RU";
+      case EnumIdiomas.aleman:
+        return "de_DE";
+      case EnumIdiomas.frances:
+        return "fr_FR";
+      case EnumIdiomas.italiano:
+        return "it_IT";
+      case EnumIdiomas.portugues:
+      case EnumIdiomas.portuguesBR:
+        return "pt_PT";
+      case EnumIdiomas.chinoSimp:
+        return "zh_CN";
+      case EnumIdiomas.chinoTrad:
+        return "zh_TW";
+      default:
+        return "en_GB";
+    }
+  }
+
+  /** The interface variant, 1 to 5. */
+  static get getNumInterfaz(): number {
+    if (GBL.lNewInterface) return 1;
+    if (GBL.lDarkMode) return GBL.lClassicIcons ? 2 : 3;
+    return GBL.lClassicIcons ? 4 : 5;
+  }
+
+  static async chkPackageInfo(): Promise<void> {
+    try {
+      const info = await platform.packageInfo.get();
+      GBL.cBuild = info.buildNumber;
+      GBL.cVersion = info.version;
+      GBL.cStore = info.installerStore ?? "APK?";
+      const locale = platform.packageInfo.localeName();
+      GBL.cPais = locale.length === 5 ? locale.slice(3) : locale;
+      const device = await platform.deviceInfo.get();
+      const map: Record<string, unknown> = {};
+      for (const k of DEVICE_KEYS) map[k] = device[k];
+      GBL.mapInfoDevice = map;
+    } catch (e) {
+      Utils.printError(e, (e as Error)?.stack ?? "");
+    }
+  }
+
+  /** Loads the three interface figures and the concept-game hint count from the settings record. */
+  static getUI(): void {
+    const row = GBL.rowUser;
+    const check = (value: number, max: number, what: string): number => {
+      if (Number.isInteger(value) && value >= 0 && value <= max) return value;
+      Utils.printError(`Error en ${what}`, `${what}: ${value}`);
+      return 0;
+    };
+    row.bichosUI = check(row.bichosUI, 6, "BichosUI");
+    row.hombreUI = check(row.hombreUI, 4, "HombreUI");
+    row.mujerUI = check(row.mujerUI, 4, "MujerUI");
+    const img = (name: string): ImagenUI => ({ src: `assets/images/ui/${name}.webp`, width: 40 });
+    GBL.imgBichos = img(bichos[row.bichosUI]!);
+    GBL.imgHombre = img(hombres[row.hombreUI]!);
+    GBL.imgMujer = img(mujeres[row.mujerUI]!);
+    GBL.nPistasGames = row.pistas_games;
+  }
+
+  /** Gives the install its device key the first time. */
+  static generaUUID(): void {
+    if (GBL.cUUID === "") GBL.cUUID = uuidV1().trim();
+  }
+
+  /** The abbreviation of a word type in the native language; empty for unknown ids. */
+  static getTipoPalabraStr(id: number): string {
+    const row = tiposPalabra.get(id);
+    const nat = GBL.getIdiomaNat;
+    if (!row || nat < 1 || nat > 7) return "";
+    return row[nat - 1] ?? "";
+  }
+
+  static reset(): void {
+    GBL.idiomaApr = EnumIdiomas.espanol;
+    GBL.idiomaNat = EnumIdiomas.ingles;
+    GBL.rowUser = new DRowUser();
+    GBL._dbLocal = GBL._driverDB = GBL._ads = GBL._sz = GBL._ctrErrGames = undefined;
+    GBL._ctrDbNUBE = undefined;
+    GBL.fbAnalytics = GBL.dbEF = GBL.progresoManager = undefined;
+    GBL.porcentaje.value = 0;
+    GBL.isAutenticado.value = false;
+    GBL.lstMenu = [];
+    GBL.lstProgreso = [];
+    GBL.lstProgresoIA = [];
+    GBL.mapProgCards = new Map();
+    GBL.mapInfoDevice = {};
+    GBL.lstExcIdiomas = [];
+    GBL.mapCHT = {};
+    GBL.imgBichos = GBL.imgHombre = GBL.imgMujer = undefined;
+    GBL.cBuild = GBL.cVersion = GBL.cStore = GBL.cPais = GBL.cUUID = GBL.cEmailLogin = "";
+    GBL.nIdUser = 0;
+    GBL.lPrimeraVez = false;
+    GBL.nPrimeraVezPaso = -1;
+    GBL.lNuevaVersion = false;
+    GBL.nInterfazOld = 0;
+    GBL.lTablasCargadas = GBL.lNewInterface = GBL.lDarkMode = GBL.lClassicIcons = false;
+    GBL.nFontStep = GBL.nPistasGames = 0;
+    GBL.lDatosCambiados = false;
+    GBL.nErrFav = GBL.nFavoritos = GBL.nFavFlash = GBL.nFavExpresiones = GBL.nFavGamesConceptos = 0;
+  }
+}
+
+onGlobalReset(GBL.reset);

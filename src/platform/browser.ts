@@ -1,0 +1,52 @@
+import { LocalAds } from "./ads";
+import { LocalAnalytics, LocalCrashReports } from "./analytics";
+import { FetchAssets } from "./assets";
+import { SystemClock } from "./clock";
+import { defaultConfig, type AppConfig } from "./config";
+import { BrowserConnectivity } from "./connectivity";
+import { BrowserDeviceInfo, BrowserPackageInfo } from "./device_info";
+import { FetchHttp } from "./http";
+import { installPlatform, type PlatformSet } from "./index";
+import { ConsoleLog } from "./log";
+import { LocalStoragePrefs } from "./prefs";
+import { SystemRandom } from "./random";
+import { BrowserReview, BrowserShare, BrowserSystemUi, BrowserUrlLauncher } from "./system";
+
+function configFromEnv(): AppConfig {
+  const env = import.meta.env;
+  const d = defaultConfig();
+  return {
+    serverUrl: env.VITE_SERVER_URL ?? d.serverUrl,
+    connectivityHost: env.VITE_CONNECTIVITY_HOST ?? d.connectivityHost,
+    digestMessage: env.VITE_DIGEST_MESSAGE ?? d.digestMessage,
+    installerStore: env.VITE_INSTALLER_STORE ?? "web",
+    assetsBase: env.BASE_URL ?? d.assetsBase,
+  };
+}
+
+export function installBrowserPlatform(): PlatformSet {
+  const config = configFromEnv();
+  const http = new FetchHttp();
+  const urlLauncher = new BrowserUrlLauncher(window);
+  const set: PlatformSet = {
+    config,
+    log: new ConsoleLog(),
+    clock: new SystemClock(),
+    random: new SystemRandom(),
+    prefs: new LocalStoragePrefs(window.localStorage),
+    assets: new FetchAssets(config.assetsBase),
+    http,
+    connectivity: new BrowserConnectivity(navigator, () => config.serverUrl, http),
+    packageInfo: new BrowserPackageInfo(() => config.installerStore, navigator),
+    deviceInfo: new BrowserDeviceInfo(navigator as Navigator & { deviceMemory?: number }),
+    analytics: new LocalAnalytics(),
+    crashReports: new LocalCrashReports(),
+    ads: new LocalAds(null),
+    urlLauncher,
+    share: new BrowserShare(navigator),
+    review: new BrowserReview(urlLauncher, () => ""),
+    systemUi: new BrowserSystemUi(),
+  };
+  installPlatform(set);
+  return set;
+}

@@ -1,0 +1,60 @@
+import { signal } from "@preact/signals";
+
+/** A translation source: locale name ("es_ES") to key to text. */
+export abstract class Translations {
+  abstract get keys(): Record<string, Record<string, string>>;
+}
+
+let table: Record<string, Record<string, string>> = {};
+// Empty until the app picks a locale at start-up; until then keys show as themselves.
+const currentLocale = signal("");
+
+/** Bumped on every locale switch so views that read it rebuild. */
+export const localeVersion = signal(0);
+
+export function setTranslations(source: Translations): void {
+  // The source builds its maps anew on every read; take them once. A locale map
+  // of the same name replaces the one held.
+  table = { ...table, ...source.keys };
+}
+
+export function setLocale(name: string): void {
+  // Device locales arrive as "es-MX"; the table is keyed "es_MX".
+  const locale = name.replace("-", "_");
+  if (currentLocale.peek() === locale) return;
+  currentLocale.value = locale;
+  localeVersion.value++;
+}
+
+export function getLocale(): string {
+  return currentLocale.value;
+}
+
+/**
+ * The text of `key` in the current locale; else in the map of the same language
+ * (the last one held, so zh_TW for "zh", and zh_CN falls back to zh_TW); else
+ * the key itself, also while no locale is set.
+ */
+export function tr(key: string): string {
+  const locale = currentLocale.value;
+  if (locale === "") return key;
+  const own = textIn(table[locale], key);
+  if (own !== undefined) return own;
+  const lang = locale.split("_")[0];
+  let sameLanguage: Record<string, string> | undefined;
+  for (const name of Object.keys(table)) {
+    if (name.split("_")[0] === lang) sameLanguage = table[name];
+  }
+  return textIn(sameLanguage, key) ?? key;
+}
+
+// Own entries only: any shown text may be looked up, "constructor" included.
+function textIn(map: Record<string, string> | undefined, key: string): string | undefined {
+  return map !== undefined && Object.hasOwn(map, key) ? map[key] : undefined;
+}
+
+/** The first of the "|"-separated forms of a text. */
+export function firstForm(text: string): string {
+  const i = text.indexOf("|");
+  return i < 0 ? text : text.slice(0, i);
+}

@@ -1,0 +1,184 @@
+import { signal } from "@preact/signals";
+import type { ComponentChildren, FunctionComponent } from "preact";
+import type { Controller } from "./controller";
+import { Get } from "./get";
+import { onGlobalReset } from "./index";
+
+export interface PageProps {
+  args: unknown[];
+}
+export type PageComponent = FunctionComponent<PageProps>;
+
+export interface PageEntry {
+  readonly key: number;
+  readonly page: PageComponent;
+  readonly args: unknown[];
+  /** Controllers this page created; deleted when it closes. */
+  readonly controllers: Set<Controller>;
+  /** Set by a page that forbids popping: the system back calls it instead. */
+  onBack?: () => void;
+  resolve: (v: unknown) => void;
+}
+
+export interface OverlayEntry {
+  readonly key: number;
+  readonly kind: "dialog" | "sheet";
+  readonly render: (close: (value?: unknown) => void) => ComponentChildren;
+  resolve: (v: unknown) => void;
+}
+
+let seq = 0;
+
+function closePage(e: PageEntry, result: unknown): void {
+  for (const c of e.controllers) void Get.deleteInstance(c);
+  e.controllers.clear();
+  e.resolve(result);
+}
+
+/** The page stack with its dialog and bottom-sheet layers. */
+export class Nav {
+  static readonly stack = signal<PageEntry[]>([]);
+  static readonly overlays = signal<OverlayEntry[]>([]);
+  /** Called whenever the depth changes, so the browser history can follow. */
+  static onDepthChange: (() => void) | undefined;
+
+  static get top(): PageEntry | undefined {
+    const s = Nav.stack.peek();
+    return s[s.length - 1];
+  }
+
+  static get hasOverlay(): boolean {
+    return Nav.overlays.peek().length > 0;
+  }
+
+  private static entry(page: PageComponent, args: unknown[], resolve: (v: unknown) => void): PageEntry {
+    return { key: ++seq, page, args, controllers: new Set(), resolve };
+  }
+
+  /** Opens a page; resolves with the value it closes with (true = saved or changed). */
+  static push<T = unknown>(page: PageComponent, args: unknown[] = []): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      Nav.stack.value = [...Nav.stack.peek(), Nav.entry(page, args, resolve as (v: unknown) => void)];
+      Nav.onDepthChange?.();
+    });
+  }
+
+  /** Replaces the top page. */
+  static off<T = unknown>(page: PageComponent, args: unknown[] = []): Promise<T | undefined> {
+    const s = [...Nav.stack.peek()];
+    const old = s.pop();
+    return new Promise((resolve) => {
+      Nav.stack.value = [...s, Nav.entry(page, args, resolve as (v: unknown) => void)];
+      if (old) closePage(old, undefined);
+      Nav.onDepthChange?.();
+    });
+  }
+
+  /** Closes every page and dialog and opens this one alone. */
+  static offAll<T = unknown>(page: PageComponent, args: unknown[] = []): Promise<T | undefined> {
+    const olds = Nav.stack.peek();
+    for (const o of Nav.overlays.peek()) o.resolve(undefined);
+    Nav.overlays.value = [];
+    return new Promise((resolve) => {
+      Nav.stack.value = [Nav.entry(page, args, resolve as (v: unknown) => void)];
+      for (const o of [...olds].reverse()) closePage(o, undefined);
+      Nav.onDepthChange?.();
+    });
+  }
+
+  /** Closes the top dialog or sheet if one is open, else the top page, with this result. */
+  static back(result?: unknown): void {
+    const ov = Nav.overlays.peek();
+    if (ov.length > 0) {
+      Nav.closeOverlay(ov[ov.length - 1]!, result);
+      return;
+    }
+    const s = Nav.stack.peek();
+    if (s.length <= 1) return;
+    const top = s[s.length - 1]!;
+    Nav.stack.value = s.slice(0, -1);
+    closePage(top, result);
+    Nav.onDepthChange?.();
+  }
+
+  /** The system back action: closes a layer with no value, or lets the page decide. */
+  static systemBack(): void {
+    if (Nav.hasOverlay) {
+      Nav.back(undefined);
+      return;
+    }
+    const top = Nav.top;
+    if (top?.onBack) {
+      top.onBack();
+      return;
+    }
+    Nav.back(undefined);
+  }
+
+  private static open<T>(kind: "dialog" | "sheet", render: OverlayEntry["render"]): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const e: OverlayEntry = { key: ++seq, kind, render, resolve: resolve as (v: unknown) => void };
+      Nav.overlays.value = [...Nav.overlays.peek(), e];
+      Nav.onDepthChange?.();
+    });
+  }
+
+  private static closeOverlay(e: OverlayEntry, value: unknown): void {
+    if (!Nav.overlays.peek().includes(e)) return;
+    Nav.overlays.value = Nav.overlays.peek().filter((o) => o !== e);
+    e.resolve(value);
+    Nav.onDepthChange?.();
+  }
+
+  /**
+   * A modal dialog over the stack. The render function gets `close(value)`.
+   * A tap outside never closes it; the system back closes it with no value.
+   */
+  static dialog<T = unknown>(render: (close: (value?: T) => void) => ComponentChildren): Promise<T | undefined> {
+    return Nav.open<T>("dialog", (close) => render(close as (v?: T) => void));
+  }
+
+  static bottomSheet<T = unknown>(render: (close: (value?: T) => void) => ComponentChildren): Promise<T | undefined> {
+    return Nav.open<T>("sheet", (close) => render(close as (v?: T) => void));
+  }
+
+  /** Closes a given layer (used by the layer's own close button). */
+  static closeLayer(key: number, value?: unknown): void {
+    const e = Nav.overlays.peek().find((o) => o.key === key);
+    if (e) Nav.closeOverlay(e, value);
+  }
+
+  static reset(): void {
+    for (const o of Nav.overlays.peek()) o.resolve(undefined);
+    for (const p of Nav.stack.peek()) {
+      p.controllers.clear();
+      p.resolve(undefined);
+    }
+    Nav.overlays.value = [];
+    Nav.stack.value = [];
+  }
+}
+
+/**
+ * Follows the browser's back action: one history entry stands for "inside the app",
+ * re-armed after each back so the stack, not the history, decides what closes.
+ */
+export function attachBrowserHistory(win: Window): void {
+  let armed = false;
+  const depth = () => Nav.stack.peek().length - 1 + Nav.overlays.peek().length;
+  const arm = () => {
+    if (!armed && depth() > 0) {
+      win.history.pushState({ parlavento: true }, "");
+      armed = true;
+    }
+  };
+  Nav.onDepthChange = arm;
+  win.addEventListener("popstate", () => {
+    armed = false;
+    Nav.systemBack();
+    arm();
+  });
+  arm();
+}
+
+onGlobalReset(Nav.reset);

@@ -1,0 +1,184 @@
+// @vitest-environment happy-dom
+import { render } from "preact";
+import { act } from "preact/test-utils";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Controller } from "./controller";
+import { Get } from "./get";
+import { Nav, type PageProps } from "./nav";
+import { installFakePlatform, type FakePlatform } from "./testing/index";
+import { GetBuilder, NavRoot, useBackHandler, useController } from "./view";
+
+const log: string[] = [];
+
+class CounterController extends Controller {
+  game = 0;
+  bar = 0;
+  override onInit() {
+    log.push("init");
+  }
+  override onReady() {
+    log.push("ready");
+  }
+  override onClose() {
+    log.push("close");
+  }
+}
+
+const renders = { page: 0, game: 0, bar: 0 };
+
+function CounterPage(_p: PageProps) {
+  const c = useController(CounterController, () => new CounterController());
+  renders.page++;
+  return (
+    <div>
+      <GetBuilder ctrl={c} id="Game">
+        {() => {
+          renders.game++;
+          return <span id="game">{c.game}</span>;
+        }}
+      </GetBuilder>
+      <GetBuilder ctrl={c} id="NavigationBar">
+        {() => {
+          renders.bar++;
+          return <span id="bar">{c.bar}</span>;
+        }}
+      </GetBuilder>
+    </div>
+  );
+}
+
+function OtherPage(_p: PageProps) {
+  return <p id="other">other</p>;
+}
+
+let guardedBackCalls = 0;
+const onGuardedBack = () => guardedBackCalls++;
+function GuardedPage(_p: PageProps) {
+  useBackHandler(onGuardedBack);
+  return <p id="guarded">guarded</p>;
+}
+
+let root: HTMLElement;
+let fake: FakePlatform;
+
+async function settle() {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 30));
+  });
+}
+
+beforeEach(async () => {
+  fake = installFakePlatform();
+  log.length = 0;
+  renders.page = renders.game = renders.bar = 0;
+  guardedBackCalls = 0;
+  root = document.createElement("div");
+  document.body.appendChild(root);
+  await act(() => render(<NavRoot />, root));
+});
+
+afterEach(() => {
+  render(null, root);
+  root.remove();
+});
+
+describe("controllers and pages", () => {
+  it("creates the controller on the first build, readies it after the first frame and deletes it when the page closes", async () => {
+    void Nav.push(OtherPage);
+    await act(() => void Nav.push(CounterPage));
+    await settle();
+    expect(log).toEqual(["init", "ready"]);
+    expect(Get.isRegistered(CounterController)).toBe(true);
+    await act(() => Nav.back());
+    await settle();
+    expect(log).toEqual(["init", "ready", "close"]);
+    expect(Get.isRegistered(CounterController)).toBe(false);
+    expect(root.querySelector("#other")).not.toBeNull();
+  });
+
+  it("update with ids rebuilds only the parts registered under them", async () => {
+    await act(() => void Nav.push(CounterPage));
+    await settle();
+    const c = Get.find(CounterController);
+    const before = { ...renders };
+    c.game = 5;
+    await act(() => c.update(["Game"]));
+    expect(root.querySelector("#game")!.textContent).toBe("5");
+    expect(renders).toEqual({ ...before, game: before.game + 1 });
+
+    c.bar = 2;
+    await act(() => c.update());
+    expect(root.querySelector("#bar")!.textContent).toBe("2");
+    expect(renders.page).toBe(before.page + 1);
+  });
+
+  it("a timer that fires after its page closed does nothing", async () => {
+    await act(() => void Nav.push(OtherPage));
+    await act(() => void Nav.push(CounterPage));
+    const c = Get.find(CounterController);
+    let fired = 0;
+    c.later(500, () => fired++);
+    await act(() => Nav.back());
+    await fake.clock.advance(1000);
+    expect(fired).toBe(0);
+    expect(fake.clock.pendingCount).toBe(0);
+  });
+});
+
+describe("navigation", () => {
+  it("Nav.push resolves with the value the page closes with", async () => {
+    void Nav.push(OtherPage);
+    let result: unknown = "pending";
+    await act(() => {
+      void Nav.push<boolean>(CounterPage, [1, "x"]).then((r) => (result = r));
+    });
+    expect(Nav.top?.args).toEqual([1, "x"]);
+    await act(() => Nav.back(true));
+    expect(result).toBe(true);
+  });
+
+  it("off replaces the top page and offAll leaves one page", async () => {
+    void Nav.push(OtherPage);
+    void Nav.push(CounterPage);
+    const replaced = Nav.off(OtherPage);
+    expect(Nav.stack.value.map((e) => e.page)).toEqual([OtherPage, OtherPage]);
+    void Nav.offAll(CounterPage);
+    expect(Nav.stack.value.map((e) => e.page)).toEqual([CounterPage]);
+    await expect(replaced).resolves.toBeUndefined();
+  });
+
+  it("the system back closes a dialog with no value before touching the page", async () => {
+    void Nav.push(OtherPage);
+    void Nav.push(CounterPage);
+    let value: unknown = "pending";
+    await act(() => {
+      void Nav.dialog<boolean>((close) => <button id="ok" onClick={() => close(true)}>OK</button>).then((v) => (value = v));
+    });
+    expect(root.querySelector("#ok")).not.toBeNull();
+    await act(() => Nav.systemBack());
+    expect(value).toBeUndefined();
+    expect(root.querySelector("#ok")).toBeNull();
+    expect(Nav.stack.value).toHaveLength(2);
+  });
+
+  it("a tap outside a dialog does not close it; its own button does", async () => {
+    void Nav.push(OtherPage);
+    let value: unknown = "pending";
+    await act(() => {
+      void Nav.dialog<boolean>((close) => <button id="ok" onClick={() => close(true)}>OK</button>).then((v) => (value = v));
+    });
+    await act(() => (root.querySelector('[role="presentation"]') as HTMLElement).click());
+    expect(root.querySelector("#ok")).not.toBeNull();
+    await act(() => (root.querySelector("#ok") as HTMLElement).click());
+    expect(value).toBe(true);
+  });
+
+  it("a page that forbids popping receives the system back instead", async () => {
+    void Nav.push(OtherPage);
+    await act(() => void Nav.push(GuardedPage));
+    await settle();
+    Nav.systemBack();
+    expect(guardedBackCalls).toBe(1);
+    expect(Nav.stack.value).toHaveLength(2);
+  });
+});

@@ -1,0 +1,72 @@
+import { LocalAds, type AdFill } from "../ads";
+import { LocalAnalytics, LocalCrashReports } from "../analytics";
+import { defaultConfig, type AppConfig } from "../config";
+import { installPlatform, resetGlobalState, type PlatformSet } from "../index";
+import { MemoryLog } from "../log";
+import { MemoryPrefs } from "../prefs";
+import { FakeClock } from "./fake_clock";
+import {
+  FakeConnectivity,
+  FakeDeviceInfo,
+  FakePackageInfo,
+  FakeReview,
+  FakeShare,
+  FakeSystemUi,
+  FakeUrlLauncher,
+  FileAssets,
+  RecordingHttp,
+  SeededRandom,
+} from "./fakes";
+
+export * from "./fake_clock";
+export * from "./fakes";
+
+export interface FakePlatform extends PlatformSet {
+  config: AppConfig;
+  log: MemoryLog;
+  clock: FakeClock;
+  random: SeededRandom;
+  prefs: MemoryPrefs;
+  http: RecordingHttp;
+  connectivity: FakeConnectivity;
+  packageInfo: FakePackageInfo;
+  deviceInfo: FakeDeviceInfo;
+  analytics: LocalAnalytics;
+  crashReports: LocalCrashReports;
+  ads: LocalAds;
+  urlLauncher: FakeUrlLauncher;
+  share: FakeShare;
+  review: FakeReview;
+  systemUi: FakeSystemUi;
+}
+
+export interface FakeOptions {
+  config?: Partial<AppConfig>;
+  adFill?: AdFill | null;
+}
+
+/** Puts a deterministic fake in place of every facility and resets the process-wide state. */
+export function installFakePlatform(options: FakeOptions = {}): FakePlatform {
+  const set: FakePlatform = {
+    config: { ...defaultConfig(), installerStore: "com.example.store", ...options.config },
+    log: new MemoryLog(),
+    clock: new FakeClock(),
+    random: new SeededRandom(7),
+    prefs: new MemoryPrefs(),
+    assets: new FileAssets(),
+    http: new RecordingHttp(),
+    connectivity: new FakeConnectivity(),
+    packageInfo: new FakePackageInfo(),
+    deviceInfo: new FakeDeviceInfo(),
+    analytics: new LocalAnalytics(),
+    crashReports: new LocalCrashReports(),
+    ads: new LocalAds(options.adFill ?? null),
+    urlLauncher: new FakeUrlLauncher(),
+    share: new FakeShare(),
+    review: new FakeReview(),
+    systemUi: new FakeSystemUi(),
+  };
+  installPlatform(set);
+  resetGlobalState();
+  return set;
+}

@@ -1,0 +1,104 @@
+import { createContext, type ComponentChildren } from "preact";
+import { useContext, useEffect, useReducer, useRef } from "preact/hooks";
+import type { Controller } from "./controller";
+import { Get } from "./get";
+import { Nav, type OverlayEntry, type PageEntry } from "./nav";
+
+const PageContext = createContext<PageEntry | undefined>(undefined);
+
+type Ctor<T> = abstract new (...args: never[]) => T;
+
+const readied = new WeakSet<Controller>();
+
+/**
+ * The page's controller: found in the registry, or created and registered on the
+ * first build and deleted when the page closes. The page rebuilds on `update()`.
+ */
+export function useController<T extends Controller>(cls: Ctor<T>, create: () => T): T {
+  const page = useContext(PageContext);
+  const ref = useRef<T | undefined>(undefined);
+  if (!ref.current) {
+    if (Get.isRegistered(cls)) ref.current = Get.find(cls);
+    else {
+      ref.current = Get.put(create());
+      page?.controllers.add(ref.current);
+    }
+  }
+  const ctrl = ref.current;
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => ctrl.listen(() => rerender(0)), [ctrl]);
+  useEffect(() => {
+    if (readied.has(ctrl)) return;
+    readied.add(ctrl);
+    const r = ctrl.onReady();
+    if (r instanceof Promise) r.catch((e: unknown) => Get.onError(e));
+  }, [ctrl]);
+  return ctrl;
+}
+
+/** Rebuilds its children on `update()` and on `update([id])`. */
+export function GetBuilder(props: { ctrl: Controller; id?: string; children: () => ComponentChildren }) {
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const { ctrl, id } = props;
+  useEffect(() => ctrl.listen(() => rerender(0), id), [ctrl, id]);
+  return <>{props.children()}</>;
+}
+
+/** Lets a page that forbids popping take the system back action. */
+export function useBackHandler(handler: (() => void) | undefined): void {
+  const page = useContext(PageContext);
+  useEffect(() => {
+    if (!page) return;
+    page.onBack = handler;
+    return () => {
+      if (page.onBack === handler) page.onBack = undefined;
+    };
+  }, [page, handler]);
+}
+
+function Layer({ entry }: { entry: OverlayEntry }) {
+  const close = (v?: unknown) => Nav.closeLayer(entry.key, v);
+  const sheet = entry.kind === "sheet";
+  return (
+    <div
+      role="presentation"
+      style={{
+        position: "absolute",
+        inset: 0,
+        background: "rgba(0,0,0,0.54)",
+        display: "flex",
+        alignItems: sheet ? "flex-end" : "center",
+        justifyContent: "center",
+        zIndex: 10,
+      }}
+    >
+      <div style={sheet ? { width: "100%" } : { maxWidth: "90%" }}>{entry.render(close)}</div>
+    </div>
+  );
+}
+
+/** The stack of pages (lower pages stay alive, hidden) and the layers above them. */
+export function NavRoot() {
+  const stack = Nav.stack.value;
+  const overlays = Nav.overlays.value;
+  return (
+    <div style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}>
+      {stack.map((e, i) => (
+        <div
+          key={e.key}
+          aria-hidden={i < stack.length - 1 || overlays.length > 0 ? "true" : undefined}
+          style={{ position: "absolute", inset: 0, display: i === stack.length - 1 ? "block" : "none" }}
+        >
+          <PageContext.Provider value={e}>
+            <e.page args={e.args} />
+          </PageContext.Provider>
+        </div>
+      ))}
+      {overlays.map((o) => (
+        <Layer key={o.key} entry={o} />
+      ))}
+    </div>
+  );
+}
+
+export type { ComponentChildren };

@@ -1,0 +1,12 @@
+import { defineConfig } from "vitest/config";
+
+// Benchmarks print their measurements; they assert nothing about time.
+export default defineConfig({
+  test: {
+    environment: "node",
+    include: ["bench/**/*.bench.ts"],
+    testTimeout: 600000,
+    hookTimeout: 120000,
+    fileParallelism: false,
+  },
+});
