@@ -66,3 +66,19 @@ export async function phonePage(target: Browser | BrowserContext): Promise<Watch
   page.on("pageerror", (e) => errors.push(String(e)));
   return { page, errors };
 }
+
+/** A page on the module harness: `page.evaluate(() => import("/src/..."))` reaches app code. */
+export async function harnessPage(target: Browser | BrowserContext, devUrl: string): Promise<Watched> {
+  const w = await phonePage(target);
+  await w.page.goto(new URL("e2e/harness.html", devUrl).href);
+  await w.page.waitForFunction(() => (window as unknown as { __harnessReady?: boolean }).__harnessReady === true);
+  return w;
+}
+
+/**
+ * Runs an async function body in the page. Written as text because the test
+ * runner rewrites `import()` in functions it compiles, and the page must do its own.
+ */
+export async function inPage<T>(page: Page, body: string): Promise<T> {
+  return (await page.evaluate(`(async () => { ${body} })()`)) as T;
+}

@@ -1,5 +1,5 @@
 import type { TestProject } from "vitest/node";
-import { preview } from "vite";
+import { createServer, preview } from "vite";
 
 /** Serves the production build (made by `npm run test:e2e` before the run) on a free local port. */
 export default async function setup(project: TestProject) {
@@ -10,13 +10,21 @@ export default async function setup(project: TestProject) {
   const url = server.resolvedUrls?.local[0];
   if (!url) throw new Error("preview server did not start");
   project.provide("baseUrl", url);
+  // The dev server lets browser tests import app modules from e2e/harness.html.
+  const dev = await createServer({ server: { host: "127.0.0.1", port: 0, strictPort: false }, logLevel: "silent" });
+  await dev.listen();
+  const devUrl = dev.resolvedUrls?.local[0];
+  if (!devUrl) throw new Error("dev server did not start");
+  project.provide("devUrl", devUrl);
   return async () => {
     await server.close();
+    await dev.close();
   };
 }
 
 declare module "vitest" {
   export interface ProvidedContext {
     baseUrl: string;
+    devUrl: string;
   }
 }
