@@ -42,8 +42,12 @@ it("cold start to the first page, beside a blank page", async () => {
     await server.close();
     blankServer.close();
   }
-  report("Cold start in headless Chromium (360 x 780)", [
-    { name: "blank page", ms: blank },
-    { name: "app to its first page", ms: app },
-  ], "blank page");
+  report(
+    "Cold start in headless Chromium (360 x 780)",
+    [
+      { name: "blank page", ms: blank },
+      { name: "app to its first page", ms: app },
+    ],
+    "blank page",
+  );
 });

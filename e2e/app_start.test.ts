@@ -16,8 +16,12 @@ it("starts at a phone viewport, shows its first page and logs no error", async (
   await expect.poll(() => page.locator("h1").textContent()).toBe("Parlavento");
   const frame = await page.locator(".pv-frame").boundingBox();
   expect(frame?.width).toBe(360);
-  expect(await page.evaluate(() => document.querySelector('link[rel="manifest"]')?.getAttribute("href"))).toBeTruthy();
-  const manifest = await (await page.request.get(new URL("manifest.webmanifest", inject("baseUrl")).href)).json();
+  expect(
+    await page.evaluate(() => document.querySelector('link[rel="manifest"]')?.getAttribute("href")),
+  ).toBeTruthy();
+  const manifest = await (
+    await page.request.get(new URL("manifest.webmanifest", inject("baseUrl")).href)
+  ).json();
   expect(manifest.orientation).toBe("portrait");
   expect(errors).toEqual([]);
 });

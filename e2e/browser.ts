@@ -57,7 +57,10 @@ export interface Watched {
 
 /** A phone-sized page that records console errors and uncaught exceptions. */
 export async function phonePage(target: Browser | BrowserContext): Promise<Watched> {
-  const page = "newContext" in target ? await (await target.newContext({ viewport: PHONE })).newPage() : await target.newPage();
+  const page =
+    "newContext" in target
+      ? await (await target.newContext({ viewport: PHONE })).newPage()
+      : await target.newPage();
   await page.addInitScript(SPEECH_STUB);
   const errors: string[] = [];
   page.on("console", (m) => {
@@ -71,7 +74,9 @@ export async function phonePage(target: Browser | BrowserContext): Promise<Watch
 export async function harnessPage(target: Browser | BrowserContext, devUrl: string): Promise<Watched> {
   const w = await phonePage(target);
   await w.page.goto(new URL("e2e/harness.html", devUrl).href);
-  await w.page.waitForFunction(() => (window as unknown as { __harnessReady?: boolean }).__harnessReady === true);
+  await w.page.waitForFunction(
+    () => (window as unknown as { __harnessReady?: boolean }).__harnessReady === true,
+  );
   return w;
 }
 

@@ -11,7 +11,10 @@ export default async function setup(project: TestProject) {
   if (!url) throw new Error("preview server did not start");
   project.provide("baseUrl", url);
   // The dev server lets browser tests import app modules from e2e/harness.html.
-  const dev = await createServer({ server: { host: "127.0.0.1", port: 0, strictPort: false }, logLevel: "silent" });
+  const dev = await createServer({
+    server: { host: "127.0.0.1", port: 0, strictPort: false },
+    logLevel: "silent",
+  });
   await dev.listen();
   const devUrl = dev.resolvedUrls?.local[0];
   if (!devUrl) throw new Error("dev server did not start");

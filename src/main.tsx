@@ -1,4 +1,7 @@
 import { render } from "preact";
+import "@fontsource/open-sans/400.css";
+import "@fontsource/open-sans/400-italic.css";
+import "@fontsource/open-sans/700.css";
 import "./app.css";
 import { DigitalOceansController } from "./data/digital_oceans/digital_oceans_controller";
 import { GBL } from "./globales/global";

@@ -120,7 +120,9 @@ export class DRowJsonPorPalabra {
     const idiomaPronunciacion = idAprTest !== 0 ? idAprTest : GBL.getIdiomaApr;
     if (r.idioma === idiomaPronunciacion) {
       const variante = learningIsUsBr() && !lNoTransformar;
-      const row = variante ? Utils.getPronunciacionExcepcion(readStrRequired(json, "P"), idConcepto, r.idioma) : null;
+      const row = variante
+        ? Utils.getPronunciacionExcepcion(readStrRequired(json, "P"), idConcepto, r.idioma)
+        : null;
       if (row) {
         r.pronunciacion = row.pronunciacion;
         r.pronunciacion2 = row.pronunciacion2;

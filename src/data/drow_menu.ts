@@ -1,6 +1,9 @@
 import type { VNode } from "preact";
 import { EnumMenu, type EnumGames } from "../globales/enums";
 
+/** A picture view of any props. */
+export type ImagenView = VNode<any>;
+
 /** One entry of a menu: main menu, settings sheet, review, concept-games or mixed-practice menu. */
 export class DRowMenu {
   xMenu: EnumMenu;
@@ -53,7 +56,7 @@ export class DRowMenu {
 export interface DRowCardsOptions {
   palabra?: string;
   subpalabra?: string;
-  imagen?: VNode | null;
+  imagen?: ImagenView | null;
   letras?: string;
   posLetras?: string;
   pronunciacion?: string;
@@ -68,7 +71,7 @@ export class DRowCards {
   palabra: string;
   /** Second line: the translation or native word. */
   subpalabra: string;
-  imagen: VNode | null;
+  imagen: ImagenView | null;
   /** Letters to highlight in the word (a rule's letters). */
   letras: string;
   /** Highlight marks of a lesson step. */

@@ -20,9 +20,10 @@ export class DRowIdiomasPaises {
   static fromMapPrefs(map: Record<string, unknown>): DRowIdiomasPaises {
     const txt = (k: string): string => (typeof map[k] === "string" ? (map[k] as string) : "");
     const num = (k: string): number => (typeof map[k] === "number" ? (map[k] as number) : 1);
-    const idioma = typeof map["idiomaApp"] === "number" && EnumIdiomas[map["idiomaApp"]] !== undefined
-      ? (map["idiomaApp"] as EnumIdiomas)
-      : EnumIdiomas.ninguno;
+    const idioma =
+      typeof map["idiomaApp"] === "number" && EnumIdiomas[map["idiomaApp"]] !== undefined
+        ? (map["idiomaApp"] as EnumIdiomas)
+        : EnumIdiomas.ninguno;
     const row = new DRowIdiomasPaises(idioma, txt("paisCode"), txt("bandera"));
     row.vozDefMap = txt("vozDefMap");
     row.vozFemMap = txt("vozFemMap");
@@ -62,10 +63,25 @@ const ttsRows: ReadonlyArray<readonly [EnumIdiomas, string, string]> = [
 
 export class Kons {
   /** Asset folder code by language index; the variants share their base language's folder. */
-  static readonly lstIdiomasAbrPT: readonly string[] = ["", "es", "ru", "en", "de", "fr", "it", "pt", "ch", "en", "pt", "ch"];
+  static readonly lstIdiomasAbrPT: readonly string[] = [
+    "",
+    "es",
+    "ru",
+    "en",
+    "de",
+    "fr",
+    "it",
+    "pt",
+    "ch",
+    "en",
+    "pt",
+    "ch",
+  ];
 
   /** Row i is language index i + 1. Rows carry the chosen voices, so they are mutable records. */
-  static readonly lstIdiomasTTS: DRowIdiomasPaises[] = ttsRows.map(([i, p, b]) => new DRowIdiomasPaises(i, p, b));
+  static readonly lstIdiomasTTS: DRowIdiomasPaises[] = ttsRows.map(
+    ([i, p, b]) => new DRowIdiomasPaises(i, p, b),
+  );
 
   static readonly hardSpace = "\u00A0";
   static readonly acentoRuso = "\u0301";
@@ -75,7 +91,9 @@ export class Kons {
   static readonly lstJuegosDiccionario: readonly number[] = [1, 2, 3, 15];
 
   /** Rules the dictionary shows for a word of any language. */
-  static readonly lstReglasComunes: readonly number[] = [368, 370, 374, 429, 440, 452, 508, 769, 770, 771, 775];
+  static readonly lstReglasComunes: readonly number[] = [
+    368, 370, 374, 429, 440, 452, 508, 769, 770, 771, 775,
+  ];
 
   /** Word ids whose favourite toggle is disabled; content data, extended with the shipped course. */
   static readonly lstExcIdsFavoritos: readonly number[] = [158871, 203903, 157127, 159629, 164793];
@@ -83,29 +101,29 @@ export class Kons {
   /** European-Portuguese words and their Brazilian forms, for rule texts; a new map on each call. */
   static getMapExcBr(): Record<string, string> {
     return {
-      "incómodo": "incômodo",
+      incómodo: "incômodo",
       "um rebuçado": "uma bala",
-      "eletrónico": "eletrônico",
-      "fenómeno": "fenômeno",
-      "tónico": "tônico",
-      "ténis": "tênis",
+      eletrónico: "eletrônico",
+      fenómeno: "fenômeno",
+      tónico: "tônico",
+      ténis: "tênis",
       prenda: "presente",
       desporto: "esporte",
       rapariga: "garota",
-      "acrónico": "acrônico",
+      acrónico: "acrônico",
       facto: "fato",
-      "acção": "ação",
+      acção: "ação",
       directo: "direto",
       objecto: "objeto",
       correcto: "correto",
-      "género": "gênero",
-      "sinónimo": "sinônimo",
+      género: "gênero",
+      sinónimo: "sinônimo",
       indirecto: "indireto",
-      "quilómetro": "quilômetro",
+      quilómetro: "quilômetro",
       objectivo: "objetivo",
       adjective: "adjetivo",
       Correctamente: "Corretamente",
-      "jarrão": "jarro",
+      jarrão: "jarro",
       gelado: "sorvete",
     };
   }
@@ -125,11 +143,34 @@ export const tiposPalabra: ReadonlyMap<number, readonly string[]> = new Map<numb
   [163, ["verbo", "гл.", "v.", "v.", "v.", "v.", "v."]],
   [164, ["pronombre", "мест.", "pron.", "pron.", "pron.", "pron.", "pron"]],
   [165, ["artículo", "арт.", "art.", "art.", "art.", "art.", "art."]],
-  [171, ["pr. personal", "личн. мест.", "pers pron.", "pers.pron.", "pron. pers.", "pron. pers.", "pron. pess."]],
-  [172, ["pr. posesivo", "прит. мест.", "poss. pron.", "poss.pron.", "pron. poss.", "pron. poss.", "pron. poss."]],
-  [173, ["ad. posesivo", "прит. прил.", "poss. adj.", "poss.adj.", "adj. poss ", "agg.  poss.", "adj. poss."]],
-  [174, ["pr. demostrativo", "указ. мест", "dem. pron.", "dem.pron.", "pron. dém.", "pron. dim.", "pron. dem."]],
-  [177, ["pr. indef.", "неопр. мест.", "indef . pron.", "unb.pron.", "pron. indef.", "pron. indef.", "pron. indef."]],
+  [
+    171,
+    ["pr. personal", "личн. мест.", "pers pron.", "pers.pron.", "pron. pers.", "pron. pers.", "pron. pess."],
+  ],
+  [
+    172,
+    ["pr. posesivo", "прит. мест.", "poss. pron.", "poss.pron.", "pron. poss.", "pron. poss.", "pron. poss."],
+  ],
+  [
+    173,
+    ["ad. posesivo", "прит. прил.", "poss. adj.", "poss.adj.", "adj. poss ", "agg.  poss.", "adj. poss."],
+  ],
+  [
+    174,
+    ["pr. demostrativo", "указ. мест", "dem. pron.", "dem.pron.", "pron. dém.", "pron. dim.", "pron. dem."],
+  ],
+  [
+    177,
+    [
+      "pr. indef.",
+      "неопр. мест.",
+      "indef . pron.",
+      "unb.pron.",
+      "pron. indef.",
+      "pron. indef.",
+      "pron. indef.",
+    ],
+  ],
   [180, ["pred.", "предик.", "pred.", "präd.", "préd", "pred", "pred."]],
   [404, ["comp.", "срав.", "comp.", "komp.", "comp.", "comp.", "comp."]],
   [405, ["diminutivo", "умен.", "dim.", "dim.", "dim.", "dim.", "dim."]],

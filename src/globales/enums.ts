@@ -172,7 +172,11 @@ export enum EnumBotonGame {
 }
 
 /** The printed form of an enumeration value, as in "EnumIdiomas.espanol". */
-export function enumText(enumName: string, e: Record<string | number, string | number | unknown>, value: number): string {
+export function enumText(
+  enumName: string,
+  e: Record<string | number, string | number | unknown>,
+  value: number,
+): string {
   const member = e[value];
   return `${enumName}.${typeof member === "string" ? member : String(value)}`;
 }

@@ -2,9 +2,11 @@ import { signal } from "@preact/signals";
 import { v1 as uuidV1 } from "uuid";
 import type { DRowExcepIdiomas } from "../data/drow_excep_idiomas";
 import { DRowUser } from "../data/drow_user";
+import { Prefs } from "../data/preferencias";
 import type { DigitalOceansController } from "../data/digital_oceans/digital_oceans_controller";
 import { onGlobalReset, platform } from "../platform/index";
 import { DEVICE_KEYS } from "../platform/device_info";
+import type { SqliteDatabase } from "../platform/sqlite";
 import { tiposPalabra } from "./constants";
 import { EnumIdiomas, EnumTipoProgreso } from "./enums";
 import { Utils } from "./utils";
@@ -30,8 +32,9 @@ export class GBL {
   static idiomaNat: EnumIdiomas = EnumIdiomas.ingles;
 
   // Singletons and shared records
-  static rowUser: DRowUser = new DRowUser();
-  private static _dbLocal: unknown;
+  // Made on first use: the record's module reads GBL, so it may not be loaded yet when this class is.
+  private static _rowUser: DRowUser | undefined;
+  private static _dbLocal: SqliteDatabase | undefined;
   private static _driverDB: unknown;
   private static _ctrDbNUBE: DigitalOceansController | undefined;
   private static _ads: unknown;
@@ -83,11 +86,21 @@ export class GBL {
   static nFavExpresiones = 0;
   static nFavGamesConceptos = 0;
 
-  static get dbLocal(): unknown {
+  static get rowUser(): DRowUser {
+    return (GBL._rowUser ??= new DRowUser());
+  }
+  static set rowUser(v: DRowUser) {
+    GBL._rowUser = v;
+  }
+  static get dbLocal(): SqliteDatabase {
     return GBL._dbLocal ?? unset("dbLocal");
   }
-  static set dbLocal(v: unknown) {
+  static set dbLocal(v: SqliteDatabase) {
     GBL._dbLocal = v;
+  }
+  /** Whether the local database handle was set (start-up sets it at 35 %). */
+  static get hasDbLocal(): boolean {
+    return GBL._dbLocal !== undefined;
   }
   static get driverDB(): unknown {
     return GBL._driverDB ?? unset("driverDB");
@@ -212,6 +225,21 @@ export class GBL {
   }
 
   /** Gives the install its device key the first time. */
+  /** Settles the device key: the stored one, else a new one; staff accounts use their fixed key. */
+  static async setUUID(): Promise<void> {
+    GBL.cUUID = Prefs.getUUID();
+    if (GBL.cUUID === "") GBL.generaUUID();
+    const staff = platform.config.staffDeviceKeys ?? {};
+    if (GBL.cEmailLogin !== "" && Object.hasOwn(staff, GBL.cEmailLogin)) GBL.cUUID = staff[GBL.cEmailLogin]!;
+    await Prefs.setUUID(GBL.cUUID);
+  }
+
+  /** One more hint for the concept games, stored locally and on the server. */
+  static async addPistaGamesConceptos(): Promise<void> {
+    GBL.nPistasGames++;
+    await Prefs.setPistasNewGames(GBL.nPistasGames);
+  }
+
   static generaUUID(): void {
     if (GBL.cUUID === "") GBL.cUUID = uuidV1().trim();
   }
@@ -227,7 +255,7 @@ export class GBL {
   static reset(): void {
     GBL.idiomaApr = EnumIdiomas.espanol;
     GBL.idiomaNat = EnumIdiomas.ingles;
-    GBL.rowUser = new DRowUser();
+    GBL._rowUser = new DRowUser();
     GBL._dbLocal = GBL._driverDB = GBL._ads = GBL._sz = GBL._ctrErrGames = undefined;
     GBL._ctrDbNUBE = undefined;
     GBL.fbAnalytics = GBL.dbEF = GBL.progresoManager = undefined;

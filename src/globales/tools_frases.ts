@@ -110,9 +110,10 @@ export class ToolsFrases {
 
   private _dividirEnPalabras(): void {
     this.numPalabra = 0;
-    let frase = this.frase.startsWith(">") ? this.frase.substring(1) : this.frase;
+    if (this.frase.startsWith(">")) this.frase = this.frase.substring(1);
     // Commas and apostrophes inside a joined unit must not split it.
-    frase = frase.replaceAll(",+", "{+").replaceAll("'+", "}+").replaceAll("...", ELIPSIS);
+    this.frase = this.frase.replaceAll(",+", "{+").replaceAll("'+", "}+").replaceAll("...", ELIPSIS);
+    const frase = this.frase;
 
     let palabra = "";
     let anterior = "#";

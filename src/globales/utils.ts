@@ -6,8 +6,7 @@ import { SocketError } from "../platform/connectivity";
 import { onGlobalReset, platform } from "../platform/index";
 import { EnumIdiomas, enumText } from "./enums";
 import { GBL } from "./global";
-import type { DRowDiccionario } from "../data/drow_diccionario";
-import { DRowJsonPorPalabra } from "../data/drow_diccionario";
+import { DRowJsonPorPalabra, type DRowDiccionario } from "../data/drow_diccionario";
 import type { DRowListasConceptos } from "../data/drow_contenido";
 import type { DRowExcepIdiomas } from "../data/drow_excep_idiomas";
 import type { DRowIndice } from "../data/drow_lecciones";
@@ -16,6 +15,7 @@ import { firstForm, tr } from "../platform/i18n";
 import { DiacriticsHelper } from "./accents_helper";
 import { Kons } from "./constants";
 import { EnumGames } from "./enums";
+import { EnumTipoPrimeraVez } from "./enums";
 
 const INFO = "[INFO - PARLAVENTO] - ";
 const DEBUG = "[DEBUG - PARLAVENTO] - ";
@@ -91,7 +91,11 @@ export class Utils {
   }
 
   /** The one error sink: enriches the context, reports it to the server and logs it. Never throws. */
-  static printError(error: unknown, trace: unknown, options: { mapInfo?: Record<string, unknown> } = {}): void {
+  static printError(
+    error: unknown,
+    trace: unknown,
+    options: { mapInfo?: Record<string, unknown> } = {},
+  ): void {
     let errText = "";
     let traceText = "";
     try {
@@ -124,7 +128,9 @@ export class Utils {
 
   /** Quotes and replacement characters would break the report's JSON and SQL on the server. */
   static getTextForError(value: unknown): string {
-    return textOf(value).replace(/['"]/g, "/").replace(/\uFFFD/g, " ");
+    return textOf(value)
+      .replace(/['"]/g, "/")
+      .replace(/\uFFFD/g, " ");
   }
 
   // ---- Usage events ----
@@ -221,6 +227,39 @@ export class Utils {
     } catch (e) {
       Utils.printError(e, (e as Error)?.stack ?? "", { mapInfo: { proceso: "getValorUI" } });
       return def;
+    }
+  }
+
+  // ---- Language pair of a first start and the first-run funnel ----
+
+  /** The first language pair, from the device language: native by the table, English or Spanish to learn. */
+  static setIdiomasDeviceLocale(): void {
+    const code = platform.packageInfo.languageCode().toLowerCase();
+    const nativos: Record<string, EnumIdiomas> = {
+      es: EnumIdiomas.espanol,
+      ru: EnumIdiomas.ruso,
+      uk: EnumIdiomas.ruso,
+      de: EnumIdiomas.aleman,
+      fr: EnumIdiomas.frances,
+      it: EnumIdiomas.italiano,
+      pt: EnumIdiomas.portugues,
+      br: EnumIdiomas.portugues,
+      zh: EnumIdiomas.chinoSimp,
+    };
+    GBL.idiomaNat = Object.hasOwn(nativos, code) ? nativos[code]! : EnumIdiomas.ingles;
+    GBL.idiomaApr = GBL.idiomaNat === EnumIdiomas.ingles ? EnumIdiomas.espanol : EnumIdiomas.ingles;
+  }
+
+  /** Records a step of a first run on the server, each step once and only forwards. */
+  static setPrimeraVez(paso: EnumTipoPrimeraVez): void {
+    try {
+      if (!GBL.lPrimeraVez) return;
+      if (paso <= GBL.nPrimeraVezPaso) return;
+      GBL.nPrimeraVezPaso = paso;
+      void GBL.ctrDbNUBE.saveEstadisticasLoginInNUBE({ xTipo: paso });
+      if (paso === EnumTipoPrimeraVez.finLeccion) GBL.lPrimeraVez = false;
+    } catch (e) {
+      Utils.printError(e, (e as Error)?.stack ?? "", { mapInfo: { proceso: "setPrimeraVez" } });
     }
   }
 
@@ -326,7 +365,10 @@ export class Utils {
   }
 
   static idiomaUsBrInNatApr(idioma: EnumIdiomas): boolean {
-    return Utils.idiomaNativoOrAprendizajeInAmericano(idioma) || Utils.idiomaNativoOrAprendizajeInBrasileiro(idioma);
+    return (
+      Utils.idiomaNativoOrAprendizajeInAmericano(idioma) ||
+      Utils.idiomaNativoOrAprendizajeInBrasileiro(idioma)
+    );
   }
 
   private static parConVariante(variante: EnumIdiomas): boolean {
@@ -374,7 +416,11 @@ export class Utils {
     return found ? texto.replaceAll(found.buscado, found.row.palabraExcepcion) : texto;
   }
 
-  static getPronunciacionExcepcion(texto: string, idConcepto: number, idioma: number): DRowExcepIdiomas | undefined {
+  static getPronunciacionExcepcion(
+    texto: string,
+    idConcepto: number,
+    idioma: number,
+  ): DRowExcepIdiomas | undefined {
     return Utils.buscaExcepcion(texto, idConcepto, idioma)?.row;
   }
 
@@ -411,8 +457,14 @@ export class Utils {
   }
 
   /** `idiomaExcepcion` is the variant itself: 9 American English or 10 Brazilian Portuguese. */
-  static getPalabraExcepcionByIdiomaExcepcion(texto: string, idConcepto: number, idiomaExcepcion: number): string {
-    if (idiomaExcepcion === EnumIdiomas.inglesUS) return Utils.getPalabraExcepcion(texto, idConcepto, EnumIdiomas.ingles);
+  static getPalabraExcepcionByIdiomaExcepcion(
+    texto: string,
+    idConcepto: number,
+    idiomaExcepcion: number,
+  ): string {
+    if (idiomaExcepcion === EnumIdiomas.inglesUS) {
+      return Utils.getPalabraExcepcion(texto, idConcepto, EnumIdiomas.ingles);
+    }
     if (idiomaExcepcion === EnumIdiomas.portuguesBR) {
       return Utils.getPalabraExcepcion(texto, idConcepto, EnumIdiomas.portugues);
     }
@@ -428,7 +480,11 @@ export class Utils {
     return Utils.getRowExcepcionesUsBr(idConcepto, idPalabra)?.idPalabraExcepcion ?? idPalabra;
   }
 
-  static getIdTipoPalabraExcepcionesUsBr(idConcepto: number, idPalabra: number, idTipoPalabra: number): number {
+  static getIdTipoPalabraExcepcionesUsBr(
+    idConcepto: number,
+    idPalabra: number,
+    idTipoPalabra: number,
+  ): number {
     return Utils.getRowExcepcionesUsBr(idConcepto, idPalabra)?.idTipoPalabra ?? idTipoPalabra;
   }
 
@@ -461,7 +517,12 @@ export class Utils {
   }
 
   /** The IPA with its gender mark when the settings show IPA (or `lForzar`); else the mark alone. */
-  static getPronunciocionIpaMasGenero(ipa: string, genero: number, lForzar: boolean, idTipoPalabra: number): string {
+  static getPronunciocionIpaMasGenero(
+    ipa: string,
+    genero: number,
+    lForzar: boolean,
+    idTipoPalabra: number,
+  ): string {
     const marca = Utils.getAbrevGenero(genero, idTipoPalabra);
     if (GBL.rowUser.ipa_lecciones === 1 || lForzar) return marca === "" ? ipa : `${ipa} (${marca})`;
     return marca;
@@ -657,7 +718,9 @@ export class Utils {
     const apr = GBL.getIdiomaApr;
     const nat = GBL.getIdiomaNat;
     let out = html;
-    for (let i = 1; i <= 8; i++) out = out.replaceAll(`@@${i}`, i === apr || i === nat ? "table-cell" : "none");
+    for (let i = 1; i <= 8; i++) {
+      out = out.replaceAll(`@@${i}`, i === apr || i === nat ? "table-cell" : "none");
+    }
     return out;
   }
 
@@ -758,7 +821,9 @@ export class Utils {
     const out: DRowKeyBool[] = [];
     for (const [key, value] of Object.entries(json)) {
       if (!key.startsWith("O")) continue;
-      if (typeof value !== "boolean") throw new TypeError(`Key "${key}": expected a flag, found ${JSON.stringify(value)}`);
+      if (typeof value !== "boolean") {
+        throw new TypeError(`Key "${key}": expected a flag, found ${JSON.stringify(value)}`);
+      }
       out.push(new DRowKeyBool(key));
     }
     return out;

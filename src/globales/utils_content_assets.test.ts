@@ -53,7 +53,9 @@ describe("getJsonFromXZInAssets", () => {
   });
 
   it("reads a root table without a folder", async () => {
-    expect(JSON.parse(await Utils.getJsonFromXZInAssets("juegos_conceptos"))).toEqual([{ id: 7, T: 2, I: 0, O: " x " }]);
+    expect(JSON.parse(await Utils.getJsonFromXZInAssets("juegos_conceptos"))).toEqual([
+      { id: 7, T: 2, I: 0, O: " x " },
+    ]);
   });
 
   it.each([
@@ -86,7 +88,9 @@ describe("getJsonFromXZInAssets", () => {
 
   it("decodes a table larger than one decompression buffer", async () => {
     const { execFileSync } = await import("node:child_process");
-    const json = JSON.stringify(Array.from({ length: 5000 }, (_, i) => ({ id: i, P: "palabra número " + i })));
+    const json = JSON.stringify(
+      Array.from({ length: 5000 }, (_, i) => ({ id: i, P: "palabra número " + i })),
+    );
     const mem = new MemoryAssets();
     mem.put("assets/data/diccionario.xz", new Uint8Array(execFileSync("xz", ["-c"], { input: json })));
     replacePlatform({ assets: mem });

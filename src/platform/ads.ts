@@ -29,7 +29,12 @@ export interface InterstitialAd {
 /** Mobile ads. With no ad network configured nothing fills, and the app takes its no-ad paths. */
 export interface Ads {
   initialize(): Promise<void>;
-  createBanner(adUnitId: string, width: number, height: number, listener?: { onFailed?: (b: BannerAd, error: string) => void; onLoaded?: (b: BannerAd) => void }): BannerAd;
+  createBanner(
+    adUnitId: string,
+    width: number,
+    height: number,
+    listener?: { onFailed?: (b: BannerAd, error: string) => void; onLoaded?: (b: BannerAd) => void },
+  ): BannerAd;
   loadInterstitial(adUnitId: string, callbacks: InterstitialCallbacks): Promise<InterstitialAd | null>;
 }
 
@@ -47,7 +52,10 @@ class LocalBanner implements BannerAd {
     readonly width: number,
     readonly height: number,
     private readonly fill: AdFill | null,
-    private readonly listener?: { onFailed?: (b: BannerAd, error: string) => void; onLoaded?: (b: BannerAd) => void },
+    private readonly listener?: {
+      onFailed?: (b: BannerAd, error: string) => void;
+      onLoaded?: (b: BannerAd) => void;
+    },
   ) {}
   async load(): Promise<void> {
     if (this.fill) {
@@ -69,10 +77,18 @@ export class LocalAds implements Ads {
   async initialize(): Promise<void> {
     this.initialized = true;
   }
-  createBanner(_adUnitId: string, width: number, height: number, listener?: { onFailed?: (b: BannerAd, error: string) => void; onLoaded?: (b: BannerAd) => void }): BannerAd {
+  createBanner(
+    _adUnitId: string,
+    width: number,
+    height: number,
+    listener?: { onFailed?: (b: BannerAd, error: string) => void; onLoaded?: (b: BannerAd) => void },
+  ): BannerAd {
     return new LocalBanner(width, height, this.fill, listener);
   }
-  async loadInterstitial(_adUnitId: string, callbacks: InterstitialCallbacks): Promise<InterstitialAd | null> {
+  async loadInterstitial(
+    _adUnitId: string,
+    callbacks: InterstitialCallbacks,
+  ): Promise<InterstitialAd | null> {
     if (!this.fill?.interstitials) {
       callbacks.onFailedToLoad?.("No fill");
       return null;

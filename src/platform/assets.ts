@@ -5,7 +5,10 @@ export interface Assets {
 }
 
 export class AssetNotFoundError extends Error {
-  constructor(readonly path: string, detail = "") {
+  constructor(
+    readonly path: string,
+    detail = "",
+  ) {
     super(`Unable to load asset: "${path}"${detail ? `. ${detail}` : ""}`);
     this.name = "AssetNotFoundError";
   }

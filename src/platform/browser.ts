@@ -10,6 +10,7 @@ import { installPlatform, type PlatformSet } from "./index";
 import { ConsoleLog } from "./log";
 import { LocalStoragePrefs } from "./prefs";
 import { SystemRandom } from "./random";
+import { BrowserSqlite } from "./sqlite";
 import { BrowserReview, BrowserShare, BrowserSystemUi, BrowserUrlLauncher } from "./system";
 
 function configFromEnv(): AppConfig {
@@ -34,6 +35,7 @@ export function installBrowserPlatform(): PlatformSet {
     clock: new SystemClock(),
     random: new SystemRandom(),
     prefs: new LocalStoragePrefs(window.localStorage),
+    sqlite: new BrowserSqlite(),
     assets: new FetchAssets(config.assetsBase),
     http,
     connectivity: new BrowserConnectivity(navigator, () => config.serverUrl, http),

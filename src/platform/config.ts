@@ -10,6 +10,8 @@ export interface AppConfig {
   installerStore: string;
   /** Base path under which the assets are served. */
   assetsBase: string;
+  /** Staff accounts' e-mails and the fixed device keys their statistics share; none by default. */
+  staffDeviceKeys?: Readonly<Record<string, string>>;
 }
 
 export function defaultConfig(): AppConfig {

@@ -19,11 +19,35 @@ export interface DeviceInfoSource {
 
 /** The device keys error reports carry, in their order. */
 export const DEVICE_KEYS = [
-  "brand", "manufacturer", "model", "id", "version.securityPatch", "version.sdkInt", "version.release",
-  "version.previewSdkInt", "version.incremental", "version.codename", "version.baseOS", "availableRamSize",
-  "board", "bootloader", "device", "display", "fingerprint", "hardware", "host", "product",
-  "supported32BitAbis", "supported64BitAbis", "supportedAbis", "tags", "type", "isPhysicalDevice",
-  "systemFeatures", "serialNumber", "isLowRamDevice",
+  "brand",
+  "manufacturer",
+  "model",
+  "id",
+  "version.securityPatch",
+  "version.sdkInt",
+  "version.release",
+  "version.previewSdkInt",
+  "version.incremental",
+  "version.codename",
+  "version.baseOS",
+  "availableRamSize",
+  "board",
+  "bootloader",
+  "device",
+  "display",
+  "fingerprint",
+  "hardware",
+  "host",
+  "product",
+  "supported32BitAbis",
+  "supported64BitAbis",
+  "supportedAbis",
+  "tags",
+  "type",
+  "isPhysicalDevice",
+  "systemFeatures",
+  "serialNumber",
+  "isLowRamDevice",
 ] as const;
 
 export const BUILD_NUMBER = "1000";
@@ -48,7 +72,9 @@ export class BrowserPackageInfo implements PackageInfoSource {
 
 /** Coarse facts only: nothing here identifies the person or the device. */
 export class BrowserDeviceInfo implements DeviceInfoSource {
-  constructor(private readonly nav: { userAgent?: string; hardwareConcurrency?: number; deviceMemory?: number }) {}
+  constructor(
+    private readonly nav: { userAgent?: string; hardwareConcurrency?: number; deviceMemory?: number },
+  ) {}
   async get(): Promise<Record<string, unknown>> {
     const ua = this.nav.userAgent ?? "";
     const mobile = /Mobi|Android/i.test(ua);

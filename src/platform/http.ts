@@ -18,11 +18,18 @@ export interface HttpClient {
 
 export class FetchHttp implements HttpClient {
   async postJson(url: string, body: string, options: PostOptions): Promise<HttpResponse> {
-    const res = await this.send(url, { method: "POST", headers: { "content-type": "application/json; charset=utf-8" }, body }, options);
+    const res = await this.send(
+      url,
+      { method: "POST", headers: { "content-type": "application/json; charset=utf-8" }, body },
+      options,
+    );
     return { status: res.status, statusText: res.statusText, body: await res.text() };
   }
 
-  async head(url: string, options: PostOptions): Promise<{ status: number; headers: Record<string, string> }> {
+  async head(
+    url: string,
+    options: PostOptions,
+  ): Promise<{ status: number; headers: Record<string, string> }> {
     const res = await this.send(url, { method: "HEAD" }, options);
     const headers: Record<string, string> = {};
     res.headers.forEach((v, k) => (headers[k] = v));
@@ -44,7 +51,9 @@ export class FetchHttp implements HttpClient {
         throw new Error(`Connection timed out after ${options.connectTimeoutMs} ms: ${url}`);
       }
       const cause = (e as { cause?: { code?: string; message?: string } }).cause;
-      const detail = [String((e as Error).message ?? e), cause?.code, cause?.message].filter(Boolean).join(" - ");
+      const detail = [String((e as Error).message ?? e), cause?.code, cause?.message]
+        .filter(Boolean)
+        .join(" - ");
       throw new Error(`Connection failed: ${detail}`);
     } finally {
       clearTimeout(timer);

@@ -9,6 +9,7 @@ import type { HttpClient } from "./http";
 import type { DebugLog } from "./log";
 import type { KeyValuePrefs } from "./prefs";
 import type { RandomSource } from "./random";
+import type { SqliteFacility } from "./sqlite";
 import type { InAppReview, ShareSheet, SystemUi, UrlLauncher } from "./system";
 
 /** The facilities the app runs on. Start-up installs the browser set; tests install fakes. */
@@ -18,6 +19,7 @@ export interface PlatformSet {
   clock: Clock;
   random: RandomSource;
   prefs: KeyValuePrefs;
+  sqlite: SqliteFacility;
   assets: Assets;
   http: HttpClient;
   connectivity: Connectivity;

@@ -134,11 +134,15 @@ export class Nav {
    * A modal dialog over the stack. The render function gets `close(value)`.
    * A tap outside never closes it; the system back closes it with no value.
    */
-  static dialog<T = unknown>(render: (close: (value?: T) => void) => ComponentChildren): Promise<T | undefined> {
+  static dialog<T = unknown>(
+    render: (close: (value?: T) => void) => ComponentChildren,
+  ): Promise<T | undefined> {
     return Nav.open<T>("dialog", (close) => render(close as (v?: T) => void));
   }
 
-  static bottomSheet<T = unknown>(render: (close: (value?: T) => void) => ComponentChildren): Promise<T | undefined> {
+  static bottomSheet<T = unknown>(
+    render: (close: (value?: T) => void) => ComponentChildren,
+  ): Promise<T | undefined> {
     return Nav.open<T>("sheet", (close) => render(close as (v?: T) => void));
   }
 

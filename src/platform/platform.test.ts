@@ -43,7 +43,12 @@ describe("key-value preferences", () => {
     await p.setString("s", "x");
     await p.setDouble("d", 0.5);
     await p.setBool("b", true);
-    expect([p.getInt("build"), p.getString("s"), p.getDouble("d"), p.getBool("b")]).toEqual([937, "x", 0.5, true]);
+    expect([p.getInt("build"), p.getString("s"), p.getDouble("d"), p.getBool("b")]).toEqual([
+      937,
+      "x",
+      0.5,
+      true,
+    ]);
     expect([p.getString("build"), p.getInt("s"), p.getBool("d")]).toEqual([undefined, undefined, undefined]);
     expect(p.getDouble("build")).toBe(937);
     await expect(p.setInt("bad", 1.5)).rejects.toThrow(TypeError);
@@ -117,7 +122,10 @@ describe("connectivity in the browser", () => {
 
 describe("device and package information", () => {
   it("gives the 29 keys in order and nothing that identifies the user", async () => {
-    const info = await new BrowserDeviceInfo({ userAgent: "Mozilla/5.0 (Linux; Android 14) Mobile", hardwareConcurrency: 8 }).get();
+    const info = await new BrowserDeviceInfo({
+      userAgent: "Mozilla/5.0 (Linux; Android 14) Mobile",
+      hardwareConcurrency: 8,
+    }).get();
     expect(Object.keys(info)).toEqual([...DEVICE_KEYS]);
     expect([info["id"], info["serialNumber"], info["fingerprint"]]).toEqual(["", "", ""]);
     expect(info["model"]).toBe("mobile browser");
@@ -145,7 +153,10 @@ describe("ads", () => {
     await b.load();
     expect(b.responseInfo).not.toBeNull();
     const events: string[] = [];
-    const ad = await filled.loadInterstitial("unit", { onShown: () => events.push("shown"), onDismissed: () => events.push("dismissed") });
+    const ad = await filled.loadInterstitial("unit", {
+      onShown: () => events.push("shown"),
+      onDismissed: () => events.push("dismissed"),
+    });
     await ad!.show();
     expect(events).toEqual(["shown", "dismissed"]);
   });
@@ -164,7 +175,9 @@ describe("small facilities", () => {
     const a = new FileAssets();
     expect(new TextDecoder().decode(await a.loadBytes("icon.svg"))).toContain("<svg");
     await expect(a.loadBytes("../package.json")).rejects.toBeInstanceOf(AssetNotFoundError);
-    await expect(a.loadString("assets/none.json")).rejects.toThrow('Unable to load asset: "assets/none.json"');
+    await expect(a.loadString("assets/none.json")).rejects.toThrow(
+      'Unable to load asset: "assets/none.json"',
+    );
   });
 
   it("the fake clock fires due timers in order and repeats intervals", async () => {

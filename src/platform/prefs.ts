@@ -108,7 +108,15 @@ export class MemoryPrefs extends TypedPrefs {
   }
   /** Seeds a value of any stored type, as a legacy install may have left it. */
   seed(key: string, value: number | string | boolean, t?: Stored["t"]): void {
-    const type = t ?? (typeof value === "string" ? "s" : typeof value === "boolean" ? "b" : Number.isInteger(value) ? "i" : "d");
+    const type =
+      t ??
+      (typeof value === "string"
+        ? "s"
+        : typeof value === "boolean"
+          ? "b"
+          : Number.isInteger(value)
+            ? "i"
+            : "d");
     this.map.set(key, { t: type, v: value });
   }
 }

@@ -152,7 +152,11 @@ describe("navigation", () => {
     void Nav.push(CounterPage);
     let value: unknown = "pending";
     await act(() => {
-      void Nav.dialog<boolean>((close) => <button id="ok" onClick={() => close(true)}>OK</button>).then((v) => (value = v));
+      void Nav.dialog<boolean>((close) => (
+        <button id="ok" onClick={() => close(true)}>
+          OK
+        </button>
+      )).then((v) => (value = v));
     });
     expect(root.querySelector("#ok")).not.toBeNull();
     await act(() => Nav.systemBack());
@@ -165,7 +169,11 @@ describe("navigation", () => {
     void Nav.push(OtherPage);
     let value: unknown = "pending";
     await act(() => {
-      void Nav.dialog<boolean>((close) => <button id="ok" onClick={() => close(true)}>OK</button>).then((v) => (value = v));
+      void Nav.dialog<boolean>((close) => (
+        <button id="ok" onClick={() => close(true)}>
+          OK
+        </button>
+      )).then((v) => (value = v));
     });
     await act(() => (root.querySelector('[role="presentation"]') as HTMLElement).click());
     expect(root.querySelector("#ok")).not.toBeNull();

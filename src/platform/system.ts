@@ -35,7 +35,10 @@ export class BrowserUrlLauncher implements UrlLauncher {
 
 export class BrowserShare implements ShareSheet {
   constructor(
-    private readonly nav: { share?: (d: { text?: string; title?: string }) => Promise<void>; clipboard?: { writeText(t: string): Promise<void> } },
+    private readonly nav: {
+      share?: (d: { text?: string; title?: string }) => Promise<void>;
+      clipboard?: { writeText(t: string): Promise<void> };
+    },
   ) {}
   async share(text: string, subject?: string): Promise<void> {
     if (this.nav.share) {
@@ -49,7 +52,10 @@ export class BrowserShare implements ShareSheet {
 
 /** Browsers have no in-app review prompt; the store page stands in for it. */
 export class BrowserReview implements InAppReview {
-  constructor(private readonly launcher: UrlLauncher, private readonly storeUrl: () => string) {}
+  constructor(
+    private readonly launcher: UrlLauncher,
+    private readonly storeUrl: () => string,
+  ) {}
   async isAvailable(): Promise<boolean> {
     return false;
   }
@@ -65,7 +71,8 @@ export class BrowserSystemUi implements SystemUi {
   orientations: Orientation[] = [];
   async setPreferredOrientations(list: Orientation[]): Promise<void> {
     this.orientations = list;
-    const o = (globalThis as { screen?: { orientation?: { lock?: (o: string) => Promise<void> } } }).screen?.orientation;
+    const o = (globalThis as { screen?: { orientation?: { lock?: (o: string) => Promise<void> } } }).screen
+      ?.orientation;
     // Only installed apps in full screen may lock; elsewhere the CSS frame keeps portrait.
     await o?.lock?.("portrait-primary").catch(() => undefined);
   }

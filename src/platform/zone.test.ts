@@ -23,13 +23,21 @@ describe("guarded zone", () => {
   it("a throw, a rejection of the body, and later uncaught errors and rejections all reach the one handler", async () => {
     const seen: string[] = [];
     const record = (e: unknown) => seen.push(e instanceof Error ? e.message : String(e));
-    runZonedGuarded(() => {
-      throw new Error("sync");
-    }, record, target());
+    runZonedGuarded(
+      () => {
+        throw new Error("sync");
+      },
+      record,
+      target(),
+    );
     const t = target();
-    runZonedGuarded(async () => {
-      throw new Error("async");
-    }, record, t);
+    runZonedGuarded(
+      async () => {
+        throw new Error("async");
+      },
+      record,
+      t,
+    );
     await Promise.resolve();
     await Promise.resolve();
     const later = errorEvent(new Error("later"));
@@ -43,11 +51,15 @@ describe("guarded zone", () => {
     const t = target();
     const stacks: string[] = [];
     let calls = 0;
-    runZonedGuarded(() => undefined, (_e, stack) => {
-      calls++;
-      stacks.push(stack);
-      if (calls === 1) throw new Error("handler broke on purpose");
-    }, t);
+    runZonedGuarded(
+      () => undefined,
+      (_e, stack) => {
+        calls++;
+        stacks.push(stack);
+        if (calls === 1) throw new Error("handler broke on purpose");
+      },
+      t,
+    );
     const err = new Error("x");
     t.dispatchEvent(errorEvent(err));
     t.dispatchEvent(errorEvent(err));
@@ -58,7 +70,11 @@ describe("guarded zone", () => {
   it("detaching stops the handler", () => {
     const t = target();
     let calls = 0;
-    const off = runZonedGuarded(() => undefined, () => calls++, t);
+    const off = runZonedGuarded(
+      () => undefined,
+      () => calls++,
+      t,
+    );
     off();
     t.dispatchEvent(errorEvent("x"));
     expect(calls).toBe(0);

@@ -14,7 +14,11 @@ function stackOf(e: unknown): string {
  * raised later by an event or timer — reaches `handler`, and the app goes on.
  * Returns a function that detaches the handler.
  */
-export function runZonedGuarded(body: () => void | Promise<void>, handler: ZoneHandler, target: ErrorTarget): () => void {
+export function runZonedGuarded(
+  body: () => void | Promise<void>,
+  handler: ZoneHandler,
+  target: ErrorTarget,
+): () => void {
   const safe = (e: unknown) => {
     try {
       handler(e, stackOf(e));

@@ -1,5 +1,10 @@
 import { GBL } from "../../globales/global";
 import { Utils, textOf } from "../../globales/utils";
+import { Kons } from "../../globales/constants";
+import type { EnumTipoPrimeraVez } from "../../globales/enums";
+import { platform } from "../../platform/index";
+import { DRowUser } from "../drow_user";
+import { Prefs } from "../preferencias";
 import { QuerysApiSqlite, sqlText } from "./querys_api_sqlite";
 
 /** Errors that say nothing about the app itself; counted, never stored as reports. */
@@ -130,5 +135,177 @@ export class DigitalOceansController {
     } catch (e) {
       Utils.printDebug(e);
     }
+  }
+
+  // ---- Account ----
+
+  /** Signed in and online; a signed-out device tries the stored credentials first. */
+  async chkUser(): Promise<boolean> {
+    if (await Utils.noHayInternet()) return false;
+    if (GBL.nIdUser > 0) return true;
+    await this.loginFromMovil();
+    return GBL.nIdUser >= 1;
+  }
+
+  /** Signs in with the settings row's e-mail and digest, when signed out and both are stored. */
+  async loginFromMovil(): Promise<void> {
+    const row = GBL.rowUser;
+    if (GBL.nIdUser === 0 && row.email !== "" && row.psw !== "") await this.loginInNUBE(row.email, row.psw);
+  }
+
+  /** Signs in with an e-mail and a password digest; true when a user id is set afterwards. */
+  async loginInNUBE(email: string, psw: string): Promise<boolean> {
+    try {
+      if (email === "" || psw === "") {
+        GBL.isAutenticado.value = false;
+        return false;
+      }
+      GBL.cEmailLogin = email;
+      await this.getUserConPassword(email, psw);
+    } catch (e) {
+      Utils.printError(e, (e as Error)?.stack ?? "", { mapInfo: { proceso: "loginInNUBE" } });
+    }
+    return GBL.nIdUser >= 1;
+  }
+
+  async getUserConPassword(email: string, psw: string): Promise<void> {
+    try {
+      Utils.printDebug("getUserConPassword");
+      const mail = email.toLowerCase().trim();
+      if (mail === "" || psw === "") return;
+      const rows = await QuerysApiSqlite.queryConfigNUBE(
+        { type: "select", table: "users", fields: "*", where: `email = ${sqlText(mail)} AND psw = ${sqlText(psw)}` },
+        { lUserNecesario: false },
+      );
+      const row = rows[0];
+      if (row) {
+        DRowUser.fromMap(row, false);
+        await Prefs.setLoginVarsInPrefsMovil(psw);
+      } else {
+        await Prefs.vaciarLoginVars();
+      }
+      GBL.isAutenticado.value = GBL.nIdUser >= 1;
+    } catch (e) {
+      Utils.printError(e, (e as Error)?.stack ?? "", { mapInfo: { Email: email, Proceso: "getUserConPassword" } });
+    }
+  }
+
+  /** Sets columns of the signed-in account's server row; nothing is sent while signed out. */
+  async updateUserDO(map: Record<string, unknown>): Promise<void> {
+    try {
+      const sql = "UPDATE users SET " + DigitalOceansController.mapToStringUpdate(map) + " WHERE id = " + GBL.nIdUser;
+      await QuerysApiSqlite.insertUpdateNUBE(sql, { lUserNecesario: true });
+    } catch (e) {
+      Utils.printError(e, (e as Error)?.stack ?? "", { mapInfo: { proceso: "updateUserDO" } });
+    }
+  }
+
+  // ---- Sign-in statistics ----
+
+  /** The local date and time as ISO 8601 without a zone, milliseconds included. */
+  static localTimeStamp(d: Date): string {
+    const p = (n: number, w = 2) => String(n).padStart(w, "0");
+    return (
+      `${p(d.getFullYear(), 4)}-${p(d.getMonth() + 1)}-${p(d.getDate())}` +
+      `T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`
+    );
+  }
+
+  /** Updates the install's statistics row (creating it the first time), or records a first-run step. */
+  async saveEstadisticasLoginInNUBE(options: { xTipo?: EnumTipoPrimeraVez } = {}): Promise<void> {
+    const { xTipo } = options;
+    try {
+      if (GBL.cStore === "APK?" || !platform.config.serverUrl) return;
+      if (await Utils.noHayInternet()) return;
+      let rows: Record<string, unknown>[] = [];
+      if (GBL.nIdUser >= 1) {
+        rows = await QuerysApiSqlite.queryConfigNUBE(
+          { type: "select", table: "estadisticas", fields: "veces_login", where: `id_user = ${sqlText(String(GBL.nIdUser))}` },
+          { lUserNecesario: false },
+        );
+      }
+      if (rows.length === 0) {
+        rows = await QuerysApiSqlite.queryConfigNUBE(
+          { type: "select", table: "estadisticas", fields: "veces_login", where: `uuid = ${sqlText(GBL.cUUID)}` },
+          { lUserNecesario: false },
+        );
+      }
+      const ahora = DigitalOceansController.localTimeStamp(platform.clock.now());
+      const apr = Kons.lstIdiomasAbrPT[GBL.getIdiomaApr] ?? "";
+      const nat = Kons.lstIdiomasAbrPT[GBL.getIdiomaNat] ?? "";
+      const first = rows[0];
+      if (first && xTipo === undefined) {
+        const veces = DigitalOceansController.numero(first["veces_login"]) + 1;
+        const values: Record<string, unknown> = {
+          id_user: GBL.nIdUser,
+          fecha_ultimo_login: ahora,
+          veces_login: veces,
+          pais: GBL.cPais,
+          store: GBL.cStore,
+          build: GBL.cBuild,
+          apr_idioma: apr,
+          nat_idioma: nat,
+          interfaz_act: GBL.getNumInterfaz,
+        };
+        if (GBL.nInterfazOld > 0) values["interfaz_old"] = GBL.nInterfazOld;
+        await this.updateEstadisticasMap(values);
+        await this.updateUserDO({ fecha_ultimo_login: ahora, veces_login: veces, build: GBL.cBuild });
+      } else if (first) {
+        await this.updateEstadisticasMap({
+          donde_primera_vez: xTipo,
+          apr_idioma: apr,
+          nat_idioma: nat,
+          interfaz_act: GBL.getNumInterfaz,
+        });
+      } else {
+        const dia = Utils.getNowUtcShortString();
+        await this.insertEstadisticas();
+        await this.updateEstadisticasMap({
+          id_empresa: GBL.nIdEmpresa,
+          id_user: GBL.nIdUser,
+          pais: GBL.cPais,
+          fecha_ultimo_login: dia,
+          veces_login: 1,
+          fecha_primera_vez: dia,
+          donde_primera_vez: xTipo ?? 0,
+          tipo_alta: 1,
+          store: GBL.cStore,
+          build: GBL.cBuild,
+        });
+      }
+    } catch (e) {
+      Utils.printError(e, (e as Error)?.stack ?? "", { mapInfo: { proceso: "saveEstadisticasLoginInNUBE" } });
+    }
+  }
+
+  /** A count the server sends as a number (some drivers send big integers as digit texts). */
+  private static numero(v: unknown): number {
+    if (v === undefined || v === null) return 0;
+    if (typeof v === "number" && Number.isFinite(v)) return v;
+    if (typeof v === "string" && /^\s*-?\d+\s*$/.test(v)) return parseInt(v, 10);
+    throw new TypeError(`veces_login: expected a number, found ${textOf(v)}`);
+  }
+
+  /** Creates the device's statistics row unless the account or the device key already has one. */
+  async insertEstadisticas(): Promise<void> {
+    const uuid = sqlText(GBL.cUUID);
+    const id = GBL.nIdUser;
+    const sql = [
+      "DO $$",
+      "BEGIN",
+      `IF NOT EXISTS (SELECT uuid FROM estadisticas WHERE (id_user > 0 AND id_user = ${id}) OR uuid = ${uuid}) THEN`,
+      `INSERT INTO estadisticas (uuid, id_user) VALUES (${uuid}, ${id});`,
+      "END IF;",
+      "END  $$;",
+    ].join("\n");
+    await QuerysApiSqlite.insertUpdateNUBE(sql, { lUserNecesario: false });
+  }
+
+  /** Sets values on the statistics row of this device key. */
+  async updateEstadisticasMap(values: Record<string, unknown>): Promise<void> {
+    await QuerysApiSqlite.insertUpdateNUBE("", {
+      lUserNecesario: false,
+      mapJson: { type: "update", table: "estadisticas", values, where: `uuid = ${sqlText(GBL.cUUID)}` },
+    });
   }
 }

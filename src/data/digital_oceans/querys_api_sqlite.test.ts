@@ -75,7 +75,11 @@ describe("requests", () => {
   });
 
   it("a refused status counts one HTTP event carrying the failure", async () => {
-    server.handler = () => ({ status: 500, statusText: "Internal Server Error", body: { error: "syntax error" } });
+    server.handler = () => ({
+      status: 500,
+      statusText: "Internal Server Error",
+      body: { error: "syntax error" },
+    });
     expect(await QuerysApiSqlite.insertUpdateNUBE("x", { lUserNecesario: false })).toBe(false);
     expect(events()).toHaveLength(1);
     expect(events()[0]!.slice(0, 2)).toEqual(["HTTP", "desconocido"]);
@@ -84,7 +88,12 @@ describe("requests", () => {
 
   it("a 200 select reply without rows gives an empty list and one unknown HTTP event", async () => {
     server.handler = () => ({ status: 200, body: { ok: true } });
-    expect(await QuerysApiSqlite.queryConfigNUBE({ type: "select", table: "t", fields: "*" }, { lUserNecesario: false })).toEqual([]);
+    expect(
+      await QuerysApiSqlite.queryConfigNUBE(
+        { type: "select", table: "t", fields: "*" },
+        { lUserNecesario: false },
+      ),
+    ).toEqual([]);
     expect(events().map((e) => e.slice(0, 2))).toEqual([["HTTP", "desconocido"]]);
   });
 
@@ -92,7 +101,10 @@ describe("requests", () => {
     server.handler = () => "hang";
     const http = new FetchHttp();
     replacePlatform({
-      http: { postJson: (u, b) => http.postJson(u, b, { connectTimeoutMs: 200 }), head: (u, o) => http.head(u, o) },
+      http: {
+        postJson: (u, b) => http.postJson(u, b, { connectTimeoutMs: 200 }),
+        head: (u, o) => http.head(u, o),
+      },
     });
     expect(await QuerysApiSqlite.insertUpdateNUBE("x", { lUserNecesario: false })).toBe(false);
     expect(events()).toEqual([["HTTP", "timed out", ""]]);
@@ -180,7 +192,9 @@ describe("usage events on the server", () => {
     [{ id: "5" }, "", "", "937"],
   ])("row %j with event info %j keeps info %j and builds %j", async (row, info, wantInfo, wantBuilds) => {
     server.handler = (r) =>
-      r.path === "/query_json" && RecordingServer.op(r)["type"] === "select" ? { status: 200, body: { rows: [row] } } : { status: 200, body: {} };
+      r.path === "/query_json" && RecordingServer.op(r)["type"] === "select"
+        ? { status: 200, body: { rows: [row] } }
+        : { status: 200, body: {} };
     await ctr().addEventoApp("A", "B", info, 1, "");
     await new Promise((r) => setTimeout(r, 50));
     const values = RecordingServer.op(server.requests[2]!)["values"] as Record<string, unknown>;
@@ -223,7 +237,9 @@ describe("error reports", () => {
     await ctr().addCrashlyticsInterno("Failed host lookup: 'x'", "t");
     await ctr().addCrashlyticsInterno("play() was INTERRUPTED by abort", "t");
     expect(server.requests).toEqual([]);
-    expect(Utils.lstEventos.map((e) => [e.key, e.count, e.info])).toEqual([["ERROR-Varios-", 1, "failed host lookup;interrupted;abort"]]);
+    expect(Utils.lstEventos.map((e) => [e.key, e.count, e.info])).toEqual([
+      ["ERROR-Varios-", 1, "failed host lookup;interrupted;abort"],
+    ]);
   });
 
   it("an empty error with a blank trace sends nothing, and offline nothing happens", async () => {

@@ -56,7 +56,8 @@ export class QuerysApiSqlite {
         { connectTimeoutMs: CONNECT_TIMEOUT_MS },
       );
       if (res.status === 200) return true;
-      if (res.status < 200 || res.status > 299) throw new Error(`Bad response: status ${res.status} ${res.statusText} ${res.body}`);
+      if (res.status < 200 || res.status > 299)
+        throw new Error(`Bad response: status ${res.status} ${res.statusText} ${res.body}`);
       const reply = JSON.parse(res.body) as { error?: unknown };
       if (!reply || typeof reply !== "object") throw new Error(`Unexpected reply: ${res.body}`);
       Utils.printDebug(`${res.statusText} - ${textOf(reply.error ?? "")}`);
@@ -78,7 +79,8 @@ export class QuerysApiSqlite {
       const res = await platform.http.postJson(QuerysApiSqlite.getUrlServer("json"), JSON.stringify(body), {
         connectTimeoutMs: CONNECT_TIMEOUT_MS,
       });
-      if (res.status < 200 || res.status > 299) throw new Error(`Bad response: status ${res.status} ${res.statusText} ${res.body}`);
+      if (res.status < 200 || res.status > 299)
+        throw new Error(`Bad response: status ${res.status} ${res.statusText} ${res.body}`);
       if (res.status !== 200) {
         Utils.printDebug(res.statusText);
         return [];
@@ -87,7 +89,9 @@ export class QuerysApiSqlite {
       if (!reply || typeof reply !== "object" || !Array.isArray(reply.rows)) {
         throw new Error(`Reply without rows: ${res.body}`);
       }
-      return reply.rows.filter((r): r is Record<string, unknown> => !!r && typeof r === "object" && !Array.isArray(r));
+      return reply.rows.filter(
+        (r): r is Record<string, unknown> => !!r && typeof r === "object" && !Array.isArray(r),
+      );
     } catch (e) {
       QuerysApiSqlite.addEventosConexion(textOf(e));
       return [];

@@ -14,7 +14,8 @@ export class FileAssets implements Assets {
   constructor(readonly root = PUBLIC_DIR) {}
   async loadBytes(path: string): Promise<Uint8Array> {
     const full = normalize(join(this.root, path));
-    if (!full.startsWith(normalize(this.root))) throw new AssetNotFoundError(path, "outside the assets folder");
+    if (!full.startsWith(normalize(this.root)))
+      throw new AssetNotFoundError(path, "outside the assets folder");
     try {
       return new Uint8Array(await readFile(full));
     } catch (e) {

@@ -5,6 +5,7 @@ import { installPlatform, resetGlobalState, type PlatformSet } from "../index";
 import { MemoryLog } from "../log";
 import { MemoryPrefs } from "../prefs";
 import { FakeClock } from "./fake_clock";
+import { MemorySqlite } from "./memory_sqlite";
 import {
   FakeConnectivity,
   FakeDeviceInfo,
@@ -20,6 +21,7 @@ import {
 
 export * from "./fake_clock";
 export * from "./fakes";
+export * from "./memory_sqlite";
 
 export interface FakePlatform extends PlatformSet {
   config: AppConfig;
@@ -27,6 +29,7 @@ export interface FakePlatform extends PlatformSet {
   clock: FakeClock;
   random: SeededRandom;
   prefs: MemoryPrefs;
+  sqlite: MemorySqlite;
   http: RecordingHttp;
   connectivity: FakeConnectivity;
   packageInfo: FakePackageInfo;
@@ -53,6 +56,7 @@ export function installFakePlatform(options: FakeOptions = {}): FakePlatform {
     clock: new FakeClock(),
     random: new SeededRandom(7),
     prefs: new MemoryPrefs(),
+    sqlite: new MemorySqlite(),
     assets: new FileAssets(),
     http: new RecordingHttp(),
     connectivity: new FakeConnectivity(),

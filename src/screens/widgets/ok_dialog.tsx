@@ -30,7 +30,17 @@ export function OkDialog({ title, message, okText, onOk }: OkDialogProps) {
       )}
       {message && <p style={{ margin: "0 0 16px", fontSize: "15px" }}>{lines(message)}</p>}
       <div style={{ display: "flex", justifyContent: "flex-end" }}>
-        <button type="button" onClick={onOk} style={{ border: "none", background: "transparent", fontSize: "15px", padding: "8px 12px", cursor: "pointer" }}>
+        <button
+          type="button"
+          onClick={onOk}
+          style={{
+            border: "none",
+            background: "transparent",
+            fontSize: "15px",
+            padding: "8px 12px",
+            cursor: "pointer",
+          }}
+        >
           {okText}
         </button>
       </div>

@@ -1,0 +1,9 @@
+import type { ContentWriter } from "../lib/writer";
+
+export interface Area {
+  name: string;
+  build(w: ContentWriter): void | Promise<void>;
+}
+
+/** Every part of the demo course, in the order they are built. */
+export const AREAS: Area[] = [];

@@ -1,0 +1,143 @@
+import { Dialogos } from "../globales/dialogos";
+import { GBL } from "../globales/global";
+import { Utils } from "../globales/utils";
+import { exitApp } from "../platform/app_exit";
+import { onGlobalReset, platform } from "../platform/index";
+import { joinPath, type SqliteDatabase } from "../platform/sqlite";
+import { Prefs } from "./preferencias";
+import { ProgressManager } from "./progress_manager";
+
+export const CONTENT_DB = "parlavento_fl.db";
+export const LOCAL_DB = "local.db";
+/** Builds before this one kept another interface; an upgrade from them records which it was. */
+const BUILD_INTERFAZ_NUEVA = 937;
+
+function parentOf(path: string): string {
+  const i = path.lastIndexOf("/");
+  return i > 0 ? path.slice(0, i) : "/";
+}
+
+/** The two database files: the shipped content database and the learner's local database. */
+export class DatabaseHelper {
+  private static _instance: DatabaseHelper | undefined;
+  private static _database: SqliteDatabase | undefined;
+  private static _databaseLocal: SqliteDatabase | undefined;
+
+  static get instance(): DatabaseHelper {
+    return (DatabaseHelper._instance ??= new DatabaseHelper());
+  }
+
+  /** The content database, open read-only; copied from the assets on a first run or a new build. */
+  get database(): Promise<SqliteDatabase> {
+    return (async () => {
+      const held = DatabaseHelper._database;
+      if (held?.isOpen) return held;
+      const db = await this._initDB();
+      DatabaseHelper._database = db;
+      if (!db) throw new Error("The content database is not available");
+      return db;
+    })();
+  }
+
+  /** The local database, open read-write; the schema routine runs first when it must. */
+  get databaseLocal(): Promise<SqliteDatabase> {
+    return (async () => {
+      const held = DatabaseHelper._databaseLocal;
+      if (held?.isOpen) return held;
+      const db = await this._initLocalDB();
+      DatabaseHelper._databaseLocal = db;
+      return db;
+    })();
+  }
+
+  /** Opens the local database again with the schema routine forced (a table was missing). */
+  get forzarDatabaseLocal(): Promise<SqliteDatabase> {
+    return (async () => {
+      const db = await this._initLocalDB({ lForzar: true });
+      DatabaseHelper._databaseLocal = db;
+      return db;
+    })();
+  }
+
+  /** Whether a file exists in the databases folder: 1 the content database, anything else the local one. */
+  async checkDB(which: number): Promise<boolean> {
+    const folder = await platform.sqlite.databasesPath();
+    return platform.sqlite.fileExists(joinPath(folder, which === 1 ? CONTENT_DB : LOCAL_DB));
+  }
+
+  /** True when the running build differs from the one the content database was copied for. */
+  setNuevaVersion(): boolean {
+    try {
+      if (GBL.cBuild === "") Utils.printError("Build vacio", "");
+      if (!Prefs.prefs) throw new Error("Preferences are not open");
+      const stored = Prefs.prefs.getString("build") ?? "";
+      const n = /^[+-]?\d+$/.test(stored.trim()) ? parseInt(stored, 10) : 0;
+      if (n < BUILD_INTERFAZ_NUEVA && n !== 0) GBL.nInterfazOld = -1;
+      return stored !== GBL.cBuild;
+    } catch (e) {
+      Utils.printError(e, (e as Error)?.stack ?? "", { mapInfo: { setNuevaVersion: "Error" } });
+      return true;
+    }
+  }
+
+  async closeMainDB(): Promise<void> {
+    const db = DatabaseHelper._database;
+    DatabaseHelper._database = undefined;
+    if (db?.isOpen) await db.close();
+  }
+
+  async closeAll(): Promise<void> {
+    await this.closeMainDB();
+    const db = DatabaseHelper._databaseLocal;
+    DatabaseHelper._databaseLocal = undefined;
+    if (db?.isOpen) await db.close();
+  }
+
+  /** Forgets both handles (their facility is gone when the platform is reinstalled). */
+  static reset(): void {
+    DatabaseHelper._database = undefined;
+    DatabaseHelper._databaseLocal = undefined;
+  }
+
+  private async _initDB(): Promise<SqliteDatabase | undefined> {
+    const folder = await platform.sqlite.databasesPath();
+    const path = joinPath(folder, CONTENT_DB);
+    await platform.sqlite.createFolder(parentOf(folder));
+    GBL.lPrimeraVez = !(await this.checkDB(1));
+    GBL.lNuevaVersion = this.setNuevaVersion();
+    if (GBL.lPrimeraVez || GBL.lNuevaVersion) {
+      try {
+        await platform.sqlite.createFolder(folder);
+        const bytes = await platform.assets.loadBytes(joinPath("assets", CONTENT_DB));
+        await platform.sqlite.importFile(path, bytes);
+        if (!Prefs.prefs) throw new Error("Preferences are not open");
+        await Prefs.prefs.setString("build", GBL.cBuild);
+      } catch (e) {
+        Utils.printError(e, (e as Error)?.stack ?? "");
+        if (String(e).includes("No space left")) {
+          await Dialogos.okMessage("Error", "OS Error: No space left on device");
+          return exitApp(0);
+        }
+        return undefined;
+      }
+    }
+    try {
+      return await platform.sqlite.openDatabase(path, { readOnly: true });
+    } catch (e) {
+      await Dialogos.okMessage("Error", "OS Error on device");
+      Utils.printError(e, (e as Error)?.stack ?? "");
+      return undefined;
+    }
+  }
+
+  private async _initLocalDB(options: { lForzar?: boolean } = {}): Promise<SqliteDatabase> {
+    const { lForzar = false } = options;
+    const path = joinPath(await platform.sqlite.databasesPath(), LOCAL_DB);
+    if (!(await this.checkDB(2)) || GBL.lNuevaVersion || lForzar) {
+      await new ProgressManager().createProgressTable(path);
+    }
+    return platform.sqlite.openDatabase(path, { readOnly: false });
+  }
+}
+
+onGlobalReset(() => DatabaseHelper.reset());

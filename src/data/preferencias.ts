@@ -1,0 +1,418 @@
+import { EnumIdiomas } from "../globales/enums";
+import { GBL } from "../globales/global";
+import { Utils } from "../globales/utils";
+import { onGlobalReset, platform } from "../platform/index";
+import type { KeyValuePrefs } from "../platform/prefs";
+import { DatabaseHelper } from "./database";
+import { DRowUser, UI_ITEMS_DEFAULT } from "./drow_user";
+import { sqlAddUsersColumn, USERS_ADDED_COLUMNS } from "./progress_manager";
+
+/** Values of `users` columns: integers, reals and texts; null leaves a field of the record as it is. */
+export type UserColumnValue = string | number | null;
+export type UserColumns = Record<string, UserColumnValue>;
+
+type Kind = "int" | "real" | "text";
+
+/** The columns copied into the in-memory record after a write, in this order (`ui_items` comes last). */
+const MIRROR: ReadonlyArray<readonly [keyof DRowUser & string, Kind]> = [
+  ["uuid", "text"],
+  ["build", "text"],
+  ["fecha_export", "int"],
+  ["fecha_beta", "int"],
+  ["email", "text"],
+  ["psw", "text"],
+  ["name", "text"],
+  ["idioma_nat", "int"],
+  ["idioma_apr", "int"],
+  ["speak_flashcard_new", "int"],
+  ["speak_flashcard_flip", "int"],
+  ["tts_speed", "real"],
+  ["tts_speed_slow", "real"],
+  ["tts_map_voces", "text"],
+  ["podcast_intervalo", "real"],
+  ["podcast_speed_apr", "real"],
+  ["podcast_speed_nat", "real"],
+  ["podcast_speak_nat", "int"],
+  ["sound_err_aciertos", "int"],
+  ["ipa_lecciones", "int"],
+  ["sugerir_letras", "int"],
+  ["speed_voz_pro", "real"],
+  ["usar_voz_pro", "int"],
+  ["version_voz_pro", "int"],
+  ["pistas_games", "int"],
+  ["msg_valorar", "int"],
+];
+
+const COLUMN_NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
+
+function checkKind(col: string, kind: Kind, v: unknown): void {
+  const ok = kind === "text" ? typeof v === "string" : kind === "int" ? Number.isInteger(v) : typeof v === "number";
+  if (!ok) throw new TypeError(`Column "${col}": expected ${kind === "text" ? "a text" : kind === "int" ? "an integer" : "a number"}, found ${typeof v}`);
+}
+
+function traceOf(e: unknown): string {
+  return (e as Error)?.stack ?? "";
+}
+
+/** The chosen recorded voice is kept per language; traditional Chinese shares simplified Chinese's choice. */
+function vozProKey(idioma: EnumIdiomas): string {
+  const n = idioma === EnumIdiomas.chinoTrad ? EnumIdiomas.chinoSimp : idioma;
+  return "vozProNew_" + n;
+}
+
+/** Settings: row 1 of `users`, mirrored in `GBL.rowUser`, plus the recorded-voice choices. */
+export class Prefs {
+  /** The platform's key-value preferences, opened at 15 % of start-up. */
+  static prefs: KeyValuePrefs | undefined;
+
+  static async initSharedPreferencesMovil(): Promise<void> {
+    Prefs.prefs = platform.prefs;
+  }
+
+  // ---- Start-up ----
+
+  /** Loads row 1 into `GBL.rowUser` (creating it on a first start), signs in, stores build and device key. */
+  static async initPrefsSoloMovil(): Promise<void> {
+    try {
+      const sql = "SELECT * FROM users WHERE id = 1";
+      let rows = await GBL.dbLocal.rawQuery(sql);
+      if (rows.length === 0) {
+        await Prefs.insertNewUserFromPreferences();
+        rows = await GBL.dbLocal.rawQuery(sql);
+      }
+      const row = rows[0];
+      if (!row) throw new Error("The settings row could not be created");
+      GBL.rowUser = DRowUser.fromMap(row, true);
+      if (GBL.nInterfazOld === -1) GBL.nInterfazOld = GBL.getNumInterfaz;
+      GBL.cEmailLogin = GBL.rowUser.email;
+      void GBL.ctrDbNUBE.loginInNUBE(GBL.rowUser.email, GBL.rowUser.psw);
+      await Prefs.setBuildActual(GBL.cBuild);
+      await GBL.setUUID();
+    } catch (e) {
+      Utils.printError(e, "initPrefsSoloMovil: " + traceOf(e));
+    }
+  }
+
+  /**
+   * Inserts row 1: the language pair of the device language, and the values that older versions
+   * kept in the key-value preferences. A preference of another type than expected counts as absent.
+   */
+  static async insertNewUserFromPreferences(): Promise<void> {
+    try {
+      Utils.setIdiomasDeviceLocale();
+      const p = Prefs.prefs;
+      if (!p) throw new Error("Preferences are not open");
+      const idioma = (key: string, def: number): number => {
+        const v = p.getInt(key);
+        return v !== undefined && v >= 0 && v <= 11 ? v : def;
+      };
+      const flagOn = (key: string): number => (p.getBool(key) === true ? 1 : 0);
+      const flagOff = (key: string): number => (p.getBool(key) === false ? 0 : 1);
+      const row: UserColumns = {
+        id: 1,
+        email: p.getString("eMailUser") ?? "",
+        psw: p.getString("cue") ?? "",
+        uuid: p.getString("uuid") ?? "",
+        idioma_apr: idioma("learningLanguagePreference", GBL.idiomaApr),
+        idioma_nat: idioma("appLanguagePreference", GBL.idiomaNat),
+        ui_items: UI_ITEMS_DEFAULT,
+        tts_speed: p.getDouble("ttsSpeed") ?? 0.9,
+        tts_map_voces: p.getString("vocesMapTTS") ?? "",
+        podcast_speed_apr: p.getDouble("podcastSpeedApr") ?? 1,
+        podcast_speed_nat: p.getDouble("podcastSpeedNat") ?? 1,
+        podcast_intervalo: p.getDouble("podcastInterval") ?? 1,
+        podcast_speak_nat: flagOn("podcastSpeaKNat"),
+        speak_flashcard_new: flagOn("SPEAK_FC_NEW"),
+        speak_flashcard_flip: flagOn("SPEAK_FC_FLIP"),
+        sound_err_aciertos: flagOff("ERRORS_SOUNDS_PLAY"),
+        usar_voz_pro: flagOff("usarVozPro"),
+        speed_voz_pro: p.getDouble("speedVozPro") ?? 0.8,
+        version_voz_pro: p.getInt("versionVozPro") ?? 0,
+        build: p.getString("build") ?? "",
+        pistas_games: p.getInt("pistasGamesConceptos") ?? 0,
+      };
+      await Prefs.insertRow(row);
+    } catch (e) {
+      Utils.printError("insertNewUserFromPreferences " + String(e), traceOf(e));
+      GBL.generaUUID();
+      await Prefs.insertRow({ id: 1, idioma_apr: GBL.idiomaApr, idioma_nat: GBL.idiomaNat, uuid: GBL.cUUID });
+    }
+  }
+
+  private static async insertRow(row: UserColumns): Promise<void> {
+    const cols = Object.keys(row);
+    const sql = `INSERT INTO users (${cols.join(", ")}) VALUES (${cols.map(() => "?").join(", ")})`;
+    await GBL.dbLocal.rawInsert(
+      sql,
+      cols.map((c) => row[c] ?? null),
+    );
+  }
+
+  static async setBuildActual(build: string): Promise<boolean> {
+    return Prefs.updateUserDbAndRow({ build }, { lLocalAndNube: true });
+  }
+
+  static async setUUID(key: string): Promise<boolean> {
+    return Prefs.updateUserDbAndRow({ uuid: key }, { lLocalAndNube: true });
+  }
+
+  // ---- Getters ----
+
+  static getIdiomaApr(): number {
+    return GBL.rowUser.idioma_apr;
+  }
+  static getUUID(): string {
+    return GBL.rowUser.uuid;
+  }
+  static getTtsSpeed(): number {
+    return GBL.rowUser.tts_speed;
+  }
+  static getTtsSpeedSlow(): number {
+    return GBL.rowUser.tts_speed_slow;
+  }
+  static getTtsMapVoces(): string {
+    return GBL.rowUser.tts_map_voces;
+  }
+  static getPodcastSpeedApr(): number {
+    return GBL.rowUser.podcast_speed_apr;
+  }
+  static getPodcastSpeedNat(): number {
+    return GBL.rowUser.podcast_speed_nat;
+  }
+  static getPodcastIntervalo(): number {
+    return GBL.rowUser.podcast_intervalo;
+  }
+  static getPodcastSpeakNat(): number {
+    return GBL.rowUser.podcast_speak_nat;
+  }
+  static getSoundErroresAciertos(): number {
+    return GBL.rowUser.sound_err_aciertos;
+  }
+  static getSpeakFlashNew(): number {
+    return GBL.rowUser.speak_flashcard_new;
+  }
+  static getSpeakFlashFlip(): number {
+    return GBL.rowUser.speak_flashcard_flip;
+  }
+  static getSpeedVozPro(): number {
+    return GBL.rowUser.speed_voz_pro;
+  }
+  static getUsarVozPro(): number {
+    return GBL.rowUser.usar_voz_pro;
+  }
+  static getVersionVozPro(): number {
+    return GBL.rowUser.version_voz_pro;
+  }
+  static getIpaLecciones(): number {
+    return GBL.rowUser.ipa_lecciones;
+  }
+  static getSugerirLetras(): number {
+    return GBL.rowUser.sugerir_letras;
+  }
+  static getPistasNewGames(): number {
+    return GBL.rowUser.pistas_games;
+  }
+  static getBichosUI(): number {
+    return GBL.rowUser.bichosUI;
+  }
+  static getHombreUI(): number {
+    return GBL.rowUser.hombreUI;
+  }
+  static getMujerUI(): number {
+    return GBL.rowUser.mujerUI;
+  }
+  static getVozPro(idioma: EnumIdiomas): number {
+    return Prefs.prefs?.getInt(vozProKey(idioma)) ?? 0;
+  }
+
+  // ---- Setters (each resolves true when the row was written) ----
+
+  static setIdiomasAprNat(apr: number, nat: number): Promise<boolean> {
+    return Prefs.updateUserDbAndRow({ idioma_apr: apr, idioma_nat: nat });
+  }
+  static setTtsSpeed(v: number): Promise<boolean> {
+    return Prefs.updateUserDbAndRow({ tts_speed: v });
+  }
+  static setTtsSpeedSlow(v: number): Promise<boolean> {
+    return Prefs.updateUserDbAndRow({ tts_speed_slow: v });
+  }
+  static setTtsMapVoces(v: string): Promise<boolean> {
+    return Prefs.updateUserDbAndRow({ tts_map_voces: v });
+  }
+  static setSoundErroresAciertos(v: number): Promise<boolean> {
+    return Prefs.updateUserDbAndRow({ sound_err_aciertos: v });
+  }
+  static setSpeakFlashNew(v: number): Promise<boolean> {
+    return Prefs.updateUserDbAndRow({ speak_flashcard_new: v });
+  }
+  static setSpeakFlashFlip(v: number): Promise<boolean> {
+    return Prefs.updateUserDbAndRow({ speak_flashcard_flip: v });
+  }
+  static setSpeedVozPro(v: number): Promise<boolean> {
+    return Prefs.updateUserDbAndRow({ speed_voz_pro: v });
+  }
+  static setUsarVozPro(v: number): Promise<boolean> {
+    return Prefs.updateUserDbAndRow({ usar_voz_pro: v });
+  }
+  static setVersionVozPro(): Promise<boolean> {
+    return Prefs.updateUserDbAndRow({ version_voz_pro: 11 });
+  }
+  static setIpaLecciones(v: number): Promise<boolean> {
+    return Prefs.updateUserDbAndRow({ ipa_lecciones: v });
+  }
+  static setSugerirLetras(v: number): Promise<boolean> {
+    return Prefs.updateUserDbAndRow({ sugerir_letras: v });
+  }
+  static setPistasNewGames(n: number): Promise<boolean> {
+    return Prefs.updateUserDbAndRow({ pistas_games: n }, { lLocalAndNube: true });
+  }
+
+  /** The nine interface items: figures from the arguments, flags from `GBL`. */
+  static composeUiItems(bichos: number, hombre: number, mujer: number): string {
+    const f = (b: boolean) => (b ? 1 : 0);
+    return [0, bichos, hombre, mujer, f(GBL.lDarkMode), f(GBL.lClassicIcons), f(GBL.lNewInterface), 0, GBL.nFontStep].join(", ");
+  }
+
+  static async setInterfaceUI(bichos: number, hombre: number, mujer: number): Promise<boolean> {
+    try {
+      return await Prefs.updateUserDbAndRow({ ui_items: Prefs.composeUiItems(bichos, hombre, mujer) }, { lLocalAndNube: true });
+    } catch (e) {
+      Utils.printError(e, traceOf(e), { mapInfo: { proceso: "setInterfaceUI" } });
+      return false;
+    }
+  }
+
+  static async setVozPro(idioma: EnumIdiomas, n: number): Promise<void> {
+    try {
+      if (!Prefs.prefs) throw new Error("Preferences are not open");
+      await Prefs.prefs.setInt(vozProKey(idioma), n);
+    } catch (e) {
+      Utils.printError(e, traceOf(e), { mapInfo: { proceso: "setVozPro" } });
+    }
+  }
+
+  // ---- Sign-in variables ----
+
+  static setLoginVarsInPrefsMovil(psw: string): Promise<boolean> {
+    return Prefs.updateUserDbAndRow({ email: GBL.cEmailLogin, psw, build: GBL.cBuild });
+  }
+
+  static async vaciarLoginVars(options: { lVaciarLocal?: boolean } = {}): Promise<void> {
+    const { lVaciarLocal = false } = options;
+    GBL.nIdUser = 0;
+    if (lVaciarLocal) await Prefs.updateUserDbAndRow({ psw: "" });
+    GBL.isAutenticado.value = false;
+  }
+
+  // ---- The one write of the settings row ----
+
+  /**
+   * Writes columns of row 1, then (with `lLocalAndNube`) starts the same update on the server
+   * and copies the values into `GBL.rowUser`. A missing table or column is repaired and the
+   * write tried once more. Resolves false when the row was not written; the record then keeps
+   * the values the row still holds.
+   */
+  static async updateUserDbAndRow(map: UserColumns, options: { lLocalAndNube?: boolean } = {}): Promise<boolean> {
+    const { lLocalAndNube = false } = options;
+    let changed: number;
+    try {
+      changed = await Prefs.writeLocal(map);
+    } catch (e) {
+      if (!(await Prefs.repair(e))) return false;
+      try {
+        changed = await Prefs.writeLocal(map);
+      } catch (again) {
+        Prefs.logUpdate(again, "updateUserDbAndRow");
+        return false;
+      }
+    }
+    if (changed === 0) {
+      Utils.printError("updateUserDbAndRow: no settings row to write", "", { mapInfo: { proceso: "updateUserDbAndRow" } });
+      return false;
+    }
+    if (lLocalAndNube && GBL.hasCtrDbNUBE) void GBL.ctrDbNUBE.updateUserDO(map);
+    Prefs.updateFieldsFromMap(map);
+    return true;
+  }
+
+  private static async writeLocal(map: UserColumns): Promise<number> {
+    const cols = Object.keys(map);
+    const bad = cols.find((c) => !COLUMN_NAME.test(c));
+    if (bad !== undefined || cols.length === 0) throw new Error(`Not a settings column: "${bad ?? ""}"`);
+    const sql = `UPDATE users SET ${cols.map((c) => `${c} = ?`).join(", ")} WHERE id > 0`;
+    return GBL.dbLocal.rawUpdate(
+      sql,
+      cols.map((c) => map[c] ?? null),
+    );
+  }
+
+  /** Mends what a failed write says is wrong; true when the write is worth trying again. */
+  private static async repair(e: unknown): Promise<boolean> {
+    const text = String(e);
+    try {
+      const missing = /no such column: (\w+)/.exec(text)?.[1];
+      const column = USERS_ADDED_COLUMNS.find(([c]) => c === missing);
+      if (column) {
+        Prefs.logUpdate(e, "updateUserDbAndRow");
+        await GBL.dbLocal.execute(sqlAddUsersColumn(column[0], column[1]));
+        return true;
+      }
+      if (text.includes("no such table:")) {
+        GBL.dbLocal = await DatabaseHelper.instance.forzarDatabaseLocal;
+        await Prefs.ensureSettingsRow();
+        return true;
+      }
+      Prefs.logUpdate(e, "updateUserDbAndRow");
+      if (!GBL.hasDbLocal || !GBL.dbLocal.isOpen) {
+        GBL.dbLocal = await DatabaseHelper.instance.databaseLocal;
+        Prefs.logUpdate(e, "updateUserDbAndRow, la db estaba cerrada");
+        return true;
+      }
+      return false;
+    } catch (failed) {
+      Prefs.logUpdate(failed, "updateUserDbAndRow");
+      return false;
+    }
+  }
+
+  /** A recreated table has no settings row: the one in memory is the best there is. */
+  private static async ensureSettingsRow(): Promise<void> {
+    const rows = await GBL.dbLocal.rawQuery("SELECT id FROM users WHERE id = 1");
+    if (rows.length > 0) return;
+    const r = GBL.rowUser;
+    const row: UserColumns = { id: 1, ui_items: Prefs.composeUiItems(r.bichosUI, r.hombreUI, r.mujerUI) };
+    for (const [col] of MIRROR) row[col] = r[col] as UserColumnValue;
+    await Prefs.insertRow(row);
+  }
+
+  private static logUpdate(e: unknown, proceso: string): void {
+    Utils.printError(e, traceOf(e), { mapInfo: { proceso } });
+  }
+
+  /** Copies written columns into `GBL.rowUser`; a null or absent column leaves its field as it is. */
+  static updateFieldsFromMap(map: UserColumns): void {
+    try {
+      const row = GBL.rowUser as unknown as Record<string, unknown>;
+      for (const [col, kind] of MIRROR) {
+        if (!Object.hasOwn(map, col)) continue;
+        const v = map[col];
+        if (v === null || v === undefined) continue;
+        checkKind(col, kind, v);
+        row[col] = v;
+      }
+      if (Object.hasOwn(map, "ui_items")) {
+        const ui = map["ui_items"] ?? UI_ITEMS_DEFAULT;
+        checkKind("ui_items", "text", ui);
+        GBL.rowUser.setUiItems(ui as string);
+      }
+    } catch (e) {
+      const datos: Record<string, unknown> = { ...map };
+      delete datos["psw"];
+      Utils.printError(e, traceOf(e), { mapInfo: { proceso: "updateFieldsFromMap", datos: JSON.stringify(datos) } });
+    }
+  }
+}
+
+onGlobalReset(() => {
+  Prefs.prefs = undefined;
+});

@@ -1,0 +1,77 @@
+/**
+ * The one dedicated Worker that owns the app's database files (opfs-sahpool VFS).
+ * opfs-sahpool allows one owner per origin, so a Web Lock marks the owning tab and a second
+ * tab is told that the app is open elsewhere instead of failing on the files.
+ */
+import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
+import { AppOpenElsewhereError, SqliteError } from "./sqlite";
+import { PoolFiles, serveEngine, SqliteEngine, type MessageScope } from "./sqlite_engine";
+
+const LOCK_NAME = "parlavento-databases";
+/** A reloaded page may start before the old one's worker is gone; give that a moment. */
+const LOCK_WAIT_MS = 3000;
+const POOL_CAPACITY = 8;
+
+interface LockManagerLike {
+  request(
+    name: string,
+    options: { signal?: AbortSignal },
+    fn: (lock: unknown) => Promise<void>,
+  ): Promise<void>;
+}
+
+function holdLock(): Promise<boolean> {
+  const locks = (navigator as Navigator & { locks?: LockManagerLike }).locks;
+  if (!locks) return Promise.resolve(true);
+  return new Promise((resolve) => {
+    locks
+      .request(LOCK_NAME, { signal: AbortSignal.timeout(LOCK_WAIT_MS) }, () => {
+        resolve(true);
+        // Held for the life of the worker; the browser releases it when the tab goes.
+        return new Promise<void>(() => undefined);
+      })
+      .catch(() => resolve(false));
+  });
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((r) => setTimeout(r, ms));
+}
+
+async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
+  let last: unknown;
+  for (let attempt = 0; attempt < 3; attempt++) {
+    try {
+      // preserveOnInitFailure: a failed start must never wipe the stored files.
+      const pool = await sqlite3.installOpfsSAHPoolVfs({
+        initialCapacity: POOL_CAPACITY,
+        preserveOnInitFailure: true,
+        forceReinitIfPreviouslyFailed: true,
+      } as Parameters<Sqlite3Static["installOpfsSAHPoolVfs"]>[0]);
+      await pool.reserveMinimumCapacity(POOL_CAPACITY);
+      return pool;
+    } catch (e) {
+      last = e;
+      const name = (e as { name?: string })?.name ?? "";
+      if (name !== "NoModificationAllowedError" && name !== "InvalidStateError") break;
+      await sleep(300);
+    }
+  }
+  const name = (last as { name?: string })?.name ?? "";
+  if (name === "NoModificationAllowedError" || name === "InvalidStateError")
+    throw new AppOpenElsewhereError();
+  throw new SqliteError(
+    `The browser cannot keep the app's data: ${(last as Error)?.message ?? String(last)}`,
+  );
+}
+
+async function start(): Promise<SqliteEngine> {
+  if (!(await holdLock())) throw new AppOpenElsewhereError();
+  const sqlite3 = await sqlite3InitModule();
+  // Failed statements come back as errors; the engine's own console warnings would only repeat them.
+  sqlite3.config.warn = () => undefined;
+  const pool = await installPool(sqlite3);
+  return new SqliteEngine(sqlite3, new PoolFiles(sqlite3, pool));
+}
+
+serveEngine(self as unknown as MessageScope, start);
