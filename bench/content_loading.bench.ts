@@ -11,9 +11,10 @@ import type { JsonMap } from "../src/data/json_reader";
 import { Utils } from "../src/globales/utils";
 import { replacePlatform } from "../src/platform/index";
 import { FileAssets, installFakePlatform } from "../src/platform/testing/index";
+import { median } from "./stats";
 
 const MIN_JSON_BYTES = 20 * 1024 * 1024;
-const RUNS = 5;
+const RUNS = 7;
 
 const mod = xzDecompress as typeof xzDecompress & { default?: typeof xzDecompress };
 const XzReadableStream = (mod.XzReadableStream ?? mod.default?.XzReadableStream)!;
@@ -117,11 +118,6 @@ function entrada(i: number): JsonMap {
   return base;
 }
 
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)]!;
-}
-
 async function rawDecompressAndParse(): Promise<unknown[]> {
   const bytes = readFileSync(xzPath);
   const stream = new XzReadableStream(new Blob([bytes]).stream());
@@ -134,6 +130,18 @@ async function loaderAndParse(): Promise<unknown[]> {
 
 function construir(lista: unknown[]): DRowDiccionario[] {
   return lista.map((o) => DRowDiccionario.fromAssets(o as JsonMap));
+}
+
+/** What the records spend keeping nested values as JSON text. */
+function reencodeNested(lista: unknown[]): number {
+  let n = 0;
+  for (const o of lista as JsonMap[]) {
+    for (const k of ["JV", "JS", "JA", "JU", "JD", "JP"]) {
+      const v = o[k];
+      if (v !== undefined && v !== null) n += JSON.stringify(v).length;
+    }
+  }
+  return n;
 }
 
 async function timed<T>(fn: () => Promise<T> | T): Promise<[number, T]> {
@@ -171,25 +179,40 @@ it("content loading: loader and records against raw decompression and parsing", 
   const records: number[] = [];
   let count = 0;
   await rawDecompressAndParse(); // warm the decompressor's module and the JIT
+  const nested: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    const [tRaw, rawList] = await timed(rawDecompressAndParse);
-    const [tLoader, list] = await timed(loaderAndParse);
+    // Alternate the order so that neither side always pays for the other's garbage.
+    let tRaw = 0;
+    let tLoader = 0;
+    let rawList: unknown[] = [];
+    let list: unknown[] = [];
+    if (run % 2 === 0) {
+      [tRaw, rawList] = await timed(rawDecompressAndParse);
+      [tLoader, list] = await timed(loaderAndParse);
+    } else {
+      [tLoader, list] = await timed(loaderAndParse);
+      [tRaw, rawList] = await timed(rawDecompressAndParse);
+    }
     const [tRecords, rows] = await timed(() => construir(list));
+    const [tNested] = await timed(() => reencodeNested(rawList));
     raw.push(tRaw);
     loader.push(tLoader);
     records.push(tRecords);
+    nested.push(tNested);
     expect(list.length).toBe(rawList.length);
     count = rows.length;
   }
   const mRaw = median(raw);
   const mLoader = median(loader);
   const mRecords = median(records);
+  const mNested = median(nested);
   const pct = (v: number): string => `${v >= 0 ? "+" : ""}${(v * 100).toFixed(1)} %`;
   const mb = (b: number): string => `${(b / 1024 / 1024).toFixed(1)} MB`;
   const rows = [
     ["raw xz-decompress + JSON.parse", `${mRaw.toFixed(0)} ms`, "baseline", ""],
     ["getJsonFromXZInAssets + JSON.parse", `${mLoader.toFixed(0)} ms`, pct(mLoader / mRaw - 1), "< +10 %"],
     ["DRowDiccionario.fromAssets (all)", `${mRecords.toFixed(0)} ms`, pct(mRecords / mRaw), "< +30 %"],
+    ["  of which: re-encoding the J values", `${mNested.toFixed(0)} ms`, pct(mNested / mRaw), ""],
   ];
   const widths = [0, 1, 2, 3].map((c) =>
     Math.max(...rows.map((r) => r[c]!.length), ["step", "median", "vs raw", "target"][c]!.length),

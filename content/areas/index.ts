@@ -1,4 +1,5 @@
 import type { ContentWriter } from "../lib/writer";
+import { FORMAS_AREA } from "./formas";
 
 export interface Area {
   name: string;
@@ -6,4 +7,4 @@ export interface Area {
 }
 
 /** Every part of the demo course, in the order they are built. */
-export const AREAS: Area[] = [];
+export const AREAS: Area[] = [FORMAS_AREA];

@@ -52,7 +52,9 @@ describe("content database and start flags", () => {
     const db = await helper().database;
     expect(db.readOnly).toBe(true);
     expect(await db.rawQuery("SELECT name FROM sqlite_master")).toEqual([{ name: "info" }]);
-    const tables = await GBL.dbLocal.rawQuery("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name");
+    const tables = await GBL.dbLocal.rawQuery(
+      "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name",
+    );
     expect(tables.map((t) => t["name"])).toEqual(["config", "errsfavs", "progreso", "records", "users"]);
   });
 
@@ -69,18 +71,21 @@ describe("content database and start flags", () => {
     ["936", "1000", -1],
     ["937", "1000", 0],
     ["", "1000", 0],
-  ])("an update from build %j to %s copies again and runs the schema (interface before: %i)", async (from, to, old) => {
-    await start("900");
-    await closeApp();
-    if (from === "") await fake.prefs.remove("build");
-    else await fake.prefs.setString("build", from);
-    GBL.nInterfazOld = 0;
-    const imports = vi.spyOn(fake.sqlite, "importFile");
-    expect(await schemaRuns(() => start(to))).toBe(1);
-    expect(imports).toHaveBeenCalledTimes(1);
-    expect([GBL.lPrimeraVez, GBL.lNuevaVersion, GBL.nInterfazOld]).toEqual([false, true, old]);
-    expect(fake.prefs.getString("build")).toBe(to);
-  });
+  ])(
+    "an update from build %j to %s copies again and runs the schema (interface before: %i)",
+    async (from, to, old) => {
+      await start("900");
+      await closeApp();
+      if (from === "") await fake.prefs.remove("build");
+      else await fake.prefs.setString("build", from);
+      GBL.nInterfazOld = 0;
+      const imports = vi.spyOn(fake.sqlite, "importFile");
+      expect(await schemaRuns(() => start(to))).toBe(1);
+      expect(imports).toHaveBeenCalledTimes(1);
+      expect([GBL.lPrimeraVez, GBL.lNuevaVersion, GBL.nInterfazOld]).toEqual([false, true, old]);
+      expect(fake.prefs.getString("build")).toBe(to);
+    },
+  );
 
   it("an empty build is logged and compared as it is", async () => {
     await fake.prefs.setString("build", "");

@@ -1,4 +1,3 @@
-import { Dialogos } from "../globales/dialogos";
 import { GBL } from "../globales/global";
 import { Utils } from "../globales/utils";
 import { exitApp } from "../platform/app_exit";
@@ -11,6 +10,12 @@ export const CONTENT_DB = "parlavento_fl.db";
 export const LOCAL_DB = "local.db";
 /** Builds before this one kept another interface; an upgrade from them records which it was. */
 const BUILD_INTERFAZ_NUEVA = 937;
+
+/** The dialogs are views: loaded only when one must be shown. */
+async function okMessage(title: string, message: string): Promise<boolean> {
+  const { Dialogos } = await import("../globales/dialogos");
+  return Dialogos.okMessage(title, message);
+}
 
 function parentOf(path: string): string {
   const i = path.lastIndexOf("/");
@@ -115,7 +120,7 @@ export class DatabaseHelper {
       } catch (e) {
         Utils.printError(e, (e as Error)?.stack ?? "");
         if (String(e).includes("No space left")) {
-          await Dialogos.okMessage("Error", "OS Error: No space left on device");
+          await okMessage("Error", "OS Error: No space left on device");
           return exitApp(0);
         }
         return undefined;
@@ -124,7 +129,7 @@ export class DatabaseHelper {
     try {
       return await platform.sqlite.openDatabase(path, { readOnly: true });
     } catch (e) {
-      await Dialogos.okMessage("Error", "OS Error on device");
+      await okMessage("Error", "OS Error on device");
       Utils.printError(e, (e as Error)?.stack ?? "");
       return undefined;
     }

@@ -111,3 +111,11 @@ export function skipInt(json: JsonMap, key: string): void {
 export function skipStr(json: JsonMap, key: string): void {
   readStr(json, key);
 }
+
+/** The records of a decoded table: `value` must be a list of objects; `what` names the table in errors. */
+export function mapJsonList<T>(value: unknown, what: string, build: (json: JsonMap) => T): T[] {
+  if (!Array.isArray(value)) return fail(what, "a list", value);
+  const out: T[] = new Array<T>(value.length);
+  for (let i = 0; i < value.length; i++) out[i] = build(asJsonMap(value[i], `${what}[${i}]`));
+  return out;
+}

@@ -46,8 +46,12 @@ const MIRROR: ReadonlyArray<readonly [keyof DRowUser & string, Kind]> = [
 const COLUMN_NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
 
 function checkKind(col: string, kind: Kind, v: unknown): void {
-  const ok = kind === "text" ? typeof v === "string" : kind === "int" ? Number.isInteger(v) : typeof v === "number";
-  if (!ok) throw new TypeError(`Column "${col}": expected ${kind === "text" ? "a text" : kind === "int" ? "an integer" : "a number"}, found ${typeof v}`);
+  const ok =
+    kind === "text" ? typeof v === "string" : kind === "int" ? Number.isInteger(v) : typeof v === "number";
+  if (!ok)
+    throw new TypeError(
+      `Column "${col}": expected ${kind === "text" ? "a text" : kind === "int" ? "an integer" : "a number"}, found ${typeof v}`,
+    );
 }
 
 function traceOf(e: unknown): string {
@@ -270,12 +274,25 @@ export class Prefs {
   /** The nine interface items: figures from the arguments, flags from `GBL`. */
   static composeUiItems(bichos: number, hombre: number, mujer: number): string {
     const f = (b: boolean) => (b ? 1 : 0);
-    return [0, bichos, hombre, mujer, f(GBL.lDarkMode), f(GBL.lClassicIcons), f(GBL.lNewInterface), 0, GBL.nFontStep].join(", ");
+    return [
+      0,
+      bichos,
+      hombre,
+      mujer,
+      f(GBL.lDarkMode),
+      f(GBL.lClassicIcons),
+      f(GBL.lNewInterface),
+      0,
+      GBL.nFontStep,
+    ].join(", ");
   }
 
   static async setInterfaceUI(bichos: number, hombre: number, mujer: number): Promise<boolean> {
     try {
-      return await Prefs.updateUserDbAndRow({ ui_items: Prefs.composeUiItems(bichos, hombre, mujer) }, { lLocalAndNube: true });
+      return await Prefs.updateUserDbAndRow(
+        { ui_items: Prefs.composeUiItems(bichos, hombre, mujer) },
+        { lLocalAndNube: true },
+      );
     } catch (e) {
       Utils.printError(e, traceOf(e), { mapInfo: { proceso: "setInterfaceUI" } });
       return false;
@@ -312,7 +329,10 @@ export class Prefs {
    * write tried once more. Resolves false when the row was not written; the record then keeps
    * the values the row still holds.
    */
-  static async updateUserDbAndRow(map: UserColumns, options: { lLocalAndNube?: boolean } = {}): Promise<boolean> {
+  static async updateUserDbAndRow(
+    map: UserColumns,
+    options: { lLocalAndNube?: boolean } = {},
+  ): Promise<boolean> {
     const { lLocalAndNube = false } = options;
     let changed: number;
     try {
@@ -327,7 +347,9 @@ export class Prefs {
       }
     }
     if (changed === 0) {
-      Utils.printError("updateUserDbAndRow: no settings row to write", "", { mapInfo: { proceso: "updateUserDbAndRow" } });
+      Utils.printError("updateUserDbAndRow: no settings row to write", "", {
+        mapInfo: { proceso: "updateUserDbAndRow" },
+      });
       return false;
     }
     if (lLocalAndNube && GBL.hasCtrDbNUBE) void GBL.ctrDbNUBE.updateUserDO(map);
@@ -408,7 +430,9 @@ export class Prefs {
     } catch (e) {
       const datos: Record<string, unknown> = { ...map };
       delete datos["psw"];
-      Utils.printError(e, traceOf(e), { mapInfo: { proceso: "updateFieldsFromMap", datos: JSON.stringify(datos) } });
+      Utils.printError(e, traceOf(e), {
+        mapInfo: { proceso: "updateFieldsFromMap", datos: JSON.stringify(datos) },
+      });
     }
   }
 }

@@ -34,14 +34,15 @@ async function runLogged(): Promise<string[]> {
   const open = fake.sqlite.openDatabase.bind(fake.sqlite);
   fake.sqlite.openDatabase = async (path, o) => {
     const db = await open(path, o);
-    const log =
-      (name: keyof SqlExecutor) =>
-      (sql: string, params?: unknown[]) => {
-        sent.push(sql);
-        return (db[name] as (s: string, p?: unknown[]) => Promise<unknown>).call(db, sql, params);
-      };
+    const log = (name: keyof SqlExecutor) => (sql: string, params?: unknown[]) => {
+      sent.push(sql);
+      return (db[name] as (s: string, p?: unknown[]) => Promise<unknown>).call(db, sql, params);
+    };
     return new Proxy(db, {
-      get: (t, k: string) => (["execute", "rawQuery", "rawInsert", "rawUpdate"].includes(k) ? log(k as keyof SqlExecutor) : Reflect.get(t, k)),
+      get: (t, k: string) =>
+        ["execute", "rawQuery", "rawInsert", "rawUpdate"].includes(k)
+          ? log(k as keyof SqlExecutor)
+          : Reflect.get(t, k),
     }) as SqliteDatabase;
   };
   try {
@@ -71,9 +72,11 @@ describe("schema routine", () => {
     expect((await columns("errsfavs")).map((c) => c[0])).toContain("idExpresion");
     expect((await columns("config")).map((c) => c[0])).toEqual(["key", "tipo", "idioma", "datos"]);
     expect((await columns("records")).map((c) => c[0])).toEqual(["idApr", "idNat", "puntos", "year", "mes"]);
-    expect(await rows("SELECT count(*) AS n FROM sqlite_master WHERE type = 'index' AND name NOT LIKE 'sqlite_autoindex%'")).toEqual([
-      { n: 0 },
-    ]);
+    expect(
+      await rows(
+        "SELECT count(*) AS n FROM sqlite_master WHERE type = 'index' AND name NOT LIKE 'sqlite_autoindex%'",
+      ),
+    ).toEqual([{ n: 0 }]);
   });
 
   it("on a current file sends only the five creates and the three column looks, and changes nothing", async () => {
@@ -112,28 +115,53 @@ describe("schema routine", () => {
       { tipo: 1, leccion: null, idRegla: null, idExpresion: null },
     ]);
     const users = await columns("users");
-    expect(users.slice(-4).map((c) => c[0])).toEqual(["tts_speed_slow", "ipa_lecciones", "sugerir_letras", "orden_menu"]);
-    expect(users.find((c) => c[0] === "msg_valorar")).toEqual(["msg_valorar", "VARCHAR"]);
-    expect(await rows("SELECT email, idioma_apr, uuid, tts_speed, pistas_games, tts_speed_slow, ipa_lecciones FROM users")).toEqual([
-      { email: "a@b.c", idioma_apr: 4, uuid: "k-1", tts_speed: 0.6, pistas_games: 3, tts_speed_slow: null, ipa_lecciones: null },
+    expect(users.slice(-4).map((c) => c[0])).toEqual([
+      "tts_speed_slow",
+      "ipa_lecciones",
+      "sugerir_letras",
+      "orden_menu",
     ]);
-    for (const t of ["config", "records"]) expect(await rows(`SELECT count(*) AS n FROM ${t}`)).toEqual([{ n: 0 }]);
+    expect(users.find((c) => c[0] === "msg_valorar")).toEqual(["msg_valorar", "VARCHAR"]);
+    expect(
+      await rows(
+        "SELECT email, idioma_apr, uuid, tts_speed, pistas_games, tts_speed_slow, ipa_lecciones FROM users",
+      ),
+    ).toEqual([
+      {
+        email: "a@b.c",
+        idioma_apr: 4,
+        uuid: "k-1",
+        tts_speed: 0.6,
+        pistas_games: 3,
+        tts_speed_slow: null,
+        ipa_lecciones: null,
+      },
+    ]);
+    for (const t of ["config", "records"])
+      expect(await rows(`SELECT count(*) AS n FROM ${t}`)).toEqual([{ n: 0 }]);
   });
 
   it("stops at a failing statement, keeps what it made, and completes on the next run", async () => {
     await fake.sqlite.putFile(
       LOCAL_PATH,
-      await dbImage(["CREATE TABLE base (id INTEGER)", "CREATE VIEW errsfavs AS SELECT id, 1 AS tipo FROM base"]),
+      await dbImage([
+        "CREATE TABLE base (id INTEGER)",
+        "CREATE VIEW errsfavs AS SELECT id, 1 AS tipo FROM base",
+      ]),
     );
     await expect(new ProgressManager().createProgressTable(LOCAL_PATH)).rejects.toThrow(/view/i);
-    const made = (await rows("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")).map((r) => r["name"]);
+    const made = (await rows("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")).map(
+      (r) => r["name"],
+    );
     expect(made).toEqual(["base", "config", "progreso"]);
 
     const db = await fake.sqlite.openDatabase(LOCAL_PATH);
     await db.execute("DROP VIEW errsfavs");
     await db.close();
     await new ProgressManager().createProgressTable(LOCAL_PATH);
-    const all = (await rows("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")).map((r) => r["name"]);
+    const all = (await rows("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")).map(
+      (r) => r["name"],
+    );
     expect(all).toEqual(["base", "config", "errsfavs", "progreso", "records", "users"]);
   });
 });

@@ -79,7 +79,8 @@ export class ProgressManager {
     try {
       await db.execute(SQL_CREATE_CONFIG);
       await db.execute(SQL_CREATE_PROGRESO);
-      if (!(await columnsOf(db, "progreso")).has("nivel")) await db.execute("ALTER TABLE progreso ADD COLUMN nivel INTEGER");
+      if (!(await columnsOf(db, "progreso")).has("nivel"))
+        await db.execute("ALTER TABLE progreso ADD COLUMN nivel INTEGER");
       await db.execute(SQL_CREATE_ERRSFAVS);
       const ef = await columnsOf(db, "errsfavs");
       if (!ef.has("idRegla")) await db.execute("ALTER TABLE errsfavs ADD COLUMN idRegla INTEGER");

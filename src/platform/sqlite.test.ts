@@ -194,6 +194,13 @@ describe("worker channel", () => {
       expect((err as SqliteError).message).toContain("no such table: nope");
       await sq.importFile("/databases/bad.db", new Uint8Array(200)).catch(() => undefined);
       expect(await sq.fileExists("/databases/bad.db")).toBe(false);
+      await db.close();
+      const image = (await mem.fileBytes(P))!;
+      await sq.importFile("/databases/copy.db", image);
+      // The bytes cross as a transferred copy: the caller's array is still whole.
+      expect(image.length).toBeGreaterThan(0);
+      const copy = await sq.openDatabase("/databases/copy.db", { readOnly: true });
+      expect(await copy.rawQuery("SELECT a FROM t")).toEqual([{ a: 41 }]);
     } finally {
       close();
     }

@@ -308,9 +308,13 @@ export class WorkerChannel implements EngineChannel {
     const id = ++this.seq;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
-      // The copied bytes of an import are handed over, not cloned again.
-      const transfer = req.op === "import" ? [req.bytes.buffer as ArrayBuffer] : [];
-      w.postMessage({ id, req }, transfer);
+      if (req.op === "import") {
+        // A private copy is handed over (not cloned again); the caller keeps its own bytes.
+        const bytes = req.bytes.slice();
+        w.postMessage({ id, req: { ...req, bytes } }, [bytes.buffer as ArrayBuffer]);
+      } else {
+        w.postMessage({ id, req });
+      }
     });
   }
 
@@ -327,11 +331,6 @@ export class BrowserSqlite extends ChannelSqlite {
       new Worker(new URL("./sqlite_worker.ts", import.meta.url), { type: "module" }),
   ) {
     super(new WorkerChannel(create));
-  }
-
-  override async importFile(path: string, bytes: Uint8Array): Promise<void> {
-    // A private copy: the buffer is transferred to the worker and the caller may keep its own.
-    await this.channel.send({ op: "import", path, bytes: bytes.slice() });
   }
 
   shutdown(): void {

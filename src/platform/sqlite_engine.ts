@@ -164,6 +164,8 @@ export class PoolFiles implements EngineFiles {
   }
   delete(path: string): void {
     this.pool.unlink(path);
+    // A journal left by a crash must not be replayed into a later file of the same name.
+    this.pool.unlink(path + "-journal");
   }
 }
 

@@ -40,7 +40,7 @@ export const COMIDA: Grupo = {
     fila("sandwich", "1f96a", "bocadillo|m|bokaˈðiʎo", "бутерброд|m|bʊtɨrˈbrot", "sandwich|ˈsænwɪdʒ|ˈsænwɪtʃ", "Sandwich|n|ˈzɛntvɪt͡ʃ", "sandwich|m|sɑ̃dwitʃ", "panino|m|paˈniːno", "sandes|f|ˈsɐ̃dɨʃ|ˈsɐ̃dʒis", "三明治|san1 ming2 zhi4", "三明治", { br: "sanduíche|m|sɐ̃duˈiʃi" }),
     fila("biscuit", "1f36a", "galleta|f|ɡaˈʎeta", "печенье|n|pʲɪˈt͡ɕenʲjə", "biscuit|ˈbɪskɪt", "Keks|m|keːks", "biscuit|m|biskɥi", "biscotto|m|bisˈkɔtto", "bolacha|f|buˈlaʃɐ|boˈlaʃɐ", "饼干|bing3 gan1", "餅乾", { us: "cookie|ˈkʊki", br: "biscoito|m|bisˈkojtu" }),
     fila("sweet", "1f36c", "caramelo|m|kaɾaˈmelo", "конфета|f|kɐnˈfʲetə", "sweet|swiːt", "Bonbon|n|bɔ̃ˈbɔ̃ː", "bonbon|m|bɔ̃bɔ̃", "caramella|f|karaˈmɛlla", "rebuçado|m|ʁɨbuˈsadu|ʁebuˈsadu", "糖果|tang2 guo3", "糖果", { us: "candy|ˈkændi", br: "bala|f|ˈbalɐ" }),
-    fila("chips", "1f35f", "patatas fritas|p|paˈtatas ˈfɾitas", "картошка фри|f|kɐrˈtoʂkə ˈfrʲi", "chips|tʃɪps", "Pommes frites|p|pɔm ˈfʁɪt", "frites|p|fʁit", "patatine fritte|p|pataˈtiːne ˈfritte", "batatas fritas|p|bɐˈtatɐʃ ˈfɾitɐʃ|baˈtatas ˈfɾitas", "薯条|shu3 tiao2", "薯條", { us: "French fries|ˌfrentʃ ˈfraɪz" }),
+    fila("chips", "1f35f", "patatas fritas|pf|paˈtatas ˈfɾitas", "картошка фри|f|kɐrˈtoʂkə ˈfrʲi", "chips|tʃɪps", "Pommes frites|p|pɔm ˈfʁɪt", "frites|pf|fʁit", "patatine fritte|pf|pataˈtiːne ˈfritte", "batatas fritas|pf|bɐˈtatɐʃ ˈfɾitɐʃ|baˈtatas ˈfɾitas", "薯条|shu3 tiao2", "薯條", { us: "French fries|ˌfrentʃ ˈfraɪz" }),
     fila("breakfast", "1f95e", "desayuno|m|desaˈʝuno", "завтрак|m|ˈzaftrək", "breakfast|ˈbrekfəst", "Frühstück|n|ˈfʁyːʃtʏk", "petit-déjeuner|m|pəti deʒœne", "colazione|f|kolatˈtsjoːne", "pequeno-almoço|m|pɨˌkenu aɫˈmosu|peˌkenu awˈmosu", "早餐|zao3 can1", "早餐", { br: "café da manhã|m|kaˈfɛ da mɐˈɲɐ̃" }),
   ],
 };

@@ -174,7 +174,12 @@ export class DigitalOceansController {
       const mail = email.toLowerCase().trim();
       if (mail === "" || psw === "") return;
       const rows = await QuerysApiSqlite.queryConfigNUBE(
-        { type: "select", table: "users", fields: "*", where: `email = ${sqlText(mail)} AND psw = ${sqlText(psw)}` },
+        {
+          type: "select",
+          table: "users",
+          fields: "*",
+          where: `email = ${sqlText(mail)} AND psw = ${sqlText(psw)}`,
+        },
         { lUserNecesario: false },
       );
       const row = rows[0];
@@ -186,14 +191,17 @@ export class DigitalOceansController {
       }
       GBL.isAutenticado.value = GBL.nIdUser >= 1;
     } catch (e) {
-      Utils.printError(e, (e as Error)?.stack ?? "", { mapInfo: { Email: email, Proceso: "getUserConPassword" } });
+      Utils.printError(e, (e as Error)?.stack ?? "", {
+        mapInfo: { Email: email, Proceso: "getUserConPassword" },
+      });
     }
   }
 
   /** Sets columns of the signed-in account's server row; nothing is sent while signed out. */
   async updateUserDO(map: Record<string, unknown>): Promise<void> {
     try {
-      const sql = "UPDATE users SET " + DigitalOceansController.mapToStringUpdate(map) + " WHERE id = " + GBL.nIdUser;
+      const sql =
+        "UPDATE users SET " + DigitalOceansController.mapToStringUpdate(map) + " WHERE id = " + GBL.nIdUser;
       await QuerysApiSqlite.insertUpdateNUBE(sql, { lUserNecesario: true });
     } catch (e) {
       Utils.printError(e, (e as Error)?.stack ?? "", { mapInfo: { proceso: "updateUserDO" } });
@@ -220,13 +228,23 @@ export class DigitalOceansController {
       let rows: Record<string, unknown>[] = [];
       if (GBL.nIdUser >= 1) {
         rows = await QuerysApiSqlite.queryConfigNUBE(
-          { type: "select", table: "estadisticas", fields: "veces_login", where: `id_user = ${sqlText(String(GBL.nIdUser))}` },
+          {
+            type: "select",
+            table: "estadisticas",
+            fields: "veces_login",
+            where: `id_user = ${sqlText(String(GBL.nIdUser))}`,
+          },
           { lUserNecesario: false },
         );
       }
       if (rows.length === 0) {
         rows = await QuerysApiSqlite.queryConfigNUBE(
-          { type: "select", table: "estadisticas", fields: "veces_login", where: `uuid = ${sqlText(GBL.cUUID)}` },
+          {
+            type: "select",
+            table: "estadisticas",
+            fields: "veces_login",
+            where: `uuid = ${sqlText(GBL.cUUID)}`,
+          },
           { lUserNecesario: false },
         );
       }
