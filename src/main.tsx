@@ -51,7 +51,11 @@ async function main(): Promise<void> {
   Get.onError = (e) => zoneHandler(e, e instanceof Error ? (e.stack ?? "") : "");
   setTranslations(new Messages());
   setExitHandler(
-    browserExitHandler(document, () => (p.sqlite as BrowserSqlite).shutdown(), tr("preferences.database.error")),
+    browserExitHandler(
+      document,
+      () => (p.sqlite as BrowserSqlite).shutdown(),
+      tr("preferences.database.error"),
+    ),
   );
   await p.systemUi.showSystemBars();
   await p.systemUi.setPreferredOrientations(["portraitUp"]);
@@ -64,7 +68,9 @@ async function main(): Promise<void> {
       root.setAttribute("role", "alert");
       return;
     }
-    Utils.printError(e, e instanceof Error ? (e.stack ?? "") : "", { mapInfo: { proceso: "initAppComponents" } });
+    Utils.printError(e, e instanceof Error ? (e.stack ?? "") : "", {
+      mapInfo: { proceso: "initAppComponents" },
+    });
   }
   GBL.lNuevaVersion = false;
   render(

@@ -21,6 +21,7 @@ import {
   itemVocabulario,
   palabraFoco,
   palabraFocoOpcional,
+  palabraHueco,
   palabraVerbo,
   type Item,
 } from "./apoyo/items";
@@ -190,7 +191,9 @@ function pasosLeccion(l: LeccionFuente, fl: FrasesLeccion, todas: LeccionFuente[
       enCadaIdioma(apr, (i) => {
         const fi = f.por[i];
         const presentes = w.filter((k) => fi.palabras.some((p) => p.clave === k));
-        const otras = distractores(fi, w, i, 4 - Math.min(presentes.length, 2)).map((t) => w.find((k) => pal(k, i).texto === t)!);
+        const otras = distractores(fi, w, i, 4 - Math.min(presentes.length, 2)).map((t) =>
+          w.find((k) => pal(k, i).texto === t)!,
+        );
         const opciones = [...presentes.slice(0, 2), ...otras].map((k) => pal(k, i));
         return itemClasificar(fi, rota(opciones, 1));
       }),
@@ -200,7 +203,7 @@ function pasosLeccion(l: LeccionFuente, fl: FrasesLeccion, todas: LeccionFuente[
     items: (apr) =>
       enCadaIdioma(apr, (i) => {
         const fi = f.por[i];
-        return itemElige(fi, palabraFoco(fi, w), distractores(fi, w, i, 3));
+        return itemElige(fi, palabraHueco(fi, w), distractores(fi, w, i, 3));
       }),
   });
   const conjuga: PasoCurso = {
@@ -238,7 +241,9 @@ function pasosLeccion(l: LeccionFuente, fl: FrasesLeccion, todas: LeccionFuente[
       ),
   });
   const pares = pasosPares(l);
-  const reglaVocab: ReglaCurso | undefined = l.palabras.every((k) => concepto(k).tipo === 161) ? "articulos" : undefined;
+  const reglaVocab: ReglaCurso | undefined = l.palabras.every((k) => concepto(k).tipo === 161)
+    ? "articulos"
+    : undefined;
   return [
     vocab(0, reglaVocab),
     vocab(1),
@@ -258,7 +263,13 @@ function pasosLeccion(l: LeccionFuente, fl: FrasesLeccion, todas: LeccionFuente[
     relaciona(EnumGames.sopaLetras, w.slice(3, 6)),
     {
       juego: EnumGames.relacionaFrases,
-      items: (apr) => enCadaIdioma(apr, (i) => itemRelacionaFrases([s1, s2, s3, s4].map((f) => f.por[i]), l.mitades)),
+      items: (apr) =>
+        enCadaIdioma(apr, (i) =>
+          itemRelacionaFrases(
+            [s1, s2, s3, s4].map((f) => f.por[i]),
+            l.mitades,
+          ),
+        ),
     },
     frase(EnumGames.traducirOracion, s1, 0),
     corregir(s4),
@@ -291,8 +302,14 @@ function pasosRepaso(ls: LeccionFuente[], fls: FrasesLeccion[]): PasoCurso[] {
       enCadaIdioma(apr, (i) => {
         const fi = frase(n, s).por[i];
         const presentes = ls[n]!.palabras.filter((k) => fi.palabras.some((p) => p.clave === k)).slice(0, 2);
-        const otras = [w((n + 1) % 9, 0), w((n + 2) % 9, 1), w((n + 4) % 9, 2)].slice(0, 4 - presentes.length);
-        return itemClasificar(fi, [...otras, ...presentes].map((k) => pal(k, i)));
+        const otras = [w((n + 1) % 9, 0), w((n + 2) % 9, 1), w((n + 4) % 9, 2)].slice(
+          0,
+          4 - presentes.length,
+        );
+        return itemClasificar(
+          fi,
+          [...otras, ...presentes].map((k) => pal(k, i)),
+        );
       }),
   });
   return [
@@ -305,7 +322,13 @@ function pasosRepaso(ls: LeccionFuente[], fls: FrasesLeccion[]): PasoCurso[] {
     relaciona(EnumGames.parejas, [w(0, 5), w(1, 5), w(2, 5), w(3, 5), w(4, 5), w(5, 5)]),
     {
       juego: EnumGames.relacionaFrases,
-      items: (apr) => enCadaIdioma(apr, (i) => itemRelacionaFrases([0, 1, 2, 3].map((n) => frase(n, 4).por[i]), false)),
+      items: (apr) =>
+        enCadaIdioma(apr, (i) =>
+          itemRelacionaFrases(
+            [0, 1, 2, 3].map((n) => frase(n, 4).por[i]),
+            false,
+          ),
+        ),
     },
     clasificar(1, 3),
     clasificar(5, 3),
@@ -350,7 +373,7 @@ function pasosRepaso(ls: LeccionFuente[], fls: FrasesLeccion[]): PasoCurso[] {
       items: (apr) =>
         enCadaIdioma(apr, (i) => {
           const fi = frase(4, 2).por[i];
-          return itemElige(fi, palabraFoco(fi, ls[4]!.palabras), distractores(fi, ls[4]!.palabras, i, 3));
+          return itemElige(fi, palabraHueco(fi, ls[4]!.palabras), distractores(fi, ls[4]!.palabras, i, 3));
         }),
     },
     {
@@ -368,38 +391,52 @@ function pasosRepaso(ls: LeccionFuente[], fls: FrasesLeccion[]): PasoCurso[] {
 }
 
 /** Levels 2 to 12 hold one lesson each, which goes over a theme of level 1 with test steps. */
-function pasosOtroNivel(nivel: number, l: LeccionFuente, fl: FrasesLeccion, todas: LeccionFuente[]): PasoCurso[] {
+function pasosOtroNivel(
+  nivel: number,
+  l: LeccionFuente,
+  fl: FrasesLeccion,
+  todas: LeccionFuente[],
+): PasoCurso[] {
   const w = l.palabras;
-  // Placement test: levels 2 and 3 add one step each to the 18 of level 1; exams: two per level.
+  // Placement test and the exam of levels 1 to 4: levels 2 and 3 add one step each to the 18 of
+  // level 1. The exams of the higher levels take two steps of each of their levels.
   const testCompleta = nivel <= 3 ? 1 : 0;
   const examen = nivel === 4 ? 0 : 2;
   const s1 = fl.frases[0]!;
   const s3 = fl.frases[2]!;
   return [
     { juego: EnumGames.vocabulario, items: (apr) => enCadaIdioma(apr, (i) => itemVocabulario(w[7]!, i)) },
-    { juego: EnumGames.eligeImagen, items: (apr) => enCadaIdioma(apr, (i) => itemRelaciona(w.slice(4, 8), i)) },
+    {
+      juego: EnumGames.eligeImagen,
+      items: (apr) => enCadaIdioma(apr, (i) => itemRelaciona(w.slice(4, 8), i)),
+    },
     {
       juego: EnumGames.eligePalabra,
       items: (apr) =>
         enCadaIdioma(apr, (i) => {
           const fi = s3.por[i];
-          return itemElige(fi, palabraFoco(fi, w), distractores(fi, rota(w, 2), i, 3));
+          return itemElige(fi, palabraHueco(fi, w), distractores(fi, rota(w, 2), i, 3));
         }),
     },
     {
       juego: EnumGames.clasificarTerminos,
-      test: examen || undefined,
+      test: nivel >= 5 ? examen : undefined,
       items: (apr) =>
         enCadaIdioma(apr, (i) => {
           const fi = s1.por[i];
           const presentes = w.filter((k) => fi.palabras.some((p) => p.clave === k)).slice(0, 2);
-          const otras = distractores(fi, rota(w, 4), i, 4 - presentes.length).map((t) => w.find((k) => pal(k, i).texto === t)!);
-          return itemClasificar(fi, [...otras, ...presentes].map((k) => pal(k, i)));
+          const otras = distractores(fi, rota(w, 4), i, 4 - presentes.length).map((t) =>
+            w.find((k) => pal(k, i).texto === t)!,
+          );
+          return itemClasificar(
+            fi,
+            [...otras, ...presentes].map((k) => pal(k, i)),
+          );
         }),
     },
     {
       juego: EnumGames.responderFrase,
-      test: nivel <= 3 ? 2 : examen || undefined,
+      test: examen || undefined,
       items: (apr) =>
         enCadaIdioma(apr, (i) =>
           itemResponder(
@@ -426,9 +463,20 @@ function pasosOtroNivel(nivel: number, l: LeccionFuente, fl: FrasesLeccion, toda
 
 function tituloRepaso(t: Textos): Textos {
   const r = (i: Idioma, x: string): string => `${REPASO[i]}: ${x}`;
-  const out = Object.fromEntries(IDIOMAS.map((i) => [i, t[i].split("@").map((x) => r(i, x)).join("@")])) as Textos;
+  const out = Object.fromEntries(
+    IDIOMAS.map((i) => [
+      i,
+      t[i]
+        .split("@")
+        .map((x) => r(i, x))
+        .join("@"),
+    ]),
+  ) as Textos;
   return out;
 }
+
+/** Lesson sentences take nexos from here on, far above those of the dictionary's examples. */
+export const PRIMER_NX_LECCIONES = 900_001;
 
 export interface Curso {
   lecciones: LeccionCurso[];
@@ -437,7 +485,7 @@ export interface Curso {
 
 /** The whole course, the same for every learning language; only its items differ per language. */
 export function construyeCurso(): Curso {
-  const reg = new RegistroFrases(1, idCompuesta);
+  const reg = new RegistroFrases(PRIMER_NX_LECCIONES, idCompuesta);
   const fls = NIVEL1.map((l) => registraLeccion(reg, l));
   const reglasDe: ReglaCurso[][] = [
     ["articulos"],
@@ -496,7 +544,10 @@ function titulosIndice(t: Textos): Record<string, string> {
 }
 
 /** The tables of one learning language. */
-export function tablasIdioma(curso: Curso, apr: Idioma): {
+export function tablasIdioma(
+  curso: Curso,
+  apr: Idioma,
+): {
   indice: Record<string, unknown>[];
   pasos: Record<string, unknown>[];
   items: Map<number, Record<string, unknown>[]>;
@@ -510,7 +561,14 @@ export function tablasIdioma(curso: Curso, apr: Idioma): {
     const idLeccion = n + 1;
     const reglas = lec.reglas.map((r) => idRegla(r, apr));
     if (apr === "en" && lec.leccion === 4 && lec.nivel === 1) reglas.push(187);
-    indice.push({ N: lec.nivel, L: lec.leccion, ...titulosIndice(lec.titulo), O: n + 1, NP: lec.pasos.length, R: reglas.join(",") });
+    indice.push({
+      N: lec.nivel,
+      L: lec.leccion,
+      ...titulosIndice(lec.titulo),
+      O: n + 1,
+      NP: lec.pasos.length,
+      R: reglas.join(","),
+    });
     lec.pasos.forEach((p, k) => {
       const fila: Record<string, unknown> = {
         N: lec.nivel,
@@ -554,7 +612,7 @@ export const LECCIONES: Area = {
       w.table(apr, "palabras_repaso", t.repaso);
     }
     curso.frases.escribe(w);
-    if (AVISOS.length > 0) console.warn(`lecciones: ${AVISOS.length} words without a dictionary entry:\n  ${AVISOS.join("\n  ")}`);
+    if (AVISOS.length > 0)
+      console.warn(`lecciones: ${AVISOS.length} words without a dictionary entry:\n  ${AVISOS.join("\n  ")}`);
   },
 };
-

@@ -42,6 +42,12 @@ export class ContentWriter {
     this.files.set(path, data);
   }
 
+  /** A file's content as text, or undefined when no area wrote it. */
+  fileText(path: string): string | undefined {
+    const data = this.files.get(path);
+    return typeof data === "string" || data === undefined ? data : new TextDecoder().decode(data);
+  }
+
   get tablePaths(): string[] {
     return [...this.tables.keys()];
   }

@@ -185,7 +185,11 @@ describe("constants and enumerations", () => {
     const row = new DRowIdiomasPaises(EnumIdiomas.ruso, "ru-RU", "ic_flag_ru");
     row.vozNumFem = 3;
     row.vozDefMap = '{"name":"a"}';
-    const back = DRowIdiomasPaises.fromMapPrefs({ ...row.toJsonPrefs(), idiomaApp: 2, bandera: "ic_flag_ru" });
+    const back = DRowIdiomasPaises.fromMapPrefs({
+      ...row.toJsonPrefs(),
+      idiomaApp: 2,
+      bandera: "ic_flag_ru",
+    });
     expect(back).toEqual(row);
     const empty = DRowIdiomasPaises.fromMapPrefs({});
     expect([empty.idiomaApp, empty.paisCode, empty.vozNumDef]).toEqual([EnumIdiomas.ninguno, "", 1]);

@@ -8,10 +8,11 @@ import { buscaPalabra, buscaTexto, normaliza } from "./diccionario";
 export type VarianteFrase = Idioma | "us" | "br";
 
 const INDICE_VARIANTE: Record<VarianteFrase, number> = { ...INDICE_IDIOMA, us: 9, br: 10 };
-const CARPETA: Record<VarianteFrase, Folder> = { ...Object.fromEntries(IDIOMAS.map((i) => [i, i])), us: "en", br: "pt" } as Record<
-  VarianteFrase,
-  Folder
->;
+const CARPETA: Record<VarianteFrase, Folder> = {
+  ...Object.fromEntries(IDIOMAS.map((i) => [i, i])),
+  us: "en",
+  br: "pt",
+} as Record<VarianteFrase, Folder>;
 
 /** One word of a sentence as the app's splitter sees it, with the dictionary ids it carries. */
 export interface PalabraFrase {
@@ -43,7 +44,24 @@ export interface Frase {
 export const AVISOS: string[] = [];
 
 // The separators of the app's sentence splitter: a word is what lies between two of them.
-const SEPARADORES = new Set([" ", ":", "/", "?", "¿", "¡", "!", ",", ";", ".", "(", ")", "[", "]", ">", "\n"]);
+const SEPARADORES = new Set([
+  " ",
+  ":",
+  "/",
+  "?",
+  "¿",
+  "¡",
+  "!",
+  ",",
+  ";",
+  ".",
+  "(",
+  ")",
+  "[",
+  "]",
+  ">",
+  "\n",
+]);
 
 /** The splitter's words of a text: [start, end) ranges in order. */
 export function rangosPalabras(texto: string): [number, number][] {
@@ -126,8 +144,8 @@ const ids = (lista: number[]): string => lista.map((n) => (n > 0 ? AnyBase.getBa
 
 /**
  * The example sentences of one part of the course. Each sentence takes the next nexo; its row in
- * a language has the id 1000000 + nexo × 16 + the language index, so ids never repeat across
- * languages.
+ * a language has the id nexo × 100 + the language index, as the dictionary's examples do, so ids
+ * never repeat across languages. The parts start their nexos far above the dictionary's.
  */
 export class RegistroFrases {
   private readonly frases: Frase[] = [];
@@ -147,7 +165,7 @@ export class RegistroFrases {
     const en = (v: VarianteFrase, fuente: string): FraseIdioma => {
       const { texto, palabras } = analizaFrase(fuente, v);
       const idioma = INDICE_VARIANTE[v];
-      return { id: 1_000_000 + nx * 16 + idioma, idioma, texto, palabras, pfa: [] };
+      return { id: nx * 100 + idioma, idioma, texto, palabras, pfa: [] };
     };
     const por = Object.fromEntries(IDIOMAS.map((i) => [i, en(i, t[i])])) as Frase["por"];
     if (t.us !== undefined) por.us = en("us", t.us);

@@ -17,7 +17,14 @@ export function aclaracionGenero(p: PalabraRef, i: Idioma): string {
 /** Vocabulary and word-writing item. */
 export function itemVocabulario(key: string, i: Idioma): Item {
   const p = pal(key, i);
-  return { I: INDICE_IDIOMA[i], iP: p.idPalabra, A: aclaracionGenero(p, i), iC: p.idConcepto, P: p.texto, iI: p.foto };
+  return {
+    I: INDICE_IDIOMA[i],
+    iP: p.idPalabra,
+    A: aclaracionGenero(p, i),
+    iC: p.idConcepto,
+    P: p.texto,
+    iI: p.foto,
+  };
 }
 
 /** Matching item of up to eight concepts (pictures of the first four). */
@@ -34,7 +41,10 @@ export function itemRelaciona(keys: string[], i: Idioma): Item {
 }
 
 /** Pairs of learning-language words: word 2k−1 goes with word 2k. */
-export function itemPares(pares: [{ texto: string; id: number }, { texto: string; id: number }][], i: Idioma): Item {
+export function itemPares(
+  pares: [{ texto: string; id: number }, { texto: string; id: number }][],
+  i: Idioma,
+): Item {
   const r: Item = { I: INDICE_IDIOMA[i] };
   pares.forEach(([a, b], k) => {
     r[`iP${2 * k + 1}`] = a.id;
@@ -56,8 +66,18 @@ export function itemFrase(f: FraseIdioma): Item {
 export function itemRelacionaFrases(fs: FraseIdioma[], mitades: boolean): Item {
   const r: Item = { I: fs[0]!.idioma };
   fs.forEach((f, k) => (r[`iE${k + 1}`] = f.id));
-  fs.forEach((f, k) => (r[`N${k + 1}`] = mitades ? Math.max(1, Math.floor(palabrasVisibles(f.texto).length / 2)) : 0));
+  fs.forEach(
+    (f, k) => (r[`N${k + 1}`] = mitades ? Math.max(1, Math.floor(palabrasVisibles(f.texto).length / 2)) : 0),
+  );
   return r;
+}
+
+/**
+ * Whether word k can be a gap of the choose-word games: a word without a dictionary id takes the
+ * number of the word before it, so the word after a gap must have an id, or there must be none.
+ */
+export function huecoValido(f: FraseIdioma, k: number): boolean {
+  return f.palabras[k]!.idPalabra > 0 && (k === f.palabras.length - 1 || f.palabras[k + 1]!.idPalabra > 0);
 }
 
 /** Index of the word a game works on: the last one of the given concepts, else the last word with a key. */
@@ -67,15 +87,23 @@ export function palabraFoco(f: FraseIdioma, claves: readonly string[]): number {
   throw new Error(`course: the sentence "${f.texto}" has no word with a dictionary key`);
 }
 
+/** The gap of a choose-word step: the last word of the given concepts that can be a gap. */
+export function palabraHueco(f: FraseIdioma, claves: readonly string[]): number {
+  for (let k = f.palabras.length - 1; k >= 0; k--)
+    if (claves.includes(f.palabras[k]!.clave) && huecoValido(f, k)) return k;
+  throw new Error(`course: no word of "${f.texto}" can be a gap (the next word needs a dictionary id)`);
+}
+
 /** The focus word when the sentence has one among the given concepts or keyed words; −1 otherwise. */
 export function palabraFocoOpcional(f: FraseIdioma, claves: readonly string[]): number {
   return f.palabras.some((p) => p.clave !== "") ? palabraFoco(f, claves) : -1;
 }
 
-/** Index of the first word whose concept is a verb. */
+/** Index of the first verb with a dictionary key that can be a gap. */
 export function palabraVerbo(f: FraseIdioma, esVerbo: (clave: string) => boolean): number {
-  const k = f.palabras.findIndex((p) => p.clave !== "" && esVerbo(p.clave));
-  if (k < 0) throw new Error(`course: the sentence "${f.texto}" has no verb with a dictionary key`);
+  const k = f.palabras.findIndex((p, n) => p.clave !== "" && esVerbo(p.clave) && huecoValido(f, n));
+  if (k < 0)
+    throw new Error(`course: no verb of "${f.texto}" can be a gap (the next word needs a dictionary id)`);
   return k;
 }
 
@@ -93,7 +121,12 @@ function mismaMayuscula(modelo: string, palabra: string): string {
 
 /** Correct-the-sentence item: word k is shown as `erronea`; the chips add the other distractors. */
 export function itemCorregir(f: FraseIdioma, k: number, erronea: string, distractores: string[]): Item {
-  const r: Item = { I: f.idioma, iE: f.id, N1: numeroPalabra(f, k), P1: mismaMayuscula(f.palabras[k]!.texto, erronea) };
+  const r: Item = {
+    I: f.idioma,
+    iE: f.id,
+    N1: numeroPalabra(f, k),
+    P1: mismaMayuscula(f.palabras[k]!.texto, erronea),
+  };
   distractores.forEach((p, n) => (r[`P${n + 2}`] = p));
   return r;
 }
@@ -139,22 +172,48 @@ const BASICAS: Record<Idioma, string[]> = {
   ch: [],
 };
 const SIN_ACENTO: Record<string, string> = Object.fromEntries(
-  ["áa", "àa", "âa", "ãa", "äa", "ée", "èe", "êe", "íi", "ìi", "îi", "óo", "òo", "ôo", "õo", "öo", "úu", "ùu", "ûu", "üu", "ёе"].map(
-    (p) => [p[0]!, p[1]!],
-  ),
+  [
+    "áa",
+    "àa",
+    "âa",
+    "ãa",
+    "äa",
+    "ée",
+    "èe",
+    "êe",
+    "íi",
+    "ìi",
+    "îi",
+    "óo",
+    "òo",
+    "ôo",
+    "õo",
+    "öo",
+    "úu",
+    "ùu",
+    "ûu",
+    "üu",
+    "ёе",
+  ].map((p) => [p[0]!, p[1]!]),
 );
 
 /**
  * The part a complete-the-word game hides and three wrong fillings. A vowel that occurs once and
  * is not stressed is hidden, so the filling is a spelling choice; no wrong filling may make another
- * word of the dictionary. Chinese hides the last character and offers those of other words.
+ * word of the dictionary. Chinese hides a character and offers those of other words.
  */
 export function partesCompletar(palabra: string, i: Idioma, otras: string[]): [string, string[]] {
   if (i === "ch") {
+    // The last character, or the first when the other words all end alike (红色, 蓝色...).
     const chars = [...palabra];
-    const parte = chars.at(-1)!;
-    const falsas = [...new Set(otras.map((o) => [...o].at(-1)!))].filter((c) => c !== parte && !palabra.includes(c));
-    return [parte, falsas.slice(0, 3)];
+    for (const pos of [-1, 0]) {
+      const parte = chars.at(pos)!;
+      const falsas = [...new Set(otras.map((o) => [...o].at(pos)!))].filter(
+        (c) => c !== parte && !palabra.includes(c),
+      );
+      if (falsas.length > 0) return [parte, falsas.slice(0, 3)];
+    }
+    throw new Error(`course: no characters to offer for "${palabra}"`);
   }
   const lower = palabra.toLowerCase();
   const vocales = VOCALES[i];

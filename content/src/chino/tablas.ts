@@ -9,21 +9,37 @@ import { CONCEPTOS, type ConceptoDemo } from "../diccionario/api";
 
 /** Characters of the sentences and texts that the dictionary words do not hold. */
 export const CARACTERES: Record<string, string> = {
-  们: "們", 话: "話", 里: "裡", 请: "請", 个: "個", 么: "麼", 两: "兩", 欢: "歡", 会: "會", 后: "後",
-  帮: "幫", 吗: "嗎", 墙: "牆", 试: "試", 课: "課", 于: "於", 只: "隻", 对: "對", 问: "問", 题: "題",
-  绍: "紹", 东: "東", 西: "西", 刚: "剛", 车: "車", 饭: "飯", 块: "塊", 钟: "鐘", 点: "點", 认: "認",
-  识: "識", 谢: "謝", 见: "見", 吃: "吃", 这: "這", 样: "樣", 还: "還", 没: "沒", 说: "說", 语: "語",
-  汉: "漢", 国: "國", 么么: "麼麼",
+  萨: "薩", 种: "種", 圆: "圓", 养: "養", 类: "類", 筑: "築", 无: "無", 装: "裝", 订: "訂", 阅: "閱", 带: "帶", 们: "們", 话: "話", 里: "裡", 请: "請", 个: "個", 么: "麼", 两: "兩", 欢: "歡", 会: "會", 后: "後", 帮: "幫", 吗: "嗎",
+  墙: "牆", 试: "試", 课: "課", 于: "於", 只: "隻", 对: "對", 问: "問", 题: "題", 绍: "紹", 东: "東", 刚: "剛", 车: "車",
+  饭: "飯", 块: "塊", 钟: "鐘", 点: "點", 认: "認", 识: "識", 谢: "謝", 见: "見", 这: "這", 样: "樣", 还: "還", 没: "沒",
+  说: "說", 语: "語", 汉: "漢", 国: "國", 时: "時", 间: "間", 现: "現", 师: "師", 医: "醫", 图: "圖", 馆: "館", 电: "電",
+  为: "為", 觉: "覺", 罗: "羅", 级: "級", 练: "練", 习: "習", 词: "詞", 读: "讀", 听: "聽", 写: "寫", 边: "邊", 远: "遠",
+  开: "開", 关: "關", 门: "門", 乐: "樂", 爱: "愛", 让: "讓", 给: "給", 谁: "誰", 儿: "兒", 几: "幾", 岁: "歲", 号: "號",
+  厅: "廳", 楼: "樓", 场: "場", 飞: "飛", 机: "機", 钱: "錢", 买: "買", 卖: "賣", 贵: "貴", 错: "錯", 难: "難", 经: "經",
+  过: "過", 进: "進", 动: "動", 运: "運", 园: "園", 书: "書", 报: "報", 纸: "紙", 笔: "筆", 业: "業", 办: "辦", 务: "務",
+  员: "員", 气: "氣", 热: "熱", 风: "風", 阴: "陰", 饿: "餓", 药: "藥", 头: "頭", 体: "體", 脸: "臉", 妈: "媽", 孙: "孫",
+  学: "學", 长: "長", 亲: "親", 妇: "婦", 华: "華", 应: "應", 该: "該", 从: "從",
+  辆: "輛", 兴: "興", 别: "別", 欧: "歐", 张: "張", 数: "數", 显: "顯", 简: "簡", 译: "譯", 击: "擊", 设: "設", 选: "選", 择: "擇", 顿: "頓", 礼: "禮", 举: "舉", 厕: "廁", 临: "臨", 饮: "飲", 义: "義", 购: "購", 变: "變", 结: "結", 规: "規", 则: "則", 称: "稱", 总: "總", 单: "單", 与: "與", 连: "連",
 }; // prettier-ignore
 
 /**
  * Characters with more than one traditional form: never converted on their
  * own, only inside the words that carry them (面包 麵包, 头发 頭髮, 饼干 餅乾).
  */
-export const AMBIGUOS = new Set(["面", "干", "发", "卜", "台", "系", "复", "松"]);
+export const AMBIGUOS = new Set(["面", "干", "发", "卜", "台", "系", "复", "松", "云", "范", "制", "准"]);
 
 /** Concepts whose Taiwanese word is another word, not a conversion (西红柿 / 番茄). */
-export const OTRA_PALABRA = new Set(["tomato", "potato", "cheese", "cow", "butter", "pizza", "bus", "bicycle", "spoon"]);
+export const OTRA_PALABRA = new Set([
+  "tomato",
+  "potato",
+  "cheese",
+  "cow",
+  "butter",
+  "pizza",
+  "bus",
+  "bicycle",
+  "spoon",
+]);
 
 export interface TablasChino {
   /** "chino_simp_trad": { S, T } per character that changes. */
@@ -59,7 +75,7 @@ export function tablasChino(conceptos: ConceptoDemo[] = CONCEPTOS): TablasChino 
     const [tc] = [...m.entries()].sort((a, b) => b[1] - a[1])[0]!;
     if (tc !== sc) mapa.set(sc, tc);
   }
-  for (const [sc, tc] of Object.entries(CARACTERES)) if ([...sc].length === 1 && tc !== sc) mapa.set(sc, tc);
+  for (const [sc, tc] of Object.entries(CARACTERES)) if (tc !== sc) mapa.set(sc, tc);
 
   const excepciones: { P: number; S: string; T: string }[] = [];
   const vistas = new Set<number>();

@@ -3,6 +3,7 @@ import { fila, type Grupo } from "./fuente";
 export const ANIMALES: Grupo = {
   tipo: 161,
   tema: "animals",
+  // prettier-ignore
   filas: [
     fila("dog", "1f415", "perro|m|ˈpero", "собака|f|sɐˈbakə", "dog|dɒɡ|dɔːɡ", "Hund|m|hʊnt", "chien|m|ʃjɛ̃", "cane|m|ˈkaːne", "cão|m|kɐ̃w̃|kɐ̃w̃", "狗|gou3", "狗", { br: "cachorro|m|kaˈʃoʁu" }),
     fila("cat", "1f408", "gato|m|ˈɡato", "кошка|f|ˈkoʂkə", "cat|kæt", "Katze|f|ˈkat͡sə", "chat|m|ʃa", "gatto|m|ˈɡatto", "gato|m|ˈɡatu|ˈɡatu", "猫|mao1", "貓"),

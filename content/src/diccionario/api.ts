@@ -23,12 +23,32 @@ export const VARIANTES: Variante[] = ["es", "ru", "en", "de", "fr", "it", "pt", 
 
 /** EnumIdiomas index of each variant. */
 export const IDIOMA: Record<Variante, number> = {
-  es: 1, ru: 2, en: 3, de: 4, fr: 5, it: 6, pt: 7, ch: 8, us: 9, br: 10, tw: 11,
+  es: 1,
+  ru: 2,
+  en: 3,
+  de: 4,
+  fr: 5,
+  it: 6,
+  pt: 7,
+  ch: 8,
+  us: 9,
+  br: 10,
+  tw: 11,
 };
 
 /** The variant's base language: the one whose folder and "I" its words use. */
 export const BASE: Record<Variante, Variante> = {
-  es: "es", ru: "ru", en: "en", de: "de", fr: "fr", it: "it", pt: "pt", ch: "ch", us: "en", br: "pt", tw: "ch",
+  es: "es",
+  ru: "ru",
+  en: "en",
+  de: "de",
+  fr: "fr",
+  it: "it",
+  pt: "pt",
+  ch: "ch",
+  us: "en",
+  br: "pt",
+  tw: "ch",
 };
 
 export interface PalabraDemo {
@@ -62,7 +82,18 @@ export interface ConceptoDemo {
 }
 
 /** Every group, in the order their concept ids are given. New groups go at the end. */
-export const GRUPOS: Grupo[] = [COMIDA, ANIMALES, FAMILIA, CASA, CUERPO, MUNDO, COLORES, NUMEROS, VERBOS, ADJETIVOS];
+export const GRUPOS: Grupo[] = [
+  COMIDA,
+  ANIMALES,
+  FAMILIA,
+  CASA,
+  CUERPO,
+  MUNDO,
+  COLORES,
+  NUMEROS,
+  VERBOS,
+  ADJETIVOS,
+];
 
 export const PRIMER_CONCEPTO = 1000;
 export const PRIMERA_PALABRA = 100000;
@@ -72,7 +103,8 @@ const CODIGO_GENERO: Record<string, number> = { "": 0, m: 1, f: 2, n: 3, p: 4, p
 /** Splits "word|...|ipa"; the last part may be left out when `opcional` is set. */
 function parte(texto: string, n: number, donde: string, opcional = false): string[] {
   const p = texto.split("|");
-  const ok = (p.length === n || (opcional && p.length === n - 1)) && p[0]!.trim() !== "" && p.at(-1)!.trim() !== "";
+  const ok =
+    (p.length === n || (opcional && p.length === n - 1)) && p[0]!.trim() !== "" && p.at(-1)!.trim() !== "";
   if (!ok) throw new Error(`demo dictionary: "${texto}" in ${donde} should have ${n} parts`);
   return p;
 }
@@ -111,10 +143,20 @@ export function construirConceptos(grupos: Grupo[]): ConceptoDemo[] {
   return out;
 }
 
-function palabrasDe(f: Fila, tipo: number, idPalabra: (v: Variante, t: string) => number): Record<Variante, PalabraDemo> {
+function palabrasDe(
+  f: Fila,
+  tipo: number,
+  idPalabra: (v: Variante, t: string) => number,
+): Record<Variante, PalabraDemo> {
   const sustantivo = tipo === 161;
   const donde = `"${f.key}"`;
-  const p = (v: Variante, texto: string, genero: string, ipa: string, extra: Partial<PalabraDemo> = {}): PalabraDemo => {
+  const p = (
+    v: Variante,
+    texto: string,
+    genero: string,
+    ipa: string,
+    extra: Partial<PalabraDemo> = {},
+  ): PalabraDemo => {
     if (!(genero in CODIGO_GENERO)) throw new Error(`demo dictionary: bad gender "${genero}" in ${donde}`);
     return {
       idPalabra: idPalabra(v, texto),

@@ -3,6 +3,7 @@ import { fila, type Grupo } from "./fuente";
 export const CASA: Grupo = {
   tipo: 161,
   tema: "house",
+  // prettier-ignore
   filas: [
     fila("house", "1f3e0", "casa|f|ˈkasa", "дом|m|dom", "house|haʊs", "Haus|n|haʊ̯s", "maison|f|mɛzɔ̃", "casa|f|ˈkaːsa", "casa|f|ˈkazɐ|ˈkazɐ", "房子|fang2 zi5", "房子"),
     fila("flat", "1f3e2", "piso|m|ˈpiso", "квартира|f|kvɐrˈtʲirə", "flat|flæt", "Wohnung|f|ˈvoːnʊŋ", "appartement|m|apaʁtəmɑ̃", "appartamento|m|appartaˈmento", "apartamento|m|ɐpɐɾtɐˈmẽtu|apaʁtaˈmẽtu", "公寓|gong1 yu4", "公寓", { us: "apartment|əˈpɑːrtmənt" }),

@@ -3,6 +3,7 @@ import { fila, type Grupo } from "./fuente";
 export const COMIDA: Grupo = {
   tipo: 161,
   tema: "food",
+  // prettier-ignore
   filas: [
     fila("apple", "1f34e", "manzana|f|manˈθana", "яблоко|n|ˈjabləkə", "apple|ˈæpl|ˈæpəl", "Apfel|m|ˈapfl̩", "pomme|f|pɔm", "mela|f|ˈmeːla", "maçã|f|mɐˈsɐ̃|maˈsɐ̃", "苹果|ping2 guo3", "蘋果"),
     fila("banana", "1f34c", "plátano|m|ˈplatano", "банан|m|bɐˈnan", "banana|bəˈnɑːnə|bəˈnænə", "Banane|f|baˈnaːnə", "banane|f|banan", "banana|f|baˈnaːna", "banana|f|bɐˈnɐnɐ|baˈnɐnɐ", "香蕉|xiang1 jiao1", "香蕉"),

@@ -3,6 +3,7 @@ import { fila, type Grupo } from "./fuente";
 export const FAMILIA: Grupo = {
   tipo: 161,
   tema: "family",
+  // prettier-ignore
   filas: [
     fila("family", "1f46a", "familia|f|faˈmilja", "семья|f|sʲɪˈmʲja", "family|ˈfæməli", "Familie|f|faˈmiːli̯ə", "famille|f|famij", "famiglia|f|faˈmiʎʎa", "família|f|fɐˈmiljɐ|faˈmiljɐ", "家庭|jia1 ting2", "家庭"),
     fila("mother", "1f469-200d-1f466", "madre|f|ˈmaðɾe", "мать|f|matʲ", "mother|ˈmʌðə|ˈmʌðər", "Mutter|f|ˈmʊtɐ", "mère|f|mɛʁ", "madre|f|ˈmaːdre", "mãe|f|mɐ̃j̃|mɐ̃j̃", "母亲|mu3 qin1", "母親"),

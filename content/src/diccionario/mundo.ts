@@ -3,6 +3,7 @@ import { fila, type Grupo } from "./fuente";
 export const CUERPO: Grupo = {
   tipo: 161,
   tema: "body",
+  // prettier-ignore
   filas: [
     fila("head", "1f5e3", "cabeza|f|kaˈβeθa", "голова|f|ɡəlɐˈva", "head|hed", "Kopf|m|kɔp͡f", "tête|f|tɛt", "testa|f|ˈtɛsta", "cabeça|f|kɐˈbesɐ|kaˈbesɐ", "头|tou2", "頭"),
     fila("hand", "270b", "mano|f|ˈmano", "рука|f|rʊˈka", "hand|hænd", "Hand|f|hant", "main|f|mɛ̃", "mano|f|ˈmaːno", "mão|f|mɐ̃w̃|mɐ̃w̃", "手|shou3", "手"),
@@ -19,6 +20,7 @@ export const CUERPO: Grupo = {
 export const MUNDO: Grupo = {
   tipo: 161,
   tema: "world",
+  // prettier-ignore
   filas: [
     fila("sun", "2600", "sol|m|sol", "солнце|n|ˈsont͡sə", "sun|sʌn", "Sonne|f|ˈzɔnə", "soleil|m|sɔlɛj", "sole|m|ˈsoːle", "sol|m|sɔɫ|sɔw", "太阳|tai4 yang2", "太陽"),
     fila("moon", "1f319", "luna|f|ˈluna", "луна|f|lʊˈna", "moon|muːn", "Mond|m|moːnt", "lune|f|lyn", "luna|f|ˈluːna", "lua|f|ˈluɐ|ˈluɐ", "月亮|yue4 liang4", "月亮"),
@@ -42,6 +44,7 @@ export const MUNDO: Grupo = {
 export const COLORES: Grupo = {
   tipo: 153,
   tema: "colours",
+  // prettier-ignore
   filas: [
     fila("red", "1f534", "rojo|ˈroxo", "красный|ˈkrasnɨj", "red|red", "rot|roːt", "rouge|ʁuʒ", "rosso|ˈrosso", "vermelho|vɨɾˈmɐʎu|veʁˈmeʎu", "红色|hong2 se4", "紅色"),
     fila("blue", "1f535", "azul|aˈθul", "синий|ˈsʲinʲɪj", "blue|bluː", "blau|blaʊ̯", "bleu|blø", "blu|blu", "azul|ɐˈzuɫ|aˈzuw", "蓝色|lan2 se4", "藍色"),
@@ -59,6 +62,7 @@ export const COLORES: Grupo = {
 export const NUMEROS: Grupo = {
   tipo: 158,
   tema: "numbers",
+  // prettier-ignore
   filas: [
     fila("one", "31-20e3", "uno|ˈuno", "один|ɐˈdʲin", "one|wʌn", "eins|aɪ̯ns", "un|œ̃", "uno|ˈuːno", "um|ũ|ũ", "一|yi1", "一"),
     fila("two", "32-20e3", "dos|dos", "два|dva", "two|tuː", "zwei|t͡svaɪ̯", "deux|dø", "due|ˈduːe", "dois|dojʃ|dojs", "二|er4", "二"),

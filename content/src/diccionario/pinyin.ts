@@ -28,18 +28,68 @@ const INICIALES: [string, string][] = [
 ];
 
 const FINALES: Record<string, string> = {
-  a: "a", o: "o", e: "ɤ", ai: "aɪ", ei: "eɪ", ao: "ɑʊ", ou: "oʊ", an: "an", en: "ən",
-  ang: "ɑŋ", eng: "ɤŋ", ong: "ʊŋ", er: "ɚ", i: "i", ia: "ja", ie: "je", iao: "jɑʊ",
-  iu: "joʊ", ian: "jɛn", in: "in", iang: "jɑŋ", ing: "iŋ", iong: "jʊŋ", u: "u", ua: "wa",
-  uo: "wo", uai: "waɪ", ui: "weɪ", uan: "wan", un: "wən", uang: "wɑŋ", ü: "y", üe: "ɥe",
-  üan: "ɥɛn", ün: "yn",
+  a: "a",
+  o: "o",
+  e: "ɤ",
+  ai: "aɪ",
+  ei: "eɪ",
+  ao: "ɑʊ",
+  ou: "oʊ",
+  an: "an",
+  en: "ən",
+  ang: "ɑŋ",
+  eng: "ɤŋ",
+  ong: "ʊŋ",
+  er: "ɚ",
+  i: "i",
+  ia: "ja",
+  ie: "je",
+  iao: "jɑʊ",
+  iu: "joʊ",
+  ian: "jɛn",
+  in: "in",
+  iang: "jɑŋ",
+  ing: "iŋ",
+  iong: "jʊŋ",
+  u: "u",
+  ua: "wa",
+  uo: "wo",
+  uai: "waɪ",
+  ui: "weɪ",
+  uan: "wan",
+  un: "wən",
+  uang: "wɑŋ",
+  ü: "y",
+  üe: "ɥe",
+  üan: "ɥɛn",
+  ün: "yn",
 };
 
 /** Syllables without an initial, as pinyin spells them with "y" and "w". */
 const SIN_INICIAL: Record<string, string> = {
-  yi: "i", ya: "ja", ye: "je", yao: "jɑʊ", you: "joʊ", yan: "jɛn", yin: "in", yang: "jɑŋ",
-  ying: "iŋ", yong: "jʊŋ", yu: "y", yue: "ɥe", yuan: "ɥɛn", yun: "yn", wu: "u", wa: "wa",
-  wo: "wo", wai: "waɪ", wei: "weɪ", wan: "wan", wen: "wən", wang: "wɑŋ", weng: "wəŋ",
+  yi: "i",
+  ya: "ja",
+  ye: "je",
+  yao: "jɑʊ",
+  you: "joʊ",
+  yan: "jɛn",
+  yin: "in",
+  yang: "jɑŋ",
+  ying: "iŋ",
+  yong: "jʊŋ",
+  yu: "y",
+  yue: "ɥe",
+  yuan: "ɥɛn",
+  yun: "yn",
+  wu: "u",
+  wa: "wa",
+  wo: "wo",
+  wai: "waɪ",
+  wei: "weɪ",
+  wan: "wan",
+  wen: "wən",
+  wang: "wɑŋ",
+  weng: "wəŋ",
 };
 
 const TONOS = ["", "˥", "˧˥", "˨˩˦", "˥˩", ""];
@@ -49,7 +99,9 @@ function silaba(s: string): string {
   if (!m) throw new Error(`bad pinyin syllable "${s}"`);
   const [, letras, tono] = m as unknown as [string, string, string];
   const marca = TONOS[Number(tono)]!;
-  const sola = SIN_INICIAL[letras] ?? (letras in FINALES && !/^[bpmfdtnlgkhjqxrzcs]/.test(letras) ? FINALES[letras] : undefined);
+  const sola =
+    SIN_INICIAL[letras] ??
+    (letras in FINALES && !/^[bpmfdtnlgkhjqxrzcs]/.test(letras) ? FINALES[letras] : undefined);
   if (sola !== undefined) return sola + marca;
   const ini = INICIALES.find(([p]) => letras.startsWith(p));
   if (!ini) throw new Error(`bad pinyin syllable "${s}"`);
@@ -82,19 +134,25 @@ export function pinyinConMarcas(pinyin: string): string {
   return pinyin
     .trim()
     .split(/\s+/)
-    .map((s) => {
+    .map((s, n) => {
       const tono = Number(s.slice(-1));
+      // A syllable that begins with a, e or o after another one is set off by an apostrophe.
+      const sep = n > 0 && /^[aeo]/.test(s) ? "'" : "";
       const base = s.slice(0, -1);
-      if (tono === 5 || tono === 0) return base;
+      if (tono === 5 || tono === 0) return sep + base;
       // The mark goes on a or e, on the o of "ou", else on the last vowel.
       let i = base.search(/[ae]/);
       if (i < 0) i = base.indexOf("ou");
       if (i < 0) {
-        for (let k = base.length - 1; k >= 0; k--) if ("iouü".includes(base[k]!)) { i = k; break; }
+        for (let k = base.length - 1; k >= 0; k--)
+          if ("iouü".includes(base[k]!)) {
+            i = k;
+            break;
+          }
       }
-      if (i < 0) return base;
+      if (i < 0) return sep + base;
       const v = base[i]!;
-      return base.slice(0, i) + VOCAL_TONO[v]![tono]! + base.slice(i + 1);
+      return sep + base.slice(0, i) + VOCAL_TONO[v]![tono]! + base.slice(i + 1);
     })
     .join("");
 }

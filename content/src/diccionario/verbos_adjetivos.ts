@@ -3,6 +3,7 @@ import { fila, type Grupo } from "./fuente";
 export const VERBOS: Grupo = {
   tipo: 163,
   tema: "verbs",
+  // prettier-ignore
   filas: [
     fila("be", "", "ser|seɾ", "быть|bɨtʲ", "be|biː", "sein|zaɪ̯n", "être|ɛtʁ", "essere|ˈɛssere", "ser|seɾ|seʁ", "是|shi4", "是"),
     fila("have", "", "tener|teˈneɾ", "иметь|ɪˈmʲetʲ", "have|hæv", "haben|ˈhaːbn̩", "avoir|avwaʁ", "avere|aˈveːre", "ter|teɾ|teʁ", "有|you3", "有"),
@@ -44,6 +45,7 @@ export const VERBOS: Grupo = {
 export const ADJETIVOS: Grupo = {
   tipo: 153,
   tema: "adjectives",
+  // prettier-ignore
   filas: [
     fila("big", "1f418", "grande|ˈɡɾande", "большой|bɐlʲˈʂoj", "big|bɪɡ", "groß|ɡʁoːs", "grand|ɡʁɑ̃", "grande|ˈɡrande", "grande|ˈɡɾɐ̃dɨ|ˈɡɾɐ̃dʒi", "大|da4", "大"),
     fila("small", "1f42d", "pequeño|peˈkeɲo", "маленький|ˈmalʲɪnʲkʲɪj", "small|smɔːl", "klein|klaɪ̯n", "petit|pəti", "piccolo|ˈpikkolo", "pequeno|pɨˈkenu|peˈkenu", "小|xiao3", "小"),

@@ -75,7 +75,10 @@ function fuentesPlantillas(): Fuente[] {
   for (const k of VERBOS_QUIERO) out.push(plantilla(`want:${k}`, (l, v) => QUIERO[l](k, v)));
   for (const k of VERBOS_NOS_GUSTA) out.push(plantilla(`like:${k}`, (l, v) => NOS_GUSTA[l](k, v)));
   for (const k of VERBOS_NO_QUIERO) out.push(plantilla(`dontwant:${k}`, (l, v) => NO_QUIERO[l](k, v)));
-  for (const [n, lista] of [["adj", ADJETIVOS_POR_SUJETO], ["adj2", ADJETIVOS_POR_SUJETO_2]] as const) {
+  for (const [n, lista] of [
+    ["adj", ADJETIVOS_POR_SUJETO],
+    ["adj2", ADJETIVOS_POR_SUJETO_2],
+  ] as const) {
     for (const [sujeto, estar, adjs] of lista) {
       const p = adjetivo(sujeto, estar);
       for (const k of adjs) out.push(plantilla(`${n}:${k}`, (l, v) => p[l](k, v)));
@@ -111,7 +114,16 @@ function distractores(claves: string[], v: Variante, semilla: string): string {
 }
 
 const VARIANTE_DE: Record<LenguaFrase, Variante> = {
-  es: "es", ru: "ru", en: "en", de: "de", fr: "fr", it: "it", pt: "pt", ch: "ch", us: "us", br: "br",
+  es: "es",
+  ru: "ru",
+  en: "en",
+  de: "de",
+  fr: "fr",
+  it: "it",
+  pt: "pt",
+  ch: "ch",
+  us: "us",
+  br: "br",
 };
 
 function construir(fuentes: Fuente[]): EjemploDemo[] {
@@ -131,7 +143,9 @@ function construir(fuentes: Fuente[]): EjemploDemo[] {
       const donde = `example "${src.key}" (${l})`;
       const hecha = hacerFrase(trozos(marcado, v), donde);
       const ids = idsDeFrase(hecha.claves, v);
-      const fotos = [...new Set(hecha.claves.filter((k) => k && concepto(k).foto))].map((k) => Number(concepto(k).foto));
+      const fotos = [...new Set(hecha.claves.filter((k) => k && concepto(k).foto))].map((k) =>
+        Number(concepto(k).foto),
+      );
       const r: FilaEjemplo = { id: nx * 100 + IDIOMA[v], F: hecha.texto, I: IDIOMA[v], NX: nx, ...ids };
       if (fotos[0]) r.IM1 = fotos[0];
       if (fotos[1]) r.IM2 = fotos[1];
@@ -140,7 +154,8 @@ function construir(fuentes: Fuente[]): EjemploDemo[] {
         r.PFA = pfa;
         r.Idioma = IDIOMA[v];
       }
-      if (hecha.claves.some((k) => k)) r.NL = hecha.claves.map((k) => (k ? orden.indexOf(k) + 1 : 0)).join(",");
+      if (hecha.claves.some((k) => k))
+        r.NL = hecha.claves.map((k) => (k ? orden.indexOf(k) + 1 : 0)).join(",");
       e.fuentes[l] = marcado;
       e.filas[l] = r;
       e.claves[l] = hecha.claves;
@@ -148,11 +163,16 @@ function construir(fuentes: Fuente[]): EjemploDemo[] {
 
     for (const l of LENGUAS) fila(l, src[l]);
     // Twins: American English and Brazilian Portuguese, when their text or ids differ.
-    for (const [tw, b] of [["us", "en"], ["br", "pt"]] as const) {
+    for (const [tw, b] of [
+      ["us", "en"],
+      ["br", "pt"],
+    ] as const) {
       const marcado = src[tw] ?? src[b];
       const conForma = clavesConForma(marcado).filter((k) => palabra(k, tw).excepcion);
       if (conForma.length > 0 && src[tw] === undefined)
-        throw new Error(`example "${src.key}": write the ${tw} sentence, it has a form of ${conForma.join(", ")}`);
+        throw new Error(
+          `example "${src.key}": write the ${tw} sentence, it has a form of ${conForma.join(", ")}`,
+        );
       const hecha = hacerFrase(trozos(marcado, VARIANTE_DE[tw]), `example "${src.key}" (${tw})`);
       const std = e.filas[b]!;
       const ids = idsDeFrase(hecha.claves, VARIANTE_DE[tw]);
@@ -166,6 +186,10 @@ function construir(fuentes: Fuente[]): EjemploDemo[] {
 export const EJEMPLOS: EjemploDemo[] = construir([...(FRASES as FraseFuente[]), ...fuentesPlantillas()]);
 
 const POR_CLAVE = new Map(EJEMPLOS.map((e) => [e.key, e]));
+
+export function hayEjemplo(key: string): boolean {
+  return POR_CLAVE.has(key);
+}
 
 export function ejemplo(key: string): EjemploDemo {
   const e = POR_CLAVE.get(key);
@@ -187,5 +211,7 @@ export function filaEjemplo(key: string, v: Variante): FilaEjemplo {
 
 /** Keys of the examples that use a concept. */
 export function ejemplosDeConcepto(conceptKey: string): string[] {
-  return EJEMPLOS.filter((e) => Object.values(e.claves).some((ks) => ks.includes(conceptKey))).map((e) => e.key);
+  return EJEMPLOS.filter((e) => Object.values(e.claves).some((ks) => ks.includes(conceptKey))).map(
+    (e) => e.key,
+  );
 }

@@ -7,7 +7,10 @@ import type { Lengua } from "./plantillas";
 
 export type FraseFuente = { key: string } & Record<Lengua, string> & { us?: string; br?: string };
 
-const f = (key: string, t: Record<Lengua, string> & { us?: string; br?: string }): FraseFuente => ({ key, ...t });
+const f = (key: string, t: Record<Lengua, string> & { us?: string; br?: string }): FraseFuente => ({
+  key,
+  ...t,
+});
 
 export const FRASES: FraseFuente[] = [
   f("have_dog", {

@@ -42,7 +42,24 @@ export function clavesDe(marcado: string): string[] {
   return [...marcado.matchAll(MARCA)].map((m) => m[1]!);
 }
 
-const SEPARADORES = new Set([" ", ":", "/", "?", "¿", "¡", "!", ",", ";", ".", "(", ")", "[", "]", ">", "\n"]);
+const SEPARADORES = new Set([
+  " ",
+  ":",
+  "/",
+  "?",
+  "¿",
+  "¡",
+  "!",
+  ",",
+  ";",
+  ".",
+  "(",
+  ")",
+  "[",
+  "]",
+  ">",
+  "\n",
+]);
 
 /**
  * The words of a text as the sentence splitter finds them: for each word, the
@@ -108,7 +125,8 @@ export function hacerFrase(ts: Trozo[], donde: string): FraseHecha {
     palabras.push(texto.slice(a, b));
   }
   // Every mark must be a word of its own or part of one.
-  for (const t of ts) if (typeof t !== "string" && t.texto === "") throw new Error(`${donde}: empty mark {${t.key}}`);
+  for (const t of ts)
+    if (typeof t !== "string" && t.texto === "") throw new Error(`${donde}: empty mark {${t.key}}`);
   return { texto, claves, palabras };
 }
 

@@ -136,19 +136,120 @@ export const NOS_GUSTA: Record<Lengua, Escribe> = {
 
 /** Subjects of the adjective sentences: masculine in every gendered language, so the adjective keeps its headword. */
 const SUJETOS: Record<string, Record<Lengua, string>> = {
-  train: { es: "El {train}", ru: "{train:Поезд}", en: "The {train}", de: "Der {train}", fr: "Le {train}", it: "Il {train}", pt: "O {train}", ch: "{train}" },
-  boy: { es: "El {boy}", ru: "{boy:Мальчик}", en: "The {boy}", de: "Der {boy}", fr: "Le {boy}", it: "Il {boy}", pt: "O {boy}", ch: "{boy}" },
-  man: { es: "El {man}", ru: "{man:Мужчина}", en: "The {man}", de: "Der {man}", fr: "{man:L'homme}", it: "{man:L'uomo}", pt: "O {man}", ch: "{man}" },
-  exam: { es: "El examen", ru: "Экзамен", en: "The exam", de: "Die Prüfung", fr: "L'examen", it: "L'esame", pt: "O exame", ch: "考试" },
-  coffee: { es: "El {coffee}", ru: "{coffee:Кофе}", en: "The {coffee}", de: "Der {coffee}", fr: "Le {coffee}", it: "Il {coffee}", pt: "O {coffee}", ch: "{coffee}" },
-  bus: { es: "El {bus}", ru: "{bus:Автобус}", en: "The {bus}", de: "Der {bus}", fr: "Le {bus}", it: "L'{bus}", pt: "O {bus}", ch: "{bus}" },
-  friend: { es: "El {friend}", ru: "{friend:Друг}", en: "The {friend}", de: "Der {friend}", fr: "{friend:L'ami}", it: "L'{friend}", pt: "O {friend}", ch: "{friend}" },
-  text: { es: "El texto", ru: "Текст", en: "The text", de: "Der Text", fr: "Le texte", it: "Il testo", pt: "O texto", ch: "课文" },
-  tea: { es: "El {tea}", ru: "{tea:Чай}", en: "The {tea}", de: "Der {tea}", fr: "Le {tea}", it: "Il {tea}", pt: "O {tea}", ch: "{tea}" },
-  bread: { es: "El {bread}", ru: "{bread:Хлеб}", en: "The {bread}", de: "Das {bread}", fr: "Le {bread}", it: "Il {bread}", pt: "O {bread}", ch: "{bread}" },
+  train: {
+    es: "El {train}",
+    ru: "{train:Поезд}",
+    en: "The {train}",
+    de: "Der {train}",
+    fr: "Le {train}",
+    it: "Il {train}",
+    pt: "O {train}",
+    ch: "{train}",
+  },
+  boy: {
+    es: "El {boy}",
+    ru: "{boy:Мальчик}",
+    en: "The {boy}",
+    de: "Der {boy}",
+    fr: "Le {boy}",
+    it: "Il {boy}",
+    pt: "O {boy}",
+    ch: "{boy}",
+  },
+  man: {
+    es: "El {man}",
+    ru: "{man:Мужчина}",
+    en: "The {man}",
+    de: "Der {man}",
+    fr: "{man:L'homme}",
+    it: "{man:L'uomo}",
+    pt: "O {man}",
+    ch: "{man}",
+  },
+  exam: {
+    es: "El examen",
+    ru: "Экзамен",
+    en: "The exam",
+    de: "Die Prüfung",
+    fr: "L'examen",
+    it: "L'esame",
+    pt: "O exame",
+    ch: "考试",
+  },
+  coffee: {
+    es: "El {coffee}",
+    ru: "{coffee:Кофе}",
+    en: "The {coffee}",
+    de: "Der {coffee}",
+    fr: "Le {coffee}",
+    it: "Il {coffee}",
+    pt: "O {coffee}",
+    ch: "{coffee}",
+  },
+  bus: {
+    es: "El {bus}",
+    ru: "{bus:Автобус}",
+    en: "The {bus}",
+    de: "Der {bus}",
+    fr: "Le {bus}",
+    it: "L'{bus}",
+    pt: "O {bus}",
+    ch: "{bus}",
+  },
+  friend: {
+    es: "El {friend}",
+    ru: "{friend:Друг}",
+    en: "The {friend}",
+    de: "Der {friend}",
+    fr: "{friend:L'ami}",
+    it: "L'{friend}",
+    pt: "O {friend}",
+    ch: "{friend}",
+  },
+  text: {
+    es: "El texto",
+    ru: "Текст",
+    en: "The text",
+    de: "Der Text",
+    fr: "Le texte",
+    it: "Il testo",
+    pt: "O texto",
+    ch: "课文",
+  },
+  tea: {
+    es: "El {tea}",
+    ru: "{tea:Чай}",
+    en: "The {tea}",
+    de: "Der {tea}",
+    fr: "Le {tea}",
+    it: "Il {tea}",
+    pt: "O {tea}",
+    ch: "{tea}",
+  },
+  bread: {
+    es: "El {bread}",
+    ru: "{bread:Хлеб}",
+    en: "The {bread}",
+    de: "Das {bread}",
+    fr: "Le {bread}",
+    it: "Il {bread}",
+    pt: "O {bread}",
+    ch: "{bread}",
+  },
 };
 
-const COLORES = new Set(["red", "blue", "green", "yellow", "black", "white", "brown", "pink", "grey", "purple"]);
+const COLORES = new Set([
+  "red",
+  "blue",
+  "green",
+  "yellow",
+  "black",
+  "white",
+  "brown",
+  "pink",
+  "grey",
+  "purple",
+]);
 
 /** "The <subject> is X.": `estar` picks estar over ser in Spanish and Portuguese. */
 export function adjetivo(sujeto: keyof typeof SUJETOS, estar: boolean): Record<Lengua, Escribe> {
@@ -179,7 +280,25 @@ export const ADJETIVOS_POR_SUJETO: [keyof typeof SUJETOS, boolean, string[]][] =
 
 /** A second sentence for each adjective, with another subject. */
 export const ADJETIVOS_POR_SUJETO_2: [keyof typeof SUJETOS, boolean, string[]][] = [
-  ["bus", false, ["big", "small", "new", "old", "beautiful", "long", "short", "fast", "slow", "expensive", "cheap", "dark", ...COLORES]],
+  [
+    "bus",
+    false,
+    [
+      "big",
+      "small",
+      "new",
+      "old",
+      "beautiful",
+      "long",
+      "short",
+      "fast",
+      "slow",
+      "expensive",
+      "cheap",
+      "dark",
+      ...COLORES,
+    ],
+  ],
   ["bus", true, ["clean", "dirty"]],
   ["friend", true, ["happy", "sad"]],
   ["friend", false, ["young"]],
@@ -188,8 +307,38 @@ export const ADJETIVOS_POR_SUJETO_2: [keyof typeof SUJETOS, boolean, string[]][]
   ["tea", false, ["good", "bad"]],
 ];
 
-export const VERBOS_QUIERO = ["eat", "sleep", "swim", "cook", "work", "study", "play", "sing", "dance", "go", "learn"];
-export const VERBOS_NO_QUIERO = ["read", "write", "run", "speak", "learn", "buy", "come", "go", "sleep", "eat", "work", "swim", "sing", "dance", "play", "cook", "study"];
+export const VERBOS_QUIERO = [
+  "eat",
+  "sleep",
+  "swim",
+  "cook",
+  "work",
+  "study",
+  "play",
+  "sing",
+  "dance",
+  "go",
+  "learn",
+];
+export const VERBOS_NO_QUIERO = [
+  "read",
+  "write",
+  "run",
+  "speak",
+  "learn",
+  "buy",
+  "come",
+  "go",
+  "sleep",
+  "eat",
+  "work",
+  "swim",
+  "sing",
+  "dance",
+  "play",
+  "cook",
+  "study",
+];
 export const VERBOS_NOS_GUSTA = ["eat", "sleep", "swim", "cook", "work", "study", "play", "sing", "dance"];
 
 /** Nouns that make no sense after "Where is the ...?" */

@@ -44,7 +44,13 @@ export class DigitalOceansController {
     return out.slice(0, -1);
   }
 
-  async addEventoApp(categoria: string, accion: string, info: string, count: number, tipoAnuncio: string): Promise<void> {
+  async addEventoApp(
+    categoria: string,
+    accion: string,
+    info: string,
+    count: number,
+    tipoAnuncio: string,
+  ): Promise<void> {
     try {
       if (await Utils.noHayInternet()) return;
       const fecha = Utils.getNowUtcShortString();
@@ -62,7 +68,8 @@ export class DigitalOceansController {
       if (!row) return;
       const idTxt = row["id"] === undefined || row["id"] === null ? "0" : textOf(row["id"]);
       const id = /^\s*-?\d+\s*$/.test(idTxt) ? parseInt(idTxt, 10) : 0;
-      let infoRow = typeof row["info"] === "string" ? row["info"] : row["info"] == null ? "" : textOf(row["info"]);
+      let infoRow =
+        typeof row["info"] === "string" ? row["info"] : row["info"] == null ? "" : textOf(row["info"]);
       if (!infoRow.includes(info)) infoRow += ";" + info;
       const build = GBL.cBuild;
       let builds =
@@ -73,7 +80,8 @@ export class DigitalOceansController {
           : textOf(row["plataforma"]);
       if (!builds.includes(build)) builds += "," + build;
       const values: Record<string, unknown> = { plataforma: builds, "count+INT": count };
-      for (const p of ["ANDROID", "IOS", "WEB"]) values[`${p.toLowerCase()}+INT`] = p === PLATAFORMA ? count : 0;
+      for (const p of ["ANDROID", "IOS", "WEB"])
+        values[`${p.toLowerCase()}+INT`] = p === PLATAFORMA ? count : 0;
       for (const a of ANUNCIOS) values[`${a.toLowerCase()}+INT`] = a === tipoAnuncio ? count : 0;
       values["info"] = infoRow;
       void QuerysApiSqlite.insertUpdateNUBE("", {

@@ -1,0 +1,31 @@
+import { tablasChino } from "../src/chino/tablas";
+import { CONCEPTOS } from "../src/diccionario/api";
+import { CARPETAS, filasDiccionario } from "../src/diccionario/tabla";
+import { ejemplo, hayEjemplo } from "../src/ejemplos/api";
+import type { Lengua } from "../src/ejemplos/plantillas";
+import type { Area } from "./index";
+
+/** The dictionary (word entries per language, concept entries in the common file) and the variant tables. */
+export const DICCIONARIO_AREA: Area = {
+  name: "diccionario",
+  build(w) {
+    const t = filasDiccionario(CONCEPTOS, {
+      usos: (c) => {
+        if (c.tipo !== 161) return {};
+        const ids = (patron: "where" | "this"): Partial<Record<Lengua, number>> | undefined => {
+          const key = `${patron}:${c.key}`;
+          if (!hayEjemplo(key)) return undefined;
+          const e = ejemplo(key);
+          return Object.fromEntries(CARPETAS.map((l) => [l, e.filas[l]!.id]));
+        };
+        return { where: ids("where"), this: ids("this") };
+      },
+    });
+    for (const l of CARPETAS) w.table(l, "diccionario", t.palabras[l]);
+    w.table("", "diccionario", t.conceptos);
+    w.table("", "excep_idiomas", t.excepciones);
+    const chino = tablasChino();
+    w.table("", "chino_simp_trad", chino.simpTrad);
+    w.table("", "excep_chino_trad", chino.excepciones);
+  },
+};

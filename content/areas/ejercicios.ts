@@ -1,0 +1,52 @@
+import { acentos, IDIOMAS, INDICE_IDIOMA } from "../src/comun/tipos";
+import { EJERCICIOS } from "../src/referencia/ejercicios";
+import type { ContentWriter } from "../lib/writer";
+import { pal } from "./apoyo/diccionario";
+import type { Area } from "./index";
+import { idRegla } from "./lecciones";
+
+/** The gaps of a text: answer and key ("café@1" gives café and @1). */
+export function huecos(texto: string): { respuesta: string; clave: string }[] {
+  return [...texto.matchAll(/([^\s]+)@(\d+)/g)].map((m) => ({ respuesta: m[1]!, clave: `@${m[2]}` }));
+}
+
+export const EJERCICIOS_AREA: Area = {
+  name: "ejercicios_texto",
+  build(w: ContentWriter) {
+    for (const i of IDIOMAS) {
+      const filas = EJERCICIOS.map((e, n) => {
+        const texto = acentos(e.texto[i].join("\r\n"));
+        const respuestas = new Map(huecos(texto).map((h) => [h.clave, h.respuesta]));
+        const jc = e.claves.map((c) => {
+          const p = c.concepto ? pal(c.concepto, i) : undefined;
+          const r: Record<string, unknown> = {
+            ID_DicTablas: p?.idPalabra ?? 0,
+            ID_Concepto: p?.idConcepto ?? 0,
+            Clave: c.clave,
+            ID_Regla: c.regla ? idRegla(c.regla, i) : 0,
+          };
+          if (c.opciones) {
+            const ops = c.opciones[i].map(acentos);
+            const respuesta = respuestas.get(c.clave);
+            if (respuesta === undefined || !ops.includes(respuesta)) {
+              throw new Error(`course: exercise ${n + 1} (${i}) offers no "${respuesta}" for ${c.clave}`);
+            }
+            ops.forEach((o, k) => (r[`Opcion${k + 1}`] = o));
+          }
+          return r;
+        });
+        return {
+          I: INDICE_IDIOMA[i],
+          D: e.titulo[i],
+          TX: texto,
+          N: 1,
+          O: n + 1,
+          T: e.tipo,
+          V: e.voces,
+          JC: jc,
+        };
+      });
+      w.table(i, "ejercicios_texto", filas);
+    }
+  },
+};

@@ -1,0 +1,125 @@
+import { acentos, IDIOMAS, INDICE_IDIOMA, type Idioma, type Textos } from "../src/comun/tipos";
+import {
+  CABECERAS,
+  NOMBRES_IDIOMA,
+  OTRAS_REGLAS,
+  TABLA_ARTICULOS,
+  TABLA_PRESENTE,
+  TEMAS,
+  TEXTOS_ARTICULOS,
+  TEXTOS_PRESENTE,
+  type ReglaFuente,
+  type TablaFuente,
+} from "../src/referencia/reglas";
+import type { ContentWriter, Folder } from "../lib/writer";
+import { pal } from "./apoyo/diccionario";
+import type { Area } from "./index";
+import { idRegla } from "./lecciones";
+
+/**
+ * A rule table as the rule viewer expects it: one column per language whose display is the
+ * marker "@@" and the language index, so that only the learner's two columns are shown.
+ */
+export function tablaHtml(tabla: TablaFuente): string {
+  const celda = (etiqueta: "th" | "td", i: Idioma, texto: string): string =>
+    `<${etiqueta} style='display:@@${INDICE_IDIOMA[i]}'>${acentos(texto)}</${etiqueta}>`;
+  const cabecera = `<tr><th></th>${IDIOMAS.map((i) => celda("th", i, CABECERAS[i])).join("")}</tr>`;
+  const filas = tabla.filas.map(
+    (f, n) =>
+      `<tr${n % 2 === 1 ? " class='odd-row'" : ""}><td>${f.etiqueta}</td>${IDIOMAS.map((i) => celda("td", i, f.celdas[i])).join("")}</tr>`,
+  );
+  return `<table>${cabecera}${filas.join("")}</table>`;
+}
+
+/** The search form of a title: lower case, without accents or stress marks. */
+function sinAcentos(s: string): string {
+  return s
+    .normalize("NFD")
+    .replace(/[\u0300-\u036f]/g, "")
+    .toLowerCase();
+}
+
+/** Every rule of the course, built from the sources. */
+export function todasLasReglas(): ReglaFuente[] {
+  const porIdioma = IDIOMAS.flatMap((x): ReglaFuente[] => {
+    const titulo = (tema: Textos): Textos =>
+      Object.fromEntries(IDIOMAS.map((l) => [l, `${tema[l]} (${NOMBRES_IDIOMA[l][x]})`])) as Textos;
+    return [
+      {
+        id: idRegla("articulos", x),
+        tipo: 2,
+        carpeta: x,
+        titulo: titulo(TEMAS.articulos),
+        texto: TEXTOS_ARTICULOS[x],
+        tabla: TABLA_ARTICULOS,
+      },
+      {
+        id: idRegla("presente", x),
+        tipo: 7,
+        carpeta: x,
+        titulo: titulo(TEMAS.presente),
+        texto: TEXTOS_PRESENTE[x],
+        tabla: TABLA_PRESENTE,
+      },
+    ];
+  });
+  return [...porIdioma, ...OTRAS_REGLAS];
+}
+
+function filaRegla(r: ReglaFuente): Record<string, unknown> {
+  const fila: Record<string, unknown> = {
+    id: r.id,
+    I: r.carpeta === "" ? 0 : INDICE_IDIOMA[r.carpeta],
+    T: r.tipo,
+  };
+  if (r.letras) {
+    const idioma = r.carpeta === "" ? "es" : r.carpeta;
+    const op: Record<string, unknown> = { Letras: r.letras.letras };
+    r.letras.palabras.forEach((k, n) => {
+      const p = pal(k, idioma);
+      op[`ID_DicTablas${n + 1}`] = p.idPalabra;
+      op[`ID_Concepto${n + 1}`] = p.idConcepto;
+    });
+    fila.JO = [op];
+  }
+  if (r.tabla) fila.HT = tablaHtml(r.tabla);
+  fila.JT = IDIOMAS.map((l) => ({
+    Idioma: INDICE_IDIOMA[l],
+    Traduccion: acentos(r.texto[l]),
+    Titulo: acentos(r.titulo[l]),
+  }));
+  return fila;
+}
+
+/** The rule index of one folder: the titles of its rules in each of the eight title languages. */
+function filaTitulos(id: number, idioma: number, reglas: ReglaFuente[]): Record<string, unknown> {
+  const fila: Record<string, unknown> = { id, I: idioma };
+  IDIOMAS.forEach((l, n) => {
+    fila[`JI${n + 1}`] = reglas.map((r) => ({
+      ID_Regla: r.id,
+      Titulo: acentos(r.titulo[l]),
+      Idioma: INDICE_IDIOMA[l],
+      TituloSin: sinAcentos(acentos(r.titulo[l])),
+      Tipo: r.tipo,
+    }));
+  });
+  return fila;
+}
+
+export const REGLAS: Area = {
+  name: "reglas",
+  build(w: ContentWriter) {
+    const reglas = todasLasReglas();
+    const carpetas: (Idioma | "")[] = [...IDIOMAS, ""];
+    const titulos: Record<string, unknown>[] = [];
+    for (const c of carpetas) {
+      const suyas = reglas.filter((r) => r.carpeta === c);
+      w.table(c as Folder | "", "reglas", suyas.map(filaRegla));
+      if (suyas.length > 0)
+        titulos.push(
+          filaTitulos(c === "" ? 100 : INDICE_IDIOMA[c], c === "" ? 100 : INDICE_IDIOMA[c], suyas),
+        );
+    }
+    w.table("", "reglas_titulos", titulos);
+  },
+};

@@ -1,0 +1,150 @@
+import { execFileSync } from "node:child_process";
+import { mkdtempSync, rmSync, unlinkSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { archivosRequeridos } from "./areas/media";
+import { generate } from "./generate";
+import {
+  comprobarArchivos,
+  comprobarCurso,
+  comprobarDiccionario,
+  comprobarEjemplos,
+  comprobarReferencias,
+  comprobarRegistros,
+  textoFalta,
+  type Falta,
+} from "./lib/checks";
+import { cursoDeWriter, leerCurso, type Curso } from "./lib/curso";
+import { xz } from "./lib/writer";
+
+let dir = "";
+let curso: Curso;
+let enMemoria: Curso;
+
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), "parlavento-course-"));
+  enMemoria = cursoDeWriter(await generate(dir));
+  curso = leerCurso(dir);
+}, 120_000);
+
+afterAll(() => {
+  if (dir) rmSync(dir, { recursive: true, force: true });
+});
+
+type Fila = Record<string, unknown>;
+
+/** A copy of the course with one table's rows changed. */
+function roto(ruta: string, cambiar: (rows: Fila[]) => void): Curso {
+  const copia = structuredClone(curso);
+  cambiar(copia.tablas.get(ruta) as Fila[]);
+  return copia;
+}
+
+const fila = (rows: Fila[], pred: (f: Fila) => boolean): Fila => {
+  const f = rows.find(pred);
+  if (!f) throw new Error("fixture row not found");
+  return f;
+};
+
+describe("content check", () => {
+  it.each([
+    ["as written on disk", () => curso],
+    ["as the writer holds it", () => enMemoria],
+  ])("passes on the demo course %s", (_, c) => {
+    expect(comprobarCurso(c(), archivosRequeridos()).map(textoFalta)).toEqual([]);
+  });
+
+  it.each<[string, () => Curso, (c: Curso) => Falta[], Partial<Falta>]>([
+    [
+      "an example word id that no word has",
+      () => roto("assets/data/es/ejemplos.xz", (rows) => (fila(rows, (f) => f.PIDs !== "").PIDs = "|||ZZZZ")),
+      comprobarEjemplos,
+      { archivo: "assets/data/es/ejemplos.xz", clave: "PIDs" },
+    ],
+    [
+      "an example with fewer ids than words",
+      () =>
+        roto(
+          "assets/data/de/ejemplos.xz",
+          (rows) => (fila(rows, (f) => f.F === "Wo ist der Hund?").PIDs = "|"),
+        ),
+      comprobarEjemplos,
+      { archivo: "assets/data/de/ejemplos.xz", clave: "PIDs" },
+    ],
+    [
+      "a concept word missing from its language's file",
+      () => roto("assets/data/fr/diccionario.xz", (rows) => rows.splice(0, 1)),
+      comprobarDiccionario,
+      { archivo: "assets/data/diccionario.xz", clave: "JP[4].idO" },
+    ],
+    [
+      "a text where the record reads an integer",
+      () => roto("assets/data/it/diccionario.xz", (rows) => (rows[0]!.TP = "161")),
+      comprobarRegistros,
+      {
+        archivo: "assets/data/it/diccionario.xz",
+        registro: expect.stringContaining("#1 ") as string,
+        clave: "TP",
+      },
+    ],
+    [
+      "a picture file that is not there",
+      () => {
+        const c = structuredClone(curso);
+        c.archivos.delete("assets/fotos/1000.webp");
+        return c;
+      },
+      comprobarReferencias,
+      { archivo: "assets/data/diccionario.xz", clave: "IM" },
+    ],
+    [
+      "a variant exception naming a word of another concept",
+      () => roto("assets/data/excep_idiomas.xz", (rows) => (rows[0]!.PE = 100000)),
+      comprobarDiccionario,
+      { archivo: "assets/data/excep_idiomas.xz", clave: "PE" },
+    ],
+    [
+      "a sentence without its translation",
+      () => roto("assets/data/ru/ejemplos.xz", (rows) => rows.splice(0, 1)),
+      comprobarEjemplos,
+      { archivo: "assets/data/*/ejemplos.xz", clave: "NX" },
+    ],
+    [
+      "a catalogue table that was not written",
+      () => {
+        const c = structuredClone(curso);
+        c.tablas.delete("assets/data/pt/palabras_repaso.xz");
+        return c;
+      },
+      comprobarArchivos,
+      { archivo: "assets/data/pt/palabras_repaso.xz", mensaje: "the table is missing" },
+    ],
+  ])("fails on %s, naming the file, record and key", (_, romper, comprobar, esperado) => {
+    const faltas = comprobar(romper());
+    expect(faltas).toContainEqual(expect.objectContaining(esperado));
+  });
+
+  it("exits non-zero from the command line on a broken copy on disk", () => {
+    const ruta = join(dir, "assets/data/es/ejemplos.xz");
+    const rows = structuredClone(curso.tablas.get("assets/data/es/ejemplos.xz")) as Fila[];
+    rows[0]!.CIDs = "|!|";
+    writeFileSync(ruta, xz(JSON.stringify(rows)));
+    unlinkSync(join(dir, "assets/sounds/error_new.mp3"));
+    let salida = "";
+    let codigo = 0;
+    try {
+      execFileSync("npx", ["tsx", join(import.meta.dirname, "check.ts"), "--dir", dir], {
+        encoding: "utf8",
+        stdio: "pipe",
+      });
+    } catch (e) {
+      const err = e as { status: number; stderr: string };
+      codigo = err.status;
+      salida = err.stderr;
+    }
+    expect(codigo).toBe(1);
+    expect(salida).toContain("assets/data/es/ejemplos.xz: #1 (id 101): CIDs:");
+    expect(salida).toContain("assets/sounds/error_new.mp3: -: -: the file is missing");
+  }, 60_000);
+});

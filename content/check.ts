@@ -1,0 +1,21 @@
+/**
+ * `npm run content:check`: validates the course written under public/ (or
+ * `--dir DIR`), naming the file, record and key of each fault.
+ */
+import { join } from "node:path";
+import { comprobarCurso, textoFalta } from "./lib/checks";
+import { leerCurso } from "./lib/curso";
+import { archivosRequeridos } from "./areas/media";
+
+const isMain = process.argv[1]?.endsWith("check.ts");
+if (isMain) {
+  const i = process.argv.indexOf("--dir");
+  const dir = i > 0 ? process.argv[i + 1]! : join(import.meta.dirname, "..", "public");
+  const faltas = comprobarCurso(leerCurso(dir), archivosRequeridos());
+  for (const f of faltas) console.error(textoFalta(f));
+  if (faltas.length > 0) {
+    console.error(`content:check: ${faltas.length} faults`);
+    process.exit(1);
+  }
+  console.log("content:check: the course is sound");
+}

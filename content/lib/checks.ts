@@ -1,0 +1,665 @@
+/**
+ * Validation of a written course: every row of every table goes through the
+ * app's record constructors (nested JSON included), and the ids that tables
+ * use of one another must exist. Each fault names the file, the record and the
+ * key. The checks are plain functions over a `Curso`, so any part of the
+ * course can run them on its own output.
+ */
+import {
+  DRowAdjetivoJsonRU,
+  DRowArtPronAL,
+  DRowDefiniciones,
+  DRowDiccionario,
+  DRowJsonIngles,
+  DRowJsonPorPalabra,
+  DRowJsonVerbo,
+  DRowNexos,
+  DRowSustantivoAL,
+  DRowSustantivoRU,
+} from "../../src/data/drow_diccionario";
+import {
+  DRowAudiosTest,
+  DRowEjerciciosTexto,
+  DRowEjerciciosTextoClaves,
+  DRowGuiasConversacion,
+  DRowIndiceFonetica,
+  DRowJuegosConceptos,
+  DRowListasConceptos,
+  DRowPalabrasCompuestas,
+  DRowPalabrasRepaso,
+  DRowTerminacionesRegulares,
+  DRowTitulosGuiasConversacionIndice,
+} from "../../src/data/drow_contenido";
+import {
+  DRowEjemplos,
+  DRowIndiceReglas,
+  DRowOpcionesRegla,
+  DRowReglas,
+  DRowReglasTitulos,
+  DRowTraducionesRegla,
+} from "../../src/data/drow_ejemplos";
+import {
+  DRowGameCompletarPalabra,
+  DRowGameElige,
+  DRowGameRelaciona,
+  DRowGameRelacionaFrases,
+  DRowGameTraducirFrase,
+  DRowGameVocabulario,
+} from "../../src/data/drow_items_games";
+import { DRowIndice, DRowLecciones, DRowLeccionesPaso } from "../../src/data/drow_lecciones";
+import {
+  isJsonMap,
+  readInt,
+  readIntRequired,
+  readStrRequired,
+  type JsonMap,
+} from "../../src/data/json_reader";
+import { AnyBase } from "../../src/globales/any_base";
+import { ToolsFrases } from "../../src/globales/tools_frases";
+import { platform } from "../../src/platform/index";
+import { installFakePlatform } from "../../src/platform/testing/index";
+import { catalogo, NIVELES } from "./catalogo";
+import { rutaTabla, type Curso } from "./curso";
+import { FOLDERS } from "./writer";
+
+export interface Falta {
+  archivo: string;
+  /** Which record: its position in the table and its id when it has one. */
+  registro: string;
+  clave: string;
+  mensaje: string;
+}
+
+export const textoFalta = (f: Falta): string => `${f.archivo}: ${f.registro}: ${f.clave}: ${f.mensaje}`;
+
+/** EnumIdiomas index of each content folder; the variants 9, 10 and 11 live in en, pt and ch. */
+export const INDICE_CARPETA: Record<string, number> = {
+  es: 1,
+  ru: 2,
+  en: 3,
+  de: 4,
+  fr: 5,
+  it: 6,
+  pt: 7,
+  ch: 8,
+};
+const CARPETA_DE_IDIOMA: Record<number, string> = {
+  1: "es",
+  2: "ru",
+  3: "en",
+  4: "de",
+  5: "fr",
+  6: "it",
+  7: "pt",
+  8: "ch",
+  9: "en",
+  10: "pt",
+  11: "ch",
+};
+
+/** The records a lesson game kind ("J") reads its items with. */
+export const REGISTROS_POR_JUEGO: Record<number, ((m: JsonMap) => unknown)[]> = (() => {
+  const voc = (m: JsonMap): unknown => {
+    // This record swallows its own errors; check the types it reads first.
+    for (const k of ["I", "iP", "iC", "iI"]) readInt(m, k);
+    return DRowGameVocabulario.fromJson(m);
+  };
+  const rel = (m: JsonMap): unknown => DRowGameRelaciona.fromJson(m);
+  const frase = (m: JsonMap): unknown => DRowGameTraducirFrase.fromJson(m);
+  const elige = (m: JsonMap): unknown => DRowGameElige.fromJson(m);
+  return {
+    1: [voc], 2: [voc], 3: [voc], 4: [elige, frase], 5: [elige, frase], 6: [rel], 7: [frase], 8: [rel],
+    9: [(m) => DRowGameRelacionaFrases.fromJson(m)], 10: [rel], 11: [frase], 12: [frase], 13: [rel],
+    14: [(m) => DRowGameCompletarPalabra.fromJson(m)], 15: [voc], 16: [frase], 17: [rel], 18: [rel],
+    19: [elige, frase], 20: [elige, frase],
+  };
+})(); // prettier-ignore
+
+/**
+ * The records log through the platform; outside the app a memory one takes
+ * their lines. A platform already installed (a test's own) is kept.
+ */
+function prepararPlataforma(): void {
+  try {
+    void platform.log;
+  } catch {
+    installFakePlatform();
+  }
+}
+
+class Registro {
+  constructor() {
+    prepararPlataforma();
+  }
+
+  readonly faltas: Falta[] = [];
+  falta(archivo: string, registro: string, clave: string, mensaje: string): void {
+    this.faltas.push({ archivo, registro, clave, mensaje });
+  }
+}
+
+const quien = (i: number, fila: unknown): string => {
+  const id = isJsonMap(fila) ? (fila.id ?? fila.NX ?? fila.L) : undefined;
+  return id === undefined ? `#${i + 1}` : `#${i + 1} (id ${String(id)})`;
+};
+
+/** The key a type error names ('Key "PIDs": ...'), or "-". */
+const claveDeError = (e: unknown): string => /Key "([^"]+)"/.exec(String(e))?.[1] ?? "-";
+
+const mensaje = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+
+function lista(valor: unknown, clave: string): JsonMap[] {
+  if (typeof valor !== "string" || valor === "") return [];
+  const v: unknown = JSON.parse(valor);
+  if (!Array.isArray(v)) throw new TypeError(`Key "${clave}": expected a list`);
+  return v.map((x, i) => {
+    if (!isJsonMap(x)) throw new TypeError(`Key "${clave}[${i}]": expected an object`);
+    return x;
+  });
+}
+
+function filas(curso: Curso, ruta: string): unknown[] {
+  return curso.tablas.get(ruta) ?? [];
+}
+
+/** Runs a constructor over every row of a table, noting each row that fails. */
+function cadaFila(curso: Curso, r: Registro, ruta: string, construir: (m: JsonMap, i: number) => void): void {
+  filas(curso, ruta).forEach((fila, i) => {
+    try {
+      if (!isJsonMap(fila)) throw new TypeError(`Key "-": the row is not an object`);
+      construir(fila, i);
+    } catch (e) {
+      r.falta(ruta, quien(i, fila), claveDeError(e), mensaje(e));
+    }
+  });
+}
+
+// ---------------------------------------------------------------- records
+
+/** Every row of every known table through its record constructor, with its nested JSON. */
+export function comprobarRegistros(curso: Curso): Falta[] {
+  const r = new Registro();
+  for (const c of ["", ...FOLDERS]) {
+    cadaFila(curso, r, rutaTabla(c, "diccionario"), (m) => {
+      const d = DRowDiccionario.fromAssets(m);
+      const jp = lista(d.jsonPalabras, "JP");
+      if (c === "") jp.forEach((p) => DRowJsonPorPalabra.fromJson(p, d.id, d.idTipoPalabra));
+      else if (jp[0]) DRowNexos.fromJson(jp[0]);
+      lista(d.jsonDefiniciones, "JD").forEach((x) => DRowDefiniciones.fromJson(x));
+      lista(d.jsonVerbo, "JV").forEach((x) =>
+        c === "en" ? DRowJsonIngles.fromJson(x) : DRowJsonVerbo.fromJson(x),
+      );
+      if (c === "de") lista(d.jsonSustantivo, "JS").forEach((x) => DRowSustantivoAL.fromJson(x));
+      if (c === "ru") lista(d.jsonSustantivo, "JS").forEach((x) => DRowSustantivoRU.fromJson(x));
+      // A German adjective's "JA" may be its base form alone ({ "P": ... }).
+      if (c === "de" && d.jsonAdjetivo.startsWith("["))
+        lista(d.jsonAdjetivo, "JA").forEach((x) => DRowArtPronAL.fromJson(x));
+      if (c === "ru") lista(d.jsonAdjetivo, "JA").forEach((x) => DRowAdjetivoJsonRU.fromJson(x));
+      lista(d.jsonUsos, "JU");
+    });
+    cadaFila(curso, r, rutaTabla(c, "reglas"), (m) => {
+      const g = DRowReglas.fromAssets(m);
+      lista(g.jsonTraducciones, "JT").forEach((x) => DRowTraducionesRegla.fromJson(x));
+      lista(g.jsonOpciones, "JO").forEach((x) => DRowOpcionesRegla.fromJson(x));
+      lista(g.jsonEjemplos, "JE");
+    });
+  }
+  for (const c of FOLDERS) {
+    // The sentence splitter runs over them in comprobarEjemplos.
+    cadaFila(curso, r, rutaTabla(c, "ejemplos"), (m) => DRowEjemplos.fromAssets(m));
+    cadaFila(curso, r, rutaTabla(c, "indice_lecciones"), (m) => DRowIndice.fromAssets(m));
+    cadaFila(curso, r, rutaTabla(c, "lecciones"), (m) => DRowLecciones.fromAssets(m));
+    cadaFila(curso, r, rutaTabla(c, "ejercicios_texto"), (m) => {
+      const e = DRowEjerciciosTexto.fromAssets(m);
+      if (e.jsonClaves !== "null")
+        lista(e.jsonClaves, "JC").forEach((x) => DRowEjerciciosTextoClaves.fromJson(x));
+    });
+    cadaFila(curso, r, rutaTabla(c, "palabras_repaso"), (m) => DRowPalabrasRepaso.fromAssets(m));
+    const pasos = pasosDe(curso, c);
+    for (let n = 1; n <= NIVELES; n++) {
+      const ruta = rutaTabla(c, `lecciones_${n}`);
+      cadaFila(curso, r, ruta, (m) => {
+        const p = DRowLeccionesPaso.fromAssets(m);
+        const juego = pasos.get(`${n}/${p.leccion}/${p.paso}`)?.juego;
+        for (const item of p.lstDatosJuego)
+          for (const hacer of REGISTROS_POR_JUEGO[juego ?? 0] ?? []) hacer(item);
+      });
+    }
+  }
+  cadaFila(curso, r, rutaTabla("", "terminaciones_regulares"), (m) =>
+    DRowTerminacionesRegulares.fromAssets(m),
+  );
+  cadaFila(curso, r, rutaTabla("", "reglas_titulos"), (m) => {
+    const t = DRowReglasTitulos.fromAssets(m);
+    for (const j of [
+      t.jsonTitulos1,
+      t.jsonTitulos2,
+      t.jsonTitulos3,
+      t.jsonTitulos4,
+      t.jsonTitulos5,
+      t.jsonTitulos6,
+      t.jsonTitulos7,
+      t.jsonTitulos8,
+    ])
+      lista(j, "JI").forEach((x) => DRowIndiceReglas.fromJson(x));
+  });
+  cadaFila(curso, r, rutaTabla("", "pronunciacion"), (m) => DRowIndiceFonetica.fromAssets(m));
+  cadaFila(curso, r, rutaTabla("", "juegos_conceptos"), (m) => DRowJuegosConceptos.fromAssets(m));
+  cadaFila(curso, r, rutaTabla("", "listas_conceptos"), (m) => DRowListasConceptos.fromAssets(m));
+  cadaFila(curso, r, rutaTabla("", "titulos_guias_conv"), (m) =>
+    DRowTitulosGuiasConversacionIndice.fromAssets(m),
+  );
+  cadaFila(curso, r, rutaTabla("", "guias_conv"), (m) => DRowGuiasConversacion.fromAssets(m));
+  cadaFila(curso, r, rutaTabla("", "palabras_compuestas"), (m) => DRowPalabrasCompuestas.fromAssets(m));
+  cadaFila(curso, r, rutaTabla("", "audios_test"), (m) => DRowAudiosTest.fromAssets(m));
+  cadaFila(curso, r, rutaTabla("", "excep_idiomas"), (m) => {
+    for (const k of ["I", "C", "PO", "PE"]) readIntRequired(m, k);
+  });
+  cadaFila(curso, r, rutaTabla("", "chino_simp_trad"), (m) => {
+    readStrRequired(m, "S");
+    readStrRequired(m, "T");
+  });
+  cadaFila(curso, r, rutaTabla("", "excep_chino_trad"), (m) => {
+    readIntRequired(m, "P");
+    readStrRequired(m, "S");
+    readStrRequired(m, "T");
+  });
+  return r.faltas;
+}
+
+// ---------------------------------------------------------------- ids
+
+export interface Indices {
+  /** Word ids of each folder's dictionary. */
+  palabras: Map<string, Set<number>>;
+  todasPalabras: Set<number>;
+  /** Concept entries of the common dictionary, by id. */
+  conceptos: Map<number, JsonMap>;
+  /** Examples by id, with their folder. */
+  ejemplos: Map<number, { carpeta: string; fila: JsonMap }>;
+  reglas: Set<number>;
+  fotos: Set<number>;
+}
+
+export function indices(curso: Curso): Indices {
+  const palabras = new Map<string, Set<number>>();
+  const todasPalabras = new Set<number>();
+  for (const c of FOLDERS) {
+    const s = new Set<number>();
+    for (const f of filas(curso, rutaTabla(c, "diccionario")))
+      if (isJsonMap(f) && typeof f.id === "number") s.add(f.id);
+    palabras.set(c, s);
+    for (const id of s) todasPalabras.add(id);
+  }
+  const conceptos = new Map<number, JsonMap>();
+  for (const f of filas(curso, rutaTabla("", "diccionario")))
+    if (isJsonMap(f) && typeof f.id === "number") conceptos.set(f.id, f);
+  const ejemplos = new Map<number, { carpeta: string; fila: JsonMap }>();
+  for (const c of FOLDERS)
+    for (const f of filas(curso, rutaTabla(c, "ejemplos")))
+      if (isJsonMap(f) && typeof f.id === "number") ejemplos.set(f.id, { carpeta: c, fila: f });
+  const reglas = new Set<number>();
+  for (const c of ["", ...FOLDERS])
+    for (const f of filas(curso, rutaTabla(c, "reglas")))
+      if (isJsonMap(f) && typeof f.id === "number") reglas.add(f.id);
+  const fotos = new Set<number>();
+  for (const a of curso.archivos) {
+    const m = /^assets\/fotos\/(\d+)\.webp$/.exec(a);
+    if (m) fotos.add(Number(m[1]));
+  }
+  return { palabras, todasPalabras, conceptos, ejemplos, reglas, fotos };
+}
+
+/** What an id key of a row refers to. */
+type Clase = "palabra" | "concepto" | "foto" | "ejemplo" | "regla";
+
+const CLAVES_GENERALES: [RegExp, Clase][] = [
+  [/^iP\d*$/, "palabra"],
+  [/^ID_DicTablas\d*$/, "palabra"],
+  [/^idN\d$/, "palabra"],
+  [/^iC\d*$/, "concepto"],
+  [/^ID_Concepto\d*$/, "concepto"],
+  [/^idCN\d$/, "concepto"],
+  [/^iI\d*$/, "foto"],
+  [/^iE\d*$/, "ejemplo"],
+  [/^ID_Ejemplo\d*$/, "ejemplo"],
+  [/^(R1|R2|ID_Regla)$/, "regla"],
+];
+
+/** Keys whose meaning depends on the table. */
+const CLAVES_DE_TABLA: Record<string, [string, Clase][]> = {
+  diccionario: [["IM", "foto"]],
+  ejemplos: [
+    ["IM1", "foto"],
+    ["IM2", "foto"],
+  ],
+  palabras_repaso: [
+    ["P", "palabra"],
+    ["C", "concepto"],
+  ],
+  palabras_compuestas: [
+    ["DT1", "palabra"],
+    ["DT2", "palabra"],
+    ["C1", "concepto"],
+    ["C2", "concepto"],
+  ],
+};
+
+function existe(ix: Indices, clase: Clase, id: number): boolean {
+  switch (clase) {
+    case "palabra":
+      return ix.todasPalabras.has(id);
+    case "concepto":
+      return ix.conceptos.has(id);
+    case "foto":
+      return ix.fotos.has(id);
+    case "ejemplo":
+      return ix.ejemplos.has(id);
+    case "regla":
+      return ix.reglas.has(id);
+  }
+}
+
+const NOMBRE: Record<Clase, string> = {
+  palabra: "no dictionary word has the id",
+  concepto: "no dictionary concept has the id",
+  foto: "no picture file assets/fotos/<id>.webp for the id",
+  ejemplo: "no example has the id",
+  regla: "no rule has the id",
+};
+
+/**
+ * Every id a row names, at any depth of its JSON (nested lists stay JSON in the
+ * records, so they are walked here), must exist. Id 0 means none.
+ */
+export function comprobarReferencias(curso: Curso, ix: Indices = indices(curso)): Falta[] {
+  const r = new Registro();
+  for (const [ruta, rows] of curso.tablas) {
+    const tabla = /([a-z_]+?)(?:_\d+)?\.xz$/.exec(ruta)?.[1] ?? "";
+    const propias = CLAVES_DE_TABLA[tabla] ?? [];
+    rows.forEach((fila, i) => {
+      const visitar = (v: unknown, nivel: number): void => {
+        if (Array.isArray(v)) v.forEach((x) => visitar(x, nivel + 1));
+        if (!isJsonMap(v)) return;
+        for (const [k, val] of Object.entries(v)) {
+          const clase =
+            (nivel === 0 ? propias.find(([p]) => p === k)?.[1] : undefined) ??
+            CLAVES_GENERALES.find(([re]) => re.test(k))?.[1];
+          if (clase && typeof val === "number" && val !== 0 && !existe(ix, clase, val))
+            r.falta(ruta, quien(i, fila), k, `${NOMBRE[clase]} ${val}`);
+          if (typeof val === "object" && val !== null) visitar(val, nivel + 1);
+        }
+      };
+      visitar(fila, 0);
+    });
+  }
+  // The rule ids of the lesson index: "R" is a comma-separated list.
+  for (const c of FOLDERS) {
+    const ruta = rutaTabla(c, "indice_lecciones");
+    filas(curso, ruta).forEach((f, i) => {
+      if (!isJsonMap(f) || typeof f.R !== "string" || f.R.trim() === "") return;
+      for (const p of f.R.split(",")) {
+        const id = Number(p.trim());
+        if (id !== 0 && !ix.reglas.has(id)) r.falta(ruta, quien(i, f), "R", `no rule has the id ${p.trim()}`);
+      }
+    });
+  }
+  // The sentences of a conversation guide are examples of the Spanish table.
+  filas(curso, rutaTabla("", "guias_conv")).forEach((f, i) => {
+    if (!isJsonMap(f) || typeof f.F !== "string" || f.F.trim() === "") return;
+    for (const p of f.F.split(",")) {
+      const e = ix.ejemplos.get(Number(p.trim()));
+      if (!e || e.carpeta !== "es")
+        r.falta(rutaTabla("", "guias_conv"), quien(i, f), "F", `no Spanish example has the id ${p.trim()}`);
+    }
+  });
+  return r.faltas;
+}
+
+// ---------------------------------------------------------------- examples
+
+function decimales(ids: string, ruta: string, reg: string, clave: string, r: Registro): number[] | null {
+  try {
+    return ids.split("|").map((p) => (p === "" ? 0 : Number(AnyBase.getBase10(p))));
+  } catch (e) {
+    r.falta(ruta, reg, clave, mensaje(e));
+    return null;
+  }
+}
+
+/**
+ * Examples: each base-64 word id is a word of the sentence language's
+ * dictionary, each concept id a concept; a word with a concept has a word;
+ * there is one id per word as the splitter cuts the sentence; and the
+ * sentence exists in every language (its nexo), a variant twin beside its
+ * standard sentence.
+ */
+export function comprobarEjemplos(curso: Curso, ix: Indices = indices(curso)): Falta[] {
+  const r = new Registro();
+  const nexos = new Map<number, Set<number>>();
+  for (const c of FOLDERS) {
+    const ruta = rutaTabla(c, "ejemplos");
+    const dic = ix.palabras.get(c) ?? new Set<number>();
+    filas(curso, ruta).forEach((f, i) => {
+      if (!isJsonMap(f)) return;
+      const reg = quien(i, f);
+      const idioma = typeof f.I === "number" ? f.I : 0;
+      if (CARPETA_DE_IDIOMA[idioma] !== c)
+        r.falta(ruta, reg, "I", `language ${idioma} does not belong in the folder ${c}`);
+      const nx = typeof f.NX === "number" ? f.NX : 0;
+      if (nx !== 0) {
+        const s = nexos.get(nx) ?? new Set<number>();
+        s.add(idioma);
+        nexos.set(nx, s);
+      }
+      if (typeof f.PIDs !== "string" || typeof f.CIDs !== "string") return;
+      const pids = f.PIDs === "" ? [] : decimales(f.PIDs, ruta, reg, "PIDs", r);
+      const cids = f.CIDs === "" ? [] : decimales(f.CIDs, ruta, reg, "CIDs", r);
+      if (!pids || !cids) return;
+      pids.forEach((id, k) => {
+        if (id !== 0 && !dic.has(id))
+          r.falta(ruta, reg, "PIDs", `word ${k + 1}: no word ${id} in ${rutaTabla(c, "diccionario")}`);
+      });
+      cids.forEach((id, k) => {
+        if (id !== 0 && !ix.conceptos.has(id))
+          r.falta(ruta, reg, "CIDs", `word ${k + 1}: no concept ${id} in ${rutaTabla("", "diccionario")}`);
+        if (id !== 0 && (pids[k] ?? 0) === 0)
+          r.falta(ruta, reg, "CIDs", `word ${k + 1} has the concept ${id} but no word id`);
+      });
+      if (f.CIDs !== "" && cids.length !== pids.length)
+        r.falta(ruta, reg, "CIDs", `${cids.length} concept ids for ${pids.length} word ids`);
+      try {
+        const e = DRowEjemplos.fromAssets(f);
+        // Word items carry the sentence language; one left empty had no id left to take.
+        const palabras = new ToolsFrases(e).lstItemsFrase.filter(
+          (it) => it.idioma !== 0 || it.palabra === "",
+        );
+        if (pids.length > 0 && palabras.length !== pids.length)
+          r.falta(
+            ruta,
+            reg,
+            "PIDs",
+            `${pids.length} word ids for the ${palabras.length} words of "${String(f.F)}"`,
+          );
+      } catch (e) {
+        r.falta(ruta, reg, claveDeError(e), mensaje(e));
+      }
+    });
+  }
+  for (const [nx, langs] of nexos) {
+    const faltan = [1, 2, 3, 4, 5, 6, 7, 8].filter((l) => !langs.has(l));
+    if (faltan.length > 0)
+      r.falta(
+        "assets/data/*/ejemplos.xz",
+        `NX ${nx}`,
+        "NX",
+        `no translation in ${faltan.map((l) => CARPETA_DE_IDIOMA[l]).join(", ")}`,
+      );
+    if (langs.has(9) && !langs.has(3))
+      r.falta(rutaTabla("en", "ejemplos"), `NX ${nx}`, "I", "an American sentence without its British twin");
+    if (langs.has(10) && !langs.has(7))
+      r.falta(rutaTabla("pt", "ejemplos"), `NX ${nx}`, "I", "a Brazilian sentence without its European twin");
+  }
+  return r.faltas;
+}
+
+// ---------------------------------------------------------------- dictionary
+
+/**
+ * The dictionary's own links: each word of a concept exists in its language's
+ * file, each word entry's concepts exist, the variant exceptions pair words of
+ * their concept, and each word-specific Chinese form names a Chinese word.
+ */
+export function comprobarDiccionario(curso: Curso, ix: Indices = indices(curso)): Falta[] {
+  const r = new Registro();
+  const rutaC = rutaTabla("", "diccionario");
+  filas(curso, rutaC).forEach((f, i) => {
+    if (!isJsonMap(f) || !Array.isArray(f.JP)) return;
+    for (const [k, p] of f.JP.entries()) {
+      if (!isJsonMap(p)) continue;
+      const carpeta = CARPETA_DE_IDIOMA[typeof p.I === "number" ? p.I : 0];
+      if (!carpeta) r.falta(rutaC, quien(i, f), `JP[${k}].I`, `no language ${String(p.I)}`);
+      else if (typeof p.idO === "number" && !ix.palabras.get(carpeta)?.has(p.idO))
+        r.falta(
+          rutaC,
+          quien(i, f),
+          `JP[${k}].idO`,
+          `no word ${p.idO} in ${rutaTabla(carpeta, "diccionario")}`,
+        );
+    }
+  });
+  for (const c of FOLDERS) {
+    const ruta = rutaTabla(c, "diccionario");
+    filas(curso, ruta).forEach((f, i) => {
+      if (!isJsonMap(f)) return;
+      if (f.I !== INDICE_CARPETA[c])
+        r.falta(ruta, quien(i, f), "I", `language ${String(f.I)} does not belong in the folder ${c}`);
+      if (typeof f.CIDs === "string" && f.CIDs !== "")
+        for (const p of f.CIDs.split(","))
+          if (!ix.conceptos.has(Number(p))) r.falta(ruta, quien(i, f), "CIDs", `no concept ${p}`);
+    });
+  }
+  const rutaE = rutaTabla("", "excep_idiomas");
+  filas(curso, rutaE).forEach((f, i) => {
+    if (!isJsonMap(f)) return;
+    const con = ix.conceptos.get(Number(f.C));
+    if (!con) return r.falta(rutaE, quien(i, f), "C", `no concept ${String(f.C)}`);
+    const jp = Array.isArray(con.JP) ? con.JP.filter(isJsonMap) : [];
+    for (const k of ["PO", "PE"])
+      if (!jp.some((p) => p.idO === f[k] && p.I === f.I))
+        r.falta(
+          rutaE,
+          quien(i, f),
+          k,
+          `concept ${String(f.C)} has no word ${String(f[k])} in language ${String(f.I)}`,
+        );
+  });
+  const rutaX = rutaTabla("", "excep_chino_trad");
+  const chino = new Map<number, unknown>();
+  for (const f of filas(curso, rutaTabla("ch", "diccionario")))
+    if (isJsonMap(f) && typeof f.id === "number") chino.set(f.id, f.P);
+  filas(curso, rutaX).forEach((f, i) => {
+    if (!isJsonMap(f)) return;
+    if (!chino.has(Number(f.P))) r.falta(rutaX, quien(i, f), "P", `no Chinese word ${String(f.P)}`);
+    else if (chino.get(Number(f.P)) !== f.S)
+      r.falta(rutaX, quien(i, f), "S", `the word ${String(f.P)} is "${String(chino.get(Number(f.P)))}"`);
+  });
+  return r.faltas;
+}
+
+// ---------------------------------------------------------------- lessons
+
+interface Paso {
+  juego: number;
+}
+
+function pasosDe(curso: Curso, c: string): Map<string, Paso> {
+  const m = new Map<string, Paso>();
+  for (const f of filas(curso, rutaTabla(c, "lecciones")))
+    if (isJsonMap(f))
+      m.set(`${String(f.N)}/${String(f.L)}/${String(f.P)}`, { juego: typeof f.J === "number" ? f.J : 0 });
+  return m;
+}
+
+/**
+ * Lessons: every step belongs to a lesson of the index, every item list to a
+ * step of its level, and every step's items hold the learning language and a
+ * translation in each of the other languages.
+ */
+export function comprobarLecciones(curso: Curso): Falta[] {
+  const r = new Registro();
+  for (const c of FOLDERS) {
+    const indice = new Set<string>();
+    for (const f of filas(curso, rutaTabla(c, "indice_lecciones")))
+      if (isJsonMap(f)) indice.add(`${String(f.N)}/${String(f.L)}`);
+    const rutaL = rutaTabla(c, "lecciones");
+    filas(curso, rutaL).forEach((f, i) => {
+      if (isJsonMap(f) && !indice.has(`${String(f.N)}/${String(f.L)}`))
+        r.falta(
+          rutaL,
+          quien(i, f),
+          "L",
+          `level ${String(f.N)} lesson ${String(f.L)} is not in ${rutaTabla(c, "indice_lecciones")}`,
+        );
+    });
+    const pasos = pasosDe(curso, c);
+    for (let n = 1; n <= NIVELES; n++) {
+      const ruta = rutaTabla(c, `lecciones_${n}`);
+      filas(curso, ruta).forEach((f, i) => {
+        if (!isJsonMap(f)) return;
+        const reg = quien(i, f);
+        if (!pasos.has(`${n}/${String(f.L)}/${String(f.P)}`))
+          r.falta(ruta, reg, "P", `no step ${String(f.P)} of lesson ${String(f.L)} in ${rutaL}`);
+        const items = Array.isArray(f.JP) ? f.JP.filter(isJsonMap) : [];
+        const idiomas = new Set(items.map((x) => x.I));
+        const faltan = FOLDERS.filter((l) => !idiomas.has(INDICE_CARPETA[l]));
+        if (faltan.length > 0) r.falta(ruta, reg, "JP", `no item in ${faltan.join(", ")}`);
+      });
+    }
+  }
+  return r.faltas;
+}
+
+// ---------------------------------------------------------------- files
+
+/** Every table of the catalogue in every folder, and the files the app loads by name. */
+export function comprobarArchivos(curso: Curso, requeridos: string[] = []): Falta[] {
+  const r = new Registro();
+  for (const [c, t] of catalogo()) {
+    const ruta = rutaTabla(c, t);
+    if (!curso.tablas.has(ruta)) r.falta(ruta, "-", "-", "the table is missing");
+  }
+  for (const a of [
+    "assets/data/contador.json",
+    "assets/parlavento_fl.db",
+    "assets/images/ui/no_foto.webp",
+    ...requeridos,
+  ])
+    if (!curso.archivos.has(a)) r.falta(a, "-", "-", "the file is missing");
+  const cont = curso.textos.get("assets/data/contador.json");
+  if (cont !== undefined) {
+    try {
+      const v: unknown = JSON.parse(cont);
+      if (!isJsonMap(v)) throw new TypeError("not an object");
+      for (const k of ["EjerciciosTexto", "Pronunciacion"])
+        if (!isJsonMap(v[k])) r.falta("assets/data/contador.json", "-", k, "expected an object");
+      for (const k of ["TitulosGuiasConversacion", "ListasConceptos"]) readInt(v, k);
+    } catch (e) {
+      r.falta("assets/data/contador.json", "-", claveDeError(e), mensaje(e));
+    }
+  }
+  return r.faltas;
+}
+
+/** All the checks. `requeridos`: further files that must exist. */
+export function comprobarCurso(curso: Curso, requeridos: string[] = []): Falta[] {
+  const ix = indices(curso);
+  return [
+    ...comprobarArchivos(curso, requeridos),
+    ...comprobarRegistros(curso),
+    ...comprobarDiccionario(curso, ix),
+    ...comprobarEjemplos(curso, ix),
+    ...comprobarLecciones(curso),
+    ...comprobarReferencias(curso, ix),
+  ];
+}

@@ -1,0 +1,138 @@
+/**
+ * The rows of the "diccionario" tables and of "excep_idiomas", built from the
+ * concept list: one word entry per word in its language's folder, one concept
+ * entry per concept in the common file.
+ */
+import { formasDe } from "../formas/api";
+import type { Lengua } from "../ejemplos/plantillas";
+import { IDIOMA, type ConceptoDemo, type PalabraDemo, type Variante } from "./api";
+import { DEFINICIONES, RELACIONADAS, USOS, VARIANTES_PALABRA, ZONAS } from "./extras";
+
+export type Fila = Record<string, unknown>;
+
+export const CARPETAS: Lengua[] = ["es", "ru", "en", "de", "fr", "it", "pt", "ch"];
+
+export interface FilasDiccionario {
+  /** Word entries of each language folder. */
+  palabras: Record<Lengua, Fila[]>;
+  /** Concept entries of the common file. */
+  conceptos: Fila[];
+  /** "excep_idiomas" rows. */
+  excepciones: Fila[];
+}
+
+export interface OpcionesDiccionario {
+  /** Example ids of the usage groups of a noun, by pattern and language; none for no groups. */
+  usos?: (c: ConceptoDemo) => Partial<Record<"where" | "this", Partial<Record<Lengua, number>>>>;
+  /** Leave out the word-form data (the synthetic full-size course). */
+  sinFormas?: boolean;
+}
+
+const esReflexivo = (v: Variante, p: PalabraDemo, tipo: number): boolean =>
+  v === "ru" && tipo === 163 && /(ся|сь)$/.test(p.texto);
+
+/** One word of a concept's "JP" list. */
+function palabraJP(c: ConceptoDemo, v: Variante, p: PalabraDemo, zona = ""): Fila {
+  const base = v === "us" ? "en" : v === "br" ? "pt" : v;
+  const r: Fila = { I: IDIOMA[base], P: p.texto, idO: p.idPalabra };
+  if (p.codigoGenero) r.G = p.codigoGenero;
+  if (esReflexivo(v, p, c.tipo)) r.R = true;
+  if (p.ipa) r.PR = p.ipa;
+  if (p.ipa2 && p.ipa2 !== p.ipa) r.PR2 = p.ipa2;
+  if (p.excepcion) r.PR2 = p.ipa;
+  const z = zona || ZONAS[c.key]?.[base as Lengua];
+  if (z) r.ZP = z;
+  const vs = VARIANTES_PALABRA[c.key]?.[base as Lengua];
+  if (vs && !p.excepcion) {
+    vs.forEach(([t, nota], i) => {
+      r[`EX${i + 1}`] = t;
+      r[`DF${i + 1}`] = nota;
+    });
+  }
+  return r;
+}
+
+export function filasDiccionario(conceptos: ConceptoDemo[], op: OpcionesDiccionario = {}): FilasDiccionario {
+  const porClave = new Map(conceptos.map((c) => [c.key, c]));
+  const relacion = new Map<string, string>();
+  for (const [a, b] of RELACIONADAS) {
+    if (porClave.has(a) && porClave.has(b)) {
+      relacion.set(a, b);
+      relacion.set(b, a);
+    }
+  }
+  const palabras = Object.fromEntries(CARPETAS.map((l) => [l, [] as Fila[]])) as Record<Lengua, Fila[]>;
+  const entradas = new Map<number, Fila>();
+  const conceptosFilas: Fila[] = [];
+  const excepciones: Fila[] = [];
+
+  const entrada = (c: ConceptoDemo, v: Variante, p: PalabraDemo): void => {
+    const base = (v === "us" ? "en" : v === "br" ? "pt" : v) as Lengua;
+    const ya = entradas.get(p.idPalabra);
+    if (ya) {
+      // The same word in another concept: one entry with every meaning.
+      const cids = String(ya.CIDs).split(",");
+      if (!cids.includes(String(c.idConcepto))) ya.CIDs = [...cids, String(c.idConcepto)].join(",");
+      return;
+    }
+    const r: Fila = { id: p.idPalabra, I: IDIOMA[base], P: p.texto };
+    if (base === "ch" && p.pinyin) r.PS = p.pinyin;
+    r.TP = c.tipo;
+    r.CIDs = String(c.idConcepto);
+    const otro = relacion.get(c.key);
+    if (otro) {
+      const o = porClave.get(otro)!;
+      const op = o.palabras[v] ?? o.palabras[base];
+      if (op) r.JP = [{ Idioma: IDIOMA[base], PN1: op.texto, idN1: op.idPalabra, idCN1: o.idConcepto }];
+    }
+    const def = DEFINICIONES[c.key];
+    if (def && !p.excepcion)
+      r.JD = CARPETAS.map((l) => ({ Idioma: IDIOMA[l], Definicion: def[l] })).filter((d) => d.Definicion);
+    const usos = op.usos?.(c);
+    if (usos && !p.excepcion) {
+      const ju: Fila[] = [];
+      for (const u of ["where", "this"] as const) {
+        const ids = usos[u];
+        if (!ids) continue;
+        const uso: Fila = {};
+        for (const l of CARPETAS) uso[`PalabraIdioma${IDIOMA[l]}`] = USOS[u][l];
+        for (const l of CARPETAS) if (ids[l]) uso[`ID_Ejemplo${IDIOMA[l]}`] = ids[l];
+        ju.push(uso);
+      }
+      if (ju.length) r.JU = ju;
+    }
+    if (!op.sinFormas && !p.excepcion) {
+      const f = formasDe(c.key, v);
+      if (f) Object.assign(r, f);
+    }
+    entradas.set(p.idPalabra, r);
+    palabras[base].push(r);
+  };
+
+  for (const c of conceptos) {
+    const jp: Fila[] = [];
+    for (const l of CARPETAS) {
+      const p = c.palabras[l];
+      if (!p) continue;
+      jp.push(palabraJP(c, l, p));
+      entrada(c, l, p);
+    }
+    for (const [v, base, zona] of [
+      ["us", "en", "US"],
+      ["br", "pt", "BR"],
+    ] as const) {
+      const p = c.palabras[v];
+      const std = c.palabras[base];
+      if (!p?.excepcion || !std) continue;
+      jp.push(palabraJP(c, v, p, zona));
+      entrada(c, v, p);
+      excepciones.push({ I: IDIOMA[base], C: c.idConcepto, PO: std.idPalabra, PE: p.idPalabra });
+    }
+    const r: Fila = { id: c.idConcepto, I: 0, P: c.palabras.en?.texto ?? c.key };
+    if (c.foto) r.IM = Number(c.foto);
+    r.TP = c.tipo;
+    r.JP = jp;
+    conceptosFilas.push(r);
+  }
+  return { palabras, conceptos: conceptosFilas, excepciones };
+}

@@ -1,0 +1,121 @@
+/**
+ * Where each interface picture under assets/images/ui/ is drawn from: a
+ * Material Design icon ("mdi"), a Twemoji picture ("emoji") or a flag.
+ * Every icon is written with the three suffixes of the icon sets: "" (classic),
+ * "2" and "3" (new interface), each in its own style.
+ */
+
+export type Fuente = { mdi: string; color?: string } | { emoji: string } | { bandera: string };
+
+/** Icons named by the menus, tabs, bars and games. */
+export const ICONOS: Record<string, Fuente> = {
+  lecciones: { mdi: "school" },
+  ejercicios: { mdi: "forum" },
+  lecturas: { mdi: "book-open-page-variant" },
+  diccionario: { mdi: "book-alphabet" },
+  repaso: { mdi: "history" },
+  test: { mdi: "clipboard-check-outline" },
+  flashcard: { mdi: "cards" },
+  juegos: { mdi: "gamepad-variant" },
+  expresiones: { mdi: "comment-quote" },
+  mix: { mdi: "shuffle-variant" },
+  podcast: { mdi: "podcast" },
+  reglastablas: { mdi: "table-large" },
+  voces: { mdi: "account-voice" },
+  voces_cfg: { mdi: "account-cog" },
+  altavoz: { mdi: "volume-high" },
+  altavoznegro: { mdi: "volume-high", color: "#000000" },
+  altavozmixnegro: { mdi: "volume-source", color: "#000000" },
+  microfono: { mdi: "microphone" },
+  interfaz: { mdi: "palette" },
+  zelora: { mdi: "earth" },
+  mundo: { mdi: "earth" },
+  demostracion: { mdi: "play-circle" },
+  compartir: { mdi: "share-variant" },
+  sugerencias: { mdi: "lightbulb-on" },
+  valorar: { mdi: "star" },
+  menu: { mdi: "menu" },
+  usuario: { mdi: "account-circle" },
+  dic_corazon_on: { mdi: "heart", color: "#E53935" },
+  dic_corazon_off: { mdi: "heart-outline", color: "#9E9E9E" },
+  pv_logo: { mdi: "translate", color: "#00897B" },
+  flechas: { mdi: "swap-horizontal" },
+  dic_reglas: { mdi: "book-open-variant" },
+  reglas_reglas: { mdi: "format-list-text" },
+  lista_frases: { mdi: "format-list-bulleted" },
+  tablas_reglas: { mdi: "table" },
+  fonetica_reglas: { mdi: "waveform" },
+  tablas: { mdi: "table-large" },
+  reglas: { mdi: "book-education" },
+  rotar: { mdi: "rotate-3d-variant" },
+  eliminar: { mdi: "close-circle" },
+  editar: { mdi: "pencil" },
+  informacion: { mdi: "information" },
+  vacio: { mdi: "checkbox-blank-outline" },
+  ia: { mdi: "robot" },
+  facebook: { mdi: "facebook", color: "#1877F2" },
+  instagram: { mdi: "instagram", color: "#C13584" },
+  errores: { mdi: "alert-circle" },
+  favoritos: { mdi: "heart-multiple" },
+  corregir: { mdi: "spellcheck" },
+  escoge: { mdi: "format-list-checks" },
+  escucha: { mdi: "ear-hearing" },
+  elige: { mdi: "image-multiple" },
+  sopa: { mdi: "grid" },
+  clasifica: { mdi: "sort-variant" },
+  parejas: { mdi: "cards-outline" },
+  ic_flag_es: { bandera: "es" },
+  ic_flag_ru: { bandera: "ru" },
+  ic_flag_uk: { bandera: "gb" },
+  ic_flag_de: { bandera: "de" },
+  ic_flag_fr: { bandera: "fr" },
+  ic_flag_it: { bandera: "it" },
+  ic_flag_pt: { bandera: "pt" },
+  ic_flag_zh_s: { bandera: "cn" },
+  ic_flag_us: { bandera: "us" },
+  ic_flag_br: { bandera: "br" },
+  ic_flag_zh_t: { bandera: "tw" },
+  // The learner's figures: creatures, men and women.
+  err_1: { emoji: "1f47e" },
+  err_2: { emoji: "1f47b" },
+  err_3: { emoji: "1f916" },
+  err_4: { emoji: "1f47d" },
+  err_5: { emoji: "1f419" },
+  err_6: { emoji: "1f984" },
+  err_7: { emoji: "1f432" },
+  hombre1: { emoji: "1f468" },
+  hombre2: { emoji: "1f468-1f3fb" },
+  hombre3: { emoji: "1f468-1f3fd" },
+  hombre4: { emoji: "1f468-1f3fe" },
+  hombre5: { emoji: "1f468-1f3ff" },
+  mujer1: { emoji: "1f469" },
+  mujer2: { emoji: "1f469-1f3fb" },
+  mujer3: { emoji: "1f469-1f3fd" },
+  mujer4: { emoji: "1f469-1f3fe" },
+  mujer5: { emoji: "1f469-1f3ff" },
+};
+
+/** The three icon sets: the suffix and how its icons look. */
+export const SUFIJOS: { sufijo: string; color: string; fondo?: string }[] = [
+  { sufijo: "", color: "#455A64" },
+  { sufijo: "2", color: "#1E88E5" },
+  { sufijo: "3", color: "#FFFFFF", fondo: "#26A69A" },
+];
+
+/** House-ads pictures (assets/images/) and reading themes (assets/images/ia/). */
+export const ANUNCIOS: Record<string, string> = {
+  ads_flashcard: "1f0cf",
+  ads_memoria: "1f9e0",
+  ads_sopa: "1f520",
+  ads_encadena: "1f517",
+  ads_podcast: "1f3a7",
+};
+
+export const TEMAS_LECTURAS: Record<string, string> = {
+  relatos: "1f4d6",
+  historia: "1f3db",
+  cocina: "1f373",
+  viajes: "2708",
+  personajes: "1f9d1",
+  resumenes: "1f4dd",
+};
