@@ -224,7 +224,6 @@ export class GBL {
     GBL.nPistasGames = row.pistas_games;
   }
 
-  /** Gives the install its device key the first time. */
   /** Settles the device key: the stored one, else a new one; staff accounts use their fixed key. */
   static async setUUID(): Promise<void> {
     GBL.cUUID = Prefs.getUUID();
@@ -240,6 +239,7 @@ export class GBL {
     await Prefs.setPistasNewGames(GBL.nPistasGames);
   }
 
+  /** Gives the install its device key the first time. */
   static generaUUID(): void {
     if (GBL.cUUID === "") GBL.cUUID = uuidV1().trim();
   }
