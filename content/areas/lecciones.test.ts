@@ -12,8 +12,9 @@ import { EnumGames } from "../../src/globales/enums";
 import { ToolsFrases } from "../../src/globales/tools_frases";
 import { DRowEjemplos } from "../../src/data/drow_ejemplos";
 import { IDIOMAS, INDICE_IDIOMA, type Idioma } from "../src/comun/tipos";
+import { palabrasDeTexto } from "../src/ejemplos/marcas";
 import { LECTURAS } from "../src/lecturas/lecturas";
-import { rangosPalabras, type FraseIdioma } from "./apoyo/frases";
+import type { FraseIdioma } from "./apoyo/frases";
 import { huecoValido, partesCompletar, type Item } from "./apoyo/items";
 import { contieneSonido } from "./fonetica";
 import { construyeCurso, tablasIdioma, type Curso } from "./lecciones";
@@ -190,7 +191,7 @@ describe("sentences", () => {
     ["camera+da+letto è - bella", ["camera+da+letto", "è", "bella"]],
     [">Uno.>Dos...", ["Uno", "Dos"]],
   ])("splits %j into the words the app's splitter makes", (texto, palabras) => {
-    expect(rangosPalabras(texto).map(([a, b]) => texto.slice(a, b))).toEqual(palabras);
+    expect(palabrasDeTexto(texto).map(([a, b]) => texto.slice(a, b))).toEqual(palabras);
     const ids = palabras.map(() => "B").join("|");
     const e = DRowEjemplos.fromAssets({ F: texto, I: 1, PIDs: ids, CIDs: ids });
     const items = new ToolsFrases(e).lstItemsFrase.filter((x) => x.idPalabra > 0);

@@ -125,7 +125,11 @@ export const LECTURAS_AREA: Area = {
     const titulos: Record<string, Record<string, unknown>> = {};
     for (const l of LECTURAS) {
       const entradas = Object.fromEntries(Object.entries(paquete(l)).map(([n, t]) => [n, strToU8(t)]));
-      w.file(`assets/lecturas/${l.fichero}.zip`, zipSync(entradas));
+      // A fixed date keeps the packages byte-identical from one build to the next.
+      w.file(
+        `assets/lecturas/${l.fichero}.zip`,
+        zipSync(entradas, { mtime: new Date(Date.UTC(2026, 0, 1)) }),
+      );
       const fila: Record<string, unknown> = { id: l.id, tema: l.tema };
       for (const [codigo, , texto] of CODIGOS.slice(0, 8)) fila[codigo] = tituloMenu(l.titulo, codigo, texto);
       titulos[l.fichero] = fila;

@@ -9,6 +9,27 @@ import { Utils, type DRowKeyString } from "./utils";
 /** Stands in for "..." while the sentence is walked, so the three dots split as one sign. */
 const ELIPSIS = "\u0001";
 
+/** The characters that end a word; a dash ends one only after a blank, which the splitter checks itself. */
+export const SEPARADORES_PALABRAS: readonly string[] = Object.freeze([
+  " ",
+  ":",
+  "/",
+  "?",
+  "¿",
+  "¡",
+  "!",
+  ",",
+  ";",
+  ".",
+  "(",
+  ")",
+  "[",
+  "]",
+  ">",
+  "\n",
+  ELIPSIS,
+]);
+
 /** One word, sign, blank or line break of a split sentence. */
 export class DRowItemsFrase {
   orden: number;
@@ -69,25 +90,7 @@ export class ToolsFrases {
   frase: string;
   numPalabra = 0;
   idioma: number;
-  readonly lstSeparadores: readonly string[] = [
-    " ",
-    ":",
-    "/",
-    "?",
-    "¿",
-    "¡",
-    "!",
-    ",",
-    ";",
-    ".",
-    "(",
-    ")",
-    "[",
-    "]",
-    ">",
-    "\n",
-    ELIPSIS,
-  ];
+  readonly lstSeparadores: readonly string[] = SEPARADORES_PALABRAS;
   // One entry per word, consumed from the front as the words are filled.
   readonly lstPalabrasID: string[];
   readonly lstConceptosID: string[];

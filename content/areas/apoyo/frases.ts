@@ -1,5 +1,6 @@
 import { AnyBase } from "../../../src/globales/any_base";
 import type { Variante } from "../../src/diccionario/api";
+import { palabrasDeTexto } from "../../src/ejemplos/marcas";
 import { acentos, IDIOMAS, INDICE_IDIOMA, type Idioma, type Textos } from "../../src/comun/tipos";
 import type { ContentWriter, Folder } from "../../lib/writer";
 import { buscaPalabra, buscaTexto, normaliza } from "./diccionario";
@@ -43,51 +44,6 @@ export interface Frase {
 /** Words found neither by their key nor by their text are collected here, for the build's report. */
 export const AVISOS: string[] = [];
 
-// The separators of the app's sentence splitter: a word is what lies between two of them.
-const SEPARADORES = new Set([
-  " ",
-  ":",
-  "/",
-  "?",
-  "¿",
-  "¡",
-  "!",
-  ",",
-  ";",
-  ".",
-  "(",
-  ")",
-  "[",
-  "]",
-  ">",
-  "\n",
-]);
-
-/** The splitter's words of a text: [start, end) ranges in order. */
-export function rangosPalabras(texto: string): [number, number][] {
-  const out: [number, number][] = [];
-  let inicio = -1;
-  let previo = "#";
-  const s = texto.startsWith(">") ? " " + texto.slice(1) : texto;
-  for (let i = 0; i < s.length; i++) {
-    const c = s[i]!;
-    // ",+" joins two words into one unit; a dash after a blank opens no word.
-    const sep = (SEPARADORES.has(c) && !(c === "," && s[i + 1] === "+")) || (c === "-" && previo === " ");
-    if (sep) {
-      if (inicio >= 0) {
-        out.push([inicio, i]);
-        inicio = -1;
-        previo = c;
-      }
-    } else {
-      if (inicio < 0) inicio = i;
-      previo = c;
-    }
-  }
-  if (inicio >= 0) out.push([inicio, s.length]);
-  return out;
-}
-
 /** A source sentence turned into its stored text and its words with their ids. */
 export function analizaFrase(fuente: string, v: Variante): { texto: string; palabras: PalabraFrase[] } {
   const src = acentos(fuente);
@@ -101,7 +57,7 @@ export function analizaFrase(fuente: string, v: Variante): { texto: string; pala
       i = fin;
     } else texto += src[i];
   }
-  const rangos = rangosPalabras(texto);
+  const rangos = palabrasDeTexto(texto);
   const claves = rangos.map(() => "");
   for (const [pos, clave] of marcas) {
     const k = rangos.findIndex(([a, b]) => a < pos && pos <= b);

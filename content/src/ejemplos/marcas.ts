@@ -6,6 +6,7 @@
  * cuts the text.
  */
 import { AnyBase } from "../../../src/globales/any_base";
+import { SEPARADORES_PALABRAS } from "../../../src/globales/tools_frases";
 import { concepto, palabra, type Variante } from "../diccionario/api";
 
 /** One piece of a sentence: plain text, or a dictionary word of a concept. */
@@ -42,58 +43,34 @@ export function clavesDe(marcado: string): string[] {
   return [...marcado.matchAll(MARCA)].map((m) => m[1]!);
 }
 
-const SEPARADORES = new Set([
-  " ",
-  ":",
-  "/",
-  "?",
-  "¿",
-  "¡",
-  "!",
-  ",",
-  ";",
-  ".",
-  "(",
-  ")",
-  "[",
-  "]",
-  ">",
-  "\n",
-]);
+const SEPARADORES = new Set(SEPARADORES_PALABRAS);
 
 /**
  * The words of a text as the sentence splitter finds them: for each word, the
- * positions [start, end) of its characters. Mirrors ToolsFrases, including
- * its marks ",+" and "'+", "..." and a dash after a blank.
+ * positions [start, end) of its characters. Mirrors ToolsFrases: a leading ">"
+ * is dropped, ",+" keeps two words one unit and a dash after a blank separates.
+ * "..." needs no case of its own, as each of its dots already separates.
  */
 export function palabrasDeTexto(texto: string): [number, number][] {
   const out: [number, number][] = [];
-  let t = texto;
-  let desplazamiento = 0;
-  if (t.startsWith(">")) {
-    t = t.slice(1);
-    desplazamiento = 1;
-  }
   let inicio = -1;
   let anterior = "#";
-  for (let i = 0; i < t.length; i++) {
-    const c = t.charAt(i);
-    const elipsis = t.startsWith("...", i);
-    const protegida = c === "," && t.charAt(i + 1) === "+";
-    const sep = elipsis || (!protegida && (SEPARADORES.has(c) || (c === "-" && anterior === " ")));
+  for (let i = texto.startsWith(">") ? 1 : 0; i < texto.length; i++) {
+    const c = texto.charAt(i);
+    const protegida = c === "," && texto.charAt(i + 1) === "+";
+    const sep = (SEPARADORES.has(c) && !protegida) || (c === "-" && anterior === " ");
     if (sep) {
       if (inicio >= 0) {
-        out.push([inicio + desplazamiento, i + desplazamiento]);
+        out.push([inicio, i]);
         inicio = -1;
         anterior = c;
       }
-      if (elipsis) i += 2;
     } else {
       if (inicio < 0) inicio = i;
       anterior = c;
     }
   }
-  if (inicio >= 0) out.push([inicio + desplazamiento, t.length + desplazamiento]);
+  if (inicio >= 0) out.push([inicio, texto.length]);
   return out;
 }
 
