@@ -409,10 +409,16 @@ describe("a failed settings write", () => {
     expect((await storedRow())!["tts_speed"]).toBe(0.3);
   });
 
-  it("without a settings row: nothing written, failure reported", async () => {
+  it("without a settings row: nothing written, yet the record and the server take the value", async () => {
     await GBL.dbLocal.execute("DELETE FROM users");
+    const updates = vi.spyOn(ctr, "updateUserDO").mockResolvedValue();
+    const log = errors().length;
     expect(await Prefs.setTtsSpeed(0.1)).toBe(false);
-    expect(Prefs.getTtsSpeed()).toBe(0.7);
+    expect(await Prefs.setPistasNewGames(4)).toBe(false);
+    expect([Prefs.getTtsSpeed(), Prefs.getPistasNewGames()]).toEqual([0.1, 4]);
+    expect(updates).toHaveBeenCalledWith({ pistas_games: 4 });
+    expect(await storedRow()).toBeUndefined();
+    expect(errors()).toHaveLength(log);
   });
 });
 

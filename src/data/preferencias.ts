@@ -326,8 +326,8 @@ export class Prefs {
   /**
    * Writes columns of row 1, then (with `lLocalAndNube`) starts the same update on the server
    * and copies the values into `GBL.rowUser`. A missing table or column is repaired and the
-   * write tried once more. Resolves false when the row was not written; the record then keeps
-   * the values the row still holds.
+   * write tried once more. Resolves false when no row was written. A failed write leaves the
+   * record with the values the row still holds; a write that found no row 1 still updates it.
    */
   static async updateUserDbAndRow(
     map: UserColumns,
@@ -346,15 +346,10 @@ export class Prefs {
         return false;
       }
     }
-    if (changed === 0) {
-      Utils.printError("updateUserDbAndRow: no settings row to write", "", {
-        mapInfo: { proceso: "updateUserDbAndRow" },
-      });
-      return false;
-    }
     if (lLocalAndNube && GBL.hasCtrDbNUBE) void GBL.ctrDbNUBE.updateUserDO(map);
+    // Without row 1 (its creation failed at start-up) the record is the session's only copy.
     Prefs.updateFieldsFromMap(map);
-    return true;
+    return changed > 0;
   }
 
   private static async writeLocal(map: UserColumns): Promise<number> {
