@@ -9,9 +9,6 @@ let table: Record<string, Record<string, string>> = {};
 // Empty until the app picks a locale at start-up; until then keys show as themselves.
 const currentLocale = signal("");
 
-/** Bumped on every locale switch so views that read it rebuild. */
-export const localeVersion = signal(0);
-
 export function setTranslations(source: Translations): void {
   // The source builds its maps anew on every read; take them once. A locale map
   // of the same name replaces the one held.
@@ -23,7 +20,6 @@ export function setLocale(name: string): void {
   const locale = name.replace("-", "_");
   if (currentLocale.peek() === locale) return;
   currentLocale.value = locale;
-  localeVersion.value++;
 }
 
 export function getLocale(): string {

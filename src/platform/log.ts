@@ -15,7 +15,4 @@ export class MemoryLog implements DebugLog {
   print(line: string): void {
     this.lines.push(line);
   }
-  clear(): void {
-    this.lines.length = 0;
-  }
 }

@@ -190,3 +190,23 @@ describe("navigation", () => {
     expect(Nav.stack.value).toHaveLength(2);
   });
 });
+
+describe("translation", () => {
+  it("a locale switch rebuilds the pages that show translated texts", async () => {
+    const { setLocale, setTranslations, Translations, tr } = await import("./i18n");
+    class Tabla extends Translations {
+      override get keys() {
+        return { en_GB: { hola: "Hello" }, es_ES: { hola: "Hola" } };
+      }
+    }
+    setTranslations(new Tabla());
+    setLocale("en_GB");
+    function Saludo(_p: PageProps) {
+      return <p id="saludo">{tr("hola")}</p>;
+    }
+    await act(() => void Nav.push(Saludo));
+    expect(root.querySelector("#saludo")!.textContent).toBe("Hello");
+    await act(() => setLocale("es_ES"));
+    expect(root.querySelector("#saludo")!.textContent).toBe("Hola");
+  });
+});
