@@ -1,13 +1,17 @@
 import "@fontsource/open-sans/400.css";
 import "@fontsource/open-sans/400-italic.css";
 import "@fontsource/open-sans/700.css";
+import { signal } from "@preact/signals";
 import { render } from "preact";
 import "./app.css";
 import { DatabaseHelper } from "./data/database";
 import { DigitalOceansController } from "./data/digital_oceans/digital_oceans_controller";
 import { Prefs } from "./data/preferencias";
+import { AnunciosAdMob } from "./globales/anuncios_ad_mob";
+import { SizesApp } from "./globales/aspect_ratio";
 import { EnumTipoPrimeraVez } from "./globales/enums";
 import { GBL } from "./globales/global";
+import { Temas } from "./globales/tema_estilos";
 import { Messages } from "./globales/translations";
 import { Utils } from "./globales/utils";
 import { browserExitHandler, setExitHandler } from "./platform/app_exit";
@@ -41,9 +45,23 @@ async function initComplementos(): Promise<void> {
     Utils.setPrimeraVez(EnumTipoPrimeraVez.loading);
   }
   GBL.porcentaje.value = 40;
+  void GBL.ads.loadAdsNoBanner();
   GBL.porcentaje.value = 45;
   await Prefs.initPrefsSoloMovil();
   setLocale(GBL.getLocaleForTraducciones);
+  Temas.defineColorsAndStyles();
+}
+
+/** Bumped when the window changes size, so every page rebuilds with the new metrics. */
+const sizesRevision = signal(0);
+
+function Root() {
+  void sizesRevision.value;
+  return (
+    <div class="pv-frame">
+      <NavRoot />
+    </div>
+  );
 }
 
 async function main(): Promise<void> {
@@ -60,6 +78,9 @@ async function main(): Promise<void> {
   await p.systemUi.showSystemBars();
   await p.systemUi.setPreferredOrientations(["portraitUp"]);
   const root = document.getElementById("app")!;
+  GBL.sz = new SizesApp();
+  Temas.defineColorsAndStyles();
+  GBL.ads = new AnunciosAdMob();
   try {
     await initComplementos();
   } catch (e) {
@@ -73,12 +94,11 @@ async function main(): Promise<void> {
     });
   }
   GBL.lNuevaVersion = false;
-  render(
-    <div class="pv-frame">
-      <NavRoot />
-    </div>,
-    root,
-  );
+  render(<Root />, root);
+  // Measured again now that the frame exists (a phone-wide column on a desktop).
+  GBL.sz.init();
+  sizesRevision.value++;
+  SizesApp.watchWindow(() => sizesRevision.value++);
   attachBrowserHistory(window);
   void Nav.push(InicioPage);
 }

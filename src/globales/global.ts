@@ -7,6 +7,8 @@ import type { DigitalOceansController } from "../data/digital_oceans/digital_oce
 import { onGlobalReset, platform } from "../platform/index";
 import { DEVICE_KEYS } from "../platform/device_info";
 import type { SqliteDatabase } from "../platform/sqlite";
+import type { AnunciosAdMob } from "./anuncios_ad_mob";
+import type { SizesApp } from "./aspect_ratio";
 import { tiposPalabra } from "./constants";
 import { EnumIdiomas, EnumTipoProgreso } from "./enums";
 import { Utils } from "./utils";
@@ -37,8 +39,8 @@ export class GBL {
   private static _dbLocal: SqliteDatabase | undefined;
   private static _driverDB: unknown;
   private static _ctrDbNUBE: DigitalOceansController | undefined;
-  private static _ads: unknown;
-  private static _sz: unknown;
+  private static _ads: AnunciosAdMob | undefined;
+  private static _sz: SizesApp | undefined;
   private static _ctrErrGames: unknown;
   static fbAnalytics: unknown;
   static dbEF: unknown;
@@ -118,16 +120,21 @@ export class GBL {
   static get hasCtrDbNUBE(): boolean {
     return GBL._ctrDbNUBE !== undefined;
   }
-  static get ads(): unknown {
+  /** The ad manager, made once by start-up. */
+  static get ads(): AnunciosAdMob {
     return GBL._ads ?? unset("ads");
   }
-  static set ads(v: unknown) {
+  static set ads(v: AnunciosAdMob) {
     GBL._ads = v;
   }
-  static get sz(): unknown {
+  static get hasAds(): boolean {
+    return GBL._ads !== undefined;
+  }
+  /** The screen metrics, made by start-up and recomputed when the window changes size. */
+  static get sz(): SizesApp {
     return GBL._sz ?? unset("sz");
   }
-  static set sz(v: unknown) {
+  static set sz(v: SizesApp) {
     GBL._sz = v;
   }
   static get ctrErrGames(): unknown {
