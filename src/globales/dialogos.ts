@@ -31,9 +31,23 @@ export class Dialogos {
     const color = Temas.colorLetraClaroOscuro();
     return box(
       { display: "flex", justifyContent: "center", alignItems: "center", maxWidth: "100%" },
-      h(ChipButtonNav, { text: izq, colors: Temas.lstColorsCancel, textColor: color, height: 45, margin: 6, onTap: () => Nav.back(resIzq) }),
+      h(ChipButtonNav, {
+        text: izq,
+        colors: Temas.lstColorsCancel,
+        textColor: color,
+        height: 45,
+        margin: 6,
+        onTap: () => Nav.back(resIzq),
+      }),
       GBL.sz.divHorizontal(10),
-      h(ChipButtonNav, { text: der, colors: Temas.lstColorsOK, textColor: color, height: 45, margin: 6, onTap: () => Nav.back(resDer) }),
+      h(ChipButtonNav, {
+        text: der,
+        colors: Temas.lstColorsOK,
+        textColor: color,
+        height: 45,
+        margin: 6,
+        onTap: () => Nav.back(resDer),
+      }),
     );
   }
 
@@ -94,7 +108,11 @@ export class Dialogos {
     const r = await Nav.dialog<string>((close) =>
       h(
         DialogoModal,
-        { width: anchoDialogo(), onDismiss: () => close(), actions: Dialogos.getRowAcciones(izq, derecho, SALIR, NEXT) },
+        {
+          width: anchoDialogo(),
+          onDismiss: () => close(),
+          actions: Dialogos.getRowAcciones(izq, derecho, SALIR, NEXT),
+        },
         h(TextEx, { text: message, cFmt: "SZMED, 0L, B, C" }),
         box({ height: "20px" }),
         lWidgetPistas ? box({ display: "flex", justifyContent: "center" }, Utils.widgetPistas()) : null,
@@ -144,7 +162,11 @@ export class Dialogos {
       (await Nav.dialog<string>((close) =>
         h(
           DialogoModal,
-          { width: anchoDialogo(), onDismiss: () => close(), actions: Dialogos.getRowAcciones(izq, derecho, SALIR, NEXT) },
+          {
+            width: anchoDialogo(),
+            onDismiss: () => close(),
+            actions: Dialogos.getRowAcciones(izq, derecho, SALIR, NEXT),
+          },
           box({ width: "300px", height: "250px", margin: "0 auto" }, h(BannerView, { banner })),
           box({ height: "10px" }),
           h(TextEx, { text: message, cFmt: "SZMED, 0L, B" }),

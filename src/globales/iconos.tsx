@@ -19,7 +19,9 @@ export const IconosMaterial = {
       <circle cx="12" cy="12" r="5" fill="currentColor" />
     </>
   ),
-  radio_button_off_outlined: <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" stroke-width="2" />,
+  radio_button_off_outlined: (
+    <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" stroke-width="2" />
+  ),
   circle: <circle cx="12" cy="12" r="10" fill="currentColor" />,
   circle_outlined: <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" stroke-width="2" />,
   arrow_back: <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="currentColor" />,

@@ -82,7 +82,8 @@ export function decoCss(d: Decoracion): Css {
   };
   if (d.color !== undefined) out["backgroundColor"] = argbToCss(d.color);
   if (d.gradient) out["backgroundImage"] = gradientCss(d.gradient);
-  if (d.border) out["border"] = `${d.border.width === 0 ? 1 : d.border.width}px solid ${argbToCss(d.border.color)}`;
+  if (d.border)
+    out["border"] = `${d.border.width === 0 ? 1 : d.border.width}px solid ${argbToCss(d.border.color)}`;
   if (d.shadows.length > 0) out["boxShadow"] = shadowsCss(d.shadows);
   return out;
 }
@@ -260,11 +261,21 @@ export class Temas {
   }
 
   static get fontStyleCardGrande(): EstiloTexto {
-    return { fontFamily: "OpenSans", fontWeight: 400, fontSize: GBL.sz.texto - 2, color: Temas.colorTextoBase };
+    return {
+      fontFamily: "OpenSans",
+      fontWeight: 400,
+      fontSize: GBL.sz.texto - 2,
+      color: Temas.colorTextoBase,
+    };
   }
 
   static get fontStyleCardMini(): EstiloTexto {
-    return { fontFamily: "OpenSans", fontWeight: 400, fontSize: GBL.sz.textoMin - 1, color: Temas.colorTextoBase };
+    return {
+      fontFamily: "OpenSans",
+      fontWeight: 400,
+      fontSize: GBL.sz.textoMin - 1,
+      color: Temas.colorTextoBase,
+    };
   }
 
   static get fontStyleCardPorcentaje(): EstiloTexto {

@@ -39,7 +39,13 @@ function BotonAtras({ color }: { color: Argb }) {
       type="button"
       aria-label={textoAtras()}
       onClick={() => Nav.systemBack()}
-      style={{ ...botonReset, display: "flex", alignItems: "center", justifyContent: "center", padding: "8px" }}
+      style={{
+        ...botonReset,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        padding: "8px",
+      }}
     >
       {Iconos.getIcon(color, "arrow_back", GBL.sz.iconSize)}
     </button>
@@ -85,7 +91,14 @@ Temas.appBar = (options: AppBarOptions = {}) => {
       >
         {titleWidget ?? <TextEx text={title} cFmt={String(GBL.sz.texto)} color={Temas.colorTextoBase} />}
       </h1>
-      <div style={{ display: "flex", alignItems: "center", minWidth: lead ? "56px" : "16px", justifyContent: "flex-end" }}>
+      <div
+        style={{
+          display: "flex",
+          alignItems: "center",
+          minWidth: lead ? "56px" : "16px",
+          justifyContent: "flex-end",
+        }}
+      >
         {actions}
       </div>
     </header>
@@ -94,7 +107,8 @@ Temas.appBar = (options: AppBarOptions = {}) => {
 
 Temas.itemIndiceComun = (posicion, texto, options = {}) => {
   const dark = GBL.lDarkMode;
-  const color = posicion % 2 === 1 ? (dark ? Temas.colorBajo : 0xffeceff1) : dark ? Temas.colorMax : 0xffffffff;
+  const color =
+    posicion % 2 === 1 ? (dark ? Temas.colorBajo : 0xffeceff1) : dark ? Temas.colorMax : 0xffffffff;
   return (
     <div
       data-fila={posicion}
@@ -109,7 +123,9 @@ Temas.itemIndiceComun = (posicion, texto, options = {}) => {
       }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
-        {options.textoWidget ?? <TextEx text={texto} cFmt="SZMIN, 2L" color={Temas.colorLetraClaroOscuro()} />}
+        {options.textoWidget ?? (
+          <TextEx text={texto} cFmt="SZMIN, 2L" color={Temas.colorLetraClaroOscuro()} />
+        )}
       </div>
       {options.lFav ? Iconos.getIconFav(true) : <span />}
     </div>

@@ -25,7 +25,9 @@ interface FigurasUI {
 function tieneFiguras(k: unknown): k is FigurasUI {
   const f = k as Partial<FigurasUI> | null | undefined;
   return (
-    typeof f?.nBichoActual === "number" && typeof f.nHombreActual === "number" && typeof f.nMujerActual === "number"
+    typeof f?.nBichoActual === "number" &&
+    typeof f.nHombreActual === "number" &&
+    typeof f.nMujerActual === "number"
   );
 }
 
@@ -54,7 +56,12 @@ declare module "./utils" {
   namespace Utils {
     let darkenColor: (color: Argb, amount?: number) => Argb;
     let getTema: (k: Controller) => JSX.Element;
-    let changeUI: (k: Controller | undefined, dark: boolean, classicIcons: boolean, newInterface: boolean) => Promise<void>;
+    let changeUI: (
+      k: Controller | undefined,
+      dark: boolean,
+      classicIcons: boolean,
+      newInterface: boolean,
+    ) => Promise<void>;
     let changeDarkMode: (k?: Controller) => Promise<void>;
     let getBandera: (
       idioma: EnumIdiomas,
@@ -101,10 +108,15 @@ Utils.getTema = (k) => {
   const ancho = 5 * (40 + 20 + 6) + 4 * 5;
   const zoom = Math.min(1, (GBL.sz.anchoApp - 16) / ancho);
   return (
-    <div role="group" aria-label={tr("main.menu.interface")} style={{ padding: "8px", display: "flex", justifyContent: "center" }}>
+    <div
+      role="group"
+      aria-label={tr("main.menu.interface")}
+      style={{ padding: "8px", display: "flex", justifyContent: "center" }}
+    >
       <div style={{ display: "flex", gap: "5px", zoom }}>
         {TEMAS.map((t) => {
-          const sel = GBL.lNewInterface === t.nuevo && GBL.lDarkMode === t.dark && GBL.lClassicIcons === t.clasicos;
+          const sel =
+            GBL.lNewInterface === t.nuevo && GBL.lDarkMode === t.dark && GBL.lClassicIcons === t.clasicos;
           return (
             <button
               key={t.n}
@@ -112,7 +124,13 @@ Utils.getTema = (k) => {
               aria-pressed={sel}
               aria-label={`${tr("main.menu.interface")} ${t.n}`}
               onClick={() => void Utils.changeUI(k, t.dark, t.clasicos, t.nuevo)}
-              style={{ ...botonReset, ...decoCss(decoTema(t.n, sel)), padding: "10px", margin: "3px", display: "flex" }}
+              style={{
+                ...botonReset,
+                ...decoCss(decoTema(t.n, sel)),
+                padding: "10px",
+                margin: "3px",
+                display: "flex",
+              }}
             >
               <img src={assetUrl(Iconos.path(t.img))} alt="" width={40} style={{ width: "40px" }} />
             </button>
@@ -181,7 +199,13 @@ function Bandera(props: { idioma: EnumIdiomas; k?: Controller; onTapCallback?: (
       alt={Utils.getTextoIdioma(props.idioma)}
       draggable={false}
       width={props.size}
-      style={{ width: `${props.size}px`, height: "auto", display: "block", userSelect: "none", WebkitTouchCallout: "none" }}
+      style={{
+        width: `${props.size}px`,
+        height: "auto",
+        display: "block",
+        userSelect: "none",
+        WebkitTouchCallout: "none",
+      }}
     />
   );
 }
@@ -192,7 +216,11 @@ Utils.getBandera = (idioma, k, options = {}) => (
 
 function parBanderas(a: EnumIdiomas, b: EnumIdiomas, k: Controller | undefined, lado: number, size: number) {
   const bar = GBL.sz.altoAppBar;
-  const pos = (f: number): Record<string, string | number> => ({ position: "absolute", left: `${f * bar}px`, top: `${f * bar}px` });
+  const pos = (f: number): Record<string, string | number> => ({
+    position: "absolute",
+    left: `${f * bar}px`,
+    top: `${f * bar}px`,
+  });
   return (
     <div style={{ position: "relative", width: `${lado}px`, height: `${lado}px`, flexShrink: 0 }}>
       <div style={pos(0.1)}>{Utils.getBandera(a, k, { size })}</div>
@@ -243,7 +271,12 @@ Utils.letraBox = (texto, options = {}) => {
   );
 };
 
-const SUBRAYADOS: Readonly<Record<number, Argb>> = { 1: 0xffff9800, 2: 0xff3f51b5, 3: 0xff4caf50, 4: 0xff9c27b0 };
+const SUBRAYADOS: Readonly<Record<number, Argb>> = {
+  1: 0xffff9800,
+  2: 0xff3f51b5,
+  3: 0xff4caf50,
+  4: 0xff9c27b0,
+};
 
 Utils.styleWordGames = (clase, options = {}) => {
   const { colorTxt, fontSize = 0, lNegrita = false, lSubrayado = true, puntos = 1 } = options;
@@ -270,9 +303,7 @@ Utils.addErrorWidget = (n, t) => {
       style={{
         width: `${size}px`,
         margin: "4px 8px",
-        ...(color
-          ? { animation: "pv-sube 1s ease-out both" }
-          : { filter: "brightness(0) invert(0.62)" }),
+        ...(color ? { animation: "pv-sube 1s ease-out both" } : { filter: "brightness(0) invert(0.62)" }),
       }}
     />
   );
@@ -330,7 +361,13 @@ Utils.verPdf3mas3 = async () => {
 /** A loaded banner's creative in its 300 × 250 box. */
 export function BannerView({ banner }: { banner: BannerAd }) {
   return banner.creativeUrl ? (
-    <img src={banner.creativeUrl} alt="" width={300} height={250} style={{ display: "block", width: "300px", height: "250px" }} />
+    <img
+      src={banner.creativeUrl}
+      alt=""
+      width={300}
+      height={250}
+      style={{ display: "block", width: "300px", height: "250px" }}
+    />
   ) : null;
 }
 
@@ -351,7 +388,10 @@ function Anuncio300x250() {
   useEffect(() => () => banner?.dispose(), [banner]);
   const lleno = banner?.responseInfo ? banner : null;
   return (
-    <div data-banner={lleno ? "lleno" : "vacio"} style={{ width: "300px", height: "250px", margin: "8px", flexShrink: 0 }}>
+    <div
+      data-banner={lleno ? "lleno" : "vacio"}
+      style={{ width: "300px", height: "250px", margin: "8px", flexShrink: 0 }}
+    >
       {lleno && <BannerView key={++bannerSeq} banner={lleno} />}
     </div>
   );

@@ -62,7 +62,12 @@ export function BottomMenuIndiceFlash(p: BottomMenuIndiceFlashProps) {
       }}
     >
       {p.onFlags ? (
-        <button type="button" onClick={p.onFlags} aria-label={Utils.getTextoIdioma(p.idiomaFront)} style={{ ...botonReset }}>
+        <button
+          type="button"
+          onClick={p.onFlags}
+          aria-label={Utils.getTextoIdioma(p.idiomaFront)}
+          style={{ ...botonReset }}
+        >
           {Utils.getBotonBanderas(p.idiomaBack, p.idiomaFront)}
         </button>
       ) : (

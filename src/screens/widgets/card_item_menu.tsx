@@ -35,7 +35,14 @@ export function CardItemMenus({ title, lead, lDone = false, lShowDone = false }:
         justifyContent: "space-between",
       }}
     >
-      <div style={{ width: `${GBL.sz.factorDivVertical * 30}px`, flexShrink: 0, display: "flex", justifyContent: "center" }}>
+      <div
+        style={{
+          width: `${GBL.sz.factorDivVertical * 30}px`,
+          flexShrink: 0,
+          display: "flex",
+          justifyContent: "center",
+        }}
+      >
         {lead === "R" ? (
           Iconos.getImgGris("rotar", { size: 30 })
         ) : (

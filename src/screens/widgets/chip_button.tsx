@@ -25,7 +25,9 @@ export function TextChip({ text, color = 0xffffffff, size = 0, margin = 0 }: Tex
     ? textoCss(Temas.fontStyleTextoUI({ color, size: fontSize }))
     : { color: argbToCss(color), fontSize: `${fontSize}px` };
   return (
-    <span style={{ ...style, textAlign: "center", margin: `0 ${margin}px`, whiteSpace: "nowrap" }}>{text}</span>
+    <span style={{ ...style, textAlign: "center", margin: `0 ${margin}px`, whiteSpace: "nowrap" }}>
+      {text}
+    </span>
   );
 }
 
@@ -60,7 +62,17 @@ export function coloresChipNav(colors?: Argb[]): Argb[] {
 
 /** The app's standard button. */
 export function ChipButtonNav(props: ChipButtonNavProps) {
-  const { onTap, text = "", textColor, icon, iconName, width, height = 0, margin = 0, disabled = false } = props;
+  const {
+    onTap,
+    text = "",
+    textColor,
+    icon,
+    iconName,
+    width,
+    height = 0,
+    margin = 0,
+    disabled = false,
+  } = props;
   const content: ComponentChildren[] = [];
   try {
     if (icon) content.push(Iconos.getIcon(0xff78909c, icon, GBL.sz.lTablet ? 45 : 30));
@@ -76,7 +88,8 @@ export function ChipButtonNav(props: ChipButtonNavProps) {
         ? 0xff9e9e9e
         : 0xffe0e0e0
       : (textColor ?? Temas.colorLetraClaroOscuro());
-    if (text.trim() !== "") content.push(<TextChip text={text} color={color} size={GBL.sz.texto} margin={6} />);
+    if (text.trim() !== "")
+      content.push(<TextChip text={text} color={color} size={GBL.sz.texto} margin={6} />);
   } catch (e) {
     Utils.printError(e, (e as Error)?.stack ?? "");
   }

@@ -102,12 +102,19 @@ export function DialogoModal({ title, width, onDismiss, children, actions }: Dia
       {hasTitle && (
         <h2
           id={id.current}
-          style={{ ...textoCss(Temas.fontStyleTextoUI()), margin: "0 0 8px", textAlign: "center", fontWeight: 400 }}
+          style={{
+            ...textoCss(Temas.fontStyleTextoUI()),
+            margin: "0 0 8px",
+            textAlign: "center",
+            fontWeight: 400,
+          }}
         >
           {title}
         </h2>
       )}
-      <div style={{ width: width !== undefined ? `${width}px` : undefined, maxWidth: "100%" }}>{children}</div>
+      <div style={{ width: width !== undefined ? `${width}px` : undefined, maxWidth: "100%" }}>
+        {children}
+      </div>
       {actions && <div style={{ marginTop: "12px", maxWidth: "100%" }}>{actions}</div>}
     </dialog>
   );

@@ -37,7 +37,13 @@ export const Habla = {
     if (!hablante) return Utils.printInfo("Sin voz: " + texto);
     await hablante.speakPalabras(texto, options);
   },
-  async speakFrase(texto: string, idFrase: number, lNativo: boolean, lSlow: boolean, key: string): Promise<void> {
+  async speakFrase(
+    texto: string,
+    idFrase: number,
+    lNativo: boolean,
+    lSlow: boolean,
+    key: string,
+  ): Promise<void> {
     Habla.keyActual = key;
     if (!hablante) return Utils.printInfo("Sin voz: " + texto);
     await hablante.speakFrase(texto, idFrase, lNativo, lSlow, key);

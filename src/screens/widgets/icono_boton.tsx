@@ -27,7 +27,13 @@ export function IconoBoton({ size, iconName, onTap, selected = false, row, label
       aria-label={label}
       aria-pressed={selected}
       onClick={onTap}
-      style={{ ...botonReset, ...decoCss(deco), padding: "4px", display: "inline-flex", alignItems: "center" }}
+      style={{
+        ...botonReset,
+        ...decoCss(deco),
+        padding: "4px",
+        display: "inline-flex",
+        alignItems: "center",
+      }}
       data-selected={selected ? argbToCss(0xff4caf50) : undefined}
     >
       {row ?? Iconos.getImgGris(iconName, { size: size - 10 })}

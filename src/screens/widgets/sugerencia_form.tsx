@@ -14,7 +14,8 @@ const EMAIL = new RegExp(`^${LOCAL}@${DOMINIO}$`);
 export function validaEmail(v: string): string | null {
   if (v === "") return tr("login_field_empty");
   const t = v.trim();
-  if (!EMAIL.test(v) || t.includes("feedback") || t.includes("parlavento")) return tr("login_email_not_valid");
+  if (!EMAIL.test(v) || t.includes("feedback") || t.includes("parlavento"))
+    return tr("login_email_not_valid");
   return null;
 }
 
@@ -51,7 +52,11 @@ function Campo(props: {
     <div style={{ margin: "8px" }}>
       <label
         for={props.id}
-        style={{ ...textoCss(Temas.fontStyleTextoUI({ size: GBL.sz.textoMin })), display: "block", marginBottom: "2px" }}
+        style={{
+          ...textoCss(Temas.fontStyleTextoUI({ size: GBL.sz.textoMin })),
+          display: "block",
+          marginBottom: "2px",
+        }}
       >
         {props.label}
       </label>
@@ -78,7 +83,11 @@ function Campo(props: {
         />
       )}
       {props.error && (
-        <div id={`${props.id}-err`} role="alert" style={{ color: argbToCss(0xffd32f2f), fontSize: `${GBL.sz.textoMin}px` }}>
+        <div
+          id={`${props.id}-err`}
+          role="alert"
+          style={{ color: argbToCss(0xffd32f2f), fontSize: `${GBL.sz.textoMin}px` }}
+        >
           {props.error}
         </div>
       )}
@@ -90,7 +99,10 @@ function Campo(props: {
 export function SugerenciaForm({ feedbackEmail, onOk, onCancel }: SugerenciaFormProps) {
   const [email, setEmail] = useState(GBL.cEmailLogin);
   const [texto, setTexto] = useState("");
-  const [errores, setErrores] = useState<{ email: string | null; texto: string | null }>({ email: null, texto: null });
+  const [errores, setErrores] = useState<{ email: string | null; texto: string | null }>({
+    email: null,
+    texto: null,
+  });
   const ok = () => {
     const e = { email: validaEmail(email), texto: validaSugerencia(texto) };
     setErrores(e);
@@ -103,9 +115,21 @@ export function SugerenciaForm({ feedbackEmail, onOk, onCancel }: SugerenciaForm
       width={anchoDialogo()}
       actions={
         <div style={{ display: "flex", justifyContent: "center", alignItems: "center" }}>
-          <ChipButtonNav text={tr("button.cancel")} colors={Temas.lstColorsCancel} textColor={color} height={45} onTap={onCancel} />
+          <ChipButtonNav
+            text={tr("button.cancel")}
+            colors={Temas.lstColorsCancel}
+            textColor={color}
+            height={45}
+            onTap={onCancel}
+          />
           {GBL.sz.divHorizontal(20)}
-          <ChipButtonNav text={tr("button.ok")} colors={Temas.lstColorsOK} textColor={color} height={45} onTap={ok} />
+          <ChipButtonNav
+            text={tr("button.ok")}
+            colors={Temas.lstColorsOK}
+            textColor={color}
+            height={45}
+            onTap={ok}
+          />
         </div>
       }
     >
@@ -116,11 +140,28 @@ export function SugerenciaForm({ feedbackEmail, onOk, onCancel }: SugerenciaForm
           ok();
         }}
       >
-        <Campo id="sug-email" label={tr("login_email")} value={email} error={errores.email} lines={1} type="email" onInput={setEmail} />
-        <div style={{ fontWeight: 700, color: argbToCss(0xff64b5f6), margin: "0 8px", overflowWrap: "anywhere" }}>
+        <Campo
+          id="sug-email"
+          label={tr("login_email")}
+          value={email}
+          error={errores.email}
+          lines={1}
+          type="email"
+          onInput={setEmail}
+        />
+        <div
+          style={{ fontWeight: 700, color: argbToCss(0xff64b5f6), margin: "0 8px", overflowWrap: "anywhere" }}
+        >
           {"--> " + feedbackEmail}
         </div>
-        <Campo id="sug-texto" label={tr("sugerencias.titulo")} value={texto} error={errores.texto} lines={6} onInput={setTexto} />
+        <Campo
+          id="sug-texto"
+          label={tr("sugerencias.titulo")}
+          value={texto}
+          error={errores.texto}
+          lines={6}
+          onInput={setTexto}
+        />
       </form>
     </DialogoModal>
   );

@@ -77,7 +77,10 @@ export function TextEx({ text, cFmt = "", color, overflow }: TextExProps) {
     overflowWrap: "anywhere",
     margin: 0,
     ...(overflow
-      ? { overflow: overflow === "visible" ? "visible" : "hidden", textOverflow: overflow === "ellipsis" ? "ellipsis" : "clip" }
+      ? {
+          overflow: overflow === "visible" ? "visible" : "hidden",
+          textOverflow: overflow === "ellipsis" ? "ellipsis" : "clip",
+        }
       : lineasCss(f.maxLines)),
   };
   if (!f.speak) return <div style={style}>{f.texto}</div>;

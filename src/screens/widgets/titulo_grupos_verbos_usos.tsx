@@ -5,14 +5,21 @@ import { decoCss, Temas } from "../../globales/tema_estilos";
 /** Heading and subtitle of a boxed title: the first and the last line; middle lines are not shown. */
 export function partesTitulo(titulo: string): { heading: string; subtitle: string } {
   if (!titulo.includes("\n")) return { heading: "", subtitle: titulo };
-  return { heading: titulo.slice(0, titulo.indexOf("\n")), subtitle: titulo.slice(titulo.lastIndexOf("\n") + 1) };
+  return {
+    heading: titulo.slice(0, titulo.indexOf("\n")),
+    subtitle: titulo.slice(titulo.lastIndexOf("\n") + 1),
+  };
 }
 
 /** The boxed title of a verb group or a usage list. */
 export function TituloGruposVerbosAndUsos({ titulo }: { titulo: string }) {
   const { heading, subtitle } = partesTitulo(titulo);
   const line = (t: string, size: number) => (
-    <div style={{ fontWeight: 700, textAlign: "center", color: argbToCss(0xff6b88b5), fontSize: `${size}px` }}>{t}</div>
+    <div
+      style={{ fontWeight: 700, textAlign: "center", color: argbToCss(0xff6b88b5), fontSize: `${size}px` }}
+    >
+      {t}
+    </div>
   );
   return (
     <div

@@ -60,7 +60,9 @@ export function TeclaKeyboard({ onKey, text, enabled, registrar }: TeclaKeyboard
     <button
       type="button"
       disabled={!enabled}
-      aria-label={text === ESPACIO ? textoEspacio() : text === BORRAR ? textoBorrar() : text === "" ? undefined : text}
+      aria-label={
+        text === ESPACIO ? textoEspacio() : text === BORRAR ? textoBorrar() : text === "" ? undefined : text
+      }
       aria-hidden={text === "" ? "true" : undefined}
       data-key={text}
       onClick={pulsar}
@@ -129,11 +131,22 @@ export function KeyboardWidget({ onKey, full, word = "" }: KeyboardWidgetProps) 
     return () => document.removeEventListener("keydown", onKeyDown);
   }, [c]);
   return (
-    <div ref={root} role="group" data-keyboard={full ? "full" : "hint"} style={{ padding: "2px", display: "flex", flexDirection: "column" }}>
+    <div
+      ref={root}
+      role="group"
+      data-keyboard={full ? "full" : "hint"}
+      style={{ padding: "2px", display: "flex", flexDirection: "column" }}
+    >
       {c.lstKB.map((row, i) => (
         <div key={i} style={{ display: "flex", width: "100%" }}>
           {row.map((k, j) => (
-            <TeclaKeyboard key={`${j}-${k}`} onKey={onKey} text={k} enabled={c.isEnabled(k)} registrar={registrar} />
+            <TeclaKeyboard
+              key={`${j}-${k}`}
+              onKey={onKey}
+              text={k}
+              enabled={c.isEnabled(k)}
+              registrar={registrar}
+            />
           ))}
         </div>
       ))}
