@@ -59,7 +59,12 @@ export function formatoTextEx(text: string, cFmt = "", color?: Argb): TextExForm
 
 /** CSS that cuts a text after `n` lines. */
 export function lineasCss(n: number): Record<string, string | number> {
-  return { display: "-webkit-box", WebkitBoxOrient: "vertical", WebkitLineClamp: n, overflow: "hidden" };
+  return {
+    display: "-webkit-box",
+    "-webkit-box-orient": "vertical",
+    "-webkit-line-clamp": String(n),
+    overflow: "hidden",
+  };
 }
 
 async function hablar(texto: string): Promise<void> {
@@ -83,11 +88,17 @@ export function TextEx({ text, cFmt = "", color, overflow }: TextExProps) {
         }
       : lineasCss(f.maxLines)),
   };
-  if (!f.speak) return <div style={style}>{f.texto}</div>;
+  const lineas = overflow ? undefined : f.maxLines;
+  if (!f.speak)
+    return (
+      <div style={style} data-lineas={lineas}>
+        {f.texto}
+      </div>
+    );
   return (
     <button
       type="button"
-      class="pv-plain"
+      data-lineas={lineas}
       style={{ ...style, background: "none", border: "none", padding: 0, cursor: "pointer", width: "100%" }}
       onClick={() => void hablar(f.texto)}
     >
