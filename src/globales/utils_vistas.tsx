@@ -105,8 +105,10 @@ function fillItems(): void {
 }
 
 Utils.getTema = (k) => {
-  const ancho = 5 * (40 + 20 + 6) + 4 * 5;
-  const zoom = Math.min(1, (GBL.sz.anchoApp - 16) / ancho);
+  // Picture, inner spacing, margin and the widest frame of each thumbnail, and the spacing between them.
+  const ancho = 5 * (40 + 20 + 6 + 10) + 4 * 5;
+  // The row stands in a page with its own insets; scaled down as a whole so that all five fit.
+  const zoom = Math.min(1, (GBL.sz.anchoApp - 32) / ancho);
   return (
     <div
       role="group"

@@ -31,47 +31,58 @@ export interface DialogoModalProps {
 export function DialogoModal({ title, width, onDismiss, children, actions }: DialogoModalProps) {
   const ref = useRef<HTMLDialogElement>(null);
   const id = useRef(`dlg-${++seq}`);
+  const dismiss = useRef(onDismiss);
+  dismiss.current = onDismiss;
   useEffect(() => {
     const el = ref.current!;
     const before = document.activeElement as HTMLElement | null;
     (focusables(el)[0] ?? el).focus();
+    // Only the top dialog holds the focus and takes keys; it is the last one in the document.
+    const isTop = () => {
+      const all = document.querySelectorAll('dialog[aria-modal="true"]');
+      return all[all.length - 1] === el;
+    };
     const keep = (e: FocusEvent) => {
       const t = e.target as Node | null;
-      // Only the top dialog holds the focus; it is the last one in the document.
-      const all = document.querySelectorAll('dialog[aria-modal="true"]');
-      if (all[all.length - 1] !== el) return;
-      if (t && !el.contains(t)) (focusables(el)[0] ?? el).focus();
+      if (isTop() && t && !el.contains(t)) (focusables(el)[0] ?? el).focus();
+    };
+    // On the document, so keys still reach the dialog after a tap outside left the focus on the page body.
+    const onKeyDown = (e: KeyboardEvent) => {
+      if (!isTop()) return;
+      if (e.key === "Escape") {
+        e.preventDefault();
+        e.stopPropagation();
+        dismiss.current();
+        return;
+      }
+      if (e.key !== "Tab") return;
+      const list = focusables(el);
+      const active = document.activeElement;
+      if (list.length === 0) {
+        e.preventDefault();
+        return;
+      }
+      const first = list[0]!;
+      const last = list[list.length - 1]!;
+      if (!active || !el.contains(active)) {
+        e.preventDefault();
+        (e.shiftKey ? last : first).focus();
+      } else if (e.shiftKey && (active === first || active === el)) {
+        e.preventDefault();
+        last.focus();
+      } else if (!e.shiftKey && active === last) {
+        e.preventDefault();
+        first.focus();
+      }
     };
     document.addEventListener("focusin", keep);
+    document.addEventListener("keydown", onKeyDown, true);
     return () => {
       document.removeEventListener("focusin", keep);
+      document.removeEventListener("keydown", onKeyDown, true);
       if (before?.isConnected) before.focus();
     };
   }, []);
-  const onKeyDown = (e: KeyboardEvent) => {
-    if (e.key === "Escape") {
-      e.preventDefault();
-      e.stopPropagation();
-      onDismiss();
-      return;
-    }
-    if (e.key !== "Tab") return;
-    const list = focusables(ref.current!);
-    if (list.length === 0) {
-      e.preventDefault();
-      return;
-    }
-    const first = list[0]!;
-    const last = list[list.length - 1]!;
-    const active = document.activeElement;
-    if (e.shiftKey && (active === first || active === ref.current)) {
-      e.preventDefault();
-      last.focus();
-    } else if (!e.shiftKey && active === last) {
-      e.preventDefault();
-      first.focus();
-    }
-  };
   const hasTitle = (title ?? "") !== "";
   return (
     <dialog
@@ -80,7 +91,6 @@ export function DialogoModal({ title, width, onDismiss, children, actions }: Dia
       aria-modal="true"
       aria-labelledby={hasTitle ? id.current : undefined}
       tabIndex={-1}
-      onKeyDown={onKeyDown}
       style={{
         position: "static",
         display: "flex",
