@@ -4,6 +4,8 @@ import "@fontsource/open-sans/700.css";
 import { render } from "preact";
 import "./app.css";
 import { DatabaseHelper } from "./data/database";
+// Installs the dialogs that data code shows through globales/avisos.
+import "./globales/dialogos";
 import { DigitalOceansController } from "./data/digital_oceans/digital_oceans_controller";
 import { Prefs } from "./data/preferencias";
 import { EnumTipoPrimeraVez } from "./globales/enums";

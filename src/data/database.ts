@@ -1,21 +1,16 @@
+import { okMessage } from "../globales/avisos";
 import { GBL } from "../globales/global";
 import { Utils } from "../globales/utils";
 import { exitApp } from "../platform/app_exit";
 import { onGlobalReset, platform } from "../platform/index";
 import { joinPath, type SqliteDatabase } from "../platform/sqlite";
-import { Prefs } from "./preferencias";
+import { sharedPrefs } from "./prefs_store";
 import { ProgressManager } from "./progress_manager";
 
 export const CONTENT_DB = "parlavento_fl.db";
 export const LOCAL_DB = "local.db";
 /** Builds before this one kept another interface; an upgrade from them records which it was. */
 const BUILD_INTERFAZ_NUEVA = 937;
-
-/** The dialogs are views: loaded only when one must be shown. */
-async function okMessage(title: string, message: string): Promise<boolean> {
-  const { Dialogos } = await import("../globales/dialogos");
-  return Dialogos.okMessage(title, message);
-}
 
 function parentOf(path: string): string {
   const i = path.lastIndexOf("/");
@@ -74,8 +69,9 @@ export class DatabaseHelper {
   setNuevaVersion(): boolean {
     try {
       if (GBL.cBuild === "") Utils.printError("Build vacio", "");
-      if (!Prefs.prefs) throw new Error("Preferences are not open");
-      const stored = Prefs.prefs.getString("build") ?? "";
+      const prefs = sharedPrefs.current;
+      if (!prefs) throw new Error("Preferences are not open");
+      const stored = prefs.getString("build") ?? "";
       const n = /^[+-]?\d+$/.test(stored.trim()) ? parseInt(stored, 10) : 0;
       if (n < BUILD_INTERFAZ_NUEVA && n !== 0) GBL.nInterfazOld = -1;
       return stored !== GBL.cBuild;
@@ -115,8 +111,9 @@ export class DatabaseHelper {
         await platform.sqlite.createFolder(folder);
         const bytes = await platform.assets.loadBytes(joinPath("assets", CONTENT_DB));
         await platform.sqlite.importFile(path, bytes);
-        if (!Prefs.prefs) throw new Error("Preferences are not open");
-        await Prefs.prefs.setString("build", GBL.cBuild);
+        const prefs = sharedPrefs.current;
+        if (!prefs) throw new Error("Preferences are not open");
+        await prefs.setString("build", GBL.cBuild);
       } catch (e) {
         Utils.printError(e, (e as Error)?.stack ?? "");
         if (String(e).includes("No space left")) {

@@ -1,6 +1,7 @@
 import { GBL } from "../globales/global";
 import { Utils } from "../globales/utils";
 import { DRowRecord } from "./drow_record";
+import { onGlobalReset } from "../platform/index";
 import { readInt, readStr, type JsonMap } from "./json_reader";
 
 /** `ui_items` of a row that has none: new interface on, everything else 0. */
@@ -133,3 +134,9 @@ export class DRowUser {
     GBL.nFontStep = Utils.getValorUI(items, 8, 0);
   }
 }
+
+// GBL sits below the records, so the record is what gives it a fresh settings row.
+GBL.rowUser = new DRowUser();
+onGlobalReset(() => {
+  GBL.rowUser = new DRowUser();
+});

@@ -1,9 +1,10 @@
 import { EnumIdiomas } from "../globales/enums";
 import { GBL } from "../globales/global";
 import { Utils } from "../globales/utils";
-import { onGlobalReset, platform } from "../platform/index";
+import { platform } from "../platform/index";
 import type { KeyValuePrefs } from "../platform/prefs";
 import { DatabaseHelper } from "./database";
+import { sharedPrefs } from "./prefs_store";
 import { DRowUser, UI_ITEMS_DEFAULT } from "./drow_user";
 import { sqlAddUsersColumn, USERS_ADDED_COLUMNS } from "./progress_manager";
 
@@ -67,7 +68,12 @@ function vozProKey(idioma: EnumIdiomas): string {
 /** Settings: row 1 of `users`, mirrored in `GBL.rowUser`, plus the recorded-voice choices. */
 export class Prefs {
   /** The platform's key-value preferences, opened at 15 % of start-up. */
-  static prefs: KeyValuePrefs | undefined;
+  static get prefs(): KeyValuePrefs | undefined {
+    return sharedPrefs.current;
+  }
+  static set prefs(p: KeyValuePrefs | undefined) {
+    sharedPrefs.current = p;
+  }
 
   static async initSharedPreferencesMovil(): Promise<void> {
     Prefs.prefs = platform.prefs;
@@ -432,6 +438,26 @@ export class Prefs {
   }
 }
 
-onGlobalReset(() => {
-  Prefs.prefs = undefined;
-});
+// The two GBL routines that store settings live here: the state module sits below the data layer.
+declare module "../globales/global" {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace GBL {
+    /** Settles the device key: the stored one, else a new one; staff accounts use their fixed key. */
+    let setUUID: () => Promise<void>;
+    /** One more hint for the concept games, stored locally and on the server. */
+    let addPistaGamesConceptos: () => Promise<void>;
+  }
+}
+
+GBL.setUUID = async () => {
+  GBL.cUUID = Prefs.getUUID();
+  if (GBL.cUUID === "") GBL.generaUUID();
+  const staff = platform.config.staffDeviceKeys ?? {};
+  if (GBL.cEmailLogin !== "" && Object.hasOwn(staff, GBL.cEmailLogin)) GBL.cUUID = staff[GBL.cEmailLogin]!;
+  await Prefs.setUUID(GBL.cUUID);
+};
+
+GBL.addPistaGamesConceptos = async () => {
+  GBL.nPistasGames++;
+  await Prefs.setPistasNewGames(GBL.nPistasGames);
+};

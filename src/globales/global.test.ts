@@ -3,6 +3,8 @@ import { installFakePlatform, type FakePlatform } from "../platform/testing/inde
 import { Kons, DRowIdiomasPaises } from "./constants";
 import { EnumIdiomas, EnumMenu, enumText } from "./enums";
 import { GBL } from "./global";
+// Gives GBL its settings record, as start-up does.
+import "../data/drow_user";
 
 let fake: FakePlatform;
 beforeEach(() => {

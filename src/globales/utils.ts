@@ -4,37 +4,20 @@ import * as xzDecompress from "xz-decompress";
 import { delay } from "../platform/clock";
 import { SocketError } from "../platform/connectivity";
 import { onGlobalReset, platform } from "../platform/index";
-import { EnumIdiomas, enumText } from "./enums";
+import { EnumIdiomas } from "./enums";
 import { GBL } from "./global";
-import { DRowJsonPorPalabra, type DRowDiccionario } from "../data/drow_diccionario";
 import type { DRowListasConceptos } from "../data/drow_contenido";
 import type { DRowExcepIdiomas } from "../data/drow_excep_idiomas";
 import type { DRowIndice } from "../data/drow_lecciones";
-import { asJsonMap, readInt, readIntRequired, readStr } from "../data/json_reader";
+import { readInt, readIntRequired, readStr } from "./json_reader";
 import { firstForm, tr } from "../platform/i18n";
+import { getTextForError, printDebug, printError, printInfo, textOf } from "./logging";
 import { DiacriticsHelper } from "./accents_helper";
 import { Kons } from "./constants";
 import { EnumGames } from "./enums";
 import { EnumTipoPrimeraVez } from "./enums";
 
-const INFO = "[INFO - PARLAVENTO] - ";
-const DEBUG = "[DEBUG - PARLAVENTO] - ";
-const ERROR = "[PARLAVENTO - ERROR] - ";
-
-/** The text of any value, as logs and reports show it. */
-export function textOf(value: unknown): string {
-  if (typeof value === "string") return value;
-  if (value === null || value === undefined) return String(value);
-  if (value instanceof Error) return String(value);
-  if (typeof value === "object") {
-    try {
-      return JSON.stringify(value);
-    } catch {
-      return String(value);
-    }
-  }
-  return String(value);
-}
+export { textOf };
 
 /** One pending usage event. */
 export class DRowEventos {
@@ -74,64 +57,15 @@ export class DRowKeyInt {
   constructor(public valor: number) {}
 }
 
-/** What the pronunciation lookup needs of the content store. */
-interface DiccionarioStore {
-  getRowDiccionario(id: number): Promise<DRowDiccionario>;
-}
-
 export class Utils {
   // ---- Logging and error reports ----
 
-  static printInfo(value: unknown): void {
-    platform.log.print(INFO + textOf(value));
-  }
-
-  static printDebug(value: unknown): void {
-    platform.log.print(DEBUG + textOf(value));
-  }
-
+  static printInfo = printInfo;
+  static printDebug = printDebug;
   /** The one error sink: enriches the context, reports it to the server and logs it. Never throws. */
-  static printError(
-    error: unknown,
-    trace: unknown,
-    options: { mapInfo?: Record<string, unknown> } = {},
-  ): void {
-    let errText = "";
-    let traceText = "";
-    try {
-      errText = textOf(error);
-      traceText = trace === undefined || trace === null ? "" : textOf(trace);
-      const map = options.mapInfo ?? {};
-      for (const k of Object.keys(map)) map[k] = Utils.getTextForError(map[k]);
-      map["idApr"] = enumText("EnumIdiomas", EnumIdiomas, GBL.idiomaApr);
-      map["idNat"] = enumText("EnumIdiomas", EnumIdiomas, GBL.idiomaNat);
-      map["device"] = GBL.mapInfoDevice;
-      if (GBL.hasCtrDbNUBE) {
-        void GBL.ctrDbNUBE
-          .addCrashlyticsInterno(Utils.getTextForError(errText), Utils.getTextForError(traceText), map)
-          .catch((e: unknown) => Utils.printDebug(e));
-      }
-    } catch (e) {
-      // Reporting must never fail the caller; the debug line below still shows the error.
-      try {
-        platform.log.print(DEBUG + "printError: " + textOf(e));
-      } catch {
-        /* no log to write to */
-      }
-    }
-    try {
-      platform.log.print(ERROR + errText + " " + traceText);
-    } catch {
-      /* no log to write to */
-    }
-  }
-
+  static printError = printError;
   /** Quotes and replacement characters would break the report's JSON and SQL on the server. */
-  static getTextForError(value: unknown): string {
-    return textOf(value)
-      .replace(/['"]/g, "/")
-      .replace(/\uFFFD/g, " ");
-  }
+  static getTextForError = getTextForError;
 
   // ---- Usage events ----
 
@@ -528,22 +462,6 @@ export class Utils {
     return marca;
   }
 
-  /** The IPA and gender of one word of a concept in the learning language. Errors reach the caller. */
-  static async getPronunciacionIPA(idConcepto: number, idPalabra: number): Promise<string> {
-    const dic = await (GBL.driverDB as DiccionarioStore).getRowDiccionario(idConcepto);
-    if (dic.jsonPalabras === "") return "";
-    const lista: unknown = JSON.parse(dic.jsonPalabras);
-    if (!Array.isArray(lista)) throw new TypeError(`jsonPalabras is not a list: ${dic.jsonPalabras}`);
-    const apr = GBL.getIdiomaApr;
-    const row = lista
-      .map((o) => DRowJsonPorPalabra.fromJson(asJsonMap(o, "JP"), dic.id, dic.idTipoPalabra))
-      .find((p) => p.idioma === apr && p.idPalabra === idPalabra);
-    if (!row) throw new Error(`No word ${idPalabra} of language ${apr} in concept ${idConcepto}`);
-    const marca = Utils.getAbrevGenero(row.genero, row.idTipoPalabra);
-    if (GBL.rowUser.ipa_lecciones === 1) return marca === "" ? row.ipa : `${row.ipa} (${marca})`;
-    return marca;
-  }
-
   /** Grammar placeholders of rule texts, in their interface translation. */
   static getStrTradKeysApp(texto: string): string {
     let out = texto;
@@ -728,17 +646,6 @@ export class Utils {
   static chkKeyboardIcon(): boolean {
     const con = [EnumIdiomas.espanol, EnumIdiomas.ruso, EnumIdiomas.aleman, EnumIdiomas.frances];
     return con.includes(GBL.idiomaApr) || con.includes(GBL.idiomaNat);
-  }
-
-  /** Opens the address in the browser, or says that it cannot. */
-  static async redirigirAURL(url: string): Promise<void> {
-    if (await platform.urlLauncher.canLaunch(url)) {
-      await platform.urlLauncher.launch(url);
-      return;
-    }
-    // Loaded on demand so that the records, which all import this file, stay free of views.
-    const { Dialogos } = await import("./dialogos");
-    await Dialogos.okMessage(tr("preferences.database.error"), "");
   }
 
   /** Language code of the privacy and terms pages; they have no Chinese version. */
