@@ -84,13 +84,14 @@ export default tseslint.config(
   },
   {
     files: ["src/data/**/*.ts", "content/**/*.ts", "server/**/*.ts"],
-    ignores: ["**/*.test.{ts,tsx}"],
+    // Test helpers may start the app as start-up does.
+    ignores: ["**/*.test.{ts,tsx}", "src/data/testing_*.ts"],
     rules: {
       "@typescript-eslint/no-restricted-imports": [
         "error",
         layerGroups(
           VIEW_GROUPS,
-          "records, stores, the server client and the content generator load no view.",
+          "records, stores, the server client and the content generator load no view and no start-up.",
         ),
       ],
     },
