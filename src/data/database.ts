@@ -6,6 +6,7 @@ import { onGlobalReset, platform } from "../platform/index";
 import { joinPath, type SqliteDatabase } from "../platform/sqlite";
 import { sharedPrefs } from "./prefs_store";
 import { ProgressManager } from "./progress_manager";
+import { stackOf } from "../platform/log";
 
 export const CONTENT_DB = "parlavento_fl.db";
 export const LOCAL_DB = "local.db";
@@ -76,7 +77,7 @@ export class DatabaseHelper {
       if (n < BUILD_INTERFAZ_NUEVA && n !== 0) GBL.nInterfazOld = -1;
       return stored !== GBL.cBuild;
     } catch (e) {
-      Utils.printError(e, (e as Error)?.stack ?? "", { mapInfo: { setNuevaVersion: "Error" } });
+      Utils.printError(e, stackOf(e), { mapInfo: { setNuevaVersion: "Error" } });
       return true;
     }
   }
@@ -115,7 +116,7 @@ export class DatabaseHelper {
         if (!prefs) throw new Error("Preferences are not open");
         await prefs.setString("build", GBL.cBuild);
       } catch (e) {
-        Utils.printError(e, (e as Error)?.stack ?? "");
+        Utils.printError(e, stackOf(e));
         if (String(e).includes("No space left")) {
           await okMessage("Error", "OS Error: No space left on device");
           return exitApp(0);
@@ -127,7 +128,7 @@ export class DatabaseHelper {
       return await platform.sqlite.openDatabase(path, { readOnly: true });
     } catch (e) {
       await okMessage("Error", "OS Error on device");
-      Utils.printError(e, (e as Error)?.stack ?? "");
+      Utils.printError(e, stackOf(e));
       return undefined;
     }
   }

@@ -3,6 +3,7 @@ import { Utils } from "../globales/utils";
 import { DRowRecord } from "./drow_record";
 import { onGlobalReset } from "../platform/index";
 import { readInt, readStr, type JsonMap } from "./json_reader";
+import { stackOf } from "../platform/log";
 
 /** `ui_items` of a row that has none: new interface on, everything else 0. */
 export const UI_ITEMS_DEFAULT = "0,0,0,0,0,0,1,0,0";
@@ -113,7 +114,7 @@ export class DRowUser {
         r.lstRecords = list.map((item) => DRowRecord.fromMapDO(item, { lUser: true }));
       }
     } catch (e) {
-      Utils.printError(e, (e as Error)?.stack ?? "", { mapInfo: { proceso: "DRowUser.fromMap" } });
+      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "DRowUser.fromMap" } });
     }
     return r;
   }

@@ -7,6 +7,7 @@ import { DatabaseHelper } from "./database";
 import { sharedPrefs } from "./prefs_store";
 import { DRowUser, UI_ITEMS_DEFAULT } from "./drow_user";
 import { sqlAddUsersColumn, USERS_ADDED_COLUMNS } from "./progress_manager";
+import { stackOf } from "../platform/log";
 
 /** Values of `users` columns: integers, reals and texts; null leaves a field of the record as it is. */
 export type UserColumnValue = string | number | null;
@@ -55,10 +56,6 @@ function checkKind(col: string, kind: Kind, v: unknown): void {
     );
 }
 
-function traceOf(e: unknown): string {
-  return (e as Error)?.stack ?? "";
-}
-
 /** The chosen recorded voice is kept per language; traditional Chinese shares simplified Chinese's choice. */
 function vozProKey(idioma: EnumIdiomas): string {
   const n = idioma === EnumIdiomas.chinoTrad ? EnumIdiomas.chinoSimp : idioma;
@@ -99,7 +96,7 @@ export class Prefs {
       await Prefs.setBuildActual(GBL.cBuild);
       await GBL.setUUID();
     } catch (e) {
-      Utils.printError(e, "initPrefsSoloMovil: " + traceOf(e));
+      Utils.printError(e, "initPrefsSoloMovil: " + stackOf(e));
     }
   }
 
@@ -143,7 +140,7 @@ export class Prefs {
       };
       await Prefs.insertRow(row);
     } catch (e) {
-      Utils.printError("insertNewUserFromPreferences " + String(e), traceOf(e));
+      Utils.printError("insertNewUserFromPreferences " + String(e), stackOf(e));
       GBL.generaUUID();
       await Prefs.insertRow({ id: 1, idioma_apr: GBL.idiomaApr, idioma_nat: GBL.idiomaNat, uuid: GBL.cUUID });
     }
@@ -300,7 +297,7 @@ export class Prefs {
         { lLocalAndNube: true },
       );
     } catch (e) {
-      Utils.printError(e, traceOf(e), { mapInfo: { proceso: "setInterfaceUI" } });
+      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "setInterfaceUI" } });
       return false;
     }
   }
@@ -310,7 +307,7 @@ export class Prefs {
       if (!Prefs.prefs) throw new Error("Preferences are not open");
       await Prefs.prefs.setInt(vozProKey(idioma), n);
     } catch (e) {
-      Utils.printError(e, traceOf(e), { mapInfo: { proceso: "setVozPro" } });
+      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "setVozPro" } });
     }
   }
 
@@ -409,7 +406,7 @@ export class Prefs {
   }
 
   private static logUpdate(e: unknown, proceso: string): void {
-    Utils.printError(e, traceOf(e), { mapInfo: { proceso } });
+    Utils.printError(e, stackOf(e), { mapInfo: { proceso } });
   }
 
   /** Copies written columns into `GBL.rowUser`; a null or absent column leaves its field as it is. */
@@ -431,7 +428,7 @@ export class Prefs {
     } catch (e) {
       const datos: Record<string, unknown> = { ...map };
       delete datos["psw"];
-      Utils.printError(e, traceOf(e), {
+      Utils.printError(e, stackOf(e), {
         mapInfo: { proceso: "updateFieldsFromMap", datos: JSON.stringify(datos) },
       });
     }

@@ -16,6 +16,7 @@ import { DiacriticsHelper } from "./accents_helper";
 import { Kons } from "./constants";
 import { EnumGames } from "./enums";
 import { EnumTipoPrimeraVez } from "./enums";
+import { stackOf } from "../platform/log";
 
 export { textOf };
 
@@ -108,7 +109,7 @@ export class Utils {
       if (Utils.lstEventos.length === copia.length) Utils.lstEventos = [];
       else Utils.lstEventos.splice(0, Math.min(copia.length, Utils.lstEventos.length));
     } catch (e) {
-      Utils.printError(e, (e as Error)?.stack ?? "");
+      Utils.printError(e, stackOf(e));
     }
   }
 
@@ -159,7 +160,7 @@ export class Utils {
       const s = (parts[index] ?? "").trim();
       return /^[+-]?\d+$/.test(s) ? parseInt(s, 10) : def;
     } catch (e) {
-      Utils.printError(e, (e as Error)?.stack ?? "", { mapInfo: { proceso: "getValorUI" } });
+      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "getValorUI" } });
       return def;
     }
   }
@@ -193,7 +194,7 @@ export class Utils {
       void GBL.ctrDbNUBE.saveEstadisticasLoginInNUBE({ xTipo: paso });
       if (paso === EnumTipoPrimeraVez.finLeccion) GBL.lPrimeraVez = false;
     } catch (e) {
-      Utils.printError(e, (e as Error)?.stack ?? "", { mapInfo: { proceso: "setPrimeraVez" } });
+      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "setPrimeraVez" } });
     }
   }
 
@@ -596,7 +597,7 @@ export class Utils {
           return row.tituloIN;
       }
     } catch (e) {
-      Utils.printError(e, (e as Error)?.stack ?? "");
+      Utils.printError(e, stackOf(e));
       return "";
     }
   }
@@ -626,7 +627,7 @@ export class Utils {
           return row.titulo3;
       }
     } catch (e) {
-      Utils.printError(e, (e as Error)?.stack ?? "");
+      Utils.printError(e, stackOf(e));
       return "";
     }
   }
@@ -711,7 +712,7 @@ export class Utils {
       try {
         idConcepto = readInt(json, "iC" + key.charAt(key.length - 1));
       } catch (e) {
-        Utils.printError(e, (e as Error)?.stack ?? "");
+        Utils.printError(e, stackOf(e));
       }
       const texto = readStr(json, key);
       const convertido =
@@ -757,7 +758,7 @@ export class Utils {
         map.set(parseInt(num, 10), partes[partes.length - 1] ?? "");
       }
     } catch (e) {
-      Utils.printError(e, (e as Error)?.stack ?? "");
+      Utils.printError(e, stackOf(e));
     }
     return map;
   }
