@@ -5,8 +5,15 @@ import { platform } from "../platform/index";
 import type { KeyValuePrefs } from "../platform/prefs";
 import { DatabaseHelper } from "./database";
 import { sharedPrefs } from "./prefs_store";
-import { DRowUser, UI_ITEMS_DEFAULT } from "./drow_user";
-import { sqlAddUsersColumn, USERS_ADDED_COLUMNS } from "./progress_manager";
+import { DRowUser } from "./drow_user";
+import { sqlAddUsersColumn } from "./progress_manager";
+import {
+  MIRROR,
+  UI_ITEMS_DEFAULT,
+  USER_COLUMNS,
+  USERS_ADDED_COLUMNS,
+  type LegacyRead,
+} from "./users_columns";
 import { stackOf } from "../platform/log";
 
 /** Values of `users` columns: integers, reals and texts; null leaves a field of the record as it is. */
@@ -14,36 +21,6 @@ export type UserColumnValue = string | number | null;
 export type UserColumns = Record<string, UserColumnValue>;
 
 type Kind = "int" | "real" | "text";
-
-/** The columns copied into the in-memory record after a write, in this order (`ui_items` comes last). */
-const MIRROR: ReadonlyArray<readonly [keyof DRowUser & string, Kind]> = [
-  ["uuid", "text"],
-  ["build", "text"],
-  ["fecha_export", "int"],
-  ["fecha_beta", "int"],
-  ["email", "text"],
-  ["psw", "text"],
-  ["name", "text"],
-  ["idioma_nat", "int"],
-  ["idioma_apr", "int"],
-  ["speak_flashcard_new", "int"],
-  ["speak_flashcard_flip", "int"],
-  ["tts_speed", "real"],
-  ["tts_speed_slow", "real"],
-  ["tts_map_voces", "text"],
-  ["podcast_intervalo", "real"],
-  ["podcast_speed_apr", "real"],
-  ["podcast_speed_nat", "real"],
-  ["podcast_speak_nat", "int"],
-  ["sound_err_aciertos", "int"],
-  ["ipa_lecciones", "int"],
-  ["sugerir_letras", "int"],
-  ["speed_voz_pro", "real"],
-  ["usar_voz_pro", "int"],
-  ["version_voz_pro", "int"],
-  ["pistas_games", "int"],
-  ["msg_valorar", "int"],
-];
 
 const COLUMN_NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
 
@@ -54,6 +31,28 @@ function checkKind(col: string, kind: Kind, v: unknown): void {
     throw new TypeError(
       `Column "${col}": expected ${kind === "text" ? "a text" : kind === "int" ? "an integer" : "a number"}, found ${typeof v}`,
     );
+}
+
+/** The value an older version kept under a preference; one of another type counts as absent. */
+function legacyValue(p: KeyValuePrefs, legacy: LegacyRead): UserColumnValue {
+  switch (legacy.read) {
+    case "string":
+      return p.getString(legacy.key) ?? "";
+    case "double":
+      return p.getDouble(legacy.key) ?? legacy.def;
+    case "int":
+      return p.getInt(legacy.key) ?? legacy.def;
+    case "idioma": {
+      // Without a stored pair, the one chosen from the device language.
+      const def = legacy.pair === "apr" ? GBL.idiomaApr : GBL.idiomaNat;
+      const v = p.getInt(legacy.key);
+      return v !== undefined && v >= 0 && v <= 11 ? v : def;
+    }
+    case "flagOn":
+      return p.getBool(legacy.key) === true ? 1 : 0;
+    case "flagOff":
+      return p.getBool(legacy.key) === false ? 0 : 1;
+  }
 }
 
 /** The chosen recorded voice is kept per language; traditional Chinese shares simplified Chinese's choice. */
@@ -109,35 +108,11 @@ export class Prefs {
       Utils.setIdiomasDeviceLocale();
       const p = Prefs.prefs;
       if (!p) throw new Error("Preferences are not open");
-      const idioma = (key: string, def: number): number => {
-        const v = p.getInt(key);
-        return v !== undefined && v >= 0 && v <= 11 ? v : def;
-      };
-      const flagOn = (key: string): number => (p.getBool(key) === true ? 1 : 0);
-      const flagOff = (key: string): number => (p.getBool(key) === false ? 0 : 1);
-      const row: UserColumns = {
-        id: 1,
-        email: p.getString("eMailUser") ?? "",
-        psw: p.getString("cue") ?? "",
-        uuid: p.getString("uuid") ?? "",
-        idioma_apr: idioma("learningLanguagePreference", GBL.idiomaApr),
-        idioma_nat: idioma("appLanguagePreference", GBL.idiomaNat),
-        ui_items: UI_ITEMS_DEFAULT,
-        tts_speed: p.getDouble("ttsSpeed") ?? 0.9,
-        tts_map_voces: p.getString("vocesMapTTS") ?? "",
-        podcast_speed_apr: p.getDouble("podcastSpeedApr") ?? 1,
-        podcast_speed_nat: p.getDouble("podcastSpeedNat") ?? 1,
-        podcast_intervalo: p.getDouble("podcastInterval") ?? 1,
-        podcast_speak_nat: flagOn("podcastSpeaKNat"),
-        speak_flashcard_new: flagOn("SPEAK_FC_NEW"),
-        speak_flashcard_flip: flagOn("SPEAK_FC_FLIP"),
-        sound_err_aciertos: flagOff("ERRORS_SOUNDS_PLAY"),
-        usar_voz_pro: flagOff("usarVozPro"),
-        speed_voz_pro: p.getDouble("speedVozPro") ?? 0.8,
-        version_voz_pro: p.getInt("versionVozPro") ?? 0,
-        build: p.getString("build") ?? "",
-        pistas_games: p.getInt("pistasGamesConceptos") ?? 0,
-      };
+      const row: UserColumns = { id: 1 };
+      for (const c of USER_COLUMNS) {
+        if (c.column === "ui_items") row[c.column] = UI_ITEMS_DEFAULT;
+        else if ("legacy" in c) row[c.column] = legacyValue(p, c.legacy);
+      }
       await Prefs.insertRow(row);
     } catch (e) {
       Utils.printError("insertNewUserFromPreferences " + String(e), stackOf(e));
@@ -401,7 +376,7 @@ export class Prefs {
     if (rows.length > 0) return;
     const r = GBL.rowUser;
     const row: UserColumns = { id: 1, ui_items: Prefs.composeUiItems(r.bichosUI, r.hombreUI, r.mujerUI) };
-    for (const [col] of MIRROR) row[col] = r[col] as UserColumnValue;
+    for (const { column } of MIRROR) row[column] = r[column];
     await Prefs.insertRow(row);
   }
 
@@ -413,7 +388,8 @@ export class Prefs {
   static updateFieldsFromMap(map: UserColumns): void {
     try {
       const row = GBL.rowUser as unknown as Record<string, unknown>;
-      for (const [col, kind] of MIRROR) {
+      for (const { column: col, kind: k } of MIRROR) {
+        const kind: Kind = k === "idioma" ? "int" : k;
         if (!Object.hasOwn(map, col)) continue;
         const v = map[col];
         if (v === null || v === undefined) continue;
