@@ -1,4 +1,4 @@
-import { signal } from "@preact/signals";
+import { Signal, signal } from "@preact/signals";
 import { v1 as uuidV1 } from "uuid";
 import type { DRowExcepIdiomas } from "../data/drow_excep_idiomas";
 import type { DRowMenu } from "../data/drow_menu";
@@ -239,34 +239,30 @@ export class GBL {
     return row[nat - 1] ?? "";
   }
 
+  /** Puts every field back to the value it has when the app loads. */
   static reset(): void {
-    GBL.idiomaApr = EnumIdiomas.espanol;
-    GBL.idiomaNat = EnumIdiomas.ingles;
-    GBL._rowUser = undefined;
-    GBL._dbLocal = GBL._driverDB = GBL._ads = GBL._sz = GBL._ctrErrGames = undefined;
-    GBL._ctrDbNUBE = undefined;
-    GBL.fbAnalytics = GBL.dbEF = GBL.progresoManager = undefined;
-    GBL.porcentaje.value = 0;
-    GBL.isAutenticado.value = false;
-    GBL.lstMenu = [];
-    GBL.lstProgreso = [];
-    GBL.lstProgresoIA = [];
-    GBL.mapProgCards = new Map();
-    GBL.mapInfoDevice = {};
-    GBL.lstExcIdiomas = [];
-    GBL.mapCHT = {};
-    GBL.imgBichos = GBL.imgHombre = GBL.imgMujer = undefined;
-    GBL.cBuild = GBL.cVersion = GBL.cStore = GBL.cPais = GBL.cUUID = GBL.cEmailLogin = "";
-    GBL.nIdUser = 0;
-    GBL.lPrimeraVez = false;
-    GBL.nPrimeraVezPaso = -1;
-    GBL.lNuevaVersion = false;
-    GBL.nInterfazOld = 0;
-    GBL.lTablasCargadas = GBL.lNewInterface = GBL.lDarkMode = GBL.lClassicIcons = false;
-    GBL.nFontStep = GBL.nPistasGames = 0;
-    GBL.lDatosCambiados = false;
-    GBL.nErrFav = GBL.nFavoritos = GBL.nFavFlash = GBL.nFavExpresiones = GBL.nFavGamesConceptos = 0;
+    for (const [k, v] of Object.entries(INITIAL)) {
+      const own = GBL as unknown as Record<string, unknown>;
+      const cur = own[k];
+      if (cur instanceof Signal) cur.value = v;
+      else own[k] = fresh(v);
+    }
   }
+}
+
+/** A new copy of a start value, so that a reset never shares a list or map with the last run. */
+function fresh(v: unknown): unknown {
+  if (Array.isArray(v)) return [...v];
+  if (v instanceof Map) return new Map(v);
+  if (v !== null && typeof v === "object") return { ...v };
+  return v;
+}
+
+// Taken before anything writes GBL: the defaults are written once, in the field declarations.
+const INITIAL: Record<string, unknown> = {};
+for (const [k, v] of Object.entries(GBL)) {
+  if (typeof v === "function") continue;
+  INITIAL[k] = v instanceof Signal ? v.peek() : fresh(v);
 }
 
 onGlobalReset(GBL.reset);
