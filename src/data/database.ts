@@ -3,7 +3,7 @@ import { GBL } from "../globales/global";
 import { Utils } from "../globales/utils";
 import { exitApp } from "../platform/app_exit";
 import { onGlobalReset, platform } from "../platform/index";
-import { joinPath, type SqliteDatabase } from "../platform/sqlite";
+import { joinPath, StorageFullError, type SqliteDatabase } from "../platform/sqlite";
 import { sharedPrefs } from "./prefs_store";
 import { ProgressManager } from "./progress_manager";
 import { stackOf } from "../platform/log";
@@ -117,7 +117,7 @@ export class DatabaseHelper {
         await prefs.setString("build", GBL.cBuild);
       } catch (e) {
         Utils.printError(e, stackOf(e));
-        if (String(e).includes("No space left")) {
+        if (e instanceof StorageFullError) {
           await okMessage("Error", "OS Error: No space left on device");
           return exitApp(0);
         }

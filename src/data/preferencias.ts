@@ -3,6 +3,7 @@ import { GBL } from "../globales/global";
 import { Utils } from "../globales/utils";
 import { platform } from "../platform/index";
 import type { KeyValuePrefs } from "../platform/prefs";
+import { SqliteError } from "../platform/sqlite";
 import { DatabaseHelper } from "./database";
 import { sharedPrefs } from "./prefs_store";
 import { DRowUser } from "./drow_user";
@@ -343,16 +344,16 @@ export class Prefs {
 
   /** Mends what a failed write says is wrong; true when the write is worth trying again. */
   private static async repair(e: unknown): Promise<boolean> {
-    const text = String(e);
+    const sqlErr = e instanceof SqliteError ? e : undefined;
     try {
-      const missing = /no such column: (\w+)/.exec(text)?.[1];
+      const missing = sqlErr?.missingColumn;
       const column = USERS_ADDED_COLUMNS.find(([c]) => c === missing);
       if (column) {
         Prefs.logUpdate(e, "updateUserDbAndRow");
         await GBL.dbLocal.execute(sqlAddUsersColumn(column[0], column[1]));
         return true;
       }
-      if (text.includes("no such table:")) {
+      if (sqlErr?.missingTable !== undefined) {
         GBL.dbLocal = await DatabaseHelper.instance.forzarDatabaseLocal;
         await Prefs.ensureSettingsRow();
         return true;
