@@ -267,15 +267,10 @@ export class Prefs {
   }
 
   static async setInterfaceUI(bichos: number, hombre: number, mujer: number): Promise<boolean> {
-    try {
-      return await Prefs.updateUserDbAndRow(
-        { ui_items: Prefs.composeUiItems(bichos, hombre, mujer) },
-        { lLocalAndNube: true },
-      );
-    } catch (e) {
-      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "setInterfaceUI" } });
-      return false;
-    }
+    return Prefs.updateUserDbAndRow(
+      { ui_items: Prefs.composeUiItems(bichos, hombre, mujer) },
+      { lLocalAndNube: true },
+    );
   }
 
   static async setVozPro(idioma: EnumIdiomas, n: number): Promise<void> {

@@ -155,14 +155,9 @@ export class Utils {
 
   /** One integer of a comma-separated settings text. */
   static getValorUI(parts: string[], index: number, def: number): number {
-    try {
-      if (index >= parts.length) return def;
-      const s = (parts[index] ?? "").trim();
-      return /^[+-]?\d+$/.test(s) ? parseInt(s, 10) : def;
-    } catch (e) {
-      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "getValorUI" } });
-      return def;
-    }
+    if (index >= parts.length) return def;
+    const s = (parts[index] ?? "").trim();
+    return /^[+-]?\d+$/.test(s) ? parseInt(s, 10) : def;
   }
 
   // ---- Language pair of a first start and the first-run funnel ----
