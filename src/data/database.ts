@@ -18,11 +18,14 @@ function parentOf(path: string): string {
   return i > 0 ? path.slice(0, i) : "/";
 }
 
-/** The two database files: the shipped content database and the learner's local database. */
+/**
+ * The two database files: the shipped content database and the learner's local database. One
+ * instance holds both handles; a reset replaces it.
+ */
 export class DatabaseHelper {
   private static _instance: DatabaseHelper | undefined;
-  private static _database: SqliteDatabase | undefined;
-  private static _databaseLocal: SqliteDatabase | undefined;
+  private _database: SqliteDatabase | undefined;
+  private _databaseLocal: SqliteDatabase | undefined;
 
   static get instance(): DatabaseHelper {
     return (DatabaseHelper._instance ??= new DatabaseHelper());
@@ -31,10 +34,10 @@ export class DatabaseHelper {
   /** The content database, open read-only; copied from the assets on a first run or a new build. */
   get database(): Promise<SqliteDatabase> {
     return (async () => {
-      const held = DatabaseHelper._database;
+      const held = this._database;
       if (held?.isOpen) return held;
       const db = await this._initDB();
-      DatabaseHelper._database = db;
+      this._database = db;
       if (!db) throw new Error("The content database is not available");
       return db;
     })();
@@ -43,10 +46,10 @@ export class DatabaseHelper {
   /** The local database, open read-write; the schema routine runs first when it must. */
   get databaseLocal(): Promise<SqliteDatabase> {
     return (async () => {
-      const held = DatabaseHelper._databaseLocal;
+      const held = this._databaseLocal;
       if (held?.isOpen) return held;
       const db = await this._initLocalDB();
-      DatabaseHelper._databaseLocal = db;
+      this._databaseLocal = db;
       return db;
     })();
   }
@@ -55,7 +58,7 @@ export class DatabaseHelper {
   get forzarDatabaseLocal(): Promise<SqliteDatabase> {
     return (async () => {
       const db = await this._initLocalDB({ lForzar: true });
-      DatabaseHelper._databaseLocal = db;
+      this._databaseLocal = db;
       return db;
     })();
   }
@@ -83,22 +86,21 @@ export class DatabaseHelper {
   }
 
   async closeMainDB(): Promise<void> {
-    const db = DatabaseHelper._database;
-    DatabaseHelper._database = undefined;
+    const db = this._database;
+    this._database = undefined;
     if (db?.isOpen) await db.close();
   }
 
   async closeAll(): Promise<void> {
     await this.closeMainDB();
-    const db = DatabaseHelper._databaseLocal;
-    DatabaseHelper._databaseLocal = undefined;
+    const db = this._databaseLocal;
+    this._databaseLocal = undefined;
     if (db?.isOpen) await db.close();
   }
 
   /** Forgets both handles (their facility is gone when the platform is reinstalled). */
   static reset(): void {
-    DatabaseHelper._database = undefined;
-    DatabaseHelper._databaseLocal = undefined;
+    DatabaseHelper._instance = undefined;
   }
 
   private async _initDB(): Promise<SqliteDatabase | undefined> {
