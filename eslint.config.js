@@ -5,13 +5,13 @@ import { importX, createNodeResolver } from "eslint-plugin-import-x";
 
 // Layers, lowest first; each may import only from the ones before it (type-only imports aside).
 // See ARCHITECTURE.md.
+// The view-level files of globales: a new one is added here and in VIEW_GROUPS.
 const VIEW_GLOBALES = [
   "src/globales/dialogos.ts",
-  "src/globales/utils_interfaz.ts",
-  "src/globales/temas.ts",
-  "src/globales/sizes_app.ts",
+  "src/globales/tema_estilos.ts",
+  "src/globales/aspect_ratio.ts",
   "src/globales/iconos.ts",
-  "src/globales/speech*.ts",
+  "src/globales/speak_and_player.ts",
   "src/globales/utils_vista*.ts",
 ];
 const layerGroups = (groups, message) => ({
@@ -20,11 +20,10 @@ const layerGroups = (groups, message) => ({
 const VIEW_GROUPS = [
   "**/screens/**",
   "**/globales/dialogos",
-  "**/globales/utils_interfaz",
-  "**/globales/temas",
-  "**/globales/sizes_app",
+  "**/globales/tema_estilos",
+  "**/globales/aspect_ratio",
   "**/globales/iconos",
-  "**/globales/speech*",
+  "**/globales/speak_and_player",
   "**/globales/utils_vista*",
   "**/globales/init_app",
   "preact",

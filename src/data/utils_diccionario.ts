@@ -6,7 +6,7 @@ import { asJsonMap } from "./json_reader";
 import "./drow_user";
 
 // The Utils members that read content records. They sit in the data layer so that the core's
-// utils.ts stays below the records; views get them through utils_interfaz.ts.
+// utils.ts stays below the records; views get them through utils_vista.ts.
 declare module "../globales/utils" {
   // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace Utils {
