@@ -4,53 +4,25 @@ import "@fontsource/open-sans/700.css";
 import { signal } from "@preact/signals";
 import { render } from "preact";
 import "./app.css";
-import { DatabaseHelper } from "./data/database";
-import { DigitalOceansController } from "./data/digital_oceans/digital_oceans_controller";
-import { Prefs } from "./data/preferencias";
+// Installs the dialogs that data code shows through globales/avisos.
+import "./globales/dialogos";
 import { AnunciosAdMob } from "./globales/anuncios_ad_mob";
 import { SizesApp } from "./globales/aspect_ratio";
-import { EnumTipoPrimeraVez } from "./globales/enums";
 import { GBL } from "./globales/global";
+import { InitApp } from "./globales/init_app";
 import { Temas } from "./globales/tema_estilos";
 import { Messages } from "./globales/translations";
 import { Utils } from "./globales/utils";
 import { browserExitHandler, setExitHandler } from "./platform/app_exit";
 import { installBrowserPlatform } from "./platform/browser";
+import { stackOf } from "./platform/log";
 import { Get } from "./platform/get";
-import { setLocale, setTranslations, tr } from "./platform/i18n";
+import { setTranslations, tr } from "./platform/i18n";
 import { attachBrowserHistory, Nav } from "./platform/nav";
 import { AppOpenElsewhereError, type BrowserSqlite } from "./platform/sqlite";
 import { NavRoot } from "./platform/view";
 import { runZonedGuarded } from "./platform/zone";
 import { InicioPage } from "./screens/inicio/inicio_page";
-
-function zoneHandler(error: unknown, stack: string): void {
-  Utils.printError(error, stack, { mapInfo: { Proceso: "runZonedGuarded" } });
-}
-
-/** The storage steps of start-up that exist so far; the splash screen will show their progress. */
-async function initComplementos(): Promise<void> {
-  GBL.porcentaje.value = 15;
-  await GBL.chkPackageInfo();
-  await Prefs.initSharedPreferencesMovil();
-  GBL.porcentaje.value = 25;
-  setLocale(GBL.getLocaleForTraducciones);
-  GBL.porcentaje.value = 30;
-  await DatabaseHelper.instance.database;
-  GBL.porcentaje.value = 35;
-  GBL.dbLocal = await DatabaseHelper.instance.databaseLocal;
-  GBL.ctrDbNUBE = new DigitalOceansController();
-  if (GBL.lPrimeraVez) {
-    Utils.addListEventoAnalytics("APP", "PRIMERA_VEZ", { lSave: true });
-    Utils.setPrimeraVez(EnumTipoPrimeraVez.loading);
-  }
-  GBL.porcentaje.value = 40;
-  void GBL.ads.loadAdsNoBanner();
-  GBL.porcentaje.value = 45;
-  await Prefs.initPrefsSoloMovil();
-  setLocale(GBL.getLocaleForTraducciones);
-  Temas.defineColorsAndStyles();
-}
 
 /** Bumped when the window changes size, so every page rebuilds with the new metrics. */
 const sizesRevision = signal(0);
@@ -64,9 +36,13 @@ function Root() {
   );
 }
 
+function zoneHandler(error: unknown, stack: string): void {
+  Utils.printError(error, stack, { mapInfo: { Proceso: "runZonedGuarded" } });
+}
+
 async function main(): Promise<void> {
   const p = installBrowserPlatform();
-  Get.onError = (e) => zoneHandler(e, e instanceof Error ? (e.stack ?? "") : "");
+  Get.onError = (e) => zoneHandler(e, stackOf(e));
   setTranslations(new Messages());
   setExitHandler(
     browserExitHandler(
@@ -78,24 +54,26 @@ async function main(): Promise<void> {
   await p.systemUi.showSystemBars();
   await p.systemUi.setPreferredOrientations(["portraitUp"]);
   const root = document.getElementById("app")!;
+  // Metrics and colours exist before any dialog or page can be drawn.
   GBL.sz = new SizesApp();
   Temas.defineColorsAndStyles();
   GBL.ads = new AnunciosAdMob();
   try {
-    await initComplementos();
+    await InitApp.initComplementos();
   } catch (e) {
     if (e instanceof AppOpenElsewhereError) {
       root.textContent = e.message;
       root.setAttribute("role", "alert");
       return;
     }
-    Utils.printError(e, e instanceof Error ? (e.stack ?? "") : "", {
+    Utils.printError(e, stackOf(e), {
       mapInfo: { proceso: "initAppComponents" },
     });
   }
   GBL.lNuevaVersion = false;
+  // The settings row holds the design; the frame now exists to be measured.
+  Temas.defineColorsAndStyles();
   render(<Root />, root);
-  // Measured again now that the frame exists (a phone-wide column on a desktop).
   GBL.sz.init();
   sizesRevision.value++;
   SizesApp.watchWindow(() => sizesRevision.value++);

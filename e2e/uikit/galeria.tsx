@@ -12,7 +12,7 @@ import { Iconos } from "../../src/globales/iconos";
 import { decoCss } from "../../src/globales/tema_estilos";
 import { Temas } from "../../src/globales/tema_vistas";
 import { Messages } from "../../src/globales/translations";
-import { Utils } from "../../src/globales/utils_vistas";
+import { Utils } from "../../src/globales/utils_vista";
 import { installBrowserPlatform } from "../../src/platform/browser";
 import { Controller } from "../../src/platform/controller";
 import { setLocale, setTranslations } from "../../src/platform/i18n";

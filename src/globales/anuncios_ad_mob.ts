@@ -5,6 +5,9 @@ import type { BannerAd, BannerListener, InterstitialAd, InterstitialCallbacks } 
 import { GBL } from "./global";
 import { Utils } from "./utils";
 
+/** Ad events go to the app's analytics, or the platform's recorder before start-up set one. */
+const analytics = () => GBL.fbAnalytics ?? platform.analytics;
+
 /** Ad unit ids; settings of the app, not secrets. */
 export const AD_UNITS = {
   interstitial: "parlavento-interstitial",
@@ -17,7 +20,7 @@ export const AD_UNITS = {
  */
 export class AnunciosAdMob {
   /** The house-ads page an ad break shows when no interstitial is ready; the page registers itself. */
-  static paginaAnuncios: PageComponent | undefined;
+  static paginaAnuncios: PageComponent<boolean> | undefined;
 
   interstitial: InterstitialAd | null = null;
   bannerDialogos: BannerAd | null = null;
@@ -28,7 +31,7 @@ export class AnunciosAdMob {
   constructor() {
     this.bannerListener = {
       onLoaded: () => {
-        platform.analytics.logEvent("PARLAVENTO_BANNER_LOAD");
+        analytics().logEvent("PARLAVENTO_BANNER_LOAD");
         void Utils.saveListEventoAnalytics();
       },
       onFailed: (b) => {
@@ -40,7 +43,7 @@ export class AnunciosAdMob {
       },
       onOpened: (b) => Utils.printInfo(`BANNER ABIERTO: ${b.adUnitId}.`),
       onClosed: (b) => Utils.printInfo(`BANNER CERRADO: ${b.adUnitId}.`),
-      onPaid: () => platform.analytics.logEvent("PARLAVENTO_BANNER_SHOW"),
+      onPaid: () => analytics().logEvent("PARLAVENTO_BANNER_SHOW"),
     };
   }
 
@@ -61,12 +64,12 @@ export class AnunciosAdMob {
       onDismissed: () => this.fullScreen.onDismissed?.(),
       onFailedToShow: (e) => this.fullScreen.onFailedToShow?.(e),
       onPaid: (value, currency) => {
-        platform.analytics.logEvent("PARLAVENTO_INTER_SHOW");
+        analytics().logEvent("PARLAVENTO_INTER_SHOW");
         Utils.printInfo(`Interstitial Paid Event: ${value} ${currency}`);
       },
     });
     if (ad) {
-      platform.analytics.logEvent("PARLAVENTO_INTER_LOAD");
+      analytics().logEvent("PARLAVENTO_INTER_LOAD");
       Utils.printInfo("******** INTERSTICIAL cargado **********");
       this.interstitial = ad;
       await ad.setImmersiveMode(true);
@@ -92,7 +95,7 @@ export class AnunciosAdMob {
       return true;
     }
     const page = AnunciosAdMob.paginaAnuncios;
-    if (page) await Nav.push<boolean>(page);
+    if (page) await Nav.push(page);
     else Utils.printInfo("Sin pagina de anuncios propios");
     return true;
   }

@@ -3,17 +3,18 @@ import { act } from "preact/test-utils";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AdFill } from "../platform/ads";
 import { setLocale, setTranslations } from "../platform/i18n";
+import { mountNav, settle, type Mounted } from "../platform/testing/render";
 import { Nav, type PageProps } from "../platform/nav";
 import { installFakePlatform, type FakePlatform } from "../platform/testing/index";
 import { DigitalOceansController } from "../data/digital_oceans/digital_oceans_controller";
-import { montarApp, preparaVistas, settle } from "../screens/widgets/testing/kit";
+import { preparaVistas } from "../screens/widgets/testing/kit";
 import { Dialogos, NEXT, SALIR } from "./dialogos";
 import { GBL } from "./global";
 import { Messages } from "./translations";
 import { Utils } from "./utils";
 
 let fake: FakePlatform;
-let app: Awaited<ReturnType<typeof montarApp>>;
+let app: Mounted;
 
 function Pagina(_p: PageProps) {
   return <button id="behind">behind</button>;
@@ -25,7 +26,7 @@ async function setup(adFill: AdFill | null = null): Promise<void> {
   setLocale("en_GB");
   preparaVistas();
   Utils.lstEventos.length = 0;
-  app = await montarApp();
+  app = await mountNav();
   await act(() => void Nav.push(Pagina));
 }
 

@@ -1,14 +1,15 @@
 import { h, type ComponentChildren } from "preact";
 import { tr } from "../platform/i18n";
 import { Nav } from "../platform/nav";
+import { setAvisos } from "./avisos";
 import { GBL } from "./global";
 import { Temas } from "./tema_estilos";
-import { Utils } from "./utils_vistas";
+import { Utils } from "./utils_vista";
 import { ChipButtonNav } from "../screens/widgets/chip_button";
 import { anchoDialogo, DialogoModal } from "../screens/widgets/dialogo_modal";
 import { SugerenciaForm } from "../screens/widgets/sugerencia_form";
 import { TextEx } from "../screens/widgets/text_extendido";
-import { BannerView } from "./utils_vistas";
+import { BannerView } from "./utils_vista";
 
 /** Results of the leave dialogs. */
 export const SALIR = "SALIR";
@@ -198,3 +199,6 @@ export class Dialogos {
     return r === true;
   }
 }
+
+// Data code reaches the dialogs through this hook, never by import.
+setAvisos({ okMessage: (title, message) => Dialogos.okMessage(title, message) });

@@ -7,7 +7,8 @@ import { installFakePlatform, type FakePlatform } from "../platform/testing/inde
 import { preparaVistas, textosDe } from "../screens/widgets/testing/kit";
 import { EnumGames, EnumIdiomas } from "./enums";
 import { GBL } from "./global";
-import { Utils } from "./utils";
+import "./dialogos";
+import { Utils } from "./utils_vista";
 
 class FakeTranslations extends Translations {
   override get keys(): Record<string, Record<string, string>> {

@@ -4,7 +4,7 @@ import type { EnumIdiomas } from "../../globales/enums";
 import { GBL } from "../../globales/global";
 import { Iconos } from "../../globales/iconos";
 import { decoCss, Temas } from "../../globales/tema_estilos";
-import { Utils } from "../../globales/utils_vistas";
+import { Utils } from "../../globales/utils_vista";
 import { botonReset } from "./pulsacion";
 import { TextEx } from "./text_extendido";
 

@@ -5,14 +5,15 @@ import { argbToCss } from "../../../globales/colores";
 import { EnumIdiomas } from "../../../globales/enums";
 import { GBL } from "../../../globales/global";
 import { Temas } from "../../../globales/tema_estilos";
+import { mountNav, settle, type Mounted } from "../../../platform/testing/render";
 import { Nav, type PageProps } from "../../../platform/nav";
 import { installFakePlatform, type FakePlatform } from "../../../platform/testing/index";
-import { montarApp, preparaVistas, settle } from "../testing/kit";
+import { preparaVistas } from "../testing/kit";
 import { KeyboardController, TECLADO_DEFECTO, TECLADOS } from "./keyboard_controller";
 import { KeyboardWidget, TECLA_VERDE } from "./keyboard_widget";
 
 let fake: FakePlatform;
-let app: Awaited<ReturnType<typeof montarApp>>;
+let app: Mounted;
 let pressed: string[];
 let props = { full: true, word: "" };
 
@@ -35,7 +36,7 @@ beforeEach(async () => {
   fake = installFakePlatform();
   preparaVistas();
   pressed = [];
-  app = await montarApp();
+  app = await mountNav();
 });
 afterEach(() => app.unmount());
 

@@ -1,4 +1,6 @@
 import type { ComponentChildren, VNode } from "preact";
+// Gives GBL its settings record, which the colours read (the figures of the design).
+import "../../../data/drow_user";
 import { AnunciosAdMob } from "../../../globales/anuncios_ad_mob";
 import { SizesApp } from "../../../globales/aspect_ratio";
 import { GBL } from "../../../globales/global";
@@ -33,30 +35,4 @@ export function textosDe(node: ComponentChildren): string[] {
   };
   walk(node);
   return out;
-}
-
-/** Renders the page stack with its layers (and optionally a view on the first page) into the document. */
-export async function montarApp(): Promise<{ root: HTMLElement; unmount: () => void }> {
-  const { render, h } = await import("preact");
-  const { act } = await import("preact/test-utils");
-  const { NavRoot } = await import("../../../platform/view");
-  const root = document.createElement("div");
-  document.body.appendChild(root);
-  await act(() => render(h(NavRoot, null), root));
-  return {
-    root,
-    unmount: () => {
-      render(null, root);
-      root.remove();
-    },
-  };
-}
-
-/** Lets renders, effects and promises settle. */
-export async function settle(): Promise<void> {
-  const { act } = await import("preact/test-utils");
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-    await new Promise((r) => setTimeout(r, 0));
-  });
 }

@@ -9,7 +9,7 @@ import { Prefs } from "../data/preferencias";
 import { preparaVistas } from "../screens/widgets/testing/kit";
 import { GBL } from "./global";
 import { Temas } from "./tema_estilos";
-import { STORE_PAQUETE, Utils } from "./utils_vistas";
+import { STORE_PAQUETE, Utils } from "./utils_vista";
 
 let fake: FakePlatform;
 

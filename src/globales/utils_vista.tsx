@@ -2,6 +2,7 @@ import type { JSX, Ref } from "preact";
 import { useEffect, useState } from "preact/hooks";
 import type { BannerAd } from "../platform/ads";
 import type { Controller } from "../platform/controller";
+import { platform } from "../platform/index";
 import { tr } from "../platform/i18n";
 import { Nav, type PageComponent } from "../platform/nav";
 import { Prefs } from "../data/preferencias";
@@ -11,7 +12,8 @@ import type { EnumIdiomas } from "./enums";
 import { GBL } from "./global";
 import { assetUrl, Iconos } from "./iconos";
 import { decoCss, Temas, textoCss, type Decoracion, type EstiloTexto } from "./tema_estilos";
-import { Utils } from "./utils";
+import { Utils } from "../data/utils_diccionario";
+import { okMessage } from "./avisos";
 import { TextEx } from "../screens/widgets/text_extendido";
 import { botonReset, usePulsacion } from "../screens/widgets/pulsacion";
 
@@ -54,6 +56,8 @@ export const PaginasKit: { pdf3mas3?: PageComponent } = {};
 declare module "./utils" {
   // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace Utils {
+    /** Opens the address in the browser, or says that it cannot. */
+    let redirigirAURL: (url: string) => Promise<void>;
     let darkenColor: (color: Argb, amount?: number) => Argb;
     let getTema: (k: Controller) => JSX.Element;
     let changeUI: (
@@ -82,6 +86,17 @@ declare module "./utils" {
 }
 
 Utils.darkenColor = (color, amount = 0.03) => darkenArgb(color, amount);
+
+// The view-level Utils members: they draw or show dialogs. Only views import this module, and they
+// take `Utils` from here, which also brings the data-level members.
+
+Utils.redirigirAURL = async (url) => {
+  if (await platform.urlLauncher.canLaunch(url)) {
+    await platform.urlLauncher.launch(url);
+    return;
+  }
+  await okMessage(tr("preferences.database.error"), "");
+};
 
 // ---- Interface variant ----
 
