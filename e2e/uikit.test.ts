@@ -4,6 +4,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { argbToCss, darkenArgb } from "../src/globales/colores";
 import { launch, phonePage } from "./browser";
+import { GaleriaPageObject } from "./pages/galeria_page";
 
 const OUT = join(import.meta.dirname, "out");
 mkdirSync(OUT, { recursive: true });
@@ -16,28 +17,11 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function galeria(v: number, extra = ""): Promise<{ page: Page; errors: string[] }> {
+async function galeria(v: number, step = 0): Promise<{ g: GaleriaPageObject; page: Page; errors: string[] }> {
   const w = await phonePage(browser);
-  await w.page.goto(new URL(`e2e/uikit.html?v=${v}${extra}`, inject("devUrl")).href);
-  await w.page.waitForFunction(
-    () => (window as unknown as { __galeriaReady?: boolean }).__galeriaReady === true,
-  );
-  await w.page.locator('[data-w="text"]').waitFor();
-  // Fonts and pictures in place before anything is measured or photographed.
-  await w.page.evaluate(async () => {
-    await document.fonts.ready;
-    await Promise.all(
-      [...document.images].map((i) => (i.complete ? null : new Promise((r) => (i.onload = i.onerror = r)))),
-    );
-  });
-  return w;
+  const g = await new GaleriaPageObject(w.page).open(inject("devUrl"), v, step);
+  return { g, ...w };
 }
-
-const css = (page: Page, sel: string, prop: string) =>
-  page
-    .locator(sel)
-    .first()
-    .evaluate((e, p) => getComputedStyle(e).getPropertyValue(p), prop);
 
 const c = argbToCss;
 const W = 0xffffffff;
@@ -95,24 +79,24 @@ const gradient = ([a, b]: [number, number]) => `linear-gradient(${c(a)} 20%, ${c
 
 describe("computed colours match the design tables", () => {
   it.each(TABLA)("design $v", async (t) => {
-    const { page, errors } = await galeria(t.v);
-    expect(await css(page, '[data-w="textex"] > div', "color")).toBe(c(t.texto));
-    expect(await css(page, 'button[data-key="a"] > span', "background-color")).toBe(c(t.tecla));
-    expect(await css(page, '[data-w="ok"] > button', "background-image")).toBe(gradient(t.ok));
-    expect(await css(page, "main", "background-image")).toBe(gradient(t.fondo));
-    expect(await css(page, '[data-w="fila-0"] > div', "background-color")).toBe(c(t.fila0));
-    expect(await css(page, '[data-w="fila-1"] > div', "background-color")).toBe(c(t.fila1));
-    expect(await css(page, '[data-w="tile-0"]', "background-image")).toBe(gradient(t.tile));
+    const { g, page, errors } = await galeria(t.v);
+    expect(await g.css('[data-w="textex"] > div', "color")).toBe(c(t.texto));
+    expect(await g.css('button[data-key="a"] > span', "background-color")).toBe(c(t.tecla));
+    expect(await g.css('[data-w="ok"] > button', "background-image")).toBe(gradient(t.ok));
+    expect(await g.css("main", "background-image")).toBe(gradient(t.fondo));
+    expect(await g.css('[data-w="fila-0"] > div', "background-color")).toBe(c(t.fila0));
+    expect(await g.css('[data-w="fila-1"] > div', "background-color")).toBe(c(t.fila1));
+    expect(await g.css('[data-w="tile-0"]', "background-image")).toBe(gradient(t.tile));
     await page.screenshot({ path: join(OUT, `galeria-v${t.v}.png`) });
     for (const id of ["text", "buttons", "tiles", "rows", "keyboard", "bars"])
       await page
         .locator(`[data-w="${id}"]`)
         .screenshot({ path: join(OUT, `${id}-v${t.v}.png`), animations: "disabled" });
-    await page.getByRole("button", { name: "Question" }).click();
-    expect(await css(page, 'dialog[aria-modal="true"]', "background-color")).toBe(c(t.dialogo));
+    await g.button("Question").click();
+    expect(await g.css('dialog[aria-modal="true"]', "background-color")).toBe(c(t.dialogo));
     await page.screenshot({ path: join(OUT, `dialogo-v${t.v}.png`) });
     await page.keyboard.press("Escape");
-    await page.getByRole("button", { name: "Suggest" }).click();
+    await g.button("Suggest").click();
     await page.screenshot({ path: join(OUT, `sugerencia-v${t.v}.png`) });
     await page.keyboard.press("Escape");
     expect(errors).toEqual([]);
@@ -122,13 +106,13 @@ describe("computed colours match the design tables", () => {
 
 describe("as a learner meets them", () => {
   it("a dialog takes the focus, keeps it, closes on Escape with the focus back, and on the browser's back", async () => {
-    const { page, errors } = await galeria(5);
-    const opener = page.getByRole("button", { name: "Question" });
+    const { g, page, errors } = await galeria(5);
+    const opener = g.button("Question");
     await opener.focus();
     await opener.press("Enter");
     const dialog = page.getByRole("dialog", { name: "Title" });
     await dialog.waitFor();
-    const inside = () => page.evaluate(() => !!document.activeElement?.closest('dialog[aria-modal="true"]'));
+    const inside = () => g.focusInDialog();
     expect(await inside()).toBe(true);
     for (let i = 0; i < 5; i++) {
       await page.keyboard.press("Tab");
@@ -149,14 +133,14 @@ describe("as a learner meets them", () => {
     await dialog.waitFor();
     await page.goBack();
     await expect.poll(() => dialog.count()).toBe(0);
-    expect(await page.locator('[data-w="text"]').isVisible()).toBe(true);
+    expect(await g.section("text").isVisible()).toBe(true);
     expect(errors).toEqual([]);
     await page.close();
   });
 
   it("the suggestion form shows its messages under the fields and stays open until both are valid", async () => {
-    const { page } = await galeria(5);
-    await page.getByRole("button", { name: "Suggest" }).click();
+    const { g, page } = await galeria(5);
+    await g.button("Suggest").click();
     const form = page.getByRole("dialog");
     await form.getByRole("button", { name: "Ok" }).click();
     expect(await form.getByRole("alert").allTextContents()).toEqual([
@@ -171,7 +155,7 @@ describe("as a learner meets them", () => {
   });
 
   it("the on-screen keyboard also takes the physical keys of its layout", async () => {
-    const { page } = await galeria(5);
+    const { g, page } = await galeria(5);
     await page.locator("body").click({ position: { x: 2, y: 2 } });
     await page.keyboard.type("hola x3");
     await page.keyboard.press("Backspace");
@@ -179,9 +163,9 @@ describe("as a learner meets them", () => {
     await page.evaluate(() =>
       document.body.dispatchEvent(new KeyboardEvent("keydown", { key: "Ñ", bubbles: true })),
     );
-    await expect.poll(() => page.locator('[data-w="typed"]').textContent()).toBe("hola ñ");
+    await expect.poll(() => g.typed.textContent()).toBe("hola ñ");
     // A tap flashes the key green (the colour eases in over the flash).
-    await page.locator('button[data-key="q"]').click();
+    await g.key("q").click();
     const target = () =>
       page.locator('button[data-key="q"] > span').evaluate((e) => (e as HTMLElement).style.backgroundColor);
     expect(await target()).toBe(c(0xff81c784));
@@ -191,7 +175,7 @@ describe("as a learner meets them", () => {
 
   it("the font step scales every text", async () => {
     const sizes = async (step: number) => {
-      const { page } = await galeria(5, `&step=${step}`);
+      const { page } = await galeria(5, step);
       const out = await page.evaluate(() =>
         [
           '[data-w="textex"] > div',

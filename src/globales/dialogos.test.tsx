@@ -86,6 +86,22 @@ describe("questions and messages", () => {
     expect(await r).toBe(true);
   });
 
+  it("a question's message is cut after 20 lines; a message scrolls in a box at most 500 high", async () => {
+    const long = Array.from({ length: 25 }, (_, i) => `line ${i}`).join("\n");
+    let { r } = await open(Dialogos.ynMessage("", long));
+    expect(dialog()!.querySelector<HTMLElement>("[data-lineas]")!.dataset["lineas"]).toBe("20");
+    await escape();
+    await r;
+    ({ r } = await open(Dialogos.okMessage("", long)));
+    const scroller = dialog()!.querySelector<HTMLElement>('[style*="max-height: 500px"]')!;
+    expect(scroller.style.overflowY).toBe("auto");
+    const text = scroller.firstElementChild as HTMLElement;
+    expect(text.textContent).toBe(long);
+    expect(text.dataset["lineas"]).toBeUndefined();
+    await escape();
+    await r;
+  });
+
   it("okMessage completes when its button closes it", async () => {
     const { r } = await open(Dialogos.okMessage("T", "M"));
     await act(() => button("Ok").click());

@@ -391,25 +391,26 @@ export function BannerView({ banner }: { banner: BannerAd }) {
 let bannerSeq = 0;
 
 function Anuncio300x250() {
-  const [banner, setBanner] = useState<BannerAd | null>(null);
+  // Each filled banner is shown under a key of its own.
+  const [banner, setBanner] = useState<{ b: BannerAd; key: number } | null>(null);
   useEffect(() => {
     let vivo = true;
     void GBL.ads.loadBannerAdsPage().then((b) => {
-      if (vivo) setBanner(b);
+      if (vivo) setBanner({ b, key: ++bannerSeq });
       else b.dispose();
     });
     return () => {
       vivo = false;
     };
   }, []);
-  useEffect(() => () => banner?.dispose(), [banner]);
-  const lleno = banner?.responseInfo ? banner : null;
+  useEffect(() => () => banner?.b.dispose(), [banner]);
+  const lleno = banner?.b.responseInfo ? banner : null;
   return (
     <div
       data-banner={lleno ? "lleno" : "vacio"}
       style={{ width: "300px", height: "250px", margin: "8px", flexShrink: 0 }}
     >
-      {lleno && <BannerView key={++bannerSeq} banner={lleno} />}
+      {lleno && <BannerView key={lleno.key} banner={lleno.b} />}
     </div>
   );
 }
