@@ -40,6 +40,9 @@ describe("with no ad network (nothing fills)", () => {
     await load;
     expect(fake.ads.interstitialRequests).toBe(1);
     expect(ads.algunAnuncioCargado()).toBe(false);
+    expect(
+      fake.log.lines.some((l) => l.includes("Error cargando Intersticial. INTENTOS: 1, ERROR: No fill. ")),
+    ).toBe(true);
     const brk = ads.showAdsNoVideo();
     await Promise.resolve();
     expect(Nav.top?.page).toBe(HouseAds);

@@ -59,7 +59,9 @@ export class AnunciosAdMob {
 
   async _createInterstitialAd(): Promise<void> {
     let fallos = 0;
+    let error = "";
     const ad = await platform.ads.loadInterstitial(AD_UNITS.interstitial, {
+      onFailedToLoad: (e) => (error = e),
       onShown: () => this.fullScreen.onShown?.(),
       onDismissed: () => this.fullScreen.onDismissed?.(),
       onFailedToShow: (e) => this.fullScreen.onFailedToShow?.(e),
@@ -79,7 +81,7 @@ export class AnunciosAdMob {
     fallos++;
     this.interstitial = null;
     if (fallos <= 5) await delay(platform.clock, 1000);
-    Utils.printInfo(`Error cargando Intersticial. INTENTOS: ${fallos}, ERROR: No fill. `);
+    Utils.printInfo(`Error cargando Intersticial. INTENTOS: ${fallos}, ERROR: ${error}. `);
   }
 
   algunAnuncioCargado(): boolean {
