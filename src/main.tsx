@@ -5,6 +5,7 @@ import { render } from "preact";
 import "./app.css";
 import { DatabaseHelper } from "./data/database";
 import { DigitalOceansController } from "./data/digital_oceans/digital_oceans_controller";
+import { cargaInicialContenido } from "./data/drivers_db/carga_inicial";
 import { Prefs } from "./data/preferencias";
 import { EnumTipoPrimeraVez } from "./globales/enums";
 import { GBL } from "./globales/global";
@@ -73,6 +74,8 @@ async function main(): Promise<void> {
     });
   }
   GBL.lNuevaVersion = false;
+  // The main menu's first load; the store's refresh goes on in the background.
+  await cargaInicialContenido();
   render(
     <div class="pv-frame">
       <NavRoot />

@@ -5,10 +5,6 @@ import { DRowJsonPorPalabra, type DRowDiccionario } from "./drow_diccionario";
 import { asJsonMap, readInt, readIntRequired, readStr, skipInt, type JsonMap } from "./json_reader";
 
 /** What the matching item needs of the content store. */
-interface DicConceptualSource {
-  getListDicConceptual(ids: number[]): Promise<DRowDiccionario[]>;
-}
-
 /** Words 9 to 16 belong again to concepts 1 to 8. */
 function conceptoDePalabra(k: number): number {
   return ((k - 1) % 8) + 1;
@@ -119,7 +115,7 @@ export class DRowGameRelaciona {
   static async getListDicConceptual(json: JsonMap): Promise<DRowDiccionario[]> {
     if (readInt(json, "I") !== GBL.getIdiomaApr) return [];
     const ids = [readInt(json, "iC1"), readInt(json, "iC2"), readInt(json, "iC3"), readInt(json, "iC4")];
-    return (GBL.driverDB as DicConceptualSource).getListDicConceptual(ids);
+    return GBL.driverDB.getListDicConceptual(ids);
   }
 }
 

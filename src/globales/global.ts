@@ -1,14 +1,19 @@
 import { signal } from "@preact/signals";
 import { v1 as uuidV1 } from "uuid";
+import type { DbErrFav } from "../data/drivers_db/db_errores_favoritos";
+import type { JsonDbDriver } from "../data/drivers_db/jsondb_driver";
 import type { DRowExcepIdiomas } from "../data/drow_excep_idiomas";
+import type { ProgressManager } from "../data/progress_manager";
+import { DRowMenu } from "../data/drow_menu";
 import { DRowUser } from "../data/drow_user";
 import { Prefs } from "../data/preferencias";
 import type { DigitalOceansController } from "../data/digital_oceans/digital_oceans_controller";
+import { tr } from "../platform/i18n";
 import { onGlobalReset, platform } from "../platform/index";
 import { DEVICE_KEYS } from "../platform/device_info";
 import type { SqliteDatabase } from "../platform/sqlite";
 import { tiposPalabra } from "./constants";
-import { EnumIdiomas, EnumTipoProgreso } from "./enums";
+import { EnumIdiomas, EnumMenu, EnumTipoProgreso } from "./enums";
 import { Utils } from "./utils";
 
 /** An interface picture: an asset path drawn at a given width. */
@@ -35,17 +40,17 @@ export class GBL {
   // Made on first use: the record's module reads GBL, so it may not be loaded yet when this class is.
   private static _rowUser: DRowUser | undefined;
   private static _dbLocal: SqliteDatabase | undefined;
-  private static _driverDB: unknown;
+  private static _driverDB: JsonDbDriver | undefined;
+  private static _dbEF: DbErrFav | undefined;
+  private static _progresoManager: ProgressManager | undefined;
   private static _ctrDbNUBE: DigitalOceansController | undefined;
   private static _ads: unknown;
   private static _sz: unknown;
   private static _ctrErrGames: unknown;
   static fbAnalytics: unknown;
-  static dbEF: unknown;
-  static progresoManager: unknown;
   static readonly porcentaje = signal(0);
   static readonly isAutenticado = signal(false);
-  static lstMenu: unknown[] = [];
+  static lstMenu: DRowMenu[] = [];
   static lstProgreso: string[] = [];
   static lstProgresoIA: number[] = [];
   static mapProgCards = new Map<EnumTipoProgreso, number>();
@@ -102,11 +107,33 @@ export class GBL {
   static get hasDbLocal(): boolean {
     return GBL._dbLocal !== undefined;
   }
-  static get driverDB(): unknown {
+  static get driverDB(): JsonDbDriver {
     return GBL._driverDB ?? unset("driverDB");
   }
-  static set driverDB(v: unknown) {
+  static set driverDB(v: JsonDbDriver) {
     GBL._driverDB = v;
+  }
+  /** Whether the content store exists yet (the main menu's start creates it). */
+  static get hasDriverDB(): boolean {
+    return GBL._driverDB !== undefined;
+  }
+  static get dbEF(): DbErrFav {
+    return GBL._dbEF ?? unset("dbEF");
+  }
+  static set dbEF(v: DbErrFav) {
+    GBL._dbEF = v;
+  }
+  static get hasDbEF(): boolean {
+    return GBL._dbEF !== undefined;
+  }
+  static get hasProgresoManager(): boolean {
+    return GBL._progresoManager !== undefined;
+  }
+  static get progresoManager(): ProgressManager {
+    return GBL._progresoManager ?? unset("progresoManager");
+  }
+  static set progresoManager(v: ProgressManager) {
+    GBL._progresoManager = v;
   }
   static get ctrDbNUBE(): DigitalOceansController {
     return GBL._ctrDbNUBE ?? unset("ctrDbNUBE");
@@ -252,13 +279,50 @@ export class GBL {
     return row[nat - 1] ?? "";
   }
 
+  /** Rebuilds the main menu's 22 items: six cards, six entries, ten options of the settings sheet. */
+  static fillItems(): void {
+    const lista: DRowMenu[] = [];
+    GBL.lstMenu = lista;
+    const voces = GBL.lNewInterface ? "voces" : "altavoz";
+    const add = (m: EnumMenu, icono: string, titulo: string, tipoItem: number): void => {
+      lista.push(new DRowMenu(m, icono, titulo, { tipoItem }));
+    };
+    add(EnumMenu.lecciones, "lecciones", tr("title_activity_lessons"), 1);
+    add(EnumMenu.ejercicios, "ejercicios", tr("main.menu.dialogs"), 1);
+    add(EnumMenu.lecturasIA, "lecturas", tr("pv.ia.lecturas"), 1);
+    add(EnumMenu.diccionario, "diccionario", tr("main.menu.dictionary"), 1);
+    add(EnumMenu.repasoErrFav, "repaso", tr("lessons.message.review"), 1);
+    add(EnumMenu.test, "test", tr("main.menu.test") + "\n" + tr("test.exam"), 1);
+    add(EnumMenu.flashCards, "flashcard", "Flashcards", 2);
+    add(EnumMenu.newGames, "juegos", tr("main.menu.games"), 2);
+    add(EnumMenu.expresiones, "expresiones", tr("main.menu.expressions"), 2);
+    add(EnumMenu.mix, "mix", tr("main.menu.mix"), 2);
+    add(EnumMenu.podcast, "podcast", tr("main.menu.guides"), 2);
+    add(EnumMenu.gramatica, "reglastablas", tr("main.menu.rules") + "\n" + tr("main.menu.tables"), 2);
+    add(EnumMenu.vocesFree, voces, tr("config.tab.voices"), 0);
+    add(EnumMenu.vocesPro, voces, tr("main.menu.voices"), 0);
+    add(EnumMenu.micro, "microfono", tr("main.menu.microfono"), 0);
+    add(EnumMenu.interfaz, "interfaz", tr("main.menu.interface"), 0);
+    add(EnumMenu.zelora, "zelora", tr("tuq.main.title"), 0);
+    add(EnumMenu.demostracion, "demostracion", tr("main.menu.demo"), 0);
+    add(EnumMenu.compartir, "compartir", tr("main.menu.share"), 0);
+    add(EnumMenu.sugerencias, "sugerencias", tr("sugerencias.titulo"), 0);
+    add(EnumMenu.valorar, "valorar", tr("rate_title"), 0);
+    add(
+      EnumMenu.vocesChoiceAndTest,
+      GBL.lNewInterface ? "voces_cfg" : "altavoz",
+      tr("main.menu.test.voces"),
+      0,
+    );
+  }
+
   static reset(): void {
     GBL.idiomaApr = EnumIdiomas.espanol;
     GBL.idiomaNat = EnumIdiomas.ingles;
     GBL._rowUser = new DRowUser();
     GBL._dbLocal = GBL._driverDB = GBL._ads = GBL._sz = GBL._ctrErrGames = undefined;
     GBL._ctrDbNUBE = undefined;
-    GBL.fbAnalytics = GBL.dbEF = GBL.progresoManager = undefined;
+    GBL.fbAnalytics = GBL._dbEF = GBL._progresoManager = undefined;
     GBL.porcentaje.value = 0;
     GBL.isAutenticado.value = false;
     GBL.lstMenu = [];

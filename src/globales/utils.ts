@@ -6,7 +6,7 @@ import { SocketError } from "../platform/connectivity";
 import { onGlobalReset, platform } from "../platform/index";
 import { EnumIdiomas, enumText } from "./enums";
 import { GBL } from "./global";
-import { DRowJsonPorPalabra, type DRowDiccionario } from "../data/drow_diccionario";
+import { DRowJsonPorPalabra } from "../data/drow_diccionario";
 import type { DRowListasConceptos } from "../data/drow_contenido";
 import type { DRowExcepIdiomas } from "../data/drow_excep_idiomas";
 import type { DRowIndice } from "../data/drow_lecciones";
@@ -72,11 +72,6 @@ export class DRowKeyBool {
 /** One integer value of a content object. */
 export class DRowKeyInt {
   constructor(public valor: number) {}
-}
-
-/** What the pronunciation lookup needs of the content store. */
-interface DiccionarioStore {
-  getRowDiccionario(id: number): Promise<DRowDiccionario>;
 }
 
 export class Utils {
@@ -530,7 +525,7 @@ export class Utils {
 
   /** The IPA and gender of one word of a concept in the learning language. Errors reach the caller. */
   static async getPronunciacionIPA(idConcepto: number, idPalabra: number): Promise<string> {
-    const dic = await (GBL.driverDB as DiccionarioStore).getRowDiccionario(idConcepto);
+    const dic = await GBL.driverDB.getRowDiccionario(idConcepto);
     if (dic.jsonPalabras === "") return "";
     const lista: unknown = JSON.parse(dic.jsonPalabras);
     if (!Array.isArray(lista)) throw new TypeError(`jsonPalabras is not a list: ${dic.jsonPalabras}`);
