@@ -268,7 +268,8 @@ describe("Utils.getPronunciacionIPA", () => {
 
   function store(jsonPalabras: string): void {
     GBL.driverDB = Object.assign(new JsonDbDriver(), {
-      getRowDiccionario: async (id: number) => Object.assign(new DRowDiccionario(), { id, jsonPalabras, idTipoPalabra: 161 }),
+      getRowDiccionario: async (id: number) =>
+        Object.assign(new DRowDiccionario(), { id, jsonPalabras, idTipoPalabra: 161 }),
     });
   }
 
