@@ -54,7 +54,10 @@ import {
   readStrRequired,
   type JsonMap,
 } from "../../src/data/json_reader";
+import { IDIOMA_DE_CARPETA } from "../../src/data/tablas_contenido";
 import { AnyBase } from "../../src/globales/any_base";
+import { Kons } from "../../src/globales/constants";
+import { EnumGames } from "../../src/globales/enums";
 import { ToolsFrases } from "../../src/globales/tools_frases";
 import { platform } from "../../src/platform/index";
 import { installFakePlatform } from "../../src/platform/testing/index";
@@ -73,32 +76,14 @@ export interface Falta {
 export const textoFalta = (f: Falta): string => `${f.archivo}: ${f.registro}: ${f.clave}: ${f.mensaje}`;
 
 /** EnumIdiomas index of each content folder; the variants 9, 10 and 11 live in en, pt and ch. */
-export const INDICE_CARPETA: Record<string, number> = {
-  es: 1,
-  ru: 2,
-  en: 3,
-  de: 4,
-  fr: 5,
-  it: 6,
-  pt: 7,
-  ch: 8,
-};
-const CARPETA_DE_IDIOMA: Record<number, string> = {
-  1: "es",
-  2: "ru",
-  3: "en",
-  4: "de",
-  5: "fr",
-  6: "it",
-  7: "pt",
-  8: "ch",
-  9: "en",
-  10: "pt",
-  11: "ch",
-};
+export const INDICE_CARPETA: Readonly<Record<string, number>> = IDIOMA_DE_CARPETA;
+/** The folder of a language index; undefined for 0 and for numbers that are no language. */
+const CARPETA_DE_IDIOMA: Readonly<Record<number, string>> = Object.fromEntries(
+  Kons.lstIdiomasAbrPT.map((c, i) => [i, c]).filter(([, c]) => c !== ""),
+);
 
 /** The records a lesson game kind ("J") reads its items with. */
-export const REGISTROS_POR_JUEGO: Record<number, ((m: JsonMap) => unknown)[]> = (() => {
+export const REGISTROS_POR_JUEGO: Partial<Record<EnumGames, ((m: JsonMap) => unknown)[]>> = (() => {
   const voc = (m: JsonMap): unknown => {
     // This record swallows its own errors; check the types it reads first.
     for (const k of ["I", "iP", "iC", "iI"]) readInt(m, k);
@@ -108,12 +93,28 @@ export const REGISTROS_POR_JUEGO: Record<number, ((m: JsonMap) => unknown)[]> = 
   const frase = (m: JsonMap): unknown => DRowGameTraducirFrase.fromJson(m);
   const elige = (m: JsonMap): unknown => DRowGameElige.fromJson(m);
   return {
-    1: [voc], 2: [voc], 3: [voc], 4: [elige, frase], 5: [elige, frase], 6: [rel], 7: [frase], 8: [rel],
-    9: [(m) => DRowGameRelacionaFrases.fromJson(m)], 10: [rel], 11: [frase], 12: [frase], 13: [rel],
-    14: [(m) => DRowGameCompletarPalabra.fromJson(m)], 15: [voc], 16: [frase], 17: [rel], 18: [rel],
-    19: [elige, frase], 20: [elige, frase],
+    [EnumGames.vocabulario]: [voc],
+    [EnumGames.adivina]: [voc],
+    [EnumGames.ahorcado]: [voc],
+    [EnumGames.escogeConjugacion]: [elige, frase],
+    [EnumGames.eligePalabra]: [elige, frase],
+    [EnumGames.escuchame]: [rel],
+    [EnumGames.escucharOracion]: [frase],
+    [EnumGames.parejas]: [rel],
+    [EnumGames.relacionaFrases]: [(m) => DRowGameRelacionaFrases.fromJson(m)],
+    [EnumGames.sopaLetras]: [rel],
+    [EnumGames.traducirOracion]: [frase],
+    [EnumGames.corregirFrase]: [frase],
+    [EnumGames.relacionarImagenes]: [rel],
+    [EnumGames.completarPalabra]: [(m) => DRowGameCompletarPalabra.fromJson(m)],
+    [EnumGames.traducirPalabraXLetras]: [voc],
+    [EnumGames.traducirFraseXLetras]: [frase],
+    [EnumGames.eligeImagen]: [rel],
+    [EnumGames.paresDePalabras]: [rel],
+    [EnumGames.responderFrase]: [elige, frase],
+    [EnumGames.clasificarTerminos]: [elige, frase],
   };
-})(); // prettier-ignore
+})();
 
 /**
  * The records log through the platform; outside the app a memory one takes
@@ -222,7 +223,7 @@ export function comprobarRegistros(curso: Curso): Falta[] {
         const p = DRowLeccionesPaso.fromAssets(m);
         const juego = pasos.get(`${n}/${p.leccion}/${p.paso}`)?.juego;
         for (const item of p.lstDatosJuego)
-          for (const hacer of REGISTROS_POR_JUEGO[juego ?? 0] ?? []) hacer(item);
+          for (const hacer of REGISTROS_POR_JUEGO[(juego ?? 0) as EnumGames] ?? []) hacer(item);
       });
     }
   }

@@ -54,13 +54,46 @@ export const IDIOMAS_CONTENIDO = [
   EnumIdiomas.chinoSimp,
 ] as const;
 
+/** The code of a content folder: "es", "en", ..., "ch". */
+export type CarpetaIdioma = Exclude<(typeof Kons.lstIdiomasAbrPT)[number], "">;
+
 /** The folder code of a language ("en" for British and American English alike). */
-export function carpetaDe(idioma: EnumIdiomas): string {
-  return Kons.lstIdiomasAbrPT[idioma] ?? "";
+export function carpetaDe(idioma: EnumIdiomas): CarpetaIdioma {
+  const c = Kons.lstIdiomasAbrPT[idioma];
+  if (!c) throw new RangeError(`No content folder for language ${idioma}`);
+  return c;
 }
 
 /** The eight content folders, in language order. */
-export const CARPETAS: readonly string[] = IDIOMAS_CONTENIDO.map(carpetaDe);
+export const CARPETAS: readonly CarpetaIdioma[] = IDIOMAS_CONTENIDO.map(carpetaDe);
+
+/** The base language of each content folder. */
+export const IDIOMA_DE_CARPETA = Object.fromEntries(
+  IDIOMAS_CONTENIDO.map((i) => [carpetaDe(i), i]),
+) as Record<CarpetaIdioma, EnumIdiomas>;
+
+/**
+ * The three variants by the code course sources give their own texts under: they have no
+ * folder of their own and live in their base language's files.
+ */
+export const VARIANTES = {
+  us: EnumIdiomas.inglesUS,
+  br: EnumIdiomas.portuguesBR,
+  tw: EnumIdiomas.chinoTrad,
+} as const;
+
+/** A content folder or a variant: every language a course source can hold a text in. */
+export type CodigoIdioma = CarpetaIdioma | keyof typeof VARIANTES;
+
+/** The `EnumIdiomas` index of a folder or variant code. */
+export function idiomaDeCodigo(c: CodigoIdioma): EnumIdiomas {
+  return c in VARIANTES ? VARIANTES[c as keyof typeof VARIANTES] : IDIOMA_DE_CARPETA[c as CarpetaIdioma];
+}
+
+/** The folder whose files hold a folder or variant code's texts. */
+export function carpetaDeCodigo(c: CodigoIdioma): CarpetaIdioma {
+  return carpetaDe(idiomaDeCodigo(c));
+}
 
 /** Path of a table file under the app's root. */
 export function rutaTabla(nombre: string, carpeta: string): string {
@@ -121,3 +154,6 @@ export function todasLasTablas(): TablaContenido<unknown>[] {
 
 /** The plain-JSON counters file. */
 export const CONTADOR_JSON = "assets/data/contador.json";
+
+/** The languages with sentences of their own: Taiwanese Chinese reads the simplified ones. */
+export type CodigoFrase = Exclude<CodigoIdioma, "tw">;
