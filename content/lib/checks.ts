@@ -54,10 +54,10 @@ import {
   readStrRequired,
   type JsonMap,
 } from "../../src/data/json_reader";
-import { IDIOMA_DE_CARPETA } from "../../src/data/tablas_contenido";
+import { IDIOMA_DE_CARPETA, IDIOMAS_CONTENIDO } from "../../src/data/tablas_contenido";
 import { AnyBase } from "../../src/globales/any_base";
 import { Kons } from "../../src/globales/constants";
-import { EnumGames } from "../../src/globales/enums";
+import { EnumGames, EnumIdiomas } from "../../src/globales/enums";
 import { ToolsFrases } from "../../src/globales/tools_frases";
 import { platform } from "../../src/platform/index";
 import { installFakePlatform } from "../../src/platform/testing/index";
@@ -488,7 +488,7 @@ export function comprobarEjemplos(curso: Curso, ix: Indices = indices(curso)): F
     });
   }
   for (const [nx, langs] of nexos) {
-    const faltan = [1, 2, 3, 4, 5, 6, 7, 8].filter((l) => !langs.has(l));
+    const faltan = IDIOMAS_CONTENIDO.filter((l) => !langs.has(l));
     if (faltan.length > 0)
       r.falta(
         "assets/data/*/ejemplos.xz",
@@ -496,9 +496,9 @@ export function comprobarEjemplos(curso: Curso, ix: Indices = indices(curso)): F
         "NX",
         `no translation in ${faltan.map((l) => CARPETA_DE_IDIOMA[l]).join(", ")}`,
       );
-    if (langs.has(9) && !langs.has(3))
+    if (langs.has(EnumIdiomas.inglesUS) && !langs.has(EnumIdiomas.ingles))
       r.falta(rutaTabla("en", "ejemplos"), `NX ${nx}`, "I", "an American sentence without its British twin");
-    if (langs.has(10) && !langs.has(7))
+    if (langs.has(EnumIdiomas.portuguesBR) && !langs.has(EnumIdiomas.portugues))
       r.falta(rutaTabla("pt", "ejemplos"), `NX ${nx}`, "I", "a Brazilian sentence without its European twin");
   }
   return r.faltas;
