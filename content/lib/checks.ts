@@ -9,7 +9,6 @@ import {
   DRowAdjetivoJsonRU,
   DRowArtPronAL,
   DRowDefiniciones,
-  DRowDiccionario,
   DRowJsonIngles,
   DRowJsonPorPalabra,
   DRowJsonVerbo,
@@ -17,25 +16,11 @@ import {
   DRowSustantivoAL,
   DRowSustantivoRU,
 } from "../../src/data/drow_diccionario";
-import {
-  DRowAudiosTest,
-  DRowEjerciciosTexto,
-  DRowEjerciciosTextoClaves,
-  DRowGuiasConversacion,
-  DRowIndiceFonetica,
-  DRowJuegosConceptos,
-  DRowListasConceptos,
-  DRowPalabrasCompuestas,
-  DRowPalabrasRepaso,
-  DRowTerminacionesRegulares,
-  DRowTitulosGuiasConversacionIndice,
-} from "../../src/data/drow_contenido";
+import { DRowEjerciciosTextoClaves } from "../../src/data/drow_contenido";
 import {
   DRowEjemplos,
   DRowIndiceReglas,
   DRowOpcionesRegla,
-  DRowReglas,
-  DRowReglasTitulos,
   DRowTraducionesRegla,
 } from "../../src/data/drow_ejemplos";
 import {
@@ -46,7 +31,6 @@ import {
   DRowGameTraducirFrase,
   DRowGameVocabulario,
 } from "../../src/data/drow_items_games";
-import { DRowIndice, DRowLecciones, DRowLeccionesPaso } from "../../src/data/drow_lecciones";
 import {
   isJsonMap,
   readInt,
@@ -54,7 +38,12 @@ import {
   readStrRequired,
   type JsonMap,
 } from "../../src/data/json_reader";
-import { IDIOMA_DE_CARPETA, IDIOMAS_CONTENIDO } from "../../src/data/tablas_contenido";
+import {
+  IDIOMA_DE_CARPETA,
+  IDIOMAS_CONTENIDO,
+  TABLAS,
+  tablaPasosNivel,
+} from "../../src/data/tablas_contenido";
 import { AnyBase } from "../../src/globales/any_base";
 import { Kons } from "../../src/globales/constants";
 import { EnumGames, EnumIdiomas } from "../../src/globales/enums";
@@ -181,8 +170,8 @@ function cadaFila(curso: Curso, r: Registro, ruta: string, construir: (m: JsonMa
 export function comprobarRegistros(curso: Curso): Falta[] {
   const r = new Registro();
   for (const c of ["", ...FOLDERS]) {
-    cadaFila(curso, r, rutaTabla(c, "diccionario"), (m) => {
-      const d = DRowDiccionario.fromAssets(m);
+    cadaFila(curso, r, rutaTabla(c, TABLAS.diccionario.nombre), (m) => {
+      const d = TABLAS.diccionario.leer(m);
       const jp = lista(d.jsonPalabras, "JP");
       if (c === "") jp.forEach((p) => DRowJsonPorPalabra.fromJson(p, d.id, d.idTipoPalabra));
       else if (jp[0]) DRowNexos.fromJson(jp[0]);
@@ -198,8 +187,8 @@ export function comprobarRegistros(curso: Curso): Falta[] {
       if (c === "ru") lista(d.jsonAdjetivo, "JA").forEach((x) => DRowAdjetivoJsonRU.fromJson(x));
       lista(d.jsonUsos, "JU");
     });
-    cadaFila(curso, r, rutaTabla(c, "reglas"), (m) => {
-      const g = DRowReglas.fromAssets(m);
+    cadaFila(curso, r, rutaTabla(c, TABLAS.reglas.nombre), (m) => {
+      const g = TABLAS.reglas.leer(m);
       lista(g.jsonTraducciones, "JT").forEach((x) => DRowTraducionesRegla.fromJson(x));
       lista(g.jsonOpciones, "JO").forEach((x) => DRowOpcionesRegla.fromJson(x));
       lista(g.jsonEjemplos, "JE");
@@ -207,31 +196,29 @@ export function comprobarRegistros(curso: Curso): Falta[] {
   }
   for (const c of FOLDERS) {
     // The sentence splitter runs over them in comprobarEjemplos.
-    cadaFila(curso, r, rutaTabla(c, "ejemplos"), (m) => DRowEjemplos.fromAssets(m));
-    cadaFila(curso, r, rutaTabla(c, "indice_lecciones"), (m) => DRowIndice.fromAssets(m));
-    cadaFila(curso, r, rutaTabla(c, "lecciones"), (m) => DRowLecciones.fromAssets(m));
-    cadaFila(curso, r, rutaTabla(c, "ejercicios_texto"), (m) => {
-      const e = DRowEjerciciosTexto.fromAssets(m);
+    cadaFila(curso, r, rutaTabla(c, TABLAS.ejemplos.nombre), TABLAS.ejemplos.leer);
+    cadaFila(curso, r, rutaTabla(c, TABLAS.indiceLecciones.nombre), TABLAS.indiceLecciones.leer);
+    cadaFila(curso, r, rutaTabla(c, TABLAS.lecciones.nombre), TABLAS.lecciones.leer);
+    cadaFila(curso, r, rutaTabla(c, TABLAS.ejerciciosTexto.nombre), (m) => {
+      const e = TABLAS.ejerciciosTexto.leer(m);
       if (e.jsonClaves !== "null")
         lista(e.jsonClaves, "JC").forEach((x) => DRowEjerciciosTextoClaves.fromJson(x));
     });
-    cadaFila(curso, r, rutaTabla(c, "palabras_repaso"), (m) => DRowPalabrasRepaso.fromAssets(m));
+    cadaFila(curso, r, rutaTabla(c, TABLAS.palabrasRepaso.nombre), TABLAS.palabrasRepaso.leer);
     const pasos = pasosDe(curso, c);
     for (let n = 1; n <= NIVELES; n++) {
-      const ruta = rutaTabla(c, `lecciones_${n}`);
-      cadaFila(curso, r, ruta, (m) => {
-        const p = DRowLeccionesPaso.fromAssets(m);
+      const t = tablaPasosNivel(n);
+      cadaFila(curso, r, rutaTabla(c, t.nombre), (m) => {
+        const p = t.leer(m);
         const juego = pasos.get(`${n}/${p.leccion}/${p.paso}`)?.juego;
         for (const item of p.lstDatosJuego)
           for (const hacer of REGISTROS_POR_JUEGO[(juego ?? 0) as EnumGames] ?? []) hacer(item);
       });
     }
   }
-  cadaFila(curso, r, rutaTabla("", "terminaciones_regulares"), (m) =>
-    DRowTerminacionesRegulares.fromAssets(m),
-  );
-  cadaFila(curso, r, rutaTabla("", "reglas_titulos"), (m) => {
-    const t = DRowReglasTitulos.fromAssets(m);
+  cadaFila(curso, r, rutaTabla("", TABLAS.terminacionesRegulares.nombre), TABLAS.terminacionesRegulares.leer);
+  cadaFila(curso, r, rutaTabla("", TABLAS.reglasTitulos.nombre), (m) => {
+    const t = TABLAS.reglasTitulos.leer(m).titulos;
     for (const j of [
       t.jsonTitulos1,
       t.jsonTitulos2,
@@ -244,15 +231,13 @@ export function comprobarRegistros(curso: Curso): Falta[] {
     ])
       lista(j, "JI").forEach((x) => DRowIndiceReglas.fromJson(x));
   });
-  cadaFila(curso, r, rutaTabla("", "pronunciacion"), (m) => DRowIndiceFonetica.fromAssets(m));
-  cadaFila(curso, r, rutaTabla("", "juegos_conceptos"), (m) => DRowJuegosConceptos.fromAssets(m));
-  cadaFila(curso, r, rutaTabla("", "listas_conceptos"), (m) => DRowListasConceptos.fromAssets(m));
-  cadaFila(curso, r, rutaTabla("", "titulos_guias_conv"), (m) =>
-    DRowTitulosGuiasConversacionIndice.fromAssets(m),
-  );
-  cadaFila(curso, r, rutaTabla("", "guias_conv"), (m) => DRowGuiasConversacion.fromAssets(m));
-  cadaFila(curso, r, rutaTabla("", "palabras_compuestas"), (m) => DRowPalabrasCompuestas.fromAssets(m));
-  cadaFila(curso, r, rutaTabla("", "audios_test"), (m) => DRowAudiosTest.fromAssets(m));
+  cadaFila(curso, r, rutaTabla("", TABLAS.pronunciacion.nombre), TABLAS.pronunciacion.leer);
+  cadaFila(curso, r, rutaTabla("", TABLAS.juegosConceptos.nombre), TABLAS.juegosConceptos.leer);
+  cadaFila(curso, r, rutaTabla("", TABLAS.listasConceptos.nombre), TABLAS.listasConceptos.leer);
+  cadaFila(curso, r, rutaTabla("", TABLAS.titulosGuiasConv.nombre), TABLAS.titulosGuiasConv.leer);
+  cadaFila(curso, r, rutaTabla("", TABLAS.guiasConv.nombre), TABLAS.guiasConv.leer);
+  cadaFila(curso, r, rutaTabla("", TABLAS.palabrasCompuestas.nombre), TABLAS.palabrasCompuestas.leer);
+  cadaFila(curso, r, rutaTabla("", TABLAS.audiosTest.nombre), TABLAS.audiosTest.leer);
   cadaFila(curso, r, rutaTabla("", "excep_idiomas"), (m) => {
     for (const k of ["I", "C", "PO", "PE"]) readIntRequired(m, k);
   });
