@@ -1,5 +1,6 @@
 import { GBL } from "../../globales/global";
 import { Utils } from "../../globales/utils";
+import "../menu_principal";
 import { ProgressManager } from "../progress_manager";
 import { DbErrFav } from "./db_errores_favoritos";
 import { stackOf } from "./apoyo_drivers";
