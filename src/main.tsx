@@ -74,8 +74,6 @@ async function main(): Promise<void> {
     });
   }
   GBL.lNuevaVersion = false;
-  // The main menu's first load; the store's refresh goes on in the background.
-  await cargaInicialContenido();
   render(
     <div class="pv-frame">
       <NavRoot />
@@ -84,6 +82,8 @@ async function main(): Promise<void> {
   );
   attachBrowserHistory(window);
   void Nav.push(InicioPage);
+  // The main menu's first load, after the first page is up; the store's refresh goes on in the background.
+  await cargaInicialContenido();
 }
 
 runZonedGuarded(main, zoneHandler, window);
