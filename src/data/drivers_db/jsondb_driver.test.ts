@@ -133,6 +133,20 @@ describe("bad input", () => {
     expect((await d.getListJuegosConceptosReal()).length).toBeGreaterThan(0);
   });
 
+  it("leaves a cache empty when one of its files is damaged, and fills it at the next query", async () => {
+    const d = await store(EnumIdiomas.aleman, EnumIdiomas.espanol);
+    const id = (await raw("diccionario", "de"))[0]!["id"] as number;
+    const bueno = await fake.assets.loadBytes("assets/data/es/diccionario.xz");
+    assets.put("assets/data/es/diccionario.xz", "not xz");
+    const antes = errores().length;
+    expect((await d.getRowDiccionario(id)).id).toBe(0);
+    expect(errores().slice(antes)).toHaveLength(1);
+    expect(errores().at(-1)).toContain("assets/data/es/diccionario.xz");
+    expect(d.lstDics).toEqual([]);
+    assets.put("assets/data/es/diccionario.xz", bueno);
+    expect((await d.getRowDiccionario(id)).id).toBe(id);
+  });
+
   it("gives a table whose rows have the wrong type the neutral result", async () => {
     const d = await store(EnumIdiomas.ingles, EnumIdiomas.espanol);
     const filas = JSON.stringify([{ id: 1, I1: "uno" }, { id: "dos" }]);
