@@ -2,11 +2,9 @@ import { EnumTipoProgreso } from "../globales/enums";
 import { GBL } from "../globales/global";
 import { textOf, Utils } from "../globales/utils";
 import { platform } from "../platform/index";
+import { stackOf } from "../platform/log";
 import type { SqliteDatabase } from "../platform/sqlite";
-
-function trazaDe(e: unknown): string {
-  return e instanceof Error ? (e.stack ?? "") : "";
-}
+import { USERS_ADDED_COLUMNS, USERS_COLUMNS } from "./users_columns";
 
 /** The readings kind stores ids; its 100 % is the number of readings. */
 const MAX_LECTURAS_IA = 46;
@@ -25,46 +23,9 @@ export const SQL_CREATE_ERRSFAVS =
 export const SQL_CREATE_RECORDS =
   "CREATE TABLE IF NOT EXISTS records (idApr INTEGER NOT NULL, idNat INTEGER NOT NULL, puntos INTEGER NOT NULL, year INTEGER NOT NULL, mes INTEGER NOT NULL)";
 
-/** The settings table as first made; later versions add the columns of `USERS_ADDED_COLUMNS`. */
-export const USERS_COLUMNS: ReadonlyArray<readonly [string, string]> = [
-  ["id", "INTEGER NULL"],
-  ["email", "VARCHAR"],
-  ["idioma_apr", "INTEGER"],
-  ["idioma_nat", "INTEGER"],
-  ["uuid", "VARCHAR"],
-  ["ui_items", "VARCHAR"],
-  ["name", "VARCHAR"],
-  ["tts_speed", "FLOAT"],
-  ["tts_speed_slow", "FLOAT"],
-  ["tts_map_voces", "VARCHAR"],
-  ["podcast_speed_apr", "FLOAT"],
-  ["podcast_speed_nat", "FLOAT"],
-  ["podcast_intervalo", "FLOAT"],
-  ["podcast_speak_nat", "INTEGER"],
-  ["usar_voz_pro", "INTEGER"],
-  ["version_voz_pro", "INTEGER"],
-  ["speed_voz_pro", "FLOAT"],
-  ["psw", "VARCHAR"],
-  ["fecha_export", "INTEGER"],
-  ["fecha_beta", "INTEGER"],
-  ["token", "VARCHAR"],
-  ["sound_err_aciertos", "INTEGER"],
-  ["speak_flashcard_new", "INTEGER"],
-  ["speak_flashcard_flip", "INTEGER"],
-  ["build", "VARCHAR"],
-  ["pistas_games", "INTEGER"],
-];
+export { USERS_ADDED_COLUMNS, USERS_COLUMNS };
 
 export const SQL_CREATE_USERS = `CREATE TABLE IF NOT EXISTS users (${USERS_COLUMNS.map(([c, t]) => `${c} ${t}`).join(", ")})`;
-
-/** Columns of `users` that older files may lack, in the order they are added. */
-export const USERS_ADDED_COLUMNS: ReadonlyArray<readonly [string, string]> = [
-  ["tts_speed_slow", "FLOAT"],
-  ["ipa_lecciones", "INTEGER"],
-  ["sugerir_letras", "INTEGER"],
-  ["orden_menu", "VARCHAR"],
-  ["msg_valorar", "INT"],
-];
 
 export function sqlAddUsersColumn(column: string, type: string): string {
   return `ALTER TABLE users ADD COLUMN ${column} ${type}`;
@@ -176,7 +137,7 @@ export class ProgressManager {
         }
       }
     } catch (e) {
-      Utils.printError("READ_PROGRES:" + textOf(e), trazaDe(e));
+      Utils.printError("READ_PROGRES:" + textOf(e), stackOf(e));
     }
     return lista;
   }
@@ -190,7 +151,7 @@ export class ProgressManager {
         return Number.parseInt(p, 10);
       });
     } catch (e) {
-      Utils.printError("readListProgresoIA:" + textOf(e), trazaDe(e));
+      Utils.printError("readListProgresoIA:" + textOf(e), stackOf(e));
       return [];
     }
   }
@@ -217,7 +178,7 @@ export class ProgressManager {
       const unos = leida.filter((c) => c === "1").length;
       GBL.mapProgCards.set(tipo, porcentaje(unos, this.getMaxNivelReal(tipo)));
     } catch (e) {
-      Utils.printError(e, trazaDe(e), { mapInfo: { proceso: "updateIndiceByNivel" } });
+      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "updateIndiceByNivel" } });
     }
   }
 
@@ -233,7 +194,7 @@ export class ProgressManager {
       }
       await this.updateProgress(EnumTipoProgreso.ia);
     } catch (e) {
-      Utils.printError(e, trazaDe(e), { mapInfo: { proceso: "updateIndiceIA" } });
+      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "updateIndiceIA" } });
     }
   }
 
@@ -249,7 +210,7 @@ export class ProgressManager {
       await this.updateSQLiteProgress(tipo, GBL.idiomaApr, texto);
       GBL.lDatosCambiados = true;
     } catch (e) {
-      Utils.printError(e, trazaDe(e), { mapInfo: { proceso: "updateProgress" } });
+      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "updateProgress" } });
     }
   }
 
@@ -263,7 +224,7 @@ export class ProgressManager {
         [texto],
       );
     } catch (e) {
-      Utils.printError(e, trazaDe(e), { mapInfo: { proceso: "updateSQLiteProgress" } });
+      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "updateSQLiteProgress" } });
     }
   }
 
@@ -276,7 +237,7 @@ export class ProgressManager {
         throw new RangeError(`Level ${nivel} outside the progress list`);
       return GBL.lstProgreso.slice(desde, desde + this.nItemsNivel).lastIndexOf("1");
     } catch (e) {
-      Utils.printError(e, trazaDe(e), { mapInfo: { proceso: "getLastItemScroll" } });
+      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "getLastItemScroll" } });
       return 0;
     }
   }

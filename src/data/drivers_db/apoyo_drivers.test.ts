@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { EnumEstadoRelaciona, EnumIdiomas } from "../../globales/enums";
+import { EnumIdiomas } from "../../globales/enums";
 import { GBL } from "../../globales/global";
 import { installFakePlatform, type FakePlatform } from "../../platform/testing/index";
 import { DRowDiccionario } from "../drow_diccionario";
 import { DRowReglasTitulos } from "../drow_ejemplos";
-import { DRowGameRelaciona } from "../drow_items_games";
 import { DRowIndice } from "../drow_lecciones";
 import { ApoyoDrivers } from "./apoyo_drivers";
 
@@ -90,29 +89,5 @@ describe("rule index entries", () => {
     ]);
     GBL.idiomaNat = EnumIdiomas.frances;
     expect(apoyo.updatetListIndiceReglas([fila(3, [1])], [])).toEqual([]);
-  });
-});
-
-describe("pictures", () => {
-  it("shows the placeholder for 0 and the photo otherwise", async () => {
-    expect((await apoyo.getImage(0)).props).toMatchObject({ src: "assets/images/ui/no_foto.webp" });
-    expect((await apoyo.getImage(1523)).props).toMatchObject({ src: "assets/fotos/1523.webp" });
-  });
-
-  it("makes four tiles in word order, all in the state ninguno", async () => {
-    const r = Object.assign(new DRowGameRelaciona(), {
-      idPalabra1: 1, idPalabra2: 2, idPalabra3: 3, idPalabra4: 4,
-      palabra1: "a", palabra2: "b", palabra3: "c", palabra4: "d",
-      idConcepto1: 11, idConcepto2: 12, idConcepto3: 13, idConcepto4: 14,
-      idImagen1: 0, idImagen2: 5, idImagen3: 6, idImagen4: 7,
-    }); // prettier-ignore
-    const tiles = await apoyo.getListImgsEstadoRelaciona(r);
-    expect(tiles.map((t) => [t.id, t.idConcepto, t.idPalabra, t.texto, t.estado])).toEqual([
-      [1, 11, 0, "a", EnumEstadoRelaciona.ninguno],
-      [2, 12, 0, "b", EnumEstadoRelaciona.ninguno],
-      [3, 13, 0, "c", EnumEstadoRelaciona.ninguno],
-      [4, 14, 0, "d", EnumEstadoRelaciona.ninguno],
-    ]);
-    expect((tiles[1]!.imagen!.props as { src: string }).src).toBe("assets/fotos/5.webp");
   });
 });

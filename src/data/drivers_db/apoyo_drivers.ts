@@ -1,22 +1,15 @@
-import { h } from "preact";
-import { EnumEstadoRelaciona, EnumIdiomas } from "../../globales/enums";
+import { EnumIdiomas } from "../../globales/enums";
 import { GBL } from "../../globales/global";
 import { textOf, Utils } from "../../globales/utils";
+import { stackOf } from "../../platform/log";
 import type { SqlValue } from "../../platform/sqlite";
 import { DRowDiccionario, DRowJsonPorPalabra } from "../drow_diccionario";
 import { DRowIndiceReglas } from "../drow_ejemplos";
 import { DRowErrsFavs } from "../drow_errs_favs";
-import { DRowEstadoRelaciona } from "../drow_estado_relaciona";
 import { DRowExcepIdiomas } from "../drow_excep_idiomas";
-import type { DRowGameRelaciona } from "../drow_items_games";
 import type { DRowIndice } from "../drow_lecciones";
-import type { ImagenView } from "../drow_menu";
 import { asJsonMap, readIntRequired, type JsonMap } from "../json_reader";
 import type { FilaReglasTitulos } from "../tablas_contenido";
-
-export function stackOf(e: unknown): string {
-  return e instanceof Error ? (e.stack ?? "") : "";
-}
 
 /** Title column ("JI1" to "JI8") of a raw title language. */
 function columnaTitulos(idioma: number): 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 {
@@ -85,57 +78,6 @@ export class ApoyoDrivers {
       if (p.idioma === apr || p.idioma === nat) out.push(p);
     });
     return out;
-  }
-
-  /** A picture by id; 0 shows the placeholder. The asset is not checked. */
-  async getImage(idImagen: number): Promise<ImagenView> {
-    const src = idImagen === 0 ? "assets/images/ui/no_foto.webp" : `assets/fotos/${idImagen}.webp`;
-    return h("img", { src, alt: "" });
-  }
-
-  /** The four tiles of a picture game, in the record's word order. */
-  async getListImgsEstadoRelaciona(r: DRowGameRelaciona): Promise<DRowEstadoRelaciona[]> {
-    const imgs = [
-      await this.getImage(r.idImagen1),
-      await this.getImage(r.idImagen2),
-      await this.getImage(r.idImagen3),
-      await this.getImage(r.idImagen4),
-    ];
-    const out: DRowEstadoRelaciona[] = [];
-    this.addListImgs(out, r.idPalabra1, r.palabra1, imgs[0]!, r.idConcepto1, r.pronunciacion1);
-    this.addListImgs(out, r.idPalabra2, r.palabra2, imgs[1]!, r.idConcepto2, r.pronunciacion2);
-    this.addListImgs(out, r.idPalabra3, r.palabra3, imgs[2]!, r.idConcepto3, r.pronunciacion3);
-    this.addListImgs(out, r.idPalabra4, r.palabra4, imgs[3]!, r.idConcepto4, r.pronunciacion4);
-    return out;
-  }
-
-  addListImgs(
-    lista: DRowEstadoRelaciona[],
-    idPalabra: number,
-    palabra: string,
-    img: ImagenView,
-    idConcepto: number,
-    pronunciacion: string,
-  ): void {
-    const src = (img.props as { src?: string }).src ?? "";
-    const estirada = h("img", {
-      src,
-      alt: "",
-      style: { width: "100%", height: "100%", objectFit: "fill" },
-    });
-    lista.push(
-      new DRowEstadoRelaciona(
-        idPalabra,
-        idConcepto,
-        0,
-        palabra,
-        estirada,
-        pronunciacion,
-        "",
-        "",
-        EnumEstadoRelaciona.ninguno,
-      ),
-    );
   }
 
   /** The rule-index entries of the kept title rows, in the title language, with favourites marked. */

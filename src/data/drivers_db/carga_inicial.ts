@@ -3,7 +3,7 @@ import { Utils } from "../../globales/utils";
 import "../menu_principal";
 import { ProgressManager } from "../progress_manager";
 import { DbErrFav } from "./db_errores_favoritos";
-import { stackOf } from "./apoyo_drivers";
+import { stackOf } from "../../platform/log";
 import { JsonDbDriver } from "./jsondb_driver";
 
 /**

@@ -10,7 +10,7 @@ import type { DRowErrsFavs } from "../drow_errs_favs";
 import { DRowGameVocabulario } from "../drow_items_games";
 import { DRowLecciones } from "../drow_lecciones";
 import { asJsonMap } from "../json_reader";
-import { stackOf } from "./apoyo_drivers";
+import { stackOf } from "../../platform/log";
 
 /** Kinds of `errsfavs.tipo`; 5 marks a favourite concept game. */
 const FAVORITO = 1;

@@ -35,7 +35,7 @@ import {
 } from "../json_reader";
 import { CONTADOR_JSON, rutaTabla, TABLAS, tablaPasosNivel, type TablaContenido } from "../tablas_contenido";
 import { DriverDbBase } from "./abstract_driver";
-import { stackOf } from "./apoyo_drivers";
+import { stackOf } from "../../platform/log";
 
 /** A content table that could not be read; its failure has already been logged. */
 export class ContenidoError extends Error {
