@@ -8,6 +8,8 @@ import "./app.css";
 import "./globales/dialogos";
 import { AnunciosAdMob } from "./globales/anuncios_ad_mob";
 import { SizesApp } from "./globales/aspect_ratio";
+// Installs the picture routines of the content store's support object.
+import "./screens/widgets/apoyo_imagenes";
 import { GBL } from "./globales/global";
 import { InitApp } from "./globales/init_app";
 import { Temas } from "./globales/tema_estilos";
@@ -79,6 +81,8 @@ async function main(): Promise<void> {
   SizesApp.watchWindow(() => sizesRevision.value++);
   attachBrowserHistory(window);
   void Nav.push(InicioPage);
+  // The main menu's first load, after the first page is up; the store's refresh goes on in the background.
+  await InitApp.initContenido();
 }
 
 runZonedGuarded(main, zoneHandler, window);
