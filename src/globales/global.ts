@@ -69,6 +69,8 @@ export class GBL {
 
   // Shared flags and counters
   static lPrimeraVez = false;
+  /** The microphone permission was found granted. */
+  static lSpeechToText = false;
   /** Below 0 so that the first first-run step (index 0) counts. */
   static nPrimeraVezPaso = -1;
   static lNuevaVersion = false;
@@ -272,6 +274,7 @@ export class GBL {
     GBL.cBuild = GBL.cVersion = GBL.cStore = GBL.cPais = GBL.cUUID = GBL.cEmailLogin = "";
     GBL.nIdUser = 0;
     GBL.lPrimeraVez = false;
+    GBL.lSpeechToText = false;
     GBL.nPrimeraVezPaso = -1;
     GBL.lNuevaVersion = false;
     GBL.nInterfazOld = 0;
