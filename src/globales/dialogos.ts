@@ -2,6 +2,7 @@ import { h } from "preact";
 import { Nav } from "../platform/nav";
 import { tr } from "../platform/i18n";
 import { OkDialog } from "../screens/widgets/ok_dialog";
+import { YnDialog } from "../screens/widgets/yn_dialog";
 
 /** The standard dialogs. Back closes them with no value, which reads as false. */
 export class Dialogos {
@@ -9,6 +10,20 @@ export class Dialogos {
   static async okMessage(title: string, message: string): Promise<boolean> {
     const r = await Nav.dialog<boolean>((close) =>
       h(OkDialog, { title, message, okText: tr("button.ok"), onOk: () => close(true) }),
+    );
+    return r === true;
+  }
+
+  /** A Cancel/OK question; true for OK only. */
+  static async ynMessage(title: string, message: string): Promise<boolean> {
+    const r = await Nav.dialog<boolean>((close) =>
+      h(YnDialog, {
+        title,
+        message,
+        okText: tr("button.ok"),
+        cancelText: tr("button.cancel"),
+        onAnswer: (ok: boolean) => close(ok),
+      }),
     );
     return r === true;
   }

@@ -36,8 +36,8 @@ export interface ListenOptions {
 export const RECOGNIZER_NOT_AVAILABLE = "recognizerNotAvailable";
 
 /**
- * One recogniser for the whole process: the first `initialize` settles it, a later one returns
- * the first outcome and keeps the first listeners.
+ * One recogniser for the whole process: the first `initialize` that succeeds (or finds no
+ * recogniser) settles it; a later one returns that outcome and keeps the first listeners.
  */
 export interface SpeechRecognizer {
   /** Whether this device has a recogniser at all. */
@@ -173,9 +173,16 @@ export class BrowserSpeechRecognizer implements SpeechRecognizer {
       this.initialized = granted;
       return granted;
     })();
-    // A failed start is settled too: the process keeps its first outcome.
-    this.initOutcome.catch(() => undefined);
-    return this.initOutcome;
+    const outcome = this.initOutcome;
+    // A missing recogniser stays missing; a refused microphone may be granted later, so asking
+    // again must be possible.
+    outcome.then(
+      (ok) => {
+        if (!ok && this.initOutcome === outcome) this.initOutcome = undefined;
+      },
+      () => undefined,
+    );
+    return outcome;
   }
 
   async listen(o: ListenOptions): Promise<void> {

@@ -252,8 +252,14 @@ export class FakeSpeechRecognizer implements SpeechRecognizer {
     const r = this.hasRecognizer ? this.initResult : `${RECOGNIZER_NOT_AVAILABLE}: none`;
     this.outcome =
       typeof r === "string" ? Promise.reject(new Error(r)) : Promise.resolve((this.initialized = r));
-    this.outcome.catch(() => undefined);
-    return this.outcome;
+    const outcome = this.outcome;
+    outcome.then(
+      (ok) => {
+        if (!ok && this.outcome === outcome) this.outcome = undefined;
+      },
+      () => undefined,
+    );
+    return outcome;
   }
   async listen(o: ListenOptions): Promise<void> {
     if (!this.initialized) throw new Error("Speech recognizer not initialized");
