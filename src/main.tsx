@@ -8,6 +8,7 @@ import { DigitalOceansController } from "./data/digital_oceans/digital_oceans_co
 import { Prefs } from "./data/preferencias";
 import { EnumTipoPrimeraVez } from "./globales/enums";
 import { GBL } from "./globales/global";
+import { SpeakAndPlayer } from "./globales/speak_and_player";
 import { Messages } from "./globales/translations";
 import { Utils } from "./globales/utils";
 import { browserExitHandler, setExitHandler } from "./platform/app_exit";
@@ -43,6 +44,9 @@ async function initComplementos(): Promise<void> {
   GBL.porcentaje.value = 40;
   GBL.porcentaje.value = 45;
   await Prefs.initPrefsSoloMovil();
+  GBL.porcentaje.value = 90;
+  await SpeakAndPlayer.init();
+  GBL.porcentaje.value = 100;
   setLocale(GBL.getLocaleForTraducciones);
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from "preact/hooks";
+import { useLayoutEffect, useReducer, useRef } from "preact/hooks";
 import { GBL } from "../../globales/global";
 import { tr } from "../../platform/i18n";
 import { Get } from "../../platform/get";
@@ -29,7 +29,7 @@ export function MicrofonoReconocimiento(props: MicrofonoReconocimientoProps) {
   }
   const { c, own } = ref.current;
   const [, rerender] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const off = c.listen(() => rerender(0));
     return () => {
       off();
