@@ -15,11 +15,19 @@ export function speechStub(options: { recognizer?: { heard: string } } = {}): st
       { name: "Microsoft Hazel - English (United Kingdom)", lang: "en-GB", voiceURI: "Microsoft Hazel - English (United Kingdom)", localService: true, default: false },
     ];
     let loaded = false;
+    let loading = false;
     const listeners = new Set();
     window.__spoken = [];
     const synth = {
       speaking: false, pending: false, paused: false,
-      getVoices: () => (loaded ? voices : []),
+      getVoices: () => {
+        // Like Chrome: the first call starts loading, and "voiceschanged" says when it is done.
+        if (!loaded && !loading) {
+          loading = true;
+          setTimeout(() => { loaded = true; for (const l of listeners) l(); }, 400);
+        }
+        return loaded ? voices : [];
+      },
       speak: (u) => {
         window.__spoken.push({ text: u.text, lang: u.lang, rate: u.rate, voice: u.voice ? u.voice.name : null });
         setTimeout(() => { u.onstart && u.onstart(); setTimeout(() => u.onend && u.onend(), 20); }, 5);
@@ -28,7 +36,6 @@ export function speechStub(options: { recognizer?: { heard: string } } = {}): st
       addEventListener: (t, fn) => listeners.add(fn),
       removeEventListener: (t, fn) => listeners.delete(fn),
     };
-    setTimeout(() => { loaded = true; for (const l of listeners) l(); }, 300);
     Object.defineProperty(window, "speechSynthesis", { value: synth, configurable: true });
     window.SpeechSynthesisUtterance = class { constructor(t) { this.text = t; this.lang = ""; this.voice = null; this.rate = 1; this.pitch = 1; } };
     delete window.SpeechRecognition;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { BrowserAudioPlayer } from "./audio";
 import { BrowserMicrophonePermission, BrowserSpeechRecognizer } from "./speech_recognition";
 import { BrowserTts, normalizeLocale, type BrowserVoiceLike } from "./tts";
 
@@ -142,5 +143,55 @@ describe("browser speech recognition", () => {
       getUserMedia: () => Promise.reject(new Error("NotAllowedError")),
     });
     expect(await refusing.request()).toBe("denied");
+  });
+});
+
+describe("browser audio player", () => {
+  function element() {
+    const on = new Map<string, () => void>();
+    return {
+      on,
+      el: {
+        src: "",
+        preload: "",
+        playbackRate: 1,
+        volume: 1,
+        currentTime: 3,
+        paused: true,
+        play: async () => {},
+        pause: () => on.get("pause")?.(),
+        addEventListener: (t: string, fn: () => void) => on.set(t, fn),
+        removeAttribute: () => {},
+        load: () => {},
+      },
+    };
+  }
+
+  it("play resolves when the clip ends; stop ends it early and rewinds", async () => {
+    const { el, on } = element();
+    const p = new BrowserAudioPlayer(el, (a) => "/base/" + a);
+    await p.setSourceAsset("assets/sounds/correcto_new.mp3");
+    await p.setVolume(3);
+    expect([el.src, el.volume]).toEqual(["/base/assets/sounds/correcto_new.mp3", 1]);
+    let ended = false;
+    const playing = p.play().then(() => (ended = true));
+    await Promise.resolve();
+    expect([p.state, ended]).toEqual(["playing", false]);
+    on.get("ended")!();
+    await playing;
+    expect(p.state).toBe("completed");
+    const again = p.play();
+    await Promise.resolve();
+    await p.stop();
+    await again;
+    expect([p.state, el.currentTime]).toEqual(["stopped", 0]);
+  });
+
+  it("a clip the browser refuses to play fails the play", async () => {
+    const { el } = element();
+    el.play = () => Promise.reject(new Error("NotSupportedError"));
+    const p = new BrowserAudioPlayer(el, (a) => a);
+    await expect(p.play()).rejects.toThrow("NotSupportedError");
+    expect(p.state).toBe("stopped");
   });
 });
