@@ -191,11 +191,10 @@ export class VocesTtsController extends Controller {
         nueva.vozNumDef = r.vozNumDef;
         nueva.vozNumFem = r.vozNumFem;
         nueva.vozNumMasc = r.vozNumMasc;
-        if (voces.length > 0) {
-          nueva.vozDefMap = r.vozDefMap = json(r.vozNumDef);
-          nueva.vozFemMap = r.vozFemMap = json(r.vozNumFem);
-          nueva.vozMascMap = r.vozMascMap = json(r.vozNumMasc);
-        }
+        const hay = voces.length > 0;
+        nueva.vozDefMap = r.vozDefMap = hay ? json(r.vozNumDef) : "";
+        nueva.vozFemMap = r.vozFemMap = hay ? json(r.vozNumFem) : "";
+        nueva.vozMascMap = r.vozMascMap = hay ? json(r.vozNumMasc) : "";
         lista.push(nueva);
       }
     }
