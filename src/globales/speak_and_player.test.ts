@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
+// The warnings of the facade are shown by the installed dialogs.
+import "./dialogos";
 import { Nav } from "../platform/nav";
 import type { SqliteDatabase } from "../platform/sqlite";
 import { flushMicrotasks, type FakePlatform } from "../platform/testing/index";

@@ -3,10 +3,11 @@ import type { AudioPlayer } from "../platform/audio";
 import { delay } from "../platform/clock";
 import { setLocale, tr } from "../platform/i18n";
 import { onGlobalReset, platform } from "../platform/index";
+import { stackOf } from "../platform/log";
 import type { SqliteDatabase } from "../platform/sqlite";
 import type { VoiceDescription } from "../platform/tts";
 import { DRowIdiomasPaises, Kons } from "./constants";
-import { Dialogos } from "./dialogos";
+import { okMessage } from "./avisos";
 import { EnumIdiomas } from "./enums";
 import { GBL } from "./global";
 import { Utils, textOf } from "./utils";
@@ -22,10 +23,6 @@ declare module "./utils" {
     let chkTTS: () => Promise<boolean>;
     let stopAudio: (options?: { info?: string }) => Promise<void>;
   }
-}
-
-function traceOf(e: unknown): string {
-  return e instanceof Error ? (e.stack ?? String(e)) : textOf(e);
 }
 
 function messageOf(e: unknown): string {
@@ -118,7 +115,7 @@ export class SpeakAndPlayer {
     try {
       SpeakAndPlayer.oAudioPlayer = platform.audio.createPlayer();
     } catch (e) {
-      Utils.printError(e, "SpeakAndPlayer.AudioPlayer: " + traceOf(e));
+      Utils.printError(e, "SpeakAndPlayer.AudioPlayer: " + stackOf(e));
     }
     try {
       SpeakAndPlayer.velocidadNormal = Prefs.getTtsSpeed();
@@ -126,7 +123,7 @@ export class SpeakAndPlayer {
       SpeakAndPlayer.cPathDatabases = await platform.sqlite.databasesPath();
       await SpeakAndPlayer.initTts();
     } catch (e) {
-      Utils.printError(e, "SpeakAndPlayer. TTS: " + traceOf(e));
+      Utils.printError(e, "SpeakAndPlayer. TTS: " + stackOf(e));
     }
   }
 
@@ -154,7 +151,7 @@ export class SpeakAndPlayer {
       await SpeakAndPlayer.initVarsTtsAndPro();
       await SpeakAndPlayer.checkVocesPrefs();
     } catch (e) {
-      Utils.printError(e, traceOf(e));
+      Utils.printError(e, stackOf(e));
     }
   }
 
@@ -177,7 +174,7 @@ export class SpeakAndPlayer {
       SpeakAndPlayer.lTtsDisponible = true;
     } catch (e) {
       SpeakAndPlayer.lTtsDisponible = false;
-      Utils.printError(e, traceOf(e));
+      Utils.printError(e, stackOf(e));
     }
   }
 
@@ -213,7 +210,7 @@ export class SpeakAndPlayer {
         rows = await SpeakAndPlayer.queryPalabra(lNativo, fixed);
       } catch (e) {
         // A broken pack must not leave the word silent: the device voice says it.
-        Utils.printError(e, "speakPalabras: " + traceOf(e), { mapInfo: { proceso: "speakPalabras" } });
+        Utils.printError(e, "speakPalabras: " + stackOf(e), { mapInfo: { proceso: "speakPalabras" } });
         void SpeakAndPlayer.speakTTS(fixed, lNativo, { lLento });
         return;
       }
@@ -238,9 +235,9 @@ export class SpeakAndPlayer {
         await SpeakAndPlayer.speakTTS(texto, lNativo, { speed, lLento });
       }
     } catch (e) {
-      Utils.printError(e, "speakFrase: " + traceOf(e));
+      Utils.printError(e, "speakFrase: " + stackOf(e));
       if (textOf(e).includes("malformed")) {
-        await Dialogos.okMessage("Error", tr("message.error.database") + " (" + tr("main.menu.voices") + ")");
+        await okMessage("Error", tr("message.error.database") + " (" + tr("main.menu.voices") + ")");
       }
     }
   }
@@ -256,7 +253,7 @@ export class SpeakAndPlayer {
       try {
         rows = await SpeakAndPlayer.queryFrase(true, idFrase);
       } catch (e) {
-        Utils.printError(e, "speakFraseIdioma: " + traceOf(e), { mapInfo: { proceso: "speakFraseIdioma" } });
+        Utils.printError(e, "speakFraseIdioma: " + stackOf(e), { mapInfo: { proceso: "speakFraseIdioma" } });
         await SpeakAndPlayer.speakTTS(texto, true, { speed, lLento });
         return;
       }
@@ -315,7 +312,7 @@ export class SpeakAndPlayer {
         await SpeakAndPlayer.speakOnce(t);
       }
     } catch (e) {
-      Utils.printError(e, traceOf(e), { mapInfo: { proceso: "speakTTS" } });
+      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "speakTTS" } });
     } finally {
       // Also after a failure: a flag left set would make every later request wait 4 s.
       if (owner) SpeakAndPlayer.lHablando = false;
@@ -338,7 +335,7 @@ export class SpeakAndPlayer {
         }
         return;
       }
-      Utils.printError(e, traceOf(e));
+      Utils.printError(e, stackOf(e));
       try {
         await SpeakAndPlayer.initTts();
       } catch (again) {
@@ -385,7 +382,7 @@ export class SpeakAndPlayer {
         await SpeakAndPlayer._tts.setVoice(SpeakAndPlayer.mapVozNat!);
       }
     } catch (e) {
-      Utils.printError(e, traceOf(e), {
+      Utils.printError(e, stackOf(e), {
         mapInfo: { Proceso: "_SetVoz", mapVoz: textOf(mapVoz), vozApr: textOf(SpeakAndPlayer.mapVozApr) },
       });
     }
@@ -425,7 +422,7 @@ export class SpeakAndPlayer {
       await SpeakAndPlayer._tts.awaitSpeakCompletion(true);
       await SpeakAndPlayer._tts.setQueueMode(0);
     } catch (e) {
-      Utils.printError("TTS", traceOf(e), { mapInfo: { initTtsWaitCompletion: textOf(e) } });
+      Utils.printError("TTS", stackOf(e), { mapInfo: { initTtsWaitCompletion: textOf(e) } });
     }
   }
 
@@ -435,7 +432,7 @@ export class SpeakAndPlayer {
       await SpeakAndPlayer._tts.awaitSpeakCompletion(false);
       await SpeakAndPlayer._tts.setQueueMode(1);
     } catch (e) {
-      Utils.printError("TTS", traceOf(e), { mapInfo: { setTtsQueueMode: textOf(e) } });
+      Utils.printError("TTS", stackOf(e), { mapInfo: { setTtsQueueMode: textOf(e) } });
     }
   }
 
@@ -457,7 +454,7 @@ export class SpeakAndPlayer {
     try {
       voces = await SpeakAndPlayer._tts.getVoices();
     } catch (e) {
-      Utils.printError(e, traceOf(e), { mapInfo: { proceso: "getAllVocesTTS" } });
+      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "getAllVocesTTS" } });
       return;
     }
     if (!Array.isArray(voces)) return;
@@ -500,7 +497,7 @@ export class SpeakAndPlayer {
         if (row.vozNumMasc === 0) row.vozNumMasc = 1;
       }
     } catch (e) {
-      Utils.printError(e, "configTtsAndTraducciones: " + traceOf(e));
+      Utils.printError(e, "configTtsAndTraducciones: " + stackOf(e));
     }
     setLocale(GBL.getLocaleForTraducciones);
   }
@@ -515,7 +512,7 @@ export class SpeakAndPlayer {
       return list.map((m) => DRowIdiomasPaises.fromMapPrefs((m ?? {}) as Record<string, unknown>));
     } catch (e) {
       if (!quiet) throw e;
-      Utils.printError(e, traceOf(e), { mapInfo: { proceso: "tts_map_voces" } });
+      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "tts_map_voces" } });
       return [];
     }
   }
@@ -551,7 +548,7 @@ export class SpeakAndPlayer {
       }
       setLocale(GBL.getLocaleForTraducciones);
     } catch (e) {
-      Utils.printError(e, traceOf(e), { mapInfo: { proceso: "initVarsTtsAndPro" } });
+      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "initVarsTtsAndPro" } });
     }
     await SpeakAndPlayer.configVozProfesional();
   }
@@ -567,7 +564,7 @@ export class SpeakAndPlayer {
       for (const [k, val] of entries) out[k] = typeof val === "string" ? val : textOf(val);
       return out;
     } catch (e) {
-      Utils.printError(e, traceOf(e), { mapInfo: { proceso: "decodeVoz", "info voz": texto } });
+      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "decodeVoz", "info voz": texto } });
       if (e instanceof SyntaxError) void SpeakAndPlayer.cfgVocesTTS();
       return null;
     }
@@ -584,7 +581,7 @@ export class SpeakAndPlayer {
         await SpeakAndPlayer.cfgVocesTTS();
       }
     } catch (e) {
-      Utils.printError(e, traceOf(e), { mapInfo: { proceso: "checkVocesPrefs" } });
+      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "checkVocesPrefs" } });
     }
   }
 
@@ -597,7 +594,7 @@ export class SpeakAndPlayer {
       SpeakAndPlayer.dbVozProApr = null;
       SpeakAndPlayer.dbVozProNat = null;
     } catch (e) {
-      Utils.printError(e, traceOf(e), { mapInfo: { proceso: "configVozProfesional" } });
+      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "configVozProfesional" } });
     }
   }
 
@@ -640,7 +637,7 @@ export class SpeakAndPlayer {
       }
       await SpeakAndPlayer.speakTTS(texto, lNativo, { speed: 0 });
     } catch (e) {
-      Utils.printError(e, traceOf(e), { mapInfo: { proceso: "_reproducirTextoPro" } });
+      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "_reproducirTextoPro" } });
       await SpeakAndPlayer.speakTTS(texto, lNativo, { speed: 0 });
     }
   }
@@ -719,7 +716,7 @@ function clipBytes(audio: unknown): Uint8Array {
 Utils.chkTTS = async (): Promise<boolean> => {
   if (SpeakAndPlayer.lTtsDisponible) return true;
   Utils.addListEventoAnalytics("TTS", "No hay TTS");
-  await Dialogos.okMessage(tr("voice.not.available"), tr("voice.recommendation"));
+  await okMessage(tr("voice.not.available"), tr("voice.recommendation"));
   return false;
 };
 
@@ -727,7 +724,7 @@ Utils.stopAudio = async (options: { info?: string } = {}): Promise<void> => {
   try {
     await SpeakAndPlayer.stopAll();
   } catch (e) {
-    Utils.printError(e, traceOf(e), { mapInfo: { proceso: "stopAudio: " + (options.info ?? "") } });
+    Utils.printError(e, stackOf(e), { mapInfo: { proceso: "stopAudio: " + (options.info ?? "") } });
     await SpeakAndPlayer.init();
   }
 };

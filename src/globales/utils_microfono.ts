@@ -1,4 +1,5 @@
 import { platform } from "../platform/index";
+import { stackOf } from "../platform/log";
 import { EnumIdiomas } from "./enums";
 import { GBL } from "./global";
 import { Utils } from "./utils";
@@ -17,7 +18,7 @@ Utils.chkAndSetSpeechToText = async (): Promise<boolean> => {
   try {
     GBL.lSpeechToText = (await platform.micPermission.status()) === "granted";
   } catch (e) {
-    Utils.printError(e, e instanceof Error ? (e.stack ?? "") : "", {
+    Utils.printError(e, stackOf(e), {
       mapInfo: { proceso: "chkAndSetSpeechToText" },
     });
     GBL.lSpeechToText = false;
@@ -29,7 +30,7 @@ Utils.chkMicrophoneActivo = async (): Promise<boolean> => {
   try {
     return (await platform.micPermission.status()) === "granted";
   } catch (e) {
-    Utils.printError(e, e instanceof Error ? (e.stack ?? "") : "", {
+    Utils.printError(e, stackOf(e), {
       mapInfo: { proceso: "chkMicrophoneActivo" },
     });
     return false;

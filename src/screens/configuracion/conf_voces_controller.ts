@@ -1,6 +1,6 @@
 import { Prefs } from "../../data/preferencias";
 import { SpeakAndPlayer } from "../../globales/speak_and_player";
-import { Utils } from "../../globales/utils_speech";
+import { Utils } from "../../globales/utils_vista_speech";
 import { Controller } from "../../platform/controller";
 import { Nav, type PageComponent } from "../../platform/nav";
 

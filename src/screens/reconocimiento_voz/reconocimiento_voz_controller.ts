@@ -5,6 +5,7 @@ import { textOf } from "../../globales/utils";
 import { Utils } from "../../globales/utils_microfono";
 import { Controller } from "../../platform/controller";
 import { platform } from "../../platform/index";
+import { stackOf } from "../../platform/log";
 import {
   RECOGNIZER_NOT_AVAILABLE,
   type RecognitionError,
@@ -19,8 +20,6 @@ export interface MicrofonoCallbacks {
   onStart?: () => void;
   onError?: () => void;
 }
-
-const traceOf = (e: unknown) => (e instanceof Error ? (e.stack ?? String(e)) : textOf(e));
 
 /** The game state's error sound, when a game is on screen. */
 function playErrorGame(): void {
@@ -62,7 +61,7 @@ export class ReconocimientoVozController extends Controller {
         this.lNoDisponible = true;
         Utils.addListEventoAnalytics("SpeechRecognition", "Error al inicializar", { lSumar: false });
       } else {
-        Utils.printError(e, traceOf(e), {
+        Utils.printError(e, stackOf(e), {
           mapInfo: { "ReconocimientoVozController.Init": "Error al inicializar" },
         });
       }
@@ -148,7 +147,7 @@ export class ReconocimientoVozController extends Controller {
       this.lEscuchando.value = false;
       // Bound but never started: the recogniser cannot serve this process.
       if (!this.speech?.isInitialized) this.lNoDisponible = true;
-      Utils.printError(e, traceOf(e), { mapInfo: { proceso: "startListening" } });
+      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "startListening" } });
       this.update();
     }
   }

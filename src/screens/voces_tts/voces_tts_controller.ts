@@ -6,7 +6,7 @@ import { EnumIdiomas } from "../../globales/enums";
 import { GBL } from "../../globales/global";
 import { SpeakAndPlayer } from "../../globales/speak_and_player";
 import { textOf } from "../../globales/utils";
-import { Utils } from "../../globales/utils_speech";
+import { Utils } from "../../globales/utils_vista_speech";
 import { Controller } from "../../platform/controller";
 import { tr } from "../../platform/i18n";
 import { platform } from "../../platform/index";
