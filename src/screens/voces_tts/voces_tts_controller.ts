@@ -99,6 +99,8 @@ export class VocesTtsController extends Controller {
 
   async initDatos(): Promise<void> {
     this.velocidadTts = Prefs.getTtsSpeed();
+    // The woman and man figures label two rows; the interface loads them, unless it has not yet.
+    if (!GBL.imgMujer || !GBL.imgHombre) GBL.getUI();
     await SpeakAndPlayer.initVarsTtsAndPro();
     await SpeakAndPlayer.cfgVocesTTS();
     this.lstIdiomasApp = [];
