@@ -198,20 +198,6 @@ export class Dialogos {
     );
     return r === true;
   }
-
-  /** A Cancel/OK question; true for OK only. */
-  static async ynMessage(title: string, message: string): Promise<boolean> {
-    const r = await Nav.dialog<boolean>((close) =>
-      h(YnDialog, {
-        title,
-        message,
-        okText: tr("button.ok"),
-        cancelText: tr("button.cancel"),
-        onAnswer: (ok: boolean) => close(ok),
-      }),
-    );
-    return r === true;
-  }
 }
 
 // Data code reaches the dialogs through this hook, never by import.
