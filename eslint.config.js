@@ -17,6 +17,7 @@ const VIEW_GLOBALES = [
   "src/globales/iconos.tsx",
   "src/globales/tema_vistas.tsx",
   "src/globales/utils_vista*.tsx",
+  "src/globales/testing_speech.ts",
 ];
 const layerGroups = (groups, message) => ({
   patterns: [{ group: groups, message, allowTypeImports: true }],
@@ -30,6 +31,7 @@ const VIEW_GROUPS = [
   "**/globales/iconos",
   "**/globales/speak_and_player",
   "**/globales/utils_vista*",
+  "**/globales/testing_speech",
   "**/globales/init_app",
   "preact",
   "preact/*",

@@ -1,5 +1,6 @@
 import { LocalAds } from "./ads";
 import { LocalAnalytics, LocalCrashReports } from "./analytics";
+import { BrowserAudio } from "./audio";
 import { FetchAssets } from "./assets";
 import { SystemClock } from "./clock";
 import { defaultConfig, type AppConfig } from "./config";
@@ -11,8 +12,10 @@ import { ConsoleLog } from "./log";
 import { LocalStoragePrefs } from "./prefs";
 import { SystemRandom } from "./random";
 import { BrowserScreen } from "./screen";
+import { BrowserMicrophonePermission, BrowserSpeechRecognizer } from "./speech_recognition";
 import { BrowserSqlite } from "./sqlite";
 import { BrowserReview, BrowserShare, BrowserSystemUi, BrowserUrlLauncher } from "./system";
+import { BrowserTts } from "./tts";
 
 function configFromEnv(): AppConfig {
   const env = import.meta.env;
@@ -30,6 +33,7 @@ export function installBrowserPlatform(): PlatformSet {
   const config = configFromEnv();
   const http = new FetchHttp();
   const urlLauncher = new BrowserUrlLauncher(window);
+  const micPermission = new BrowserMicrophonePermission(navigator.permissions, navigator.mediaDevices);
   const set: PlatformSet = {
     config,
     log: new ConsoleLog(),
@@ -50,6 +54,10 @@ export function installBrowserPlatform(): PlatformSet {
     review: new BrowserReview(urlLauncher, () => ""),
     systemUi: new BrowserSystemUi(),
     screen: new BrowserScreen(window),
+    tts: BrowserTts.fromWindow(window),
+    audio: new BrowserAudio(config.assetsBase),
+    speechRecognizer: BrowserSpeechRecognizer.fromWindow(window, micPermission),
+    micPermission,
   };
   installPlatform(set);
   return set;

@@ -6,6 +6,7 @@ import { MemoryLog } from "../log";
 import { MemoryPrefs } from "../prefs";
 import { FakeClock } from "./fake_clock";
 import { MemorySqlite } from "./memory_sqlite";
+import { FakeAudio, FakeMicrophonePermission, FakeSpeechRecognizer, FakeTts } from "./fake_speech";
 import {
   FakeConnectivity,
   FakeDeviceInfo,
@@ -22,6 +23,7 @@ import {
 
 export * from "./fake_clock";
 export * from "./fakes";
+export * from "./fake_speech";
 export * from "./memory_sqlite";
 
 export interface FakePlatform extends PlatformSet {
@@ -43,6 +45,10 @@ export interface FakePlatform extends PlatformSet {
   review: FakeReview;
   systemUi: FakeSystemUi;
   screen: FakeScreen;
+  tts: FakeTts;
+  audio: FakeAudio;
+  speechRecognizer: FakeSpeechRecognizer;
+  micPermission: FakeMicrophonePermission;
 }
 
 export interface FakeOptions {
@@ -72,6 +78,10 @@ export function installFakePlatform(options: FakeOptions = {}): FakePlatform {
     review: new FakeReview(),
     systemUi: new FakeSystemUi(),
     screen: new FakeScreen(),
+    tts: new FakeTts(),
+    audio: new FakeAudio(),
+    speechRecognizer: new FakeSpeechRecognizer(),
+    micPermission: new FakeMicrophonePermission(),
   };
   installPlatform(set);
   resetGlobalState();
