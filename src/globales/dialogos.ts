@@ -12,4 +12,19 @@ export class Dialogos {
     );
     return r === true;
   }
+
+  /** A question with Cancel and OK; true only for OK. */
+  static async ynMessage(title: string, question: string): Promise<boolean> {
+    const r = await Nav.dialog<boolean>((close) =>
+      h(OkDialog, {
+        title,
+        message: question,
+        okText: tr("button.ok"),
+        onOk: () => close(true),
+        cancelText: tr("button.cancel"),
+        onCancel: () => close(false),
+      }),
+    );
+    return r === true;
+  }
 }

@@ -80,6 +80,8 @@ export class GBL {
   static nFontStep = 0;
   static nPistasGames = 0;
   static lDatosCambiados = false;
+  /** Progress or errors and favourites changed since the last backup. */
+  static lCambiosProgreso = false;
   static nErrFav = 0;
   static nFavoritos = 0;
   static nFavFlash = 0;
@@ -278,6 +280,7 @@ export class GBL {
     GBL.lTablasCargadas = GBL.lNewInterface = GBL.lDarkMode = GBL.lClassicIcons = false;
     GBL.nFontStep = GBL.nPistasGames = 0;
     GBL.lDatosCambiados = false;
+    GBL.lCambiosProgreso = false;
     GBL.nErrFav = GBL.nFavoritos = GBL.nFavFlash = GBL.nFavExpresiones = GBL.nFavGamesConceptos = 0;
   }
 }

@@ -3,10 +3,13 @@ export interface OkDialogProps {
   message: string;
   okText: string;
   onOk: () => void;
+  /** A second button before OK, for questions. */
+  cancelText?: string;
+  onCancel?: () => void;
 }
 
 /** A one-button modal message; "/n" in texts is a line break. */
-export function OkDialog({ title, message, okText, onOk }: OkDialogProps) {
+export function OkDialog({ title, message, okText, onOk, cancelText, onCancel }: OkDialogProps) {
   const lines = (t: string) => t.split("/n").flatMap((l, i) => (i === 0 ? [l] : [<br key={i} />, l]));
   return (
     <dialog
@@ -30,6 +33,21 @@ export function OkDialog({ title, message, okText, onOk }: OkDialogProps) {
       )}
       {message && <p style={{ margin: "0 0 16px", fontSize: "15px" }}>{lines(message)}</p>}
       <div style={{ display: "flex", justifyContent: "flex-end" }}>
+        {cancelText && onCancel && (
+          <button
+            type="button"
+            onClick={onCancel}
+            style={{
+              border: "none",
+              background: "transparent",
+              fontSize: "15px",
+              padding: "8px 12px",
+              cursor: "pointer",
+            }}
+          >
+            {cancelText}
+          </button>
+        )}
         <button
           type="button"
           onClick={onOk}
