@@ -90,6 +90,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  vi.restoreAllMocks();
   await srv.close();
   // Whatever the test did, no reply carried a password digest or its stored form.
   for (const r of TapHttp.replies) {
