@@ -6,6 +6,8 @@ export interface ServerOptions extends ProtocolOptions {
   bodyLimit?: number;
   /** Take the client's address from X-Forwarded-For (behind a load balancer). */
   trustProxy?: boolean;
+  /** Origins of app builds served from another address than the server's own. */
+  corsOrigins?: string[];
 }
 
 const bodySchema = {
@@ -36,6 +38,21 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
   });
   const protocol = new Protocol(opts);
+
+  const origins = new Set(opts.corsOrigins ?? []);
+  app.addHook("onRequest", async (req, reply) => {
+    const origin = req.headers.origin;
+    if (!origin || !origins.has(origin)) return;
+    void reply.header("access-control-allow-origin", origin).header("vary", "origin");
+    if (req.method === "OPTIONS") {
+      return reply
+        .header("access-control-allow-methods", "POST, HEAD")
+        .header("access-control-allow-headers", "content-type")
+        .header("access-control-max-age", "600")
+        .status(204)
+        .send();
+    }
+  });
 
   app.setErrorHandler((err: { statusCode?: number; message?: string }, _req, reply) => {
     const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;

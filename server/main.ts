@@ -24,6 +24,10 @@ const app = await buildServer({
   mailer,
   publicUrl: env["SERVER_PUBLIC_URL"] ?? `http://${host}:${port}`,
   trustProxy: env["TRUST_PROXY"] === "1",
+  corsOrigins: (env["CORS_ORIGINS"] ?? "")
+    .split(",")
+    .map((o) => o.trim())
+    .filter(Boolean),
 });
 await app.listen({ host, port });
 const actual = (app.server.address() as AddressInfo).port;

@@ -19,12 +19,10 @@ export interface TextFieldLoginProps {
 /** The single-line field of the account pages; a password field has an eye to show its text. */
 export function TextFieldLogin(p: TextFieldLoginProps) {
   const [shown, setShown] = useState(false);
-  const id = "tfl-" + p.hint.replace(/\W+/g, "-");
   return (
     <div style={{ margin: "8px 0" }}>
       <div style={{ position: "relative" }}>
         <input
-          id={id}
           ref={p.inputRef}
           aria-label={p.hint}
           placeholder={p.hint}
