@@ -295,6 +295,17 @@ describe("progress backup and restore", () => {
     // Restored once: the next check offers nothing.
     await ctr.restauraTablaProgresoInMovil();
     expect(yn).toHaveBeenCalledTimes(1);
+
+    // Declined on a third install: nothing local changes, and the offer comes back next time.
+    await device("dev-third");
+    yn.mockResolvedValue(false);
+    expect(await ctr.loginInNUBE("ana@example.com", digest("secreto1"))).toBe(true);
+    GBL.lCambiosProgreso = true;
+    await ctr.restauraTablaProgresoInMovil();
+    expect(await GBL.dbLocal.rawQuery("SELECT * FROM progreso")).toEqual([]);
+    expect([GBL.rowUser.fecha_export, GBL.lCambiosProgreso]).toEqual([0, false]);
+    await ctr.restauraTablaProgresoInMovil();
+    expect(yn).toHaveBeenCalledTimes(3);
   });
 
   it("a backup the server did not take keeps the changed flag and the stamp for the next try", async () => {
