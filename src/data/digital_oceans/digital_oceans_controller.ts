@@ -1,6 +1,7 @@
 import { GBL } from "../../globales/global";
 import { Utils, textOf } from "../../globales/utils";
 import { Kons } from "../../globales/constants";
+import { okMessage, ynMessage } from "../../globales/avisos";
 import type { EnumTipoPrimeraVez } from "../../globales/enums";
 import { platform } from "../../platform/index";
 import { tr } from "../../platform/i18n";
@@ -20,6 +21,7 @@ import {
   sqlUpdateUser,
 } from "./sql_nube";
 import { COLUMNAS_PROGRESO, errFavToJson, updateSQLiteErrFav, updateSQLiteProgress } from "./progreso_local";
+import { stackOf } from "../../platform/log";
 
 /** Errors that say nothing about the app itself; counted, never stored as reports. */
 const FRAGMENTOS_RUIDO = [
@@ -165,7 +167,7 @@ export class DigitalOceansController {
       GBL.cEmailLogin = email;
       await this.getUserConPassword(email, psw);
     } catch (e) {
-      Utils.printError(e, (e as Error)?.stack ?? "", { mapInfo: { proceso: "loginInNUBE" } });
+      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "loginInNUBE" } });
     }
     return GBL.nIdUser >= 1;
   }
@@ -193,7 +195,7 @@ export class DigitalOceansController {
       }
       GBL.isAutenticado.value = GBL.nIdUser >= 1;
     } catch (e) {
-      Utils.printError(e, (e as Error)?.stack ?? "", {
+      Utils.printError(e, stackOf(e), {
         mapInfo: { Email: email, Proceso: "getUserConPassword" },
       });
     }
@@ -204,7 +206,7 @@ export class DigitalOceansController {
     try {
       await QuerysApiSqlite.insertUpdateNUBE(sqlUpdateUser(map, GBL.nIdUser), { lUserNecesario: true });
     } catch (e) {
-      Utils.printError(e, (e as Error)?.stack ?? "", { mapInfo: { proceso: "updateUserDO" } });
+      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "updateUserDO" } });
     }
   }
 
@@ -235,7 +237,7 @@ export class DigitalOceansController {
         r.name = typeof row["name"] === "string" ? row["name"] : "";
       }
     } catch (e) {
-      Utils.printError(e, (e as Error)?.stack ?? "", { mapInfo: { proceso: "getUserByEmail" } });
+      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "getUserByEmail" } });
     }
     return r;
   }
@@ -260,8 +262,7 @@ export class DigitalOceansController {
       }
       if (user.id > 0) {
         if (user.psw === password || user.psw === psw) return await this.loginInNUBE(email, psw);
-        const { Dialogos } = await import("../../globales/dialogos");
-        await Dialogos.okMessage(
+        await okMessage(
           "*** " + tr("preferences.database.error") + " ***",
           tr("login_user_logged") + ": eMail\n\n " + tr("login_auth_failed"),
         );
@@ -287,7 +288,7 @@ export class DigitalOceansController {
       await Prefs.updateUserDbAndRow({ email, psw, name });
       return await this.loginInNUBE(email, psw);
     } catch (e) {
-      Utils.printError(e, (e as Error)?.stack ?? "", { mapInfo: { proceso: "createUser" } });
+      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "createUser" } });
       return false;
     }
   }
@@ -319,7 +320,7 @@ export class DigitalOceansController {
       if (ok) await this.logout();
       return ok;
     } catch (e) {
-      Utils.printError(e, (e as Error)?.stack ?? "", { mapInfo: { proceso: "deleteUser" } });
+      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "deleteUser" } });
       return false;
     }
   }
@@ -365,7 +366,7 @@ export class DigitalOceansController {
         },
       });
     } catch (e) {
-      Utils.printError(e, (e as Error)?.stack ?? "", { mapInfo: { proceso: "saveSugerencia" } });
+      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "saveSugerencia" } });
     }
   }
 
@@ -423,7 +424,7 @@ export class DigitalOceansController {
       );
       return ok;
     } catch (e) {
-      Utils.printError(e, (e as Error)?.stack ?? "", { mapInfo: { proceso: "saveTablaProgresoFromMovil" } });
+      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "saveTablaProgresoFromMovil" } });
       return false;
     }
   }
@@ -444,8 +445,7 @@ export class DigitalOceansController {
         { lUserNecesario: true },
       );
       if (rows.length === 0) return;
-      const { Dialogos } = await import("../../globales/dialogos");
-      const si = await Dialogos.ynMessage(
+      const si = await ynMessage(
         tr("button.update"),
         [tr("main.menu.favs.desc"), tr("main.menu.dialogs"), tr("main.menu.rules")].join(". "),
       );
@@ -473,7 +473,7 @@ export class DigitalOceansController {
       if (errores.length > 0)
         Utils.printError(errores.join("\n"), "", { mapInfo: { proceso: "restauraTablaProgresoInMovil" } });
     } catch (e) {
-      Utils.printError(e, (e as Error)?.stack ?? "", {
+      Utils.printError(e, stackOf(e), {
         mapInfo: { proceso: "restauraTablaProgresoInMovil" },
       });
     }
@@ -491,7 +491,7 @@ export class DigitalOceansController {
       if (texto !== "") await updateSQLiteProgress(tipo, idioma, texto);
       return "";
     } catch (e) {
-      const trace = (e as Error)?.stack ?? "";
+      const trace = stackOf(e);
       Utils.printInfo(`${textOf(e)}\n${trace}\n`);
       return `_updateSQLiteProgreso: ${textOf(e)}\n${trace}\n`;
     }
@@ -581,7 +581,7 @@ export class DigitalOceansController {
         });
       }
     } catch (e) {
-      Utils.printError(e, (e as Error)?.stack ?? "", { mapInfo: { proceso: "saveEstadisticasLoginInNUBE" } });
+      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "saveEstadisticasLoginInNUBE" } });
     }
   }
 

@@ -1,5 +1,6 @@
 import { GBL } from "../../globales/global";
 import { Utils } from "../../globales/utils";
+import { stackOf } from "../../platform/log";
 
 /** Local progress kinds that travel to the server, with their server column. */
 export const COLUMNAS_PROGRESO: ReadonlyArray<readonly [tipo: number, columna: string]> = [
@@ -59,7 +60,7 @@ export async function updateSQLiteProgress(tipo: number, idioma: number, progres
       ]);
     }
   } catch (e) {
-    Utils.printError(e, (e as Error)?.stack ?? "", { mapInfo: { proceso: "updateSQLiteProgress" } });
+    Utils.printError(e, stackOf(e), { mapInfo: { proceso: "updateSQLiteProgress" } });
   }
 }
 

@@ -1,12 +1,12 @@
 import { useEffect, useRef } from "preact/hooks";
 import { tr } from "../../platform/i18n";
-import type { PageProps } from "../../platform/nav";
+import type { PageComponent } from "../../platform/nav";
 import { useController } from "../../platform/view";
 import { LoginPageState } from "./login_controller";
 import { ArrowButton, FeedbackLine, LinkButton, LoginFrame } from "./parts";
 import { TextFieldLogin } from "./text_field_login";
 
-export function LoginPage(_props: PageProps) {
+export const LoginPage: PageComponent<boolean | undefined, []> = () => {
   const c = useController(LoginPageState, () => new LoginPageState());
   const emailRef = useRef<HTMLInputElement | null>(null);
   useEffect(() => {
@@ -50,4 +50,4 @@ export function LoginPage(_props: PageProps) {
       <div style={{ height: "150px" }} />
     </LoginFrame>
   );
-}
+};

@@ -1,13 +1,16 @@
 import { tr } from "../../platform/i18n";
-import type { PageProps } from "../../platform/nav";
+import type { PageComponent } from "../../platform/nav";
 import { useController } from "../../platform/view";
 import { ArrowButton, FeedbackLine, LoginFrame } from "./parts";
 import { RegisterPageState, type CampoRegistro } from "./register_controller";
 import { TextFieldLogin } from "./text_field_login";
 
-/** Registration, or the new password after a reset (mode "EMAIL"). Arguments: e-mail, key, mode, name. */
-export function RegisterPage({ args }: PageProps) {
-  const [email = "", key = "", mode = "", name = ""] = args as string[];
+/** E-mail, expected key, mode ("" a new account, "EMAIL" the new password after a reset), name. */
+export type RegisterArgs = [email: string, key: string, mode: string, name: string];
+
+/** Registration, or the new password after a reset; closes with whether someone is signed in. */
+export const RegisterPage: PageComponent<boolean, RegisterArgs> = ({ args }) => {
+  const [email, key, mode, name] = args;
   const c = useController(RegisterPageState, () => new RegisterPageState(email, key, mode, name));
   const field = (
     campo: CampoRegistro,
@@ -69,4 +72,4 @@ export function RegisterPage({ args }: PageProps) {
       </div>
     </LoginFrame>
   );
-}
+};

@@ -1,6 +1,6 @@
 import { GBL } from "../../globales/global";
 import { tr } from "../../platform/i18n";
-import type { PageProps } from "../../platform/nav";
+import type { PageComponent } from "../../platform/nav";
 import { useController } from "../../platform/view";
 import { LoginFrame } from "./parts";
 import { SalirController } from "./salir_controller";
@@ -19,7 +19,7 @@ const boton = (bg: string, width: string) => ({
 });
 
 /** The signed-in learner's account page. */
-export function SalirPage(_props: PageProps) {
+export const SalirPage: PageComponent<boolean | undefined, []> = () => {
   const c = useController(SalirController, () => new SalirController());
   return (
     <LoginFrame>
@@ -35,4 +35,4 @@ export function SalirPage(_props: PageProps) {
       </button>
     </LoginFrame>
   );
-}
+};
