@@ -193,9 +193,9 @@ describe("reports through the app's client", () => {
 
     // The suggestion carries the account's e-mail, not the last one typed on the sign-in page.
     GBL.cEmailLogin = "typed-later@example.com";
-    await ctr.saveSugerencia("Niv: 1", "una idea's", "Menú");
+    expect(await ctr.saveSugerencia("Niv: 1", " una idea's ", "Menú")).toBe(true);
     expect(await srv.db.query("SELECT email, uuid, sugerencia, tipo FROM sugerencias")).toEqual([
-      { email: "ana@example.com", uuid: "dev-a", sugerencia: "una idea''s", tipo: "Menú" },
+      { email: "ana@example.com", uuid: "dev-a", sugerencia: "una idea's", tipo: "Menú" },
     ]);
   });
 

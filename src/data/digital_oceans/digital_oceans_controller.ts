@@ -342,12 +342,14 @@ export class DigitalOceansController {
     await this.chkUser();
   }
 
-  /** A signed-in learner's suggestion, stored with the account's e-mail. */
-  async saveSugerencia(info: string, sugerencia: string, tipo: string): Promise<void> {
+  /**
+   * Stores a signed-in learner's suggestion with the account's e-mail. True only when the server
+   * took it. The server binds every value, so the text goes as typed (trimmed), never escaped here.
+   */
+  async saveSugerencia(info: string, sugerencia: string, tipo: string): Promise<boolean> {
     try {
-      if (!(await this.chkUser())) return;
-      const texto = sugerencia.trim().replace(/'/g, "''").replace(/'''/g, "''");
-      await QuerysApiSqlite.insertUpdateNUBE("", {
+      if (!(await this.chkUser())) return false;
+      return await QuerysApiSqlite.insertUpdateNUBE("", {
         lUserNecesario: false,
         mapJson: {
           type: "insert",
@@ -356,9 +358,10 @@ export class DigitalOceansController {
             tipo,
             fecha: DigitalOceansController.localTimeStamp(platform.clock.now()),
             uuid: GBL.cUUID,
+            // The account's, not the last address typed on the sign-in page.
             email: GBL.rowUser.email.toLowerCase().trim(),
             info,
-            sugerencia: texto,
+            sugerencia: sugerencia.trim(),
             build: GBL.cBuild,
             idioma_apr: GBL.idiomaApr,
             idioma_nat: GBL.idiomaNat,
@@ -367,6 +370,7 @@ export class DigitalOceansController {
       });
     } catch (e) {
       Utils.printError(e, stackOf(e), { mapInfo: { proceso: "saveSugerencia" } });
+      return false;
     }
   }
 
