@@ -138,7 +138,7 @@ describe("accounts through the app's client", () => {
 
   it("deletes the account for real only with its password, and says so only then", async () => {
     const id = await register();
-    GBL.lCambiosProgreso = true;
+    GBL.lDatosCambiados = true;
     await GBL.dbLocal.rawInsert("INSERT INTO progreso (idioma, tipo, progreso) VALUES (1, 1, '1')");
     expect(await ctr.saveTablaProgresoFromMovil()).toBe(true);
 
@@ -229,7 +229,7 @@ describe("progress backup and restore", () => {
     await db.rawInsert("INSERT INTO progreso (idioma, tipo, progreso) VALUES (9, 7, '1')");
     await db.rawInsert("INSERT INTO errsfavs (tipo, idioma, idPalabra) VALUES (1, 1, 5), (2, 4, 0)");
     await db.rawUpdate("UPDATE errsfavs SET nivel = 2 WHERE idioma = 4");
-    GBL.lCambiosProgreso = true;
+    GBL.lDatosCambiados = true;
   }
 
   it("backs up one row per language and restores it on a fresh install", async () => {
@@ -238,7 +238,7 @@ describe("progress backup and restore", () => {
     expect(await ctr.saveTablaProgresoFromMovil()).toBe(true);
     const at = fake.clock.now().getTime();
     expect(GBL.rowUser.fecha_export).toBe(at);
-    expect(GBL.lCambiosProgreso).toBe(false);
+    expect(GBL.lDatosCambiados).toBe(false);
     expect(
       await srv.db.query(
         "SELECT key, prog_lecc, prog_ejerc, prog_new_fonetica, json_err_fav, fecha_int::text AS f FROM progreso ORDER BY key",
@@ -300,10 +300,10 @@ describe("progress backup and restore", () => {
     await device("dev-third");
     yn.mockResolvedValue(false);
     expect(await ctr.loginInNUBE("ana@example.com", digest("secreto1"))).toBe(true);
-    GBL.lCambiosProgreso = true;
+    GBL.lDatosCambiados = true;
     await ctr.restauraTablaProgresoInMovil();
     expect(await GBL.dbLocal.rawQuery("SELECT * FROM progreso")).toEqual([]);
-    expect([GBL.rowUser.fecha_export, GBL.lCambiosProgreso]).toEqual([0, false]);
+    expect([GBL.rowUser.fecha_export, GBL.lDatosCambiados]).toEqual([0, false]);
     await ctr.restauraTablaProgresoInMovil();
     expect(yn).toHaveBeenCalledTimes(3);
   });
@@ -313,7 +313,7 @@ describe("progress backup and restore", () => {
     await localProgress();
     await srv.db.query("DELETE FROM sessions");
     expect(await ctr.saveTablaProgresoFromMovil()).toBe(false);
-    expect(GBL.lCambiosProgreso).toBe(true);
+    expect(GBL.lDatosCambiados).toBe(true);
     expect(GBL.rowUser.fecha_export).toBe(0);
     expect(await srv.db.query("SELECT key FROM progreso")).toEqual([]);
   });
@@ -621,7 +621,7 @@ describe("refusals", () => {
 
   it("a user id from another device reads nothing and changes nothing", async () => {
     const ana = await register();
-    GBL.lCambiosProgreso = true;
+    GBL.lDatosCambiados = true;
     await GBL.dbLocal.rawInsert("INSERT INTO progreso (idioma, tipo, progreso) VALUES (1, 1, '1')");
     expect(await ctr.saveTablaProgresoFromMovil()).toBe(true);
     await ctr.saveEstadisticasLoginInNUBE();
@@ -749,7 +749,7 @@ describe("restart", () => {
       await srv.close();
       srv = await startTestServer({ dataDir: dir });
       await register();
-      GBL.lCambiosProgreso = true;
+      GBL.lDatosCambiados = true;
       await GBL.dbLocal.rawInsert("INSERT INTO progreso (idioma, tipo, progreso) VALUES (1, 1, '011')");
       expect(await ctr.saveTablaProgresoFromMovil()).toBe(true);
       await srv.close();

@@ -38,7 +38,7 @@ const harness: AccountHarness = {
       "INSERT INTO progreso (idioma, tipo, progreso) VALUES (1, 1, '0110'), (3, 2, '1')",
     );
     await GBL.dbLocal.rawInsert("INSERT INTO errsfavs (tipo, idioma, idPalabra) VALUES (1, 1, 42)");
-    GBL.lCambiosProgreso = true;
+    GBL.lDatosCambiados = true;
     return GBL.ctrDbNUBE.saveTablaProgresoFromMovil();
   },
   async progress() {

@@ -85,8 +85,6 @@ export class GBL {
   static nFontStep = 0;
   static nPistasGames = 0;
   static lDatosCambiados = false;
-  /** Progress or errors and favourites changed since the last backup. */
-  static lCambiosProgreso = false;
   static nErrFav = 0;
   static nFavoritos = 0;
   static nFavFlash = 0;

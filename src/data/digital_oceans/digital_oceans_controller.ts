@@ -20,7 +20,9 @@ import {
   sqlUpdatePassword,
   sqlUpdateUser,
 } from "./sql_nube";
-import { COLUMNAS_PROGRESO, errFavToJson, updateSQLiteErrFav, updateSQLiteProgress } from "./progreso_local";
+import { ApoyoDrivers } from "../drivers_db/apoyo_drivers";
+import { DRowErrsFavs } from "../drow_errs_favs";
+import { ProgressManager } from "../progress_manager";
 import { stackOf } from "../../platform/log";
 
 /** Errors that say nothing about the app itself; counted, never stored as reports. */
@@ -42,6 +44,17 @@ const FRAGMENTOS_RUIDO = [
 
 const PLATAFORMA = "ANDROID";
 const ANUNCIOS = ["VIDEO", "BANNER", "INTERSTICIAL", "INTERSTICIAL_BONIFICADO", "PV"];
+
+/** Local progress kinds that travel to the server, with their server column (concept games do not). */
+const COLUMNAS_PROGRESO: ReadonlyArray<readonly [tipo: number, columna: string]> = [
+  [1, "prog_lecc"],
+  [2, "prog_ejerc"],
+  [3, "prog_flash"],
+  [4, "prog_lis_conc"],
+  [5, "prog_podcast"],
+  [7, "prog_new_fonetica"],
+  [8, "prog_ia"],
+];
 
 /** The entry of every server operation. */
 export class DigitalOceansController {
@@ -331,6 +344,8 @@ export class DigitalOceansController {
     await this.saveEstadisticasLoginInNUBE();
     await this.readErrFavAndNewGamesForNUBE();
     await this.restauraTablaProgresoInMovil();
+    if (GBL.hasDbEF) await GBL.dbEF.updGblNumEF();
+    if (GBL.hasDriverDB) await GBL.driverDB.refresh();
   }
 
   /** Errors and favourites travel inside the progress rows; this only makes sure of the sign-in. */
@@ -387,7 +402,7 @@ export class DigitalOceansController {
    */
   async saveTablaProgresoFromMovil(): Promise<boolean> {
     try {
-      if (!GBL.lCambiosProgreso || !(await this.chkUser())) return false;
+      if (!GBL.lDatosCambiados || !(await this.chkUser())) return false;
       const progreso = await GBL.dbLocal.rawQuery("SELECT * FROM progreso");
       const errfav = await GBL.dbLocal.rawQuery("SELECT * FROM errsfavs");
       const fecha = DigitalOceansController.ahoraMs();
@@ -404,13 +419,15 @@ export class DigitalOceansController {
           map[col] = row ? String(row["progreso"] ?? "") : null;
           if (row && tipo <= 5) conProgreso = true;
         }
-        const lista = errfav.filter((r) => Number(r["idioma"]) === idioma).map(errFavToJson);
+        const lista = errfav
+          .filter((r) => Number(r["idioma"]) === idioma)
+          .map((r) => DRowErrsFavs.fromMap(r).toJson());
         if (!conProgreso && lista.length === 0) continue;
         map["json_err_fav"] = lista.length > 0 ? lista : null;
         bloques.push(sqlBloqueProgreso(keyProgreso(GBL.nIdEmpresa, GBL.nIdUser, idioma), map));
       }
       if (bloques.length === 0) {
-        GBL.lCambiosProgreso = false;
+        GBL.lDatosCambiados = false;
         return false;
       }
       const ok = await QuerysApiSqlite.insertUpdateNUBE(sqlBackupProgreso(bloques, fecha, GBL.nIdUser), {
@@ -419,7 +436,7 @@ export class DigitalOceansController {
       if (ok) {
         // Only a backup that arrived counts: a failed one is tried again at the next return to the menu.
         await Prefs.updateUserDbAndRow({ fecha_export: fecha });
-        GBL.lCambiosProgreso = false;
+        GBL.lDatosCambiados = false;
       }
       Utils.printDebug(
         "Update Digital Oceans: saveTablaProgresoFromMovil: " +
@@ -456,7 +473,7 @@ export class DigitalOceansController {
       let fecha = 0;
       const errores: string[] = [];
       if (si) {
-        await GBL.dbLocal.execute("DELETE FROM errsfavs");
+        const listas: unknown[] = [];
         for (const row of rows) {
           const f = String(row["fecha_int"] ?? "");
           const n = /^\d+$/.test(f) ? parseInt(f, 10) : 0;
@@ -466,13 +483,12 @@ export class DigitalOceansController {
             if (err !== "") errores.push(err);
           }
           const json = row["json_err_fav"];
-          if (typeof json === "string" && json !== "") {
-            const lista: unknown = JSON.parse(json);
-            if (Array.isArray(lista)) await updateSQLiteErrFav(lista);
-          }
+          if (typeof json === "string" && json !== "") listas.push(JSON.parse(json));
         }
+        // All of them replaced at once: a damaged list leaves the learner's own as they were.
+        await new ApoyoDrivers().reponerSQLiteErrFav(listas);
       }
-      GBL.lCambiosProgreso = false;
+      GBL.lDatosCambiados = false;
       await Prefs.updateUserDbAndRow({ fecha_export: fecha });
       if (errores.length > 0)
         Utils.printError(errores.join("\n"), "", { mapInfo: { proceso: "restauraTablaProgresoInMovil" } });
@@ -492,7 +508,10 @@ export class DigitalOceansController {
       if (!col) throw new RangeError(`no progress column for kind ${tipo}`);
       const v = row[col];
       const texto = v === undefined || v === null ? "" : String(v);
-      if (texto !== "") await updateSQLiteProgress(tipo, idioma, texto);
+      if (texto !== "") {
+        const pm = GBL.hasProgresoManager ? GBL.progresoManager : new ProgressManager();
+        await pm.updateSQLiteProgress(tipo, idioma, texto);
+      }
       return "";
     } catch (e) {
       const trace = stackOf(e);
