@@ -93,10 +93,11 @@ describe("account pages against the account server", () => {
     await c.answer("button.cancel");
     await c.salir.signOut.waitFor();
     expect(await c.idUser()).toBeGreaterThan(0);
-    for (const w of [a, b, c])
-      expect(
-        w.errors.filter((e) => !e.includes("status of 4")),
-        w.errors.join("\n"),
-      ).toEqual([]);
+    // Only the refusals the flow provokes (the sign-in before the link, the used-up reset) show as errors.
+    for (const w of [a, b]) expect(w.errors, w.errors.join("\n")).toEqual([]);
+    expect(
+      c.errors.every((e) => /status of 40[34]/.test(e)),
+      c.errors.join("\n"),
+    ).toBe(true);
   });
 });

@@ -64,6 +64,9 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     done(null, Object.fromEntries(new URLSearchParams(String(body))));
   });
 
+  // The app's reachability check asks for the base address.
+  app.get("/", async (_req, reply) => reply.status(204).send());
+
   app.post<{ Body: RequestBody }>("/query_config", { schema: { body: bodySchema } }, async (req, reply) => {
     const r = await protocol.config(req.body, req.ip);
     return reply.status(r.status).send(r.body);
