@@ -25,6 +25,8 @@ function configFromEnv(): AppConfig {
     connectivityHost: env.VITE_CONNECTIVITY_HOST ?? d.connectivityHost,
     digestMessage: env.VITE_DIGEST_MESSAGE ?? d.digestMessage,
     installerStore: env.VITE_INSTALLER_STORE ?? "web",
+    webUrl: env.VITE_WEB_URL ?? d.webUrl,
+    supportEmail: env.VITE_SUPPORT_EMAIL ?? d.supportEmail,
     assetsBase: env.BASE_URL ?? d.assetsBase,
   };
 }

@@ -8,6 +8,10 @@ export interface AppConfig {
   digestMessage: string;
   /** Installer store code reported by the package information; empty: none ("APK?"). */
   installerStore: string;
+  /** The maker's web site (terms of service, privacy policy). */
+  webUrl: string;
+  /** The support address shown on the account pages. */
+  supportEmail: string;
   /** Base path under which the assets are served. */
   assetsBase: string;
   /** Staff accounts' e-mails and the fixed device keys their statistics share; none by default. */
@@ -20,6 +24,8 @@ export function defaultConfig(): AppConfig {
     connectivityHost: "example.com",
     digestMessage: "quorvimbel",
     installerStore: "",
+    webUrl: "https://parlavento.example",
+    supportEmail: "support@parlavento.example",
     assetsBase: "/",
   };
 }

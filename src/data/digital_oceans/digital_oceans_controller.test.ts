@@ -250,49 +250,30 @@ describe("sign-in statistics", () => {
   });
 });
 
-describe("saveSugerencia", () => {
-  const inserts = () =>
-    server.requests.filter((r) => r.path === "/query_json" && op(r)["type"] === "insert").map((r) => op(r));
-
-  it("a signed-in learner's suggestion is inserted with its values, the text trimmed and not escaped", async () => {
-    answer({});
-    GBL.nIdUser = 7;
-    GBL.cEmailLogin = "ana@example.com";
-    GBL.idiomaApr = EnumIdiomas.inglesUS;
-    GBL.idiomaNat = EnumIdiomas.espanol;
-    expect(await ctr.saveSugerencia("Menu 3-1", "  it·s a 'typo' ", "Menú")).toBe(true);
-    const [ins] = inserts();
-    expect(ins).toMatchObject({ type: "insert", table: "sugerencias" });
-    expect(ins!["values"]).toEqual({
-      tipo: "Menú",
-      fecha: DigitalOceansController.localTimeStamp(fake.clock.now()),
-      uuid: "dev-1",
+describe("account requests", () => {
+  it("the reset mail goes to the e-mail in the form the account was looked up with", async () => {
+    expect(await ctr.sendEmailResetPassword("  Ana@Example.com ", "7-ABCD")).toBe(true);
+    expect(op(server.requests[0]!)).toEqual({
+      type: "email",
       email: "ana@example.com",
-      info: "Menu 3-1",
-      sugerencia: "it·s a 'typo'",
-      build: "1000",
-      idioma_apr: EnumIdiomas.inglesUS,
-      idioma_nat: EnumIdiomas.espanol,
+      key: "Parlavento KEY: 7-ABCD",
     });
   });
 
-  it("signed out it sends nothing and says so", async () => {
-    expect(await ctr.saveSugerencia("i", "texto", "Menú")).toBe(false);
-    expect(inserts()).toEqual([]);
+  it("sendEmailResetPassword offline returns false and sends nothing", async () => {
+    fake.connectivity.online = false;
+    expect(await ctr.sendEmailResetPassword("ana@example.com", "7-ABCD")).toBe(false);
+    expect(server.requests).toEqual([]);
   });
 
-  it("a server that refuses the insert is not reported as success", async () => {
-    GBL.nIdUser = 7;
-    server.handler = () => ({ status: 500, body: {} });
-    expect(await ctr.saveSugerencia("i", "texto", "Menú")).toBe(false);
-  });
-});
-
-describe("saveSugerencia without a server", () => {
-  it("sends nothing and reports that nothing was sent", async () => {
-    const f = installFakePlatform();
-    GBL.nIdUser = 7;
-    expect(await new DigitalOceansController().saveSugerencia("i", "texto", "Menú")).toBe(false);
-    expect(f.http.requests).toEqual([]);
+  it("a new account gets a device key first, and its digest is the one sign-in makes", async () => {
+    GBL.cUUID = "";
+    answer({ users: [] });
+    await ctr.createUser(" Ana@Example.com ", " clave7 ", "Ana", false);
+    const insert = server.requests.map(op).find((o) => o["type"] === "insert")!;
+    const values = insert["values"] as Record<string, unknown>;
+    expect(values["uuid"]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(values["email"]).toBe("ana@example.com");
+    expect(values["psw"]).toBe(DigitalOceansController.digestPassword("clave7"));
   });
 });

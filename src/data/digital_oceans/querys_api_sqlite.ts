@@ -15,10 +15,7 @@ export interface OpcionesNube {
 
 const CONNECT_TIMEOUT_MS = 10_000;
 
-/** A text value for composed SQL: single-quoted, inner quotes doubled. */
-export function sqlText(value: string): string {
-  return "'" + value.replace(/'/g, "''") + "'";
-}
+export { sqlText } from "./sql_nube";
 
 /** Every request to the account server. Requests never fail their callers. */
 export class QuerysApiSqlite {
