@@ -6,12 +6,10 @@ import { render } from "preact";
 import "./app.css";
 // Installs the dialogs that data code shows through globales/avisos.
 import "./globales/dialogos";
-import { AnunciosAdMob } from "./globales/anuncios_ad_mob";
 import { SizesApp } from "./globales/aspect_ratio";
 // Installs the picture routines of the content store's support object.
 import "./screens/widgets/apoyo_imagenes";
 import { GBL } from "./globales/global";
-import { InitApp } from "./globales/init_app";
 import { Temas } from "./globales/tema_estilos";
 import { Messages } from "./globales/translations";
 import { Utils } from "./globales/utils";
@@ -21,10 +19,13 @@ import { stackOf } from "./platform/log";
 import { Get } from "./platform/get";
 import { setTranslations, tr } from "./platform/i18n";
 import { attachBrowserHistory, Nav } from "./platform/nav";
-import { AppOpenElsewhereError, type BrowserSqlite } from "./platform/sqlite";
+import type { BrowserSqlite } from "./platform/sqlite";
 import { NavRoot } from "./platform/view";
 import { runZonedGuarded } from "./platform/zone";
-import { InicioPage } from "./screens/inicio/inicio_page";
+import { seguirIdiomaDocumento } from "./platform/html_lang";
+// Registers the house-ads page with the ad manager.
+import "./screens/anuncios/anuncios_page";
+import { SplashScreen } from "./screens/splash/splash_screen";
 
 /** Bumped when the window changes size, so every page rebuilds with the new metrics. */
 const sizesRevision = signal(0);
@@ -56,33 +57,16 @@ async function main(): Promise<void> {
   await p.systemUi.showSystemBars();
   await p.systemUi.setPreferredOrientations(["portraitUp"]);
   const root = document.getElementById("app")!;
-  // Metrics and colours exist before any dialog or page can be drawn.
+  seguirIdiomaDocumento(document);
+  // Metrics and colours exist before any dialog or page can be drawn; start-up sets them again.
   GBL.sz = new SizesApp();
-  Temas.defineColorsAndStyles();
-  GBL.ads = new AnunciosAdMob();
-  try {
-    await InitApp.initComplementos();
-  } catch (e) {
-    if (e instanceof AppOpenElsewhereError) {
-      root.textContent = e.message;
-      root.setAttribute("role", "alert");
-      return;
-    }
-    Utils.printError(e, stackOf(e), {
-      mapInfo: { proceso: "initAppComponents" },
-    });
-  }
-  GBL.lNuevaVersion = false;
-  // The settings row holds the design; the frame now exists to be measured.
   Temas.defineColorsAndStyles();
   render(<Root />, root);
   GBL.sz.init();
-  sizesRevision.value++;
   SizesApp.watchWindow(() => sizesRevision.value++);
   attachBrowserHistory(window);
-  void Nav.push(InicioPage);
-  // The main menu's first load, after the first page is up; the store's refresh goes on in the background.
-  await InitApp.initContenido();
+  // The splash runs start-up and gives its place to the main menu.
+  void Nav.push(SplashScreen);
 }
 
 runZonedGuarded(main, zoneHandler, window);

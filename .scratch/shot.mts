@@ -1,0 +1,18 @@
+import { preview } from "vite";
+import { launch, phonePage } from "/work/wt/menu/e2e/browser.ts";
+const server = await preview({ root: "/work/wt/menu", preview: { host: "127.0.0.1", port: 0 }, logLevel: "silent" });
+const base = server.resolvedUrls!.local[0]!;
+const browser = await launch();
+const ctx = await browser.newContext({ viewport: { width: 360, height: 780 }, locale: process.env.LOC ?? "de-DE" });
+const { page, errors } = await phonePage(ctx);
+const pcts: string[] = [];
+page.on("console", (m) => { if (m.type() !== "error") pcts.push(m.text().slice(0,200)); });
+await page.goto(base);
+await page.waitForTimeout(300);
+await page.screenshot({ path: "/tmp/menushot/a_splash.png" });
+await page.waitForTimeout(4000);
+await page.screenshot({ path: "/tmp/menushot/b.png" });
+console.log("lang", await page.evaluate(() => document.documentElement.lang));
+console.log(errors.join("\n"));
+console.log(pcts.slice(-15).join("\n"));
+await browser.close(); await server.close();

@@ -1,0 +1,34 @@
+import { preview } from "vite";
+import { launch, phonePage } from "../e2e/browser.ts";
+const server = await preview({ preview: { host: "127.0.0.1", port: 0 }, logLevel: "silent" });
+const base = server.resolvedUrls!.local[0]!;
+const browser = await launch();
+const ctx = await browser.newContext({ viewport: { width: 360, height: 780 }, locale: process.env.LOC ?? "de-DE" });
+const { page, errors } = await phonePage(ctx);
+const logs: string[] = [];
+page.on("console", (m) => logs.push(m.text().slice(0, 300)));
+await page.goto(base);
+const shot = (n: string) => page.screenshot({ path: `/tmp/menushot/${n}.png` });
+await page.getByRole("button", { name: "OK" }).click({ timeout: 15000 });
+await page.waitForTimeout(2500);
+await shot("c_menu_new");
+const design = process.env.DESIGN;
+if (design) {
+  await page.getByRole("button", { name: /Design$/ }).last().click();
+  await page.waitForTimeout(500);
+  await shot("d_interface");
+  await page.getByRole("button", { name: new RegExp(`Design ${design}`) }).click();
+  await page.waitForTimeout(300);
+  await page.getByRole("button", { name: "aA +1" }).click();
+  await page.waitForTimeout(300);
+  await shot("e_interface_changed");
+  await page.getByRole("button", { name: "OK" }).click();
+  await page.waitForTimeout(800);
+  await shot("f_menu_changed");
+}
+await page.getByRole("button", { name: /Stimmen, Design|Voices, design|Голоса/ }).click();
+await page.waitForTimeout(500);
+await shot("g_sheet");
+console.log(errors.join("\n"));
+console.log(logs.slice(-12).join("\n"));
+await browser.close(); await server.close();
