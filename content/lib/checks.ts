@@ -60,6 +60,7 @@ import { platform } from "../../src/platform/index";
 import { installFakePlatform } from "../../src/platform/testing/index";
 import { catalogo, NIVELES } from "./catalogo";
 import { rutaTabla, type Curso } from "./curso";
+import { comprobarChinoTradicional } from "./checks_chino";
 import { FOLDERS } from "./writer";
 
 export interface Falta {
@@ -661,5 +662,6 @@ export function comprobarCurso(curso: Curso, requeridos: string[] = []): Falta[]
     ...comprobarEjemplos(curso, ix),
     ...comprobarLecciones(curso),
     ...comprobarReferencias(curso, ix),
+    ...comprobarChinoTradicional(curso),
   ];
 }
