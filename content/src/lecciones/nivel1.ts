@@ -161,7 +161,7 @@ export const NIVEL1: LeccionFuente[] = [
     conjugacion: l(
       ["como", "comes", "comen"],
       ["ем", "ест", "едя'т"],
-      ["eats", "eating", "ate"],
+      ["eats", "eating", "eaten"],
       ["esse", "isst", "esst"],
       ["mange", "manges", "mangez"],
       ["mangio", "mangi", "mangiano"],
@@ -262,7 +262,7 @@ export const NIVEL1: LeccionFuente[] = [
     conjugacion: l(
       ["canto", "cantas", "cantan"],
       ["пою'", "поёшь", "пою'т"],
-      ["sing", "singing", "sang"],
+      ["sing", "singing", "sung"],
       ["singe", "singen", "singst"],
       ["chantes", "chantons", "chantez"],
       ["canto", "canti", "cantano"],
@@ -315,7 +315,7 @@ export const NIVEL1: LeccionFuente[] = [
         "Questa è mia madre{mother}.",
         "Esta é a minha mãe{mother}.",
         "这 是 我的 妈妈{mother}.",
-        { us: "This is my mom{mother}.", br: "Esta é minha mãe{mother}." },
+        { us: "This is my mother{mother}.", br: "Esta é minha mãe{mother}." },
       ),
       t(
         "Mi hermano{brother} lee{read} un{one} libro{book}.",
@@ -365,12 +365,12 @@ export const NIVEL1: LeccionFuente[] = [
     conjugacion: l(
       ["leo", "lees", "leen"],
       ["чита'ю", "чита'ешь", "чита'ют"],
-      ["read", "reading", "to read"],
+      ["reading", "to read", "have read"],
       ["lese", "lesen", "lest"],
       ["lis", "lisons", "lisent"],
       ["leggo", "leggi", "leggono"],
       ["leio", "lês", "leem"],
-      ["吃", "喝", "写"],
+      ["吃", "喝", "跑"],
     ),
     pregunta: t(
       "¿Cuántos hermanos{brother} tienes{have}?",
@@ -463,7 +463,7 @@ export const NIVEL1: LeccionFuente[] = [
     conjugacion: l(
       ["abro", "abres", "abren"],
       ["открыва'ю", "открыва'ет", "открыва'ют"],
-      ["opens", "opening", "opened"],
+      ["opens", "opening", "to open"],
       ["öffne", "öffnet", "öffnest"],
       ["ouvre", "ouvres", "ouvrez"],
       ["apro", "apri", "aprono"],
@@ -535,7 +535,7 @@ export const NIVEL1: LeccionFuente[] = [
         "L'herbe est verte{green}.",
         "L'erba è verde{green}.",
         "A relva é verde{green}.",
-        "草 是 绿色{green}.",
+        "草 的 颜色 是 绿色{green}.",
         { br: "A grama é verde{green}." },
       ),
       t(
@@ -563,12 +563,12 @@ export const NIVEL1: LeccionFuente[] = [
     conjugacion: l(
       ["compro", "compras", "compran"],
       ["покупа'ю", "покупа'ешь", "покупа'ют"],
-      ["buy", "buying", "bought"],
+      ["buy", "buying", "to buy"],
       ["kaufe", "kaufen", "kaufst"],
       ["acheter", "achetons", "achetez"],
       ["compro", "compri", "comprano"],
       ["compro", "compras", "compram"],
-      ["卖", "吃", "喝"],
+      ["睡觉", "喝", "跑"],
     ),
     pregunta: t(
       "¿De qué color{colour} es el plátano{banana}?",
@@ -716,7 +716,7 @@ export const NIVEL1: LeccionFuente[] = [
     conjugacion: l(
       ["veo", "ves", "ven"],
       ["ви'жу", "ви'дишь", "ви'дят"],
-      ["sees", "seeing", "saw"],
+      ["sees", "seeing", "seen"],
       ["sehe", "sieht", "siehst"],
       ["vois", "voit", "voyez"],
       ["vedo", "vedi", "vedono"],
@@ -809,7 +809,7 @@ export const NIVEL1: LeccionFuente[] = [
         "Mia madre{mother} parla{speak} lentamente.",
         "A minha mãe{mother} fala{speak} devagar.",
         "我的 妈妈{mother} 说话{speak} 很 慢{slow}.",
-        { us: "My mom{mother} speaks{speak} slowly.", br: "Minha mãe{mother} fala{speak} devagar." },
+        { us: "My mother{mother} speaks{speak} slowly.", br: "Minha mãe{mother} fala{speak} devagar." },
       ),
       t(
         "Mi padre{father} nada{swim} en el mar{sea}.",
@@ -826,7 +826,7 @@ export const NIVEL1: LeccionFuente[] = [
     conjugacion: l(
       ["corro", "corres", "corren"],
       ["бегу'", "бежи'шь", "бегу'т"],
-      ["run", "running", "ran"],
+      ["run", "running", "to run"],
       ["laufe", "laufen", "läufst"],
       ["cours", "courons", "courent"],
       ["corro", "corri", "corrono"],
@@ -937,7 +937,7 @@ export const NIVEL1: LeccionFuente[] = [
     conjugacion: l(
       ["duermo", "duermes", "duermen"],
       ["сплю", "спишь", "спят"],
-      ["sleep", "sleeping", "slept"],
+      ["sleep", "sleeping", "to sleep"],
       ["schlafe", "schlafen", "schläfst"],
       ["dors", "dormons", "dorment"],
       ["dormo", "dormi", "dormono"],
