@@ -127,7 +127,8 @@ export function comprobarChinoTradicional(curso: Curso, fuentes: FuentesChino = 
       ref: string,
       con: string,
     ): void => {
-      const pos = sinAdmitir(simp, app, ref, fuentes.admitidas);
+      const admitidas = fuentes.admitidas.filter((d) => d.donde === undefined || d.donde === archivo);
+      const pos = sinAdmitir(simp, app, ref, admitidas);
       if (pos.length > 0)
         faltas.push({ archivo, registro, clave: "T", mensaje: `${describir(simp, app, ref, pos)} (${con})` });
     };

@@ -19,7 +19,7 @@ export const CARACTERES: Record<string, string> = {
   过: "過", 进: "進", 动: "動", 运: "運", 园: "園", 书: "書", 报: "報", 纸: "紙", 笔: "筆", 业: "業", 办: "辦", 务: "務",
   员: "員", 气: "氣", 热: "熱", 风: "風", 阴: "陰", 饿: "餓", 药: "藥", 头: "頭", 体: "體", 脸: "臉", 妈: "媽", 孙: "孫",
   学: "學", 长: "長", 亲: "親", 妇: "婦", 华: "華", 应: "應", 该: "該", 从: "從",
-  恒: "恆", 够: "夠", 参: "參", 观: "觀", 鲜: "鮮", 仅: "僅",
+  恒: "恆", 凉: "涼", 够: "夠", 参: "參", 观: "觀", 鲜: "鮮", 仅: "僅",
   辆: "輛", 兴: "興", 别: "別", 欧: "歐", 张: "張", 数: "數", 显: "顯", 简: "簡", 译: "譯", 击: "擊", 设: "設", 选: "選", 择: "擇", 顿: "頓", 礼: "禮", 举: "舉", 厕: "廁", 临: "臨", 饮: "飲", 义: "義", 购: "購", 变: "變", 结: "結", 规: "規", 则: "則", 称: "稱", 总: "總", 单: "單", 与: "與", 连: "連",
 }; // prettier-ignore
 
@@ -62,6 +62,8 @@ export interface DiferenciaAdmitida {
   app: string;
   ref: string;
   motivo: string;
+  /** Only in the texts of this place ("assets/lecturas"); anywhere when absent. */
+  donde?: string;
 }
 
 export const DIFERENCIAS_ADMITIDAS: DiferenciaAdmitida[] = [
@@ -85,18 +87,21 @@ export const DIFERENCIAS_ADMITIDAS: DiferenciaAdmitida[] = [
     simp: "它",
     app: "它",
     ref: "牠",
+    donde: "assets/lecturas",
     motivo: "the readings write 牠 for an animal, a Taiwanese choice a character table cannot make",
   },
   {
     simp: "公共汽车",
     app: "公共汽車",
     ref: "公車",
+    donde: "assets/lecturas",
     motivo: "the reading uses the Taiwanese word; a sentence shown converted keeps the mainland word",
   },
   {
     simp: "马德里",
     app: "馬德裡",
     ref: "馬德里",
+    donde: "assets/lecturas",
     motivo:
       "only in the Madrid reading, which a traditional-Chinese native reads in its own traditional text",
   },

@@ -258,12 +258,15 @@ const COLORES = new Set([
 
 /**
  * Chinese says some of these with another word: 旧 is old for things, a person
- * is 老; food and drink are good or bad to eat (好吃) or to drink (好喝).
+ * is 老; food and drink are good or bad to eat (好吃) or to drink (好喝), and a
+ * drink gone cold is 凉; a dark bus is 暗, not 黑暗 (darkness).
  */
 const CH_ADJETIVO: Partial<Record<keyof typeof SUJETOS, Record<string, string>>> = {
   man: { old: "很 老" },
+  bus: { dark: "很 暗" },
+  coffee: { cold: "很 凉" },
   bread: { good: "很 好吃", bad: "不 好吃" },
-  tea: { good: "很 好喝", bad: "不 好喝" },
+  tea: { good: "很 好喝", bad: "不 好喝", cold: "很 凉" },
 };
 
 /** "The <subject> is X.": `estar` picks estar over ser in Spanish and Portuguese. */
