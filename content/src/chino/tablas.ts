@@ -53,9 +53,10 @@ export const UNA_FORMA_EN_EL_CURSO: Record<string, { T: string; motivo: string }
 export const AMBIGUOS = new Set(["台", "系", "复", "松", "云", "范", "制", "准"]);
 
 /**
- * Differences from the checks' references that are right. Each covers the span
- * where the simplified text holds `simp`, the app shows `app` and the reference
- * (OpenCC or the course's own traditional text) shows `ref`.
+ * Differences from the checks' references that are right, and the one known
+ * wrong form the data cannot mend (marked `mal`). Each covers the span where the
+ * simplified text holds `simp`, the app shows `app` and the reference (OpenCC or
+ * the course's own traditional text) shows `ref`.
  */
 export interface DiferenciaAdmitida {
   simp: string;
@@ -64,6 +65,8 @@ export interface DiferenciaAdmitida {
   motivo: string;
   /** Only in the texts of this place ("assets/lecturas"); anywhere when absent. */
   donde?: string;
+  /** A wrong form kept knowingly, not a right one. */
+  mal?: true;
 }
 
 export const DIFERENCIAS_ADMITIDAS: DiferenciaAdmitida[] = [
@@ -109,9 +112,11 @@ export const DIFERENCIAS_ADMITIDAS: DiferenciaAdmitida[] = [
     simp: "头发",
     app: "頭發",
     ref: "頭髮",
+    mal: true,
     motivo:
-      "sentences and dictionary rows are converted character by character and 发 is 發 in 沙发; " +
-      "the word-specific entry 頭髮 serves only where the app converts by word id",
+      "wrong, and known: sentences and dictionary rows are converted character by character, and " +
+      "发 is 發 in 沙发, the course's other 发 word; the word-specific entry 頭髮 serves only where " +
+      "the app converts by word id",
   },
 ];
 
