@@ -75,7 +75,7 @@ export const NIVEL1: LeccionFuente[] = [
       ["cours", "courons", "courent"],
       ["corro", "corri", "corrono"],
       ["corro", "corres", "correm"],
-      ["睡觉", "吃", "喝"],
+      ["给", "打开", "买"],
     ),
     pregunta: t(
       "¿Qué haces?",
@@ -187,7 +187,7 @@ export const NIVEL1: LeccionFuente[] = [
       ["lis", "lisons", "lisent"],
       ["leggo", "leggi", "leggono"],
       ["leio", "lês", "leem"],
-      ["吃", "喝", "跑"],
+      ["给", "打开", "买"],
     ),
     pregunta: t(
       "¿Quién es este?",
@@ -286,7 +286,7 @@ export const NIVEL1: LeccionFuente[] = [
       ["manges", "mangeons", "mangez"],
       ["mangio", "mangi", "mangiamo"],
       ["como", "comes", "comem"],
-      ["喝", "看", "买"],
+      ["给", "打开", "关"],
     ),
     pregunta: t(
       "¿Qué fruta comes{eat}?",
@@ -386,7 +386,7 @@ export const NIVEL1: LeccionFuente[] = [
       ["mange", "manges", "mangez"],
       ["mangio", "mangi", "mangiano"],
       ["como", "come", "comem"],
-      ["喝", "写", "跑"],
+      ["给", "打开", "关"],
     ),
     pregunta: t(
       "¿Qué bebes{drink} por la mañana?",
@@ -486,7 +486,7 @@ export const NIVEL1: LeccionFuente[] = [
       ["nages", "nageons", "nagez"],
       ["nuoto", "nuoti", "nuotano"],
       ["nado", "nadas", "nadam"],
-      ["写", "读", "买"],
+      ["给", "打开", "关"],
     ),
     pregunta: t(
       "¿Qué animal te gusta?",
@@ -577,7 +577,7 @@ export const NIVEL1: LeccionFuente[] = [
       ["dors", "dormons", "dorment"],
       ["dormo", "dormi", "dormono"],
       ["durmo", "dormes", "dormem"],
-      ["吃", "喝", "买"],
+      ["给", "打开", "关"],
     ),
     pregunta: t(
       "¿Dónde está la lámpara{lamp}?",
@@ -679,7 +679,7 @@ export const NIVEL1: LeccionFuente[] = [
       ["dors", "dormons", "dorment"],
       ["dormo", "dormi", "dormono"],
       ["durmo", "dormes", "dormem"],
-      ["吃", "喝", "买"],
+      ["给", "打开", "关"],
     ),
     pregunta: t(
       "¿Tu casa{house} es grande{big} o pequeña{small}?",
@@ -788,7 +788,7 @@ export const NIVEL1: LeccionFuente[] = [
       ["dors", "dormons", "dorment"],
       ["dormo", "dormi", "dormono"],
       ["durmo", "dormes", "dormem"],
-      ["吃", "喝", "买"],
+      ["给", "打开", "关"],
     ),
     pregunta: t(
       "¿El plátano{banana} es amarillo{yellow}?",
