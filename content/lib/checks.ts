@@ -677,18 +677,18 @@ export function comprobarNivel1(
   const nombre = (id: number): string => `"${clave.get(id) ?? "?"}" (concept ${id})`;
   for (const c of FOLDERS) {
     const orden = new Map<number, number>();
-    for (const f of filas(curso, rutaTabla(c, "indice_lecciones")))
+    for (const f of filas(curso, rutaTabla(c, TABLAS.indiceLecciones.nombre)))
       if (isJsonMap(f) && f.N === 1 && typeof f.L === "number" && typeof f.O === "number")
         orden.set(f.L, f.O);
     const leccionDe = new Map([...orden].map(([l, o]) => [o, l]));
     const ensena = new Map<number, number>();
-    for (const f of filas(curso, rutaTabla(c, "palabras_repaso"))) {
+    for (const f of filas(curso, rutaTabla(c, TABLAS.palabrasRepaso.nombre))) {
       if (!isJsonMap(f) || f.N !== 1 || typeof f.L !== "number" || f.L === 0 || typeof f.C !== "number")
         continue;
       const o = orden.get(f.L) ?? Infinity;
       ensena.set(f.C, Math.min(o, ensena.get(f.C) ?? Infinity));
     }
-    const ruta = rutaTabla(c, "lecciones_1");
+    const ruta = rutaTabla(c, tablaPasosNivel(1).nombre);
     for (const f of filas(curso, ruta)) {
       if (!isJsonMap(f) || typeof f.L !== "number" || f.L === 0) continue;
       const o = orden.get(f.L) ?? 0;

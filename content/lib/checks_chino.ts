@@ -8,6 +8,7 @@
  */
 import * as OpenCC from "opencc-js";
 import { isJsonMap } from "../../src/data/json_reader";
+import { TABLAS } from "../../src/data/tablas_contenido";
 import { EnumIdiomas } from "../../src/globales/enums";
 import { GBL } from "../../src/globales/global";
 import { Utils } from "../../src/globales/utils";
@@ -20,7 +21,10 @@ import type { Falta } from "./checks";
 const HAN = /\p{Script=Han}/u;
 
 /** Tables that hold the conversion itself, not texts. */
-const TABLAS_DEL_MAPA = new Set([rutaTabla("", "chino_simp_trad"), rutaTabla("", "excep_chino_trad")]);
+const TABLAS_DEL_MAPA = new Set([
+  rutaTabla("", TABLAS.chinoSimpTrad.nombre),
+  rutaTabla("", TABLAS.excepChinoTrad.nombre),
+]);
 
 export interface FuentesChino {
   /** Traditional form of each Chinese dictionary word, by word id. */
@@ -50,9 +54,9 @@ const s2tw = (s: string): string => (openccS2tw ??= OpenCC.Converter({ from: "cn
 /** The map the app builds at load for a traditional-Chinese native. */
 function mapaDelCurso(curso: Curso): Record<string, string> {
   const mapa: Record<string, string> = {};
-  for (const f of curso.tablas.get(rutaTabla("", "chino_simp_trad")) ?? [])
+  for (const f of curso.tablas.get(rutaTabla("", TABLAS.chinoSimpTrad.nombre)) ?? [])
     if (isJsonMap(f) && typeof f.S === "string" && typeof f.T === "string") mapa[f.S] = f.T;
-  for (const f of curso.tablas.get(rutaTabla("", "excep_chino_trad")) ?? [])
+  for (const f of curso.tablas.get(rutaTabla("", TABLAS.excepChinoTrad.nombre)) ?? [])
     if (isJsonMap(f) && typeof f.S === "string" && typeof f.T === "string")
       mapa[`${String(f.P)}-${f.S}`] = f.T;
   return mapa;
@@ -133,7 +137,7 @@ export function comprobarChinoTradicional(curso: Curso, fuentes: FuentesChino = 
         faltas.push({ archivo, registro, clave: "T", mensaje: `${describir(simp, app, ref, pos)} (${con})` });
     };
     // A dictionary word by its id: its own form wins over its characters, and the column is right.
-    const rutaD = rutaTabla("ch", "diccionario");
+    const rutaD = rutaTabla("ch", TABLAS.diccionario.nombre);
     for (const f of curso.tablas.get(rutaD) ?? []) {
       if (!isJsonMap(f) || typeof f.id !== "number" || typeof f.P !== "string") continue;
       const app = Utils.transChinoPorIdPalabra(f.id, f.P);
