@@ -25,7 +25,7 @@ let enMemoria: Curso;
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), "parlavento-course-"));
   enMemoria = cursoDeWriter(await generate(dir));
-  curso = leerCurso(dir);
+  curso = await leerCurso(dir);
 }, 120_000);
 
 afterAll(() => {
