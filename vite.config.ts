@@ -1,14 +1,54 @@
-import { defineConfig } from "vite";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { defineConfig, type Plugin } from "vite";
 import preact from "@preact/preset-vite";
 import { VitePWA } from "vite-plugin-pwa";
+import sharp from "sharp";
+
+const THEME = "#1565c0";
+
+/** PNG icons for the manifest, drawn from public/icon.svg at build time. */
+function manifestIcons(): Plugin {
+  return {
+    name: "parlavento-manifest-icons",
+    apply: "build",
+    async generateBundle() {
+      const svg = readFileSync(join(import.meta.dirname, "public", "icon.svg"));
+      for (const size of [192, 512]) {
+        const png = await sharp(svg, { density: 72 * (size / 96) })
+          .resize(size, size)
+          .png()
+          .toBuffer();
+        this.emitFile({ type: "asset", fileName: `icon-${size}.png`, source: png });
+      }
+      // Maskable: the symbol inside the central safe circle, on a full-bleed background.
+      const inner = await sharp(svg, { density: 72 * (360 / 96) })
+        .resize(360, 360)
+        .png()
+        .toBuffer();
+      const maskable = await sharp({
+        create: { width: 512, height: 512, channels: 4, background: THEME },
+      })
+        .composite([{ input: inner, left: 76, top: 76 }])
+        .png()
+        .toBuffer();
+      this.emitFile({ type: "asset", fileName: "icon-maskable-512.png", source: maskable });
+    },
+  };
+}
 
 export default defineConfig({
   plugins: [
     preact(),
+    manifestIcons(),
     VitePWA({
       registerType: "autoUpdate",
       injectRegister: "script-defer",
-      includeAssets: ["assets/**/*"],
+      // The glob below already lists the icons; the plugin adds the manifest itself.
+      includeManifestIcons: false,
+      strategies: "injectManifest",
+      srcDir: "src/platform",
+      filename: "sw.ts",
       manifest: {
         name: "Parlavento",
         short_name: "Parlavento",
@@ -17,10 +57,16 @@ export default defineConfig({
         display: "standalone",
         start_url: ".",
         background_color: "#ffffff",
-        theme_color: "#1565c0",
-        icons: [{ src: "icon.svg", sizes: "any", type: "image/svg+xml", purpose: "any" }],
+        theme_color: THEME,
+        icons: [
+          { src: "icon.svg", sizes: "any", type: "image/svg+xml", purpose: "any" },
+          { src: "icon-192.png", sizes: "192x192", type: "image/png", purpose: "any" },
+          { src: "icon-512.png", sizes: "512x512", type: "image/png", purpose: "any" },
+          { src: "icon-maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+        ],
       },
-      workbox: {
+      injectManifest: {
+        // Each file once: the build and the whole course, so the app starts and teaches offline.
         globPatterns: ["**/*.{js,css,html,svg,webp,png,mp3,xz,json,wasm,zip,db,woff2,ttf}"],
         maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
       },

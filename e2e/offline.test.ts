@@ -1,0 +1,141 @@
+import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from "node:fs";
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import { extname, join, normalize } from "node:path";
+import type { BrowserContext, Page } from "playwright-core";
+import { afterAll, expect, it } from "vitest";
+import { MemorySqlite } from "../src/platform/testing/memory_sqlite";
+import { launchPersistent, SPEECH_STUB } from "./browser";
+
+const DIST = join(import.meta.dirname, "..", "dist");
+const TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript",
+  ".css": "text/css",
+  ".wasm": "application/wasm",
+  ".json": "application/json",
+  ".webmanifest": "application/manifest+json",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".webp": "image/webp",
+  ".mp3": "audio/mpeg",
+  ".woff2": "font/woff2",
+};
+
+/** A plain static file server of dist/, as any web host would be; `extra` adds a page or two. */
+function serveDist(port: number, extra: Record<string, string> = {}): Promise<Server> {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
+    if (extra[path] !== undefined) {
+      res.writeHead(200, { "content-type": TYPES[".html"] });
+      res.end(extra[path]);
+      return;
+    }
+    const file = normalize(join(DIST, path === "/" ? "index.html" : path));
+    if (!file.startsWith(DIST) || !existsSync(file) || !statSync(file).isFile()) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream" });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((ok) => server.listen(port, "127.0.0.1", () => ok(server)));
+}
+
+const stop = (s: Server) =>
+  new Promise<void>((ok) => {
+    s.closeAllConnections();
+    s.close(() => ok());
+  });
+
+const profile = mkdtempSync(join(tmpdir(), "pv-offline-"));
+let context: BrowserContext | undefined;
+let server: Server | undefined;
+afterAll(async () => {
+  await context?.close();
+  if (server?.listening) await stop(server);
+  rmSync(profile, { recursive: true, force: true });
+});
+
+async function firstPage(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await expect.poll(() => page.locator("h1").textContent(), { timeout: 20000 }).toBe("Parlavento");
+}
+
+/** The local database's bytes, read from the SQLite pool's files in the origin's private file system. */
+const READ_LOCAL_DB = `(async () => {
+  const found = [];
+  const walk = async (dir) => {
+    for await (const [name, h] of dir.entries()) {
+      if (h.kind === "directory") await walk(h);
+      else found.push(await h.getFile());
+    }
+  };
+  await walk(await navigator.storage.getDirectory());
+  for (const f of found) {
+    const bytes = new Uint8Array(await f.arrayBuffer());
+    const path = new TextDecoder().decode(bytes.subarray(0, 512)).replace(/\\0.*$/s, "");
+    if (path.endsWith("/local.db")) return [...bytes.subarray(4096)];
+  }
+  return null;
+})()`;
+
+it("after one online visit, starts offline and after a browser restart with the server stopped", async () => {
+  server = await serveDist(0);
+  const port = (server.address() as AddressInfo).port;
+  const url = `http://127.0.0.1:${port}/`;
+
+  context = await launchPersistent(profile);
+  let page = await context.newPage();
+  await page.addInitScript(SPEECH_STUB);
+  await firstPage(page, url);
+  // Installed means every precached file, the course included, is in the cache.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((r) => navigator.serviceWorker.addEventListener("controllerchange", r));
+    }
+  });
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect.poll(() => page.locator("h1").textContent(), { timeout: 20000 }).toBe("Parlavento");
+  await context.close();
+  await stop(server);
+
+  context = await launchPersistent(profile);
+  page = await context.newPage();
+  await page.addInitScript(SPEECH_STUB);
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(String(e)));
+  await firstPage(page, url);
+  const course = await page.evaluate(async () => {
+    const r = await fetch("assets/data/es/ejemplos.xz");
+    const b = new Uint8Array(await r.arrayBuffer());
+    return { ok: r.ok, magic: [...b.subarray(0, 6)] };
+  });
+  expect(course).toEqual({ ok: true, magic: [0xfd, 0x37, 0x7a, 0x58, 0x5a, 0x00] });
+  expect(errors).toEqual([]);
+
+  // The settings row: read the pool's files once the app has let go of them.
+  await page.close();
+  server = await serveDist(port, { "/probe": "<!doctype html><title>probe</title>" });
+  const probe = await context.newPage();
+  let bytes: number[] | null = null;
+  await expect
+    .poll(
+      async () => {
+        await probe.goto(`${url}probe`);
+        bytes = (await probe.evaluate(READ_LOCAL_DB)) as number[] | null;
+        return bytes !== null;
+      },
+      { timeout: 15000 },
+    )
+    .toBe(true);
+  const sq = new MemorySqlite();
+  await sq.putFile("/local.db", new Uint8Array(bytes!));
+  const db = await sq.openDatabase("/local.db", { readOnly: true });
+  const rows = await db.rawQuery("SELECT id, ui_items FROM users");
+  expect(rows).toEqual([{ id: 1, ui_items: expect.any(String) }]);
+}, 120000);
