@@ -37,9 +37,45 @@ function manifestIcons(): Plugin {
   };
 }
 
+const EARLY = "src/platform/early_start.ts";
+
+/**
+ * Starts the SQLite worker from its own small script at the top of the page, so the worker,
+ * its WASM and the file pool load in parallel with the app's bundle instead of after it.
+ */
+function earlyStart(): Plugin {
+  let building = false;
+  return {
+    name: "parlavento-early-start",
+    configResolved(c) {
+      building = c.command === "build";
+    },
+    buildStart() {
+      if (building) this.emitFile({ type: "chunk", id: EARLY, name: "early_start" });
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, ctx) {
+        // Only the app's page: test pages make their own workers.
+        if (!ctx.filename.endsWith("/index.html") || ctx.filename.includes("/e2e/")) return [];
+        let src = `/${EARLY}`;
+        if (ctx.bundle) {
+          const chunk = Object.values(ctx.bundle).find(
+            (c) => c.type === "chunk" && c.facadeModuleId?.endsWith(EARLY),
+          );
+          if (!chunk) throw new Error("early start chunk missing");
+          src = `/${chunk.fileName}`;
+        }
+        return [{ tag: "script", attrs: { type: "module", src }, injectTo: "head-prepend" }];
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     preact(),
+    earlyStart(),
     manifestIcons(),
     VitePWA({
       registerType: "autoUpdate",

@@ -1,60 +1,18 @@
-import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from "node:fs";
-import { createServer, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { extname, join, normalize } from "node:path";
+import { join } from "node:path";
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, expect, it } from "vitest";
 import { MemorySqlite } from "../src/platform/testing/memory_sqlite";
 import { launchPersistent, SPEECH_STUB } from "./browser";
-
-const DIST = join(import.meta.dirname, "..", "dist");
-const TYPES: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript",
-  ".css": "text/css",
-  ".wasm": "application/wasm",
-  ".json": "application/json",
-  ".webmanifest": "application/manifest+json",
-  ".svg": "image/svg+xml",
-  ".png": "image/png",
-  ".webp": "image/webp",
-  ".mp3": "audio/mpeg",
-  ".woff2": "font/woff2",
-};
-
-/** A plain static file server of dist/, as any web host would be; `extra` adds a page or two. */
-function serveDist(port: number, extra: Record<string, string> = {}): Promise<Server> {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
-    if (extra[path] !== undefined) {
-      res.writeHead(200, { "content-type": TYPES[".html"] });
-      res.end(extra[path]);
-      return;
-    }
-    const file = normalize(join(DIST, path === "/" ? "index.html" : path));
-    if (!file.startsWith(DIST) || !existsSync(file) || !statSync(file).isFile()) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream" });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((ok) => server.listen(port, "127.0.0.1", () => ok(server)));
-}
-
-const stop = (s: Server) =>
-  new Promise<void>((ok) => {
-    s.closeAllConnections();
-    s.close(() => ok());
-  });
+import { serveDist, type StaticServer } from "./static_server";
 
 const profile = mkdtempSync(join(tmpdir(), "pv-offline-"));
 let context: BrowserContext | undefined;
-let server: Server | undefined;
+let server: StaticServer | undefined;
 afterAll(async () => {
   await context?.close();
-  if (server?.listening) await stop(server);
+  if (server?.server.listening) await server.stop();
   rmSync(profile, { recursive: true, force: true });
 });
 
@@ -82,9 +40,8 @@ const READ_LOCAL_DB = `(async () => {
 })()`;
 
 it("after one online visit, starts offline and after a browser restart with the server stopped", async () => {
-  server = await serveDist(0);
-  const port = (server.address() as AddressInfo).port;
-  const url = `http://127.0.0.1:${port}/`;
+  server = await serveDist();
+  const { port, url } = server;
 
   context = await launchPersistent(profile);
   let page = await context.newPage();
@@ -102,7 +59,7 @@ it("after one online visit, starts offline and after a browser restart with the 
   await page.reload();
   await expect.poll(() => page.locator("h1").textContent(), { timeout: 20000 }).toBe("Parlavento");
   await context.close();
-  await stop(server);
+  await server.stop();
 
   context = await launchPersistent(profile);
   page = await context.newPage();

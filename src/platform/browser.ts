@@ -27,6 +27,8 @@ function configFromEnv(): AppConfig {
 }
 
 export function installBrowserPlatform(): PlatformSet {
+  // The bundle has been fetched and evaluated by now: the first mark of the start-up breakdown.
+  performance.mark?.("pv:bundle evaluated");
   const config = configFromEnv();
   const http = new FetchHttp();
   const urlLauncher = new BrowserUrlLauncher(window);
