@@ -1,11 +1,11 @@
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, expect, it } from "vitest";
 import { MemorySqlite } from "../src/platform/testing/memory_sqlite";
 import { launchPersistent, SPEECH_STUB } from "./browser";
-import { serveDist, type StaticServer } from "./static_server";
+import { DIST, serveDist, type StaticServer } from "./static_server";
 
 const profile = mkdtempSync(join(tmpdir(), "pv-offline-"));
 let context: BrowserContext | undefined;
@@ -96,3 +96,35 @@ it("after one online visit, starts offline and after a browser restart with the 
   const rows = await db.rawQuery("SELECT id, ui_items FROM users");
   expect(rows).toEqual([{ id: 1, ui_items: expect.any(String) }]);
 }, 120000);
+
+it("a new build on the server is what the next start shows", async () => {
+  const dir = mkdtempSync(join(tmpdir(), "pv-update-"));
+  let s = await serveDist();
+  let ctx: BrowserContext | undefined;
+  try {
+    ctx = await launchPersistent(dir);
+    let page = await ctx.newPage();
+    await page.addInitScript(SPEECH_STUB);
+    await firstPage(page, s.url);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await page.close();
+    // The same origin now serves a newer page.
+    const html = readFileSync(join(DIST, "index.html"), "utf8").replace(
+      "<title>",
+      '<meta name="pv-build" content="next" /><title>',
+    );
+    const port = s.port;
+    await s.stop();
+    s = await serveDist(port, { "/": html, "/index.html": html });
+    page = await ctx.newPage();
+    await page.addInitScript(SPEECH_STUB);
+    await firstPage(page, s.url);
+    expect(await page.locator('meta[name="pv-build"]').getAttribute("content")).toBe("next");
+  } finally {
+    await ctx?.close();
+    await s.stop();
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
