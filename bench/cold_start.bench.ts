@@ -46,7 +46,10 @@ async function visit(ctx: BrowserContext, url: string): Promise<Run> {
       if (!e.name.startsWith("pv:")) continue;
       const name = e.name.slice(3);
       phases[name] = (phases[name] ?? 0) + (e.entryType === "mark" ? e.startTime : e.duration);
-      if (e.entryType === "measure") phases[`${name} (ends at)`] = e.startTime + e.duration;
+      if (e.entryType === "measure") {
+        phases[`${name} (ends at)`] = e.startTime + e.duration;
+        phases[`${name} (requests)`] = (phases[`${name} (requests)`] ?? 0) + 1;
+      }
     }
     return { firstPage: (window as { __firstPage?: number }).__firstPage!, phases };
   })) as Run;

@@ -154,7 +154,15 @@ export class PoolFiles implements EngineFiles {
     return this.pool.getFileNames().includes(path);
   }
   open(path: string, readOnly: boolean): Database {
-    return new this.sqlite3.oo1.DB({ filename: path, flags: readOnly ? "r" : "c", vfs: this.pool.vfsName });
+    const db = new this.sqlite3.oo1.DB({
+      filename: path,
+      flags: readOnly ? "r" : "c",
+      vfs: this.pool.vfsName,
+    });
+    // TRUNCATE keeps the journal's pool slot between commits instead of freeing and taking one
+    // each time; it is as safe as the default.
+    if (!readOnly) db.exec("PRAGMA journal_mode=TRUNCATE");
+    return db;
   }
   close(_path: string, db: Database): void {
     db.close();
