@@ -97,7 +97,7 @@ function firstBundle(): { kib: number; files: string[]; workerSeparate: boolean 
   return { kib: bytes / 1024, files, workerSeparate: !workerInside };
 }
 
-const fmt = (ms: number) => `${ms.toFixed(1).padStart(8)} ms`;
+const fmt = (ms: number) => `${ms.toFixed(1).padStart(8)} ms`; // 11 wide
 
 it("start-up to the first page, broken down, beside a blank page served the same way", async () => {
   const server = await serveDist(0, { "/blank.html": BLANK });
@@ -118,30 +118,54 @@ it("start-up to the first page, broken down, beside a blank page served the same
     const xs = runs.map((r) => f(r[which])).filter((x): x is number => x !== undefined);
     return xs.length ? median(xs) : NaN;
   };
-  const phaseNames = [
-    ...new Set(app.flatMap(([a, b]) => [...Object.keys(a.phases), ...Object.keys(b.phases)])),
+  const ORDER = [
+    "bundle evaluated",
+    "worker start",
+    "wasm fetch and compile",
+    "pool install",
+    "content-db copy",
+    "local db (schema, settings row)",
   ];
+  const seen = new Set(app.flatMap(([a, b]) => [...Object.keys(a.phases), ...Object.keys(b.phases)]));
   const lines = [
     `\nStart-up in headless Chromium (360 x 780), median of ${RUNS}; first run = fresh profile, repeat = same profile`,
-    `  ${"".padEnd(36)} ${"first run".padStart(11)} ${"repeat".padStart(11)}`,
+    `  (worker steps: time spent, then when the last one ended; "-" = not done in that start)`,
+    `  ${"".padEnd(40)} ${"first run".padStart(11)} ${"repeat".padStart(11)}`,
   ];
-  for (const name of phaseNames) {
-    const label = name === "bundle evaluated" ? "bundle fetched and evaluated (at)" : name;
+  const cell = (v: number, unit: string) =>
+    Number.isNaN(v) ? "-".padStart(11) : `${v.toFixed(1).padStart(8)} ${unit}`;
+  const row = (label: string, key: string, unit = "ms") =>
     lines.push(
-      `  ${label.padEnd(36)} ${fmt(med(app, 0, (r) => r.phases[name]))} ${fmt(med(app, 1, (r) => r.phases[name]))}`,
+      `  ${label.padEnd(40)} ${cell(
+        med(app, 0, (r) => r.phases[key]),
+        unit,
+      )} ${cell(
+        med(app, 1, (r) => r.phases[key]),
+        unit,
+      )}`,
     );
+  for (const name of [...ORDER, ...[...seen].filter((n) => !ORDER.some((o) => n.startsWith(o)))]) {
+    if (!seen.has(name)) continue;
+    if (name === "bundle evaluated") {
+      row("bundle fetched and evaluated (at)", name);
+      continue;
+    }
+    const n = seen.has(`${name} (requests)`) ? med(app, 0, (r) => r.phases[`${name} (requests)`]) : 1;
+    row(n > 1 ? `${name}, all` : name, name);
+    if (seen.has(`${name} (ends at)`)) row("  ends at", `${name} (ends at)`);
+    if (n > 1) row("  requests", `${name} (requests)`, "  ");
   }
   const appFirst = med(app, 0, (r) => r.firstPage);
   const appRepeat = med(app, 1, (r) => r.firstPage);
   const blankFirst = med(blank, 0, (r) => r.firstPage);
   const blankRepeat = med(blank, 1, (r) => r.firstPage);
-  lines.push(`  ${"app: first page (at)".padEnd(36)} ${fmt(appFirst)} ${fmt(appRepeat)}`);
-  lines.push(`  ${"blank page: first paint (at)".padEnd(36)} ${fmt(blankFirst)} ${fmt(blankRepeat)}`);
+  lines.push(`  ${"app: first page (at)".padEnd(40)} ${fmt(appFirst)} ${fmt(appRepeat)}`);
+  lines.push(`  ${"blank page: first paint (at)".padEnd(40)} ${fmt(blankFirst)} ${fmt(blankRepeat)}`);
   const wallApp = [med(app, 0, (r) => r.wall), med(app, 1, (r) => r.wall)] as const;
   const wallBlank = [med(blank, 0, (r) => r.wall), med(blank, 1, (r) => r.wall)] as const;
-  lines.push(`  ${"app: navigation call to first page".padEnd(36)} ${fmt(wallApp[0])} ${fmt(wallApp[1])}`);
+  lines.push(`  ${"app: navigation call to first page".padEnd(40)} ${fmt(wallApp[0])} ${fmt(wallApp[1])}`);
   lines.push(
-    `  ${"blank: navigation call to first paint".padEnd(36)} ${fmt(wallBlank[0])} ${fmt(wallBlank[1])}`,
+    `  ${"blank: navigation call to first paint".padEnd(40)} ${fmt(wallBlank[0])} ${fmt(wallBlank[1])}`,
   );
   const verdict = (r: number, target: number) =>
     `${r.toFixed(2)} x (target ${target} x) ${r <= target ? "within" : "OVER"}`;
@@ -152,6 +176,16 @@ it("start-up to the first page, broken down, beside a blank page served the same
   lines.push(
     `  ratio repeat start to blank: in page ${verdict(appRepeat / blankRepeat, 2)};  ` +
       `as the test sees it ${verdict(wallApp[1] / wallBlank[1], 2)}`,
+  );
+  // Why a target is missed: the database engine must be up before the first page can be read.
+  const engineUp = [
+    med(app, 0, (r) => r.phases["pool install (ends at)"]),
+    med(app, 1, (r) => r.phases["pool install (ends at)"]),
+  ];
+  lines.push(
+    `  SQLite engine ready (worker, WASM, pool) at ${engineUp[0]!.toFixed(0)} / ${engineUp[1]!.toFixed(0)} ms: ` +
+      `${(engineUp[0]! / blankFirst).toFixed(1)} x / ${(engineUp[1]! / blankRepeat).toFixed(1)} x the blank page in page, ` +
+      `before any database request of the start-up`,
   );
   const b = firstBundle();
   lines.push(
