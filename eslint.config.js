@@ -14,6 +14,10 @@ const VIEW_GLOBALES = [
   "src/globales/speak_and_player.ts",
   "src/globales/utils_vista*.ts",
   "src/globales/testing_speech.ts",
+  "src/globales/aspect_ratio.tsx",
+  "src/globales/iconos.tsx",
+  "src/globales/tema_vistas.tsx",
+  "src/globales/utils_vista*.tsx",
 ];
 const layerGroups = (groups, message) => ({
   patterns: [{ group: groups, message, allowTypeImports: true }],
@@ -22,6 +26,7 @@ const VIEW_GROUPS = [
   "**/screens/**",
   "**/globales/dialogos",
   "**/globales/tema_estilos",
+  "**/globales/tema_vistas",
   "**/globales/aspect_ratio",
   "**/globales/iconos",
   "**/globales/speak_and_player",

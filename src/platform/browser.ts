@@ -12,6 +12,7 @@ import { ConsoleLog } from "./log";
 import { LocalStoragePrefs } from "./prefs";
 import { SystemRandom } from "./random";
 import { BrowserMicrophonePermission, BrowserSpeechRecognizer } from "./speech_recognition";
+import { BrowserScreen } from "./screen";
 import { BrowserSqlite } from "./sqlite";
 import { BrowserReview, BrowserShare, BrowserSystemUi, BrowserUrlLauncher } from "./system";
 import { BrowserTts } from "./tts";
@@ -56,6 +57,7 @@ export function installBrowserPlatform(): PlatformSet {
     audio: new BrowserAudio(config.assetsBase),
     speechRecognizer: BrowserSpeechRecognizer.fromWindow(window, micPermission),
     micPermission,
+    screen: new BrowserScreen(window),
   };
   installPlatform(set);
   return set;

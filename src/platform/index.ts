@@ -11,6 +11,7 @@ import type { DebugLog } from "./log";
 import type { KeyValuePrefs } from "./prefs";
 import type { RandomSource } from "./random";
 import type { MicrophonePermission, SpeechRecognizer } from "./speech_recognition";
+import type { ScreenInfo } from "./screen";
 import type { SqliteFacility } from "./sqlite";
 import type { InAppReview, ShareSheet, SystemUi, UrlLauncher } from "./system";
 import type { TextToSpeech } from "./tts";
@@ -39,6 +40,7 @@ export interface PlatformSet {
   audio: AudioFacility;
   speechRecognizer: SpeechRecognizer;
   micPermission: MicrophonePermission;
+  screen: ScreenInfo;
 }
 
 let current: PlatformSet | undefined;

@@ -12,6 +12,7 @@ import {
   FakeDeviceInfo,
   FakePackageInfo,
   FakeReview,
+  FakeScreen,
   FakeShare,
   FakeSystemUi,
   FakeUrlLauncher,
@@ -47,6 +48,7 @@ export interface FakePlatform extends PlatformSet {
   audio: FakeAudio;
   speechRecognizer: FakeSpeechRecognizer;
   micPermission: FakeMicrophonePermission;
+  screen: FakeScreen;
 }
 
 export interface FakeOptions {
@@ -79,6 +81,7 @@ export function installFakePlatform(options: FakeOptions = {}): FakePlatform {
     audio: new FakeAudio(),
     speechRecognizer: new FakeSpeechRecognizer(),
     micPermission: new FakeMicrophonePermission(),
+    screen: new FakeScreen(),
   };
   installPlatform(set);
   resetGlobalState();
