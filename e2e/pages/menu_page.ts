@@ -34,6 +34,17 @@ export class AppObject {
     return this;
   }
 
+  /** Waits until the splash has handed over to the first page after it (language page or menu). */
+  async arrancado(timeout = 20_000): Promise<void> {
+    await this.page.waitForFunction(
+      () =>
+        !document.querySelector('[data-testid="porcentaje"]') &&
+        document.querySelector(".pv-frame nav, .pv-frame main section") !== null,
+      undefined,
+      { timeout },
+    );
+  }
+
   /** The percentages the splash showed, as numbers. */
   async porcentajes(): Promise<number[]> {
     const l = await this.page.evaluate(
