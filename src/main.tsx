@@ -5,7 +5,7 @@ import { render } from "preact";
 import "./app.css";
 // Installs the dialogs that data code shows through globales/avisos.
 import "./globales/dialogos";
-import { GBL } from "./globales/global";
+import { TEXTO_SIN_ESPACIO, textoFalloArranque } from "./globales/fallo_arranque";
 import { InitApp } from "./globales/init_app";
 import { Messages } from "./globales/translations";
 import { Utils } from "./globales/utils";
@@ -13,9 +13,9 @@ import { browserExitHandler, setExitHandler } from "./platform/app_exit";
 import { installBrowserPlatform } from "./platform/browser";
 import { stackOf } from "./platform/log";
 import { Get } from "./platform/get";
-import { setTranslations, tr } from "./platform/i18n";
+import { setTranslations } from "./platform/i18n";
 import { attachBrowserHistory, Nav } from "./platform/nav";
-import { AppOpenElsewhereError, type BrowserSqlite } from "./platform/sqlite";
+import type { BrowserSqlite } from "./platform/sqlite";
 import { NavRoot } from "./platform/view";
 import { runZonedGuarded } from "./platform/zone";
 import { InicioPage } from "./screens/inicio/inicio_page";
@@ -29,36 +29,35 @@ async function main(): Promise<void> {
   Get.onError = (e) => zoneHandler(e, stackOf(e));
   setTranslations(new Messages());
   setExitHandler(
-    browserExitHandler(
-      document,
-      () => (p.sqlite as BrowserSqlite).shutdown(),
-      tr("preferences.database.error"),
-    ),
+    browserExitHandler(document, () => (p.sqlite as BrowserSqlite).shutdown(), TEXTO_SIN_ESPACIO),
   );
   await p.systemUi.showSystemBars();
   await p.systemUi.setPreferredOrientations(["portraitUp"]);
   const root = document.getElementById("app")!;
-  try {
-    await InitApp.initComplementos();
-  } catch (e) {
-    if (e instanceof AppOpenElsewhereError) {
-      root.textContent = e.message;
-      root.setAttribute("role", "alert");
-      return;
-    }
-    Utils.printError(e, stackOf(e), {
-      mapInfo: { proceso: "initAppComponents" },
-    });
-  }
-  GBL.lNuevaVersion = false;
+  // Start-up may have to ask something (a damaged or full storage): dialogs need the root first.
   render(
     <div class="pv-frame">
       <NavRoot />
     </div>,
     root,
   );
+  const failed = await InitApp.initAppComponents();
+  if (failed) {
+    render(null, root);
+    root.replaceChildren(avisoBloqueo(textoFalloArranque(failed.error)));
+    return;
+  }
   attachBrowserHistory(window);
   void Nav.push(InicioPage);
+}
+
+/** The one plain message that takes the app's place when it cannot go on. */
+function avisoBloqueo(text: string): HTMLElement {
+  const p = document.createElement("p");
+  p.textContent = text;
+  p.setAttribute("role", "alert");
+  p.style.cssText = "margin:auto;padding:24px;text-align:center;font-family:OpenSans,sans-serif;color:#444";
+  return p;
 }
 
 runZonedGuarded(main, zoneHandler, window);

@@ -2,6 +2,8 @@ import { DatabaseHelper } from "../data/database";
 import { DigitalOceansController } from "../data/digital_oceans/digital_oceans_controller";
 import { Prefs } from "../data/preferencias";
 import { setLocale } from "../platform/i18n";
+import { stackOf } from "../platform/log";
+import { AppOpenElsewhereError } from "../platform/sqlite";
 import { EnumTipoPrimeraVez } from "./enums";
 import { GBL } from "./global";
 import { Utils } from "./utils";
@@ -28,6 +30,23 @@ export class InitApp {
   static async initComplementos(options: { pasos?: readonly PasoInicio[] } = {}): Promise<void> {
     const pick = options.pasos ?? PASOS;
     for (const paso of PASOS) if (pick.includes(paso)) await InitApp.run(paso);
+  }
+
+  /**
+   * The whole start-up as the app runs it. Resolves with the error that stopped it, if any
+   * (logged, except another tab holding the data, which is no fault); the new-build flag is
+   * cleared only after a start that went through, so a failed one is retried as new.
+   */
+  static async initAppComponents(): Promise<{ error: unknown } | undefined> {
+    try {
+      await InitApp.initComplementos();
+      GBL.lNuevaVersion = false;
+      return undefined;
+    } catch (e) {
+      if (!(e instanceof AppOpenElsewhereError))
+        Utils.printError(e, stackOf(e), { mapInfo: { proceso: "initAppComponents" } });
+      return { error: e };
+    }
   }
 
   private static async run(paso: PasoInicio): Promise<void> {

@@ -5,11 +5,12 @@ import {
   ChannelSqlite,
   SqliteError,
   StorageFullError,
+  StorageUnavailableError,
   WorkerChannel,
   joinPath,
   type WorkerLike,
 } from "./sqlite";
-import { serveEngine, type MessageScope } from "./sqlite_engine";
+import { poolInstallError, serveEngine, SqliteEngine, type MessageScope } from "./sqlite_engine";
 import { MemorySqlite } from "./testing/memory_sqlite";
 
 const P = "/databases/t.db";
@@ -158,6 +159,49 @@ describe("databases folder", () => {
       /Cannot open database \/databases\/t.db: .*file is not a database/,
     );
     expect(await sq.fileBytes(P)).toEqual(junk);
+  });
+
+  it("fails a write that finds the disk full as a full disk", async () => {
+    const { db } = await withTable();
+    await db.execute("PRAGMA max_page_count = 3");
+    await expect(db.rawInsert("INSERT INTO t (name) VALUES (?)", ["x".repeat(20000)])).rejects.toBeInstanceOf(
+      StorageFullError,
+    );
+  });
+
+  it("fails a write whose I/O error comes from a used-up storage as a full disk, other I/O errors as they are", async () => {
+    const ioErr = Object.assign(new Error("disk I/O error"), { resultCode: 778 });
+    for (const full of [true, false]) {
+      // The open's own check statement passes; every later statement fails as a write would.
+      let opened = false;
+      const db = {
+        exec: () => {
+          if (!opened) return (opened = true);
+          throw ioErr;
+        },
+      };
+      const files = {
+        exists: () => true,
+        open: () => db,
+        close: () => undefined,
+        import: async () => undefined,
+        delete: () => undefined,
+        storageFull: async () => full,
+      };
+      const engine = new SqliteEngine({} as never, files as never);
+      const id = (await engine.handle({ op: "open", path: P, readOnly: false })) as number;
+      const run = engine.handle({ op: "run", db: id, sql: "INSERT", params: [], mode: "execute" });
+      if (full) await expect(run).rejects.toBeInstanceOf(StorageFullError);
+      else await expect(run).rejects.toBe(ioErr);
+    }
+  });
+
+  it.each([
+    [Object.assign(new Error("Quota exceeded"), { name: "QuotaExceededError" }), StorageFullError],
+    [new Error("Missing required OPFS APIs."), StorageUnavailableError],
+    [new Error("something else"), SqliteError],
+  ])("a failed start of the file pool (%s) gives its own error", (e, kind) => {
+    expect(poolInstallError(e)).toBeInstanceOf(kind);
   });
 
   it("joins paths with single slashes", () => {

@@ -98,6 +98,14 @@ export class StorageFullError extends Error {
   }
 }
 
+/** The browser offers no private file storage (no OPFS, or it is switched off): nothing can be kept. */
+export class StorageUnavailableError extends Error {
+  constructor(detail = "") {
+    super("The browser offers no storage for the app's data" + (detail ? `: ${detail}` : ""));
+    this.name = "StorageUnavailableError";
+  }
+}
+
 /** An error as it crosses from the engine to this side. */
 export interface WireError {
   name: string;
@@ -119,6 +127,11 @@ export function fromWireError(w: WireError): Error {
       return new AppOpenElsewhereError(w.message);
     case "StorageFullError": {
       const e = new StorageFullError();
+      e.message = w.message;
+      return e;
+    }
+    case "StorageUnavailableError": {
+      const e = new StorageUnavailableError();
       e.message = w.message;
       return e;
     }

@@ -6,6 +6,7 @@ import type { Database, SAHPoolUtil, Sqlite3Static } from "@sqlite.org/sqlite-wa
 import {
   SqliteError,
   StorageFullError,
+  StorageUnavailableError,
   toWireError,
   type EngineRequest,
   type SqlRow,
@@ -13,6 +14,8 @@ import {
   type WireError,
 } from "./sqlite";
 
+const SQLITE_IOERR = 10;
+const SQLITE_FULL = 13;
 const SQLITE_CANTOPEN = 14;
 const SQLITE_HEADER = "SQLite format 3\u0000";
 
@@ -23,6 +26,8 @@ export interface EngineFiles {
   close(path: string, db: Database, readOnly: boolean): void;
   import(path: string, bytes: Uint8Array): Promise<void>;
   delete(path: string): void;
+  /** Whether the storage behind the files is used up (an I/O error of a write may be that). */
+  storageFull?(): Promise<boolean>;
 }
 
 export function isDatabaseImage(bytes: Uint8Array): boolean {
@@ -63,7 +68,11 @@ export class SqliteEngine {
       case "close":
         return this.close(req.db);
       case "run":
-        return this.run(req.db, req.sql, req.params, req.mode);
+        try {
+          return this.run(req.db, req.sql, req.params, req.mode);
+        } catch (e) {
+          throw await this.asStorageFull(e);
+        }
       case "exists":
         return this.files.exists(req.path);
       case "import":
@@ -127,6 +136,15 @@ export class SqliteEngine {
     return null;
   }
 
+  /** A write that failed for lack of room says so, whatever code the VFS gave it. */
+  private async asStorageFull(e: unknown): Promise<unknown> {
+    const code = toWireError(e).code ?? 0;
+    if ((code & 0xff) === SQLITE_FULL) return new StorageFullError((e as Error).message);
+    if ((code & 0xff) === SQLITE_IOERR && (await this.files.storageFull?.().catch(() => false)))
+      return new StorageFullError((e as Error).message);
+    return e;
+  }
+
   /** Closes every handle (the worker is about to end). */
   closeAll(): void {
     for (const id of [...this.handles.keys()]) this.close(id);
@@ -135,9 +153,28 @@ export class SqliteEngine {
 
 // ---- Files in the browser's opfs-sahpool VFS ----
 
-function isQuotaError(e: unknown): boolean {
+export function isQuotaError(e: unknown): boolean {
   const name = (e as { name?: string })?.name ?? "";
   return name === "QuotaExceededError" || /quota/i.test(String((e as Error)?.message ?? ""));
+}
+
+/** Room left below which a failed write counts as a full disk. */
+const FULL_MARGIN_BYTES = 256 * 1024;
+
+interface StorageEstimateLike {
+  estimate?(): Promise<{ usage?: number; quota?: number }>;
+}
+
+/** What a failed start of the file pool means to the learner. */
+export function poolInstallError(e: unknown): Error {
+  if (isQuotaError(e)) return new StorageFullError((e as Error).message);
+  const msg = (e as Error)?.message ?? String(e);
+  if (
+    (e as { name?: string })?.name === "NotSupportedError" ||
+    /OPFS|SyncAccessHandle|getDirectory/i.test(msg)
+  )
+    return new StorageUnavailableError(msg);
+  return new SqliteError(`The browser cannot keep the app's data: ${msg}`);
 }
 
 export class PoolFiles implements EngineFiles {
@@ -161,6 +198,12 @@ export class PoolFiles implements EngineFiles {
       if (isQuotaError(e)) throw new StorageFullError((e as Error).message);
       throw e;
     }
+  }
+  async storageFull(): Promise<boolean> {
+    const storage = (globalThis.navigator as { storage?: StorageEstimateLike } | undefined)?.storage;
+    const est = await storage?.estimate?.();
+    if (est?.quota === undefined || est.usage === undefined) return false;
+    return est.quota - est.usage < FULL_MARGIN_BYTES;
   }
   delete(path: string): void {
     this.pool.unlink(path);
