@@ -1,5 +1,6 @@
 import { DatabaseHelper } from "../data/database";
 import { DigitalOceansController } from "../data/digital_oceans/digital_oceans_controller";
+import { cargaInicialContenido } from "../data/drivers_db/carga_inicial";
 import { Prefs } from "../data/preferencias";
 import { setLocale } from "../platform/i18n";
 import { stackOf } from "../platform/log";
@@ -47,6 +48,16 @@ export class InitApp {
         Utils.printError(e, stackOf(e), { mapInfo: { proceso: "initAppComponents" } });
       return { error: e };
     }
+  }
+
+  /**
+   * The main menu's first load, once the first page is up (a start stopped by its storage never
+   * gets there): the menu list, the content store's quick load, the error and favourite counters and
+   * the progress percentages. The store's first refresh goes on in the background; the promise it
+   * returns is the refresh's, for whoever needs to wait for the tables.
+   */
+  static async initContenido(): Promise<{ refresco: Promise<void> }> {
+    return cargaInicialContenido();
   }
 
   private static async run(paso: PasoInicio): Promise<void> {
