@@ -17,15 +17,19 @@ import {
 } from "./lib/checks";
 import { cursoDeWriter, leerCurso, type Curso } from "./lib/curso";
 import { xz } from "./lib/writer";
+import { cursoMinimo } from "./testdata/curso_minimo";
 
 let dir = "";
 let curso: Curso;
 let enMemoria: Curso;
+/** The failure cases run on a tiny course: the checks over the whole one take seconds each. */
+let minimo: Curso;
 
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), "parlavento-course-"));
   enMemoria = cursoDeWriter(await generate(dir));
   curso = leerCurso(dir);
+  minimo = cursoMinimo(curso, "Wo ist der Hund?");
 }, 120_000);
 
 afterAll(() => {
@@ -34,9 +38,9 @@ afterAll(() => {
 
 type Fila = Record<string, unknown>;
 
-/** A copy of the course with one table's rows changed. */
+/** A copy of the tiny course with one table's rows changed. */
 function roto(ruta: string, cambiar: (rows: Fila[]) => void): Curso {
-  const copia = structuredClone(curso);
+  const copia = structuredClone(minimo);
   cambiar(copia.tablas.get(ruta) as Fila[]);
   return copia;
 }
@@ -53,6 +57,13 @@ describe("content check", () => {
     ["as the writer holds it", () => enMemoria],
   ])("passes on the demo course %s", (_, c) => {
     expect(comprobarCurso(c(), archivosRequeridos()).map(textoFalta)).toEqual([]);
+  });
+
+  it("passes on the tiny course the failure cases break, which has a few rows in each table it uses", () => {
+    expect(comprobarCurso(minimo).map(textoFalta)).toEqual([]);
+    const usadas = [...minimo.tablas.values()].filter((rows) => rows.length > 0);
+    expect(usadas.length).toBeGreaterThan(10);
+    for (const rows of usadas) expect(rows.length).toBeLessThanOrEqual(3);
   });
 
   it.each<[string, () => Curso, (c: Curso) => Falta[], Partial<Falta>]>([
@@ -91,8 +102,10 @@ describe("content check", () => {
     [
       "a picture file that is not there",
       () => {
-        const c = structuredClone(curso);
-        c.archivos.delete("assets/fotos/1000.webp");
+        const c = structuredClone(minimo);
+        const foto = [...c.archivos].find((a) => a.startsWith("assets/fotos/"));
+        if (!foto) throw new Error("the tiny course has no picture");
+        c.archivos.delete(foto);
         return c;
       },
       comprobarReferencias,
@@ -113,7 +126,7 @@ describe("content check", () => {
     [
       "a catalogue table that was not written",
       () => {
-        const c = structuredClone(curso);
+        const c = structuredClone(minimo);
         c.tablas.delete("assets/data/pt/palabras_repaso.xz");
         return c;
       },
