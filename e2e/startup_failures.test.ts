@@ -104,15 +104,19 @@ describe("a start-up that cannot open the app's data", () => {
     expect(await files.storedFile("/databases/local.db")).toEqual(damaged);
   });
 
-  it("a tiny storage quota says the storage is full", async () => {
-    const { page } = await freshPage();
+  // The quotas run out at the pool's start, at the copy of the content database, and at the
+  // first writes of the local database.
+  it.each([1024, 20_000, 60_000])("a storage quota of %i bytes says the storage is full", async (quota) => {
+    const { page, logged } = await freshPage();
     const base = inject("baseUrl");
     const cdp = await context!.newCDPSession(page);
-    await cdp.send("Storage.overrideQuotaForOrigin", { origin: new URL(base).origin, quotaSize: 1024 });
+    await cdp.send("Storage.overrideQuotaForOrigin", { origin: new URL(base).origin, quotaSize: quota });
     const app = await new BlockedStartPage(page).open(base);
     const ask = page.getByText("OS Error: No space left on device");
-    await expect.poll(async () => (await ask.isVisible()) || (await app.message.count()) > 0).toBe(true);
+    const full = page.getByText("has no room left");
+    await expect.poll(async () => (await ask.isVisible()) || (await full.isVisible())).toBe(true);
     if (await ask.isVisible()) await app.okButton.click();
-    await expect.poll(() => page.getByText("has no room left").isVisible()).toBe(true);
+    await expect.poll(() => full.isVisible()).toBe(true);
+    expect(logged.join("\n")).toContain("StorageFullError");
   });
 });

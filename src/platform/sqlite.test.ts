@@ -10,7 +10,7 @@ import {
   joinPath,
   type WorkerLike,
 } from "./sqlite";
-import { poolInstallError, serveEngine, SqliteEngine, type MessageScope } from "./sqlite_engine";
+import { PoolFiles, poolInstallError, serveEngine, SqliteEngine, type MessageScope } from "./sqlite_engine";
 import { MemorySqlite } from "./testing/memory_sqlite";
 
 const P = "/databases/t.db";
@@ -193,6 +193,18 @@ describe("databases folder", () => {
       const run = engine.handle({ op: "run", db: id, sql: "INSERT", params: [], mode: "execute" });
       if (full) await expect(run).rejects.toBeInstanceOf(StorageFullError);
       else await expect(run).rejects.toBe(ioErr);
+    }
+  });
+
+  it("fails a copy into the pool that ran out of room as a full disk, other failures as they are", async () => {
+    const shortWrite = new Error("Expected to write 4096 bytes but wrote 0");
+    for (const full of [true, false]) {
+      const pool = { importDb: () => Promise.reject(shortWrite) };
+      const files = new PoolFiles({} as never, pool as never);
+      files.storageFull = async () => full;
+      const copy = files.import(P, new Uint8Array(4096));
+      if (full) await expect(copy).rejects.toBeInstanceOf(StorageFullError);
+      else await expect(copy).rejects.toBe(shortWrite);
     }
   });
 

@@ -64,7 +64,11 @@ export class SqliteEngine {
   async handle(req: EngineRequest): Promise<unknown> {
     switch (req.op) {
       case "open":
-        return this.open(req.path, req.readOnly);
+        try {
+          return this.open(req.path, req.readOnly);
+        } catch (e) {
+          throw await this.asStorageFull(e);
+        }
       case "close":
         return this.close(req.db);
       case "run":
@@ -161,8 +165,42 @@ export function isQuotaError(e: unknown): boolean {
 /** Room left below which a failed write counts as a full disk. */
 const FULL_MARGIN_BYTES = 256 * 1024;
 
-interface StorageEstimateLike {
+/** What the room test writes. */
+const PROBE_BYTES = 64 * 1024;
+const PROBE_FILE = ".parlavento-room-test";
+
+interface SyncHandleLike {
+  write(data: Uint8Array, options?: { at?: number }): number;
+  close(): void;
+}
+interface DirectoryLike {
+  getFileHandle(
+    name: string,
+    options?: { create?: boolean },
+  ): Promise<{ createSyncAccessHandle(): Promise<SyncHandleLike> }>;
+  removeEntry(name: string): Promise<void>;
+}
+interface StorageLike {
   estimate?(): Promise<{ usage?: number; quota?: number }>;
+  getDirectory?(): Promise<unknown>;
+}
+
+/** Writes `bytes` to a scratch file of our own beside the pool (never one of the pool's) and removes it. */
+async function roomFor(root: Promise<unknown>, bytes: number): Promise<boolean> {
+  let dir: DirectoryLike | undefined;
+  try {
+    dir = (await root) as DirectoryLike;
+    const h = await (await dir.getFileHandle(PROBE_FILE, { create: true })).createSyncAccessHandle();
+    try {
+      return h.write(new Uint8Array(bytes), { at: 0 }) === bytes;
+    } finally {
+      h.close();
+    }
+  } catch (e) {
+    return !isQuotaError(e);
+  } finally {
+    await dir?.removeEntry(PROBE_FILE).catch(() => undefined);
+  }
 }
 
 /** What a failed start of the file pool means to the learner. */
@@ -195,15 +233,20 @@ export class PoolFiles implements EngineFiles {
     try {
       await this.pool.importDb(path, bytes);
     } catch (e) {
-      if (isQuotaError(e)) throw new StorageFullError((e as Error).message);
+      if (isQuotaError(e) || (await this.storageFull())) throw new StorageFullError((e as Error).message);
       throw e;
     }
   }
+  /**
+   * Whether the origin's storage is used up. The pool reports a write past the quota as a plain
+   * short write, so besides the estimate a small file of our own is written to see.
+   */
   async storageFull(): Promise<boolean> {
-    const storage = (globalThis.navigator as { storage?: StorageEstimateLike } | undefined)?.storage;
-    const est = await storage?.estimate?.();
-    if (est?.quota === undefined || est.usage === undefined) return false;
-    return est.quota - est.usage < FULL_MARGIN_BYTES;
+    const storage = (globalThis.navigator as { storage?: StorageLike } | undefined)?.storage;
+    const est = await storage?.estimate?.().catch(() => undefined);
+    if (est?.quota !== undefined && est.usage !== undefined && est.quota - est.usage < FULL_MARGIN_BYTES)
+      return true;
+    return storage?.getDirectory ? !(await roomFor(storage.getDirectory(), PROBE_BYTES)) : false;
   }
   delete(path: string): void {
     this.pool.unlink(path);
