@@ -244,6 +244,18 @@ describe("worker channel", () => {
     };
   }
 
+  it("fails every request at once when the worker it was handed had already failed to load", async () => {
+    const silent: WorkerLike = { postMessage: () => undefined, addEventListener: () => undefined };
+    const sq = new ChannelSqlite(
+      new WorkerChannel(
+        () => silent,
+        () => "bad script",
+      ),
+    );
+    await expect(sq.fileExists(P)).rejects.toThrow("Database worker error: bad script");
+    await expect(sq.openDatabase(P)).rejects.toThrow("bad script");
+  });
+
   it("carries statements, results and errors across the port", async () => {
     const mem = new MemorySqlite();
     // The engine of a memory facility stands in for the worker's.

@@ -295,7 +295,11 @@ export class WorkerChannel implements EngineChannel {
   private worker: WorkerLike | undefined;
   private dead: Error | undefined;
 
-  constructor(private readonly create: () => WorkerLike) {}
+  /** `failedBefore`: what a worker handed over already started said if it failed before this listened. */
+  constructor(
+    private readonly create: () => WorkerLike,
+    private readonly failedBefore: () => string | undefined = () => undefined,
+  ) {}
 
   private start(): WorkerLike {
     if (this.worker) return this.worker;
@@ -318,6 +322,8 @@ export class WorkerChannel implements EngineChannel {
       this.fail(new SqliteError(`Database worker error: ${msg}`));
     });
     this.worker = w;
+    const before = this.failedBefore();
+    if (before !== undefined) this.fail(new SqliteError(`Database worker error: ${before}`));
     return w;
   }
 
@@ -330,6 +336,7 @@ export class WorkerChannel implements EngineChannel {
   send(req: EngineRequest): Promise<unknown> {
     if (this.dead) return Promise.reject(this.dead);
     const w = this.start();
+    if (this.dead) return Promise.reject(this.dead);
     const id = ++this.seq;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
@@ -379,7 +386,12 @@ export class BrowserSqlite extends ChannelSqlite {
       return early ?? new Worker(new URL("./sqlite_worker.ts", import.meta.url), { type: "module" });
     },
   ) {
-    super(new WorkerChannel(create));
+    super(
+      new WorkerChannel(
+        create,
+        () => (globalThis as { __pvSqliteWorkerError?: string }).__pvSqliteWorkerError,
+      ),
+    );
     // Started now, the worker loads SQLite while the page does the rest of its start-up.
     (this.channel as WorkerChannel).warmUp();
   }
