@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import "../data/drow_user";
 import { LOCAL_PATH, withContentAsset } from "../data/testing_local_db";
 import { installFakePlatform, type FakePlatform } from "../platform/testing/index";
 import { GBL } from "./global";
 import { InitApp } from "./init_app";
+import { SpeakAndPlayer } from "./speak_and_player";
 
 let fake: FakePlatform;
 
@@ -28,5 +29,13 @@ describe("the whole start-up", () => {
     expect(GBL.lNuevaVersion).toBe(true);
     expect(errors().join("\n")).toContain("initAppComponents");
     expect(await fake.sqlite.fileBytes(LOCAL_PATH)).toEqual(new Uint8Array(2048).fill(9));
+  });
+
+  it("a failure of the speech services is logged and the start goes on", async () => {
+    vi.spyOn(SpeakAndPlayer, "init").mockRejectedValue(new Error("no voices"));
+    expect(await InitApp.initAppComponents()).toBeUndefined();
+    expect(GBL.porcentaje.value).toBe(90);
+    expect(GBL.lNuevaVersion).toBe(false);
+    expect(errors().join("\n")).toContain("no voices");
   });
 });

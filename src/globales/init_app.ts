@@ -7,10 +7,12 @@ import { stackOf } from "../platform/log";
 import { AppOpenElsewhereError } from "../platform/sqlite";
 import { EnumTipoPrimeraVez } from "./enums";
 import { GBL } from "./global";
+import { SpeakAndPlayer } from "./speak_and_player";
 import { Utils } from "./utils";
 
 /** The start-up steps, in the order start-up runs them. */
-export type PasoInicio = "paquete" | "prefs" | "locale" | "database" | "dbLocal" | "nube" | "settings";
+export type PasoInicio =
+  "paquete" | "prefs" | "locale" | "database" | "dbLocal" | "nube" | "settings" | "speech";
 
 const PASOS: readonly PasoInicio[] = [
   "paquete",
@@ -20,6 +22,7 @@ const PASOS: readonly PasoInicio[] = [
   "dbLocal",
   "nube",
   "settings",
+  "speech",
 ];
 
 /** The start-up sequence, written once: the app runs it whole, tests and harnesses the steps they need. */
@@ -95,6 +98,17 @@ export class InitApp {
       case "settings":
         await Prefs.initPrefsSoloMovil();
         setLocale(GBL.getLocaleForTraducciones);
+        return;
+      case "speech":
+        // The speeds and the saved voices come from the settings row, loaded just before.
+        GBL.porcentaje.value = 90;
+        try {
+          await SpeakAndPlayer.init();
+          GBL.porcentaje.value = 100;
+        } catch (e) {
+          // The data is open by now: a start without speech still goes on.
+          Utils.printError(e, stackOf(e));
+        }
         return;
     }
   }
