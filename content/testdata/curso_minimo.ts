@@ -21,8 +21,8 @@ function sinEjemplos(v: unknown): unknown {
 /**
  * A tiny course cut out of a full one, for the checks' failure cases: one sentence in every
  * language (`frase`, found in the German examples), the words and concepts it names and the
- * words of those concepts, their pictures and variant exceptions; every other table of the
- * catalogue is there and empty. Word entries lose their links to other examples, which the
+ * words of those concepts, their pictures, variant exceptions and Chinese characters; every
+ * other table of the catalogue is there and empty, and there are no readings. Word entries lose their links to other examples, which the
  * cut leaves out.
  */
 export function cursoMinimo(curso: Curso, frase: string): Curso {
@@ -72,7 +72,17 @@ export function cursoMinimo(curso: Curso, frase: string): Curso {
     rutaTabla("", "excep_chino_trad"),
     filas(rutaTabla("", "excep_chino_trad")).filter((f) => palabras.has(f.P as number)),
   );
-  tablas.set(rutaTabla("", "chino_simp_trad"), filas(rutaTabla("", "chino_simp_trad")).slice(0, 3));
+  // Of the character table, the characters the cut-out texts use.
+  const textos = JSON.stringify([...tablas.values()]);
+  tablas.set(
+    rutaTabla("", "chino_simp_trad"),
+    filas(rutaTabla("", "chino_simp_trad")).filter((f) => typeof f.S === "string" && textos.includes(f.S)),
+  );
   const archivos = new Set([...tablas.keys(), ...ARCHIVOS, ...fotos].filter((a) => curso.archivos.has(a)));
-  return structuredClone({ tablas, archivos, textos: curso.textos });
+  const contador = curso.textos.get("assets/data/contador.json");
+  return structuredClone({
+    tablas,
+    archivos,
+    textos: new Map(contador === undefined ? [] : [["assets/data/contador.json", contador]]),
+  });
 }
