@@ -83,7 +83,7 @@ export function DialogoModal({ title, width, onDismiss, children, actions }: Dia
       document.removeEventListener("keydown", onKeyDown, true);
       if (before?.isConnected) before.focus();
     };
-  }, []);
+  }, [before]);
   const hasTitle = (title ?? "") !== "";
   return (
     <dialog
