@@ -182,7 +182,13 @@ function casosRuso(key: string, lemma: string): Caso[] {
       leer: forma(aspecto === 2 ? 4 : 2, i),
     }),
   );
-  if (aspecto === 1) {
+  // An imperfective future is буду + infinitive, unless the source writes the verb's own (быть).
+  const futuro = aspecto === 1 ? jv.find((r) => r.T === 4) : undefined;
+  if (futuro) {
+    PERS.forEach((p, i) =>
+      out.push({ donde: `future ${p}`, esperado: String(futuro[p]), leer: forma(4, i) }),
+    );
+  } else if (aspecto === 1) {
     const budu = ["буду", "будешь", "будет", "будем", "будете", "будут"];
     budu.forEach((b, i) =>
       out.push({ donde: `future ${i + 1}`, esperado: `${b} ${lemma}`, leer: forma(4, i) }),

@@ -67,7 +67,10 @@ export class VerboRusoConjugado {
     if (aspecto === 1) {
       this.addListVerbo(imperf, presente, T.presente, this.getFSimples(T.presente));
       this.addListVerbo(imperf, pasado, T.pasado, this.getPasadoAndCodicional(false));
-      this.addListVerbo(imperf, futuro, T.futuro, this.getListRegularComp(BUDU.get(1)!));
+      // быть has a simple future (буду ...), not буду + infinitive: a verb's own future row wins.
+      const propio = filaDeTiempo(this.filas, T.futuro) !== undefined;
+      const filasFuturo = propio ? this.getFSimples(T.futuro) : this.getListRegularComp(BUDU.get(1)!);
+      this.addListVerbo(imperf, futuro, T.futuro, filasFuturo);
       this.addListVerbo(imperf, cond, T.condicional, this.getPasadoAndCodicional(true));
     } else if (aspecto === 2) {
       this.addListVerbo(perf, pasado, T.pasado, this.getPasadoAndCodicional(false));

@@ -180,6 +180,15 @@ describe("Russian", () => {
     ]);
   });
 
+  it("gives an imperfective verb with its own future row that future, not буду + infinitive", () => {
+    const budu = { T: 4, S1: "буду", S2: "будешь", S3: "будет", P1: "будем", P2: "будете", P3: "будут" };
+    const t = new VerboRusoConjugado(
+      palabra({ I: 2, P: "быть", JV: [{ T: 2, Tp: 1, S1: "есть" }, PASADO, budu] }),
+    ).getListVerbo();
+    expect(formas(tiempo(t, 4)?.lstFormas)).toEqual(["буду", "будешь", "будет", "будем", "будете", "будут"]);
+    expect(esqueleto(t)[1]).toBe("Imperfective aspect: Present#2, Past#3, Future#4, Conditional#13");
+  });
+
   it("builds the gendered past and the conditional", () => {
     const t = ru([{ T: 2, Tp: 1 }, PASADO]);
     expect(formas(tiempo(t, 3)?.lstFormas)).toEqual([
