@@ -182,14 +182,14 @@ describe("German nouns", () => {
     expect(de({ TR: 1, RR: "Tag" }, { ...tag, ...cells, F: genero })[k]!.singular).toBe(esperado);
   });
 
-  it("logs an unknown gender once per case and still gives four rows", () => {
+  it("logs an unknown gender once and still gives four rows", () => {
     expect(de({ TR: 1, RR: "Tag" }, { ...tag, F: "X", G_S: "!" }).map((r) => r.singular)).toEqual([
       `${H}Tag`,
       `${H}Tag`,
       `${H}Tag`,
       "",
     ]);
-    expect(printError).toHaveBeenCalledTimes(4);
+    expect(printError).toHaveBeenCalledOnce();
   });
 
   it("declines from noun rows in the order N, A, D, G", () => {

@@ -23,6 +23,7 @@ export class SustantivoAlemanDeclinado {
   private raizSing = "";
   private raizPlural = "";
   private lstArticulos: DRowArticulosAL[] = [];
+  private lSinArticuloAvisado = false;
 
   constructor(
     private readonly rowPalabra: DRowDiccionario,
@@ -63,12 +64,14 @@ export class SustantivoAlemanDeclinado {
   }
 
   /**
-   * The article of a gender and a case. An unknown gender code is logged and declined without
+   * The article of a gender and a case. An unknown gender code is logged once and declined without
    * articles, so a damaged row still shows its forms.
    */
   getRowArt(genero: string, caso: string): DRowArticulosAL {
     const r = this.lstArticulos.find((x) => x.genero === genero && x.caso === caso);
     if (r) return r;
+    if (this.lSinArticuloAvisado) return new DRowArticulosAL("", caso, "", "");
+    this.lSinArticuloAvisado = true;
     Utils.printError(`Sin artículo para el género "${genero}"`, "", {
       mapInfo: { proceso: "SustantivoAlemanDeclinado", id: this.rowPalabra.id },
     });

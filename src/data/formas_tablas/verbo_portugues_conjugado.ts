@@ -3,7 +3,6 @@ import type { DRowTerminacionesRegulares } from "../drow_contenido";
 import type { DRowDiccionario, DRowJsonVerbo } from "../drow_diccionario";
 import { EnumIdiomas } from "../../globales/enums";
 import { GBL } from "../../globales/global";
-import { Utils } from "../../globales/utils";
 import { DRowFormasVerbo, type DRowTblVerbo } from "./drow_formas";
 import {
   addTiempo,
@@ -114,13 +113,8 @@ export class VerboPortuguesConjugado {
   }
 
   getFormaSimple(id: number): string {
-    try {
-      const f = filaDeTiempo(this.filas, id);
-      return f ? f.formaFS.replaceAll("*", this.rowPalabra.raizRC) : "";
-    } catch (e) {
-      Utils.printError(e, (e as Error)?.stack ?? "", { mapInfo: { proceso: "getFormaSimple", id } });
-      return "";
-    }
+    const f = filaDeTiempo(this.filas, id);
+    return f ? f.formaFS.replaceAll("*", this.rowPalabra.raizRC) : "";
   }
 
   getFSimples(id: number, columna: string): DRowFormasVerbo[] {
