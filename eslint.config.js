@@ -1,6 +1,34 @@
 import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
+import { importX, createNodeResolver } from "eslint-plugin-import-x";
+
+// Layers, lowest first; each may import only from the ones before it (type-only imports aside).
+// See ARCHITECTURE.md.
+// The view-level files of globales: a new one is added here and in VIEW_GROUPS.
+const VIEW_GLOBALES = [
+  "src/globales/dialogos.ts",
+  "src/globales/tema_estilos.ts",
+  "src/globales/aspect_ratio.ts",
+  "src/globales/iconos.ts",
+  "src/globales/speak_and_player.ts",
+  "src/globales/utils_vista*.ts",
+];
+const layerGroups = (groups, message) => ({
+  patterns: [{ group: groups, message, allowTypeImports: true }],
+});
+const VIEW_GROUPS = [
+  "**/screens/**",
+  "**/globales/dialogos",
+  "**/globales/tema_estilos",
+  "**/globales/aspect_ratio",
+  "**/globales/iconos",
+  "**/globales/speak_and_player",
+  "**/globales/utils_vista*",
+  "**/globales/init_app",
+  "preact",
+  "preact/*",
+];
 
 export default tseslint.config(
   { ignores: ["dist/**", "dev-dist/**", "node_modules/**", "public/**", "coverage/**", "bench/out/**"] },
@@ -16,6 +44,85 @@ export default tseslint.config(
       "@typescript-eslint/no-explicit-any": "off",
       "@typescript-eslint/no-extraneous-class": "off",
       "no-empty": ["error", { allowEmptyCatch: false }],
+    },
+  },
+  {
+    // No runtime import cycle anywhere; `import type` does not count.
+    files: ["src/**/*.{ts,tsx}", "content/**/*.ts", "server/**/*.ts", "e2e/**/*.ts", "bench/**/*.ts"],
+    plugins: { "import-x": importX },
+    settings: {
+      "import-x/resolver-next": [createNodeResolver({ extensions: [".ts", ".tsx", ".js", ".json"] })],
+      "import-x/extensions": [".ts", ".tsx", ".js"],
+    },
+    rules: {
+      "import-x/no-cycle": ["error", { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ["src/platform/**/*.{ts,tsx}"],
+    ignores: ["**/*.test.{ts,tsx}"],
+    rules: {
+      "@typescript-eslint/no-restricted-imports": [
+        "error",
+        layerGroups(
+          ["**/globales/**", "**/data/**", "**/screens/**"],
+          "platform imports nothing of the app.",
+        ),
+      ],
+    },
+  },
+  {
+    files: ["src/globales/**/*.ts"],
+    ignores: ["**/*.test.{ts,tsx}", ...VIEW_GLOBALES, "src/globales/init_app.ts"],
+    rules: {
+      "@typescript-eslint/no-restricted-imports": [
+        "error",
+        layerGroups(["**/data/**", ...VIEW_GROUPS], "the core of globales sits below data and the views."),
+      ],
+    },
+  },
+  {
+    files: ["src/data/**/*.ts", "content/**/*.ts", "server/**/*.ts"],
+    // Test helpers may start the app as start-up does.
+    ignores: ["**/*.test.{ts,tsx}", "src/data/testing_*.ts"],
+    rules: {
+      "@typescript-eslint/no-restricted-imports": [
+        "error",
+        layerGroups(
+          VIEW_GROUPS,
+          "records, stores, the server client and the content generator load no view and no start-up.",
+        ),
+      ],
+    },
+  },
+  {
+    files: ["src/globales/init_app.ts"],
+    rules: {
+      "@typescript-eslint/no-restricted-imports": [
+        "error",
+        layerGroups(
+          VIEW_GROUPS.filter((g) => g !== "**/globales/init_app"),
+          "start-up loads no view; main.tsx mounts them.",
+        ),
+      ],
+    },
+  },
+  {
+    files: ["src/screens/widgets/**/*.{ts,tsx}", ...VIEW_GLOBALES],
+    ignores: ["**/*.test.{ts,tsx}"],
+    rules: {
+      "@typescript-eslint/no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              regex: "(^|/)screens/(?!widgets/)",
+              message: "widgets and view-level globales sit below the screens.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
     },
   },
 );

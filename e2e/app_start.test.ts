@@ -1,6 +1,7 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, expect, inject, it } from "vitest";
 import { launch, phonePage } from "./browser";
+import { InicioPageObject } from "./pages/inicio_page";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,9 +13,9 @@ afterAll(async () => {
 
 it("starts at a phone viewport, shows its first page and logs no error", async () => {
   const { page, errors } = await phonePage(browser);
-  await page.goto(inject("baseUrl"));
-  await expect.poll(() => page.locator("h1").textContent()).toBe("Parlavento");
-  const frame = await page.locator(".pv-frame").boundingBox();
+  const inicio = await new InicioPageObject(page).open(inject("baseUrl"));
+  await expect.poll(() => inicio.heading.isVisible()).toBe(true);
+  const frame = await inicio.frame.boundingBox();
   expect(frame?.width).toBe(360);
   expect(
     await page.evaluate(() => document.querySelector('link[rel="manifest"]')?.getAttribute("href")),

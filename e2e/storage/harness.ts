@@ -3,11 +3,11 @@
  * real opfs-sahpool files, the real settings routines. Loaded into the module harness page
  * (e2e/harness.html, which installs the browser platform) with `import("/e2e/storage/harness.ts")`.
  */
-import { DigitalOceansController } from "../../src/data/digital_oceans/digital_oceans_controller";
 import { DatabaseHelper } from "../../src/data/database";
 import { DRowUser } from "../../src/data/drow_user";
 import { Prefs } from "../../src/data/preferencias";
 import { GBL } from "../../src/globales/global";
+import { InitApp } from "../../src/globales/init_app";
 import type { Assets } from "../../src/platform/assets";
 import { platform, replacePlatform } from "../../src/platform/index";
 import { joinPath, type SqliteDatabase } from "../../src/platform/sqlite";
@@ -52,12 +52,9 @@ const harness: StorageHarness = {
           loadString: (p) => assets.loadString(p),
         },
       });
+      // The build under test stands in for the package's.
       GBL.cBuild = build;
-      GBL.ctrDbNUBE = new DigitalOceansController();
-      await Prefs.initSharedPreferencesMovil();
-      await DatabaseHelper.instance.database;
-      GBL.dbLocal = await DatabaseHelper.instance.databaseLocal;
-      await Prefs.initPrefsSoloMovil();
+      await InitApp.initComplementos({ pasos: ["prefs", "database", "dbLocal", "nube", "settings"] });
       return { ok: true, primeraVez: GBL.lPrimeraVez, nuevaVersion: GBL.lNuevaVersion, uuid: GBL.cUUID };
     } catch (e) {
       const err = e as Error;

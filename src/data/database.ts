@@ -1,32 +1,31 @@
+import { okMessage } from "../globales/avisos";
 import { GBL } from "../globales/global";
 import { Utils } from "../globales/utils";
 import { exitApp } from "../platform/app_exit";
 import { onGlobalReset, platform } from "../platform/index";
-import { joinPath, type SqliteDatabase } from "../platform/sqlite";
-import { Prefs } from "./preferencias";
+import { joinPath, StorageFullError, type SqliteDatabase } from "../platform/sqlite";
+import { sharedPrefs } from "./prefs_store";
 import { ProgressManager } from "./progress_manager";
+import { stackOf } from "../platform/log";
 
 export const CONTENT_DB = "parlavento_fl.db";
 export const LOCAL_DB = "local.db";
 /** Builds before this one kept another interface; an upgrade from them records which it was. */
 const BUILD_INTERFAZ_NUEVA = 937;
 
-/** The dialogs are views: loaded only when one must be shown. */
-async function okMessage(title: string, message: string): Promise<boolean> {
-  const { Dialogos } = await import("../globales/dialogos");
-  return Dialogos.okMessage(title, message);
-}
-
 function parentOf(path: string): string {
   const i = path.lastIndexOf("/");
   return i > 0 ? path.slice(0, i) : "/";
 }
 
-/** The two database files: the shipped content database and the learner's local database. */
+/**
+ * The two database files: the shipped content database and the learner's local database. One
+ * instance holds both handles; a reset replaces it.
+ */
 export class DatabaseHelper {
   private static _instance: DatabaseHelper | undefined;
-  private static _database: SqliteDatabase | undefined;
-  private static _databaseLocal: SqliteDatabase | undefined;
+  private _database: SqliteDatabase | undefined;
+  private _databaseLocal: SqliteDatabase | undefined;
 
   static get instance(): DatabaseHelper {
     return (DatabaseHelper._instance ??= new DatabaseHelper());
@@ -35,10 +34,10 @@ export class DatabaseHelper {
   /** The content database, open read-only; copied from the assets on a first run or a new build. */
   get database(): Promise<SqliteDatabase> {
     return (async () => {
-      const held = DatabaseHelper._database;
+      const held = this._database;
       if (held?.isOpen) return held;
       const db = await this._initDB();
-      DatabaseHelper._database = db;
+      this._database = db;
       if (!db) throw new Error("The content database is not available");
       return db;
     })();
@@ -47,10 +46,10 @@ export class DatabaseHelper {
   /** The local database, open read-write; the schema routine runs first when it must. */
   get databaseLocal(): Promise<SqliteDatabase> {
     return (async () => {
-      const held = DatabaseHelper._databaseLocal;
+      const held = this._databaseLocal;
       if (held?.isOpen) return held;
       const db = await this._initLocalDB();
-      DatabaseHelper._databaseLocal = db;
+      this._databaseLocal = db;
       return db;
     })();
   }
@@ -59,7 +58,7 @@ export class DatabaseHelper {
   get forzarDatabaseLocal(): Promise<SqliteDatabase> {
     return (async () => {
       const db = await this._initLocalDB({ lForzar: true });
-      DatabaseHelper._databaseLocal = db;
+      this._databaseLocal = db;
       return db;
     })();
   }
@@ -74,34 +73,34 @@ export class DatabaseHelper {
   setNuevaVersion(): boolean {
     try {
       if (GBL.cBuild === "") Utils.printError("Build vacio", "");
-      if (!Prefs.prefs) throw new Error("Preferences are not open");
-      const stored = Prefs.prefs.getString("build") ?? "";
+      const prefs = sharedPrefs.current;
+      if (!prefs) throw new Error("Preferences are not open");
+      const stored = prefs.getString("build") ?? "";
       const n = /^[+-]?\d+$/.test(stored.trim()) ? parseInt(stored, 10) : 0;
       if (n < BUILD_INTERFAZ_NUEVA && n !== 0) GBL.nInterfazOld = -1;
       return stored !== GBL.cBuild;
     } catch (e) {
-      Utils.printError(e, (e as Error)?.stack ?? "", { mapInfo: { setNuevaVersion: "Error" } });
+      Utils.printError(e, stackOf(e), { mapInfo: { setNuevaVersion: "Error" } });
       return true;
     }
   }
 
   async closeMainDB(): Promise<void> {
-    const db = DatabaseHelper._database;
-    DatabaseHelper._database = undefined;
+    const db = this._database;
+    this._database = undefined;
     if (db?.isOpen) await db.close();
   }
 
   async closeAll(): Promise<void> {
     await this.closeMainDB();
-    const db = DatabaseHelper._databaseLocal;
-    DatabaseHelper._databaseLocal = undefined;
+    const db = this._databaseLocal;
+    this._databaseLocal = undefined;
     if (db?.isOpen) await db.close();
   }
 
   /** Forgets both handles (their facility is gone when the platform is reinstalled). */
   static reset(): void {
-    DatabaseHelper._database = undefined;
-    DatabaseHelper._databaseLocal = undefined;
+    DatabaseHelper._instance = undefined;
   }
 
   private async _initDB(): Promise<SqliteDatabase | undefined> {
@@ -115,11 +114,12 @@ export class DatabaseHelper {
         await platform.sqlite.createFolder(folder);
         const bytes = await platform.assets.loadBytes(joinPath("assets", CONTENT_DB));
         await platform.sqlite.importFile(path, bytes);
-        if (!Prefs.prefs) throw new Error("Preferences are not open");
-        await Prefs.prefs.setString("build", GBL.cBuild);
+        const prefs = sharedPrefs.current;
+        if (!prefs) throw new Error("Preferences are not open");
+        await prefs.setString("build", GBL.cBuild);
       } catch (e) {
-        Utils.printError(e, (e as Error)?.stack ?? "");
-        if (String(e).includes("No space left")) {
+        Utils.printError(e, stackOf(e));
+        if (e instanceof StorageFullError) {
           await okMessage("Error", "OS Error: No space left on device");
           return exitApp(0);
         }
@@ -130,7 +130,7 @@ export class DatabaseHelper {
       return await platform.sqlite.openDatabase(path, { readOnly: true });
     } catch (e) {
       await okMessage("Error", "OS Error on device");
-      Utils.printError(e, (e as Error)?.stack ?? "");
+      Utils.printError(e, stackOf(e));
       return undefined;
     }
   }

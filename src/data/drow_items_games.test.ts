@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EnumIdiomas } from "../globales/enums";
 import { GBL } from "../globales/global";
+// Gives GBL its settings record, as start-up does.
+import "./drow_user";
 import { DRowKeyBool, DRowKeyInt, DRowKeyString, Utils } from "../globales/utils";
 import { installFakePlatform } from "../platform/testing/index";
 import { DRowDiccionario } from "./drow_diccionario";

@@ -3,6 +3,7 @@ import { GBL } from "../globales/global";
 import { Utils, type DRowKeyBool, type DRowKeyInt, type DRowKeyString } from "../globales/utils";
 import { DRowJsonPorPalabra, type DRowDiccionario } from "./drow_diccionario";
 import { asJsonMap, readInt, readIntRequired, readStr, skipInt, type JsonMap } from "./json_reader";
+import { stackOf } from "../platform/log";
 
 /** What the matching item needs of the content store. */
 interface DicConceptualSource {
@@ -221,7 +222,7 @@ export class DRowGameVocabulario {
         }
       }
     } catch (e) {
-      Utils.printError(e, (e as Error)?.stack ?? "", {
+      Utils.printError(e, stackOf(e), {
         mapInfo: { Proceso: "DRowGameVocabulario.fromJson", json: jsonParaInforme(json) },
       });
     }

@@ -1,10 +1,12 @@
 import { GBL } from "../globales/global";
 import { Utils } from "../globales/utils";
 import { DRowRecord } from "./drow_record";
+import { onGlobalReset } from "../platform/index";
 import { readInt, readStr, type JsonMap } from "./json_reader";
+import { freshUserFields, READ_ORDER, type UserFields } from "./users_columns";
+import { stackOf } from "../platform/log";
 
-/** `ui_items` of a row that has none: new interface on, everything else 0. */
-export const UI_ITEMS_DEFAULT = "0,0,0,0,0,0,1,0,0";
+export { UI_ITEMS_DEFAULT } from "./users_columns";
 
 function readReal(map: JsonMap, key: string, def: number): number {
   const v = map[key];
@@ -19,40 +21,23 @@ function readIdioma(map: JsonMap, key: string, def: number): number {
   return v;
 }
 
+// The fields that mirror a column are declared by the column table.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface DRowUser extends UserFields {}
+
 /** The settings record: row 1 of the local `users` table. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class DRowUser {
   id = 0;
-  email = "";
-  msg_valorar = 0;
-  psw = "";
-  fecha_export = 0;
-  fecha_beta = 0;
-  uuid = "";
-  name = "";
-  idioma_apr = 1;
-  idioma_nat = 3;
-  build = "";
-  pistas_games = 0;
   /** The three interface figures held in `ui_items`. */
   bichosUI = 0;
   hombreUI = 0;
   mujerUI = 0;
-  tts_speed = 0.9;
-  tts_speed_slow = 0.5;
-  tts_map_voces = "";
-  podcast_speed_apr = 0.9;
-  podcast_speed_nat = 0.9;
-  podcast_intervalo = 1.0;
-  podcast_speak_nat = 0;
-  sound_err_aciertos = 1;
-  speak_flashcard_new = 1;
-  speak_flashcard_flip = 1;
-  speed_voz_pro = 0.8;
-  usar_voz_pro = 1;
-  version_voz_pro = 0;
-  ipa_lecciones = 0;
-  sugerir_letras = 1;
   lstRecords: DRowRecord[] = [];
+
+  constructor() {
+    Object.assign(this, freshUserFields());
+  }
 
   /**
    * A record from a `users` row. `local`: row 1 of the local table, every column read (a null
@@ -62,8 +47,8 @@ export class DRowUser {
    */
   static fromMap(map: JsonMap, local: boolean): DRowUser {
     const r = new DRowUser();
-    r.podcast_speed_apr = 1.0;
-    r.podcast_speed_nat = 1.0;
+    const fields = r as unknown as Record<string, number | string>;
+    for (const c of READ_ORDER) if (c.beforeRead !== undefined) fields[c.column] = c.beforeRead;
     try {
       if (!local) {
         const id = readInt(map, "id", 0);
@@ -76,43 +61,41 @@ export class DRowUser {
         }
         return r;
       }
-      r.email = readStr(map, "email");
-      r.msg_valorar = readInt(map, "msg_valorar", 0);
-      r.psw = readStr(map, "psw");
-      r.fecha_export = readInt(map, "fecha_export", 0);
-      r.fecha_beta = readInt(map, "fecha_beta", 0);
-      r.uuid = readStr(map, "uuid");
-      r.name = readStr(map, "name");
-      r.idioma_apr = readIdioma(map, "idioma_apr", 1);
-      GBL.idiomaApr = r.idioma_apr;
-      r.idioma_nat = readIdioma(map, "idioma_nat", 3);
-      GBL.idiomaNat = r.idioma_nat;
-      r.build = readStr(map, "build");
-      r.pistas_games = readInt(map, "pistas_games", 0);
-      r.setUiItems(readStr(map, "ui_items", UI_ITEMS_DEFAULT));
-      r.tts_speed = readReal(map, "tts_speed", 0.9);
-      r.tts_speed_slow = readReal(map, "tts_speed_slow", 0.1);
-      r.tts_map_voces = readStr(map, "tts_map_voces");
-      r.podcast_speed_apr = readReal(map, "podcast_speed_apr", 0.9);
-      r.podcast_speed_nat = readReal(map, "podcast_speed_nat", 0.9);
-      r.podcast_intervalo = readReal(map, "podcast_intervalo", 1.0);
-      r.podcast_speak_nat = readInt(map, "podcast_speak_nat", 0);
-      r.sound_err_aciertos = readInt(map, "sound_err_aciertos", 1);
-      r.speak_flashcard_new = readInt(map, "speak_flashcard_new", 1);
-      r.speak_flashcard_flip = readInt(map, "speak_flashcard_flip", 1);
-      r.speed_voz_pro = readReal(map, "speed_voz_pro", 0.8);
-      r.usar_voz_pro = readInt(map, "usar_voz_pro", 1);
-      r.version_voz_pro = readInt(map, "version_voz_pro", 0);
-      r.ipa_lecciones = readInt(map, "ipa_lecciones", 1);
-      r.sugerir_letras = readInt(map, "sugerir_letras", 1);
-      const records = readStr(map, "json_records_ng");
-      if (records !== "") {
-        const list: unknown = JSON.parse(records);
-        if (!Array.isArray(list)) throw new TypeError('Key "json_records_ng": expected a JSON list');
-        r.lstRecords = list.map((item) => DRowRecord.fromMapDO(item, { lUser: true }));
+      for (const c of READ_ORDER) {
+        const col = c.column;
+        switch (c.kind) {
+          case "text":
+            fields[col] = readStr(map, col, c.onNull as string);
+            break;
+          case "int":
+            fields[col] = readInt(map, col, c.onNull as number);
+            break;
+          case "real":
+            fields[col] = readReal(map, col, c.onNull as number);
+            break;
+          case "idioma": {
+            const v = readIdioma(map, col, c.onNull as number);
+            fields[col] = v;
+            if (col === "idioma_apr") GBL.idiomaApr = v;
+            else GBL.idiomaNat = v;
+            break;
+          }
+          case "ui":
+            r.setUiItems(readStr(map, col, c.onNull as string));
+            break;
+          case "records": {
+            const records = readStr(map, col, c.onNull as string);
+            if (records !== "") {
+              const list: unknown = JSON.parse(records);
+              if (!Array.isArray(list)) throw new TypeError(`Key "${col}": expected a JSON list`);
+              r.lstRecords = list.map((item) => DRowRecord.fromMapDO(item, { lUser: true }));
+            }
+            break;
+          }
+        }
       }
     } catch (e) {
-      Utils.printError(e, (e as Error)?.stack ?? "", { mapInfo: { proceso: "DRowUser.fromMap" } });
+      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "DRowUser.fromMap" } });
     }
     return r;
   }
@@ -133,3 +116,9 @@ export class DRowUser {
     GBL.nFontStep = Utils.getValorUI(items, 8, 0);
   }
 }
+
+// GBL sits below the records, so the record is what gives it a fresh settings row.
+GBL.rowUser = new DRowUser();
+onGlobalReset(() => {
+  GBL.rowUser = new DRowUser();
+});

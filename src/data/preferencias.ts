@@ -1,47 +1,27 @@
 import { EnumIdiomas } from "../globales/enums";
 import { GBL } from "../globales/global";
 import { Utils } from "../globales/utils";
-import { onGlobalReset, platform } from "../platform/index";
+import { platform } from "../platform/index";
 import type { KeyValuePrefs } from "../platform/prefs";
+import { SqliteError } from "../platform/sqlite";
 import { DatabaseHelper } from "./database";
-import { DRowUser, UI_ITEMS_DEFAULT } from "./drow_user";
-import { sqlAddUsersColumn, USERS_ADDED_COLUMNS } from "./progress_manager";
+import { sharedPrefs } from "./prefs_store";
+import { DRowUser } from "./drow_user";
+import { sqlAddUsersColumn } from "./progress_manager";
+import {
+  MIRROR,
+  UI_ITEMS_DEFAULT,
+  USER_COLUMNS,
+  USERS_ADDED_COLUMNS,
+  type LegacyRead,
+} from "./users_columns";
+import { stackOf } from "../platform/log";
 
 /** Values of `users` columns: integers, reals and texts; null leaves a field of the record as it is. */
 export type UserColumnValue = string | number | null;
 export type UserColumns = Record<string, UserColumnValue>;
 
 type Kind = "int" | "real" | "text";
-
-/** The columns copied into the in-memory record after a write, in this order (`ui_items` comes last). */
-const MIRROR: ReadonlyArray<readonly [keyof DRowUser & string, Kind]> = [
-  ["uuid", "text"],
-  ["build", "text"],
-  ["fecha_export", "int"],
-  ["fecha_beta", "int"],
-  ["email", "text"],
-  ["psw", "text"],
-  ["name", "text"],
-  ["idioma_nat", "int"],
-  ["idioma_apr", "int"],
-  ["speak_flashcard_new", "int"],
-  ["speak_flashcard_flip", "int"],
-  ["tts_speed", "real"],
-  ["tts_speed_slow", "real"],
-  ["tts_map_voces", "text"],
-  ["podcast_intervalo", "real"],
-  ["podcast_speed_apr", "real"],
-  ["podcast_speed_nat", "real"],
-  ["podcast_speak_nat", "int"],
-  ["sound_err_aciertos", "int"],
-  ["ipa_lecciones", "int"],
-  ["sugerir_letras", "int"],
-  ["speed_voz_pro", "real"],
-  ["usar_voz_pro", "int"],
-  ["version_voz_pro", "int"],
-  ["pistas_games", "int"],
-  ["msg_valorar", "int"],
-];
 
 const COLUMN_NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
 
@@ -54,8 +34,26 @@ function checkKind(col: string, kind: Kind, v: unknown): void {
     );
 }
 
-function traceOf(e: unknown): string {
-  return (e as Error)?.stack ?? "";
+/** The value an older version kept under a preference; one of another type counts as absent. */
+function legacyValue(p: KeyValuePrefs, legacy: LegacyRead): UserColumnValue {
+  switch (legacy.read) {
+    case "string":
+      return p.getString(legacy.key) ?? "";
+    case "double":
+      return p.getDouble(legacy.key) ?? legacy.def;
+    case "int":
+      return p.getInt(legacy.key) ?? legacy.def;
+    case "idioma": {
+      // Without a stored pair, the one chosen from the device language.
+      const def = legacy.pair === "apr" ? GBL.idiomaApr : GBL.idiomaNat;
+      const v = p.getInt(legacy.key);
+      return v !== undefined && v >= 0 && v <= 11 ? v : def;
+    }
+    case "flagOn":
+      return p.getBool(legacy.key) === true ? 1 : 0;
+    case "flagOff":
+      return p.getBool(legacy.key) === false ? 0 : 1;
+  }
 }
 
 /** The chosen recorded voice is kept per language; traditional Chinese shares simplified Chinese's choice. */
@@ -67,7 +65,12 @@ function vozProKey(idioma: EnumIdiomas): string {
 /** Settings: row 1 of `users`, mirrored in `GBL.rowUser`, plus the recorded-voice choices. */
 export class Prefs {
   /** The platform's key-value preferences, opened at 15 % of start-up. */
-  static prefs: KeyValuePrefs | undefined;
+  static get prefs(): KeyValuePrefs | undefined {
+    return sharedPrefs.current;
+  }
+  static set prefs(p: KeyValuePrefs | undefined) {
+    sharedPrefs.current = p;
+  }
 
   static async initSharedPreferencesMovil(): Promise<void> {
     Prefs.prefs = platform.prefs;
@@ -93,7 +96,7 @@ export class Prefs {
       await Prefs.setBuildActual(GBL.cBuild);
       await GBL.setUUID();
     } catch (e) {
-      Utils.printError(e, "initPrefsSoloMovil: " + traceOf(e));
+      Utils.printError(e, "initPrefsSoloMovil: " + stackOf(e));
     }
   }
 
@@ -106,38 +109,14 @@ export class Prefs {
       Utils.setIdiomasDeviceLocale();
       const p = Prefs.prefs;
       if (!p) throw new Error("Preferences are not open");
-      const idioma = (key: string, def: number): number => {
-        const v = p.getInt(key);
-        return v !== undefined && v >= 0 && v <= 11 ? v : def;
-      };
-      const flagOn = (key: string): number => (p.getBool(key) === true ? 1 : 0);
-      const flagOff = (key: string): number => (p.getBool(key) === false ? 0 : 1);
-      const row: UserColumns = {
-        id: 1,
-        email: p.getString("eMailUser") ?? "",
-        psw: p.getString("cue") ?? "",
-        uuid: p.getString("uuid") ?? "",
-        idioma_apr: idioma("learningLanguagePreference", GBL.idiomaApr),
-        idioma_nat: idioma("appLanguagePreference", GBL.idiomaNat),
-        ui_items: UI_ITEMS_DEFAULT,
-        tts_speed: p.getDouble("ttsSpeed") ?? 0.9,
-        tts_map_voces: p.getString("vocesMapTTS") ?? "",
-        podcast_speed_apr: p.getDouble("podcastSpeedApr") ?? 1,
-        podcast_speed_nat: p.getDouble("podcastSpeedNat") ?? 1,
-        podcast_intervalo: p.getDouble("podcastInterval") ?? 1,
-        podcast_speak_nat: flagOn("podcastSpeaKNat"),
-        speak_flashcard_new: flagOn("SPEAK_FC_NEW"),
-        speak_flashcard_flip: flagOn("SPEAK_FC_FLIP"),
-        sound_err_aciertos: flagOff("ERRORS_SOUNDS_PLAY"),
-        usar_voz_pro: flagOff("usarVozPro"),
-        speed_voz_pro: p.getDouble("speedVozPro") ?? 0.8,
-        version_voz_pro: p.getInt("versionVozPro") ?? 0,
-        build: p.getString("build") ?? "",
-        pistas_games: p.getInt("pistasGamesConceptos") ?? 0,
-      };
+      const row: UserColumns = { id: 1 };
+      for (const c of USER_COLUMNS) {
+        if (c.column === "ui_items") row[c.column] = UI_ITEMS_DEFAULT;
+        else if ("legacy" in c) row[c.column] = legacyValue(p, c.legacy);
+      }
       await Prefs.insertRow(row);
     } catch (e) {
-      Utils.printError("insertNewUserFromPreferences " + String(e), traceOf(e));
+      Utils.printError("insertNewUserFromPreferences " + String(e), stackOf(e));
       GBL.generaUUID();
       await Prefs.insertRow({ id: 1, idioma_apr: GBL.idiomaApr, idioma_nat: GBL.idiomaNat, uuid: GBL.cUUID });
     }
@@ -288,15 +267,10 @@ export class Prefs {
   }
 
   static async setInterfaceUI(bichos: number, hombre: number, mujer: number): Promise<boolean> {
-    try {
-      return await Prefs.updateUserDbAndRow(
-        { ui_items: Prefs.composeUiItems(bichos, hombre, mujer) },
-        { lLocalAndNube: true },
-      );
-    } catch (e) {
-      Utils.printError(e, traceOf(e), { mapInfo: { proceso: "setInterfaceUI" } });
-      return false;
-    }
+    return Prefs.updateUserDbAndRow(
+      { ui_items: Prefs.composeUiItems(bichos, hombre, mujer) },
+      { lLocalAndNube: true },
+    );
   }
 
   static async setVozPro(idioma: EnumIdiomas, n: number): Promise<void> {
@@ -304,7 +278,7 @@ export class Prefs {
       if (!Prefs.prefs) throw new Error("Preferences are not open");
       await Prefs.prefs.setInt(vozProKey(idioma), n);
     } catch (e) {
-      Utils.printError(e, traceOf(e), { mapInfo: { proceso: "setVozPro" } });
+      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "setVozPro" } });
     }
   }
 
@@ -365,16 +339,16 @@ export class Prefs {
 
   /** Mends what a failed write says is wrong; true when the write is worth trying again. */
   private static async repair(e: unknown): Promise<boolean> {
-    const text = String(e);
+    const sqlErr = e instanceof SqliteError ? e : undefined;
     try {
-      const missing = /no such column: (\w+)/.exec(text)?.[1];
+      const missing = sqlErr?.missingColumn;
       const column = USERS_ADDED_COLUMNS.find(([c]) => c === missing);
       if (column) {
         Prefs.logUpdate(e, "updateUserDbAndRow");
         await GBL.dbLocal.execute(sqlAddUsersColumn(column[0], column[1]));
         return true;
       }
-      if (text.includes("no such table:")) {
+      if (sqlErr?.missingTable !== undefined) {
         GBL.dbLocal = await DatabaseHelper.instance.forzarDatabaseLocal;
         await Prefs.ensureSettingsRow();
         return true;
@@ -398,19 +372,20 @@ export class Prefs {
     if (rows.length > 0) return;
     const r = GBL.rowUser;
     const row: UserColumns = { id: 1, ui_items: Prefs.composeUiItems(r.bichosUI, r.hombreUI, r.mujerUI) };
-    for (const [col] of MIRROR) row[col] = r[col] as UserColumnValue;
+    for (const { column } of MIRROR) row[column] = r[column];
     await Prefs.insertRow(row);
   }
 
   private static logUpdate(e: unknown, proceso: string): void {
-    Utils.printError(e, traceOf(e), { mapInfo: { proceso } });
+    Utils.printError(e, stackOf(e), { mapInfo: { proceso } });
   }
 
   /** Copies written columns into `GBL.rowUser`; a null or absent column leaves its field as it is. */
   static updateFieldsFromMap(map: UserColumns): void {
     try {
       const row = GBL.rowUser as unknown as Record<string, unknown>;
-      for (const [col, kind] of MIRROR) {
+      for (const { column: col, kind: k } of MIRROR) {
+        const kind: Kind = k === "idioma" ? "int" : k;
         if (!Object.hasOwn(map, col)) continue;
         const v = map[col];
         if (v === null || v === undefined) continue;
@@ -425,13 +400,33 @@ export class Prefs {
     } catch (e) {
       const datos: Record<string, unknown> = { ...map };
       delete datos["psw"];
-      Utils.printError(e, traceOf(e), {
+      Utils.printError(e, stackOf(e), {
         mapInfo: { proceso: "updateFieldsFromMap", datos: JSON.stringify(datos) },
       });
     }
   }
 }
 
-onGlobalReset(() => {
-  Prefs.prefs = undefined;
-});
+// The two GBL routines that store settings live here: the state module sits below the data layer.
+declare module "../globales/global" {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace GBL {
+    /** Settles the device key: the stored one, else a new one; staff accounts use their fixed key. */
+    let setUUID: () => Promise<void>;
+    /** One more hint for the concept games, stored locally and on the server. */
+    let addPistaGamesConceptos: () => Promise<void>;
+  }
+}
+
+GBL.setUUID = async () => {
+  GBL.cUUID = Prefs.getUUID();
+  if (GBL.cUUID === "") GBL.generaUUID();
+  const staff = platform.config.staffDeviceKeys ?? {};
+  if (GBL.cEmailLogin !== "" && Object.hasOwn(staff, GBL.cEmailLogin)) GBL.cUUID = staff[GBL.cEmailLogin]!;
+  await Prefs.setUUID(GBL.cUUID);
+};
+
+GBL.addPistaGamesConceptos = async () => {
+  GBL.nPistasGames++;
+  await Prefs.setPistasNewGames(GBL.nPistasGames);
+};

@@ -1,5 +1,6 @@
 import { platform } from "../platform/index";
 import type { SqliteDatabase } from "../platform/sqlite";
+import { USERS_ADDED_COLUMNS, USERS_COLUMNS } from "./users_columns";
 
 export const SQL_CREATE_CONFIG =
   "CREATE TABLE IF NOT EXISTS config (key VARCHAR NOT NULL PRIMARY KEY, tipo INTEGER NOT NULL, idioma INTEGER NOT NULL, datos VARCHAR NOT NULL)";
@@ -10,46 +11,9 @@ export const SQL_CREATE_ERRSFAVS =
 export const SQL_CREATE_RECORDS =
   "CREATE TABLE IF NOT EXISTS records (idApr INTEGER NOT NULL, idNat INTEGER NOT NULL, puntos INTEGER NOT NULL, year INTEGER NOT NULL, mes INTEGER NOT NULL)";
 
-/** The settings table as first made; later versions add the columns of `USERS_ADDED_COLUMNS`. */
-export const USERS_COLUMNS: ReadonlyArray<readonly [string, string]> = [
-  ["id", "INTEGER NULL"],
-  ["email", "VARCHAR"],
-  ["idioma_apr", "INTEGER"],
-  ["idioma_nat", "INTEGER"],
-  ["uuid", "VARCHAR"],
-  ["ui_items", "VARCHAR"],
-  ["name", "VARCHAR"],
-  ["tts_speed", "FLOAT"],
-  ["tts_speed_slow", "FLOAT"],
-  ["tts_map_voces", "VARCHAR"],
-  ["podcast_speed_apr", "FLOAT"],
-  ["podcast_speed_nat", "FLOAT"],
-  ["podcast_intervalo", "FLOAT"],
-  ["podcast_speak_nat", "INTEGER"],
-  ["usar_voz_pro", "INTEGER"],
-  ["version_voz_pro", "INTEGER"],
-  ["speed_voz_pro", "FLOAT"],
-  ["psw", "VARCHAR"],
-  ["fecha_export", "INTEGER"],
-  ["fecha_beta", "INTEGER"],
-  ["token", "VARCHAR"],
-  ["sound_err_aciertos", "INTEGER"],
-  ["speak_flashcard_new", "INTEGER"],
-  ["speak_flashcard_flip", "INTEGER"],
-  ["build", "VARCHAR"],
-  ["pistas_games", "INTEGER"],
-];
+export { USERS_ADDED_COLUMNS, USERS_COLUMNS };
 
 export const SQL_CREATE_USERS = `CREATE TABLE IF NOT EXISTS users (${USERS_COLUMNS.map(([c, t]) => `${c} ${t}`).join(", ")})`;
-
-/** Columns of `users` that older files may lack, in the order they are added. */
-export const USERS_ADDED_COLUMNS: ReadonlyArray<readonly [string, string]> = [
-  ["tts_speed_slow", "FLOAT"],
-  ["ipa_lecciones", "INTEGER"],
-  ["sugerir_letras", "INTEGER"],
-  ["orden_menu", "VARCHAR"],
-  ["msg_valorar", "INT"],
-];
 
 export function sqlAddUsersColumn(column: string, type: string): string {
   return `ALTER TABLE users ADD COLUMN ${column} ${type}`;

@@ -1,9 +1,8 @@
-import { GBL } from "../globales/global";
+import { InitApp } from "../globales/init_app";
 import { platform } from "../platform/index";
 import { MemoryAssets, MemorySqlite, type FakePlatform } from "../platform/testing/index";
 import { replacePlatform } from "../platform/index";
 import { DatabaseHelper } from "./database";
-import { Prefs } from "./preferencias";
 
 export const LOCAL_PATH = "/databases/local.db";
 export const CONTENT_PATH = "/databases/parlavento_fl.db";
@@ -27,9 +26,7 @@ export async function withContentAsset(fake: FakePlatform): Promise<MemoryAssets
 
 /** The start-up steps up to the local database, as the app runs them. */
 export async function openLocal(): Promise<void> {
-  await Prefs.initSharedPreferencesMovil();
-  await DatabaseHelper.instance.database;
-  GBL.dbLocal = await DatabaseHelper.instance.databaseLocal;
+  await InitApp.initComplementos({ pasos: ["prefs", "database", "dbLocal"] });
 }
 
 /** Ends the run as closing the app would, keeping the files and the preferences. */

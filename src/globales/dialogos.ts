@@ -2,6 +2,7 @@ import { h } from "preact";
 import { Nav } from "../platform/nav";
 import { tr } from "../platform/i18n";
 import { OkDialog } from "../screens/widgets/ok_dialog";
+import { setAvisos } from "./avisos";
 
 /** The standard dialogs. Back closes them with no value, which reads as false. */
 export class Dialogos {
@@ -13,3 +14,6 @@ export class Dialogos {
     return r === true;
   }
 }
+
+// Data code reaches the dialogs through this hook, never by import.
+setAvisos({ okMessage: (title, message) => Dialogos.okMessage(title, message) });

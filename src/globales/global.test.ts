@@ -1,8 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { resetGlobalState } from "../platform/index";
 import { installFakePlatform, type FakePlatform } from "../platform/testing/index";
 import { Kons, DRowIdiomasPaises } from "./constants";
 import { EnumIdiomas, EnumMenu, enumText } from "./enums";
 import { GBL } from "./global";
+// Gives GBL its settings record, as start-up does.
+import "../data/drow_user";
 
 let fake: FakePlatform;
 beforeEach(() => {
@@ -120,6 +123,30 @@ describe("unset singletons and the device key", () => {
   it("reading an unset singleton throws", () => {
     expect(() => GBL.dbLocal).toThrow(/dbLocal/);
     expect(GBL.hasCtrDbNUBE).toBe(false);
+  });
+
+  it("a reset puts every field back, with fresh lists and a fresh settings record", () => {
+    const menu = GBL.lstMenu;
+    const row = GBL.rowUser;
+    GBL.dbLocal = {} as typeof GBL.dbLocal;
+    GBL.lstMenu.push({} as (typeof GBL.lstMenu)[number]);
+    GBL.mapProgCards.set(1, 2);
+    GBL.porcentaje.value = 45;
+    Object.assign(GBL, { idiomaNat: EnumIdiomas.ruso, nPrimeraVezPaso: 3, lDarkMode: true, cUUID: "k" });
+    row.uuid = "k";
+    resetGlobalState();
+    expect(GBL.hasDbLocal).toBe(false);
+    expect([GBL.lstMenu, GBL.mapProgCards.size, GBL.porcentaje.value]).toEqual([[], 0, 0]);
+    expect(GBL.lstMenu).not.toBe(menu);
+    expect([GBL.idiomaNat, GBL.nPrimeraVezPaso, GBL.lDarkMode, GBL.cUUID]).toEqual([
+      EnumIdiomas.ingles,
+      -1,
+      false,
+      "",
+    ]);
+    expect(GBL.nIdEmpresa).toBe(1);
+    expect(GBL.rowUser).not.toBe(row);
+    expect(GBL.rowUser.uuid).toBe("");
   });
 
   it("generaUUID keeps the first key", () => {

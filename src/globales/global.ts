@@ -1,15 +1,17 @@
-import { signal } from "@preact/signals";
+import { Signal, signal } from "@preact/signals";
 import { v1 as uuidV1 } from "uuid";
 import type { DRowExcepIdiomas } from "../data/drow_excep_idiomas";
-import { DRowUser } from "../data/drow_user";
-import { Prefs } from "../data/preferencias";
+import type { DRowMenu } from "../data/drow_menu";
+import type { DRowUser } from "../data/drow_user";
 import type { DigitalOceansController } from "../data/digital_oceans/digital_oceans_controller";
+import type { Analytics } from "../platform/analytics";
 import { onGlobalReset, platform } from "../platform/index";
 import { DEVICE_KEYS } from "../platform/device_info";
+import { stackOf } from "../platform/log";
 import type { SqliteDatabase } from "../platform/sqlite";
 import { tiposPalabra } from "./constants";
-import { EnumIdiomas, EnumTipoProgreso } from "./enums";
-import { Utils } from "./utils";
+import { EnumIdiomas, EnumTipoProgreso, enumText } from "./enums";
+import { printDebug, printError, setErrorContext } from "./logging";
 
 /** An interface picture: an asset path drawn at a given width. */
 export interface ImagenUI {
@@ -32,7 +34,7 @@ export class GBL {
   static idiomaNat: EnumIdiomas = EnumIdiomas.ingles;
 
   // Singletons and shared records
-  // Made on first use: the record's module reads GBL, so it may not be loaded yet when this class is.
+  // The settings record's module sits above this one; it sets a fresh record on load and on reset.
   private static _rowUser: DRowUser | undefined;
   private static _dbLocal: SqliteDatabase | undefined;
   private static _driverDB: unknown;
@@ -40,12 +42,12 @@ export class GBL {
   private static _ads: unknown;
   private static _sz: unknown;
   private static _ctrErrGames: unknown;
-  static fbAnalytics: unknown;
+  static fbAnalytics: Analytics | undefined;
   static dbEF: unknown;
   static progresoManager: unknown;
   static readonly porcentaje = signal(0);
   static readonly isAutenticado = signal(false);
-  static lstMenu: unknown[] = [];
+  static lstMenu: DRowMenu[] = [];
   static lstProgreso: string[] = [];
   static lstProgresoIA: number[] = [];
   static mapProgCards = new Map<EnumTipoProgreso, number>();
@@ -87,7 +89,7 @@ export class GBL {
   static nFavGamesConceptos = 0;
 
   static get rowUser(): DRowUser {
-    return (GBL._rowUser ??= new DRowUser());
+    return GBL._rowUser ?? unset("rowUser");
   }
   static set rowUser(v: DRowUser) {
     GBL._rowUser = v;
@@ -202,7 +204,7 @@ export class GBL {
       for (const k of DEVICE_KEYS) map[k] = device[k];
       GBL.mapInfoDevice = map;
     } catch (e) {
-      Utils.printError(e, (e as Error)?.stack ?? "");
+      printError(e, stackOf(e));
     }
   }
 
@@ -211,7 +213,7 @@ export class GBL {
     const row = GBL.rowUser;
     const check = (value: number, max: number, what: string): number => {
       if (Number.isInteger(value) && value >= 0 && value <= max) return value;
-      Utils.printError(`Error en ${what}`, `${what}: ${value}`);
+      printError(`Error en ${what}`, `${what}: ${value}`);
       return 0;
     };
     row.bichosUI = check(row.bichosUI, 6, "BichosUI");
@@ -222,21 +224,6 @@ export class GBL {
     GBL.imgHombre = img(hombres[row.hombreUI]!);
     GBL.imgMujer = img(mujeres[row.mujerUI]!);
     GBL.nPistasGames = row.pistas_games;
-  }
-
-  /** Settles the device key: the stored one, else a new one; staff accounts use their fixed key. */
-  static async setUUID(): Promise<void> {
-    GBL.cUUID = Prefs.getUUID();
-    if (GBL.cUUID === "") GBL.generaUUID();
-    const staff = platform.config.staffDeviceKeys ?? {};
-    if (GBL.cEmailLogin !== "" && Object.hasOwn(staff, GBL.cEmailLogin)) GBL.cUUID = staff[GBL.cEmailLogin]!;
-    await Prefs.setUUID(GBL.cUUID);
-  }
-
-  /** One more hint for the concept games, stored locally and on the server. */
-  static async addPistaGamesConceptos(): Promise<void> {
-    GBL.nPistasGames++;
-    await Prefs.setPistasNewGames(GBL.nPistasGames);
   }
 
   /** Gives the install its device key the first time. */
@@ -252,34 +239,42 @@ export class GBL {
     return row[nat - 1] ?? "";
   }
 
+  /** Puts every field back to the value it has when the app loads. */
   static reset(): void {
-    GBL.idiomaApr = EnumIdiomas.espanol;
-    GBL.idiomaNat = EnumIdiomas.ingles;
-    GBL._rowUser = new DRowUser();
-    GBL._dbLocal = GBL._driverDB = GBL._ads = GBL._sz = GBL._ctrErrGames = undefined;
-    GBL._ctrDbNUBE = undefined;
-    GBL.fbAnalytics = GBL.dbEF = GBL.progresoManager = undefined;
-    GBL.porcentaje.value = 0;
-    GBL.isAutenticado.value = false;
-    GBL.lstMenu = [];
-    GBL.lstProgreso = [];
-    GBL.lstProgresoIA = [];
-    GBL.mapProgCards = new Map();
-    GBL.mapInfoDevice = {};
-    GBL.lstExcIdiomas = [];
-    GBL.mapCHT = {};
-    GBL.imgBichos = GBL.imgHombre = GBL.imgMujer = undefined;
-    GBL.cBuild = GBL.cVersion = GBL.cStore = GBL.cPais = GBL.cUUID = GBL.cEmailLogin = "";
-    GBL.nIdUser = 0;
-    GBL.lPrimeraVez = false;
-    GBL.nPrimeraVezPaso = -1;
-    GBL.lNuevaVersion = false;
-    GBL.nInterfazOld = 0;
-    GBL.lTablasCargadas = GBL.lNewInterface = GBL.lDarkMode = GBL.lClassicIcons = false;
-    GBL.nFontStep = GBL.nPistasGames = 0;
-    GBL.lDatosCambiados = false;
-    GBL.nErrFav = GBL.nFavoritos = GBL.nFavFlash = GBL.nFavExpresiones = GBL.nFavGamesConceptos = 0;
+    for (const [k, v] of Object.entries(INITIAL)) {
+      const own = GBL as unknown as Record<string, unknown>;
+      const cur = own[k];
+      if (cur instanceof Signal) cur.value = v;
+      else own[k] = fresh(v);
+    }
   }
 }
 
+/** A new copy of a start value, so that a reset never shares a list or map with the last run. */
+function fresh(v: unknown): unknown {
+  if (Array.isArray(v)) return [...v];
+  if (v instanceof Map) return new Map(v);
+  if (v !== null && typeof v === "object") return { ...v };
+  return v;
+}
+
+// Taken before anything writes GBL: the defaults are written once, in the field declarations.
+const INITIAL: Record<string, unknown> = {};
+for (const [k, v] of Object.entries(GBL)) {
+  if (typeof v === "function") continue;
+  INITIAL[k] = v instanceof Signal ? v.peek() : fresh(v);
+}
+
 onGlobalReset(GBL.reset);
+
+setErrorContext({
+  enrich(map) {
+    map["idApr"] = enumText("EnumIdiomas", EnumIdiomas, GBL.idiomaApr);
+    map["idNat"] = enumText("EnumIdiomas", EnumIdiomas, GBL.idiomaNat);
+    map["device"] = GBL.mapInfoDevice;
+  },
+  report(error, trace, map) {
+    if (!GBL.hasCtrDbNUBE) return;
+    void GBL.ctrDbNUBE.addCrashlyticsInterno(error, trace, map).catch((e: unknown) => printDebug(e));
+  },
+});

@@ -6,7 +6,7 @@ import { Nav } from "../platform/nav";
 import { installFakePlatform, type FakePlatform } from "../platform/testing/index";
 import { EnumGames, EnumIdiomas } from "./enums";
 import { GBL } from "./global";
-import { Utils } from "./utils";
+import { Utils } from "./utils_vista";
 
 class FakeTranslations extends Translations {
   override get keys(): Record<string, Record<string, string>> {

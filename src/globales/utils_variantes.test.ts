@@ -4,7 +4,9 @@ import { setLocale, setTranslations, Translations } from "../platform/i18n";
 import { installFakePlatform } from "../platform/testing/index";
 import { EnumIdiomas } from "./enums";
 import { GBL } from "./global";
-import { Utils } from "./utils";
+// Gives GBL its settings record, as start-up does.
+import "../data/drow_user";
+import { Utils } from "../data/utils_diccionario";
 
 class FakeTranslations extends Translations {
   override get keys(): Record<string, Record<string, string>> {

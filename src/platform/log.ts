@@ -16,3 +16,8 @@ export class MemoryLog implements DebugLog {
     this.lines.push(line);
   }
 }
+
+/** The stack of a thrown value, or "" when it has none: the one way the app takes a trace. */
+export function stackOf(e: unknown): string {
+  return e instanceof Error && e.stack ? e.stack : "";
+}

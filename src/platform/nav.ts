@@ -4,15 +4,28 @@ import type { Controller } from "./controller";
 import { Get } from "./get";
 import { onGlobalReset } from "./index";
 
-export interface PageProps {
-  args: unknown[];
+/** What a page is given: the arguments it declares (by default a list of anything). */
+export interface PageProps<A = unknown[]> {
+  args: A;
 }
-export type PageComponent = FunctionComponent<PageProps>;
+
+/**
+ * A page that takes arguments `A` and closes with a result `R`. A page declares both with this
+ * type (`export const XPage: PageComponent<boolean, XArgs> = ...`), so `Nav.push(XPage, args)`
+ * checks the arguments and types the result.
+ */
+export type PageComponent<R = unknown, A = unknown[]> = FunctionComponent<PageProps<A>> & {
+  /** Never set: it only carries the result type. */
+  readonly resultType?: R;
+};
+
+/** The arguments of a push: optional where the page takes a list or nothing. */
+export type PageArgs<A> = undefined extends A ? [args?: A] : A extends unknown[] ? [args?: A] : [args: A];
 
 export interface PageEntry {
   readonly key: number;
-  readonly page: PageComponent;
-  readonly args: unknown[];
+  readonly page: PageComponent<any, any>;
+  readonly args: unknown;
   /** Controllers this page created; deleted when it closes. */
   readonly controllers: Set<Controller>;
   /** Set by a page that forbids popping: the system back calls it instead. */
@@ -51,36 +64,49 @@ export class Nav {
     return Nav.overlays.peek().length > 0;
   }
 
-  private static entry(page: PageComponent, args: unknown[], resolve: (v: unknown) => void): PageEntry {
-    return { key: ++seq, page, args, controllers: new Set(), resolve };
+  private static entry(
+    page: PageComponent<any, any>,
+    args: unknown,
+    resolve: (v: unknown) => void,
+  ): PageEntry {
+    return { key: ++seq, page, args: args ?? [], controllers: new Set(), resolve };
   }
 
   /** Opens a page; resolves with the value it closes with (true = saved or changed). */
-  static push<T = unknown>(page: PageComponent, args: unknown[] = []): Promise<T | undefined> {
+  static push<R = unknown, A = unknown[]>(
+    page: PageComponent<R, A>,
+    ...args: PageArgs<A>
+  ): Promise<R | undefined> {
     return new Promise((resolve) => {
-      Nav.stack.value = [...Nav.stack.peek(), Nav.entry(page, args, resolve as (v: unknown) => void)];
+      Nav.stack.value = [...Nav.stack.peek(), Nav.entry(page, args[0], resolve as (v: unknown) => void)];
       Nav.onDepthChange?.();
     });
   }
 
   /** Replaces the top page. */
-  static off<T = unknown>(page: PageComponent, args: unknown[] = []): Promise<T | undefined> {
+  static off<R = unknown, A = unknown[]>(
+    page: PageComponent<R, A>,
+    ...args: PageArgs<A>
+  ): Promise<R | undefined> {
     const s = [...Nav.stack.peek()];
     const old = s.pop();
     return new Promise((resolve) => {
-      Nav.stack.value = [...s, Nav.entry(page, args, resolve as (v: unknown) => void)];
+      Nav.stack.value = [...s, Nav.entry(page, args[0], resolve as (v: unknown) => void)];
       if (old) closePage(old, undefined);
       Nav.onDepthChange?.();
     });
   }
 
   /** Closes every page and dialog and opens this one alone. */
-  static offAll<T = unknown>(page: PageComponent, args: unknown[] = []): Promise<T | undefined> {
+  static offAll<R = unknown, A = unknown[]>(
+    page: PageComponent<R, A>,
+    ...args: PageArgs<A>
+  ): Promise<R | undefined> {
     const olds = Nav.stack.peek();
     for (const o of Nav.overlays.peek()) o.resolve(undefined);
     Nav.overlays.value = [];
     return new Promise((resolve) => {
-      Nav.stack.value = [Nav.entry(page, args, resolve as (v: unknown) => void)];
+      Nav.stack.value = [Nav.entry(page, args[0], resolve as (v: unknown) => void)];
       for (const o of [...olds].reverse()) closePage(o, undefined);
       Nav.onDepthChange?.();
     });

@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
-import { render } from "preact";
 import { act } from "preact/test-utils";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Controller } from "./controller";
 import { Get } from "./get";
-import { Nav, type PageProps } from "./nav";
+import { Nav, type PageComponent, type PageProps } from "./nav";
 import { installFakePlatform, type FakePlatform } from "./testing/index";
-import { GetBuilder, NavRoot, useBackHandler, useController } from "./view";
+import { mountNav, settle, type Mounted } from "./testing/render";
+import { GetBuilder, useBackHandler, useController } from "./view";
 
 const log: string[] = [];
 
@@ -58,28 +58,21 @@ function GuardedPage(_p: PageProps) {
   return <p id="guarded">guarded</p>;
 }
 
+let app: Mounted;
 let root: HTMLElement;
 let fake: FakePlatform;
-
-async function settle() {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 30));
-  });
-}
 
 beforeEach(async () => {
   fake = installFakePlatform();
   log.length = 0;
   renders.page = renders.game = renders.bar = 0;
   guardedBackCalls = 0;
-  root = document.createElement("div");
-  document.body.appendChild(root);
-  await act(() => render(<NavRoot />, root));
+  app = await mountNav();
+  root = app.root;
 });
 
 afterEach(() => {
-  render(null, root);
-  root.remove();
+  app.unmount();
 });
 
 describe("controllers and pages", () => {
@@ -126,6 +119,23 @@ describe("controllers and pages", () => {
 });
 
 describe("navigation", () => {
+  it("a page declares its arguments and result, and push checks them", async () => {
+    const Ficha: PageComponent<number, { id: number }> = ({ args }) => <p id="ficha">{args.id}</p>;
+    let result: number | undefined;
+    void Nav.push(OtherPage);
+    await act(() => void Nav.push(Ficha, { id: 7 }).then((r) => (result = r)));
+    expect(app.text("#ficha")).toBe("7");
+    await act(() => Nav.back(3));
+    expect(result).toBe(3);
+    // Only compiled, never run: what the type check refuses.
+    const _refused = () => {
+      // @ts-expect-error the page needs its arguments
+      void Nav.push(Ficha);
+      // @ts-expect-error and of its own type
+      void Nav.push(Ficha, { id: "7" });
+    };
+  });
+
   it("Nav.push resolves with the value the page closes with", async () => {
     void Nav.push(OtherPage);
     let result: unknown = "pending";

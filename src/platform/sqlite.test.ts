@@ -45,6 +45,17 @@ describe("database handle", () => {
     await expect(db.rawQuery("SELECT 1")).resolves.toEqual([{ 1: 1 }]);
   });
 
+  it.each([
+    ["SELECT * FROM nope", "nope", undefined],
+    ["UPDATE t SET orden_menu = 1", undefined, "orden_menu"],
+    ["SELECT FROM", undefined, undefined],
+  ])("names what is missing: %s", async (sql, table, column) => {
+    const { db } = await withTable();
+    const e = await db.rawQuery(sql).catch((x: unknown) => x);
+    expect(e).toBeInstanceOf(SqliteError);
+    expect([(e as SqliteError).missingTable, (e as SqliteError).missingColumn]).toEqual([table, column]);
+  });
+
   it("commits a transaction, rolls a failed one back, and holds other statements until it ends", async () => {
     const { db } = await withTable();
     const order: string[] = [];

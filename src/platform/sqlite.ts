@@ -64,12 +64,19 @@ export function joinPath(...parts: string[]): string {
 
 /** A failure reported by the engine; the message keeps SQLite's own text. */
 export class SqliteError extends Error {
+  /** The table a statement named that does not exist; read from SQLite's message here, and only here. */
+  readonly missingTable: string | undefined;
+  /** Likewise for a column. */
+  readonly missingColumn: string | undefined;
+
   constructor(
     message: string,
     readonly code = 0,
   ) {
     super(message);
     this.name = "SqliteError";
+    this.missingTable = /no such table: ([\w.]+)/.exec(message)?.[1];
+    this.missingColumn = /no such column: ([\w.]+)/.exec(message)?.[1];
   }
 }
 

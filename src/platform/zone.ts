@@ -1,12 +1,10 @@
+import { stackOf } from "./log";
+
 export type ZoneHandler = (error: unknown, stack: string) => void;
 
 interface ErrorTarget {
   addEventListener(type: string, listener: (ev: Event) => void): void;
   removeEventListener(type: string, listener: (ev: Event) => void): void;
-}
-
-function stackOf(e: unknown): string {
-  return e instanceof Error && e.stack ? e.stack : "";
 }
 
 /**

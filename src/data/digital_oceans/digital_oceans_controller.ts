@@ -6,6 +6,7 @@ import { platform } from "../../platform/index";
 import { DRowUser } from "../drow_user";
 import { Prefs } from "../preferencias";
 import { QuerysApiSqlite, sqlText } from "./querys_api_sqlite";
+import { stackOf } from "../../platform/log";
 
 /** Errors that say nothing about the app itself; counted, never stored as reports. */
 const FRAGMENTOS_RUIDO = [
@@ -171,7 +172,7 @@ export class DigitalOceansController {
       GBL.cEmailLogin = email;
       await this.getUserConPassword(email, psw);
     } catch (e) {
-      Utils.printError(e, (e as Error)?.stack ?? "", { mapInfo: { proceso: "loginInNUBE" } });
+      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "loginInNUBE" } });
     }
     return GBL.nIdUser >= 1;
   }
@@ -199,7 +200,7 @@ export class DigitalOceansController {
       }
       GBL.isAutenticado.value = GBL.nIdUser >= 1;
     } catch (e) {
-      Utils.printError(e, (e as Error)?.stack ?? "", {
+      Utils.printError(e, stackOf(e), {
         mapInfo: { Email: email, Proceso: "getUserConPassword" },
       });
     }
@@ -212,7 +213,7 @@ export class DigitalOceansController {
         "UPDATE users SET " + DigitalOceansController.mapToStringUpdate(map) + " WHERE id = " + GBL.nIdUser;
       await QuerysApiSqlite.insertUpdateNUBE(sql, { lUserNecesario: true });
     } catch (e) {
-      Utils.printError(e, (e as Error)?.stack ?? "", { mapInfo: { proceso: "updateUserDO" } });
+      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "updateUserDO" } });
     }
   }
 
@@ -300,7 +301,7 @@ export class DigitalOceansController {
         });
       }
     } catch (e) {
-      Utils.printError(e, (e as Error)?.stack ?? "", { mapInfo: { proceso: "saveEstadisticasLoginInNUBE" } });
+      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "saveEstadisticasLoginInNUBE" } });
     }
   }
 

@@ -1,0 +1,69 @@
+import { DatabaseHelper } from "../data/database";
+import { DigitalOceansController } from "../data/digital_oceans/digital_oceans_controller";
+import { Prefs } from "../data/preferencias";
+import { setLocale } from "../platform/i18n";
+import { EnumTipoPrimeraVez } from "./enums";
+import { GBL } from "./global";
+import { Utils } from "./utils";
+
+/** The start-up steps, in the order start-up runs them. */
+export type PasoInicio = "paquete" | "prefs" | "locale" | "database" | "dbLocal" | "nube" | "settings";
+
+const PASOS: readonly PasoInicio[] = [
+  "paquete",
+  "prefs",
+  "locale",
+  "database",
+  "dbLocal",
+  "nube",
+  "settings",
+];
+
+/** The start-up sequence, written once: the app runs it whole, tests and harnesses the steps they need. */
+export class InitApp {
+  /**
+   * The storage steps of start-up that exist so far; `GBL.porcentaje` follows them for the splash
+   * screen. `pasos` picks steps (always run in start-up order); errors reach the caller.
+   */
+  static async initComplementos(options: { pasos?: readonly PasoInicio[] } = {}): Promise<void> {
+    const pick = options.pasos ?? PASOS;
+    for (const paso of PASOS) if (pick.includes(paso)) await InitApp.run(paso);
+  }
+
+  private static async run(paso: PasoInicio): Promise<void> {
+    switch (paso) {
+      case "paquete":
+        GBL.porcentaje.value = 15;
+        await GBL.chkPackageInfo();
+        return;
+      case "prefs":
+        await Prefs.initSharedPreferencesMovil();
+        GBL.porcentaje.value = 25;
+        return;
+      case "locale":
+        setLocale(GBL.getLocaleForTraducciones);
+        GBL.porcentaje.value = 30;
+        return;
+      case "database":
+        await DatabaseHelper.instance.database;
+        GBL.porcentaje.value = 35;
+        return;
+      case "dbLocal":
+        GBL.dbLocal = await DatabaseHelper.instance.databaseLocal;
+        return;
+      case "nube":
+        GBL.ctrDbNUBE = new DigitalOceansController();
+        if (GBL.lPrimeraVez) {
+          Utils.addListEventoAnalytics("APP", "PRIMERA_VEZ", { lSave: true });
+          Utils.setPrimeraVez(EnumTipoPrimeraVez.loading);
+        }
+        GBL.porcentaje.value = 40;
+        GBL.porcentaje.value = 45;
+        return;
+      case "settings":
+        await Prefs.initPrefsSoloMovil();
+        setLocale(GBL.getLocaleForTraducciones);
+        return;
+    }
+  }
+}

@@ -1,0 +1,197 @@
+import { EnumGames, EnumIdiomas } from "./enums";
+import { GBL } from "./global";
+import type { DRowListasConceptos } from "../data/drow_contenido";
+import type { DRowIndice } from "../data/drow_lecciones";
+import { firstForm, tr } from "../platform/i18n";
+import { printError } from "./logging";
+import { Kons } from "./constants";
+import { stackOf } from "../platform/log";
+import { UtilsTextos } from "./utils_textos";
+
+/** The interface-text routines of `Utils`: names, hints, titles (data-facing; nothing here draws). */
+export class UtilsInterfaz extends UtilsTextos {
+  // ---- Interface text routines ----
+
+  private static readonly clavesIdioma: readonly (readonly [key: string, marca: string])[] = [
+    ["preferences.language.spanish", ""],
+    ["preferences.language.spanish", ""],
+    ["preferences.language.russian", ""],
+    ["preferences.language.english", " (UK)"],
+    ["preferences.language.german", ""],
+    ["preferences.language.french", ""],
+    ["preferences.language.italian", ""],
+    ["preferences.language.portugues", " (PT)"],
+    ["preferences.language.chinese", ""],
+    ["preferences.language.english", " (US)"],
+    ["preferences.language.portugues", " (BR)"],
+    ["preferences.language.chinese", ""],
+  ];
+
+  /** Interface name of a language, with the variant mark of English and Portuguese. */
+  static getTextoIdioma(idioma: EnumIdiomas): string {
+    const row = UtilsInterfaz.clavesIdioma[idioma];
+    if (!row) return "";
+    return firstForm(tr(row[0])) + row[1];
+  }
+
+  static getTextoIdiomaAbr(idioma: EnumIdiomas): string {
+    const row = UtilsInterfaz.clavesIdioma[idioma];
+    if (!row) return "";
+    return firstForm(tr(row[0] + ".abbr"));
+  }
+
+  private static readonly clavesJuego: readonly string[] = [
+    "",
+    "lessons.game.title.vocabulary",
+    "lessons.game.title.guess",
+    "lessons.game.title.translate",
+    "lessons.game.title.choose.conjugation",
+    "lessons.game.title.choose.word",
+    "lessons.game.title.listen",
+    "lessons.game.title.listen",
+    "lessons.game.title.couples",
+    "lessons.game.title.relate",
+    "lessons.game.title.crossword",
+    "lessons.game.title.translate",
+    "lessons.game.title.correct",
+    "lessons.game.title.relate",
+    "lessons.game.title.complete",
+    "lessons.game.title.translate",
+    "lessons.game.title.translate",
+    "lessons.game.title.choose.image",
+    "lessons.game.title.couples",
+    "lessons.game.title.answer",
+    "lessons.game.title.classify",
+  ];
+
+  /** Interface title of a lesson game kind; several kinds share one. */
+  static getNameGame(game: EnumGames): string {
+    const key = UtilsInterfaz.clavesJuego[game] ?? "";
+    return key === "" ? "" : tr(key);
+  }
+
+  // Context lines sent with a user's suggestion.
+
+  private static get codeApr(): string {
+    return Kons.lstIdiomasAbrPT[GBL.getIdiomaApr] ?? "";
+  }
+
+  private static get codeNat(): string {
+    return Kons.lstIdiomasAbrPT[GBL.getIdiomaNat] ?? "";
+  }
+
+  static getInfoMenuMainSugerencia(): string {
+    return `Tipo: MENU, Apr: ${UtilsInterfaz.codeApr}, Nat: ${UtilsInterfaz.codeNat}`;
+  }
+
+  static getInfoReglasSugerencia(idRegla: number): string {
+    return `Regla: ${idRegla}, Apr: ${UtilsInterfaz.codeApr}, Nat: ${UtilsInterfaz.codeNat}`;
+  }
+
+  static getInfoEjercSugerencia(nivel: number, orden: number, ejercicio: number): string {
+    return `Niv: ${nivel}, Orden: ${orden}, Ej: ${ejercicio}`;
+  }
+
+  static getInfoExpresionSugerencia(idExpresion: number): string {
+    return `id: ${idExpresion}`;
+  }
+
+  static getInfoLecSugerencia(nivel: number, leccion: number, paso: number): string {
+    return `Niv: ${nivel}, Lec: ${leccion}, Paso: ${paso}`;
+  }
+
+  static getInfoListasSugerencia(idLista: number, idPalabra: number, idConcepto: number): string {
+    return `id: ${idLista}, Pal: ${idPalabra}, Conc: ${idConcepto}`;
+  }
+
+  static getInfoFavSugerencia(idPalabra: number, idConcepto: number): string {
+    return `Idioma: ${UtilsInterfaz.codeApr}, Pal: ${idPalabra}, Conc: ${idConcepto}`;
+  }
+
+  static getInfoIASugerencia(idRelato: number, texto: string): string {
+    return `id: ${idRelato}, Relatos: ${texto}`;
+  }
+
+  /** The lesson-index title in the native language. */
+  static getDecripcionIndiceLecciones(row: DRowIndice): string {
+    try {
+      switch (GBL.idiomaNat) {
+        case EnumIdiomas.espanol:
+          return row.tituloES;
+        case EnumIdiomas.ruso:
+          return row.tituloRU;
+        case EnumIdiomas.aleman:
+          return row.tituloAL;
+        case EnumIdiomas.frances:
+          return row.tituloFR;
+        case EnumIdiomas.italiano:
+          return row.tituloIT;
+        case EnumIdiomas.portugues:
+        case EnumIdiomas.portuguesBR:
+          return row.tituloPO;
+        case EnumIdiomas.chinoSimp:
+          return row.tituloCH;
+        case EnumIdiomas.chinoTrad:
+          return row.tituloCHT;
+        default:
+          return row.tituloIN;
+      }
+    } catch (e) {
+      printError(e, stackOf(e));
+      return "";
+    }
+  }
+
+  /** The concept-list title in the native language. */
+  static getDecripcionListaConceptos(row: DRowListasConceptos): string {
+    try {
+      switch (GBL.idiomaNat) {
+        case EnumIdiomas.espanol:
+          return row.titulo1;
+        case EnumIdiomas.ruso:
+          return row.titulo2;
+        case EnumIdiomas.aleman:
+          return row.titulo4;
+        case EnumIdiomas.frances:
+          return row.titulo5;
+        case EnumIdiomas.italiano:
+          return row.titulo6;
+        case EnumIdiomas.portugues:
+        case EnumIdiomas.portuguesBR:
+          return row.titulo7;
+        case EnumIdiomas.chinoSimp:
+          return row.titulo8;
+        case EnumIdiomas.chinoTrad:
+          return UtilsInterfaz.transIdioma(row.titulo8, EnumIdiomas.chinoSimp, 0);
+        default:
+          return row.titulo3;
+      }
+    } catch (e) {
+      printError(e, stackOf(e));
+      return "";
+    }
+  }
+
+  /** Shows only the columns of the language pair: the template marks each column's display as "@@" + index. */
+  static getTablaHtml(html: string): string {
+    const apr = GBL.getIdiomaApr;
+    const nat = GBL.getIdiomaNat;
+    let out = html;
+    for (let i = 1; i <= 8; i++) {
+      out = out.replaceAll(`@@${i}`, i === apr || i === nat ? "table-cell" : "none");
+    }
+    return out;
+  }
+
+  /** Languages with letters a phone keyboard may lack. */
+  static chkKeyboardIcon(): boolean {
+    const con = [EnumIdiomas.espanol, EnumIdiomas.ruso, EnumIdiomas.aleman, EnumIdiomas.frances];
+    return con.includes(GBL.idiomaApr) || con.includes(GBL.idiomaNat);
+  }
+
+  /** Language code of the privacy and terms pages; they have no Chinese version. */
+  static getAbrPaisForPoliticas(): string {
+    if (GBL.idiomaNat === EnumIdiomas.chinoSimp || GBL.idiomaNat === EnumIdiomas.chinoTrad) return "en";
+    return Kons.lstIdiomasAbrPT[GBL.getIdiomaNat] ?? "";
+  }
+}
