@@ -5,6 +5,8 @@ import { render } from "preact";
 import "./app.css";
 // Installs the dialogs that data code shows through globales/avisos.
 import "./globales/dialogos";
+// Installs the picture routines of the content store's support object.
+import "./screens/widgets/apoyo_imagenes";
 import { GBL } from "./globales/global";
 import { InitApp } from "./globales/init_app";
 import { Messages } from "./globales/translations";
@@ -59,6 +61,8 @@ async function main(): Promise<void> {
   );
   attachBrowserHistory(window);
   void Nav.push(InicioPage);
+  // The main menu's first load, after the first page is up; the store's refresh goes on in the background.
+  await InitApp.initContenido();
 }
 
 runZonedGuarded(main, zoneHandler, window);

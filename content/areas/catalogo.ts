@@ -1,8 +1,7 @@
+import { IDIOMA_DE_CARPETA } from "../../src/data/tablas_contenido";
 import { catalogo } from "../lib/catalogo";
 import { FOLDERS } from "../lib/writer";
 import type { Area } from "./index";
-
-const INDICE: Record<string, number> = { es: 1, ru: 2, en: 3, de: 4, fr: 5, it: 6, pt: 7, ch: 8 };
 
 /**
  * Runs last: every table of the catalogue exists in every folder (empty when
@@ -16,7 +15,7 @@ export const CATALOGO_AREA: Area = {
     const contador = {
       EjerciciosTexto: Object.fromEntries(FOLDERS.map((f) => [f, w.rows(f, "ejercicios_texto").length])),
       Pronunciacion: Object.fromEntries(
-        FOLDERS.map((f) => [f, fonetica.filter((r) => r.I === INDICE[f]).length]),
+        FOLDERS.map((f) => [f, fonetica.filter((r) => r.I === IDIOMA_DE_CARPETA[f]).length]),
       ),
       // Guides only: rows with "EP" 1 are the groups of the index.
       TitulosGuiasConversacion: (w.rows("", "titulos_guias_conv") as { EP?: unknown }[]).filter(

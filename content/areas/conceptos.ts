@@ -1,10 +1,11 @@
 import { CONCEPTOS } from "../src/diccionario/api";
 import { formasDe, FORMAS_LISTA } from "../src/formas/api";
-import { acentos, IDIOMAS, INDICE_IDIOMA, type Idioma } from "../src/comun/tipos";
+import { acentos, IDIOMAS, INDICE_IDIOMA } from "../src/comun/tipos";
 import { LISTAS, TITULOS_JUEGOS, type TituloJuego } from "../src/referencia/conceptos";
 import type { ContentWriter } from "../lib/writer";
 import { pal, palabrasDe, type PalabraRef } from "./apoyo/diccionario";
 import type { Area } from "./index";
+import type { CarpetaIdioma } from "../../src/data/tablas_contenido";
 
 /** Kinds of concept game (the index of the app's concept-game kinds). */
 const PAREJAS = 1;
@@ -39,7 +40,7 @@ function titulos(t: TituloJuego): { T: string }[] {
 }
 
 /** Lower case without stress or accents (German keeps its umlauts), as the games compare letters. */
-export function plegar(texto: string, i: Idioma): string {
+export function plegar(texto: string, i: CarpetaIdioma): string {
   const s = texto.replaceAll("\u0301", "").toLowerCase();
   return i === "de"
     ? s
@@ -53,18 +54,18 @@ const claves = (tema: string): string[] =>
   CONCEPTOS.filter((c) => c.tema === tema && c.foto !== "").map((c) => c.key);
 
 /** Pictured single-word nouns of a language: the cards of the letter games. */
-function sustantivos(i: Idioma): PalabraRef[] {
+function sustantivos(i: CarpetaIdioma): PalabraRef[] {
   return palabrasDe(i).filter((p) => p.tipo === 161 && p.foto > 0 && !/[\s-]/.test(p.texto));
 }
 
 /** Link length of a word chain: one letter in Russian, English and German, two elsewhere. */
-const enlace = (i: Idioma): number => (i === "ru" || i === "en" || i === "de" ? 1 : 2);
+const enlace = (i: CarpetaIdioma): number => (i === "ru" || i === "en" || i === "de" ? 1 : 2);
 
 /**
  * The longest chain (at most `max` words) in which the first letters of each word occur inside
  * the word before it, not at its start: the word-chain game cuts the earlier word there.
  */
-export function cadena(i: Idioma, max: number, excluir: Set<string> = new Set()): PalabraRef[] {
+export function cadena(i: CarpetaIdioma, max: number, excluir: Set<string> = new Set()): PalabraRef[] {
   const ws = sustantivos(i).filter((p) => !excluir.has(p.key));
   const k = enlace(i);
   const sigue = (a: PalabraRef, b: PalabraRef): boolean => {
@@ -89,7 +90,7 @@ export function cadena(i: Idioma, max: number, excluir: Set<string> = new Set())
  * begin with none of its letters. Null when the language's nouns cannot spell such a word.
  */
 export function adivinanza(
-  i: Idioma,
+  i: CarpetaIdioma,
   saltar = 0,
 ): { oculta: PalabraRef; correctas: PalabraRef[]; falsas: PalabraRef[] } | null {
   const ws = sustantivos(i);

@@ -2,8 +2,9 @@ import { tablasChino } from "../src/chino/tablas";
 import { CONCEPTOS } from "../src/diccionario/api";
 import { CARPETAS, filasDiccionario } from "../src/diccionario/tabla";
 import { ejemplo, hayEjemplo } from "../src/ejemplos/api";
-import type { Lengua } from "../src/ejemplos/plantillas";
+
 import type { Area } from "./index";
+import type { CarpetaIdioma } from "../../src/data/tablas_contenido";
 
 /** The dictionary (word entries per language, concept entries in the common file) and the variant tables. */
 export const DICCIONARIO_AREA: Area = {
@@ -12,7 +13,7 @@ export const DICCIONARIO_AREA: Area = {
     const t = filasDiccionario(CONCEPTOS, {
       usos: (c) => {
         if (c.tipo !== 161) return {};
-        const ids = (patron: "where" | "this"): Partial<Record<Lengua, number>> | undefined => {
+        const ids = (patron: "where" | "this"): Partial<Record<CarpetaIdioma, number>> | undefined => {
           const key = `${patron}:${c.key}`;
           if (!hayEjemplo(key)) return undefined;
           const e = ejemplo(key);

@@ -1,8 +1,9 @@
-import { acentos, IDIOMAS, INDICE_IDIOMA, type Idioma } from "../src/comun/tipos";
+import { acentos, IDIOMAS, INDICE_IDIOMA } from "../src/comun/tipos";
 import { EXPRESIONES } from "../src/referencia/expresiones";
 import type { ContentWriter } from "../lib/writer";
 import { pal } from "./apoyo/diccionario";
 import type { Area } from "./index";
+import type { CarpetaIdioma } from "../../src/data/tablas_contenido";
 
 /** An example marked with asterisks: the sentence without them and the 1-based positions of the marked words. */
 export function destacadas(ejemplo: string): { frase: string; posiciones: number[] } {
@@ -11,7 +12,7 @@ export function destacadas(ejemplo: string): { frase: string; posiciones: number
   return { frase: palabras.map((p) => p.replaceAll("*", "")).join(" "), posiciones };
 }
 
-const CODIGO: Record<Idioma, string> = {
+const CODIGO: Record<CarpetaIdioma, string> = {
   es: "ES",
   ru: "RU",
   en: "EN",

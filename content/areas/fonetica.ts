@@ -1,8 +1,9 @@
-import { BASE, CONCEPTOS, IDIOMA, VARIANTES, type Variante } from "../src/diccionario/api";
-import type { Idioma } from "../src/comun/tipos";
+import { BASE, CONCEPTOS, IDIOMA, VARIANTES } from "../src/diccionario/api";
+
 import { SONIDOS } from "../src/referencia/fonetica";
 import type { ContentWriter } from "../lib/writer";
 import type { Area } from "./index";
+import type { CarpetaIdioma, CodigoIdioma } from "../../src/data/tablas_contenido";
 
 const MODIFICADORES = "ːʲʰ\u0303\u032F\u0329\u0361\u031E";
 const VOCALES = "aeiouyɑɒʌɔɤəɛæɪʊɨʉøœɐɜɞɘɵɯ";
@@ -29,8 +30,8 @@ export function contieneSonido(ipa: string, sonido: string): boolean {
 }
 
 /** The phonetics course of one language variant: each sound with up to four example words. */
-export function sonidosDe(v: Variante): { NO: string; JP: { idC: number; idP: number }[] }[] {
-  const base = BASE[v] as Idioma;
+export function sonidosDe(v: CodigoIdioma): { NO: string; JP: { idC: number; idP: number }[] }[] {
+  const base = BASE[v] as CarpetaIdioma;
   const out: { NO: string; JP: { idC: number; idP: number }[] }[] = [];
   for (const no of SONIDOS[base]) {
     const notaciones = no.split(";");

@@ -4,9 +4,10 @@
  * dictionary and examples tables have the size of a real course.
  */
 import { AnyBase } from "../../src/globales/any_base";
-import { IDIOMA, type ConceptoDemo, type PalabraDemo, type Variante } from "../src/diccionario/api";
+import { IDIOMA, type ConceptoDemo, type PalabraDemo } from "../src/diccionario/api";
 import { CARPETAS, filasDiccionario } from "../src/diccionario/tabla";
 import type { Area } from "./index";
+import type { CodigoIdioma } from "../../src/data/tablas_contenido";
 
 export interface Tamano {
   conceptos: number;
@@ -46,7 +47,7 @@ export function conceptosSinteticos(n: number): ConceptoDemo[] {
   const out: ConceptoDemo[] = [];
   let id = PRIMERA_PALABRA;
   for (let i = 0; i < n; i++) {
-    const palabras: Partial<Record<Variante, PalabraDemo>> = {};
+    const palabras: Partial<Record<CodigoIdioma, PalabraDemo>> = {};
     for (const l of CARPETAS) {
       let texto = "";
       if (l === "ch") for (let k = 0; k <= r(2); k++) texto += String.fromCodePoint(0x4e00 + r(3000));

@@ -11,7 +11,7 @@ import { DRowLecciones, DRowLeccionesPaso, DRowIndice } from "../../src/data/dro
 import { EnumGames } from "../../src/globales/enums";
 import { ToolsFrases } from "../../src/globales/tools_frases";
 import { DRowEjemplos } from "../../src/data/drow_ejemplos";
-import { IDIOMAS, INDICE_IDIOMA, type Idioma } from "../src/comun/tipos";
+import { IDIOMAS, INDICE_IDIOMA } from "../src/comun/tipos";
 import { palabrasDeTexto } from "../src/ejemplos/marcas";
 import { LECTURAS } from "../src/lecturas/lecturas";
 import type { FraseIdioma } from "./apoyo/frases";
@@ -20,11 +20,12 @@ import { contieneSonido } from "./fonetica";
 import { construyeCurso, tablasIdioma, type Curso } from "./lecciones";
 import { marcaFrase, paquete } from "./lecturas";
 import { tablaHtml } from "./reglas";
+import type { CarpetaIdioma } from "../../src/data/tablas_contenido";
 
 type Tablas = ReturnType<typeof tablasIdioma>;
 
 let curso: Curso;
-const porIdioma = new Map<Idioma, Tablas>();
+const porIdioma = new Map<CarpetaIdioma, Tablas>();
 const ejemplos = new Map<number, FraseIdioma>();
 
 beforeAll(() => {
@@ -34,7 +35,7 @@ beforeAll(() => {
 });
 
 /** Every step of a learning language with its items. */
-function pasos(i: Idioma): { paso: DRowLecciones; items: Item[] }[] {
+function pasos(i: CarpetaIdioma): { paso: DRowLecciones; items: Item[] }[] {
   const t = porIdioma.get(i)!;
   return t.pasos.map((f) => {
     const paso = DRowLecciones.fromAssets(f);

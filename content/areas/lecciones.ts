@@ -1,5 +1,5 @@
 import { EnumGames } from "../../src/globales/enums";
-import { IDIOMAS, INDICE_IDIOMA, type Idioma, type Textos } from "../src/comun/tipos";
+import { IDIOMAS, INDICE_IDIOMA, type Textos } from "../src/comun/tipos";
 import type { LeccionFuente } from "../src/lecciones/fuente";
 import { NIVEL1, REPASO } from "../src/lecciones/nivel1";
 import type { ContentWriter } from "../lib/writer";
@@ -26,12 +26,13 @@ import {
   type Item,
 } from "./apoyo/items";
 import type { Area } from "./index";
+import type { CarpetaIdioma } from "../../src/data/tablas_contenido";
 
 /** Rules a step or lesson points to, resolved per learning language. */
 type ReglaCurso = "articulos" | "presente" | "numeros";
 
 /** Rule ids of a learning language: its articles rule, its present-tense rule and the numbers rule. */
-export function idRegla(r: ReglaCurso, i: Idioma): number {
+export function idRegla(r: ReglaCurso, i: CarpetaIdioma): number {
   if (r === "numeros") return 901;
   return INDICE_IDIOMA[i] * 100 + (r === "articulos" ? 1 : 2);
 }
@@ -43,9 +44,9 @@ export interface PasoCurso {
   test?: number;
   regla?: ReglaCurso;
   /** Bold words of a sentence step: the word of this index in the learning sentence. */
-  negrita?: { frase: Frase; palabra: (i: Idioma) => number };
+  negrita?: { frase: Frase; palabra: (i: CarpetaIdioma) => number };
   /** The step's items for a learning language; its own record comes first. */
-  items: (apr: Idioma) => Item[];
+  items: (apr: CarpetaIdioma) => Item[];
 }
 
 export interface LeccionCurso {
@@ -61,7 +62,7 @@ export interface LeccionCurso {
 const esVerbo = (clave: string): boolean => concepto(clave).tipo === 163;
 
 /** The items of every language, the learning language's first. */
-function enCadaIdioma(apr: Idioma, f: (i: Idioma) => Item): Item[] {
+function enCadaIdioma(apr: CarpetaIdioma, f: (i: CarpetaIdioma) => Item): Item[] {
   return [apr, ...IDIOMAS.filter((i) => i !== apr)].map(f);
 }
 
@@ -462,7 +463,7 @@ function pasosOtroNivel(
 }
 
 function tituloRepaso(t: Textos): Textos {
-  const r = (i: Idioma, x: string): string => `${REPASO[i]}: ${x}`;
+  const r = (i: CarpetaIdioma, x: string): string => `${REPASO[i]}: ${x}`;
   const out = Object.fromEntries(
     IDIOMAS.map((i) => [
       i,
@@ -546,7 +547,7 @@ function titulosIndice(t: Textos): Record<string, string> {
 /** The tables of one learning language. */
 export function tablasIdioma(
   curso: Curso,
-  apr: Idioma,
+  apr: CarpetaIdioma,
 ): {
   indice: Record<string, unknown>[];
   pasos: Record<string, unknown>[];

@@ -1,14 +1,15 @@
 import { strToU8, zipSync } from "fflate";
-import type { Variante } from "../src/diccionario/api";
+
 import { acentos } from "../src/comun/tipos";
 import { LECTURAS, type LecturaFuente, type TextosLectura } from "../src/lecturas/lecturas";
 import { svgAWebp, svgEmoji } from "../lib/media";
 import type { ContentWriter } from "../lib/writer";
 import { buscaTexto, pal } from "./apoyo/diccionario";
 import type { Area } from "./index";
+import type { CodigoIdioma } from "../../src/data/tablas_contenido";
 
 /** The reading codes of a package, with the dictionary variant whose words each one links. */
-const CODIGOS: [codigo: string, v: Variante, texto: (t: TextosLectura) => string][] = [
+const CODIGOS: [codigo: string, v: CodigoIdioma, texto: (t: TextosLectura) => string][] = [
   ["es", "es", (t) => t.es],
   ["ru", "ru", (t) => t.ru],
   ["en", "en", (t) => t.en],
@@ -46,7 +47,7 @@ export interface Marcado {
  * vocabulary, "@IA" words stay as written, and every other word is marked "@EX" (shown, not
  * tappable). Traditional Chinese is never looked up: only a native language reads it.
  */
-export function marcaFrase(fuente: string, v: Variante): Marcado {
+export function marcaFrase(fuente: string, v: CodigoIdioma): Marcado {
   const voc1: Record<string, string> = {};
   const tokens = acentos(fuente)
     .split(" ")

@@ -1,4 +1,4 @@
-import { acentos, IDIOMAS, INDICE_IDIOMA, type Idioma, type Textos } from "../src/comun/tipos";
+import { acentos, IDIOMAS, INDICE_IDIOMA, type Textos } from "../src/comun/tipos";
 import {
   CABECERAS,
   NOMBRES_IDIOMA,
@@ -11,17 +11,18 @@ import {
   type ReglaFuente,
   type TablaFuente,
 } from "../src/referencia/reglas";
-import type { ContentWriter, Folder } from "../lib/writer";
+import type { ContentWriter } from "../lib/writer";
 import { pal } from "./apoyo/diccionario";
 import type { Area } from "./index";
 import { idRegla } from "./lecciones";
+import type { CarpetaIdioma } from "../../src/data/tablas_contenido";
 
 /**
  * A rule table as the rule viewer expects it: one column per language whose display is the
  * marker "@@" and the language index, so that only the learner's two columns are shown.
  */
 export function tablaHtml(tabla: TablaFuente): string {
-  const celda = (etiqueta: "th" | "td", i: Idioma, texto: string): string =>
+  const celda = (etiqueta: "th" | "td", i: CarpetaIdioma, texto: string): string =>
     `<${etiqueta} style='display:@@${INDICE_IDIOMA[i]}'>${acentos(texto)}</${etiqueta}>`;
   const cabecera = `<tr><th></th>${IDIOMAS.map((i) => celda("th", i, CABECERAS[i])).join("")}</tr>`;
   const filas = tabla.filas.map(
@@ -110,11 +111,11 @@ export const REGLAS: Area = {
   name: "reglas",
   build(w: ContentWriter) {
     const reglas = todasLasReglas();
-    const carpetas: (Idioma | "")[] = [...IDIOMAS, ""];
+    const carpetas: (CarpetaIdioma | "")[] = [...IDIOMAS, ""];
     const titulos: Record<string, unknown>[] = [];
     for (const c of carpetas) {
       const suyas = reglas.filter((r) => r.carpeta === c);
-      w.table(c as Folder | "", "reglas", suyas.map(filaRegla));
+      w.table(c as CarpetaIdioma | "", "reglas", suyas.map(filaRegla));
       if (suyas.length > 0)
         titulos.push(
           filaTitulos(c === "" ? 100 : INDICE_IDIOMA[c], c === "" ? 100 : INDICE_IDIOMA[c], suyas),

@@ -1,42 +1,28 @@
 /** Every table the app reads, by place: each language folder and the root of assets/data/. */
-import { FOLDERS, type Folder } from "./writer";
+import {
+  CARPETAS,
+  NIVELES as NIVELES_APP,
+  todasLasTablas,
+  type CarpetaIdioma,
+} from "../../src/data/tablas_contenido";
 
 /** Levels of the lesson course; each has its "lecciones_<n>" table. */
-export const NIVELES = 12;
+export const NIVELES = NIVELES_APP;
 
-export const TABLAS_CARPETA: string[] = [
-  "diccionario",
-  "ejemplos",
-  "reglas",
-  "indice_lecciones",
-  "lecciones",
-  ...Array.from({ length: NIVELES }, (_, i) => `lecciones_${i + 1}`),
-  "ejercicios_texto",
-  "palabras_repaso",
-];
+/** Tables with a file in every language folder. */
+export const TABLAS_CARPETA: string[] = todasLasTablas()
+  .filter((t) => t.carpeta !== "comun")
+  .map((t) => t.nombre);
 
-export const TABLAS_RAIZ: string[] = [
-  "diccionario",
-  "reglas",
-  "terminaciones_regulares",
-  "expresiones_comunes",
-  "reglas_titulos",
-  "pronunciacion",
-  "juegos_conceptos",
-  "listas_conceptos",
-  "titulos_guias_conv",
-  "guias_conv",
-  "palabras_compuestas",
-  "audios_test",
-  "excep_idiomas",
-  "chino_simp_trad",
-  "excep_chino_trad",
-];
+/** Tables with a file at the root. */
+export const TABLAS_RAIZ: string[] = todasLasTablas()
+  .filter((t) => t.carpeta !== "idioma")
+  .map((t) => t.nombre);
 
 /** Every (folder, table) pair of the catalogue; "" is the root. */
-export function catalogo(): [Folder | "", string][] {
+export function catalogo(): [CarpetaIdioma | "", string][] {
   return [
-    ...FOLDERS.flatMap((f) => TABLAS_CARPETA.map((t) => [f, t] as [Folder, string])),
+    ...CARPETAS.flatMap((f) => TABLAS_CARPETA.map((t) => [f, t] as [CarpetaIdioma, string])),
     ...TABLAS_RAIZ.map((t) => ["", t] as ["", string]),
   ];
 }

@@ -9,7 +9,6 @@ import {
   DRowAdjetivoJsonRU,
   DRowArtPronAL,
   DRowDefiniciones,
-  DRowDiccionario,
   DRowJsonIngles,
   DRowJsonPorPalabra,
   DRowJsonVerbo,
@@ -17,25 +16,11 @@ import {
   DRowSustantivoAL,
   DRowSustantivoRU,
 } from "../../src/data/drow_diccionario";
-import {
-  DRowAudiosTest,
-  DRowEjerciciosTexto,
-  DRowEjerciciosTextoClaves,
-  DRowGuiasConversacion,
-  DRowIndiceFonetica,
-  DRowJuegosConceptos,
-  DRowListasConceptos,
-  DRowPalabrasCompuestas,
-  DRowPalabrasRepaso,
-  DRowTerminacionesRegulares,
-  DRowTitulosGuiasConversacionIndice,
-} from "../../src/data/drow_contenido";
+import { DRowEjerciciosTextoClaves } from "../../src/data/drow_contenido";
 import {
   DRowEjemplos,
   DRowIndiceReglas,
   DRowOpcionesRegla,
-  DRowReglas,
-  DRowReglasTitulos,
   DRowTraducionesRegla,
 } from "../../src/data/drow_ejemplos";
 import {
@@ -46,7 +31,6 @@ import {
   DRowGameTraducirFrase,
   DRowGameVocabulario,
 } from "../../src/data/drow_items_games";
-import { DRowIndice, DRowLecciones, DRowLeccionesPaso } from "../../src/data/drow_lecciones";
 import {
   isJsonMap,
   readInt,
@@ -54,7 +38,15 @@ import {
   readStrRequired,
   type JsonMap,
 } from "../../src/data/json_reader";
+import {
+  IDIOMA_DE_CARPETA,
+  IDIOMAS_CONTENIDO,
+  TABLAS,
+  tablaPasosNivel,
+} from "../../src/data/tablas_contenido";
 import { AnyBase } from "../../src/globales/any_base";
+import { Kons } from "../../src/globales/constants";
+import { EnumGames, EnumIdiomas } from "../../src/globales/enums";
 import { ToolsFrases } from "../../src/globales/tools_frases";
 import { platform } from "../../src/platform/index";
 import { installFakePlatform } from "../../src/platform/testing/index";
@@ -73,32 +65,14 @@ export interface Falta {
 export const textoFalta = (f: Falta): string => `${f.archivo}: ${f.registro}: ${f.clave}: ${f.mensaje}`;
 
 /** EnumIdiomas index of each content folder; the variants 9, 10 and 11 live in en, pt and ch. */
-export const INDICE_CARPETA: Record<string, number> = {
-  es: 1,
-  ru: 2,
-  en: 3,
-  de: 4,
-  fr: 5,
-  it: 6,
-  pt: 7,
-  ch: 8,
-};
-const CARPETA_DE_IDIOMA: Record<number, string> = {
-  1: "es",
-  2: "ru",
-  3: "en",
-  4: "de",
-  5: "fr",
-  6: "it",
-  7: "pt",
-  8: "ch",
-  9: "en",
-  10: "pt",
-  11: "ch",
-};
+export const INDICE_CARPETA: Readonly<Record<string, number>> = IDIOMA_DE_CARPETA;
+/** The folder of a language index; undefined for 0 and for numbers that are no language. */
+const CARPETA_DE_IDIOMA: Readonly<Record<number, string>> = Object.fromEntries(
+  Kons.lstIdiomasAbrPT.map((c, i) => [i, c]).filter(([, c]) => c !== ""),
+);
 
 /** The records a lesson game kind ("J") reads its items with. */
-export const REGISTROS_POR_JUEGO: Record<number, ((m: JsonMap) => unknown)[]> = (() => {
+export const REGISTROS_POR_JUEGO: Partial<Record<EnumGames, ((m: JsonMap) => unknown)[]>> = (() => {
   const voc = (m: JsonMap): unknown => {
     // This record swallows its own errors; check the types it reads first.
     for (const k of ["I", "iP", "iC", "iI"]) readInt(m, k);
@@ -108,12 +82,28 @@ export const REGISTROS_POR_JUEGO: Record<number, ((m: JsonMap) => unknown)[]> = 
   const frase = (m: JsonMap): unknown => DRowGameTraducirFrase.fromJson(m);
   const elige = (m: JsonMap): unknown => DRowGameElige.fromJson(m);
   return {
-    1: [voc], 2: [voc], 3: [voc], 4: [elige, frase], 5: [elige, frase], 6: [rel], 7: [frase], 8: [rel],
-    9: [(m) => DRowGameRelacionaFrases.fromJson(m)], 10: [rel], 11: [frase], 12: [frase], 13: [rel],
-    14: [(m) => DRowGameCompletarPalabra.fromJson(m)], 15: [voc], 16: [frase], 17: [rel], 18: [rel],
-    19: [elige, frase], 20: [elige, frase],
+    [EnumGames.vocabulario]: [voc],
+    [EnumGames.adivina]: [voc],
+    [EnumGames.ahorcado]: [voc],
+    [EnumGames.escogeConjugacion]: [elige, frase],
+    [EnumGames.eligePalabra]: [elige, frase],
+    [EnumGames.escuchame]: [rel],
+    [EnumGames.escucharOracion]: [frase],
+    [EnumGames.parejas]: [rel],
+    [EnumGames.relacionaFrases]: [(m) => DRowGameRelacionaFrases.fromJson(m)],
+    [EnumGames.sopaLetras]: [rel],
+    [EnumGames.traducirOracion]: [frase],
+    [EnumGames.corregirFrase]: [frase],
+    [EnumGames.relacionarImagenes]: [rel],
+    [EnumGames.completarPalabra]: [(m) => DRowGameCompletarPalabra.fromJson(m)],
+    [EnumGames.traducirPalabraXLetras]: [voc],
+    [EnumGames.traducirFraseXLetras]: [frase],
+    [EnumGames.eligeImagen]: [rel],
+    [EnumGames.paresDePalabras]: [rel],
+    [EnumGames.responderFrase]: [elige, frase],
+    [EnumGames.clasificarTerminos]: [elige, frase],
   };
-})(); // prettier-ignore
+})();
 
 /**
  * The records log through the platform; outside the app a memory one takes
@@ -180,8 +170,8 @@ function cadaFila(curso: Curso, r: Registro, ruta: string, construir: (m: JsonMa
 export function comprobarRegistros(curso: Curso): Falta[] {
   const r = new Registro();
   for (const c of ["", ...FOLDERS]) {
-    cadaFila(curso, r, rutaTabla(c, "diccionario"), (m) => {
-      const d = DRowDiccionario.fromAssets(m);
+    cadaFila(curso, r, rutaTabla(c, TABLAS.diccionario.nombre), (m) => {
+      const d = TABLAS.diccionario.leer(m);
       const jp = lista(d.jsonPalabras, "JP");
       if (c === "") jp.forEach((p) => DRowJsonPorPalabra.fromJson(p, d.id, d.idTipoPalabra));
       else if (jp[0]) DRowNexos.fromJson(jp[0]);
@@ -197,8 +187,8 @@ export function comprobarRegistros(curso: Curso): Falta[] {
       if (c === "ru") lista(d.jsonAdjetivo, "JA").forEach((x) => DRowAdjetivoJsonRU.fromJson(x));
       lista(d.jsonUsos, "JU");
     });
-    cadaFila(curso, r, rutaTabla(c, "reglas"), (m) => {
-      const g = DRowReglas.fromAssets(m);
+    cadaFila(curso, r, rutaTabla(c, TABLAS.reglas.nombre), (m) => {
+      const g = TABLAS.reglas.leer(m);
       lista(g.jsonTraducciones, "JT").forEach((x) => DRowTraducionesRegla.fromJson(x));
       lista(g.jsonOpciones, "JO").forEach((x) => DRowOpcionesRegla.fromJson(x));
       lista(g.jsonEjemplos, "JE");
@@ -206,31 +196,29 @@ export function comprobarRegistros(curso: Curso): Falta[] {
   }
   for (const c of FOLDERS) {
     // The sentence splitter runs over them in comprobarEjemplos.
-    cadaFila(curso, r, rutaTabla(c, "ejemplos"), (m) => DRowEjemplos.fromAssets(m));
-    cadaFila(curso, r, rutaTabla(c, "indice_lecciones"), (m) => DRowIndice.fromAssets(m));
-    cadaFila(curso, r, rutaTabla(c, "lecciones"), (m) => DRowLecciones.fromAssets(m));
-    cadaFila(curso, r, rutaTabla(c, "ejercicios_texto"), (m) => {
-      const e = DRowEjerciciosTexto.fromAssets(m);
+    cadaFila(curso, r, rutaTabla(c, TABLAS.ejemplos.nombre), TABLAS.ejemplos.leer);
+    cadaFila(curso, r, rutaTabla(c, TABLAS.indiceLecciones.nombre), TABLAS.indiceLecciones.leer);
+    cadaFila(curso, r, rutaTabla(c, TABLAS.lecciones.nombre), TABLAS.lecciones.leer);
+    cadaFila(curso, r, rutaTabla(c, TABLAS.ejerciciosTexto.nombre), (m) => {
+      const e = TABLAS.ejerciciosTexto.leer(m);
       if (e.jsonClaves !== "null")
         lista(e.jsonClaves, "JC").forEach((x) => DRowEjerciciosTextoClaves.fromJson(x));
     });
-    cadaFila(curso, r, rutaTabla(c, "palabras_repaso"), (m) => DRowPalabrasRepaso.fromAssets(m));
+    cadaFila(curso, r, rutaTabla(c, TABLAS.palabrasRepaso.nombre), TABLAS.palabrasRepaso.leer);
     const pasos = pasosDe(curso, c);
     for (let n = 1; n <= NIVELES; n++) {
-      const ruta = rutaTabla(c, `lecciones_${n}`);
-      cadaFila(curso, r, ruta, (m) => {
-        const p = DRowLeccionesPaso.fromAssets(m);
+      const t = tablaPasosNivel(n);
+      cadaFila(curso, r, rutaTabla(c, t.nombre), (m) => {
+        const p = t.leer(m);
         const juego = pasos.get(`${n}/${p.leccion}/${p.paso}`)?.juego;
         for (const item of p.lstDatosJuego)
-          for (const hacer of REGISTROS_POR_JUEGO[juego ?? 0] ?? []) hacer(item);
+          for (const hacer of REGISTROS_POR_JUEGO[(juego ?? 0) as EnumGames] ?? []) hacer(item);
       });
     }
   }
-  cadaFila(curso, r, rutaTabla("", "terminaciones_regulares"), (m) =>
-    DRowTerminacionesRegulares.fromAssets(m),
-  );
-  cadaFila(curso, r, rutaTabla("", "reglas_titulos"), (m) => {
-    const t = DRowReglasTitulos.fromAssets(m);
+  cadaFila(curso, r, rutaTabla("", TABLAS.terminacionesRegulares.nombre), TABLAS.terminacionesRegulares.leer);
+  cadaFila(curso, r, rutaTabla("", TABLAS.reglasTitulos.nombre), (m) => {
+    const t = TABLAS.reglasTitulos.leer(m).titulos;
     for (const j of [
       t.jsonTitulos1,
       t.jsonTitulos2,
@@ -243,15 +231,13 @@ export function comprobarRegistros(curso: Curso): Falta[] {
     ])
       lista(j, "JI").forEach((x) => DRowIndiceReglas.fromJson(x));
   });
-  cadaFila(curso, r, rutaTabla("", "pronunciacion"), (m) => DRowIndiceFonetica.fromAssets(m));
-  cadaFila(curso, r, rutaTabla("", "juegos_conceptos"), (m) => DRowJuegosConceptos.fromAssets(m));
-  cadaFila(curso, r, rutaTabla("", "listas_conceptos"), (m) => DRowListasConceptos.fromAssets(m));
-  cadaFila(curso, r, rutaTabla("", "titulos_guias_conv"), (m) =>
-    DRowTitulosGuiasConversacionIndice.fromAssets(m),
-  );
-  cadaFila(curso, r, rutaTabla("", "guias_conv"), (m) => DRowGuiasConversacion.fromAssets(m));
-  cadaFila(curso, r, rutaTabla("", "palabras_compuestas"), (m) => DRowPalabrasCompuestas.fromAssets(m));
-  cadaFila(curso, r, rutaTabla("", "audios_test"), (m) => DRowAudiosTest.fromAssets(m));
+  cadaFila(curso, r, rutaTabla("", TABLAS.pronunciacion.nombre), TABLAS.pronunciacion.leer);
+  cadaFila(curso, r, rutaTabla("", TABLAS.juegosConceptos.nombre), TABLAS.juegosConceptos.leer);
+  cadaFila(curso, r, rutaTabla("", TABLAS.listasConceptos.nombre), TABLAS.listasConceptos.leer);
+  cadaFila(curso, r, rutaTabla("", TABLAS.titulosGuiasConv.nombre), TABLAS.titulosGuiasConv.leer);
+  cadaFila(curso, r, rutaTabla("", TABLAS.guiasConv.nombre), TABLAS.guiasConv.leer);
+  cadaFila(curso, r, rutaTabla("", TABLAS.palabrasCompuestas.nombre), TABLAS.palabrasCompuestas.leer);
+  cadaFila(curso, r, rutaTabla("", TABLAS.audiosTest.nombre), TABLAS.audiosTest.leer);
   cadaFila(curso, r, rutaTabla("", "excep_idiomas"), (m) => {
     for (const k of ["I", "C", "PO", "PE"]) readIntRequired(m, k);
   });
@@ -487,7 +473,7 @@ export function comprobarEjemplos(curso: Curso, ix: Indices = indices(curso)): F
     });
   }
   for (const [nx, langs] of nexos) {
-    const faltan = [1, 2, 3, 4, 5, 6, 7, 8].filter((l) => !langs.has(l));
+    const faltan = IDIOMAS_CONTENIDO.filter((l) => !langs.has(l));
     if (faltan.length > 0)
       r.falta(
         "assets/data/*/ejemplos.xz",
@@ -495,9 +481,9 @@ export function comprobarEjemplos(curso: Curso, ix: Indices = indices(curso)): F
         "NX",
         `no translation in ${faltan.map((l) => CARPETA_DE_IDIOMA[l]).join(", ")}`,
       );
-    if (langs.has(9) && !langs.has(3))
+    if (langs.has(EnumIdiomas.inglesUS) && !langs.has(EnumIdiomas.ingles))
       r.falta(rutaTabla("en", "ejemplos"), `NX ${nx}`, "I", "an American sentence without its British twin");
-    if (langs.has(10) && !langs.has(7))
+    if (langs.has(EnumIdiomas.portuguesBR) && !langs.has(EnumIdiomas.portugues))
       r.falta(rutaTabla("pt", "ejemplos"), `NX ${nx}`, "I", "a Brazilian sentence without its European twin");
   }
   return r.faltas;

@@ -2,6 +2,7 @@
 import { execFileSync } from "node:child_process";
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative, sep } from "node:path";
+import { rutaTabla as rutaTablaApp } from "../../src/data/tablas_contenido";
 import type { ContentWriter } from "./writer";
 
 export interface Curso {
@@ -14,8 +15,7 @@ export interface Curso {
 }
 
 /** Path of a table: "" is the root folder. */
-export const rutaTabla = (carpeta: string, nombre: string): string =>
-  carpeta ? `assets/data/${carpeta}/${nombre}.xz` : `assets/data/${nombre}.xz`;
+export const rutaTabla = (carpeta: string, nombre: string): string => rutaTablaApp(nombre, carpeta);
 
 const LEIDOS = ["assets/data/contador.json", "assets/lecturas/titulos.json"];
 

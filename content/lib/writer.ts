@@ -1,22 +1,22 @@
 import { execFileSync } from "node:child_process";
 import { mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
+import { CARPETAS, rutaTabla, type CarpetaIdioma } from "../../src/data/tablas_contenido";
 
 /** The eight content folders; the variants share their base language's folder. */
-export const FOLDERS = ["es", "ru", "en", "de", "fr", "it", "pt", "ch"] as const;
-export type Folder = (typeof FOLDERS)[number];
+export const FOLDERS = CARPETAS;
 
 /** Collects every file the app loads under public/, then writes them in one go. */
 export class ContentWriter {
   private readonly tables = new Map<string, unknown[]>();
   private readonly files = new Map<string, Uint8Array | string>();
 
-  private static tablePath(folder: Folder | "", name: string): string {
-    return folder ? `assets/data/${folder}/${name}.xz` : `assets/data/${name}.xz`;
+  private static tablePath(folder: CarpetaIdioma | "", name: string): string {
+    return rutaTabla(name, folder);
   }
 
   /** Rows of a content table ("assets/data/<folder>/<name>.xz"); rows add up across calls. */
-  table(folder: Folder | "", name: string, rows: unknown[]): void {
+  table(folder: CarpetaIdioma | "", name: string, rows: unknown[]): void {
     const path = ContentWriter.tablePath(folder, name);
     const held = this.tables.get(path);
     if (held) held.push(...rows);
@@ -24,16 +24,16 @@ export class ContentWriter {
   }
 
   /** Makes sure a table exists, empty if nothing adds rows to it. */
-  ensureTable(folder: Folder | "", name: string): void {
+  ensureTable(folder: CarpetaIdioma | "", name: string): void {
     const path = ContentWriter.tablePath(folder, name);
     if (!this.tables.has(path)) this.tables.set(path, []);
   }
 
-  hasTable(folder: Folder | "", name: string): boolean {
+  hasTable(folder: CarpetaIdioma | "", name: string): boolean {
     return this.tables.has(ContentWriter.tablePath(folder, name));
   }
 
-  rows(folder: Folder | "", name: string): unknown[] {
+  rows(folder: CarpetaIdioma | "", name: string): unknown[] {
     return this.tables.get(ContentWriter.tablePath(folder, name)) ?? [];
   }
 

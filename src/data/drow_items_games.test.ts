@@ -5,6 +5,7 @@ import { GBL } from "../globales/global";
 import "./drow_user";
 import { DRowKeyBool, DRowKeyInt, DRowKeyString, Utils } from "../globales/utils";
 import { installFakePlatform } from "../platform/testing/index";
+import { JsonDbDriver } from "./drivers_db/jsondb_driver";
 import { DRowDiccionario } from "./drow_diccionario";
 import {
   DRowGameCompletarPalabra,
@@ -124,10 +125,10 @@ describe("DRowGameRelaciona.fromJson", () => {
 
   describe("getListDicConceptual", () => {
     beforeEach(() => {
-      GBL.driverDB = {
+      GBL.driverDB = Object.assign(new JsonDbDriver(), {
         getListDicConceptual: async (ids: number[]) =>
           ids.map((id) => Object.assign(new DRowDiccionario(), { id })),
-      };
+      });
     });
 
     it("asks the store for the first four concepts of a learning-language item", async () => {

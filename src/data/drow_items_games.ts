@@ -6,10 +6,6 @@ import { asJsonMap, readInt, readIntRequired, readStr, skipInt, type JsonMap } f
 import { stackOf } from "../platform/log";
 
 /** What the matching item needs of the content store. */
-interface DicConceptualSource {
-  getListDicConceptual(ids: number[]): Promise<DRowDiccionario[]>;
-}
-
 /** Words 9 to 16 belong again to concepts 1 to 8. */
 function conceptoDePalabra(k: number): number {
   return ((k - 1) % 8) + 1;
@@ -120,7 +116,7 @@ export class DRowGameRelaciona {
   static async getListDicConceptual(json: JsonMap): Promise<DRowDiccionario[]> {
     if (readInt(json, "I") !== GBL.getIdiomaApr) return [];
     const ids = [readInt(json, "iC1"), readInt(json, "iC2"), readInt(json, "iC3"), readInt(json, "iC4")];
-    return (GBL.driverDB as DicConceptualSource).getListDicConceptual(ids);
+    return GBL.driverDB.getListDicConceptual(ids);
   }
 }
 

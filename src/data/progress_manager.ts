@@ -1,6 +1,18 @@
+import { EnumTipoProgreso } from "../globales/enums";
+import { GBL } from "../globales/global";
+import { textOf, Utils } from "../globales/utils";
 import { platform } from "../platform/index";
+import { stackOf } from "../platform/log";
 import type { SqliteDatabase } from "../platform/sqlite";
 import { USERS_ADDED_COLUMNS, USERS_COLUMNS } from "./users_columns";
+
+/** The readings kind stores ids; its 100 % is the number of readings. */
+const MAX_LECTURAS_IA = 46;
+
+/** Count x 100 / max as a percentage; a max of 0 (an unknown counter) gives 0. */
+export function porcentaje(count: number, max: number): number {
+  return max > 0 ? (count * 100) / max : 0;
+}
 
 export const SQL_CREATE_CONFIG =
   "CREATE TABLE IF NOT EXISTS config (key VARCHAR NOT NULL PRIMARY KEY, tipo INTEGER NOT NULL, idioma INTEGER NOT NULL, datos VARCHAR NOT NULL)";
@@ -57,5 +69,193 @@ export class ProgressManager {
       // The connection is the routine's own: the app opens the file only after this returns.
       await db.close();
     }
+  }
+
+  // ---- Progress strings ----
+
+  /** The kind each list handed out by `readListProgreso` belongs to. */
+  private readonly tipoDeLista = new WeakMap<string[], EnumTipoProgreso>();
+
+  setMaxNiveles(tipo: EnumTipoProgreso): void {
+    switch (tipo) {
+      case EnumTipoProgreso.lecciones:
+      case EnumTipoProgreso.ejercTexto:
+      case EnumTipoProgreso.flashcard:
+        this.nNiveles = 12;
+        this.nItemsNivel = 40;
+        break;
+      case EnumTipoProgreso.listasConceptos:
+      case EnumTipoProgreso.podcast:
+      case EnumTipoProgreso.fonetica:
+        this.nNiveles = 1;
+        this.nItemsNivel = 480;
+        break;
+      case EnumTipoProgreso.none:
+        Utils.printInfo("ERROR: setMaxNiveles");
+        return;
+      default:
+        return;
+    }
+    this.nMaxItems = this.nNiveles * this.nItemsNivel;
+  }
+
+  /** The number of items that make 100 % of a kind. */
+  getMaxNivelReal(tipo: EnumTipoProgreso): number {
+    switch (tipo) {
+      case EnumTipoProgreso.lecciones:
+        return 480;
+      case EnumTipoProgreso.flashcard:
+        return 360;
+      case EnumTipoProgreso.ejercTexto:
+        return GBL.driverDB.nEjerciciosTexto;
+      case EnumTipoProgreso.listasConceptos:
+        return GBL.driverDB.nListasConceptos;
+      case EnumTipoProgreso.podcast:
+        return GBL.driverDB.nTitulosGuiasConversacion;
+      case EnumTipoProgreso.fonetica:
+        return GBL.driverDB.nPronunciacion;
+      case EnumTipoProgreso.ia:
+        return MAX_LECTURAS_IA;
+      default:
+        Utils.printInfo("ERROR: getMaxNivelReal");
+        return 0;
+    }
+  }
+
+  /** The kind's list of "0"/"1" for the learning language; on a failure, what was copied so far. */
+  async readListProgreso(tipo: EnumTipoProgreso): Promise<string[]> {
+    this.setMaxNiveles(tipo);
+    const lista = new Array<string>(this.nMaxItems).fill("0");
+    this.tipoDeLista.set(lista, tipo);
+    try {
+      const row = await GBL.driverDB.getRowProgreso(tipo);
+      if (row) {
+        const texto = row.progreso;
+        for (let i = 0; i < texto.length; i++) {
+          if (i >= lista.length) throw new RangeError(`Progress text longer than ${lista.length} items`);
+          lista[i] = texto[i]!;
+        }
+      }
+    } catch (e) {
+      Utils.printError("READ_PROGRES:" + textOf(e), stackOf(e));
+    }
+    return lista;
+  }
+
+  async readListProgresoIA(): Promise<number[]> {
+    try {
+      const row = await GBL.driverDB.getRowProgreso(EnumTipoProgreso.ia);
+      if (!row || row.progreso === "") return [];
+      return row.progreso.split(",").map((p) => {
+        if (!/^\s*[+-]?\d+\s*$/.test(p)) throw new Error(`Not a reading id: ${p}`);
+        return Number.parseInt(p, 10);
+      });
+    } catch (e) {
+      Utils.printError("readListProgresoIA:" + textOf(e), stackOf(e));
+      return [];
+    }
+  }
+
+  /** Marks (or toggles) one item of the kind held in `GBL.lstProgreso`, stores it and updates the percentage. */
+  async updateIndiceByNivel(
+    tipo: EnumTipoProgreso,
+    nivel: number,
+    item: number,
+    lToggle: boolean,
+  ): Promise<void> {
+    try {
+      this.setMaxNiveles(tipo);
+      const lista = GBL.lstProgreso;
+      // Writing another kind's list under this kind would overwrite its stored progress.
+      if (this.tipoDeLista.get(lista) !== tipo || lista.length !== this.nMaxItems)
+        throw new Error(`GBL.lstProgreso does not hold the progress of kind ${tipo}`);
+      const pos = item + (nivel - 1) * this.nItemsNivel;
+      if (!Number.isInteger(pos) || pos < 0 || pos >= lista.length)
+        throw new RangeError(`Position ${pos} outside the progress list`);
+      lista[pos] = lToggle && lista[pos] === "1" ? "0" : "1";
+      await this.updateProgress(tipo);
+      const leida = await this.readListProgreso(tipo);
+      const unos = leida.filter((c) => c === "1").length;
+      GBL.mapProgCards.set(tipo, porcentaje(unos, this.getMaxNivelReal(tipo)));
+    } catch (e) {
+      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "updateIndiceByNivel" } });
+    }
+  }
+
+  async updateIndiceIA(id: number, lAdd: boolean): Promise<void> {
+    try {
+      if (lAdd) {
+        if (!GBL.lstProgresoIA.includes(id)) {
+          Utils.addListEventoAnalytics("IA", "RELATO LEIDO");
+          GBL.lstProgresoIA.push(id);
+        }
+      } else {
+        GBL.lstProgresoIA = GBL.lstProgresoIA.filter((x) => x !== id);
+      }
+      await this.updateProgress(EnumTipoProgreso.ia);
+    } catch (e) {
+      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "updateIndiceIA" } });
+    }
+  }
+
+  /** Writes the held list of a kind for the learning language. */
+  async updateProgress(tipo: EnumTipoProgreso): Promise<void> {
+    try {
+      let texto: string;
+      if (tipo === EnumTipoProgreso.ia) texto = GBL.lstProgresoIA.join(",");
+      else {
+        const joined = GBL.lstProgreso.join("");
+        texto = joined.slice(0, joined.lastIndexOf("1") + 1);
+      }
+      await this.updateSQLiteProgress(tipo, GBL.idiomaApr, texto);
+      GBL.lDatosCambiados = true;
+    } catch (e) {
+      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "updateProgress" } });
+    }
+  }
+
+  /** Stores one progress row, keeping the id of the row of that language and kind. */
+  async updateSQLiteProgress(tipo: number, idioma: number, texto: string): Promise<void> {
+    try {
+      const t = Math.trunc(tipo);
+      const i = Math.trunc(idioma);
+      await GBL.dbLocal.execute(
+        `INSERT OR REPLACE INTO progreso (id, idioma, tipo, progreso, nivel) VALUES ((SELECT id FROM progreso WHERE idioma=${i} AND tipo=${t}), ${i}, ${t}, ?, 0)`,
+        [texto],
+      );
+    } catch (e) {
+      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "updateSQLiteProgress" } });
+    }
+  }
+
+  /** Index within the level of the last item done, -1 when none; 0 on a failure. */
+  async getLastItemScroll(tipo: EnumTipoProgreso, nivel: number): Promise<number> {
+    try {
+      this.setMaxNiveles(tipo);
+      const desde = (nivel - 1) * this.nItemsNivel;
+      if (desde < 0 || desde + this.nItemsNivel > GBL.lstProgreso.length)
+        throw new RangeError(`Level ${nivel} outside the progress list`);
+      return GBL.lstProgreso.slice(desde, desde + this.nItemsNivel).lastIndexOf("1");
+    } catch (e) {
+      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "getLastItemScroll" } });
+      return 0;
+    }
+  }
+
+  /** The main-menu percentages of every kind with progress. */
+  async updateMapProgCards(): Promise<void> {
+    for (const tipo of [
+      EnumTipoProgreso.lecciones,
+      EnumTipoProgreso.ejercTexto,
+      EnumTipoProgreso.flashcard,
+      EnumTipoProgreso.listasConceptos,
+      EnumTipoProgreso.podcast,
+      EnumTipoProgreso.fonetica,
+    ]) {
+      const unos = (await this.readListProgreso(tipo)).filter((c) => c === "1").length;
+      GBL.mapProgCards.set(tipo, porcentaje(unos, this.getMaxNivelReal(tipo)));
+    }
+    const ia = await this.readListProgresoIA();
+    GBL.mapProgCards.set(EnumTipoProgreso.ia, porcentaje(ia.length, MAX_LECTURAS_IA));
   }
 }

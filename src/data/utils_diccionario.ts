@@ -1,6 +1,6 @@
 import { GBL } from "../globales/global";
 import { Utils } from "../globales/utils";
-import { DRowJsonPorPalabra, type DRowDiccionario } from "./drow_diccionario";
+import { DRowJsonPorPalabra } from "./drow_diccionario";
 import { asJsonMap } from "./json_reader";
 // The records here read GBL.rowUser, which that module sets.
 import "./drow_user";
@@ -15,13 +15,8 @@ declare module "../globales/utils" {
   }
 }
 
-/** What the pronunciation lookup needs of the content store. */
-interface DiccionarioStore {
-  getRowDiccionario(id: number): Promise<DRowDiccionario>;
-}
-
 Utils.getPronunciacionIPA = async (idConcepto, idPalabra) => {
-  const dic = await (GBL.driverDB as DiccionarioStore).getRowDiccionario(idConcepto);
+  const dic = await GBL.driverDB.getRowDiccionario(idConcepto);
   if (dic.jsonPalabras === "") return "";
   const lista: unknown = JSON.parse(dic.jsonPalabras);
   if (!Array.isArray(lista)) throw new TypeError(`jsonPalabras is not a list: ${dic.jsonPalabras}`);

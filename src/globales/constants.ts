@@ -63,7 +63,7 @@ const ttsRows: ReadonlyArray<readonly [EnumIdiomas, string, string]> = [
 
 export class Kons {
   /** Asset folder code by language index; the variants share their base language's folder. */
-  static readonly lstIdiomasAbrPT: readonly string[] = [
+  static readonly lstIdiomasAbrPT = [
     "",
     "es",
     "ru",
@@ -76,7 +76,7 @@ export class Kons {
     "en",
     "pt",
     "ch",
-  ];
+  ] as const;
 
   /** Row i is language index i + 1. Rows carry the chosen voices, so they are mutable records. */
   static readonly lstIdiomasTTS: DRowIdiomasPaises[] = ttsRows.map(

@@ -1,8 +1,11 @@
 import { Signal, signal } from "@preact/signals";
 import { v1 as uuidV1 } from "uuid";
+import type { DbErrFav } from "../data/drivers_db/db_errores_favoritos";
+import type { JsonDbDriver } from "../data/drivers_db/jsondb_driver";
 import type { DRowExcepIdiomas } from "../data/drow_excep_idiomas";
 import type { DRowMenu } from "../data/drow_menu";
 import type { DRowUser } from "../data/drow_user";
+import type { ProgressManager } from "../data/progress_manager";
 import type { DigitalOceansController } from "../data/digital_oceans/digital_oceans_controller";
 import type { Analytics } from "../platform/analytics";
 import { onGlobalReset, platform } from "../platform/index";
@@ -37,14 +40,14 @@ export class GBL {
   // The settings record's module sits above this one; it sets a fresh record on load and on reset.
   private static _rowUser: DRowUser | undefined;
   private static _dbLocal: SqliteDatabase | undefined;
-  private static _driverDB: unknown;
+  private static _driverDB: JsonDbDriver | undefined;
+  private static _dbEF: DbErrFav | undefined;
+  private static _progresoManager: ProgressManager | undefined;
   private static _ctrDbNUBE: DigitalOceansController | undefined;
   private static _ads: unknown;
   private static _sz: unknown;
   private static _ctrErrGames: unknown;
   static fbAnalytics: Analytics | undefined;
-  static dbEF: unknown;
-  static progresoManager: unknown;
   static readonly porcentaje = signal(0);
   static readonly isAutenticado = signal(false);
   static lstMenu: DRowMenu[] = [];
@@ -104,11 +107,33 @@ export class GBL {
   static get hasDbLocal(): boolean {
     return GBL._dbLocal !== undefined;
   }
-  static get driverDB(): unknown {
+  static get driverDB(): JsonDbDriver {
     return GBL._driverDB ?? unset("driverDB");
   }
-  static set driverDB(v: unknown) {
+  static set driverDB(v: JsonDbDriver) {
     GBL._driverDB = v;
+  }
+  /** Whether the content store exists yet (the main menu's start creates it). */
+  static get hasDriverDB(): boolean {
+    return GBL._driverDB !== undefined;
+  }
+  static get dbEF(): DbErrFav {
+    return GBL._dbEF ?? unset("dbEF");
+  }
+  static set dbEF(v: DbErrFav) {
+    GBL._dbEF = v;
+  }
+  static get hasDbEF(): boolean {
+    return GBL._dbEF !== undefined;
+  }
+  static get hasProgresoManager(): boolean {
+    return GBL._progresoManager !== undefined;
+  }
+  static get progresoManager(): ProgressManager {
+    return GBL._progresoManager ?? unset("progresoManager");
+  }
+  static set progresoManager(v: ProgressManager) {
+    GBL._progresoManager = v;
   }
   static get ctrDbNUBE(): DigitalOceansController {
     return GBL._ctrDbNUBE ?? unset("ctrDbNUBE");

@@ -1,5 +1,6 @@
 import { DatabaseHelper } from "../data/database";
 import { DigitalOceansController } from "../data/digital_oceans/digital_oceans_controller";
+import { cargaInicialContenido } from "../data/drivers_db/carga_inicial";
 import { Prefs } from "../data/preferencias";
 import { setLocale } from "../platform/i18n";
 import { EnumTipoPrimeraVez } from "./enums";
@@ -28,6 +29,16 @@ export class InitApp {
   static async initComplementos(options: { pasos?: readonly PasoInicio[] } = {}): Promise<void> {
     const pick = options.pasos ?? PASOS;
     for (const paso of PASOS) if (pick.includes(paso)) await InitApp.run(paso);
+  }
+
+  /**
+   * The main menu's first load, once the first page is up and whether or not the steps above
+   * succeeded: the menu list, the content store's quick load, the error and favourite counters and
+   * the progress percentages. The store's first refresh goes on in the background; the promise it
+   * returns is the refresh's, for whoever needs to wait for the tables.
+   */
+  static async initContenido(): Promise<{ refresco: Promise<void> }> {
+    return cargaInicialContenido();
   }
 
   private static async run(paso: PasoInicio): Promise<void> {

@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { JsonDbDriver } from "../data/drivers_db/jsondb_driver";
+import { DRowDiccionario } from "../data/drow_diccionario";
 import { DRowExcepIdiomas } from "../data/drow_excep_idiomas";
 import { setLocale, setTranslations, Translations } from "../platform/i18n";
 import { installFakePlatform } from "../platform/testing/index";
@@ -267,9 +269,10 @@ describe("Utils.getPronunciacionIPA", () => {
   ]);
 
   function store(jsonPalabras: string): void {
-    GBL.driverDB = {
-      getRowDiccionario: async (id: number) => ({ id, jsonPalabras, idTipoPalabra: 161 }),
-    };
+    GBL.driverDB = Object.assign(new JsonDbDriver(), {
+      getRowDiccionario: async (id: number) =>
+        Object.assign(new DRowDiccionario(), { id, jsonPalabras, idTipoPalabra: 161 }),
+    });
   }
 
   it.each([

@@ -1,4 +1,5 @@
-import { CONCEPTOS, type ConceptoDemo, type Variante } from "../../src/diccionario/api";
+import { CONCEPTOS, type ConceptoDemo } from "../../src/diccionario/api";
+import type { CodigoIdioma } from "../../../src/data/tablas_contenido";
 
 /** One word of the demo dictionary with everything the course items carry of it. */
 export interface PalabraRef {
@@ -25,7 +26,7 @@ export function normaliza(texto: string): string {
   return s.replaceAll("+", " ");
 }
 
-function ref(c: ConceptoDemo, v: Variante): PalabraRef | undefined {
+function ref(c: ConceptoDemo, v: CodigoIdioma): PalabraRef | undefined {
   const p = c.palabras[v];
   if (!p) return undefined;
   return {
@@ -45,22 +46,22 @@ export function existe(key: string): boolean {
 }
 
 /** The word of a concept in one variant, or undefined when the dictionary has none. */
-export function buscaPalabra(key: string, v: Variante): PalabraRef | undefined {
+export function buscaPalabra(key: string, v: CodigoIdioma): PalabraRef | undefined {
   const c = POR_CLAVE.get(key);
   return c ? ref(c, v) : undefined;
 }
 
 /** The word of a concept in one variant; the course cannot be built without it. */
-export function pal(key: string, v: Variante): PalabraRef {
+export function pal(key: string, v: CodigoIdioma): PalabraRef {
   const r = buscaPalabra(key, v);
   if (!r) throw new Error(`course: the dictionary has no word "${key}" in ${v}`);
   return r;
 }
 
-const indices = new Map<Variante, Map<string, PalabraRef>>();
+const indices = new Map<CodigoIdioma, Map<string, PalabraRef>>();
 
 /** The first word of the variant written so (case, stress marks and "to " ignored). */
-export function buscaTexto(v: Variante, texto: string): PalabraRef | undefined {
+export function buscaTexto(v: CodigoIdioma, texto: string): PalabraRef | undefined {
   let ix = indices.get(v);
   if (!ix) {
     ix = new Map();
@@ -74,6 +75,6 @@ export function buscaTexto(v: Variante, texto: string): PalabraRef | undefined {
 }
 
 /** Every word of a variant, in dictionary order. */
-export function palabrasDe(v: Variante): PalabraRef[] {
+export function palabrasDe(v: CodigoIdioma): PalabraRef[] {
   return CONCEPTOS.map((c) => ref(c, v)).filter((r): r is PalabraRef => r !== undefined);
 }

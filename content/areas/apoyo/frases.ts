@@ -1,19 +1,19 @@
 import { AnyBase } from "../../../src/globales/any_base";
-import type { Variante } from "../../src/diccionario/api";
+
 import { palabrasDeTexto } from "../../src/ejemplos/marcas";
-import { acentos, IDIOMAS, INDICE_IDIOMA, type Idioma, type Textos } from "../../src/comun/tipos";
-import type { ContentWriter, Folder } from "../../lib/writer";
+import { acentos, IDIOMAS, INDICE_IDIOMA, type Textos } from "../../src/comun/tipos";
+import type { ContentWriter } from "../../lib/writer";
 import { buscaPalabra, buscaTexto, normaliza } from "./diccionario";
+import type { CarpetaIdioma, CodigoFrase, CodigoIdioma } from "../../../src/data/tablas_contenido";
 
 /** A sentence language: the eight content languages and the two variants with texts of their own. */
-export type VarianteFrase = Idioma | "us" | "br";
 
-const INDICE_VARIANTE: Record<VarianteFrase, number> = { ...INDICE_IDIOMA, us: 9, br: 10 };
-const CARPETA: Record<VarianteFrase, Folder> = {
+const INDICE_VARIANTE: Record<CodigoFrase, number> = { ...INDICE_IDIOMA, us: 9, br: 10 };
+const CARPETA: Record<CodigoFrase, CarpetaIdioma> = {
   ...Object.fromEntries(IDIOMAS.map((i) => [i, i])),
   us: "en",
   br: "pt",
-} as Record<VarianteFrase, Folder>;
+} as Record<CodigoFrase, CarpetaIdioma>;
 
 /** One word of a sentence as the app's splitter sees it, with the dictionary ids it carries. */
 export interface PalabraFrase {
@@ -38,14 +38,14 @@ export interface FraseIdioma {
 export interface Frase {
   nx: number;
   imagen: number;
-  por: Record<Idioma, FraseIdioma> & { us?: FraseIdioma; br?: FraseIdioma };
+  por: Record<CarpetaIdioma, FraseIdioma> & { us?: FraseIdioma; br?: FraseIdioma };
 }
 
 /** Words found neither by their key nor by their text are collected here, for the build's report. */
 export const AVISOS: string[] = [];
 
 /** A source sentence turned into its stored text and its words with their ids. */
-export function analizaFrase(fuente: string, v: Variante): { texto: string; palabras: PalabraFrase[] } {
+export function analizaFrase(fuente: string, v: CodigoIdioma): { texto: string; palabras: PalabraFrase[] } {
   const src = acentos(fuente);
   let texto = "";
   const marcas: [number, string][] = [];
@@ -118,7 +118,7 @@ export class RegistroFrases {
 
   nueva(t: Textos, opciones: { imagen?: number } = {}): Frase {
     const nx = this.primerNx + this.frases.length;
-    const en = (v: VarianteFrase, fuente: string): FraseIdioma => {
+    const en = (v: CodigoFrase, fuente: string): FraseIdioma => {
       const { texto, palabras } = analizaFrase(fuente, v);
       const idioma = INDICE_VARIANTE[v];
       return { id: nx * 100 + idioma, idioma, texto, palabras, pfa: [] };
@@ -133,9 +133,9 @@ export class RegistroFrases {
 
   /** Adds every sentence to the "ejemplos" table of its language's folder. */
   escribe(w: ContentWriter): void {
-    const porCarpeta = new Map<Folder, unknown[]>();
+    const porCarpeta = new Map<CarpetaIdioma, unknown[]>();
     for (const f of this.frases) {
-      for (const v of [...IDIOMAS, "us", "br"] as VarianteFrase[]) {
+      for (const v of [...IDIOMAS, "us", "br"] as CodigoFrase[]) {
         const fi = f.por[v];
         if (!fi) continue;
         const fila: Record<string, unknown> = {

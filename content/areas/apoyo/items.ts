@@ -1,21 +1,22 @@
-import { acentos, INDICE_IDIOMA, type Idioma } from "../../src/comun/tipos";
+import { acentos, INDICE_IDIOMA } from "../../src/comun/tipos";
 import { buscaTexto, pal, normaliza, type PalabraRef } from "./diccionario";
 import { numeroPalabra, palabrasVisibles, type FraseIdioma } from "./frases";
+import type { CarpetaIdioma } from "../../../src/data/tablas_contenido";
 
 /** One game item: a JSON object of a step's "JP" list. */
 export type Item = Record<string, string | number | boolean>;
 
 const GENERO: Record<number, string> = { 1: "k_masculino", 2: "k_femenino", 3: "k_neutro", 4: "k_plural" };
-const CON_GENERO = new Set<Idioma>(["es", "ru", "de", "fr", "it", "pt"]);
+const CON_GENERO = new Set<CarpetaIdioma>(["es", "ru", "de", "fr", "it", "pt"]);
 
 /** The clarification of a noun: the hint icon and its gender, in the learner's interface language. */
-export function aclaracionGenero(p: PalabraRef, i: Idioma): string {
+export function aclaracionGenero(p: PalabraRef, i: CarpetaIdioma): string {
   const g = GENERO[p.genero];
   return p.tipo === 161 && CON_GENERO.has(i) && g ? `#B ${g}` : "";
 }
 
 /** Vocabulary and word-writing item. */
-export function itemVocabulario(key: string, i: Idioma): Item {
+export function itemVocabulario(key: string, i: CarpetaIdioma): Item {
   const p = pal(key, i);
   return {
     I: INDICE_IDIOMA[i],
@@ -28,7 +29,7 @@ export function itemVocabulario(key: string, i: Idioma): Item {
 }
 
 /** Matching item of up to eight concepts (pictures of the first four). */
-export function itemRelaciona(keys: string[], i: Idioma): Item {
+export function itemRelaciona(keys: string[], i: CarpetaIdioma): Item {
   if (keys.length > 8) throw new Error("course: a matching item holds at most eight concepts");
   const ps = keys.map((k) => pal(k, i));
   const r: Item = { I: INDICE_IDIOMA[i] };
@@ -43,7 +44,7 @@ export function itemRelaciona(keys: string[], i: Idioma): Item {
 /** Pairs of learning-language words: word 2k−1 goes with word 2k. */
 export function itemPares(
   pares: [{ texto: string; id: number }, { texto: string; id: number }][],
-  i: Idioma,
+  i: CarpetaIdioma,
 ): Item {
   const r: Item = { I: INDICE_IDIOMA[i] };
   pares.forEach(([a, b], k) => {
@@ -151,7 +152,7 @@ export function itemClasificar(f: FraseIdioma, opciones: PalabraRef[]): Item {
   return r;
 }
 
-const VOCALES: Record<Idioma, string> = {
+const VOCALES: Record<CarpetaIdioma, string> = {
   es: "aeiouáéíóú",
   ru: "аеиоуыэюяё",
   en: "aeiou",
@@ -161,7 +162,7 @@ const VOCALES: Record<Idioma, string> = {
   pt: "aeiouáâãéêíóôõú",
   ch: "",
 };
-const BASICAS: Record<Idioma, string[]> = {
+const BASICAS: Record<CarpetaIdioma, string[]> = {
   es: ["a", "e", "i", "o", "u"],
   ru: ["а", "о", "е", "и", "у", "ы"],
   en: ["a", "e", "i", "o", "u"],
@@ -202,7 +203,7 @@ const SIN_ACENTO: Record<string, string> = Object.fromEntries(
  * is not stressed is hidden, so the filling is a spelling choice; no wrong filling may make another
  * word of the dictionary. Chinese hides a character and offers those of other words.
  */
-export function partesCompletar(palabra: string, i: Idioma, otras: string[]): [string, string[]] {
+export function partesCompletar(palabra: string, i: CarpetaIdioma, otras: string[]): [string, string[]] {
   if (i === "ch") {
     // The last character, or the first when the other words all end alike (红色, 蓝色...).
     const chars = [...palabra];
@@ -242,7 +243,7 @@ export function partesCompletar(palabra: string, i: Idioma, otras: string[]): [s
 }
 
 /** Complete-the-word item. */
-export function itemCompletar(key: string, i: Idioma, otras: string[]): Item {
+export function itemCompletar(key: string, i: CarpetaIdioma, otras: string[]): Item {
   const p = pal(key, i);
   const [parte, falsas] = partesCompletar(p.texto, i, otras);
   const r: Item = { I: INDICE_IDIOMA[i], iP1: p.idPalabra, iC1: p.idConcepto, P1: p.texto, P2: parte };
@@ -252,7 +253,7 @@ export function itemCompletar(key: string, i: Idioma, otras: string[]): Item {
 }
 
 /** Words of other concepts that the sentence does not contain, for the distractor chips. */
-export function distractores(f: FraseIdioma, keys: readonly string[], i: Idioma, n: number): string[] {
+export function distractores(f: FraseIdioma, keys: readonly string[], i: CarpetaIdioma, n: number): string[] {
   const enFrase = new Set(f.palabras.map((p) => normaliza(p.texto)));
   const ids = new Set(f.palabras.map((p) => p.idConcepto));
   const out: string[] = [];

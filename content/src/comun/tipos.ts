@@ -2,27 +2,19 @@
  * Shapes shared by the course sources: texts in the eight content languages, with the
  * American-English and Brazilian-Portuguese forms only where they differ.
  */
+import { CARPETAS, IDIOMA_DE_CARPETA, type CarpetaIdioma } from "../../../src/data/tablas_contenido";
 
-export const IDIOMAS = ["es", "ru", "en", "de", "fr", "it", "pt", "ch"] as const;
-export type Idioma = (typeof IDIOMAS)[number];
+/** The eight content languages, by their folder code (the app's own list). */
+export const IDIOMAS = CARPETAS;
 
 /** EnumIdiomas index of each content language. */
-export const INDICE_IDIOMA: Record<Idioma, number> = {
-  es: 1,
-  ru: 2,
-  en: 3,
-  de: 4,
-  fr: 5,
-  it: 6,
-  pt: 7,
-  ch: 8,
-};
+export const INDICE_IDIOMA: Readonly<Record<CarpetaIdioma, number>> = IDIOMA_DE_CARPETA;
 
 /** One text per language; "us" and "br" hold the variant's own text where it is another. */
-export type Textos = Record<Idioma, string> & { us?: string; br?: string };
+export type Textos = Record<CarpetaIdioma, string> & { us?: string; br?: string };
 
 /** A list per language (options, answers). */
-export type Listas = Record<Idioma, string[]>;
+export type Listas = Record<CarpetaIdioma, string[]>;
 
 /**
  * Russian sources mark the stressed vowel with an apostrophe after it ("молоко'"); the app

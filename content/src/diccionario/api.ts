@@ -15,41 +15,30 @@ import { FAMILIA } from "./familia";
 import type { Fila, Grupo } from "./fuente";
 import { COLORES, CUERPO, MUNDO, NUMEROS } from "./mundo";
 import { pinyinAIpa, pinyinConMarcas } from "./pinyin";
+import {
+  CARPETAS,
+  carpetaDeCodigo,
+  idiomaDeCodigo,
+  VARIANTES as CODIGOS_VARIANTE,
+  type CarpetaIdioma,
+  type CodigoIdioma,
+} from "../../../src/data/tablas_contenido";
+import type { EnumIdiomas } from "../../../src/globales/enums";
 
-/** The eleven language variants by their own short code. */
-export type Variante = "es" | "ru" | "en" | "de" | "fr" | "it" | "pt" | "ch" | "us" | "br" | "tw";
-
-export const VARIANTES: Variante[] = ["es", "ru", "en", "de", "fr", "it", "pt", "ch", "us", "br", "tw"];
+/** The eleven language variants by their own short code: the folders, then us, br and tw. */
+export const VARIANTES: CodigoIdioma[] = [...CARPETAS, ...(Object.keys(CODIGOS_VARIANTE) as CodigoIdioma[])];
 
 /** EnumIdiomas index of each variant. */
-export const IDIOMA: Record<Variante, number> = {
-  es: 1,
-  ru: 2,
-  en: 3,
-  de: 4,
-  fr: 5,
-  it: 6,
-  pt: 7,
-  ch: 8,
-  us: 9,
-  br: 10,
-  tw: 11,
-};
+export const IDIOMA = Object.fromEntries(VARIANTES.map((v) => [v, idiomaDeCodigo(v)])) as Record<
+  CodigoIdioma,
+  EnumIdiomas
+>;
 
 /** The variant's base language: the one whose folder and "I" its words use. */
-export const BASE: Record<Variante, Variante> = {
-  es: "es",
-  ru: "ru",
-  en: "en",
-  de: "de",
-  fr: "fr",
-  it: "it",
-  pt: "pt",
-  ch: "ch",
-  us: "en",
-  br: "pt",
-  tw: "ch",
-};
+export const BASE = Object.fromEntries(VARIANTES.map((v) => [v, carpetaDeCodigo(v)])) as Record<
+  CodigoIdioma,
+  CarpetaIdioma
+>;
 
 export interface PalabraDemo {
   idPalabra: number;
@@ -78,7 +67,7 @@ export interface ConceptoDemo {
   /** Twemoji code the picture is drawn from. */
   emoji: string;
   tema: string;
-  palabras: Partial<Record<Variante, PalabraDemo>>;
+  palabras: Partial<Record<CodigoIdioma, PalabraDemo>>;
 }
 
 /** Every group, in the order their concept ids are given. New groups go at the end. */
@@ -113,7 +102,7 @@ function parte(texto: string, n: number, donde: string, opcional = false): strin
 export function construirConceptos(grupos: Grupo[]): ConceptoDemo[] {
   const ids = new Map<string, number>();
   let siguiente = PRIMERA_PALABRA;
-  const idPalabra = (v: Variante, texto: string): number => {
+  const idPalabra = (v: CodigoIdioma, texto: string): number => {
     const k = `${IDIOMA[BASE[v]]}|${texto}`;
     let id = ids.get(k);
     if (id === undefined) {
@@ -146,12 +135,12 @@ export function construirConceptos(grupos: Grupo[]): ConceptoDemo[] {
 function palabrasDe(
   f: Fila,
   tipo: number,
-  idPalabra: (v: Variante, t: string) => number,
-): Record<Variante, PalabraDemo> {
+  idPalabra: (v: CodigoIdioma, t: string) => number,
+): Record<CodigoIdioma, PalabraDemo> {
   const sustantivo = tipo === 161;
   const donde = `"${f.key}"`;
   const p = (
-    v: Variante,
+    v: CodigoIdioma,
     texto: string,
     genero: string,
     ipa: string,
@@ -170,7 +159,7 @@ function palabrasDe(
       ...extra,
     };
   };
-  const conGenero = (v: Variante, s: string): PalabraDemo => {
+  const conGenero = (v: CodigoIdioma, s: string): PalabraDemo => {
     if (sustantivo) {
       const [t, g, ipa] = parte(s, 3, donde) as [string, string, string];
       return p(v, t, g, ipa);
@@ -178,7 +167,7 @@ function palabrasDe(
     const [t, ipa] = parte(s, 2, donde) as [string, string];
     return p(v, t, "", ipa);
   };
-  const r: Partial<Record<Variante, PalabraDemo>> = {};
+  const r: Partial<Record<CodigoIdioma, PalabraDemo>> = {};
   for (const v of ["es", "ru", "de", "fr", "it"] as const) r[v] = conGenero(v, f[v]);
 
   const [enT, enGB, enUS] = parte(f.en, 3, donde, true) as [string, string, string | undefined];
@@ -201,7 +190,7 @@ function palabrasDe(
   const [chT, py] = parte(f.ch, 2, donde) as [string, string];
   r.ch = p("ch", chT, "", pinyinAIpa(py), { pinyin: pinyinConMarcas(py) });
   r.tw = { ...r.ch, texto: f.tw };
-  return r as Record<Variante, PalabraDemo>;
+  return r as Record<CodigoIdioma, PalabraDemo>;
 }
 
 export const CONCEPTOS: ConceptoDemo[] = construirConceptos(GRUPOS);
@@ -214,7 +203,7 @@ export function concepto(key: string): ConceptoDemo {
   return c;
 }
 
-export function palabra(key: string, v: Variante): PalabraDemo {
+export function palabra(key: string, v: CodigoIdioma): PalabraDemo {
   const p = concepto(key).palabras[v];
   if (!p) throw new Error(`demo concept "${key}" has no word in ${v}`);
   return p;

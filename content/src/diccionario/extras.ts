@@ -1,12 +1,12 @@
+import type { CarpetaIdioma } from "../../../src/data/tablas_contenido";
 /**
  * What some dictionary words carry besides their headword: definitions ("JD"),
  * see-also words (the first object of a word's "JP"), variants with their notes
  * ("EX"/"DF" of a concept's word) and zone labels ("ZP").
  */
-import type { Lengua } from "../ejemplos/plantillas";
 
 /** Definitions of a concept's word, one per language, in that language. */
-export const DEFINICIONES: Record<string, Record<Lengua, string>> = {
+export const DEFINICIONES: Record<string, Record<CarpetaIdioma, string>> = {
   apple: {
     es: "Fruta redonda de piel roja, verde o amarilla y carne blanca.",
     ru: "Круглый фрукт с красной, зелёной или жёлтой кожурой.",
@@ -79,7 +79,7 @@ export const RELACIONADAS: [string, string][] = [
 ]; // prettier-ignore
 
 /** Variants of a word ("EX1", "EX2" ...) with a note each ("DF1" ...), by concept and language. */
-export const VARIANTES_PALABRA: Record<string, Partial<Record<Lengua, [string, string][]>>> = {
+export const VARIANTES_PALABRA: Record<string, Partial<Record<CarpetaIdioma, [string, string][]>>> = {
   banana: {
     es: [
       ["plátano", "España"],
@@ -114,14 +114,14 @@ export const VARIANTES_PALABRA: Record<string, Partial<Record<Lengua, [string, s
 };
 
 /** Zone labels of single words, by concept and language. */
-export const ZONAS: Record<string, Partial<Record<Lengua, string>>> = {
+export const ZONAS: Record<string, Partial<Record<CarpetaIdioma, string>>> = {
   mobile_phone: { es: "España" },
   sandwich: { pt: "Portugal" },
   breakfast: { pt: "Portugal" },
 };
 
 /** Labels of the usage groups of the nouns: questions and introductions. */
-export const USOS: Record<"where" | "this", Record<Lengua, string>> = {
+export const USOS: Record<"where" | "this", Record<CarpetaIdioma, string>> = {
   where: {
     es: "pregunta",
     ru: "вопрос",

@@ -4,17 +4,22 @@
  * entry per concept in the common file.
  */
 import { formasDe } from "../formas/api";
-import type { Lengua } from "../ejemplos/plantillas";
-import { IDIOMA, type ConceptoDemo, type PalabraDemo, type Variante } from "./api";
+
+import { IDIOMA, type ConceptoDemo, type PalabraDemo } from "./api";
 import { DEFINICIONES, RELACIONADAS, USOS, VARIANTES_PALABRA, ZONAS } from "./extras";
+import {
+  CARPETAS as CARPETAS_APP,
+  type CarpetaIdioma,
+  type CodigoIdioma,
+} from "../../../src/data/tablas_contenido";
 
 export type Fila = Record<string, unknown>;
 
-export const CARPETAS: Lengua[] = ["es", "ru", "en", "de", "fr", "it", "pt", "ch"];
+export const CARPETAS: readonly CarpetaIdioma[] = CARPETAS_APP;
 
 export interface FilasDiccionario {
   /** Word entries of each language folder. */
-  palabras: Record<Lengua, Fila[]>;
+  palabras: Record<CarpetaIdioma, Fila[]>;
   /** Concept entries of the common file. */
   conceptos: Fila[];
   /** "excep_idiomas" rows. */
@@ -23,16 +28,16 @@ export interface FilasDiccionario {
 
 export interface OpcionesDiccionario {
   /** Example ids of the usage groups of a noun, by pattern and language; none for no groups. */
-  usos?: (c: ConceptoDemo) => Partial<Record<"where" | "this", Partial<Record<Lengua, number>>>>;
+  usos?: (c: ConceptoDemo) => Partial<Record<"where" | "this", Partial<Record<CarpetaIdioma, number>>>>;
   /** Leave out the word-form data (the synthetic full-size course). */
   sinFormas?: boolean;
 }
 
-const esReflexivo = (v: Variante, p: PalabraDemo, tipo: number): boolean =>
+const esReflexivo = (v: CodigoIdioma, p: PalabraDemo, tipo: number): boolean =>
   v === "ru" && tipo === 163 && /(ся|сь)$/.test(p.texto);
 
 /** One word of a concept's "JP" list. */
-function palabraJP(c: ConceptoDemo, v: Variante, p: PalabraDemo, zona = ""): Fila {
+function palabraJP(c: ConceptoDemo, v: CodigoIdioma, p: PalabraDemo, zona = ""): Fila {
   const base = v === "us" ? "en" : v === "br" ? "pt" : v;
   const r: Fila = { I: IDIOMA[base], P: p.texto, idO: p.idPalabra };
   if (p.codigoGenero) r.G = p.codigoGenero;
@@ -40,9 +45,9 @@ function palabraJP(c: ConceptoDemo, v: Variante, p: PalabraDemo, zona = ""): Fil
   if (p.ipa) r.PR = p.ipa;
   if (p.ipa2 && p.ipa2 !== p.ipa) r.PR2 = p.ipa2;
   if (p.excepcion) r.PR2 = p.ipa;
-  const z = zona || ZONAS[c.key]?.[base as Lengua];
+  const z = zona || ZONAS[c.key]?.[base as CarpetaIdioma];
   if (z) r.ZP = z;
-  const vs = VARIANTES_PALABRA[c.key]?.[base as Lengua];
+  const vs = VARIANTES_PALABRA[c.key]?.[base as CarpetaIdioma];
   if (vs && !p.excepcion) {
     vs.forEach(([t, nota], i) => {
       r[`EX${i + 1}`] = t;
@@ -61,13 +66,16 @@ export function filasDiccionario(conceptos: ConceptoDemo[], op: OpcionesDicciona
       relacion.set(b, a);
     }
   }
-  const palabras = Object.fromEntries(CARPETAS.map((l) => [l, [] as Fila[]])) as Record<Lengua, Fila[]>;
+  const palabras = Object.fromEntries(CARPETAS.map((l) => [l, [] as Fila[]])) as Record<
+    CarpetaIdioma,
+    Fila[]
+  >;
   const entradas = new Map<number, Fila>();
   const conceptosFilas: Fila[] = [];
   const excepciones: Fila[] = [];
 
-  const entrada = (c: ConceptoDemo, v: Variante, p: PalabraDemo): void => {
-    const base = (v === "us" ? "en" : v === "br" ? "pt" : v) as Lengua;
+  const entrada = (c: ConceptoDemo, v: CodigoIdioma, p: PalabraDemo): void => {
+    const base = (v === "us" ? "en" : v === "br" ? "pt" : v) as CarpetaIdioma;
     const ya = entradas.get(p.idPalabra);
     if (ya) {
       // The same word in another concept: one entry with every meaning.

@@ -7,7 +7,7 @@
  * NX * 100 + its EnumIdiomas index (9 and 10 for the twins), so every id is
  * unique across languages, as the store's lookups by id need.
  */
-import { CONCEPTOS, IDIOMA, concepto, palabra, type Variante } from "../diccionario/api";
+import { CONCEPTOS, IDIOMA, concepto, palabra } from "../diccionario/api";
 import { FRASES, type FraseFuente } from "./frases";
 import { clavesConForma, clavesDe, hacerFrase, idsDeFrase, trozos } from "./marcas";
 import {
@@ -28,9 +28,8 @@ import {
   VERBOS_NO_QUIERO,
   VERBOS_QUIERO,
   adjetivo,
-  type Lengua,
-  type LenguaFrase,
 } from "./plantillas";
+import type { CarpetaIdioma, CodigoFrase, CodigoIdioma } from "../../../src/data/tablas_contenido";
 
 /** One example row exactly as the "ejemplos" table stores it. */
 export interface FilaEjemplo {
@@ -52,16 +51,16 @@ export interface EjemploDemo {
   key: string;
   nx: number;
   /** The marked source of each language (see marcas.ts). */
-  fuentes: Partial<Record<LenguaFrase, string>>;
-  filas: Partial<Record<LenguaFrase, FilaEjemplo>>;
+  fuentes: Partial<Record<CodigoFrase, string>>;
+  filas: Partial<Record<CodigoFrase, FilaEjemplo>>;
   /** Concept key of every word, per language, "" for a word without one. */
-  claves: Partial<Record<LenguaFrase, string[]>>;
+  claves: Partial<Record<CodigoFrase, string[]>>;
 }
 
-type Fuente = { key: string } & Record<Lengua, string> & { us?: string; br?: string };
+type Fuente = { key: string } & Record<CarpetaIdioma, string> & { us?: string; br?: string };
 
-function plantilla(key: string, escribe: (l: Lengua, v: LenguaFrase) => string): Fuente {
-  const t = Object.fromEntries(LENGUAS.map((l) => [l, escribe(l, l)])) as Record<Lengua, string>;
+function plantilla(key: string, escribe: (l: CarpetaIdioma, v: CodigoFrase) => string): Fuente {
+  const t = Object.fromEntries(LENGUAS.map((l) => [l, escribe(l, l)])) as Record<CarpetaIdioma, string>;
   // The variants write the sentence again with their own words and genders.
   return { key, ...t, us: escribe("en", "us"), br: escribe("pt", "br") };
 }
@@ -99,7 +98,7 @@ function hash(s: string): number {
 }
 
 /** Three words of the sentence's language that the sentence does not use, for the word buttons. */
-function distractores(claves: string[], v: Variante, semilla: string): string {
+function distractores(claves: string[], v: CodigoIdioma, semilla: string): string {
   const usadas = new Set(claves.filter((k) => k));
   const tipos = new Set([...usadas].map((k) => concepto(k).tipo));
   const candidatos = CONCEPTOS.filter((c) => tipos.has(c.tipo) && !usadas.has(c.key));
@@ -113,7 +112,7 @@ function distractores(claves: string[], v: Variante, semilla: string): string {
   return out.join(",");
 }
 
-const VARIANTE_DE: Record<LenguaFrase, Variante> = {
+const VARIANTE_DE: Record<CodigoFrase, CodigoIdioma> = {
   es: "es",
   ru: "ru",
   en: "en",
@@ -138,7 +137,7 @@ function construir(fuentes: Fuente[]): EjemploDemo[] {
     const orden: string[] = [];
     for (const l of LENGUAS) for (const k of clavesDe(src[l])) if (!orden.includes(k)) orden.push(k);
 
-    const fila = (l: LenguaFrase, marcado: string): void => {
+    const fila = (l: CodigoFrase, marcado: string): void => {
       const v = VARIANTE_DE[l];
       const donde = `example "${src.key}" (${l})`;
       const hecha = hacerFrase(trozos(marcado, v), donde);
@@ -201,9 +200,9 @@ export function ejemplo(key: string): EjemploDemo {
  * The example row a learner of variant `v` reads: the twin for "us" and "br"
  * when there is one, else the standard sentence; "tw" reads the Chinese one.
  */
-export function filaEjemplo(key: string, v: Variante): FilaEjemplo {
+export function filaEjemplo(key: string, v: CodigoIdioma): FilaEjemplo {
   const e = ejemplo(key);
-  const l: LenguaFrase = v === "tw" ? "ch" : v;
+  const l: CodigoFrase = v === "tw" ? "ch" : v;
   const r = e.filas[l] ?? e.filas[l === "us" ? "en" : l === "br" ? "pt" : l];
   if (!r) throw new Error(`demo example "${key}" has no sentence in ${v}`);
   return r;

@@ -1,13 +1,13 @@
+import type { CarpetaIdioma } from "../../../src/data/tablas_contenido";
 /**
  * Hand-written example sentences, one line per language. "us" and "br" are
  * given where American English or Brazilian Portuguese says it otherwise;
  * elsewhere their sentence is the standard one with the variant's words.
  */
-import type { Lengua } from "./plantillas";
 
-export type FraseFuente = { key: string } & Record<Lengua, string> & { us?: string; br?: string };
+export type FraseFuente = { key: string } & Record<CarpetaIdioma, string> & { us?: string; br?: string };
 
-const f = (key: string, t: Record<Lengua, string> & { us?: string; br?: string }): FraseFuente => ({
+const f = (key: string, t: Record<CarpetaIdioma, string> & { us?: string; br?: string }): FraseFuente => ({
   key,
   ...t,
 });

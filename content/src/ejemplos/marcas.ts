@@ -7,7 +7,8 @@
  */
 import { AnyBase } from "../../../src/globales/any_base";
 import { SEPARADORES_PALABRAS } from "../../../src/globales/tools_frases";
-import { concepto, palabra, type Variante } from "../diccionario/api";
+import { concepto, palabra } from "../diccionario/api";
+import type { CodigoIdioma } from "../../../src/data/tablas_contenido";
 
 /** One piece of a sentence: plain text, or a dictionary word of a concept. */
 export type Trozo = string | { key: string; texto: string };
@@ -20,7 +21,7 @@ export function unir(texto: string): string {
 }
 
 /** Splits a marked sentence into pieces, resolving "{key}" to the word of the variant. */
-export function trozos(marcado: string, v: Variante): Trozo[] {
+export function trozos(marcado: string, v: CodigoIdioma): Trozo[] {
   const out: Trozo[] = [];
   let i = 0;
   for (const m of marcado.matchAll(MARCA)) {
@@ -108,7 +109,7 @@ export function hacerFrase(ts: Trozo[], donde: string): FraseHecha {
 }
 
 /** "PIDs" and "CIDs" of a sentence: one base-64 id per word, empty for words without one. */
-export function idsDeFrase(claves: string[], v: Variante): { PIDs: string; CIDs: string } {
+export function idsDeFrase(claves: string[], v: CodigoIdioma): { PIDs: string; CIDs: string } {
   const p = claves.map((k) => (k ? AnyBase.getBase64(palabra(k, v).idPalabra) : ""));
   const c = claves.map((k) => (k ? AnyBase.getBase64(concepto(k).idConcepto) : ""));
   return { PIDs: p.join("|"), CIDs: c.join("|") };

@@ -3,19 +3,24 @@
  * pattern writes a marked sentence (see marcas.ts) from the dictionary word and
  * its gender, so the articles and verbs agree with it.
  */
-import { palabra, type Variante } from "../diccionario/api";
+import { palabra } from "../diccionario/api";
+import {
+  CARPETAS,
+  carpetaDeCodigo,
+  type CarpetaIdioma,
+  type CodigoFrase,
+  type CodigoIdioma,
+} from "../../../src/data/tablas_contenido";
 
-export type Lengua = "es" | "ru" | "en" | "de" | "fr" | "it" | "pt" | "ch";
 /** The languages that have their own sentences; "us" and "br" reuse en and pt. */
-export type LenguaFrase = Lengua | "us" | "br";
-export const LENGUAS: Lengua[] = ["es", "ru", "en", "de", "fr", "it", "pt", "ch"];
+export const LENGUAS: readonly CarpetaIdioma[] = CARPETAS;
 
-type Escribe = (key: string, v: LenguaFrase) => string;
+type Escribe = (key: string, v: CodigoFrase) => string;
 
-const base = (v: LenguaFrase): Lengua => (v === "us" ? "en" : v === "br" ? "pt" : v);
+const base = (v: CodigoFrase): CarpetaIdioma => carpetaDeCodigo(v);
 
-function esPlural(key: string, v: LenguaFrase): boolean {
-  const p = palabra(key, v as Variante);
+function esPlural(key: string, v: CodigoFrase): boolean {
+  const p = palabra(key, v as CodigoIdioma);
   if (base(v) === "en") return ["chips", "trousers", "pants", "French fries"].includes(p.texto);
   return p.genero.startsWith("p");
 }
@@ -49,8 +54,8 @@ function artFr(key: string): string {
   return genero === "f" ? "la " : "le ";
 }
 
-function artPt(key: string, v: LenguaFrase): string {
-  const g = palabra(key, v as Variante).genero;
+function artPt(key: string, v: CodigoFrase): string {
+  const g = palabra(key, v as CodigoIdioma).genero;
   return { m: "o", f: "a", pm: "os", pf: "as", p: "os", n: "o", "": "o" }[g] ?? "o";
 }
 
@@ -60,7 +65,7 @@ function artDe(key: string): string {
 }
 
 /** "Where is the X?" */
-export const DONDE: Record<Lengua, Escribe> = {
+export const DONDE: Record<CarpetaIdioma, Escribe> = {
   es: (k) => (esPlural(k, "es") ? `¿Dónde están ${artEs(k)} {${k}}?` : `¿Dónde está ${artEs(k)} {${k}}?`),
   ru: (k) => `Где {${k}}?`,
   en: (k, v) => `Where ${esPlural(k, v) ? "are" : "is"} the {${k}}?`,
@@ -75,7 +80,7 @@ export const DONDE: Record<Lengua, Escribe> = {
 };
 
 /** "This is the X." */
-export const ESTE: Record<Lengua, Escribe> = {
+export const ESTE: Record<CarpetaIdioma, Escribe> = {
   es: (k) => {
     const g = palabra(k, "es").genero;
     const d = { pm: "Estos", pf: "Estas", f: "Esta" }[g] ?? "Este";
@@ -91,7 +96,7 @@ export const ESTE: Record<Lengua, Escribe> = {
     return `{this:${d}} {be:${g.startsWith("p") ? "sono" : "è"}} ${artIt(k)}{${k}}.`;
   },
   pt: (k, v) => {
-    const g = palabra(k, v as Variante).genero;
+    const g = palabra(k, v as CodigoIdioma).genero;
     const d = { pm: "Estes", pf: "Estas", f: "Esta" }[g] ?? "Este";
     return `{this:${d}} {be:${g.startsWith("p") ? "são" : "é"}} ${artPt(k, v)} {${k}}.`;
   },
@@ -99,7 +104,7 @@ export const ESTE: Record<Lengua, Escribe> = {
 };
 
 /** "I want to X." */
-export const QUIERO: Record<Lengua, Escribe> = {
+export const QUIERO: Record<CarpetaIdioma, Escribe> = {
   es: (k) => `{want:Quiero} {${k}}.`,
   ru: (k) => `Я {want:хочу} {${k}}.`,
   en: (k) => `I {want} to {${k}}.`,
@@ -111,7 +116,7 @@ export const QUIERO: Record<Lengua, Escribe> = {
 };
 
 /** "I don't want to X." */
-export const NO_QUIERO: Record<Lengua, Escribe> = {
+export const NO_QUIERO: Record<CarpetaIdioma, Escribe> = {
   es: (k) => `No {want:quiero} {${k}}.`,
   ru: (k) => `Я не {want:хочу} {${k}}.`,
   en: (k) => `I don't {want} to {${k}}.`,
@@ -123,7 +128,7 @@ export const NO_QUIERO: Record<Lengua, Escribe> = {
 };
 
 /** "We like to X." (German: the first person plural is the infinitive.) */
-export const NOS_GUSTA: Record<Lengua, Escribe> = {
+export const NOS_GUSTA: Record<CarpetaIdioma, Escribe> = {
   es: (k) => `Nos gusta {${k}}.`,
   ru: (k) => `Мы {love:любим} {${k}}.`,
   en: (k) => `We like to {${k}}.`,
@@ -135,7 +140,7 @@ export const NOS_GUSTA: Record<Lengua, Escribe> = {
 };
 
 /** Subjects of the adjective sentences: masculine in every gendered language, so the adjective keeps its headword. */
-const SUJETOS: Record<string, Record<Lengua, string>> = {
+const SUJETOS: Record<string, Record<CarpetaIdioma, string>> = {
   train: {
     es: "El {train}",
     ru: "{train:Поезд}",
@@ -252,7 +257,7 @@ const COLORES = new Set([
 ]);
 
 /** "The <subject> is X.": `estar` picks estar over ser in Spanish and Portuguese. */
-export function adjetivo(sujeto: keyof typeof SUJETOS, estar: boolean): Record<Lengua, Escribe> {
+export function adjetivo(sujeto: keyof typeof SUJETOS, estar: boolean): Record<CarpetaIdioma, Escribe> {
   const s = SUJETOS[sujeto]!;
   return {
     es: (k) => `${s.es} ${estar ? "está" : "{be:es}"} {${k}}.`,
@@ -355,7 +360,7 @@ export const NUMEROS = ["one", "two", "three", "four", "five", "six", "seven", "
 
 const mayus = (s: string): string => s.charAt(0).toUpperCase() + s.slice(1);
 
-export const SUMA: Record<Lengua, (a: string, b: string, c: string, v: LenguaFrase) => string> = {
+export const SUMA: Record<CarpetaIdioma, (a: string, b: string, c: string, v: CodigoFrase) => string> = {
   es: (a, b, c) => `{${a}:${mayus(palabra(a, "es").texto)}} más {${b}} {be:son} {${c}}.`,
   ru: (a, b, c) => `{${a}:${mayus(palabra(a, "ru").texto)}} плюс {${b}} - {${c}}.`,
   en: (a, b, c) => `{${a}:${mayus(palabra(a, "en").texto)}} plus {${b}} {be:is} {${c}}.`,

@@ -9,7 +9,7 @@
  * the word type (verbs 163). American English and Brazilian Portuguese take the
  * data of their base language; every other language has none.
  */
-import type { Variante } from "../diccionario/api";
+
 import { FORMAS_DE, TERMINACIONES_DE } from "./de";
 import { FORMAS_EN } from "./en";
 import { FORMAS_ES, TERMINACIONES_ES } from "./es";
@@ -19,6 +19,7 @@ import { idiomaDeVariante, type IdiomaFormas } from "./lista";
 import type { FilaTerminaciones, FormasPalabra } from "./modelo";
 import { FORMAS_PT, TERMINACIONES_PT } from "./pt";
 import { FORMAS_RU, TERMINACIONES_RU } from "./ru";
+import type { CodigoIdioma } from "../../../src/data/tablas_contenido";
 
 export type { FormasPalabra } from "./modelo";
 export { FORMAS_LISTA } from "./lista";
@@ -44,7 +45,7 @@ export const TERMINACIONES: FilaTerminaciones[] = [
 ];
 
 /** The word-form fields of a concept's word in one variant; null when it has none. */
-export function formasDe(key: string, v: Variante): FormasPalabra | null {
+export function formasDe(key: string, v: CodigoIdioma): FormasPalabra | null {
   const idioma = idiomaDeVariante(v);
   if (!idioma) return null;
   const f = FORMAS[idioma][key];

@@ -1,10 +1,10 @@
+import type { CodigoIdioma } from "../../../src/data/tablas_contenido";
 /**
  * The words that carry word-form data (conjugation or declension tables), by
  * concept key, with the headword each language uses for them. The dictionary
  * must store exactly these headwords ("P"): the engines read the infinitive
  * from it (the French and German auxiliaries are chosen by exact match).
  */
-import type { Variante } from "../diccionario/api";
 
 export type ClaseFormas = "verbo" | "sustantivo" | "adjetivo";
 
@@ -121,7 +121,7 @@ export const FORMAS_LISTA: EntradaFormas[] = [
 ];
 
 /** The variant whose forms a word takes: American English and Brazilian Portuguese share the base data. */
-export function idiomaDeVariante(v: Variante): IdiomaFormas | null {
+export function idiomaDeVariante(v: CodigoIdioma): IdiomaFormas | null {
   switch (v) {
     case "us":
       return "en";

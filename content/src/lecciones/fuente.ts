@@ -1,4 +1,5 @@
-import type { Idioma, Listas, Textos } from "../comun/tipos";
+import type { Listas, Textos } from "../comun/tipos";
+import type { CarpetaIdioma } from "../../../src/data/tablas_contenido";
 
 /**
  * How a lesson is written. Sentences are plain text in each language; a word may carry the key
@@ -31,7 +32,7 @@ export type ParesFuente =
   /** A digit and its number word. */
   | { tipo: "cifras"; pares: [string, string][] }
   /** A phrase with the gap "(?)" and its filler; the fillers are the words of these concepts. */
-  | { tipo: "huecos"; claves: string[]; pares: Record<Idioma, [string, string][]> };
+  | { tipo: "huecos"; claves: string[]; pares: Record<CarpetaIdioma, [string, string][]> };
 
 /** Builds a text per language in the fixed order es, ru, en, de, fr, it, pt, ch. */
 export function t(

@@ -1,5 +1,6 @@
-import type { Idioma, Listas, Textos } from "../comun/tipos";
+import type { Listas, Textos } from "../comun/tipos";
 import { l, t } from "../lecciones/fuente";
+import type { CarpetaIdioma } from "../../../src/data/tablas_contenido";
 
 /**
  * Text and dialogue exercises, written in each learning language. In the text a gap is the answer
@@ -23,7 +24,7 @@ export interface EjercicioFuente {
   tipo: 0 | 1;
   /** Voices of a dialogue read aloud. */
   voces: number;
-  texto: Record<Idioma, string[]>;
+  texto: Record<CarpetaIdioma, string[]>;
   claves: ClaveEjercicio[];
 }
 

@@ -1,4 +1,4 @@
-import type { Idioma } from "../comun/tipos";
+import type { CarpetaIdioma } from "../../../src/data/tablas_contenido";
 
 /**
  * The sounds of the phonetics course, per language, in course order. A sound is its IPA symbol
@@ -7,7 +7,7 @@ import type { Idioma } from "../comun/tipos";
  * language head their sections in the index. The course keeps the sounds that at least two
  * dictionary words contain.
  */
-export const SONIDOS: Record<Idioma, string[]> = {
+export const SONIDOS: Record<CarpetaIdioma, string[]> = {
   es: [
     "p",
     "b",

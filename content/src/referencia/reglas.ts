@@ -1,8 +1,9 @@
-import type { Idioma, Textos } from "../comun/tipos";
+import type { Textos } from "../comun/tipos";
 import { t } from "../lecciones/fuente";
+import type { CarpetaIdioma } from "../../../src/data/tablas_contenido";
 
 /** The name of each course language, written in each language (outer key: the text's language). */
-export const NOMBRES_IDIOMA: Record<Idioma, Record<Idioma, string>> = {
+export const NOMBRES_IDIOMA: Record<CarpetaIdioma, Record<CarpetaIdioma, string>> = {
   es: {
     es: "español",
     ru: "ruso",
@@ -86,7 +87,7 @@ export const NOMBRES_IDIOMA: Record<Idioma, Record<Idioma, string>> = {
 };
 
 /** Column headings of the rule tables: each language named in itself. */
-export const CABECERAS: Record<Idioma, string> = {
+export const CABECERAS: Record<CarpetaIdioma, string> = {
   es: "Español",
   ru: "Русский",
   en: "English",
@@ -226,7 +227,7 @@ export const TEMAS: Record<"articulos" | "presente", Textos> = {
 };
 
 /** Rule texts (HTML) on each language, written in each language: [described language][text language]. */
-export const TEXTOS_ARTICULOS: Record<Idioma, Textos> = {
+export const TEXTOS_ARTICULOS: Record<CarpetaIdioma, Textos> = {
   es: t(
     "Los sustantivos españoles son masculinos o femeninos. El artículo definido es <b>el</b> (masculino) o <b>la</b> (femenino); en plural, <b>los</b> y <b>las</b>.",
     "Испанские существительные бывают мужского или женского рода. Определённый артикль — <b>el</b> (мужской род) или <b>la</b> (женский род); во множественном числе — <b>los</b> и <b>las</b>.",
@@ -309,7 +310,7 @@ export const TEXTOS_ARTICULOS: Record<Idioma, Textos> = {
   ),
 };
 
-export const TEXTOS_PRESENTE: Record<Idioma, Textos> = {
+export const TEXTOS_PRESENTE: Record<CarpetaIdioma, Textos> = {
   es: t(
     "Los verbos regulares en <b>-er</b>, como <b>comer</b>, quitan <b>-er</b> y añaden <b>-o, -es, -e, -emos, -éis, -en</b>.",
     "Правильные глаголы на <b>-er</b>, например <b>comer</b>, теряют <b>-er</b> и получают окончания <b>-o, -es, -e, -emos, -éis, -en</b>.",
@@ -398,7 +399,7 @@ export interface ReglaFuente {
   /** Kind: 1 and 3 phonetic, 2 and 4 grammar, 5 and 6 lists, 7 tables, 8 vocabulary. */
   tipo: number;
   /** Folder of the rule: a learning language, or "" for the rules of every language. */
-  carpeta: Idioma | "";
+  carpeta: CarpetaIdioma | "";
   titulo: Textos;
   texto: Textos;
   tabla?: TablaFuente;

@@ -98,6 +98,16 @@ export class QuerysApiSqlite {
     }
   }
 
+  /** A query on the local database; "[" and "]" stand for parentheses. A failure gives no rows. */
+  static async queryLocalAndNUBE(sql: string): Promise<Record<string, unknown>[]> {
+    try {
+      return await GBL.dbLocal.rawQuery(sql.replaceAll("[", "(").replaceAll("]", ")"));
+    } catch (e) {
+      QuerysApiSqlite.addEventosConexion(textOf(e));
+      return [];
+    }
+  }
+
   static addEventosConexion(texto: string): void {
     let found = false;
     for (const frag of ["timed out", "took longer", "reset by peer"]) {

@@ -2,6 +2,7 @@
 import { DRowArtPronAL, type DRowDiccionario } from "../drow_diccionario";
 import { asJsonMap, mapJsonList, readStrRequired } from "../json_reader";
 import { Utils } from "../../globales/utils";
+import { stackOf } from "../../platform/log";
 import { DRowTblAdj } from "./drow_formas";
 
 type Fila = [number, string, string, string, string, string];
@@ -37,7 +38,7 @@ export class AdjetivoAlemanDeclinado {
       if (ja.trim().startsWith("[")) return this.getListArtPronByJson();
       return this.getListAdjetivoRegular(asJsonMap(JSON.parse(ja) as unknown, "JA"));
     } catch (e) {
-      Utils.printError("Error en getListAdjetivo: " + ja + "\n" + String(e), (e as Error)?.stack ?? "", {
+      Utils.printError("Error en getListAdjetivo: " + ja + "\n" + String(e), stackOf(e), {
         mapInfo: { proceso: "getListAdjetivo" },
       });
       return [];
@@ -78,7 +79,7 @@ export class AdjetivoAlemanDeclinado {
       const f = filas.find((x) => x.caso.startsWith(letra));
       if (!f) {
         const e = new Error(`Sin caso ${letra} en JA`);
-        Utils.printError(e, e.stack ?? "", { mapInfo: { proceso: "getListArtPronByJson" } });
+        Utils.printError(e, stackOf(e), { mapInfo: { proceso: "getListArtPronByJson" } });
         return out;
       }
       out.push(new DRowTblAdj(n, letra, f.masculino, f.femenino, f.neutro, f.plural));

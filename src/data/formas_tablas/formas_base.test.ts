@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EnumIdiomas } from "../../globales/enums";
+import { GBL } from "../../globales/global";
+import { JsonDbDriver } from "../drivers_db/jsondb_driver";
 import { Utils } from "../../globales/utils";
 import { replacePlatform } from "../../platform/index";
 import { installFakePlatform, MemoryAssets } from "../../platform/testing/index";
@@ -43,6 +45,16 @@ describe("FormasBase: kind of word", () => {
     await f.getTipoForma();
     expect(f.rowTerReg.id).toBe(7);
     expect((await f.getRowTerminaciones())?.tipo).toBe("A");
+  });
+
+  it("asks the content store for the endings when no list is given", async () => {
+    const store = new JsonDbDriver();
+    const leer = vi.spyOn(store, "getListTerminaciones").mockResolvedValue(lista);
+    GBL.driverDB = store;
+    const f = new FormasBase(palabra({ I: ES, TR: 6, RR: "x" }));
+    expect(await f.getTipoForma()).toBe(EnumTipoForma.sustantivo);
+    expect(await f.getVerbo()).toBeNull();
+    expect(leer).toHaveBeenCalledTimes(2);
   });
 
   it("reads the endings asset when no list is given", async () => {

@@ -7,7 +7,9 @@ import { DRowTerminacionesRegulares } from "../drow_contenido";
 import type { DRowDiccionario } from "../drow_diccionario";
 import { mapJsonList } from "../json_reader";
 import { EnumIdiomas } from "../../globales/enums";
+import { GBL } from "../../globales/global";
 import { Utils } from "../../globales/utils";
+import { stackOf } from "../../platform/log";
 import { AdjetivoAlemanDeclinado } from "./adjetivo_aleman_declinado";
 import { AdjetivoRusoDeclinado } from "./adjetivo_ruso_declinado";
 import { EnumTipoForma, type DRowTblAdj, type DRowTblSust, type DRowTblVerbo } from "./drow_formas";
@@ -144,7 +146,10 @@ export class FormasBase {
   }
 
   private async buscarTerminaciones(): Promise<DRowTerminacionesRegulares> {
-    const lista = this.lstTerReg ?? (await leerTerminaciones());
+    // The store reads the asset anew each time; before the store exists the asset is read here.
+    const lista =
+      this.lstTerReg ??
+      (GBL.hasDriverDB ? await GBL.driverDB.getListTerminaciones() : await leerTerminaciones());
     const tr = this.rowPalBuscar.idTerminaciones;
     const r = lista.find((t) => t.id === tr);
     if (!r) throw new Error(`No element: no endings row ${tr}`);
@@ -153,7 +158,7 @@ export class FormasBase {
 
   private log(e: unknown, proceso: string): void {
     const w = this.rowPalBuscar;
-    Utils.printError(e, (e as Error)?.stack ?? "", {
+    Utils.printError(e, stackOf(e), {
       mapInfo: { proceso: `FormasBase.${proceso}`, idPalabra: w.id, idioma: w.idioma, palabra: w.palabra },
     });
   }

@@ -1,0 +1,25 @@
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, expect, inject, it } from "vitest";
+import { launch, phonePage } from "./browser";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+it("loads the content store at start-up without an error line", async () => {
+  const { page, errors } = await phonePage(browser);
+  const lines: string[] = [];
+  page.on("console", (m) => lines.push(m.text()));
+  await page.goto(inject("baseUrl"));
+  // The refresh ends with the variant exceptions, after the lesson index has been read.
+  await expect
+    .poll(() => lines.some((l) => l.includes("Cargando indice lecciones")), { timeout: 20_000 })
+    .toBe(true);
+  await page.waitForTimeout(500);
+  expect(lines.filter((l) => l.includes("PARLAVENTO - ERROR"))).toEqual([]);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,195 @@
+import { EnumIdiomas } from "../../globales/enums";
+import { GBL } from "../../globales/global";
+import { textOf, Utils } from "../../globales/utils";
+import { stackOf } from "../../platform/log";
+import type { SqlValue } from "../../platform/sqlite";
+import { DRowDiccionario, DRowJsonPorPalabra } from "../drow_diccionario";
+import { DRowIndiceReglas } from "../drow_ejemplos";
+import { DRowErrsFavs } from "../drow_errs_favs";
+import { DRowExcepIdiomas } from "../drow_excep_idiomas";
+import type { DRowIndice } from "../drow_lecciones";
+import { asJsonMap, readIntRequired, type JsonMap } from "../json_reader";
+import type { FilaReglasTitulos } from "../tablas_contenido";
+
+/** Title column ("JI1" to "JI8") of a raw title language. */
+function columnaTitulos(idioma: number): 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 {
+  switch (idioma) {
+    case EnumIdiomas.ruso:
+      return 2;
+    case EnumIdiomas.ingles:
+    case EnumIdiomas.inglesUS:
+      return 3;
+    case EnumIdiomas.aleman:
+      return 4;
+    case EnumIdiomas.frances:
+      return 5;
+    case EnumIdiomas.italiano:
+      return 6;
+    case EnumIdiomas.portugues:
+    case EnumIdiomas.portuguesBR:
+      return 7;
+    case EnumIdiomas.chinoSimp:
+    case EnumIdiomas.chinoTrad:
+      return 8;
+    default:
+      return 1;
+  }
+}
+
+const INSERT_ERRFAV =
+  "INSERT INTO errsfavs (tipo, idioma, nivel, leccion, paso, idPalabra, idConcepto, idRegla, idExpresion) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)";
+
+/** A backup object read whole, or the reason it cannot be restored. */
+function leerObjetoBackup(o: unknown, where: string): DRowErrsFavs {
+  const map = asJsonMap(o, where);
+  const row = DRowErrsFavs.fromMapSql(map);
+  // The kind and the language say what the row is: without them it cannot be placed.
+  readIntRequired(map, "t");
+  readIntRequired(map, "i");
+  return row;
+}
+
+function valoresErrFav(r: DRowErrsFavs): SqlValue[] {
+  return [r.tipo, r.idioma, r.nivel, r.leccion, r.paso, r.idPalabra, r.idConcepto, r.idRegla, r.idExpresion];
+}
+
+/** Support routines of the content store that several screens share. */
+export class ApoyoDrivers {
+  /** The entry's words in the learning and the native language, in "JP" order. */
+  getListPorPalabraByJson(
+    dic: DRowDiccionario,
+    options: { lDiccionario?: boolean; lSetExcepciones?: boolean; lVerboIngles?: boolean } = {},
+  ): DRowJsonPorPalabra[] {
+    const { lDiccionario = false, lSetExcepciones = false, lVerboIngles = false } = options;
+    // The empty entry of a missing id has no words; word tips still want a row for it.
+    if (dic.jsonPalabras.trim() === "") return [];
+    const lista: unknown = JSON.parse(dic.jsonPalabras);
+    if (!Array.isArray(lista))
+      throw new SyntaxError(`"JP" is not a JSON list: ${dic.jsonPalabras.slice(0, 40)}`);
+    const apr = GBL.getIdiomaApr;
+    const nat = GBL.getIdiomaNat;
+    const idConcepto = lDiccionario ? 0 : dic.id;
+    const out: DRowJsonPorPalabra[] = [];
+    lista.forEach((o, i) => {
+      const p = DRowJsonPorPalabra.fromJson(asJsonMap(o, `JP[${i}]`), idConcepto, dic.idTipoPalabra, {
+        lVerboIngles,
+        lNoTransformar: lSetExcepciones,
+      });
+      if (p.idioma === apr || p.idioma === nat) out.push(p);
+    });
+    return out;
+  }
+
+  /** The rule-index entries of the kept title rows, in the title language, with favourites marked. */
+  updatetListIndiceReglas(
+    filas: FilaReglasTitulos[],
+    favoritos: number[],
+    options: { lDesdeNativo?: boolean; rowIndice?: DRowIndice | null } = {},
+  ): DRowIndiceReglas[] {
+    const { lDesdeNativo = false, rowIndice = null } = options;
+    const idiomaTitulos = lDesdeNativo ? GBL.idiomaApr : GBL.idiomaNat;
+    const col = columnaTitulos(idiomaTitulos);
+    const favs = new Set(favoritos);
+    const reglas = rowIndice ? `,${rowIndice.reglas},` : "";
+    let out: DRowIndiceReglas[] = [];
+    for (const fila of filas) {
+      const texto = fila.titulos[`jsonTitulos${col}`];
+      if (texto === "") continue;
+      const lista: unknown = JSON.parse(texto);
+      if (!Array.isArray(lista)) throw new TypeError(`"JI${col}" is not a list`);
+      out.push(...lista.map((o, i) => DRowIndiceReglas.fromJson(asJsonMap(o, `JI${col}[${i}]`))));
+      if (rowIndice) out = out.filter((r) => reglas.includes(`,${r.idRegla},`));
+    }
+    for (const r of out) {
+      if (GBL.idiomaNat === EnumIdiomas.chinoTrad)
+        r.titulo = Utils.transIdioma(r.titulo, EnumIdiomas.chinoSimp, 0);
+      if (r.tituloSin === "") r.tituloSin = r.titulo;
+      if (favs.has(r.idRegla)) r.lFavorito = true;
+    }
+    return out;
+  }
+
+  /** One variant exception from one object of "excep_idiomas", or none when it does not apply. */
+  async excepcionesManualfromMap(
+    map: JsonMap,
+    candidatos: DRowDiccionario[],
+  ): Promise<DRowExcepIdiomas | undefined> {
+    try {
+      const r = new DRowExcepIdiomas();
+      r.idioma = readIntRequired(map, "I");
+      r.idConcepto = readIntRequired(map, "C");
+      r.idPalabraOriginal = readIntRequired(map, "PO");
+      r.idPalabraExcepcion = readIntRequired(map, "PE");
+      if (r.idioma < 0 || r.idioma > EnumIdiomas.chinoTrad)
+        throw new RangeError(`"I" is not a language: ${r.idioma}`);
+      const par = (v: EnumIdiomas): boolean => GBL.idiomaApr === v || GBL.idiomaNat === v;
+      const aplica =
+        (r.idioma === EnumIdiomas.ingles && par(EnumIdiomas.inglesUS)) ||
+        (r.idioma === EnumIdiomas.portugues && par(EnumIdiomas.portuguesBR));
+      if (!aplica) return undefined;
+      const dic = candidatos.find((d) => d.id === r.idConcepto);
+      if (!dic) throw new Error(`No dictionary entry ${r.idConcepto}`);
+      const palabras = this.getListPorPalabraByJson(dic, { lDiccionario: true, lSetExcepciones: true });
+      const linea = `${r.idPalabraOriginal} ${r.idPalabraExcepcion} ${dic.id}`;
+      const v = palabras.find((p) => p.idPalabra === r.idPalabraExcepcion);
+      if (!v) {
+        Utils.printInfo(linea);
+        return undefined;
+      }
+      r.idTipoPalabra = v.idTipoPalabra !== 0 ? v.idTipoPalabra : dic.idTipoPalabra;
+      r.palabraExcepcion = v.palabra;
+      r.pronunciacion = v.pronunciacion;
+      r.pronunciacion2 = v.pronunciacion2;
+      const o = palabras.find((p) => p.idPalabra === r.idPalabraOriginal);
+      if (o) r.palabraOriginal = o.palabra;
+      else Utils.printInfo(linea);
+      return r;
+    } catch (e) {
+      Utils.printError(e, stackOf(e), {
+        mapInfo: { proceso: "excepcionesManualfromMap", map: textOf(map) },
+      });
+      return undefined;
+    }
+  }
+
+  /**
+   * Adds the rows of one backup list. The whole list is checked first and inserted in one
+   * transaction, so a bad object adds nothing. Returns whether the rows were added.
+   */
+  async updateSQLiteErrFav(lista: unknown[]): Promise<boolean> {
+    if (lista.length === 0) return true;
+    try {
+      const rows = lista.map((o, i) => leerObjetoBackup(o, `errsfavs[${i}]`));
+      await GBL.dbLocal.transaction(async (txn) => {
+        for (const r of rows) await txn.execute(INSERT_ERRFAV, valoresErrFav(r));
+      });
+      return true;
+    } catch (e) {
+      Utils.printDebug(`updateSQLiteErrFav: ${textOf(e)}`);
+      return false;
+    }
+  }
+
+  /**
+   * Replaces every error and favourite with a backup (one list per backup row). The backup is
+   * checked whole before anything is touched, and the rows are replaced in one transaction, so
+   * a bad backup leaves the learner's rows exactly as they were. Returns whether it was restored.
+   */
+  async reponerSQLiteErrFav(listas: unknown[]): Promise<boolean> {
+    try {
+      const rows: DRowErrsFavs[] = [];
+      listas.forEach((lista, n) => {
+        if (!Array.isArray(lista)) throw new TypeError(`Backup list ${n} is not a list`);
+        lista.forEach((o, i) => rows.push(leerObjetoBackup(o, `errsfavs[${n}][${i}]`)));
+      });
+      await GBL.dbLocal.transaction(async (txn) => {
+        await txn.execute("DELETE FROM errsfavs");
+        for (const r of rows) await txn.execute(INSERT_ERRFAV, valoresErrFav(r));
+      });
+      return true;
+    } catch (e) {
+      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "reponerSQLiteErrFav" } });
+      return false;
+    }
+  }
+}

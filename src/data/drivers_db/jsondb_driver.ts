@@ -1,0 +1,885 @@
+import { AnyBase } from "../../globales/any_base";
+import { Kons } from "../../globales/constants";
+import { EnumIdiomas, EnumTipoErrsFavs, type EnumGames, type EnumTipoProgreso } from "../../globales/enums";
+import { GBL } from "../../globales/global";
+import { textOf, Utils } from "../../globales/utils";
+import { platform } from "../../platform/index";
+import { QuerysApiSqlite } from "../digital_oceans/querys_api_sqlite";
+import type {
+  DRowAudiosTest,
+  DRowEjerciciosTexto,
+  DRowGuiasConversacion,
+  DRowIndiceFonetica,
+  DRowJuegosConceptos,
+  DRowListasConceptos,
+  DRowPalabrasCompuestas,
+  DRowPalabrasRepaso,
+  DRowTerminacionesRegulares,
+  DRowTitulosGuiasConversacionIndice,
+} from "../drow_contenido";
+import { DRowDiccionario } from "../drow_diccionario";
+import { DRowEjemplos, DRowReglas, type DRowIndiceReglas } from "../drow_ejemplos";
+import type { DRowErrsFavs } from "../drow_errs_favs";
+import { DRowExpresionesIndice } from "../drow_expresiones_indice";
+import { DRowIndiceDic } from "../drow_indice_dic";
+import type { DRowIndice, DRowLecciones, DRowLeccionesPaso } from "../drow_lecciones";
+import { DRowProgreso } from "../drow_progreso";
+import {
+  isJsonMap,
+  mapJsonList,
+  readInt,
+  readIntRequired,
+  readList,
+  readStr,
+  type JsonMap,
+} from "../json_reader";
+import { CONTADOR_JSON, rutaTabla, TABLAS, tablaPasosNivel, type TablaContenido } from "../tablas_contenido";
+import { DriverDbBase } from "./abstract_driver";
+import { stackOf } from "../../platform/log";
+
+/** A content table that could not be read; its failure has already been logged. */
+export class ContenidoError extends Error {
+  constructor(
+    readonly archivo: string,
+    readonly causa: unknown,
+  ) {
+    super(`${archivo}: ${textOf(causa)}`);
+    this.name = "ContenidoError";
+  }
+}
+
+/** The columns a favourite-id list may be read from. */
+const COLUMNAS_FAV = ["idRegla", "idExpresion"] as const;
+
+/** At most this many examples per list query. */
+const MAX_EJEMPLOS = 50;
+
+/** Whether a "|"-separated id list holds the id `k` as a whole item. */
+function contieneId(lista: string, k: string): boolean {
+  const n = k.length;
+  let from = 0;
+  for (;;) {
+    const i = lista.indexOf(k, from);
+    if (i < 0) return false;
+    const antes = i === 0 || lista.charCodeAt(i - 1) === 124;
+    const despues = i + n === lista.length || lista.charCodeAt(i + n) === 124;
+    if (antes && despues) return true;
+    from = i + 1;
+  }
+}
+
+/** The integers of a comma-separated text; a part that is not an integer counts as 0. */
+function idsDeTexto(texto: string): number[] {
+  return texto.split(",").map((p) => (/^\s*[+-]?\d+\s*$/.test(p) ? Number.parseInt(p, 10) : 0));
+}
+
+function unset(name: string): never {
+  throw new Error(`JsonDbDriver.${name} is not set: the store has not been refreshed`);
+}
+
+/** The one content store: the course of the current language pair, read from the XZ assets. */
+export class JsonDbDriver extends DriverDbBase {
+  private _lstEjemplosAprNat: DRowEjemplos[] | undefined;
+  private _lstDics: DRowDiccionario[] | undefined;
+  private _lstReglas: DRowReglas[] | undefined;
+  private _lstIndiceLecciones: DRowIndice[] | undefined;
+  private _mapPasosLeccionesAssets: Map<number, DRowLeccionesPaso[]> | undefined;
+
+  // Lookups built with the caches, so queries by id do not scan.
+  private dicPorId = new Map<number, DRowDiccionario>();
+  private ejPorId = new Map<number, DRowEjemplos>();
+  private ejPorIdioma = new Map<number, DRowEjemplos[]>();
+  private ejPorIdiomaNx = new Map<number, Map<number, DRowEjemplos>>();
+
+  // A fill in progress, shared by every query that finds the same cache empty.
+  private llenandoDics: Promise<DRowDiccionario[]> | undefined;
+  private llenandoEjemplos: Promise<DRowEjemplos[]> | undefined;
+  private llenandoReglas: Promise<DRowReglas[]> | undefined;
+  private llenandoNiveles = new Map<number, Promise<void>>();
+  /** Bumped whenever the caches are emptied, so a fill of the previous pair stores nothing. */
+  private generacion = 0;
+  private refrescos = 0;
+
+  get lstEjemplosAprNat(): DRowEjemplos[] {
+    return this._lstEjemplosAprNat ?? unset("lstEjemplosAprNat");
+  }
+  get lstDics(): DRowDiccionario[] {
+    return this._lstDics ?? unset("lstDics");
+  }
+  get lstReglas(): DRowReglas[] {
+    return this._lstReglas ?? unset("lstReglas");
+  }
+  get lstIndiceLecciones(): DRowIndice[] {
+    return this._lstIndiceLecciones ?? unset("lstIndiceLecciones");
+  }
+  get mapPasosLeccionesAssets(): Map<number, DRowLeccionesPaso[]> {
+    return this._mapPasosLeccionesAssets ?? unset("mapPasosLeccionesAssets");
+  }
+
+  /** Folder of the learning language ("en" for an American-English learner too). */
+  get aprStr(): string {
+    return Kons.lstIdiomasAbrPT[GBL.getIdiomaApr] ?? "";
+  }
+  get natStr(): string {
+    return Kons.lstIdiomasAbrPT[GBL.getIdiomaNat] ?? "";
+  }
+
+  // ---- Reading tables ----
+
+  /**
+   * The records of one table file. Any failure (missing file, bad XZ, bad JSON, a value of the
+   * wrong type) is logged once, naming the file, and thrown as `ContenidoError`.
+   */
+  private async leerCon<R>(
+    t: TablaContenido<unknown>,
+    carpeta: string,
+    build: (json: JsonMap) => R,
+  ): Promise<R[]> {
+    const archivo = rutaTabla(t.nombre, carpeta);
+    try {
+      const texto = await Utils.getJsonFromXZInAssets(t.nombre, { idiomaAbr: carpeta });
+      return mapJsonList(JSON.parse(texto), archivo, build);
+    } catch (e) {
+      Utils.printError(`No se pudo leer ${archivo}: ${textOf(e)}`, stackOf(e), {
+        mapInfo: { proceso: "leerTabla", archivo },
+      });
+      throw new ContenidoError(archivo, e);
+    }
+  }
+
+  private leer<T>(t: TablaContenido<T>, carpeta = ""): Promise<T[]> {
+    return this.leerCon(t, carpeta, t.leer);
+  }
+
+  /** Runs a query; a failure is logged (a table failure already was) and gives the neutral value. */
+  private async neutro<T>(proceso: string, neutral: T, fn: () => Promise<T>): Promise<T> {
+    try {
+      return await fn();
+    } catch (e) {
+      if (!(e instanceof ContenidoError)) Utils.printError(e, stackOf(e), { mapInfo: { proceso } });
+      return neutral;
+    }
+  }
+
+  // ---- Life cycle ----
+
+  /** Right after construction: the counters and the Chinese tables. */
+  async cargaRapidaBasica(): Promise<void> {
+    try {
+      await this.leerContadores();
+      await this.initChinoTradiccional();
+    } catch (e) {
+      if (!(e instanceof ContenidoError)) {
+        Utils.printError(e, stackOf(e), { mapInfo: { proceso: "cargaRapidaBasica" } });
+      }
+    }
+  }
+
+  /**
+   * Reloads everything that depends on the language pair. The ready flag is off while it runs
+   * and turns on only when it completes; a failure is logged and leaves the flag off, and the
+   * next refresh starts over.
+   */
+  async refresh(): Promise<void> {
+    GBL.lTablasCargadas = false;
+    const esta = ++this.refrescos;
+    this.vaciarCaches();
+    try {
+      await this.leerContadores();
+      // Before the lesson index, whose titles are converted with the map as they are read.
+      await this.initChinoTradiccional();
+      const indice = await this.indiceLecciones();
+      if (esta !== this.refrescos) return;
+      this._lstIndiceLecciones = indice;
+      this._mapPasosLeccionesAssets = new Map();
+      this.llenandoNiveles.clear();
+      await this.nivelEnCache(Utils.getNivelActual());
+      this.vaciarCaches();
+      this.setDics([]);
+      this._lstReglas = [];
+      this.setEjemplos([]);
+      await this.initExcepcionesTraduciones();
+      if (esta === this.refrescos) GBL.lTablasCargadas = true;
+    } catch (e) {
+      Utils.printError(e instanceof ContenidoError ? e.message : e, stackOf(e), {
+        mapInfo: { proceso: "refresh" },
+      });
+    }
+  }
+
+  private vaciarCaches(): void {
+    this.generacion++;
+    this.llenandoDics = this.llenandoEjemplos = this.llenandoReglas = undefined;
+    if (this._lstDics) this.setDics([]);
+    if (this._lstReglas) this._lstReglas = [];
+    if (this._lstEjemplosAprNat) this.setEjemplos([]);
+  }
+
+  /** The four counters from "assets/data/contador.json". Errors reach the caller. */
+  async leerContadores(): Promise<void> {
+    let json: JsonMap;
+    try {
+      const v: unknown = JSON.parse(await platform.assets.loadString(CONTADOR_JSON));
+      if (!isJsonMap(v)) throw new TypeError("the file is not a JSON object");
+      json = v;
+    } catch (e) {
+      Utils.printError(`No se pudo leer ${CONTADOR_JSON}: ${textOf(e)}`, stackOf(e), {
+        mapInfo: { proceso: "leerContadores", archivo: CONTADOR_JSON },
+      });
+      throw new ContenidoError(CONTADOR_JSON, e);
+    }
+    const porIdioma = (key: string): JsonMap => {
+      const v = json[key];
+      if (!isJsonMap(v)) throw new TypeError(`${CONTADOR_JSON}: "${key}" is not an object`);
+      return v;
+    };
+    const apr = this.aprStr;
+    const ejercicios = readInt(porIdioma("EjerciciosTexto"), apr, 400);
+    const pronunciacion = readInt(porIdioma("Pronunciacion"), apr, 30);
+    this.nEjerciciosTexto = ejercicios;
+    this.nPronunciacion = pronunciacion;
+    this.nTitulosGuiasConversacion = readInt(json, "TitulosGuiasConversacion", 0);
+    this.nListasConceptos = readInt(json, "ListasConceptos", 0);
+  }
+
+  // ---- Caches ----
+
+  private setDics(lista: DRowDiccionario[]): void {
+    this._lstDics = lista;
+    const porId = new Map<number, DRowDiccionario>();
+    for (const d of lista) if (!porId.has(d.id)) porId.set(d.id, d);
+    this.dicPorId = porId;
+  }
+
+  private setEjemplos(lista: DRowEjemplos[]): void {
+    this._lstEjemplosAprNat = lista;
+    const porId = new Map<number, DRowEjemplos>();
+    const porIdioma = new Map<number, DRowEjemplos[]>();
+    const porNx = new Map<number, Map<number, DRowEjemplos>>();
+    for (const e of lista) {
+      if (!porId.has(e.id)) porId.set(e.id, e);
+      let l = porIdioma.get(e.idioma);
+      if (!l) porIdioma.set(e.idioma, (l = []));
+      l.push(e);
+      let m = porNx.get(e.idioma);
+      if (!m) porNx.set(e.idioma, (m = new Map()));
+      if (!m.has(e.idNX)) m.set(e.idNX, e);
+    }
+    this.ejPorId = porId;
+    this.ejPorIdioma = porIdioma;
+    this.ejPorIdiomaNx = porNx;
+  }
+
+  /** The dictionary cache, filled once however many queries find it empty. Errors reach the caller. */
+  private dics(): Promise<DRowDiccionario[]> {
+    const held = this.lstDics;
+    if (held.length > 0) return Promise.resolve(held);
+    if (this.llenandoDics) return this.llenandoDics;
+    const gen = this.generacion;
+    const fill = (async () => {
+      Utils.printInfo("Cargando diccionarios");
+      const apr = await this.leer(TABLAS.diccionario, this.aprStr);
+      const nat = await this.leer(TABLAS.diccionario, this.natStr);
+      const comun = await this.leer(TABLAS.diccionario, "");
+      const lista = apr.concat(nat, comun);
+      if (gen === this.generacion) this.setDics(lista);
+      return lista;
+    })();
+    this.llenandoDics = fill;
+    const clear = (): void => {
+      if (this.llenandoDics === fill) this.llenandoDics = undefined;
+    };
+    fill.then(clear, clear);
+    return fill;
+  }
+
+  private ejemplos(): Promise<DRowEjemplos[]> {
+    const held = this.lstEjemplosAprNat;
+    if (held.length > 0) return Promise.resolve(held);
+    if (this.llenandoEjemplos) return this.llenandoEjemplos;
+    const gen = this.generacion;
+    const fill = (async () => {
+      Utils.printInfo("Cargando ejemplos");
+      Utils.printInfo(new Date().toLocaleString());
+      const apr = await this.leer(TABLAS.ejemplos, Kons.lstIdiomasAbrPT[GBL.getIdiomaApr] ?? "");
+      const nat = await this.leer(TABLAS.ejemplos, Kons.lstIdiomasAbrPT[GBL.getIdiomaNat] ?? "");
+      const lista = apr.concat(nat);
+      Utils.printInfo("Ejemplos: " + lista.length);
+      if (gen === this.generacion) this.setEjemplos(lista);
+      return lista;
+    })();
+    this.llenandoEjemplos = fill;
+    const clear = (): void => {
+      if (this.llenandoEjemplos === fill) this.llenandoEjemplos = undefined;
+    };
+    fill.then(clear, clear);
+    return fill;
+  }
+
+  private reglas(): Promise<DRowReglas[]> {
+    const held = this.lstReglas;
+    if (held.length > 0) return Promise.resolve(held);
+    if (this.llenandoReglas) return this.llenandoReglas;
+    const gen = this.generacion;
+    const fill = (async () => {
+      Utils.printInfo("Cargando reglas");
+      const apr = await this.leer(TABLAS.reglas, this.aprStr);
+      const nat = await this.leer(TABLAS.reglas, this.natStr);
+      const comun = await this.leer(TABLAS.reglas, "");
+      const lista = apr.concat(nat, comun);
+      if (gen === this.generacion) this._lstReglas = lista;
+      return lista;
+    })();
+    this.llenandoReglas = fill;
+    const clear = (): void => {
+      if (this.llenandoReglas === fill) this.llenandoReglas = undefined;
+    };
+    fill.then(clear, clear);
+    return fill;
+  }
+
+  /** Fills the dictionary cache when it is empty. A failure is logged and leaves it empty. */
+  async creaListDiccionarios(): Promise<void> {
+    await this.neutro("creaListDiccionarios", undefined, async () => void (await this.dics()));
+  }
+
+  /** Fills the examples cache when it is empty. A failure is logged and leaves it empty. */
+  async leerEjemplos(): Promise<void> {
+    await this.neutro("leerEjemplos", undefined, async () => void (await this.ejemplos()));
+  }
+
+  /** Loads the three rule files into the rule cache and returns it. */
+  async getListAllReglas(): Promise<DRowReglas[]> {
+    return this.neutro("getListAllReglas", [], async () => {
+      if (this._lstReglas) this._lstReglas = [];
+      this.llenandoReglas = undefined;
+      return this.reglas();
+    });
+  }
+
+  private async nivelEnCache(nivel: number): Promise<void> {
+    const map = this.mapPasosLeccionesAssets;
+    if (map.has(nivel)) return;
+    const running = this.llenandoNiveles.get(nivel);
+    if (running) return running;
+    const fill = (async () => {
+      const pasos = await this.leer(tablaPasosNivel(nivel), this.aprStr);
+      // A refresh in the meantime made a new map; this level belongs to the old pair.
+      if (this._mapPasosLeccionesAssets === map) map.set(nivel, pasos);
+    })();
+    this.llenandoNiveles.set(nivel, fill);
+    const clear = (): void => {
+      if (this.llenandoNiveles.get(nivel) === fill) this.llenandoNiveles.delete(nivel);
+    };
+    fill.then(clear, clear);
+    return fill;
+  }
+
+  /** Loads the game items of one level unless they are cached. A failure is logged. */
+  async setMapPasosLecciones(nivel: number): Promise<void> {
+    await this.neutro("setMapPasosLecciones", undefined, () => this.nivelEnCache(nivel));
+  }
+
+  // ---- Dictionary ----
+
+  /** The entry with that id, or an empty entry. Never fails. */
+  async getRowDiccionario(
+    id: number,
+    options: { idConceptoDebug?: number; jsonDebug?: string; lOcultarError?: boolean } = {},
+  ): Promise<DRowDiccionario> {
+    const { idConceptoDebug = 0, jsonDebug = "", lOcultarError = false } = options;
+    const informe = (e: unknown): void =>
+      Utils.printError(e, stackOf(e), {
+        mapInfo: { proceso: "getRowDiccionario", idPalApr: id, idConceptoDebug, json: jsonDebug },
+      });
+    try {
+      await this.dics();
+      const row = this.dicPorId.get(id);
+      if (row) return row;
+      if (!lOcultarError) informe(`No existe en el diccionario el id ${id}`);
+    } catch (e) {
+      if (!(e instanceof ContenidoError)) informe(e);
+    }
+    return new DRowDiccionario();
+  }
+
+  /** Every cached entry whose id is listed, in cache order. */
+  async getListDicConceptual(ids: number[]): Promise<DRowDiccionario[]> {
+    return this.neutro("getListDicConceptual", [], async () => {
+      const set = new Set(ids);
+      return (await this.dics()).filter((d) => set.has(d.id));
+    });
+  }
+
+  private static indiceDic(d: DRowDiccionario): DRowIndiceDic {
+    return new DRowIndiceDic(
+      d.id,
+      d.palabra,
+      d.palabraSin !== "" ? d.palabraSin : d.palabra,
+      d.idsConceptos,
+      0,
+    );
+  }
+
+  async getListAllDiccionario(idioma: number): Promise<DRowIndiceDic[]> {
+    return this.neutro("getListAllDiccionario", [], async () =>
+      (await this.dics()).filter((d) => d.idioma === idioma).map(JsonDbDriver.indiceDic),
+    );
+  }
+
+  /** The entries of a language that have word-form tables, endings or roots. */
+  async getIndicePalabrasDiccionario(idioma: number): Promise<DRowIndiceDic[]> {
+    return this.neutro("getIndicePalabrasDiccionario", [], async () =>
+      (await this.dics())
+        .filter(
+          (d) =>
+            d.idioma === idioma &&
+            !(
+              d.jsonVerbo === "" &&
+              d.jsonSustantivo === "" &&
+              d.jsonAdjetivo === "" &&
+              d.idTerminaciones <= 0 &&
+              d.raizRC === "" &&
+              d.raizRCP === ""
+            ),
+        )
+        .map(JsonDbDriver.indiceDic),
+    );
+  }
+
+  /** Fills the word and search-key lookups (lower case) of the whole cache; later entries win. */
+  async getMapPalabrasDiccionario(
+    mapPalabras: Record<string, number>,
+    mapPalabrasSin: Record<string, number>,
+  ): Promise<void> {
+    await this.neutro("getMapPalabrasDiccionario", undefined, async () => {
+      for (const d of await this.dics()) {
+        const sin = d.palabraSin.toLowerCase();
+        mapPalabrasSin[sin !== "" ? sin : d.palabra.toLowerCase()] = d.id;
+        mapPalabras[d.palabra.toLowerCase()] = d.id;
+      }
+    });
+  }
+
+  // ---- Examples ----
+
+  private idiomaLado(lNativo: boolean): number {
+    return lNativo ? GBL.getIdiomaNat : GBL.getIdiomaApr;
+  }
+
+  private async ejemplosPorIds(idKey: number, lNativo: boolean, campo: "idsPalabras" | "idsConceptos") {
+    await this.ejemplos();
+    const k = AnyBase.getBase64(idKey);
+    const out: DRowEjemplos[] = [];
+    for (const e of this.ejPorIdioma.get(this.idiomaLado(lNativo)) ?? []) {
+      if (contieneId(e[campo], k)) {
+        out.push(e);
+        if (out.length === MAX_EJEMPLOS) break;
+      }
+    }
+    return this.updateListEjemplosUsBr(out, lNativo);
+  }
+
+  async getListEjemplosByPalabraId(idPalabra: number, lNativo: boolean): Promise<DRowEjemplos[]> {
+    return this.neutro("getListEjemplosByPalabraId", [], () =>
+      this.ejemplosPorIds(idPalabra, lNativo, "idsPalabras"),
+    );
+  }
+
+  async getListEjemplosByConceptoId(idConcepto: number, lNativo: boolean): Promise<DRowEjemplos[]> {
+    return this.neutro("getListEjemplosByConceptoId", [], () =>
+      this.ejemplosPorIds(idConcepto, lNativo, "idsConceptos"),
+    );
+  }
+
+  /** The translations of the given examples: the cached examples of one side that share their nexo. */
+  async getListEjemplosByNexosId(lista: DRowEjemplos[], lAprendizaje: boolean): Promise<DRowEjemplos[]> {
+    return this.neutro("getListEjemplosByNexosId", [], async () => {
+      await this.ejemplos();
+      const nexos = new Set(lista.map((e) => e.idNX));
+      const out: DRowEjemplos[] = [];
+      for (const e of this.ejPorIdioma.get(this.idiomaLado(!lAprendizaje)) ?? []) {
+        if (nexos.has(e.idNX)) {
+          out.push(e);
+          if (out.length === MAX_EJEMPLOS) break;
+        }
+      }
+      return this.updateListEjemplosUsBr(out, !lAprendizaje);
+    });
+  }
+
+  async getListEjemplosById(ids: string, lAprendizaje: boolean): Promise<DRowEjemplos[]> {
+    return this.neutro("getListEjemplosById", [], async () => {
+      await this.ejemplos();
+      const set = new Set(idsDeTexto(ids));
+      const out: DRowEjemplos[] = [];
+      for (const e of this.ejPorIdioma.get(this.idiomaLado(!lAprendizaje)) ?? []) {
+        if (set.has(e.id)) {
+          out.push(e);
+          if (out.length === MAX_EJEMPLOS) break;
+        }
+      }
+      return this.updateListEjemplosUsBr(out, !lAprendizaje);
+    });
+  }
+
+  /** The example with that id, or its variant twin. Fails when no example has the id. */
+  async getRowEjemplo(id: number, lAprendizaje: boolean): Promise<DRowEjemplos> {
+    await this.ejemplos();
+    const e = this.ejPorId.get(id);
+    if (!e) throw new Error(`No example with id ${id}`);
+    if (GBL.lstExcIdiomas.length > 0) {
+      const raw = lAprendizaje ? GBL.idiomaApr : GBL.idiomaNat;
+      if (raw === EnumIdiomas.inglesUS || raw === EnumIdiomas.portuguesBR) {
+        const twin = this.ejPorIdiomaNx.get(raw)?.get(e.idNX);
+        if (twin) return twin;
+      }
+    }
+    return e;
+  }
+
+  // ---- Lessons ----
+
+  private async indiceLecciones(): Promise<DRowIndice[]> {
+    Utils.printInfo("Cargando indice lecciones");
+    const rows = await this.leer(TABLAS.indiceLecciones, this.aprStr);
+    rows.forEach((r, i) => (r.id = i + 1));
+    return rows;
+  }
+
+  async getListIndiceLecciones(): Promise<DRowIndice[]> {
+    return this.neutro("getListIndiceLecciones", [], () => this.indiceLecciones());
+  }
+
+  /** Steps by mode: 0 one lesson (by id), 1 placement test, 2 to 4 the exams, other modes every step. */
+  async getListPasosLecciones(modo: number, valor: number): Promise<DRowLecciones[]> {
+    return this.neutro("getListPasosLecciones", [], async () => {
+      const pasos = await this.leer(TABLAS.lecciones, this.aprStr);
+      const examen = (p: DRowLecciones, desde: number, hasta: number): boolean =>
+        (p.opcionTest === 2 || p.opcionTest === 3) && p.nivel >= desde && p.nivel <= hasta;
+      switch (modo) {
+        case 0:
+          return pasos.filter((p) => p.idLeccion === valor);
+        case 1:
+          return pasos.filter((p) => p.opcionTest === 1 || p.opcionTest === 3);
+        case 2:
+          return pasos.filter((p) => examen(p, 1, 4));
+        case 3:
+          return pasos.filter((p) => examen(p, 5, 8));
+        case 4:
+          return pasos.filter((p) => examen(p, 9, 12));
+        default:
+          return pasos;
+      }
+    });
+  }
+
+  async getListPasosLeccionesPorJuego(juegos: EnumGames[]): Promise<DRowLecciones[]> {
+    return this.neutro("getListPasosLeccionesPorJuego", [], async () => {
+      if (juegos.length === 0) return [];
+      const set = new Set<number>(juegos);
+      return (await this.leer(TABLAS.lecciones, this.aprStr)).filter((p) => set.has(p.juego));
+    });
+  }
+
+  /** The stored step of an error or favourite with its game items. Fails when the step is gone. */
+  async getPasoErrFav(row: DRowErrsFavs): Promise<DRowLecciones> {
+    const paso = (await this.leer(TABLAS.lecciones, this.aprStr)).find(
+      (p) => p.nivel === row.nivel && p.leccion === row.leccion && p.paso === row.paso,
+    );
+    if (!paso) throw new Error(`No step ${row.nivel}/${row.leccion}/${row.paso} in the lessons`);
+    const items = (await this.leer(tablaPasosNivel(row.nivel), this.aprStr)).find(
+      (p) => p.leccion === row.leccion && p.paso === row.paso,
+    );
+    if (!items) throw new Error(`No game items for step ${row.nivel}/${row.leccion}/${row.paso}`);
+    paso.lstDatosJuego = items.lstDatosJuego;
+    return paso;
+  }
+
+  // ---- Reference tables ----
+
+  async getListIndiceReglas(
+    options: { lCheckRow?: boolean; lDesdeNativo?: boolean; rowIndice?: DRowIndice | null } = {},
+  ): Promise<DRowIndiceReglas[]> {
+    const { lCheckRow = true, lDesdeNativo = false, rowIndice = null } = options;
+    if (lCheckRow && rowIndice && rowIndice.reglas.trim() === "") return [];
+    return this.neutro("getListIndiceReglas", [], async () => {
+      const apr = GBL.getIdiomaApr;
+      const nat = GBL.getIdiomaNat;
+      const filas = (await this.leer(TABLAS.reglasTitulos)).filter(
+        (f) => f.idioma === apr || f.idioma === nat || f.idioma === 100,
+      );
+      if (filas.length === 0) return [];
+      const favoritos = await this.getListIdsFavPorTipo(EnumTipoErrsFavs.reglas, "idRegla");
+      return this.apoyoDrivers.updatetListIndiceReglas(filas, favoritos, { lDesdeNativo, rowIndice });
+    });
+  }
+
+  /** The rule with that id, or an empty rule. Never fails. */
+  async getRowRegla(id: number): Promise<DRowReglas> {
+    try {
+      const held = this.lstReglas;
+      const reglas = held.length > 0 ? held : await this.reglas();
+      const r = reglas.find((x) => x.id === id);
+      if (r) return r;
+      throw new Error(`No rule with id ${id}`);
+    } catch (e) {
+      if (!(e instanceof ContenidoError))
+        Utils.printError(e, stackOf(e), { mapInfo: { proceso: "getRowRegla", id } });
+      return new DRowReglas();
+    }
+  }
+
+  async getListExpresionesComunes(): Promise<DRowExpresionesIndice[]> {
+    return this.neutro("getListExpresionesComunes", [], async () => {
+      const cApr = (Kons.lstIdiomasAbrPT[GBL.getIdiomaApr] ?? "").toUpperCase();
+      const cNat = (Kons.lstIdiomasAbrPT[GBL.getIdiomaNat] ?? "").toUpperCase().replaceAll("CH", "ZH");
+      const rows = await this.leerCon(TABLAS.expresionesComunes, "", (j) => {
+        const r = new DRowExpresionesIndice();
+        r.id = readInt(j, "id");
+        r.expresion = readStr(j, cApr);
+        r.expresionS = readStr(j, "S" + cApr);
+        r.significado = readStr(j, cNat);
+        r.significadoS = readStr(j, "S" + cNat);
+        r.lstEjemplos = readList(j, "JE");
+        r.lstVocabulario = readList(j, "JV");
+        readInt(j, "O");
+        return r;
+      });
+      const favs = new Set(await this.getListIdsFavPorTipo(EnumTipoErrsFavs.expresiones, "idExpresion"));
+      for (const r of rows) if (favs.has(r.id)) r.lFavorito = true;
+      return rows;
+    });
+  }
+
+  /** The sounds of the raw learning language, by "O". */
+  async getListIndiceFonetica(): Promise<DRowIndiceFonetica[]> {
+    return this.neutro("getListIndiceFonetica", [], async () => {
+      const rows = await this.leer(TABLAS.pronunciacion);
+      rows.sort((a, b) => a.orden - b.orden);
+      return rows.filter((r) => r.idioma === GBL.idiomaApr);
+    });
+  }
+
+  async getListIndiceListasConceptos(): Promise<DRowListasConceptos[]> {
+    return this.neutro("getListIndiceListasConceptos", [], () => this.leer(TABLAS.listasConceptos));
+  }
+
+  async getListJuegosConceptosTest(
+    tipos: number[],
+    options: { lstOpciones?: string[] } = {},
+  ): Promise<DRowJuegosConceptos[]> {
+    const { lstOpciones = [] } = options;
+    return this.neutro("getListJuegosConceptosTest", [], async () => {
+      const rows = await this.leer(TABLAS.juegosConceptos);
+      const apr = GBL.getIdiomaApr;
+      if (tipos.length === 0) return rows.filter((r) => r.idioma === 0 || r.idioma === apr);
+      const idiomas =
+        GBL.idiomaApr === EnumIdiomas.portuguesBR
+          ? [0, 7, 10]
+          : GBL.idiomaApr === EnumIdiomas.inglesUS
+            ? [0, 3, 9]
+            : [0, apr];
+      return rows.filter(
+        (r) =>
+          tipos.includes(r.tipo) &&
+          (lstOpciones.length === 0 || lstOpciones.includes(r.opcion)) &&
+          idiomas.includes(r.idioma),
+      );
+    });
+  }
+
+  async getListJuegosConceptosReal(options: { lstIds?: number[] } = {}): Promise<DRowJuegosConceptos[]> {
+    const { lstIds = [] } = options;
+    return this.neutro("getListJuegosConceptosReal", [], async () => {
+      const rows = await this.leer(TABLAS.juegosConceptos);
+      if (lstIds.length > 0) return rows.filter((r) => lstIds.includes(r.id));
+      return rows.filter((r) => r.idioma === 0 || r.idioma === GBL.getIdiomaApr);
+    });
+  }
+
+  async getListIndicePodcastAll(): Promise<DRowTitulosGuiasConversacionIndice[]> {
+    return this.neutro("getListIndicePodcastAll", [], () => this.leer(TABLAS.titulosGuiasConv));
+  }
+
+  /** The guide with that id. Fails when there is none. */
+  async getRowGuiasConversacion(idGuia: number): Promise<DRowGuiasConversacion> {
+    const g = (await this.leer(TABLAS.guiasConv)).find((r) => r.idGuia === idGuia);
+    if (!g) throw new Error(`No conversation guide ${idGuia}`);
+    return g;
+  }
+
+  /** The nexos of the Spanish examples with those ids, in the Spanish table's order. */
+  async getListIdsNexoEjemplo(ids: string): Promise<number[]> {
+    return this.neutro("getListIdsNexoEjemplo", [], async () => {
+      const set = new Set(idsDeTexto(ids));
+      const espanol = Kons.lstIdiomasAbrPT[EnumIdiomas.espanol]!;
+      const rows = await this.leer(TABLAS.ejemplos, espanol);
+      return rows.filter((e) => set.has(e.id)).map((e) => e.idNX);
+    });
+  }
+
+  /** One guide sentence: the cached example of that language and nexo, or its variant twin. */
+  async getRowEjemplosPodcast(idioma: number, idNexo: number, lAprendizaje: boolean): Promise<DRowEjemplos> {
+    await this.ejemplos();
+    const e = this.ejPorIdiomaNx.get(idioma)?.get(idNexo);
+    if (!e) throw new Error(`No example of language ${idioma} with nexo ${idNexo}`);
+    if (GBL.lstExcIdiomas.length > 0) {
+      const raw = lAprendizaje ? GBL.idiomaApr : GBL.idiomaNat;
+      const twin = this.ejPorIdiomaNx.get(raw)?.get(e.idNX);
+      if (twin) return twin;
+    }
+    return e;
+  }
+
+  async getListPalabrasCompuestas(ids: number[], idioma: number): Promise<DRowPalabrasCompuestas[]> {
+    return this.neutro("getListPalabrasCompuestas", [], async () => {
+      const set = new Set(ids);
+      return (await this.leer(TABLAS.palabrasCompuestas)).filter((r) => r.idioma === idioma && set.has(r.id));
+    });
+  }
+
+  /** The recorded sample of a language and voice, or none. */
+  async getAudioTest(idioma: number, voz: number): Promise<string | undefined> {
+    return this.neutro("getAudioTest", undefined, async () => {
+      const rows: DRowAudiosTest[] = await this.leer(TABLAS.audiosTest);
+      return rows.find((r) => r.idioma === idioma && r.voz === voz)?.audio;
+    });
+  }
+
+  /** The fixed voice-test sentences, one per base language. */
+  async getListEjemplosAudio(): Promise<DRowEjemplos[]> {
+    const frases: [number, string][] = [
+      [1, "Esta es una película interesante."],
+      [2, "Э\u0301то интере\u0301сный фи\u0301льм."],
+      [3, "This is an interesting film."],
+      [4, "Dies ist ein interessanter Film."],
+      [5, "C'est un film intéressant."],
+      [6, "Questo è un film interessante."],
+      [7, "Este é um filme interessante."],
+      [8, "这 是 一 部 有趣的 电影."],
+    ];
+    return frases.map(([idioma, frase]) => {
+      const e = new DRowEjemplos();
+      e.idioma = idioma;
+      e.frase = frase;
+      return e;
+    });
+  }
+
+  /** The reading exercises, by level and then by number. */
+  async getListIndiceEjercicios(): Promise<DRowEjerciciosTexto[]> {
+    return this.neutro("getListIndiceEjercicios", [], async () => {
+      const rows = await this.leer(TABLAS.ejerciciosTexto, this.aprStr);
+      return rows.sort((a, b) => a.nivel - b.nivel || a.orden - b.orden);
+    });
+  }
+
+  async getListPalabrasRepasoFlashcards(row: DRowIndice): Promise<DRowPalabrasRepaso[]> {
+    return this.neutro("getListPalabrasRepasoFlashcards", [], async () => {
+      const t = TABLAS.palabrasRepaso;
+      const rows = await this.leerCon(t, this.aprStr, (j) => ({
+        nivel: readInt(j, "N"),
+        leccion: readInt(j, "L"),
+        fila: t.leer(j),
+      }));
+      return rows.filter((r) => r.nivel === row.nivel && r.leccion === row.leccion).map((r) => r.fila);
+    });
+  }
+
+  async getListTerminaciones(): Promise<DRowTerminacionesRegulares[]> {
+    return this.neutro("getListTerminaciones", [], () => this.leer(TABLAS.terminacionesRegulares));
+  }
+
+  // ---- Language variants and traditional Chinese ----
+
+  /** Rebuilds the American-English and Brazilian-Portuguese word exceptions. Errors reach the caller. */
+  async initExcepcionesTraduciones(): Promise<void> {
+    const variante = (i: EnumIdiomas): boolean => i === EnumIdiomas.inglesUS || i === EnumIdiomas.portuguesBR;
+    if (!variante(GBL.idiomaNat) && !variante(GBL.idiomaApr)) {
+      GBL.lstExcIdiomas = [];
+      return;
+    }
+    await this.dics();
+    const objetos = await this.leer(TABLAS.excepIdiomas);
+    const ids = objetos.map((o) => readIntRequired(o, "C"));
+    const set = new Set(ids);
+    const candidatos = this.lstDics.filter((d) => set.has(d.id));
+    const out = [];
+    for (const o of objetos) {
+      const r = await this.apoyoDrivers.excepcionesManualfromMap(o, candidatos);
+      if (r) out.push(r);
+    }
+    GBL.lstExcIdiomas = out;
+  }
+
+  /** Fills the simplified-to-traditional map for a traditional-Chinese native, else empties it. */
+  async initChinoTradiccional(): Promise<void> {
+    if (GBL.idiomaNat !== EnumIdiomas.chinoTrad) {
+      GBL.mapCHT = {};
+      return;
+    }
+    const texto = (j: JsonMap, k: string): string => {
+      const v = j[k];
+      if (typeof v !== "string") throw new TypeError(`Key "${k}": expected a text`);
+      return v;
+    };
+    const pares = await this.leerCon(
+      TABLAS.chinoSimpTrad,
+      "",
+      (j) => [texto(j, "S"), texto(j, "T")] as const,
+    );
+    const palabras = await this.leerCon(
+      TABLAS.excepChinoTrad,
+      "",
+      (j) => [`${readIntRequired(j, "P")}-${texto(j, "S")}`, texto(j, "T")] as const,
+    );
+    const map = GBL.mapCHT;
+    for (const [s, t] of pares) map[s] = t;
+    for (const [k, t] of palabras) map[k] = t;
+  }
+
+  /** Swaps each example for its variant twin of the requested side, in place. */
+  async updateListEjemplosUsBr(lista: DRowEjemplos[], lNativo: boolean): Promise<DRowEjemplos[]> {
+    if (GBL.lstExcIdiomas.length === 0) return lista;
+    await this.ejemplos();
+    const raw = lNativo ? GBL.idiomaNat : GBL.idiomaApr;
+    const twins = this.ejPorIdiomaNx.get(raw);
+    if (!twins) return lista;
+    for (let i = 0; i < lista.length; i++) {
+      const twin = twins.get(lista[i]!.idNX);
+      if (twin) lista[i] = twin;
+    }
+    return lista;
+  }
+
+  // ---- Local database ----
+
+  /** The stored progress row of a kind for the learning language, or none. */
+  async getRowProgreso(tipo: EnumTipoProgreso): Promise<DRowProgreso | undefined> {
+    try {
+      const rows = await GBL.dbLocal.rawQuery(
+        `SELECT progreso FROM progreso WHERE idioma=${GBL.idiomaApr} AND tipo=${tipo}`,
+      );
+      const first = rows[0];
+      return first ? DRowProgreso.fromMap(first) : undefined;
+    } catch (e) {
+      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "getRowProgreso" } });
+      return undefined;
+    }
+  }
+
+  queryLocalAndNUBE(sql: string): Promise<Record<string, unknown>[]> {
+    return QuerysApiSqlite.queryLocalAndNUBE(sql);
+  }
+
+  /** The ids of one column of the learner's favourites of a kind; only `idRegla` and `idExpresion`. */
+  async getListIdsFavPorTipo(tipo: EnumTipoErrsFavs, columna: string): Promise<number[]> {
+    const col = COLUMNAS_FAV.find((c) => c === columna);
+    if (!col) return [];
+    const rows = await QuerysApiSqlite.queryLocalAndNUBE(
+      `SELECT ${col} FROM errsfavs WHERE idioma=${GBL.getIdiomaApr} AND tipo = ${Number(tipo)}`,
+    );
+    return rows.map((r) => r[col]).filter((v): v is number => typeof v === "number");
+  }
+}
