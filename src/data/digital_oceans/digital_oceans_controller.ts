@@ -217,6 +217,38 @@ export class DigitalOceansController {
     }
   }
 
+  /**
+   * Stores a signed-in learner's suggestion on the server. True only when the server took it:
+   * signed out, offline or with no server configured nothing is sent and the answer is false.
+   * The server binds every value, so the text goes as typed (trimmed), never escaped for SQL here.
+   */
+  async saveSugerencia(info: string, sugerencia: string, tipo: string): Promise<boolean> {
+    try {
+      if (!(await this.chkUser())) return false;
+      return await QuerysApiSqlite.insertUpdateNUBE("", {
+        lUserNecesario: false,
+        mapJson: {
+          type: "insert",
+          table: "sugerencias",
+          values: {
+            tipo,
+            fecha: DigitalOceansController.localTimeStamp(platform.clock.now()),
+            uuid: GBL.cUUID,
+            email: GBL.cEmailLogin,
+            info,
+            sugerencia: sugerencia.trim(),
+            build: GBL.cBuild,
+            idioma_apr: GBL.idiomaApr,
+            idioma_nat: GBL.idiomaNat,
+          },
+        },
+      });
+    } catch (e) {
+      Utils.printError(e, (e as Error)?.stack ?? "", { mapInfo: { proceso: "saveSugerencia" } });
+      return false;
+    }
+  }
+
   // ---- Sign-in statistics ----
 
   /** The local date and time as ISO 8601 without a zone, milliseconds included. */
