@@ -9,7 +9,9 @@ import "./globales/dialogos";
 import { SizesApp } from "./globales/aspect_ratio";
 // Installs the picture routines of the content store's support object.
 import "./screens/widgets/apoyo_imagenes";
+import { TEXTO_SIN_ESPACIO } from "./globales/fallo_arranque";
 import { GBL } from "./globales/global";
+import { InitApp } from "./globales/init_app";
 import { Temas } from "./globales/tema_estilos";
 import { Messages } from "./globales/translations";
 import { Utils } from "./globales/utils";
@@ -17,7 +19,7 @@ import { browserExitHandler, setExitHandler } from "./platform/app_exit";
 import { installBrowserPlatform } from "./platform/browser";
 import { stackOf } from "./platform/log";
 import { Get } from "./platform/get";
-import { setTranslations, tr } from "./platform/i18n";
+import { setTranslations } from "./platform/i18n";
 import { attachBrowserHistory, Nav } from "./platform/nav";
 import type { BrowserSqlite } from "./platform/sqlite";
 import { NavRoot } from "./platform/view";
@@ -48,19 +50,18 @@ async function main(): Promise<void> {
   Get.onError = (e) => zoneHandler(e, stackOf(e));
   setTranslations(new Messages());
   setExitHandler(
-    browserExitHandler(
-      document,
-      () => (p.sqlite as BrowserSqlite).shutdown(),
-      tr("preferences.database.error"),
-    ),
+    browserExitHandler(document, () => (p.sqlite as BrowserSqlite).shutdown(), TEXTO_SIN_ESPACIO),
   );
   await p.systemUi.showSystemBars();
   await p.systemUi.setPreferredOrientations(["portraitUp"]);
   const root = document.getElementById("app")!;
   seguirIdiomaDocumento(document);
   // Metrics and colours exist before any dialog or page can be drawn; start-up sets them again.
-  GBL.sz = new SizesApp();
-  Temas.defineColorsAndStyles();
+  InitApp.interfazVistas = () => {
+    GBL.sz = new SizesApp();
+    Temas.defineColorsAndStyles();
+  };
+  InitApp.interfazVistas();
   render(<Root />, root);
   GBL.sz.init();
   SizesApp.watchWindow(() => sizesRevision.value++);

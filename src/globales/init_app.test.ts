@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import "../data/drow_user";
 import { DatabaseHelper } from "../data/database";
 import { Prefs } from "../data/preferencias";
-import { withContentAsset } from "../data/testing_local_db";
+import { LOCAL_PATH, withContentAsset } from "../data/testing_local_db";
 import { getLocale } from "../platform/i18n";
 import { replacePlatform } from "../platform/index";
 import { installFakePlatform, type FakePlatform } from "../platform/testing/index";
@@ -10,6 +10,7 @@ import { EnumTipoPrimeraVez } from "./enums";
 import { GBL } from "./global";
 import { InitApp } from "./init_app";
 import { SpeakAndPlayer } from "./speak_and_player";
+import { SizesApp } from "./aspect_ratio";
 import { Temas } from "./tema_estilos";
 import { Utils } from "./utils";
 
@@ -22,6 +23,10 @@ const TODOS = [1, 5, 15, 25, 30, 35, 40, 45, 50, 70, 80, 85, 90, 100];
 beforeEach(async () => {
   fake = installFakePlatform();
   await withContentAsset(fake);
+  InitApp.interfazVistas = () => {
+    GBL.sz = new SizesApp();
+    Temas.defineColorsAndStyles();
+  };
   vistos = [];
   stop = GBL.porcentaje.subscribe((v) => {
     if (v !== 0) vistos.push(v);
@@ -151,5 +156,32 @@ describe("the rest of start-up", () => {
     expect(GBL.nFontStep).toBe(2);
     expect(GBL.lNewInterface).toBe(true);
     expect(GBL.sz.texto).toBe(GBL.sz.textoDef + 2);
+  });
+});
+
+const errors = () => fake.log.lines.filter((l) => l.includes("[PARLAVENTO - ERROR]"));
+
+describe("the whole start-up", () => {
+  it("clears the new-build flag after a start that went through", async () => {
+    expect(await InitApp.initAppComponents()).toBeUndefined();
+    expect(GBL.lPrimeraVez).toBe(true);
+    expect(GBL.lNuevaVersion).toBe(false);
+  });
+
+  it("a start stopped by its local database keeps the new-build flag and gives the logged error", async () => {
+    await fake.sqlite.putFile(LOCAL_PATH, new Uint8Array(2048).fill(9));
+    const failed = await InitApp.initAppComponents();
+    expect(String((failed?.error as Error).message)).toContain("local.db");
+    expect(GBL.lNuevaVersion).toBe(true);
+    expect(errors().join("\n")).toContain("initAppComponents");
+    expect(await fake.sqlite.fileBytes(LOCAL_PATH)).toEqual(new Uint8Array(2048).fill(9));
+  });
+
+  it("a failure of the speech services is logged and the start goes on", async () => {
+    vi.spyOn(SpeakAndPlayer, "init").mockRejectedValue(new Error("no voices"));
+    expect(await InitApp.initAppComponents()).toBeUndefined();
+    expect(GBL.porcentaje.value).toBe(90);
+    expect(GBL.lNuevaVersion).toBe(false);
+    expect(errors().join("\n")).toContain("no voices");
   });
 });

@@ -7,11 +7,9 @@ import { onGlobalReset, platform } from "../platform/index";
 import { stackOf } from "../platform/log";
 import { AppOpenElsewhereError } from "../platform/sqlite";
 import { AnunciosAdMob } from "./anuncios_ad_mob";
-import { SizesApp } from "./aspect_ratio";
 import { EnumTipoPrimeraVez } from "./enums";
 import { GBL } from "./global";
 import { SpeakAndPlayer } from "./speak_and_player";
-import { Temas } from "./tema_estilos";
 import { Utils } from "./utils";
 
 /** Steps a test or a harness may run alone, in start-up order; errors then reach the caller. */
@@ -66,6 +64,24 @@ export class InitApp {
     InitApp.initInterfaz();
   }
 
+  /**
+   * The whole sequence as the splash runs it. Resolves with the error that ended the first stage,
+   * if any (logged, except another tab holding the data, which is no fault); the new-build flag is
+   * cleared only after a start that went through, so a failed one is retried as new.
+   */
+  static async initAppComponents(): Promise<{ error: unknown } | undefined> {
+    try {
+      Utils.printDebug("initAppComponents");
+      await InitApp.initComplementos();
+      GBL.lNuevaVersion = false;
+      return undefined;
+    } catch (e) {
+      if (!(e instanceof AppOpenElsewhereError))
+        Utils.printError(e, stackOf(e), { mapInfo: { proceso: "initAppComponents" } });
+      return { error: e };
+    }
+  }
+
   /** The second stage (45 % to 100 %): the settings row with the sign-in, then speech. */
   static async initConfigMovil(): Promise<void> {
     try {
@@ -83,10 +99,15 @@ export class InitApp {
     }
   }
 
+  /**
+   * Screen metrics and colours are views, which start-up does not load: main.tsx installs the
+   * routine that makes them (`GBL.sz`, then `Temas.defineColorsAndStyles`).
+   */
+  static interfazVistas: () => void = () => {};
+
   /** Metrics, colours and the interface locale, from the settings record as it stands. */
   static initInterfaz(): void {
-    GBL.sz = new SizesApp();
-    Temas.defineColorsAndStyles();
+    InitApp.interfazVistas();
     setLocale(GBL.getLocaleForTraducciones);
   }
 

@@ -2,34 +2,17 @@ import { useEffect, useState } from "preact/hooks";
 import { GBL } from "../../globales/global";
 import { Iconos } from "../../globales/iconos";
 import { InitApp } from "../../globales/init_app";
+import { textoFalloArranque } from "../../globales/fallo_arranque";
 import { Utils } from "../../globales/utils";
-import { stackOf } from "../../platform/log";
 import { Nav, type PageComponent } from "../../platform/nav";
-import { AppOpenElsewhereError } from "../../platform/sqlite";
 import { MenuAppPage } from "../menu/menu_app_page";
 
 /** The one start-up run of this page load; a rebuilt splash waits on the same one. */
-let inicio: Promise<boolean> | undefined;
-/** Set when start-up met another tab holding the data: the app goes no further. */
-let bloqueo: string | undefined;
-
-/** The start-up sequence behind the splash; true however it ended (errors are logged). */
-export async function initAppComponents(): Promise<boolean> {
-  try {
-    Utils.printDebug("initAppComponents");
-    await InitApp.initComplementos();
-    GBL.lNuevaVersion = false;
-  } catch (e) {
-    if (e instanceof AppOpenElsewhereError) bloqueo = e.message;
-    else Utils.printError(e, stackOf(e), { mapInfo: { proceso: "initAppComponents" } });
-  }
-  return true;
-}
+let inicio: Promise<{ error: unknown } | undefined> | undefined;
 
 /** Forgets the run, so that a test may start the app again in the same process. */
 export function olvidaInicio(): void {
   inicio = undefined;
-  bloqueo = undefined;
 }
 
 /** Title, logo, spinner and the start-up percentage; hands over to the main menu in its own place. */
@@ -37,11 +20,12 @@ export const SplashScreen: PageComponent<void, []> = () => {
   const [alerta, setAlerta] = useState<string | undefined>(undefined);
   useEffect(() => {
     Utils.printDebug("SplashScreen");
-    inicio ??= initAppComponents();
+    inicio ??= InitApp.initAppComponents();
     let vivo = true;
-    void inicio.then(() => {
+    void inicio.then((fallo) => {
       if (!vivo) return;
-      if (bloqueo !== undefined) setAlerta(bloqueo);
+      // Without its data the app would show pages that save nothing: one plain message instead.
+      if (fallo) setAlerta(textoFalloArranque(fallo.error));
       else void Nav.off(MenuAppPage);
     });
     return () => {
@@ -50,9 +34,20 @@ export const SplashScreen: PageComponent<void, []> = () => {
   }, []);
   if (alerta !== undefined)
     return (
-      <p role="alert" style={{ margin: "auto", padding: "24px", textAlign: "center", color: "#444" }}>
-        {alerta}
-      </p>
+      <main style={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <p
+          role="alert"
+          style={{
+            margin: 0,
+            padding: "24px",
+            textAlign: "center",
+            color: "#444",
+            fontFamily: "OpenSans, sans-serif",
+          }}
+        >
+          {alerta}
+        </p>
+      </main>
     );
   const lado = `${0.1 * GBL.sz.anchoApp}px`;
   return (
