@@ -301,7 +301,7 @@ describe("the game state", () => {
       const paso = c.lstPasos.find((p) => p.juego === juego)!;
       const h = Object.assign(Object.create(c) as LeccionesController, {
         rowPaso: paso,
-        tipoHost: host === "lesson" ? undefined : host,
+        tipoHost: host === "lesson" ? undefined : (host as "repaso" | "flashcards"),
       });
       const g = new ErroresGamesController(h);
       await GBL.dbEF.flagFavoritoConcepto(7, 5);
