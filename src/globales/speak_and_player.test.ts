@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 // The warnings of the facade are shown by the installed dialogs.
 import "./dialogos";
 import { Nav } from "../platform/nav";
+import { Habla } from "../screens/widgets/habla";
 import type { SqliteDatabase } from "../platform/sqlite";
 import { flushMicrotasks, type FakePlatform } from "../platform/testing/index";
 import { EnumIdiomas } from "./enums";
@@ -49,6 +50,14 @@ describe("start and engine choice", () => {
     await speak;
     expect(fake.tts.spoken).toEqual([]);
     expect(Utils.lstEventos.map((e) => e.key)).toEqual(["TTS-No hay TTS-"]);
+  });
+
+  it("start-up hands the facade to the shared widgets", async () => {
+    expect(Habla.installed).toBe(true);
+    await Habla.speakPalabras("hola", { key: "k7", lSlow: true });
+    await fake.clock.advance(100);
+    expect([fake.tts.spoken, SpeakAndPlayer.keyAltavozActivo]).toEqual([["hola"], "k7"]);
+    expect(fake.tts.utterances[0]!.rate).toBeCloseTo(SpeakAndPlayer.velocidadLenta / 1.8, 6);
   });
 
   it("runs the engine set-up once per process and reads the speeds from the settings row", async () => {

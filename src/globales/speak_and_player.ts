@@ -7,6 +7,7 @@ import { stackOf } from "../platform/log";
 import type { SqliteDatabase } from "../platform/sqlite";
 import type { VoiceDescription } from "../platform/tts";
 import { DRowIdiomasPaises, Kons } from "./constants";
+import { Habla } from "../screens/widgets/habla";
 import { okMessage } from "./avisos";
 import { EnumIdiomas } from "./enums";
 import { GBL } from "./global";
@@ -112,6 +113,7 @@ export class SpeakAndPlayer {
   // ---- Start ----
 
   static async init(): Promise<void> {
+    SpeakAndPlayer.installInWidgets();
     try {
       SpeakAndPlayer.oAudioPlayer = platform.audio.createPlayer();
     } catch (e) {
@@ -125,6 +127,18 @@ export class SpeakAndPlayer {
     } catch (e) {
       Utils.printError(e, "SpeakAndPlayer. TTS: " + stackOf(e));
     }
+  }
+
+  /** The shared widgets (speaker buttons, speaking texts) speak through the facade. */
+  static installInWidgets(): void {
+    Habla.set({
+      isPlaying: () => SpeakAndPlayer.isPlaying,
+      stopAudio: () => Utils.stopAudio(),
+      speakPalabras: (texto, o = {}) =>
+        SpeakAndPlayer.speakPalabras(texto, { keyAltavoz: o.key, lLento: o.lSlow, lNativo: o.lNativo }),
+      speakFrase: (texto, idFrase, lNativo, lSlow, key) =>
+        SpeakAndPlayer.speakFrase(texto, idFrase, { keyAltavoz: key, lLento: lSlow, lNativo }),
+    });
   }
 
   static async initTts(): Promise<void> {

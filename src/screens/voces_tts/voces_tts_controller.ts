@@ -1,5 +1,6 @@
 import { Prefs } from "../../data/preferencias";
-import { DRowEjemplos } from "../../data/drow_ejemplos";
+import type { DRowEjemplos } from "../../data/drow_ejemplos";
+import { JsonDbDriver } from "../../data/drivers_db/jsondb_driver";
 import { DRowIdiomasPaises, Kons } from "../../globales/constants";
 import { Dialogos } from "../../globales/dialogos";
 import { EnumIdiomas } from "../../globales/enums";
@@ -40,32 +41,9 @@ const hints: Record<string, string> = {
 hints["us"] = hints["en"]!;
 const hintCodes = ["", "es", "ru", "en", "de", "fr", "it", "pt", "ch", "us", "br", "tw"];
 
-/** The eight sample sentences, one per language index 1 to 8. */
-const muestras: readonly string[] = [
-  "Esta es una película interesante.",
-  "Э\u0301то интере\u0301сный фи\u0301льм.",
-  "This is an interesting film.",
-  "Dies ist ein interessanter Film.",
-  "C'est un film intéressant.",
-  "Questo è un film interessante.",
-  "Este é um filme interessante.",
-  "这 是 一 部 有趣的 电影.",
-];
-
-/** The samples from the content store once it exists, else the same fixed list. */
-async function ejemplosAudio(): Promise<DRowEjemplos[]> {
-  try {
-    const store = GBL.driverDB as { getListEjemplosAudio?: () => Promise<DRowEjemplos[]> };
-    if (typeof store.getListEjemplosAudio === "function") return await store.getListEjemplosAudio();
-  } catch (e) {
-    Utils.printInfo("getListEjemplosAudio: " + textOf(e));
-  }
-  return muestras.map((f, i) => {
-    const r = new DRowEjemplos();
-    r.idioma = i + 1;
-    r.frase = f;
-    return r;
-  });
+/** The samples come from the content store; they are fixed, so a new store serves before the menu made one. */
+function ejemplosAudio(): Promise<DRowEjemplos[]> {
+  return (GBL.hasDriverDB ? GBL.driverDB : new JsonDbDriver()).getListEjemplosAudio();
 }
 
 /** The number of a kind, capped at the number of voices and at 8; 1 at least. */
