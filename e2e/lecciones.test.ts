@@ -86,6 +86,7 @@ describe("lessons at a phone viewport", () => {
     await page.keyboard.press("Enter");
     await page.getByRole("status").filter({ hasText: "CORRECT" }).waitFor();
     await expect.poll(() => player.derecho.innerText()).toBe("Next");
+    await page.waitForTimeout(1400);
     await page.screenshot({ path: `${SHOTS}/lecciones_correcto.png` });
 
     // The menu sheet.
