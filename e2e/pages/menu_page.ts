@@ -45,6 +45,14 @@ export class AppObject {
     );
   }
 
+  /** Past the splash to the main menu, accepting the offered pair if the first-run page asks. */
+  async alMenu(timeout = 20_000): Promise<void> {
+    await this.arrancado(timeout);
+    if ((await this.page.locator(".pv-frame main section").count()) > 0)
+      await this.page.getByRole("button", { name: /^ok$/i }).click();
+    await this.menuHeading.waitFor({ timeout });
+  }
+
   /** The percentages the splash showed, as numbers. */
   async porcentajes(): Promise<number[]> {
     const l = await this.page.evaluate(

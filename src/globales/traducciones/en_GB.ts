@@ -74,6 +74,8 @@ export const en_GB = {
   "lessons.message.exit": "Do you really want to exit?",
   "lessons.message.finish.correct": "Well done! You have completed the lesson.",
   "lessons.message.finish.incorrect": "You have finished the lesson, but with some errors. Keep practising!",
+  "lessons.message.game.unavailable":
+    "Some exercises of this lesson cannot be shown in this version of the app. They are skipped.",
   "lessons.message.lesson": "Lesson",
   "lessons.message.results": "Results",
   "lessons.message.review": "Review",

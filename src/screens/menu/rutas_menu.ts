@@ -15,6 +15,7 @@ import { VocesTtsPage } from "../voces_tts/voces_tts_page";
 import { DemostracionPage } from "../configuracion/demostracion_page";
 import { ElZeloraPage } from "../el_zelora/el_zelora_page";
 import { InterfacePage } from "../interface/interface_page";
+import { IndiceLeccionesPage } from "../lecciones/indice_lecciones_page";
 import { ENLACES } from "./enlaces";
 import type { MainMenuController } from "./main_menu_controller";
 
@@ -26,6 +27,7 @@ type Despues = "refresh" | "nada";
  * lands adds its route.
  */
 const PAGINAS: Partial<Record<EnumMenu, () => Promise<Despues | "tema">>> = {
+  [EnumMenu.lecciones]: async () => (await Nav.push(IndiceLeccionesPage, [1]), "refresh"),
   [EnumMenu.micro]: async () => (await Nav.push(ConfigMicrofonoPage), "nada"),
   [EnumMenu.zelora]: async () => (await Nav.push(ElZeloraPage), "nada"),
   [EnumMenu.vocesChoiceAndTest]: async () => (await Nav.push(VocesTtsPage), "nada"),
