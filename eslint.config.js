@@ -13,6 +13,10 @@ const VIEW_GLOBALES = [
   "src/globales/iconos.ts",
   "src/globales/speak_and_player.ts",
   "src/globales/utils_vista*.ts",
+  "src/globales/aspect_ratio.tsx",
+  "src/globales/iconos.tsx",
+  "src/globales/tema_vistas.tsx",
+  "src/globales/utils_vista*.tsx",
 ];
 const layerGroups = (groups, message) => ({
   patterns: [{ group: groups, message, allowTypeImports: true }],
@@ -21,6 +25,7 @@ const VIEW_GROUPS = [
   "**/screens/**",
   "**/globales/dialogos",
   "**/globales/tema_estilos",
+  "**/globales/tema_vistas",
   "**/globales/aspect_ratio",
   "**/globales/iconos",
   "**/globales/speak_and_player",

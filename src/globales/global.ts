@@ -12,6 +12,8 @@ import { onGlobalReset, platform } from "../platform/index";
 import { DEVICE_KEYS } from "../platform/device_info";
 import { stackOf } from "../platform/log";
 import type { SqliteDatabase } from "../platform/sqlite";
+import type { AnunciosAdMob } from "./anuncios_ad_mob";
+import type { SizesApp } from "./aspect_ratio";
 import { tiposPalabra } from "./constants";
 import { EnumIdiomas, EnumTipoProgreso, enumText } from "./enums";
 import { printDebug, printError, setErrorContext } from "./logging";
@@ -44,8 +46,8 @@ export class GBL {
   private static _dbEF: DbErrFav | undefined;
   private static _progresoManager: ProgressManager | undefined;
   private static _ctrDbNUBE: DigitalOceansController | undefined;
-  private static _ads: unknown;
-  private static _sz: unknown;
+  private static _ads: AnunciosAdMob | undefined;
+  private static _sz: SizesApp | undefined;
   private static _ctrErrGames: unknown;
   static fbAnalytics: Analytics | undefined;
   static readonly porcentaje = signal(0);
@@ -145,16 +147,21 @@ export class GBL {
   static get hasCtrDbNUBE(): boolean {
     return GBL._ctrDbNUBE !== undefined;
   }
-  static get ads(): unknown {
+  /** The ad manager, made once by start-up. */
+  static get ads(): AnunciosAdMob {
     return GBL._ads ?? unset("ads");
   }
-  static set ads(v: unknown) {
+  static set ads(v: AnunciosAdMob) {
     GBL._ads = v;
   }
-  static get sz(): unknown {
+  static get hasAds(): boolean {
+    return GBL._ads !== undefined;
+  }
+  /** The screen metrics, made by start-up and recomputed when the window changes size. */
+  static get sz(): SizesApp {
     return GBL._sz ?? unset("sz");
   }
-  static set sz(v: unknown) {
+  static set sz(v: SizesApp) {
     GBL._sz = v;
   }
   static get ctrErrGames(): unknown {

@@ -69,6 +69,8 @@ export class InitApp {
           Utils.setPrimeraVez(EnumTipoPrimeraVez.loading);
         }
         GBL.porcentaje.value = 40;
+        // The interstitial loads in the background; nothing waits for it.
+        if (GBL.hasAds) void GBL.ads.loadAdsNoBanner();
         GBL.porcentaje.value = 45;
         return;
       case "settings":

@@ -4,8 +4,10 @@ import { DRowIndice } from "../data/drow_lecciones";
 import { setLocale, setTranslations, Translations } from "../platform/i18n";
 import { Nav } from "../platform/nav";
 import { installFakePlatform, type FakePlatform } from "../platform/testing/index";
+import { preparaVistas, textosDe } from "../screens/widgets/testing/kit";
 import { EnumGames, EnumIdiomas } from "./enums";
 import { GBL } from "./global";
+import "./dialogos";
 import { Utils } from "./utils_vista";
 
 class FakeTranslations extends Translations {
@@ -202,11 +204,14 @@ describe("Utils.redirigirAURL", () => {
   it("shows the error dialog otherwise, and completes when it is closed", async () => {
     setLocale("es_ES");
     fake.urlLauncher.canOpen = false;
+    preparaVistas();
     let done = false;
     const run = Utils.redirigirAURL("market://details").then(() => (done = true));
     await vi.waitFor(() => expect(Nav.overlays.peek()).toHaveLength(1));
-    const dialog = Nav.overlays.peek()[0]!.render(() => {}) as { props: { title: string; message: string } };
-    expect(dialog.props).toMatchObject({ title: "Error de base de datos", message: "" });
+    const dialog = Nav.overlays.peek()[0]!.render(() => {}) as { props: { title: string } };
+    expect(dialog.props.title).toBe("Error de base de datos");
+    // The title, then the empty message.
+    expect(textosDe(dialog).slice(0, 2)).toEqual(["Error de base de datos", ""]);
     expect(fake.urlLauncher.opened).toEqual([]);
     expect(done).toBe(false);
     Nav.back(true);

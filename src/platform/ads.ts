@@ -3,6 +3,7 @@ export interface AdResponseInfo {
 }
 
 export interface BannerAd {
+  readonly adUnitId: string;
   readonly width: number;
   readonly height: number;
   /** Null when no ad was found: the caller shows nothing. */
@@ -13,28 +14,34 @@ export interface BannerAd {
   dispose(): void;
 }
 
+export interface BannerListener {
+  onFailed?: (b: BannerAd, error: string) => void;
+  onLoaded?: (b: BannerAd) => void;
+  onOpened?: (b: BannerAd) => void;
+  onClosed?: (b: BannerAd) => void;
+  onPaid?: (b: BannerAd, value: number, currency: string) => void;
+}
+
 export interface InterstitialCallbacks {
   onLoaded?: () => void;
   onFailedToLoad?: (error: string) => void;
   onShown?: () => void;
   onDismissed?: () => void;
   onFailedToShow?: (error: string) => void;
+  onPaid?: (value: number, currency: string) => void;
 }
 
 export interface InterstitialAd {
+  readonly adUnitId: string;
   show(): Promise<void>;
   dispose(): void;
+  setImmersiveMode(on: boolean): Promise<void>;
 }
 
 /** Mobile ads. With no ad network configured nothing fills, and the app takes its no-ad paths. */
 export interface Ads {
   initialize(): Promise<void>;
-  createBanner(
-    adUnitId: string,
-    width: number,
-    height: number,
-    listener?: { onFailed?: (b: BannerAd, error: string) => void; onLoaded?: (b: BannerAd) => void },
-  ): BannerAd;
+  createBanner(adUnitId: string, width: number, height: number, listener?: BannerListener): BannerAd;
   loadInterstitial(adUnitId: string, callbacks: InterstitialCallbacks): Promise<InterstitialAd | null>;
 }
 
@@ -42,20 +49,20 @@ export interface AdFill {
   /** Creative shown by a filled banner. */
   bannerCreativeUrl: string;
   interstitials: boolean;
+  /** When set, showing an interstitial fails with this error. */
+  interstitialShowError?: string;
 }
 
-class LocalBanner implements BannerAd {
+export class LocalBanner implements BannerAd {
   responseInfo: AdResponseInfo | null = null;
   creativeUrl: string | null = null;
   disposed = false;
   constructor(
+    readonly adUnitId: string,
     readonly width: number,
     readonly height: number,
     private readonly fill: AdFill | null,
-    private readonly listener?: {
-      onFailed?: (b: BannerAd, error: string) => void;
-      onLoaded?: (b: BannerAd) => void;
-    },
+    private readonly listener?: BannerListener,
   ) {}
   async load(): Promise<void> {
     if (this.fill) {
@@ -77,29 +84,34 @@ export class LocalAds implements Ads {
   async initialize(): Promise<void> {
     this.initialized = true;
   }
-  createBanner(
-    _adUnitId: string,
-    width: number,
-    height: number,
-    listener?: { onFailed?: (b: BannerAd, error: string) => void; onLoaded?: (b: BannerAd) => void },
-  ): BannerAd {
-    return new LocalBanner(width, height, this.fill, listener);
+  readonly banners: LocalBanner[] = [];
+  createBanner(adUnitId: string, width: number, height: number, listener?: BannerListener): BannerAd {
+    const b = new LocalBanner(adUnitId, width, height, this.fill, listener);
+    this.banners.push(b);
+    return b;
   }
-  async loadInterstitial(
-    _adUnitId: string,
-    callbacks: InterstitialCallbacks,
-  ): Promise<InterstitialAd | null> {
-    if (!this.fill?.interstitials) {
+  interstitialRequests = 0;
+  async loadInterstitial(adUnitId: string, callbacks: InterstitialCallbacks): Promise<InterstitialAd | null> {
+    this.interstitialRequests++;
+    const fill = this.fill;
+    if (!fill?.interstitials) {
       callbacks.onFailedToLoad?.("No fill");
       return null;
     }
     callbacks.onLoaded?.();
     return {
+      adUnitId,
       show: async () => {
+        if (fill.interstitialShowError) {
+          callbacks.onFailedToShow?.(fill.interstitialShowError);
+          return;
+        }
         callbacks.onShown?.();
+        callbacks.onPaid?.(0, "EUR");
         callbacks.onDismissed?.();
       },
       dispose: () => {},
+      setImmersiveMode: async () => {},
     };
   }
 }

@@ -10,6 +10,7 @@ import { installPlatform, type PlatformSet } from "./index";
 import { ConsoleLog } from "./log";
 import { LocalStoragePrefs } from "./prefs";
 import { SystemRandom } from "./random";
+import { BrowserScreen } from "./screen";
 import { BrowserSqlite } from "./sqlite";
 import { BrowserReview, BrowserShare, BrowserSystemUi, BrowserUrlLauncher } from "./system";
 
@@ -50,6 +51,7 @@ export function installBrowserPlatform(): PlatformSet {
     share: new BrowserShare(navigator),
     review: new BrowserReview(urlLauncher, () => ""),
     systemUi: new BrowserSystemUi(),
+    screen: new BrowserScreen(window),
   };
   installPlatform(set);
   return set;

@@ -9,6 +9,7 @@ import type { HttpClient } from "./http";
 import type { DebugLog } from "./log";
 import type { KeyValuePrefs } from "./prefs";
 import type { RandomSource } from "./random";
+import type { ScreenInfo } from "./screen";
 import type { SqliteFacility } from "./sqlite";
 import type { InAppReview, ShareSheet, SystemUi, UrlLauncher } from "./system";
 
@@ -32,6 +33,7 @@ export interface PlatformSet {
   share: ShareSheet;
   review: InAppReview;
   systemUi: SystemUi;
+  screen: ScreenInfo;
 }
 
 let current: PlatformSet | undefined;

@@ -56,12 +56,13 @@ export function useBackHandler(handler: (() => void) | undefined): void {
   }, [page, handler]);
 }
 
-function Layer({ entry }: { entry: OverlayEntry }) {
+function Layer({ entry, covered }: { entry: OverlayEntry; covered: boolean }) {
   const close = (v?: unknown) => Nav.closeLayer(entry.key, v);
   const sheet = entry.kind === "sheet";
   return (
     <div
       role="presentation"
+      inert={covered}
       style={{
         position: "absolute",
         inset: 0,
@@ -87,6 +88,7 @@ export function NavRoot() {
         <div
           key={e.key}
           aria-hidden={i < stack.length - 1 || overlays.length > 0 ? "true" : undefined}
+          inert={i < stack.length - 1 || overlays.length > 0}
           style={{ position: "absolute", inset: 0, display: i === stack.length - 1 ? "block" : "none" }}
         >
           <PageContext.Provider value={e}>
@@ -94,8 +96,8 @@ export function NavRoot() {
           </PageContext.Provider>
         </div>
       ))}
-      {overlays.map((o) => (
-        <Layer key={o.key} entry={o} />
+      {overlays.map((o, i) => (
+        <Layer key={o.key} entry={o} covered={i < overlays.length - 1} />
       ))}
     </div>
   );

@@ -5,6 +5,7 @@ import { SocketError, type Connectivity } from "../connectivity";
 import type { DeviceInfoSource, PackageInfo, PackageInfoSource } from "../device_info";
 import type { HttpClient, HttpResponse, PostOptions } from "../http";
 import type { RandomSource } from "../random";
+import type { ScreenInfo, ScreenMetrics } from "../screen";
 import type { InAppReview, Orientation, ShareSheet, SystemUi, UrlLauncher } from "../system";
 
 export const PUBLIC_DIR = join(import.meta.dirname, "..", "..", "..", "public");
@@ -156,5 +157,22 @@ export class FakeSystemUi implements SystemUi {
   }
   async showSystemBars(): Promise<void> {
     this.barsShown = true;
+  }
+}
+
+/** A phone window of 360 × 780 unless a test sets another; `resize` tells the listeners. */
+export class FakeScreen implements ScreenInfo {
+  current: ScreenMetrics | null = { width: 360, height: 780, pixelRatio: 3 };
+  private readonly listeners = new Set<() => void>();
+  metrics(): ScreenMetrics | null {
+    return this.current ? { ...this.current } : null;
+  }
+  onResize(fn: () => void): () => void {
+    this.listeners.add(fn);
+    return () => this.listeners.delete(fn);
+  }
+  resize(m: ScreenMetrics | null): void {
+    this.current = m;
+    for (const fn of [...this.listeners]) fn();
   }
 }

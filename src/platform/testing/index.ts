@@ -11,6 +11,7 @@ import {
   FakeDeviceInfo,
   FakePackageInfo,
   FakeReview,
+  FakeScreen,
   FakeShare,
   FakeSystemUi,
   FakeUrlLauncher,
@@ -41,6 +42,7 @@ export interface FakePlatform extends PlatformSet {
   share: FakeShare;
   review: FakeReview;
   systemUi: FakeSystemUi;
+  screen: FakeScreen;
 }
 
 export interface FakeOptions {
@@ -69,6 +71,7 @@ export function installFakePlatform(options: FakeOptions = {}): FakePlatform {
     share: new FakeShare(),
     review: new FakeReview(),
     systemUi: new FakeSystemUi(),
+    screen: new FakeScreen(),
   };
   installPlatform(set);
   resetGlobalState();

@@ -1,0 +1,194 @@
+import type { JSX } from "preact";
+import { platform } from "../platform/index";
+import { argbToCss, type Argb } from "./colores";
+import { EnumEstadoRelaciona } from "./enums";
+import { GBL } from "./global";
+import { Utils } from "./utils";
+
+/** The material glyphs the app draws, as SVG children on a 24 × 24 grid. */
+export const IconosMaterial = {
+  check_circle_outline: (
+    <>
+      <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" stroke-width="2" />
+      <path d="M7.5 12.5l3 3 6-6.5" fill="none" stroke="currentColor" stroke-width="2" />
+    </>
+  ),
+  radio_button_checked_outlined: (
+    <>
+      <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" stroke-width="2" />
+      <circle cx="12" cy="12" r="5" fill="currentColor" />
+    </>
+  ),
+  radio_button_off_outlined: (
+    <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" stroke-width="2" />
+  ),
+  circle: <circle cx="12" cy="12" r="10" fill="currentColor" />,
+  circle_outlined: <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" stroke-width="2" />,
+  arrow_back: <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="currentColor" />,
+} satisfies Record<string, JSX.Element>;
+
+export type IconoMaterial = keyof typeof IconosMaterial;
+
+export function assetUrl(path: string): string {
+  return platform.config.assetsBase + path;
+}
+
+function img(path: string, size: number, padding: number, gris: boolean): JSX.Element {
+  return (
+    <img
+      src={assetUrl(path)}
+      alt=""
+      draggable={false}
+      width={size}
+      height={size}
+      style={{
+        width: `${size}px`,
+        height: `${size}px`,
+        margin: `${padding}px`,
+        objectFit: "contain",
+        flexShrink: 0,
+        imageRendering: "pixelated",
+        ...(gris ? { filter: "grayscale(1)" } : {}),
+      }}
+    />
+  );
+}
+
+/** Interface icons: asset pictures in colour or grey, with the current icon set's suffix. */
+export class Iconos {
+  /** "3" in the new interface; else "" with the classic icons and "2" without. */
+  static get sufijo(): string {
+    if (GBL.lNewInterface) return "3";
+    return GBL.lClassicIcons ? "" : "2";
+  }
+
+  static path(name: string, sufijo = ""): string {
+    return `assets/images/ui/${name}${sufijo}.webp`;
+  }
+
+  static getImgColor(name: string, size: number, options: { padding?: number } = {}): JSX.Element {
+    try {
+      return img(Iconos.path(name), size, options.padding ?? 0, false);
+    } catch (e) {
+      Utils.printError(`Error al cargar el icono: ${name}, error: ${(e as Error)?.stack ?? ""}`, "");
+      return <span style={{ width: 0, height: 0 }} />;
+    }
+  }
+
+  static getImgColorSufijo(name: string, options: { padding?: number; size?: number } = {}): JSX.Element {
+    return Iconos.getImgColor(name + Iconos.sufijo, options.size ?? 30, { padding: options.padding ?? 0 });
+  }
+
+  static getImgGris(
+    name: string,
+    options: { padding?: number; size?: number; sufijoPar?: string } = {},
+  ): JSX.Element {
+    const { padding = 0, size = 30, sufijoPar = "" } = options;
+    return img(Iconos.path(name, sufijoPar === "DEFAULT" ? Iconos.sufijo : sufijoPar), size, padding, true);
+  }
+
+  static byNameGris(name: string, size: number, options: { padding?: number } = {}): JSX.Element {
+    return Iconos.getImgGris(name, { size, padding: options.padding ?? 0 });
+  }
+
+  static getIcon(color: Argb, icono: IconoMaterial, size: number): JSX.Element {
+    return (
+      <svg
+        viewBox="0 0 24 24"
+        width={size}
+        height={size}
+        aria-hidden="true"
+        data-icon={icono}
+        style={{ color: argbToCss(color), flexShrink: 0, display: "block" }}
+      >
+        {IconosMaterial[icono]}
+      </svg>
+    );
+  }
+
+  static getIconFav(fav: boolean): JSX.Element {
+    return fav ? Iconos.corazonColor : Iconos.corazonGris;
+  }
+
+  static getIconoReglasBar(index: number, selected: number, name: string): JSX.Element {
+    return (
+      <div
+        style={{
+          padding: "5px",
+          borderRadius: "5px",
+          border: index === selected ? `2px solid ${argbToCss(0xff9e9e9e)}` : "none",
+          display: "inline-flex",
+        }}
+      >
+        {Iconos.byNameGris(name, 35)}
+      </div>
+    );
+  }
+
+  /** The option mark of the choice games. */
+  static getIconRButtonEstado(estado: EnumEstadoRelaciona): JSX.Element {
+    const size = GBL.sz.iconSize;
+    switch (estado) {
+      case EnumEstadoRelaciona.correcto:
+        return Iconos.getIcon(0xff4caf50, "check_circle_outline", size);
+      case EnumEstadoRelaciona.marcado:
+        return Iconos.getIcon(0xff1565c0, "radio_button_checked_outlined", size);
+      case EnumEstadoRelaciona.error:
+        return Iconos.getIcon(0xffc62828, "radio_button_checked_outlined", size);
+      default:
+        return Iconos.getIcon(0xff9e9e9e, "radio_button_off_outlined", size);
+    }
+  }
+
+  static get corazonColor(): JSX.Element {
+    return Iconos.getImgColor("dic_corazon_on", 25, { padding: 5 });
+  }
+  static get corazonGris(): JSX.Element {
+    return Iconos.getImgGris("dic_corazon_off", { size: 25, padding: 5 });
+  }
+  static get logoSplash(): JSX.Element {
+    return Iconos.getImgColor("pv_logo", 60, { padding: 20 });
+  }
+  static get compartirGris(): JSX.Element {
+    return Iconos.getImgGris("compartir3", { size: GBL.sz.iconSize, padding: 8 });
+  }
+  static get demoGris(): JSX.Element {
+    return Iconos.getImgGris("demostracion3", { size: GBL.sz.iconSize, padding: 8 });
+  }
+  static get bombillaGris(): JSX.Element {
+    return Iconos.getImgGris("sugerencias3", { size: 30 });
+  }
+  static get reglasBarGris(): JSX.Element {
+    return Iconos.getImgGris("reglas3", { size: GBL.sz.iconSize });
+  }
+  static get flechaDobleGris(): JSX.Element {
+    return Iconos.getImgGris("flechas", { size: GBL.sz.iconSize });
+  }
+  static get altavozGris(): JSX.Element {
+    return Iconos.getImgGris("altavoznegro", { size: GBL.sz.iconSize, padding: 5 });
+  }
+  static get altavozMixGris(): JSX.Element {
+    return Iconos.getImgGris("altavozmixnegro", { size: GBL.sz.iconSize, padding: 5 });
+  }
+  static get dicCardsGris(): JSX.Element {
+    return Iconos.getImgGris("dic_reglas", { size: GBL.sz.iconSize, padding: 5 });
+  }
+  static get menuColor(): JSX.Element {
+    return Iconos.getImgColorSufijo("menu", { size: GBL.sz.iconSize });
+  }
+  static get menuGris(): JSX.Element {
+    return Iconos.getImgGris("menu", { size: GBL.sz.iconSize });
+  }
+  static get interfazColor(): JSX.Element {
+    return Iconos.getImgColorSufijo("interfaz", { size: GBL.sz.iconSize });
+  }
+  static get zeloraColor(): JSX.Element {
+    return Iconos.getImgColorSufijo("zelora", { size: GBL.sz.iconSizeBar, padding: 5 });
+  }
+  static get userOffGris(): JSX.Element {
+    return Iconos.getImgGris("usuario", { size: GBL.sz.iconSizeBar, padding: 5, sufijoPar: "DEFAULT" });
+  }
+  static get userOnColor(): JSX.Element {
+    return Iconos.getImgColorSufijo("usuario", { size: GBL.sz.iconSizeBar, padding: 5 });
+  }
+}

@@ -1,0 +1,165 @@
+import type { ComponentChildren, JSX } from "preact";
+import { Nav } from "../platform/nav";
+import { argbToCss, type Argb } from "./colores";
+import { GBL } from "./global";
+import { Iconos } from "./iconos";
+import { decoCss, Temas } from "./tema_estilos";
+import { TextEx } from "../screens/widgets/text_extendido";
+import { botonReset } from "../screens/widgets/pulsacion";
+import { textoAtras } from "../screens/widgets/material_textos";
+
+export interface AppBarOptions {
+  altoBar?: number;
+  lCenter?: boolean;
+  leadingWidth?: number;
+  title?: string;
+  titleWidget?: ComponentChildren;
+  /** Replaces the back button that a page above another gets by itself. */
+  leading?: ComponentChildren;
+  actions?: ComponentChildren;
+}
+
+declare module "./tema_estilos" {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace Temas {
+    let appBar: (options?: AppBarOptions) => JSX.Element;
+    let itemIndiceComun: (
+      posicion: number,
+      texto: string,
+      options?: { lFav?: boolean; textoWidget?: ComponentChildren },
+    ) => JSX.Element;
+    let cellHeaderTable: (texto: string, width: number) => JSX.Element;
+    let cellBodyTable: (texto: string, codigos: string, fila: number, width: number) => JSX.Element;
+  }
+}
+
+function BotonAtras({ color }: { color: Argb }) {
+  return (
+    <button
+      type="button"
+      aria-label={textoAtras()}
+      onClick={() => Nav.systemBack()}
+      style={{
+        ...botonReset,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        padding: "8px",
+      }}
+    >
+      {Iconos.getIcon(color, "arrow_back", GBL.sz.iconSize)}
+    </button>
+  );
+}
+
+Temas.appBar = (options: AppBarOptions = {}) => {
+  const { altoBar, lCenter = true, leadingWidth, title = "", titleWidget, leading, actions } = options;
+  const iconColor = GBL.lNewInterface ? 0xdd000000 : 0xffffffff;
+  const lead = leading ?? (Nav.stack.peek().length > 1 ? <BotonAtras color={iconColor} /> : null);
+  return (
+    <header
+      style={{
+        ...decoCss(Temas.boxDecorationAppBar({ lRound: true })),
+        height: `${altoBar ?? GBL.sz.altoAppBar}px`,
+        display: "flex",
+        alignItems: "center",
+        color: argbToCss(Temas.colorTextoBase),
+        flexShrink: 0,
+        position: "relative",
+      }}
+    >
+      <div
+        style={{
+          width: leadingWidth !== undefined ? `${leadingWidth}px` : lead ? "56px" : "16px",
+          display: "flex",
+          justifyContent: "center",
+          flexShrink: 0,
+        }}
+      >
+        {lead}
+      </div>
+      <h1
+        style={{
+          flex: 1,
+          margin: 0,
+          fontSize: "inherit",
+          fontWeight: "inherit",
+          display: "flex",
+          justifyContent: lCenter ? "center" : "flex-start",
+          minWidth: 0,
+        }}
+      >
+        {titleWidget ?? <TextEx text={title} cFmt={String(GBL.sz.texto)} color={Temas.colorTextoBase} />}
+      </h1>
+      <div
+        style={{
+          display: "flex",
+          alignItems: "center",
+          minWidth: lead ? "56px" : "16px",
+          justifyContent: "flex-end",
+        }}
+      >
+        {actions}
+      </div>
+    </header>
+  );
+};
+
+Temas.itemIndiceComun = (posicion, texto, options = {}) => {
+  const dark = GBL.lDarkMode;
+  const color =
+    posicion % 2 === 1 ? (dark ? Temas.colorBajo : 0xffeceff1) : dark ? Temas.colorMax : 0xffffffff;
+  return (
+    <div
+      data-fila={posicion}
+      style={{
+        ...decoCss(Temas.boxDecorationPlano(color)),
+        width: `${GBL.sz.anchoApp - 20}px`,
+        margin: "3px",
+        padding: "5px 10px",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "space-between",
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0 }}>
+        {options.textoWidget ?? (
+          <TextEx text={texto} cFmt="SZMIN, 2L" color={Temas.colorLetraClaroOscuro()} />
+        )}
+      </div>
+      {options.lFav ? Iconos.getIconFav(true) : <span />}
+    </div>
+  );
+};
+
+Temas.cellHeaderTable = (texto, width) => (
+  <div
+    style={{
+      ...decoCss(Temas.boxDecorationBase({ lstColors: Temas.lstColorBlueGray })),
+      width: `${width}px`,
+      margin: "2px 2px 2px 0",
+      padding: "5px",
+    }}
+  >
+    <TextEx text={texto} cFmt={`${GBL.sz.textoTablas}, B, C`} color={0xff6b88b5} />
+  </div>
+);
+
+Temas.cellBodyTable = (texto, codigos, fila, width) => {
+  const dark = GBL.lDarkMode;
+  const color = fila % 2 === 1 ? (dark ? 0xffbdbdbd : 0xffc9d2e3) : dark ? 0xff7ba1c5 : 0xfff5f5f5;
+  return (
+    <div
+      style={{
+        backgroundColor: argbToCss(color),
+        width: `${width}px`,
+        margin: "2px 2px 2px 0",
+        padding: "5px 2px",
+      }}
+    >
+      <TextEx text={texto} cFmt={`${GBL.sz.textoTablas}, 3L, ${codigos}`} color={0xff000000} />
+    </div>
+  );
+};
+
+export { Temas };

@@ -1,0 +1,19 @@
+import { tr } from "../../platform/i18n";
+import { Iconos } from "../../globales/iconos";
+import { botonReset } from "./pulsacion";
+import { TextEx } from "./text_extendido";
+
+/** The favourites row. */
+export function FavoritosWidgetTile({ lFav, onTap }: { lFav: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{ ...botonReset, display: "flex", alignItems: "center", width: "100%", paddingLeft: "8px" }}
+    >
+      {Iconos.getIconFav(lFav)}
+      <span style={{ width: "8px" }} />
+      <TextEx text={tr("main.menu.favs")} />
+    </button>
+  );
+}

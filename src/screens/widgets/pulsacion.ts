@@ -1,0 +1,69 @@
+import { useEffect, useRef } from "preact/hooks";
+import type { TimerHandle } from "../../platform/clock";
+import { platform } from "../../platform/index";
+
+/** How long a press must last to count as a long press. */
+export const LONG_PRESS_MS = 500;
+
+/** The look a button starts from: no browser chrome, the text style of its parent. */
+export const botonReset: Record<string, string | number> = {
+  border: "none",
+  padding: 0,
+  margin: 0,
+  background: "none",
+  font: "inherit",
+  color: "inherit",
+  cursor: "pointer",
+  textAlign: "inherit",
+};
+
+/** Whether the view is still on screen; timers check it before they touch state. */
+export function useMounted(): { readonly current: boolean } {
+  const ref = useRef(true);
+  useEffect(() => {
+    ref.current = true;
+    return () => {
+      ref.current = false;
+    };
+  }, []);
+  return ref;
+}
+
+/**
+ * Tap and long-press handlers for one element. A press held for LONG_PRESS_MS runs
+ * `onLongPress` and swallows the click that follows; keyboard activation is a tap.
+ */
+export function usePulsacion(onTap?: () => void, onLongPress?: () => void) {
+  const timer = useRef<TimerHandle | undefined>(undefined);
+  const fired = useRef(false);
+  const cancel = () => {
+    platform.clock.clear(timer.current);
+    timer.current = undefined;
+  };
+  useEffect(() => cancel, []);
+  return {
+    onPointerDown: () => {
+      fired.current = false;
+      if (!onLongPress) return;
+      cancel();
+      timer.current = platform.clock.setTimeout(() => {
+        timer.current = undefined;
+        fired.current = true;
+        onLongPress();
+      }, LONG_PRESS_MS);
+    },
+    onPointerUp: cancel,
+    onPointerLeave: cancel,
+    onPointerCancel: cancel,
+    onContextMenu: (e: Event) => {
+      if (onLongPress) e.preventDefault();
+    },
+    onClick: () => {
+      if (fired.current) {
+        fired.current = false;
+        return;
+      }
+      onTap?.();
+    },
+  };
+}

@@ -1,0 +1,100 @@
+// @vitest-environment happy-dom
+import { render } from "preact";
+import { act } from "preact/test-utils";
+import { beforeEach, describe, expect, it } from "vitest";
+import { GBL } from "../../globales/global";
+import { Temas } from "../../globales/tema_estilos";
+import { setLocale, setTranslations } from "../../platform/i18n";
+import { installFakePlatform } from "../../platform/testing/index";
+import { Messages } from "../../globales/translations";
+import { Habla, type Hablante } from "./habla";
+import { preparaVistas } from "./testing/kit";
+import { formatoTextEx, TextEx } from "./text_extendido";
+
+beforeEach(() => {
+  installFakePlatform();
+  setTranslations(new Messages());
+  setLocale("en_GB");
+  preparaVistas();
+});
+
+describe("format codes", () => {
+  // codes -> [size, weight, align, lines, speak, italic]
+  const base = () => GBL.sz.texto;
+  it.each([
+    ["", () => [base(), 400, "left", 1, false, undefined]],
+    ["B", () => [base(), 700, "left", 1, false, undefined]],
+    [" i , c ", () => [base(), 400, "center", 1, false, true]],
+    ["C, LF", () => [base(), 400, "left", 1, false, undefined]],
+    ["RT", () => [base(), 400, "right", 1, false, undefined]],
+    ["SZMAX", () => [base() + 3, 400, "left", 1, false, undefined]],
+    ["szmed,0L", () => [GBL.sz.textoMed, 400, "left", 20, false, undefined]],
+    ["SZMIN, 24", () => [24, 400, "left", 1, false, undefined]],
+    [" 16.5 ,3L", () => [16.5, 400, "left", 3, false, undefined]],
+    ["1e1", () => [10, 400, "left", 1, false, undefined]],
+    ["sz12, SIZMAX", () => [base(), 400, "left", 1, false, undefined]],
+    ["B,2L,C", () => [base(), 700, "center", 2, false, undefined]],
+    ["SPEAK", () => [base(), 400, "left", 1, true, undefined]],
+  ] as const)("%j", (codes, expected) => {
+    const f = formatoTextEx("x", codes);
+    expect([f.estilo.fontSize, f.estilo.fontWeight, f.align, f.maxLines, f.speak, f.estilo.italic]).toEqual(
+      expected(),
+    );
+  });
+
+  it("the colour is the given one, else the interface text colour", () => {
+    expect(formatoTextEx("x", "", 0xff123456).estilo.color).toBe(0xff123456);
+    GBL.lDarkMode = true;
+    Temas.defineColorsAndStyles();
+    expect(formatoTextEx("x").estilo.color).toBe(0xffffffff);
+  });
+
+  it("SUBR underlines in blue and keeps the text colour", () => {
+    const f = formatoTextEx("x", "SUBR", 0xff00ff00);
+    expect(f.estilo.underline).toEqual({ color: 0xff2196f3, thickness: 1 });
+    expect(f.estilo.color).toBe(0xff00ff00);
+  });
+
+  it("TR translates (twice when given twice); a key with no entry shows as itself", () => {
+    expect(formatoTextEx("button.ok", "TR").texto).toBe("Ok");
+    expect(formatoTextEx("no.such.key", "TR").texto).toBe("no.such.key");
+  });
+
+  it("SZMAX follows the font step", () => {
+    GBL.nFontStep = 2;
+    GBL.sz.init();
+    expect(formatoTextEx("x", "SZMAX").estilo.fontSize).toBe(19 + 2 + 3);
+  });
+});
+
+describe("the view", () => {
+  it("cuts a text after its lines; an overflow mode lifts the limit", async () => {
+    const root = document.createElement("div");
+    await act(() => render(<TextEx text="a" cFmt="0L" />, root));
+    expect((root.firstElementChild as HTMLElement).dataset["lineas"]).toBe("20");
+    await act(() => render(<TextEx text="a" cFmt="2L" overflow="ellipsis" />, root));
+    const el = root.firstElementChild as HTMLElement;
+    expect(el.dataset["lineas"]).toBeUndefined();
+    expect(el.style.textOverflow).toBe("ellipsis");
+  });
+
+  it("a SPEAK text is a button that stops what plays and speaks the shown (translated) text", async () => {
+    const calls: string[] = [];
+    const h: Hablante = {
+      isPlaying: () => false,
+      stopAudio: async () => void calls.push("stop"),
+      speakPalabras: async (t, o) => void calls.push(`speak ${t} ${o?.key ?? "-"}`),
+      speakFrase: async () => {},
+    };
+    Habla.set(h);
+    const root = document.createElement("div");
+    await act(() => render(<TextEx text="button.ok" cFmt="TR, SPEAK" />, root));
+    const b = root.querySelector("button")!;
+    expect(b.textContent).toBe("Ok");
+    await act(async () => b.click());
+    expect(calls).toEqual(["stop", "speak Ok -"]);
+    await act(() => render(<TextEx text="plain" />, root));
+    expect(root.querySelector("button")).toBeNull();
+    Habla.reset();
+  });
+});

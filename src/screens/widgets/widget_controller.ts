@@ -1,0 +1,32 @@
+import { useEffect, useReducer, useRef } from "preact/hooks";
+import type { Controller } from "../../platform/controller";
+import { Get } from "../../platform/get";
+
+/**
+ * A controller that lives as long as its view: registered when the view is first built
+ * (unless one of its class is already registered: then this view keeps a private one),
+ * removed when the view leaves the screen. The view rebuilds on `update()`.
+ */
+export function useWidgetController<T extends Controller>(create: () => T): T {
+  const ref = useRef<{ c: T; owned: boolean } | undefined>(undefined);
+  if (!ref.current) {
+    const fresh = create();
+    const reg = Get.put(fresh);
+    if (reg === fresh) ref.current = { c: fresh, owned: true };
+    else {
+      void fresh._init();
+      ref.current = { c: fresh, owned: false };
+    }
+  }
+  const { c, owned } = ref.current;
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => c.listen(() => rerender(0)), [c]);
+  useEffect(
+    () => () => {
+      if (owned) void Get.deleteInstance(c);
+      else void c._close();
+    },
+    [c, owned],
+  );
+  return c;
+}
