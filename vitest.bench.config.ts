@@ -8,5 +8,6 @@ export default defineConfig({
     testTimeout: 600000,
     hookTimeout: 120000,
     fileParallelism: false,
+    globalSetup: ["e2e/setup_check.ts"],
   },
 });

@@ -7,6 +7,6 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 60000,
     fileParallelism: false,
-    globalSetup: ["e2e/global_setup.ts"],
+    globalSetup: ["e2e/setup_check.ts", "e2e/global_setup.ts"],
   },
 });

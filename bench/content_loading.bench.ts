@@ -1,6 +1,5 @@
 // Content loading: the asset loader and the dictionary records against raw XZ decompression and
 // JSON parsing of the same file, measured in the same run. Prints a table; asserts nothing on time.
-import { execFileSync } from "node:child_process";
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -11,6 +10,7 @@ import type { JsonMap } from "../src/data/json_reader";
 import { Utils } from "../src/globales/utils";
 import { replacePlatform } from "../src/platform/index";
 import { FileAssets, installFakePlatform } from "../src/platform/testing/index";
+import { xz } from "../content/lib/xz";
 import { median } from "./stats";
 
 const MIN_JSON_BYTES = 20 * 1024 * 1024;
@@ -161,10 +161,11 @@ beforeAll(() => {
     size += Buffer.byteLength(s) + 1;
   }
   const jsonPath = join(dir, "diccionario.json");
-  writeFileSync(jsonPath, "[" + parts.join(",") + "]");
+  const json = "[" + parts.join(",") + "]";
+  writeFileSync(jsonPath, json);
   jsonBytes = statSync(jsonPath).size;
   xzPath = join(dir, "assets", "data", "diccionario.xz");
-  writeFileSync(xzPath, execFileSync("xz", ["-c", "-T1", jsonPath], { maxBuffer: 1 << 30 }));
+  writeFileSync(xzPath, xz(json));
   installFakePlatform();
   replacePlatform({ assets: new FileAssets(dir) });
 }, 180_000);

@@ -38,7 +38,7 @@ beforeAll(() => {
     return;
   }
   dir = mkdtempSync(join(tmpdir(), "parlavento-store-bench-"));
-  execFileSync("npx", ["tsx", "content/generate.ts", "--full-size", "--out", dir], {
+  execFileSync(process.execPath, ["--import", "tsx", "content/generate.ts", "--full-size", "--out", dir], {
     stdio: "inherit",
     cwd: join(import.meta.dirname, ".."),
   });

@@ -25,7 +25,7 @@ let enMemoria: Curso;
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), "parlavento-course-"));
   enMemoria = cursoDeWriter(await generate(dir));
-  curso = leerCurso(dir);
+  curso = await leerCurso(dir);
 }, 120_000);
 
 afterAll(() => {
@@ -134,10 +134,14 @@ describe("content check", () => {
     let salida = "";
     let codigo = 0;
     try {
-      execFileSync("npx", ["tsx", join(import.meta.dirname, "check.ts"), "--dir", dir], {
-        encoding: "utf8",
-        stdio: "pipe",
-      });
+      execFileSync(
+        process.execPath,
+        ["--import", "tsx", join(import.meta.dirname, "check.ts"), "--dir", dir],
+        {
+          encoding: "utf8",
+          stdio: "pipe",
+        },
+      );
     } catch (e) {
       const err = e as { status: number; stderr: string };
       codigo = err.status;

@@ -6,16 +6,19 @@ import { join } from "node:path";
 import { comprobarCurso, textoFalta } from "./lib/checks";
 import { leerCurso } from "./lib/curso";
 import { archivosRequeridos } from "./areas/media";
+import { runScript } from "./lib/xz";
 
 const isMain = process.argv[1]?.endsWith("check.ts");
 if (isMain) {
-  const i = process.argv.indexOf("--dir");
-  const dir = i > 0 ? process.argv[i + 1]! : join(import.meta.dirname, "..", "public");
-  const faltas = comprobarCurso(leerCurso(dir), archivosRequeridos());
-  for (const f of faltas) console.error(textoFalta(f));
-  if (faltas.length > 0) {
-    console.error(`content:check: ${faltas.length} faults`);
-    process.exit(1);
-  }
-  console.log("content:check: the course is sound");
+  await runScript(async () => {
+    const i = process.argv.indexOf("--dir");
+    const dir = i > 0 ? process.argv[i + 1]! : join(import.meta.dirname, "..", "public");
+    const faltas = comprobarCurso(await leerCurso(dir), archivosRequeridos());
+    for (const f of faltas) console.error(textoFalta(f));
+    if (faltas.length > 0) {
+      console.error(`content:check: ${faltas.length} faults`);
+      process.exit(1);
+    }
+    console.log("content:check: the course is sound");
+  });
 }

@@ -6,6 +6,7 @@
 import { existsSync, readdirSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { generate } from "./generate";
+import { runScript } from "./lib/xz";
 
 /** Newest modification time of the files under a folder. */
 export function ultimoCambio(dir: string): number {
@@ -26,15 +27,17 @@ export function estaDesfasado(publicDir: string, contentDir: string): boolean {
 
 const isMain = process.argv[1]?.endsWith("ensure.ts");
 if (isMain) {
-  const root = join(import.meta.dirname, "..");
-  const pub = join(root, "public");
-  if (estaDesfasado(pub, join(root, "content"))) {
-    const t0 = Date.now();
-    const w = await generate(pub);
-    console.log(
-      `content: ${w.tablePaths.length} tables and ${w.filePaths.length} files in ${Date.now() - t0} ms`,
-    );
-  } else {
-    console.log("content: up to date");
-  }
+  await runScript(async () => {
+    const root = join(import.meta.dirname, "..");
+    const pub = join(root, "public");
+    if (estaDesfasado(pub, join(root, "content"))) {
+      const t0 = Date.now();
+      const w = await generate(pub);
+      console.log(
+        `content: ${w.tablePaths.length} tables and ${w.filePaths.length} files in ${Date.now() - t0} ms`,
+      );
+    } else {
+      console.log("content: up to date");
+    }
+  });
 }

@@ -4,6 +4,7 @@ import { CATALOGO_AREA } from "./areas/catalogo";
 import { grandeArea, TAMANO_COMPLETO, type Tamano } from "./areas/grande";
 import { AREAS } from "./areas/index";
 import { ContentWriter } from "./lib/writer";
+import { runScript } from "./lib/xz";
 
 export interface GenerateOptions {
   /** Add a synthetic full-size dictionary and examples (benchmarks). */
@@ -28,13 +29,15 @@ export async function generate(publicDir: string, options: GenerateOptions = {})
 
 const isMain = process.argv[1]?.endsWith("generate.ts");
 if (isMain) {
-  const outIdx = process.argv.indexOf("--out");
-  const out = outIdx > 0 ? process.argv[outIdx + 1]! : join(import.meta.dirname, "..", "public");
-  const t0 = Date.now();
-  const fullSize = process.argv.includes("--full-size") ? TAMANO_COMPLETO : undefined;
-  const w = await generate(out, { fullSize });
-  if (!existsSync(join(out, "assets"))) throw new Error("nothing written");
-  console.log(
-    `content: ${w.tablePaths.length} tables and ${w.filePaths.length} files in ${Date.now() - t0} ms`,
-  );
+  await runScript(async () => {
+    const outIdx = process.argv.indexOf("--out");
+    const out = outIdx > 0 ? process.argv[outIdx + 1]! : join(import.meta.dirname, "..", "public");
+    const t0 = Date.now();
+    const fullSize = process.argv.includes("--full-size") ? TAMANO_COMPLETO : undefined;
+    const w = await generate(out, { fullSize });
+    if (!existsSync(join(out, "assets"))) throw new Error("nothing written");
+    console.log(
+      `content: ${w.tablePaths.length} tables and ${w.filePaths.length} files in ${Date.now() - t0} ms`,
+    );
+  });
 }

@@ -24,5 +24,20 @@ it("starts at a phone viewport, shows its first page and logs no error", async (
     await page.request.get(new URL("manifest.webmanifest", inject("baseUrl")).href)
   ).json();
   expect(manifest.orientation).toBe("portrait");
+  const icons = manifest.icons as { src: string; sizes: string; type: string; purpose: string }[];
+  for (const [sizes, purpose] of [
+    ["192x192", "any"],
+    ["512x512", "any"],
+    ["512x512", "maskable"],
+  ]) {
+    const icon = icons.find((i) => i.sizes === sizes && i.purpose === purpose && i.type === "image/png");
+    expect(icon, `${sizes} ${purpose}`).toBeDefined();
+    const png = await (await page.request.get(new URL(icon!.src, inject("baseUrl")).href)).body();
+    // PNG signature, then the IHDR width and height.
+    expect([png.readUInt32BE(0), `${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`]).toEqual([
+      0x89504e47,
+      sizes,
+    ]);
+  }
   expect(errors).toEqual([]);
 });

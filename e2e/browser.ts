@@ -1,21 +1,5 @@
-import { execFileSync } from "node:child_process";
-import { existsSync } from "node:fs";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
-
-/** Debian's Chromium (or CHROMIUM_PATH); never a downloaded browser. */
-export function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      const p = execFileSync("which", [name], { encoding: "utf8" }).trim();
-      if (p) return p;
-    } catch {
-      // not on PATH: try the next name
-    }
-  }
-  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
-}
+import { findChromium } from "./chromium";
 
 const ARGS = [
   "--disable-gpu",
@@ -28,18 +12,24 @@ const ARGS = [
 
 export const PHONE = { width: 360, height: 780 };
 
+/** Our own flags only: the npm package's serverless flag list crashes it on a desktop. */
+function launchOptions() {
+  const bin = findChromium();
+  return {
+    executablePath: bin.executablePath,
+    headless: true,
+    args: ARGS,
+    env: { ...process.env, ...bin.env } as Record<string, string>,
+  };
+}
+
 export async function launch(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: ARGS });
+  return chromium.launch(launchOptions());
 }
 
 /** A browser on a given profile folder, for tests that restart it and expect the data to stay. */
 export async function launchPersistent(userDataDir: string): Promise<BrowserContext> {
-  return chromium.launchPersistentContext(userDataDir, {
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ARGS,
-    viewport: PHONE,
-  });
+  return chromium.launchPersistentContext(userDataDir, { ...launchOptions(), viewport: PHONE });
 }
 
 /** Stubs the speech APIs, which headless Chromium lacks or leaves silent. */

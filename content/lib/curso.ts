@@ -1,9 +1,9 @@
 /** A written course as the checks see it: the decoded rows of every table and the list of files. */
-import { execFileSync } from "node:child_process";
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative, sep } from "node:path";
 import { rutaTabla as rutaTablaApp } from "../../src/data/tablas_contenido";
 import type { ContentWriter } from "./writer";
+import { unxz } from "./xz";
 
 export interface Curso {
   /** Rows by table path under public/ ("assets/data/es/ejemplos.xz"). */
@@ -32,17 +32,21 @@ function archivosBajo(dir: string): string[] {
   return out;
 }
 
-/** Reads a course written under `publicDir` (decompressing the tables with Debian's xz). */
-export function leerCurso(publicDir: string): Curso {
+/** Reads a course written under `publicDir`, decompressing the tables with the app's own XZ reader. */
+export async function leerCurso(publicDir: string): Promise<Curso> {
   const archivos = new Set(archivosBajo(join(publicDir, "assets")).map((p) => `assets/${p}`));
   const tablas = new Map<string, unknown[]>();
   const textos = new Map<string, string>();
   for (const p of archivos) {
     if (p.startsWith("assets/data/") && p.endsWith(".xz")) {
-      const texto = execFileSync("xz", ["--decompress", "--stdout"], {
-        input: readFileSync(join(publicDir, p)),
-        maxBuffer: 1 << 30,
-      }).toString("utf8");
+      let texto: string;
+      try {
+        texto = new TextDecoder("utf-8", { fatal: true }).decode(
+          await unxz(readFileSync(join(publicDir, p))),
+        );
+      } catch (e) {
+        throw new Error(`${p}: not a readable XZ table (${(e as Error).message})`);
+      }
       tablas.set(p, decodificar(p, texto));
     }
     if (LEIDOS.includes(p)) textos.set(p, readFileSync(join(publicDir, p), "utf8"));

@@ -1,7 +1,9 @@
-import { execFileSync } from "node:child_process";
 import { mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { CARPETAS, rutaTabla, type CarpetaIdioma } from "../../src/data/tablas_contenido";
+import { xz } from "./xz";
+
+export { xz };
 
 /** The eight content folders; the variants share their base language's folder. */
 export const FOLDERS = CARPETAS;
@@ -70,12 +72,4 @@ export class ContentWriter {
       writeFileSync(full, data);
     }
   }
-}
-
-/** XZ-compresses a text with Debian's xz command. */
-export function xz(text: string): Buffer {
-  return execFileSync("xz", ["--compress", "--stdout", "-6", "--threads=1"], {
-    input: Buffer.from(text, "utf8"),
-    maxBuffer: 1 << 30,
-  });
 }

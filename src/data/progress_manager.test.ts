@@ -89,7 +89,9 @@ describe("schema routine", () => {
       "pragma table_info(errsfavs)",
       "pragma table_info(users)",
     ]);
-    expect(sent).toHaveLength(8);
+    // Inside one transaction, opened first and committed last.
+    expect([sent[0], sent.at(-1)]).toEqual(["BEGIN IMMEDIATE", "COMMIT"]);
+    expect(sent).toHaveLength(10);
     expect(await rows("SELECT sql FROM sqlite_master ORDER BY name")).toEqual(before);
   });
 

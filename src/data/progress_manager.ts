@@ -52,6 +52,9 @@ export class ProgressManager {
    */
   async createProgressTable(path: string): Promise<void> {
     const db = await platform.sqlite.openDatabase(path, { readOnly: false });
+    // One transaction: a commit per statement costs a flush of the browser's file each time.
+    // It is committed even when a statement fails, so the tables made so far are kept.
+    await db.execute("BEGIN IMMEDIATE");
     try {
       await db.execute(SQL_CREATE_CONFIG);
       await db.execute(SQL_CREATE_PROGRESO);
@@ -66,8 +69,12 @@ export class ProgressManager {
       const us = await columnsOf(db, "users");
       for (const [c, t] of USERS_ADDED_COLUMNS) if (!us.has(c)) await db.execute(sqlAddUsersColumn(c, t));
     } finally {
-      // The connection is the routine's own: the app opens the file only after this returns.
-      await db.close();
+      try {
+        await db.execute("COMMIT");
+      } finally {
+        // The connection is the routine's own: the app opens the file only after this returns.
+        await db.close();
+      }
     }
   }
 

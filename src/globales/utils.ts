@@ -13,6 +13,15 @@ import { UtilsContentAssets } from "./utils_content_assets";
 export { textOf };
 export { DRowKeyBool, DRowKeyInt, DRowKeyString } from "./utils_textos";
 
+/** Longest failure text copied into a usage event, and longest info an event carries. */
+export const MAX_TEXTO_FALLO = 500;
+export const MAX_INFO_EVENTO = 4000;
+
+/** A text cut to `max` characters, so a huge error page never becomes a huge event or request. */
+export function recortarTexto(text: string, max: number): string {
+  return text.length <= max ? text : text.slice(0, max);
+}
+
 /** One pending usage event. */
 export class DRowEventos {
   constructor(
@@ -57,13 +66,13 @@ export class Utils extends UtilsContentAssets {
   static addListEventoAnalytics(categoria: string, accion: string, options: EventoOptions = {}): void {
     const { count = 1, info = "", lSave = false, lSumar = true, tipoAnuncio = "" } = options;
     const key = `${categoria}-${accion}-${tipoAnuncio}`;
-    const clean = info.replace(/['#]/g, "");
+    const clean = recortarTexto(info.replace(/['#]/g, ""), MAX_INFO_EVENTO);
     const row = Utils.lstEventos.find((e) => e.key === key);
     if (!row) {
       Utils.lstEventos.push(new DRowEventos(key, categoria, accion, clean, tipoAnuncio, count));
     } else {
       if (lSumar) row.count += count;
-      if (!row.info.includes(clean)) row.info += ";" + clean;
+      if (!row.info.includes(clean)) row.info = recortarTexto(row.info + ";" + clean, MAX_INFO_EVENTO);
     }
     if (lSave) void Utils.saveListEventoAnalytics();
   }
@@ -83,20 +92,29 @@ export class Utils extends UtilsContentAssets {
       if (GBL.cStore === "APK?") return;
       if (Utils.lstEventos.length === 0) return;
       const copia = [...Utils.lstEventos];
+      // One connectivity check serves the whole batch and every request it makes.
+      Utils.conexionDelLote = Utils.checkInternet();
+      const enviados: Promise<void>[] = [];
       for (const e of copia) {
         await delay(platform.clock, 500);
-        void GBL.ctrDbNUBE.addEventoApp(e.categoria, e.accion, e.info, e.count, e.tipoAnuncio);
+        enviados.push(GBL.ctrDbNUBE.addEventoApp(e.categoria, e.accion, e.info, e.count, e.tipoAnuncio));
       }
       if (Utils.lstEventos.length === copia.length) Utils.lstEventos = [];
       else Utils.lstEventos.splice(0, Math.min(copia.length, Utils.lstEventos.length));
+      await Promise.allSettled(enviados);
     } catch (e) {
       Utils.printError(e, stackOf(e));
+    } finally {
+      Utils.conexionDelLote = undefined;
     }
   }
+
+  private static conexionDelLote: Promise<boolean> | undefined;
 
   // ---- Small services ----
 
   static async checkInternet(): Promise<boolean> {
+    if (Utils.conexionDelLote) return Utils.conexionDelLote;
     try {
       return await platform.connectivity.lookupHost(platform.config.connectivityHost);
     } catch (e) {

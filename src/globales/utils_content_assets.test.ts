@@ -87,12 +87,12 @@ describe("getJsonFromXZInAssets", () => {
   });
 
   it("decodes a table larger than one decompression buffer", async () => {
-    const { execFileSync } = await import("node:child_process");
+    const { xz } = await import("../../content/lib/xz");
     const json = JSON.stringify(
       Array.from({ length: 5000 }, (_, i) => ({ id: i, P: "palabra número " + i })),
     );
     const mem = new MemoryAssets();
-    mem.put("assets/data/diccionario.xz", new Uint8Array(execFileSync("xz", ["-c"], { input: json })));
+    mem.put("assets/data/diccionario.xz", new Uint8Array(xz(json)));
     replacePlatform({ assets: mem });
     expect(await Utils.getJsonFromXZInAssets("diccionario")).toBe(json);
   });

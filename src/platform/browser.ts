@@ -19,7 +19,8 @@ function configFromEnv(): AppConfig {
   const d = defaultConfig();
   return {
     serverUrl: env.VITE_SERVER_URL ?? d.serverUrl,
-    connectivityHost: env.VITE_CONNECTIVITY_HOST ?? d.connectivityHost,
+    // A browser cannot resolve names: reachability is that of our own server (see connectivity.ts).
+    connectivityHost: d.connectivityHost,
     digestMessage: env.VITE_DIGEST_MESSAGE ?? d.digestMessage,
     installerStore: env.VITE_INSTALLER_STORE ?? "web",
     webUrl: env.VITE_WEB_URL ?? d.webUrl,
@@ -28,6 +29,8 @@ function configFromEnv(): AppConfig {
 }
 
 export function installBrowserPlatform(): PlatformSet {
+  // The bundle has been fetched and evaluated by now: the first mark of the start-up breakdown.
+  performance.mark?.("pv:bundle evaluated");
   const config = configFromEnv();
   const http = new FetchHttp();
   const urlLauncher = new BrowserUrlLauncher(window);

@@ -1,4 +1,4 @@
-import { createServer } from "node:http";
+import { createServer, type RequestListener } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterEach, describe, expect, it } from "vitest";
 import { LocalAds } from "./ads";
@@ -97,6 +97,59 @@ describe("http", () => {
     const res = await new FetchHttp().postJson(url, '{"a":1}', { connectTimeoutMs: 1000 });
     expect([res.status, res.statusText]).toEqual([201, "Made"]);
     expect(JSON.parse(res.body)).toEqual({ got: '{"a":1}', type: "application/json; charset=utf-8" });
+  });
+});
+
+describe("http: redirects and deadlines", () => {
+  const servers: ReturnType<typeof createServer>[] = [];
+  afterEach(() => {
+    for (const s of servers.splice(0)) {
+      s.closeAllConnections();
+      s.close();
+    }
+  });
+  async function serve(handler: RequestListener): Promise<string> {
+    const server = createServer(handler);
+    servers.push(server);
+    await new Promise<void>((r) => server.listen(0, "127.0.0.1", r));
+    return `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  }
+
+  it.each([301, 302, 307, 308])("a %i is a failure and nothing reaches its target", async (status) => {
+    const reached: string[] = [];
+    const other = await serve((req, res) => {
+      reached.push(`${req.method} ${req.url}`);
+      res.end("{}");
+    });
+    const url = await serve((_req, res) => {
+      res.writeHead(status, { location: `${other}steal` });
+      res.end();
+    });
+    await expect(new FetchHttp().postJson(url, '{"psw":"x"}', { connectTimeoutMs: 1000 })).rejects.toThrow(
+      `Redirect refused (status ${status})`,
+    );
+    await expect(new FetchHttp().head(url, { connectTimeoutMs: 1000 })).rejects.toThrow(/Redirect refused/);
+    expect(reached).toEqual([]);
+  });
+
+  it("a body that stalls after the headers fails at the request's deadline", async () => {
+    const url = await serve((_req, res) => {
+      res.writeHead(200, { "content-type": "application/json" });
+      res.write('{"rows":[');
+    });
+    await expect(
+      new FetchHttp().postJson(url, "{}", { connectTimeoutMs: 1000, totalTimeoutMs: 200 }),
+    ).rejects.toThrow(/Request timed out after 200 ms/);
+  });
+
+  it("a body may take longer than the connect time-out within the deadline", async () => {
+    const url = await serve((_req, res) => {
+      res.writeHead(200);
+      res.write("ab");
+      setTimeout(() => res.end("cd"), 150);
+    });
+    const res = await new FetchHttp().postJson(url, "{}", { connectTimeoutMs: 50, totalTimeoutMs: 2000 });
+    expect(res.body).toBe("abcd");
   });
 });
 

@@ -288,6 +288,11 @@ export class WorkerChannel implements EngineChannel {
     if (this.worker) return this.worker;
     const w = this.create();
     w.addEventListener("message", (ev: MessageEvent) => {
+      const t = (ev.data as { timing?: { name: string; start: number; end: number } }).timing;
+      if (t) {
+        recordTiming(t.name, t.start, t.end);
+        return;
+      }
       const r = ev.data as Reply;
       const p = this.pending.get(r.id);
       if (!p) return;
@@ -325,6 +330,11 @@ export class WorkerChannel implements EngineChannel {
     });
   }
 
+  /** Creates the worker ahead of the first request. */
+  warmUp(): void {
+    if (!this.dead) this.start();
+  }
+
   /** Ends the worker, which releases the databases for another tab. */
   shutdown(): void {
     this.worker?.terminate?.();
@@ -332,12 +342,33 @@ export class WorkerChannel implements EngineChannel {
   }
 }
 
+/**
+ * Worker timings on the page's performance timeline ("pv:" measures), summed per name: the
+ * benchmark reads them. Times come as milliseconds since the epoch.
+ */
+function recordTiming(name: string, start: number, end: number): void {
+  if (typeof performance === "undefined" || !performance.measure) return;
+  const origin = performance.timeOrigin;
+  try {
+    performance.measure(`pv:${name}`, { start: Math.max(0, start - origin), end: Math.max(0, end - origin) });
+  } catch {
+    // A timeline without user timing: the breakdown is only for the benchmark.
+  }
+}
+
 export class BrowserSqlite extends ChannelSqlite {
   constructor(
-    create: () => WorkerLike = () =>
-      new Worker(new URL("./sqlite_worker.ts", import.meta.url), { type: "module" }),
+    create: () => WorkerLike = () => {
+      // The page may have started it already (early_start.ts); a worker is taken once.
+      const scope = globalThis as { __pvSqliteWorker?: Worker };
+      const early = scope.__pvSqliteWorker;
+      scope.__pvSqliteWorker = undefined;
+      return early ?? new Worker(new URL("./sqlite_worker.ts", import.meta.url), { type: "module" });
+    },
   ) {
     super(new WorkerChannel(create));
+    // Started now, the worker loads SQLite while the page does the rest of its start-up.
+    (this.channel as WorkerChannel).warmUp();
   }
 
   shutdown(): void {

@@ -127,6 +127,11 @@ export class SqliteEngine {
     return null;
   }
 
+  /** The file a handle is open on. */
+  pathOf(id: number): string | undefined {
+    return this.handles.get(id)?.path;
+  }
+
   /** Closes every handle (the worker is about to end). */
   closeAll(): void {
     for (const id of [...this.handles.keys()]) this.close(id);
@@ -149,7 +154,15 @@ export class PoolFiles implements EngineFiles {
     return this.pool.getFileNames().includes(path);
   }
   open(path: string, readOnly: boolean): Database {
-    return new this.sqlite3.oo1.DB({ filename: path, flags: readOnly ? "r" : "c", vfs: this.pool.vfsName });
+    const db = new this.sqlite3.oo1.DB({
+      filename: path,
+      flags: readOnly ? "r" : "c",
+      vfs: this.pool.vfsName,
+    });
+    // TRUNCATE keeps the journal's pool slot between commits instead of freeing and taking one
+    // each time; it is as safe as the default.
+    if (!readOnly) db.exec("PRAGMA journal_mode=TRUNCATE");
+    return db;
   }
   close(_path: string, db: Database): void {
     db.close();
@@ -176,19 +189,37 @@ export interface MessageScope {
   addEventListener(type: "message", fn: (ev: MessageEvent) => void): void;
 }
 
+/** How long a request took in the engine, for the start-up breakdown. */
+export type RequestTiming = (
+  req: EngineRequest,
+  path: string | undefined,
+  start: number,
+  end: number,
+) => void;
+
 /**
  * Answers every request of the page. Requests are handled strictly one at a time, in the order
  * they arrived; a failed start-up (another tab holds the files) answers every request with its error.
+ * The engine starts at once, before the first request, so its loading overlaps the page's own start.
  */
-export function serveEngine(scope: MessageScope, start: () => Promise<SqliteEngine>): void {
-  let engine: Promise<SqliteEngine> | undefined;
+export function serveEngine(
+  scope: MessageScope,
+  start: () => Promise<SqliteEngine>,
+  timing?: RequestTiming,
+): void {
+  const engine = start();
+  // Its failure is reported to each request; it must not also surface as an unhandled rejection.
+  engine.catch(() => undefined);
   let chain: Promise<void> = Promise.resolve();
   scope.addEventListener("message", (ev: MessageEvent) => {
     const { id, req } = ev.data as { id: number; req: EngineRequest };
     chain = chain.then(async () => {
       try {
-        engine ??= start();
-        const value = await (await engine).handle(req);
+        const e = await engine;
+        const t0 = performance.now();
+        const path = "path" in req ? req.path : "db" in req ? e.pathOf(req.db) : undefined;
+        const value = await e.handle(req);
+        timing?.(req, path, t0, performance.now());
         scope.postMessage({ id, ok: true, value });
       } catch (e) {
         const error: WireError = toWireError(e);

@@ -7,6 +7,13 @@ import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from "@sqlite
 import { AppOpenElsewhereError, SqliteError } from "./sqlite";
 import { PoolFiles, serveEngine, SqliteEngine, type MessageScope } from "./sqlite_engine";
 
+/** Marks of the start-up breakdown, sent to the page as times since the epoch. */
+const epoch = (t: number) => performance.timeOrigin + t;
+function timing(name: string, start: number, end: number): void {
+  self.postMessage({ timing: { name, start: epoch(start), end: epoch(end) } });
+}
+timing("worker start", 0, performance.now());
+
 const LOCK_NAME = "parlavento-databases";
 /** A reloaded page may start before the old one's worker is gone; give that a moment. */
 const LOCK_WAIT_MS = 3000;
@@ -66,12 +73,25 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
 }
 
 async function start(): Promise<SqliteEngine> {
+  let t0 = performance.now();
+  // The WASM (streamed and compiled by instantiateStreaming, so repeat starts use the code
+  // cache) loads while the lock is asked for.
+  const loading = sqlite3InitModule().then((s) => {
+    timing("wasm fetch and compile", t0, performance.now());
+    return s;
+  });
+  loading.catch(() => undefined);
   if (!(await holdLock())) throw new AppOpenElsewhereError();
-  const sqlite3 = await sqlite3InitModule();
+  const sqlite3 = await loading;
   // Failed statements come back as errors; the engine's own console warnings would only repeat them.
   sqlite3.config.warn = () => undefined;
+  t0 = performance.now();
   const pool = await installPool(sqlite3);
+  timing("pool install", t0, performance.now());
   return new SqliteEngine(sqlite3, new PoolFiles(sqlite3, pool));
 }
 
-serveEngine(self as unknown as MessageScope, start);
+serveEngine(self as unknown as MessageScope, start, (req, path, t0, t1) => {
+  if (req.op === "import") timing("content-db copy", t0, t1);
+  else if (path?.endsWith("/local.db")) timing("local db (schema, settings row)", t0, t1);
+});

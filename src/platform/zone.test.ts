@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { runZonedGuarded } from "./zone";
 
 function target() {
@@ -48,6 +48,7 @@ describe("guarded zone", () => {
   });
 
   it("passes the stack trace and survives a failing handler", () => {
+    const logged = vi.spyOn(console, "error").mockImplementation(() => undefined);
     const t = target();
     const stacks: string[] = [];
     let calls = 0;
@@ -65,6 +66,9 @@ describe("guarded zone", () => {
     t.dispatchEvent(errorEvent(err));
     expect(calls).toBe(2);
     expect(stacks[1]).toBe(err.stack);
+    expect(logged).toHaveBeenCalledOnce();
+    expect(logged.mock.calls[0]?.[1]).toMatchObject({ message: "handler broke on purpose" });
+    logged.mockRestore();
   });
 
   it("detaching stops the handler", () => {

@@ -1,5 +1,5 @@
 import { GBL } from "../../globales/global";
-import { Utils, textOf } from "../../globales/utils";
+import { MAX_INFO_EVENTO, Utils, recortarTexto, textOf } from "../../globales/utils";
 import { Kons } from "../../globales/constants";
 import { okMessage, ynMessage } from "../../globales/avisos";
 import type { EnumTipoPrimeraVez } from "../../globales/enums";
@@ -89,7 +89,7 @@ export class DigitalOceansController {
       const id = /^\s*-?\d+\s*$/.test(idTxt) ? parseInt(idTxt, 10) : 0;
       let infoRow =
         typeof row["info"] === "string" ? row["info"] : row["info"] == null ? "" : textOf(row["info"]);
-      if (!infoRow.includes(info)) infoRow += ";" + info;
+      if (!infoRow.includes(info)) infoRow = recortarTexto(infoRow + ";" + info, MAX_INFO_EVENTO);
       const build = GBL.cBuild;
       let builds =
         row["plataforma"] === undefined || row["plataforma"] === null

@@ -86,6 +86,18 @@ describe("requests", () => {
     expect(events()[0]![2]).toContain("500");
   });
 
+  it("a huge error page is cut in the event, and merged infos stay capped", async () => {
+    server.handler = () => ({ status: 500, statusText: "Oops", body: "<html>" + "x".repeat(1 << 20) });
+    for (let i = 0; i < 12; i++) {
+      GBL.cBuild = `b${i}`;
+      await QuerysApiSqlite.insertUpdateNUBE(`q${i}`, { lUserNecesario: false });
+    }
+    expect(events()).toHaveLength(1);
+    expect(events()[0]![2]).toMatch(/^Error: Bad response: status 500 Oops <html>x+/);
+    expect(String(events()[0]![2]).length).toBeLessThanOrEqual(4000);
+    expect(String(events()[0]![2]).split(";")[0]!.length).toBeLessThanOrEqual(500);
+  });
+
   it("a 200 select reply without rows gives an empty list and one unknown HTTP event", async () => {
     server.handler = () => ({ status: 200, body: { ok: true } });
     expect(
@@ -199,6 +211,24 @@ describe("usage events on the server", () => {
     await new Promise((r) => setTimeout(r, 50));
     const values = RecordingServer.op(server.requests[2]!)["values"] as Record<string, unknown>;
     expect([values["info"], values["plataforma"]]).toEqual([wantInfo, wantBuilds]);
+  });
+
+  it("a batch of events checks the connection once", async () => {
+    GBL.ctrDbNUBE = ctr();
+    server.handler = (r) =>
+      r.path === "/query_json" && RecordingServer.op(r)["type"] === "select"
+        ? { status: 200, body: { rows: [{ id: "1" }] } }
+        : { status: 200, body: {} };
+    Utils.addListEventoAnalytics("A", "1");
+    Utils.addListEventoAnalytics("B", "2");
+    const sending = Utils.saveListEventoAnalytics();
+    await fake.clock.advance(1000);
+    await sending;
+    await expect.poll(() => server.requests.length).toBe(6);
+    expect(fake.connectivity.lookups).toBe(1);
+    // Outside a batch every request checks again.
+    await QuerysApiSqlite.insertUpdateNUBE("x", { lUserNecesario: false });
+    expect(fake.connectivity.lookups).toBe(2);
   });
 
   it("no row after the insert: nothing more is sent", async () => {

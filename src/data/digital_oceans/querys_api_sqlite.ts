@@ -1,5 +1,5 @@
 import { GBL } from "../../globales/global";
-import { Utils, textOf } from "../../globales/utils";
+import { MAX_TEXTO_FALLO, Utils, recortarTexto, textOf } from "../../globales/utils";
 import { platform } from "../../platform/index";
 
 export type JsonOperacion =
@@ -14,6 +14,9 @@ export interface OpcionesNube {
 }
 
 const CONNECT_TIMEOUT_MS = 10_000;
+
+/** A server's text inside a failure message: an error page can be megabytes long. */
+const cut = (text: string): string => recortarTexto(text, MAX_TEXTO_FALLO);
 
 export { sqlText } from "./sql_nube";
 
@@ -54,9 +57,9 @@ export class QuerysApiSqlite {
       );
       if (res.status === 200) return true;
       if (res.status < 200 || res.status > 299)
-        throw new Error(`Bad response: status ${res.status} ${res.statusText} ${res.body}`);
+        throw new Error(`Bad response: status ${res.status} ${res.statusText} ${cut(res.body)}`);
       const reply = JSON.parse(res.body) as { error?: unknown };
-      if (!reply || typeof reply !== "object") throw new Error(`Unexpected reply: ${res.body}`);
+      if (!reply || typeof reply !== "object") throw new Error(`Unexpected reply: ${cut(res.body)}`);
       Utils.printDebug(`${res.statusText} - ${textOf(reply.error ?? "")}`);
       return false;
     } catch (e) {
@@ -77,14 +80,14 @@ export class QuerysApiSqlite {
         connectTimeoutMs: CONNECT_TIMEOUT_MS,
       });
       if (res.status < 200 || res.status > 299)
-        throw new Error(`Bad response: status ${res.status} ${res.statusText} ${res.body}`);
+        throw new Error(`Bad response: status ${res.status} ${res.statusText} ${cut(res.body)}`);
       if (res.status !== 200) {
         Utils.printDebug(res.statusText);
         return [];
       }
       const reply = JSON.parse(res.body) as { rows?: unknown };
       if (!reply || typeof reply !== "object" || !Array.isArray(reply.rows)) {
-        throw new Error(`Reply without rows: ${res.body}`);
+        throw new Error(`Reply without rows: ${cut(res.body)}`);
       }
       return reply.rows.filter(
         (r): r is Record<string, unknown> => !!r && typeof r === "object" && !Array.isArray(r),
@@ -113,6 +116,6 @@ export class QuerysApiSqlite {
         Utils.addListEventoAnalytics("HTTP", frag);
       }
     }
-    if (!found) Utils.addListEventoAnalytics("HTTP", "desconocido", { info: texto });
+    if (!found) Utils.addListEventoAnalytics("HTTP", "desconocido", { info: cut(texto) });
   }
 }

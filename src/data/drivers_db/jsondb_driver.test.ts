@@ -1,4 +1,3 @@
-import { execFileSync } from "node:child_process";
 import { beforeEach, describe, expect, it } from "vitest";
 import { AnyBase } from "../../globales/any_base";
 import { EnumGames, EnumIdiomas } from "../../globales/enums";
@@ -12,6 +11,7 @@ import type { JsonMap } from "../json_reader";
 import { ProgressManager } from "../progress_manager";
 import { LOCAL_PATH } from "../testing_local_db";
 import { JsonDbDriver } from "./jsondb_driver";
+import { xz } from "../../../content/lib/xz";
 
 let fake: FakePlatform;
 let assets: MemoryAssets;
@@ -150,7 +150,7 @@ describe("bad input", () => {
   it("gives a table whose rows have the wrong type the neutral result", async () => {
     const d = await store(EnumIdiomas.ingles, EnumIdiomas.espanol);
     const filas = JSON.stringify([{ id: 1, I1: "uno" }, { id: "dos" }]);
-    assets.put("assets/data/listas_conceptos.xz", execFileSync("xz", ["-c"], { input: filas }));
+    assets.put("assets/data/listas_conceptos.xz", new Uint8Array(xz(filas)));
     expect(await d.getListIndiceListasConceptos()).toEqual([]);
     expect(errores().at(-1)).toContain("assets/data/listas_conceptos.xz");
   });
