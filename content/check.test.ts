@@ -8,6 +8,7 @@ import { generate } from "./generate";
 import {
   comprobarArchivos,
   comprobarCurso,
+  comprobarNivel1,
   comprobarDiccionario,
   comprobarEjemplos,
   comprobarReferencias,
@@ -15,6 +16,7 @@ import {
   textoFalta,
   type Falta,
 } from "./lib/checks";
+import { comprobarChinoTradicional } from "./lib/checks_chino";
 import { cursoDeWriter, leerCurso, type Curso } from "./lib/curso";
 import { xz } from "./lib/writer";
 
@@ -119,6 +121,50 @@ describe("content check", () => {
       },
       comprobarArchivos,
       { archivo: "assets/data/pt/palabras_repaso.xz", mensaje: "the table is missing" },
+    ],
+    [
+      "a simplified character the traditional table lacks",
+      () =>
+        roto("assets/data/chino_simp_trad.xz", (rows) =>
+          rows.splice(rows.indexOf(fila(rows, (f) => f.S === "面")), 1),
+        ),
+      comprobarChinoTradicional,
+      { archivo: "assets/data/ch/ejemplos.xz", mensaje: expect.stringContaining("面 -> 面") as string },
+    ],
+    [
+      "a sentence that needs the other form of a character the table maps one way",
+      () => roto("assets/data/ch/ejemplos.xz", (rows) => (rows[0]!.F = "我 去 马德里.")),
+      comprobarChinoTradicional,
+      { archivo: "assets/data/ch/ejemplos.xz", mensaje: expect.stringContaining("里 -> 裡") as string },
+    ],
+    [
+      "a dictionary word without the word-specific form it needs",
+      () =>
+        roto("assets/data/excep_chino_trad.xz", (rows) =>
+          rows.splice(rows.indexOf(fila(rows, (f) => f.S === "头发")), 1),
+        ),
+      comprobarChinoTradicional,
+      {
+        archivo: "assets/data/ch/diccionario.xz",
+        clave: "P",
+        mensaje: expect.stringContaining("頭髮") as string,
+      },
+    ],
+    [
+      "a level-1 step that uses a word a later lesson teaches",
+      () =>
+        roto("assets/data/es/palabras_repaso.xz", (rows) => {
+          const comer = fila(rows, (f) => f.N === 1 && f.L === 1 && f.C === 1162);
+          comer.L = 9;
+        }),
+      comprobarNivel1,
+      {
+        archivo: "assets/data/es/lecciones_1.xz",
+        registro: expect.stringMatching(/^lesson 3 step \d+$/) as string,
+        mensaje: expect.stringContaining(
+          'uses "eat" (concept 1162) before it is taught: lesson 9 teaches it',
+        ) as string,
+      },
     ],
   ])("fails on %s, naming the file, record and key", (_, romper, comprobar, esperado) => {
     const faltas = comprobar(romper());
