@@ -13,6 +13,8 @@ let browser: Browser;
 let srv: TestServer;
 let outbox: string;
 let contentDb: number[];
+/** Screenshots of the pages, for a look at them. */
+const shotDir = join(import.meta.dirname, "out");
 
 beforeAll(async () => {
   browser = await launch();
@@ -39,6 +41,7 @@ describe("account pages against the account server", () => {
     await a.register.agree();
     await a.register.send();
     await a.salir.signOut.waitFor();
+    await a.page.screenshot({ path: join(shotDir, "salir.png") });
     expect(await a.idUser()).toBeGreaterThan(0);
     expect(await a.backup()).toBe(true);
     await a.salir.signOut.click();
@@ -47,6 +50,7 @@ describe("account pages against the account server", () => {
 
     // A fresh install signs in and takes the backup.
     const b = await install();
+    await b.page.screenshot({ path: join(shotDir, "login.png") });
     await b.login.signIn("ana@example.com", "secreto1");
     await b.page.getByText("main.menu.favs.desc").waitFor();
     await b.answer("button.ok");
@@ -75,6 +79,7 @@ describe("account pages against the account server", () => {
     await c.register.agree();
     // Ticking the box redraws the page, which puts back the name the lookup gave (none): typed after it.
     await c.register.fill({ name: "Ana" });
+    await c.page.screenshot({ path: join(shotDir, "register_reset.png") });
     await c.register.send();
     // Not confirmed yet: the server holds the new password back, nobody is signed in and the page stays.
     await expect

@@ -3,7 +3,12 @@
  * harness page with `import("/e2e/account/harness.ts")` after the storage harness started the app.
  */
 import { h, render } from "preact";
+import "@fontsource/open-sans/400.css";
+import "@fontsource/open-sans/700.css";
+import "../../src/app.css";
+import { SizesApp } from "../../src/globales/aspect_ratio";
 import { GBL } from "../../src/globales/global";
+import { Temas } from "../../src/globales/tema_estilos";
 import { platform } from "../../src/platform/index";
 import { Nav } from "../../src/platform/nav";
 import { NavRoot } from "../../src/platform/view";
@@ -26,6 +31,9 @@ const harness: AccountHarness = {
   showLogin() {
     let root = document.getElementById("app");
     if (!root) {
+      // As start-up does before the first page: metrics and colours.
+      GBL.sz = new SizesApp();
+      Temas.defineColorsAndStyles();
       root = document.createElement("div");
       root.id = "app";
       root.style.height = "780px";

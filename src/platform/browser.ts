@@ -27,7 +27,6 @@ function configFromEnv(): AppConfig {
     digestMessage: env.VITE_DIGEST_MESSAGE ?? d.digestMessage,
     installerStore: env.VITE_INSTALLER_STORE ?? "web",
     webUrl: env.VITE_WEB_URL ?? d.webUrl,
-    supportEmail: env.VITE_SUPPORT_EMAIL ?? d.supportEmail,
     assetsBase: env.BASE_URL ?? d.assetsBase,
   };
 }

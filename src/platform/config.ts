@@ -10,8 +10,6 @@ export interface AppConfig {
   installerStore: string;
   /** The maker's web site (terms of service, privacy policy). */
   webUrl: string;
-  /** The support address shown on the account pages. */
-  supportEmail: string;
   /** Base path under which the assets are served. */
   assetsBase: string;
   /** Staff accounts' e-mails and the fixed device keys their statistics share; none by default. */
@@ -25,7 +23,6 @@ export function defaultConfig(): AppConfig {
     digestMessage: "quorvimbel",
     installerStore: "",
     webUrl: "https://parlavento.example",
-    supportEmail: "support@parlavento.example",
     assetsBase: "/",
   };
 }

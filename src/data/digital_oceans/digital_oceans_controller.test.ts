@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { EnumIdiomas, EnumTipoPrimeraVez } from "../../globales/enums";
+import { setDefinirColores } from "../../globales/avisos";
 import { GBL } from "../../globales/global";
 import { FetchHttp } from "../../platform/http";
 import { replacePlatform } from "../../platform/index";
@@ -250,6 +251,55 @@ describe("sign-in statistics", () => {
   });
 });
 
+describe("saveSugerencia", () => {
+  const inserts = () =>
+    server.requests.filter((r) => r.path === "/query_json" && op(r)["type"] === "insert").map((r) => op(r));
+
+  it("a signed-in learner's suggestion is inserted with its values, the text trimmed and not escaped", async () => {
+    answer({});
+    GBL.nIdUser = 7;
+    // The account's e-mail, not the last one typed on the sign-in page.
+    GBL.rowUser.email = " Ana@Example.com";
+    GBL.cEmailLogin = "typed@example.com";
+    GBL.idiomaApr = EnumIdiomas.inglesUS;
+    GBL.idiomaNat = EnumIdiomas.espanol;
+    expect(await ctr.saveSugerencia("Menu 3-1", "  it·s a 'typo' ", "Menú")).toBe(true);
+    const [ins] = inserts();
+    expect(ins).toMatchObject({ type: "insert", table: "sugerencias" });
+    expect(ins!["values"]).toEqual({
+      tipo: "Menú",
+      fecha: DigitalOceansController.localTimeStamp(fake.clock.now()),
+      uuid: "dev-1",
+      email: "ana@example.com",
+      info: "Menu 3-1",
+      sugerencia: "it·s a 'typo'",
+      build: "1000",
+      idioma_apr: EnumIdiomas.inglesUS,
+      idioma_nat: EnumIdiomas.espanol,
+    });
+  });
+
+  it("signed out it sends nothing and says so", async () => {
+    expect(await ctr.saveSugerencia("i", "texto", "Menú")).toBe(false);
+    expect(inserts()).toEqual([]);
+  });
+
+  it("a server that refuses the insert is not reported as success", async () => {
+    GBL.nIdUser = 7;
+    server.handler = () => ({ status: 500, body: {} });
+    expect(await ctr.saveSugerencia("i", "texto", "Menú")).toBe(false);
+  });
+});
+
+describe("saveSugerencia without a server", () => {
+  it("sends nothing and reports that nothing was sent", async () => {
+    const f = installFakePlatform();
+    GBL.nIdUser = 7;
+    expect(await new DigitalOceansController().saveSugerencia("i", "texto", "Menú")).toBe(false);
+    expect(f.http.requests).toEqual([]);
+  });
+});
+
 describe("account requests", () => {
   it("the reset mail goes to the e-mail in the form the account was looked up with", async () => {
     expect(await ctr.sendEmailResetPassword("  Ana@Example.com ", "7-ABCD")).toBe(true);
@@ -275,5 +325,23 @@ describe("account requests", () => {
     expect(values["uuid"]).toMatch(/^[0-9a-f-]{36}$/);
     expect(values["email"]).toBe("ana@example.com");
     expect(values["psw"]).toBe(DigitalOceansController.digestPassword("clave7"));
+  });
+});
+
+describe("after a sign-in", () => {
+  it("applies the account's design and reads the microphone permission, in their places", async () => {
+    const fake = installFakePlatform();
+    fake.micPermission.current = "granted";
+    GBL.lSpeechToText = false;
+    const pasos: string[] = [];
+    setDefinirColores(() => pasos.push("colores"));
+    const c = new DigitalOceansController();
+    c.saveEstadisticasLoginInNUBE = async () => void pasos.push("estadisticas");
+    c.readErrFavAndNewGamesForNUBE = async () => void pasos.push("errfav");
+    c.restauraTablaProgresoInMovil = async () => void pasos.push("progreso");
+    await c.accionesDespuesLoginNUBE();
+    expect(pasos).toEqual(["estadisticas", "colores", "errfav", "progreso"]);
+    expect(GBL.lSpeechToText).toBe(true);
+    setDefinirColores(() => {});
   });
 });

@@ -15,10 +15,10 @@ export interface OpcionesNube {
 
 const CONNECT_TIMEOUT_MS = 10_000;
 
-export { sqlText } from "./sql_nube";
-
 /** A server's text inside a failure message: an error page can be megabytes long. */
 const cut = (text: string): string => recortarTexto(text, MAX_TEXTO_FALLO);
+
+export { sqlText } from "./sql_nube";
 
 /** Every request to the account server. Requests never fail their callers. */
 export class QuerysApiSqlite {

@@ -1,5 +1,7 @@
 import { useEffect, useRef } from "preact/hooks";
+import { GBL } from "../../globales/global";
 import { tr } from "../../platform/i18n";
+import { TextEx } from "../widgets/text_extendido";
 import type { PageComponent } from "../../platform/nav";
 import { useController } from "../../platform/view";
 import { LoginPageState } from "./login_controller";
@@ -16,7 +18,9 @@ export const LoginPage: PageComponent<boolean | undefined, []> = () => {
   const login = () => void c.loginServerNUBE();
   return (
     <LoginFrame>
-      <h2 style={{ fontSize: "25px", textAlign: "center" }}>{tr("login_log_in")}</h2>
+      <h2 style={{ margin: "0 0 12px", textAlign: "center" }}>
+        <TextEx text={tr("login_log_in")} cFmt="25, B, C" />
+      </h2>
       <TextFieldLogin
         value={c.email}
         onInput={(t) => (c.email = t)}
@@ -42,8 +46,8 @@ export const LoginPage: PageComponent<boolean | undefined, []> = () => {
         <LinkButton text={tr("login_recover_pass")} onClick={() => void c.resetPassword()} />
         <ArrowButton label={tr("login_log_in")} onClick={login} />
       </div>
-      <div style={{ display: "flex", alignItems: "center", fontSize: "13px" }}>
-        <span>{tr("login_register_question")}</span>
+      <div style={{ display: "flex", alignItems: "center" }}>
+        <TextEx text={tr("login_register_question")} cFmt={String(GBL.sz.textoMin)} />
         <LinkButton text={tr("register_sing_up")} onClick={() => void c.openRegister()} />
       </div>
       <FeedbackLine />

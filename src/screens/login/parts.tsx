@@ -1,33 +1,30 @@
 import type { ComponentChildren } from "preact";
-import { platform } from "../../platform/index";
-import { tr } from "../../platform/i18n";
 import arrowUrl from "@mdi/svg/svg/arrow-right.svg?url";
+import { argbToCss } from "../../globales/colores";
+import { Dialogos } from "../../globales/dialogos";
+import { GBL } from "../../globales/global";
+import { Temas } from "../../globales/tema_vistas";
+import { tr } from "../../platform/i18n";
+import { botonReset } from "../widgets/pulsacion";
+import { TextEx } from "../widgets/text_extendido";
+import { WebContainerWidget } from "../widgets/web/web_container_widget";
 
-/** The account pages' frame: the app bar titled with the app's name and a centred column. */
-export function LoginFrame(props: { children: ComponentChildren }) {
+/** The account pages' frame: the app bar titled with the app's name over a scrollable, centred column. */
+export function LoginFrame(props: { children: ComponentChildren; ancho?: number }) {
+  const ancho = props.ancho ?? 0.8;
   return (
-    <div
-      style={{ height: "100%", display: "flex", flexDirection: "column", fontFamily: "OpenSans, sans-serif" }}
-    >
-      <header
-        style={{
-          height: "56px",
-          display: "flex",
-          alignItems: "center",
-          padding: "0 16px",
-          background: "#1565c0",
-          color: "#fff",
-        }}
-      >
-        <h1 style={{ margin: 0, fontSize: "20px" }}>Parlavento</h1>
-      </header>
-      <main style={{ flex: 1, overflowY: "auto", display: "flex", justifyContent: "center" }}>
-        <div style={{ width: "80%", padding: "16px 0" }}>{props.children}</div>
-      </main>
-    </div>
+    <WebContainerWidget
+      appBar={Temas.appBar({ title: "Parlavento" })}
+      body={
+        <div style={{ display: "flex", justifyContent: "center" }}>
+          <div style={{ width: `${GBL.sz.anchoApp * ancho}px`, padding: "16px 0" }}>{props.children}</div>
+        </div>
+      }
+    />
   );
 }
 
+/** The round button with a forward arrow that sends a page's form. */
 export function ArrowButton(props: { label: string; onClick: () => void }) {
   return (
     <button
@@ -35,30 +32,33 @@ export function ArrowButton(props: { label: string; onClick: () => void }) {
       aria-label={props.label}
       onClick={props.onClick}
       style={{
-        width: "48px",
-        height: "48px",
+        ...botonReset,
+        width: "50px",
+        height: "50px",
         borderRadius: "50%",
-        border: "none",
-        background: "#43a047",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        background: argbToCss(Temas.lstColorsOK[0] ?? 0xff43a047),
         cursor: "pointer",
       }}
     >
-      <img src={arrowUrl} alt="" width={28} height={28} style={{ filter: "invert(1)" }} />
+      <img src={arrowUrl} alt="" width={30} height={30} style={{ filter: "invert(1)" }} />
     </button>
   );
 }
 
+/** A small underlined blue text button. */
 export function LinkButton(props: { text: string; onClick: () => void }) {
   return (
     <button
       type="button"
       onClick={props.onClick}
       style={{
-        border: "none",
-        background: "transparent",
+        ...botonReset,
         color: "#1565c0",
         textDecoration: "underline",
-        fontSize: "13px",
+        fontSize: `${GBL.sz.textoMin}px`,
         cursor: "pointer",
         padding: "4px",
       }}
@@ -68,11 +68,16 @@ export function LinkButton(props: { text: string; onClick: () => void }) {
   );
 }
 
-/** The feedback line with the support address. */
+/** The feedback line with the support address, in green. */
 export function FeedbackLine(props: { size?: number }) {
+  const color = GBL.lDarkMode ? 0xff81c784 : 0xff2e7d32;
   return (
-    <p style={{ textAlign: "center", color: "#2e7d32", fontSize: `${props.size ?? 13}px` }}>
-      {tr("share.message.feedback")} {platform.config.supportEmail}
-    </p>
+    <div style={{ margin: "12px 0" }}>
+      <TextEx
+        text={`${tr("share.message.feedback")} ${Dialogos.feedbackEmail}`}
+        cFmt={`${props.size ?? GBL.sz.textoMin}, C, 0L`}
+        color={color}
+      />
+    </div>
   );
 }

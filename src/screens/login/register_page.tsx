@@ -1,4 +1,7 @@
+import { EnumBotonGame } from "../../globales/enums";
 import { tr } from "../../platform/i18n";
+import { ChipButtonGame } from "../widgets/chip_button";
+import { TextEx } from "../widgets/text_extendido";
 import type { PageComponent } from "../../platform/nav";
 import { useController } from "../../platform/view";
 import { ArrowButton, FeedbackLine, LoginFrame } from "./parts";
@@ -56,19 +59,19 @@ export const RegisterPage: PageComponent<boolean, RegisterArgs> = ({ args }) => 
       <div style={{ display: "flex", justifyContent: "flex-end" }}>
         <ArrowButton label={tr("register_sing_up")} onClick={() => void c.registerNUBE()} />
       </div>
-      <p style={{ color: "#d32f2f", fontSize: "18px" }}>
-        {tr("login.beta")
-          .split("/n")
-          .flatMap((l, i) => (i === 0 ? [l] : [<br key={i} />, l]))}
-      </p>
+      <div style={{ margin: "12px 0" }}>
+        <TextEx text={tr("login.beta").replace(/\/n/g, "\n")} cFmt="18, 0L" color={0xffd32f2f} />
+      </div>
       <FeedbackLine size={14} />
       <div style={{ display: "flex", gap: "8px", justifyContent: "center" }}>
-        <button type="button" onClick={() => void c.terminosServicio()}>
-          {tr("billing.terms")}
-        </button>
-        <button type="button" onClick={() => void c.politicaPrivacidad()}>
-          {tr("billing.privacy")}
-        </button>
+        <ChipButtonGame
+          text={tr("billing.terms")}
+          onTap={async () => (await c.terminosServicio(), EnumBotonGame.none)}
+        />
+        <ChipButtonGame
+          text={tr("billing.privacy")}
+          onTap={async () => (await c.politicaPrivacidad(), EnumBotonGame.none)}
+        />
       </div>
     </LoginFrame>
   );

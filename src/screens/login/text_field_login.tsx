@@ -1,4 +1,5 @@
 import { useState } from "preact/hooks";
+import { GBL } from "../../globales/global";
 import { Utils } from "../../globales/utils";
 import { tr } from "../../platform/i18n";
 import eyeUrl from "@mdi/svg/svg/eye.svg?url";
@@ -47,7 +48,7 @@ export function TextFieldLogin(p: TextFieldLoginProps) {
             border: `1px solid ${p.lEmpty ? "#d32f2f" : "#9e9e9e"}`,
             background: p.lReadOnly ? "#d6d6d6" : "#f2f2f2",
             color: "#000",
-            fontSize: "16px",
+            fontSize: `${GBL.sz.textoMed}px`,
           }}
         />
         {p.lPassword && (
