@@ -47,7 +47,7 @@ function cardShowIdioma(c: ElegirIdiomaController, row: DRowIdiomaSelect, lApr: 
         ...decoCss(deco),
         width: `${GBL.sz.anchoApp / 3.3}px`,
         margin: "3px",
-        padding: "4px 2px",
+        padding: "2px",
         boxSizing: "border-box",
         display: "flex",
         flexDirection: "column",
@@ -55,7 +55,7 @@ function cardShowIdioma(c: ElegirIdiomaController, row: DRowIdiomaSelect, lApr: 
       }}
     >
       <div style={{ pointerEvents: "none" }}>
-        {Utils.getBandera(row.idioma, undefined, { size: size * 2 })}
+        {Utils.getBandera(row.idioma, undefined, { size: size * 1.5 })}
       </div>
       <span
         style={{

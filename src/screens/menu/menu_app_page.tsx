@@ -345,7 +345,11 @@ const itemMenuConfig = (k: MainMenuController, m: EnumMenu): ComponentChildren =
     <button
       type="button"
       key={m}
-      onClick={() => void RutasMenu.rutasMenuPrincipal(k, row)}
+      onClick={() => {
+        // Pages draw under the layers: the sheet gives way before its entry opens one.
+        if (Nav.hasOverlay) Nav.back();
+        void RutasMenu.rutasMenuPrincipal(k, row);
+      }}
       style={{
         ...botonReset,
         width: "100%",
