@@ -11,13 +11,8 @@ import { installPlatform, type PlatformSet } from "./index";
 import { ConsoleLog } from "./log";
 import { LocalStoragePrefs } from "./prefs";
 import { SystemRandom } from "./random";
-<<<<<<< HEAD
 import { BrowserMicrophonePermission, BrowserSpeechRecognizer } from "./speech_recognition";
 import { BrowserScreen } from "./screen";
-=======
-import { BrowserScreen } from "./screen";
-import { BrowserMicrophonePermission, BrowserSpeechRecognizer } from "./speech_recognition";
->>>>>>> lessons
 import { BrowserSqlite } from "./sqlite";
 import { BrowserReview, BrowserShare, BrowserSystemUi, BrowserUrlLauncher } from "./system";
 import { BrowserTts } from "./tts";
@@ -61,18 +56,11 @@ export function installBrowserPlatform(): PlatformSet {
     share: new BrowserShare(navigator),
     review: new BrowserReview(urlLauncher, () => ""),
     systemUi: new BrowserSystemUi(),
-<<<<<<< HEAD
-=======
-    screen: new BrowserScreen(window),
->>>>>>> lessons
     tts: BrowserTts.fromWindow(window),
     audio: new BrowserAudio(config.assetsBase),
     speechRecognizer: BrowserSpeechRecognizer.fromWindow(window, micPermission),
     micPermission,
-<<<<<<< HEAD
     screen: new BrowserScreen(window),
-=======
->>>>>>> lessons
   };
   installPlatform(set);
   return set;

@@ -10,13 +10,8 @@ import type { HttpClient } from "./http";
 import type { DebugLog } from "./log";
 import type { KeyValuePrefs } from "./prefs";
 import type { RandomSource } from "./random";
-<<<<<<< HEAD
 import type { MicrophonePermission, SpeechRecognizer } from "./speech_recognition";
 import type { ScreenInfo } from "./screen";
-=======
-import type { ScreenInfo } from "./screen";
-import type { MicrophonePermission, SpeechRecognizer } from "./speech_recognition";
->>>>>>> lessons
 import type { SqliteFacility } from "./sqlite";
 import type { InAppReview, ShareSheet, SystemUi, UrlLauncher } from "./system";
 import type { TextToSpeech } from "./tts";
@@ -41,18 +36,11 @@ export interface PlatformSet {
   share: ShareSheet;
   review: InAppReview;
   systemUi: SystemUi;
-<<<<<<< HEAD
-=======
-  screen: ScreenInfo;
->>>>>>> lessons
   tts: TextToSpeech;
   audio: AudioFacility;
   speechRecognizer: SpeechRecognizer;
   micPermission: MicrophonePermission;
-<<<<<<< HEAD
   screen: ScreenInfo;
-=======
->>>>>>> lessons
 }
 
 let current: PlatformSet | undefined;
