@@ -13,18 +13,11 @@ const VIEW_GLOBALES = [
   "src/globales/iconos.ts",
   "src/globales/speak_and_player.ts",
   "src/globales/utils_vista*.ts",
-<<<<<<< HEAD
   "src/globales/testing_speech.ts",
-=======
->>>>>>> lessons
   "src/globales/aspect_ratio.tsx",
   "src/globales/iconos.tsx",
   "src/globales/tema_vistas.tsx",
   "src/globales/utils_vista*.tsx",
-<<<<<<< HEAD
-=======
-  "src/globales/testing_speech.ts",
->>>>>>> lessons
 ];
 const layerGroups = (groups, message) => ({
   patterns: [{ group: groups, message, allowTypeImports: true }],
