@@ -36,6 +36,10 @@ const VIEW_GROUPS = [
   "preact",
   "preact/*",
 ];
+// The same files as a sibling in globales names them.
+VIEW_GROUPS.push(
+  ...VIEW_GROUPS.filter((g) => g.startsWith("**/globales/")).map((g) => g.replace("**/globales/", "./")),
+);
 
 export default tseslint.config(
   { ignores: ["dist/**", "dev-dist/**", "node_modules/**", "public/**", "coverage/**", "bench/out/**"] },
@@ -108,7 +112,8 @@ export default tseslint.config(
       "@typescript-eslint/no-restricted-imports": [
         "error",
         layerGroups(
-          VIEW_GROUPS.filter((g) => g !== "**/globales/init_app"),
+          // Start-up starts the speech facade, which draws nothing.
+          VIEW_GROUPS.filter((g) => !/globales\/init_app$|(^\.|globales)\/speak_and_player$/.test(g)),
           "start-up loads no view; main.tsx mounts them.",
         ),
       ],
