@@ -9,7 +9,7 @@ import { escucharJuego, filasErrores, HostDePrueba, pasosDelCurso } from "../tes
 import { EligePalabrasController } from "./elige_palabras_controller";
 import { contenidoHueco } from "./elige_palabras_page";
 
-const { ninguno, marcado, correcto, error } = EnumEstadoRelaciona;
+const { marcado, correcto, error } = EnumEstadoRelaciona;
 let oido: ReturnType<typeof escucharJuego>;
 
 beforeEach(async () => {
