@@ -101,6 +101,8 @@ function FraseRichText() {
             onKeyDown={(e) => {
               if (e.target === e.currentTarget && (e.key === "Enter" || e.key === " ")) {
                 e.preventDefault();
+                // The option answers its own keys; the player would take Enter for Check.
+                e.stopPropagation();
                 c.changeOpcion(i);
               }
             }}

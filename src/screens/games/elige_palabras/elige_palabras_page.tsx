@@ -107,7 +107,7 @@ function FraseRichText() {
   const negritas = Utils.getMapWordBold(c.rowPaso.letrasDestacadas);
   return (
     <div style={{ width: "100%" }}>
-      <p
+      <div
         data-frase=""
         style={{
           ...textoCss({
@@ -123,7 +123,7 @@ function FraseRichText() {
         }}
       >
         {c.lstItemsFrase.map((item, p) => getElementSpan(c, item, p, negritas))}
-      </p>
+      </div>
       {GBL.sz.divVertical(10)}
       <div role="radiogroup" style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
         {c.lstOpciones.map((o, i) => (
@@ -138,6 +138,8 @@ function FraseRichText() {
             onKeyDown={(e) => {
               if (e.key === "Enter" || e.key === " ") {
                 e.preventDefault();
+                // The option answers its own keys; the player would take Enter for Check.
+                e.stopPropagation();
                 c.changeOpcion(i);
               }
             }}

@@ -19,15 +19,17 @@ function btnTextRelaciona(c: RelacionaImagenesController, index: number) {
   if (!t) return null;
   const ancho = GBL.sz.getWidthImg(EnumTipoCard.cuatroImagenes);
   return (
-    <BotonGamesRelaciona
-      texto={t.texto}
-      estado={t.estado}
-      lClaro
-      width={ancho + 5}
-      height={ancho / 2.9}
-      onTap={() => void c.clickPalabras(index)}
-      onLongPress={() => void c.clickPalabras(index, { lLong: true })}
-    />
+    <span data-palabra={t.id} style={{ display: "inline-flex" }}>
+      <BotonGamesRelaciona
+        texto={t.texto}
+        estado={t.estado}
+        lClaro
+        width={ancho + 5}
+        height={ancho / 2.9}
+        onTap={() => void c.clickPalabras(index)}
+        onLongPress={() => void c.clickPalabras(index, { lLong: true })}
+      />
+    </span>
   );
 }
 
@@ -37,6 +39,7 @@ function cardImageRelaciona(c: RelacionaImagenesController, index: number) {
   const fin = ErroresGamesController.actual.lFinJuego;
   return (
     <div
+      data-imagen={t.id}
       style={{ position: "relative", display: "inline-flex", flexDirection: "column", alignItems: "center" }}
     >
       <CardImagenGamesSimple
