@@ -63,7 +63,8 @@ describe("lessons at a phone viewport", () => {
     const player = new LeccionesPlayerObject(page);
     await player.waitLoaded();
     await page.getByRole("button", { name: "Option A" }).waitFor();
-    expect(await player.subtitulo()).toContain("1 / 30 (1 / 1)");
+    // How many steps a lesson shows depends on the games this build has.
+    expect(await player.subtitulo()).toMatch(/^1 \/ \d+ \(1 \/ 1\)$/m);
     await page.screenshot({ path: `${SHOTS}/lecciones_player.png` });
 
     // A word of the sentence opens its tip.
