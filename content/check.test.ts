@@ -19,15 +19,19 @@ import {
 import { comprobarChinoTradicional } from "./lib/checks_chino";
 import { cursoDeWriter, leerCurso, type Curso } from "./lib/curso";
 import { xz } from "./lib/writer";
+import { cursoMinimo } from "./testdata/curso_minimo";
 
 let dir = "";
 let curso: Curso;
 let enMemoria: Curso;
+/** The failure cases run on a tiny course: the checks over the whole one take seconds each. */
+let minimo: Curso;
 
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), "parlavento-course-"));
   enMemoria = cursoDeWriter(await generate(dir));
   curso = await leerCurso(dir);
+  minimo = cursoMinimo(curso, "Wo ist der Hund?");
 }, 120_000);
 
 afterAll(() => {
@@ -36,9 +40,9 @@ afterAll(() => {
 
 type Fila = Record<string, unknown>;
 
-/** A copy of the course with one table's rows changed. */
-function roto(ruta: string, cambiar: (rows: Fila[]) => void): Curso {
-  const copia = structuredClone(curso);
+/** A copy of a course (the tiny one unless the fault needs rows only the full one has) with one table's rows changed. */
+function roto(ruta: string, cambiar: (rows: Fila[]) => void, base: () => Curso = () => minimo): Curso {
+  const copia = structuredClone(base());
   cambiar(copia.tablas.get(ruta) as Fila[]);
   return copia;
 }
@@ -55,6 +59,15 @@ describe("content check", () => {
     ["as the writer holds it", () => enMemoria],
   ])("passes on the demo course %s", (_, c) => {
     expect(comprobarCurso(c(), archivosRequeridos()).map(textoFalta)).toEqual([]);
+  });
+
+  it("passes on the tiny course the failure cases break, which has a dozen rows at most in a table", () => {
+    // The readings are checked from their sources, which the cut leaves whole.
+    const propias = comprobarCurso(minimo).filter((f) => f.archivo !== "assets/lecturas");
+    expect(propias.map(textoFalta)).toEqual([]);
+    const usadas = [...minimo.tablas.values()].filter((rows) => rows.length > 0);
+    expect(usadas.length).toBeGreaterThan(10);
+    for (const rows of usadas) expect(rows.length).toBeLessThanOrEqual(12);
   });
 
   it.each<[string, () => Curso, (c: Curso) => Falta[], Partial<Falta>]>([
@@ -93,8 +106,10 @@ describe("content check", () => {
     [
       "a picture file that is not there",
       () => {
-        const c = structuredClone(curso);
-        c.archivos.delete("assets/fotos/1000.webp");
+        const c = structuredClone(minimo);
+        const foto = [...c.archivos].find((a) => a.startsWith("assets/fotos/"));
+        if (!foto) throw new Error("the tiny course has no picture");
+        c.archivos.delete(foto);
         return c;
       },
       comprobarReferencias,
@@ -115,7 +130,7 @@ describe("content check", () => {
     [
       "a catalogue table that was not written",
       () => {
-        const c = structuredClone(curso);
+        const c = structuredClone(minimo);
         c.tablas.delete("assets/data/pt/palabras_repaso.xz");
         return c;
       },
@@ -125,8 +140,10 @@ describe("content check", () => {
     [
       "a simplified character the traditional table lacks",
       () =>
-        roto("assets/data/chino_simp_trad.xz", (rows) =>
-          rows.splice(rows.indexOf(fila(rows, (f) => f.S === "面")), 1),
+        roto(
+          "assets/data/chino_simp_trad.xz",
+          (rows) => rows.splice(rows.indexOf(fila(rows, (f) => f.S === "面")), 1),
+          () => curso,
         ),
       comprobarChinoTradicional,
       { archivo: "assets/data/ch/ejemplos.xz", mensaje: expect.stringContaining("面 -> 面") as string },
@@ -140,8 +157,10 @@ describe("content check", () => {
     [
       "a dictionary word without the word-specific form it needs",
       () =>
-        roto("assets/data/excep_chino_trad.xz", (rows) =>
-          rows.splice(rows.indexOf(fila(rows, (f) => f.S === "头发")), 1),
+        roto(
+          "assets/data/excep_chino_trad.xz",
+          (rows) => rows.splice(rows.indexOf(fila(rows, (f) => f.S === "头发")), 1),
+          () => curso,
         ),
       comprobarChinoTradicional,
       {
@@ -153,10 +172,14 @@ describe("content check", () => {
     [
       "a level-1 step that uses a word a later lesson teaches",
       () =>
-        roto("assets/data/es/palabras_repaso.xz", (rows) => {
-          const comer = fila(rows, (f) => f.N === 1 && f.L === 1 && f.C === 1162);
-          comer.L = 9;
-        }),
+        roto(
+          "assets/data/es/palabras_repaso.xz",
+          (rows) => {
+            const comer = fila(rows, (f) => f.N === 1 && f.L === 1 && f.C === 1162);
+            comer.L = 9;
+          },
+          () => curso,
+        ),
       comprobarNivel1,
       {
         archivo: "assets/data/es/lecciones_1.xz",

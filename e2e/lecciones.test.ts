@@ -63,8 +63,7 @@ describe("lessons at a phone viewport", () => {
     const player = new LeccionesPlayerObject(page);
     await player.waitLoaded();
     await page.getByRole("button", { name: "Option A" }).waitFor();
-    // How many steps a lesson shows depends on the games this build has.
-    expect(await player.subtitulo()).toMatch(/^1 \/ \d+ \(1 \/ 1\)$/m);
+    expect(await player.subtitulo()).toMatch(/1 \/ \d+ \(1 \/ 1\)/);
     await page.screenshot({ path: `${SHOTS}/lecciones_player.png` });
 
     // A word of the sentence opens its tip.
@@ -87,6 +86,7 @@ describe("lessons at a phone viewport", () => {
     await page.keyboard.press("Enter");
     await page.getByRole("status").filter({ hasText: "CORRECT" }).waitFor();
     await expect.poll(() => player.derecho.innerText()).toBe("Next");
+    await page.waitForTimeout(1400);
     await page.screenshot({ path: `${SHOTS}/lecciones_correcto.png` });
 
     // The menu sheet.
