@@ -201,4 +201,7 @@ export class Dialogos {
 }
 
 // Data code reaches the dialogs through this hook, never by import.
-setAvisos({ okMessage: (title, message) => Dialogos.okMessage(title, message) });
+setAvisos({
+  okMessage: (title, message) => Dialogos.okMessage(title, message),
+  ynMessage: (title, question) => Dialogos.ynMessage(title, question),
+});

@@ -26,6 +26,7 @@ function configFromEnv(): AppConfig {
     connectivityHost: d.connectivityHost,
     digestMessage: env.VITE_DIGEST_MESSAGE ?? d.digestMessage,
     installerStore: env.VITE_INSTALLER_STORE ?? "web",
+    webUrl: env.VITE_WEB_URL ?? d.webUrl,
     assetsBase: env.BASE_URL ?? d.assetsBase,
   };
 }
