@@ -21,7 +21,8 @@ beforeEach(async () => {
 async function mostrar(paso: DRowLecciones) {
   const host = new HostDePrueba(paso);
   const m = await mount(<LeccionesGamesCalls host={Object.assign(host, { cTituloJuego: "" })} />);
-  await settle();
+  // The game shows once its records have loaded.
+  for (let i = 0; i < 100 && !m.root.querySelector("[data-juego]"); i++) await settle(20);
   return { m, host, err: host.ctrErr };
 }
 

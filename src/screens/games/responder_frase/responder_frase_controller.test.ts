@@ -90,6 +90,11 @@ describe("answer the sentence", () => {
     expect(err.onClickCorregirBtn).toBeDefined();
     c.onClose();
     expect(err.onClickCorregirBtn).toBeUndefined();
+    // The next game's callback, set before this one closed, stays.
+    const siguiente = () => undefined;
+    err.updEstadoBtnCorregir(EnumBtnCorregir.corregir, siguiente);
+    c.onClose();
+    expect(err.onClickCorregirBtn).toBe(siguiente);
   });
 
   it("the clarification hint comes from the learning item's A text", async () => {

@@ -46,8 +46,11 @@ export class ResponderFraseController extends Controller implements GameControll
     await this.refreshGame(this._rowPaso);
   }
 
+  /** The Check callback this game gives the game state, so that closing clears only its own. */
+  private readonly corregir = () => this.onClickCorregir();
+
   override onClose(): void {
-    this.ctrErr.onClickCorregirBtn = undefined;
+    if (this.ctrErr.onClickCorregirBtn === this.corregir) this.ctrErr.onClickCorregirBtn = undefined;
   }
 
   async refreshGame(rowPaso: DRowLecciones): Promise<void> {
@@ -58,7 +61,7 @@ export class ResponderFraseController extends Controller implements GameControll
     if (carga !== this.nCarga || this.isClosed) return;
     this.juzgando = false;
     this.ctrErr.initGameCorregir(0, "", EnumBtnCorregir.corregirDisable, {
-      onClickCorregirBtn: () => this.onClickCorregir(),
+      onClickCorregirBtn: this.corregir,
     });
     this.lCargando = false;
     this.update();
@@ -104,7 +107,7 @@ export class ResponderFraseController extends Controller implements GameControll
     for (const x of this.lstOpciones) x.xEstado = EnumEstadoRelaciona.ninguno;
     o.xEstado = EnumEstadoRelaciona.marcado;
     this.update();
-    this.ctrErr.updEstadoBtnCorregir(EnumBtnCorregir.corregir, () => this.onClickCorregir());
+    this.ctrErr.updEstadoBtnCorregir(EnumBtnCorregir.corregir, this.corregir);
   }
 
   /** Judges the pick once, however often Check is pressed. */
