@@ -34,3 +34,15 @@ export function ynMessage(title: string, question: string): Promise<boolean> {
   }
   return avisos.ynMessage(title, question);
 }
+
+let colores: () => void = () => {};
+
+/** Installs the routine that applies the settings row's design to the views (the view layer does). */
+export function setDefinirColores(f: () => void): void {
+  colores = f;
+}
+
+/** Applies the settings row's design, for data code that has just changed it (a sign-in). */
+export function definirColores(): void {
+  colores();
+}

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { EnumIdiomas, EnumTipoPrimeraVez } from "../../globales/enums";
+import { setDefinirColores } from "../../globales/avisos";
 import { GBL } from "../../globales/global";
 import { FetchHttp } from "../../platform/http";
 import { replacePlatform } from "../../platform/index";
@@ -324,5 +325,23 @@ describe("account requests", () => {
     expect(values["uuid"]).toMatch(/^[0-9a-f-]{36}$/);
     expect(values["email"]).toBe("ana@example.com");
     expect(values["psw"]).toBe(DigitalOceansController.digestPassword("clave7"));
+  });
+});
+
+describe("after a sign-in", () => {
+  it("applies the account's design and reads the microphone permission, in their places", async () => {
+    const fake = installFakePlatform();
+    fake.micPermission.current = "granted";
+    GBL.lSpeechToText = false;
+    const pasos: string[] = [];
+    setDefinirColores(() => pasos.push("colores"));
+    const c = new DigitalOceansController();
+    c.saveEstadisticasLoginInNUBE = async () => void pasos.push("estadisticas");
+    c.readErrFavAndNewGamesForNUBE = async () => void pasos.push("errfav");
+    c.restauraTablaProgresoInMovil = async () => void pasos.push("progreso");
+    await c.accionesDespuesLoginNUBE();
+    expect(pasos).toEqual(["estadisticas", "colores", "errfav", "progreso"]);
+    expect(GBL.lSpeechToText).toBe(true);
+    setDefinirColores(() => {});
   });
 });

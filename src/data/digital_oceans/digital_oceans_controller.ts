@@ -1,7 +1,8 @@
 import { GBL } from "../../globales/global";
 import { MAX_INFO_EVENTO, Utils, recortarTexto, textOf } from "../../globales/utils";
 import { Kons } from "../../globales/constants";
-import { okMessage, ynMessage } from "../../globales/avisos";
+import { definirColores, okMessage, ynMessage } from "../../globales/avisos";
+import "../../globales/utils_microfono";
 import type { EnumTipoPrimeraVez } from "../../globales/enums";
 import { platform } from "../../platform/index";
 import { tr } from "../../platform/i18n";
@@ -342,9 +343,12 @@ export class DigitalOceansController {
   async accionesDespuesLoginNUBE(): Promise<void> {
     GBL.cUUID = Prefs.getUUID() || GBL.cUUID;
     await this.saveEstadisticasLoginInNUBE();
+    // The account's settings may bring another design.
+    definirColores();
     await this.readErrFavAndNewGamesForNUBE();
     await this.restauraTablaProgresoInMovil();
     if (GBL.hasDbEF) await GBL.dbEF.updGblNumEF();
+    await Utils.chkAndSetSpeechToText();
     if (GBL.hasDriverDB) await GBL.driverDB.refresh();
   }
 
