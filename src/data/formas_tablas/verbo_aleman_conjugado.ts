@@ -3,13 +3,15 @@ import type { DRowDiccionario, DRowJsonVerbo } from "../drow_diccionario";
 import { DRowFormasVerbo, type DRowTblVerbo } from "./drow_formas";
 import {
   addTiempo,
+  bloqueNoFinitas,
   filaDeTiempo,
   filaNoFinita,
   filasJV,
-  filaVacia,
   formaPersona,
+  formaSimpleDe,
   overrides,
   raicesEstandar,
+  raicesVacias,
   type RaicesVerbo,
 } from "./formas_comun";
 
@@ -86,7 +88,7 @@ export class VerboAlemanConjugado {
   readonly lstPersonas = ["ich", "du", "er/sie/es", "wir", "ihr", "sie/Sie"];
   readonly lstPronombres = ["mich", "dich", "sich", "uns", "euch", "sich"];
   private filas: DRowJsonVerbo[] = [];
-  private raices: RaicesVerbo = { raizSing: "", raizPlural: "", raizSingCalc: "", raizPluralCal: "" };
+  private raices: RaicesVerbo = raicesVacias();
   private infinitivo = "";
   private partPres = "";
   private partPerf = "";
@@ -110,14 +112,11 @@ export class VerboAlemanConjugado {
       this.infinitivo.toUpperCase(),
       "",
       0,
-      [
+      bloqueNoFinitas(
         filaNoFinita("Infinitiv", this.infinitivo, T.infinitiv),
         filaNoFinita("Partizip Präsens", this.partPres, T.partPrasens),
         filaNoFinita("Partizip Perfekt", this.partPerf, T.partPerfekt),
-        filaVacia(),
-        filaVacia(),
-        filaVacia(),
-      ],
+      ),
       1,
     );
     const pp = this.partPerf;
@@ -144,8 +143,7 @@ export class VerboAlemanConjugado {
   }
 
   getFormaSimple(id: number): string {
-    const f = filaDeTiempo(this.filas, id);
-    return f ? f.formaFS.replaceAll("*", this.rowPalabra.raizRC) : "";
+    return formaSimpleDe(this.filas, id, this.rowPalabra.raizRC);
   }
 
   getFSimples(id: number): DRowFormasVerbo[] {

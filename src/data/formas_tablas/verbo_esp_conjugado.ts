@@ -4,14 +4,17 @@ import type { DRowDiccionario, DRowJsonVerbo } from "../drow_diccionario";
 import { DRowFormasVerbo, type DRowTblVerbo } from "./drow_formas";
 import {
   addTiempo,
-  filaDeTiempo,
+  bloqueNoFinitas,
+  compuestoRegular,
+  esUnaForma,
   filaNoFinita,
   filasJV,
-  filaVacia,
+  formaEnColumna,
   formaPersona,
-  overrides,
+  formaSimpleDe,
+  inicioSimple,
   raicesEstandar,
-  terminacionesDeColumna,
+  raicesVacias,
   type RaicesVerbo,
 } from "./formas_comun";
 
@@ -64,7 +67,7 @@ export class VerboEspConjugado {
   readonly lstPersonas = ["Yo", "Tú", "Él, ella", "Nosotros", "Vosotros", "Ellos/as"];
   readonly lstPronombres = ["me", "te", "se", "nos", "os", "se"];
   private filas: DRowJsonVerbo[] = [];
-  private raices: RaicesVerbo = { raizSing: "", raizPlural: "", raizSingCalc: "", raizPluralCal: "" };
+  private raices: RaicesVerbo = raicesVacias();
   private infinitivo = "";
   private gerundio = "";
   private participio = "";
@@ -85,18 +88,14 @@ export class VerboEspConjugado {
     this.infinitivo = w.palabra;
     this.gerundio = this.getFormaSimple(T.gerundio);
     this.participio = this.getFormaSimple(T.participio);
-    const presente = filaDeTiempo(this.filas, T.presente);
-    this.unaForma = presente !== undefined && presente.formaFS !== "";
+    this.unaForma = esUnaForma(this.filas, T.presente);
     this.lstVerbo = [];
 
-    const noFinitas = [
+    const noFinitas = bloqueNoFinitas(
       filaNoFinita("Infinitivo", this.infinitivo, T.infinitivo),
       filaNoFinita("Participio", this.participio, T.participio),
       filaNoFinita("Gerundio", this.gerundio, T.gerundio),
-      filaVacia(),
-      filaVacia(),
-      filaVacia(),
-    ];
+    );
     this.addListVerbo(this.infinitivo.toUpperCase(), "", 0, noFinitas, 1);
     this.simple(IND_S, "Presente", T.presente, t.pre);
     this.simple(IND_S, "Pretérito imperfecto", T.prImperfecto, t.imp);
@@ -122,30 +121,20 @@ export class VerboEspConjugado {
 
   /** A non-finite form from its own row, "*" standing for RC. */
   getFormaSimple(id: number): string {
-    const f = filaDeTiempo(this.filas, id);
-    return f ? f.formaFS.replaceAll("*", this.rowPalabra.raizRC) : "";
+    return formaSimpleDe(this.filas, id, this.rowPalabra.raizRC);
   }
 
   getTiemposSimples(id: number, columna: string): DRowFormasVerbo[] {
-    const terms = terminacionesDeColumna(columna);
-    const fila = filaDeTiempo(this.filas, id);
-    if (fila && fila.formaFS !== "") {
-      const forma = fila.formaFS.replaceAll("*", this.rowPalabra.raizRC);
-      return forma === "" ? [] : [new DRowFormasVerbo("", forma)];
-    }
-    if (fila && fila.s1 === "" && fila.s2 === "") return [];
-    // A column without six endings has no forms; checked before any person is computed.
-    if (terms.length !== 6) return [];
-    const ov = overrides(fila);
+    const inicio = inicioSimple(this.filas, id, columna, this.rowPalabra.raizRC);
+    if ("listo" in inicio) return inicio.listo;
+    const { terms, ov } = inicio;
     const formas = ov.map((o, i) => this.formaDe(columna, terms[i]!, o, i));
     if (formas.every((f) => f === "")) return [];
     return formas.map((f, i) => new DRowFormasVerbo(this.lstPersonas[i], f));
   }
 
-  /** A tense without endings gives a person no form of its own; only an override fills it. */
   private formaDe(columna: string, terminacion: string, o: string, i: number): string {
-    if (columna === "" && (o === "" || o.toUpperCase() === "R")) return "";
-    return this.addToListFormasPers(terminacion, o, i);
+    return formaEnColumna(columna, o, () => this.addToListFormasPers(terminacion, o, i));
   }
 
   addToListFormasPers(terminacion: string, o: string, i: number): string {
@@ -154,9 +143,7 @@ export class VerboEspConjugado {
   }
 
   getListRegularComp(id: number): DRowFormasVerbo[] {
-    const p = this.participio;
-    if (this.unaForma || p === "" || p === "-") return [];
-    return HABER[id]!.map((aux, i) => new DRowFormasVerbo(this.lstPersonas[i], `${aux} ${p}`, aux, "", p));
+    return compuestoRegular(HABER[id]!, this.lstPersonas, this.participio, this.unaForma);
   }
 
   addListVerbo(grupo: string, tiempo: string, id: number, filas: DRowFormasVerbo[], nColumnas = 2): void {

@@ -4,13 +4,16 @@ import type { DRowDiccionario, DRowJsonVerbo } from "../drow_diccionario";
 import { DRowFormasVerbo, type DRowTblVerbo } from "./drow_formas";
 import {
   addTiempo,
+  bloqueNoFinitas,
+  esUnaForma,
   filaDeTiempo,
   filaNoFinita,
   filasJV,
-  filaVacia,
   formaPersona,
+  formaSimpleDe,
   overrides,
   raicesEstandar,
+  raicesVacias,
   terminacionesDeColumna,
   type RaicesVerbo,
 } from "./formas_comun";
@@ -74,7 +77,7 @@ const COND = "Conditionnel ";
 export class VerboFrancesConjugado {
   readonly lstPersonas = ["Je", "Tu", "Il,elle", "Nous", "Vous", "Ils,elles"];
   private filas: DRowJsonVerbo[] = [];
-  private raices: RaicesVerbo = { raizSing: "", raizPlural: "", raizSingCalc: "", raizPluralCal: "" };
+  private raices: RaicesVerbo = raicesVacias();
   private infinitivo = "";
   private partPres = "";
   private partPas = "";
@@ -95,8 +98,7 @@ export class VerboFrancesConjugado {
     this.infinitivo = w.palabra;
     this.partPres = this.getFormaSimple(T.partPresente);
     this.partPas = this.getFormaSimple(T.partPasado);
-    const presente = filaDeTiempo(this.filas, T.presente);
-    this.unaForma = presente !== undefined && presente.formaFS !== "";
+    this.unaForma = esUnaForma(this.filas, T.presente);
     this.lEtre = LISTA_ETRE.includes(this.infinitivo);
     const auxInf = this.lEtre ? "être" : "avoir";
     const auxPart = this.lEtre ? "étant" : "ayant";
@@ -108,28 +110,22 @@ export class VerboFrancesConjugado {
       grupo,
       "",
       0,
-      [
+      bloqueNoFinitas(
         filaNoFinita("Infinitif", this.infinitivo, T.infinitivo),
         filaNoFinita("Infinitif passé", `${auxInf} ${this.partPas}`, 20),
-        filaVacia(),
-        filaVacia(),
-        filaVacia(),
-        filaVacia(),
-      ],
+      ),
       1,
     );
     this.addListVerbo(
       grupo,
       "",
       0,
-      [
+      bloqueNoFinitas(
         filaNoFinita("Participe présent", this.partPres, T.partPresente),
         filaNoFinita("Participe passé", this.partPas, T.partPasado),
         filaNoFinita("Gérondif présent", `en ${this.partPres}`, 21),
         filaNoFinita("Gérondif passé", `en ${auxPart} ${this.partPas}`, 22),
-        filaVacia(),
-        filaVacia(),
-      ],
+      ),
       1,
     );
     const simple = (g: string, tt: string, id: number, col: string) =>
@@ -156,8 +152,7 @@ export class VerboFrancesConjugado {
   }
 
   getFormaSimple(id: number): string {
-    const f = filaDeTiempo(this.filas, id);
-    return f ? f.formaFS.replaceAll("*", this.rowPalabra.raizRC) : "";
+    return formaSimpleDe(this.filas, id, this.rowPalabra.raizRC);
   }
 
   /** "J'" before a vowel or h of the deciding text, else "Je". */

@@ -4,13 +4,15 @@ import type { DRowDiccionario, DRowJsonVerbo } from "../drow_diccionario";
 import { DRowFormasVerbo, type DRowTblVerbo } from "./drow_formas";
 import {
   addTiempo,
+  bloqueNoFinitas,
   filaDeTiempo,
   filaNoFinita,
   filasJV,
-  filaVacia,
   formaPersona,
+  formaSimpleDe,
   overrides,
   raicesEstandar,
+  raicesVacias,
   terminacionesDeColumna,
   type RaicesVerbo,
 } from "./formas_comun";
@@ -58,7 +60,7 @@ export class VerboItalianoConjugado {
   readonly lstPersonas = ["Io", "Tu", "Lui/Lei", "Noi", "Voi", "Loro"];
   readonly lstPronombres = ["mi", "ti", "si", "ci", "vi", "si"];
   private filas: DRowJsonVerbo[] = [];
-  private raices: RaicesVerbo = { raizSing: "", raizPlural: "", raizSingCalc: "", raizPluralCal: "" };
+  private raices: RaicesVerbo = raicesVacias();
   private infinitivo = "";
   private partPres = "";
   private partPas = "";
@@ -99,28 +101,22 @@ export class VerboItalianoConjugado {
       grupo,
       "",
       0,
-      [
+      bloqueNoFinitas(
         filaNoFinita("Infinito", `${this.infinitivo} (${aux.formaFS})`),
         filaNoFinita("Infinito passato ", `${aux.formaFS} ${this.partPas}`),
         filaNoFinita("Participio presente", this.partPres),
-        filaVacia(),
-        filaVacia(),
-        filaVacia(),
-      ],
+      ),
       1,
     );
     this.addListVerbo(
       grupo,
       "",
       0,
-      [
+      bloqueNoFinitas(
         filaNoFinita("Participio passato", this.partPas),
         filaNoFinita("Gerundio presente", this.gerundio),
         filaNoFinita("Gerundio passato", `${gerAux} ${this.partPas}`),
-        filaVacia(),
-        filaVacia(),
-        filaVacia(),
-      ],
+      ),
       1,
     );
     const simple = (g: string, tt: string, id: number, col: string) =>
@@ -151,8 +147,7 @@ export class VerboItalianoConjugado {
   }
 
   getFormaSimple(id: number): string {
-    const f = filaDeTiempo(this.filas, id);
-    return f ? f.formaFS.replaceAll("*", this.rowPalabra.raizRC) : "";
+    return formaSimpleDe(this.filas, id, this.rowPalabra.raizRC);
   }
 
   getTiemposSimples(id: number, columna: string, personas: string[]): DRowFormasVerbo[] {

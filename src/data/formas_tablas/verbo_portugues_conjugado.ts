@@ -6,14 +6,17 @@ import { GBL } from "../../globales/global";
 import { DRowFormasVerbo, type DRowTblVerbo } from "./drow_formas";
 import {
   addTiempo,
-  filaDeTiempo,
+  bloqueNoFinitas,
+  compuestoRegular,
+  esUnaForma,
   filaNoFinita,
   filasJV,
-  filaVacia,
+  formaEnColumna,
   formaPersona,
-  overrides,
+  formaSimpleDe,
+  inicioSimple,
   raicesEstandar,
-  terminacionesDeColumna,
+  raicesVacias,
   type RaicesVerbo,
 } from "./formas_comun";
 
@@ -56,7 +59,7 @@ const T = TiemposPT;
 export class VerboPortuguesConjugado {
   readonly lstPersonas = ["Eu", "Tu", "Ele,Ela", "Nós", "Vós", "Eles/as"];
   private filas: DRowJsonVerbo[] = [];
-  private raices: RaicesVerbo = { raizSing: "", raizPlural: "", raizSingCalc: "", raizPluralCal: "" };
+  private raices: RaicesVerbo = raicesVacias();
   private infinitivo = "";
   private gerundio = "";
   private participio = "";
@@ -76,18 +79,14 @@ export class VerboPortuguesConjugado {
     this.infinitivo = w.palabra;
     this.gerundio = this.getFormaSimple(T.gerundio);
     this.participio = this.getFormaSimple(T.participio);
-    const presente = filaDeTiempo(this.filas, T.presente);
-    this.unaForma = presente !== undefined && presente.formaFS !== "";
+    this.unaForma = esUnaForma(this.filas, T.presente);
     this.lstVerbo = [];
 
-    const noFinitas = [
+    const noFinitas = bloqueNoFinitas(
       filaNoFinita("Infinitive", this.infinitivo),
       filaNoFinita("Participio", this.participio),
       filaNoFinita("Gerundio", this.gerundio),
-      filaVacia(),
-      filaVacia(),
-      filaVacia(),
-    ];
+    );
     this.addListVerbo(this.infinitivo.toUpperCase(), "", 0, noFinitas, 1);
     this.simple(IND_S, "Presente", T.presente, t.pre);
     this.simple(IND_S, "Pretérito Imperfeito", T.imperfeito, t.imp);
@@ -113,21 +112,13 @@ export class VerboPortuguesConjugado {
   }
 
   getFormaSimple(id: number): string {
-    const f = filaDeTiempo(this.filas, id);
-    return f ? f.formaFS.replaceAll("*", this.rowPalabra.raizRC) : "";
+    return formaSimpleDe(this.filas, id, this.rowPalabra.raizRC);
   }
 
   getFSimples(id: number, columna: string): DRowFormasVerbo[] {
-    const terms = terminacionesDeColumna(columna);
-    const fila = filaDeTiempo(this.filas, id);
-    if (fila && fila.formaFS !== "") {
-      const forma = fila.formaFS.replaceAll("*", this.rowPalabra.raizRC);
-      return forma === "" ? [] : [new DRowFormasVerbo("", forma)];
-    }
-    if (fila && fila.s1 === "" && fila.s2 === "") return [];
-    // A column without six endings has no forms; checked before any person is computed.
-    if (terms.length !== 6) return [];
-    const ov = overrides(fila);
+    const inicio = inicioSimple(this.filas, id, columna, this.rowPalabra.raizRC);
+    if ("listo" in inicio) return inicio.listo;
+    const { terms, ov } = inicio;
     const brasil = GBL.idiomaApr === EnumIdiomas.portuguesBR && this.infinitivo.endsWith("ar");
     return ov.map((o, i) => {
       let forma = this.formaDe(columna, terms[i]!, o, i);
@@ -139,10 +130,8 @@ export class VerboPortuguesConjugado {
     });
   }
 
-  /** A tense without endings gives a person no form of its own; only an override fills it. */
   private formaDe(columna: string, terminacion: string, o: string, i: number): string {
-    if (columna === "" && (o === "" || o.toUpperCase() === "R")) return "";
-    return this.addToListFormasPers(terminacion, o, i);
+    return formaEnColumna(columna, o, () => this.addToListFormasPers(terminacion, o, i));
   }
 
   addToListFormasPers(terminacion: string, o: string, i: number): string {
@@ -153,9 +142,7 @@ export class VerboPortuguesConjugado {
   }
 
   getListRegularComp(clave: number): DRowFormasVerbo[] {
-    const p = this.participio;
-    if (this.unaForma || p === "" || p === "-") return [];
-    return TER[clave]!.map((aux, i) => new DRowFormasVerbo(this.lstPersonas[i], `${aux} ${p}`, aux, "", p));
+    return compuestoRegular(TER[clave]!, this.lstPersonas, this.participio, this.unaForma);
   }
 
   addListVerbo(grupo: string, tiempo: string, id: number, filas: DRowFormasVerbo[], nColumnas = 2): void {
