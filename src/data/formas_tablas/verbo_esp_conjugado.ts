@@ -1,6 +1,6 @@
 /** Spanish conjugation: endings row, overrides and the haber paradigms. */
 import type { DRowTerminacionesRegulares } from "../drow_contenido";
-import type { DRowDiccionario, DRowJsonVerbo } from "../drow_diccionario";
+import type { DRowDiccionario } from "../drow_diccionario";
 import { DRowFormasVerbo, type DRowTblVerbo } from "./drow_formas";
 import {
   addTiempo,
@@ -8,15 +8,11 @@ import {
   compuestoRegular,
   esUnaForma,
   filaNoFinita,
-  filasJV,
   formaEnColumna,
   formaPersona,
-  formaSimpleDe,
   inicioSimple,
-  raicesEstandar,
-  raicesVacias,
-  type RaicesVerbo,
 } from "./formas_comun";
+import { VerboConjugadoBase } from "./verbo_base";
 
 export enum EnumTiemposES {
   none = 0,
@@ -63,33 +59,27 @@ const IND_C = "Indicativo. Formas compuestas";
 const SUB_S = "Subjuntivo. Formas simples";
 const SUB_C = "Subjuntivo. Formas compuestas";
 
-export class VerboEspConjugado {
+export class VerboEspConjugado extends VerboConjugadoBase {
   readonly lstPersonas = ["Yo", "Tú", "Él, ella", "Nosotros", "Vosotros", "Ellos/as"];
   readonly lstPronombres = ["me", "te", "se", "nos", "os", "se"];
-  private filas: DRowJsonVerbo[] = [];
-  private raices: RaicesVerbo = raicesVacias();
-  private infinitivo = "";
   private gerundio = "";
   private participio = "";
   private unaForma = false;
-  private lstVerbo: DRowTblVerbo[] = [];
 
   constructor(
-    private readonly rowPalabra: DRowDiccionario,
+    rowPalabra: DRowDiccionario,
     private readonly rowTerReg: DRowTerminacionesRegulares,
     private readonly lReflexivo: boolean,
-  ) {}
+  ) {
+    super(rowPalabra);
+  }
 
   getListVerbo(): DRowTblVerbo[] {
-    const w = this.rowPalabra;
     const t = this.rowTerReg;
-    this.filas = filasJV(w);
-    this.raices = raicesEstandar(w);
-    this.infinitivo = w.palabra;
+    this.leerPalabra();
     this.gerundio = this.getFormaSimple(T.gerundio);
     this.participio = this.getFormaSimple(T.participio);
     this.unaForma = esUnaForma(this.filas, T.presente);
-    this.lstVerbo = [];
 
     const noFinitas = bloqueNoFinitas(
       filaNoFinita("Infinitivo", this.infinitivo, T.infinitivo),
@@ -119,11 +109,6 @@ export class VerboEspConjugado {
     return this.lstVerbo;
   }
 
-  /** A non-finite form from its own row, "*" standing for RC. */
-  getFormaSimple(id: number): string {
-    return formaSimpleDe(this.filas, id, this.rowPalabra.raizRC);
-  }
-
   getTiemposSimples(id: number, columna: string): DRowFormasVerbo[] {
     const inicio = inicioSimple(this.filas, id, columna, this.rowPalabra.raizRC);
     if ("listo" in inicio) return inicio.listo;
@@ -137,7 +122,7 @@ export class VerboEspConjugado {
     return formaEnColumna(columna, o, () => this.addToListFormasPers(terminacion, o, i));
   }
 
-  addToListFormasPers(terminacion: string, o: string, i: number): string {
+  override addToListFormasPers(terminacion: string, o: string, i: number): string {
     if (this.unaForma) return o.replaceAll("*", this.rowPalabra.raizRC);
     return formaPersona(terminacion, o, i, this.raices);
   }

@@ -1,6 +1,6 @@
 /** French conjugation: endings row, overrides, avoir or être, and the elided first person. */
 import type { DRowTerminacionesRegulares } from "../drow_contenido";
-import type { DRowDiccionario, DRowJsonVerbo } from "../drow_diccionario";
+import type { DRowDiccionario } from "../drow_diccionario";
 import { DRowFormasVerbo, type DRowTblVerbo } from "./drow_formas";
 import {
   addTiempo,
@@ -8,15 +8,10 @@ import {
   esUnaForma,
   filaDeTiempo,
   filaNoFinita,
-  filasJV,
-  formaPersona,
-  formaSimpleDe,
   overrides,
-  raicesEstandar,
-  raicesVacias,
   terminacionesDeColumna,
-  type RaicesVerbo,
 } from "./formas_comun";
+import { VerboConjugadoBase } from "./verbo_base";
 
 export enum EnumTiemposFR {
   none = 0,
@@ -74,28 +69,23 @@ const ACUERDO = ["", "", "/e", "s", "s", "s/es"];
 const ELISION = "a,e,i,o,u,y,h,é,è,á,à,â";
 const COND = "Conditionnel ";
 
-export class VerboFrancesConjugado {
+export class VerboFrancesConjugado extends VerboConjugadoBase {
   readonly lstPersonas = ["Je", "Tu", "Il,elle", "Nous", "Vous", "Ils,elles"];
-  private filas: DRowJsonVerbo[] = [];
-  private raices: RaicesVerbo = raicesVacias();
-  private infinitivo = "";
   private partPres = "";
   private partPas = "";
   private unaForma = false;
   private lEtre = false;
-  private lstVerbo: DRowTblVerbo[] = [];
 
   constructor(
-    private readonly rowPalabra: DRowDiccionario,
+    rowPalabra: DRowDiccionario,
     private readonly rowTerReg: DRowTerminacionesRegulares,
-  ) {}
+  ) {
+    super(rowPalabra);
+  }
 
   getListVerbo(): DRowTblVerbo[] {
-    const w = this.rowPalabra;
     const t = this.rowTerReg;
-    this.filas = filasJV(w);
-    this.raices = raicesEstandar(w);
-    this.infinitivo = w.palabra;
+    this.leerPalabra();
     this.partPres = this.getFormaSimple(T.partPresente);
     this.partPas = this.getFormaSimple(T.partPasado);
     this.unaForma = esUnaForma(this.filas, T.presente);
@@ -103,7 +93,6 @@ export class VerboFrancesConjugado {
     const auxInf = this.lEtre ? "être" : "avoir";
     const auxPart = this.lEtre ? "étant" : "ayant";
     const par = this.lEtre ? ETRE : AVOIR;
-    this.lstVerbo = [];
 
     const grupo = this.infinitivo.toUpperCase();
     this.addListVerbo(
@@ -151,10 +140,6 @@ export class VerboFrancesConjugado {
     return this.lstVerbo;
   }
 
-  getFormaSimple(id: number): string {
-    return formaSimpleDe(this.filas, id, this.rowPalabra.raizRC);
-  }
-
   /** "J'" before a vowel or h of the deciding text, else "Je". */
   private primeraPersona(texto: string): string {
     return texto !== "" && ELISION.includes(texto.charAt(0)) ? "J'" : this.lstPersonas[0]!;
@@ -173,10 +158,6 @@ export class VerboFrancesConjugado {
       const persona = i === 0 ? this.primeraPersona(forma) : this.lstPersonas[i]!;
       return new DRowFormasVerbo(persona, forma);
     });
-  }
-
-  addToListFormasPers(terminacion: string, o: string, i: number): string {
-    return formaPersona(terminacion, o, i, this.raices);
   }
 
   getListRegularComp(aux: string[]): DRowFormasVerbo[] {

@@ -1,21 +1,16 @@
 /** Italian conjugation: endings row, overrides, the auxiliary named by the verb, reflexive -si verbs. */
 import type { DRowTerminacionesRegulares } from "../drow_contenido";
-import type { DRowDiccionario, DRowJsonVerbo } from "../drow_diccionario";
+import type { DRowDiccionario } from "../drow_diccionario";
 import { DRowFormasVerbo, type DRowTblVerbo } from "./drow_formas";
 import {
   addTiempo,
   bloqueNoFinitas,
   filaDeTiempo,
   filaNoFinita,
-  filasJV,
-  formaPersona,
-  formaSimpleDe,
   overrides,
-  raicesEstandar,
-  raicesVacias,
   terminacionesDeColumna,
-  type RaicesVerbo,
 } from "./formas_comun";
+import { VerboConjugadoBase } from "./verbo_base";
 
 const AVERE: Record<number, string[]> = {
   1: ["ho", "hai", "ha", "abbiamo", "avete", "hanno"],
@@ -56,30 +51,25 @@ export const TiemposIT = {
 const T = TiemposIT;
 const COND = "Condizionale  ";
 
-export class VerboItalianoConjugado {
+export class VerboItalianoConjugado extends VerboConjugadoBase {
   readonly lstPersonas = ["Io", "Tu", "Lui/Lei", "Noi", "Voi", "Loro"];
   readonly lstPronombres = ["mi", "ti", "si", "ci", "vi", "si"];
-  private filas: DRowJsonVerbo[] = [];
-  private raices: RaicesVerbo = raicesVacias();
-  private infinitivo = "";
   private partPres = "";
   private partPas = "";
   private gerundio = "";
   private lAvere = false;
   private lReflexivo = false;
-  private lstVerbo: DRowTblVerbo[] = [];
 
   constructor(
-    private readonly rowPalabra: DRowDiccionario,
+    rowPalabra: DRowDiccionario,
     private readonly rowTReg: DRowTerminacionesRegulares,
-  ) {}
+  ) {
+    super(rowPalabra);
+  }
 
   getListVerbo(): DRowTblVerbo[] {
-    const w = this.rowPalabra;
     const t = this.rowTReg;
-    this.filas = filasJV(w);
-    this.raices = raicesEstandar(w);
-    this.infinitivo = w.palabra;
+    this.leerPalabra();
     this.partPres = this.getFormaSimple(T.partPresente);
     this.partPas = this.getFormaSimple(T.partPassato);
     this.gerundio = this.getFormaSimple(T.gerundio);
@@ -94,7 +84,6 @@ export class VerboItalianoConjugado {
     this.lAvere = aux.formaFS.toUpperCase() === "AVERE";
     const par = this.lAvere ? AVERE : ESSERE;
     const gerAux = this.lAvere ? "avendo" : "essendo";
-    this.lstVerbo = [];
 
     const grupo = this.infinitivo.toUpperCase();
     this.addListVerbo(
@@ -146,10 +135,6 @@ export class VerboItalianoConjugado {
     return this.lstVerbo;
   }
 
-  getFormaSimple(id: number): string {
-    return formaSimpleDe(this.filas, id, this.rowPalabra.raizRC);
-  }
-
   getTiemposSimples(id: number, columna: string, personas: string[]): DRowFormasVerbo[] {
     const terms = terminacionesDeColumna(columna);
     const fila = filaDeTiempo(this.filas, id);
@@ -167,10 +152,6 @@ export class VerboItalianoConjugado {
       }
       return new DRowFormasVerbo(persona, forma);
     });
-  }
-
-  addToListFormasPers(terminacion: string, o: string, i: number): string {
-    return formaPersona(terminacion, o, i, this.raices);
   }
 
   /** The participle of person `i`: essere verbs agree in gender and number. */

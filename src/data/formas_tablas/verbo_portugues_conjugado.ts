@@ -1,6 +1,6 @@
 /** Portuguese conjugation (European and Brazilian): endings row, overrides and the ter paradigms. */
 import type { DRowTerminacionesRegulares } from "../drow_contenido";
-import type { DRowDiccionario, DRowJsonVerbo } from "../drow_diccionario";
+import type { DRowDiccionario } from "../drow_diccionario";
 import { EnumIdiomas } from "../../globales/enums";
 import { GBL } from "../../globales/global";
 import { DRowFormasVerbo, type DRowTblVerbo } from "./drow_formas";
@@ -10,15 +10,11 @@ import {
   compuestoRegular,
   esUnaForma,
   filaNoFinita,
-  filasJV,
   formaEnColumna,
   formaPersona,
-  formaSimpleDe,
   inicioSimple,
-  raicesEstandar,
-  raicesVacias,
-  type RaicesVerbo,
 } from "./formas_comun";
+import { VerboConjugadoBase } from "./verbo_base";
 
 const TER: Record<number, string[]> = {
   1: ["tenho", "tens", "tem", "temos", "tendes", "têm"],
@@ -56,31 +52,25 @@ export const TiemposPT = {
 
 const T = TiemposPT;
 
-export class VerboPortuguesConjugado {
+export class VerboPortuguesConjugado extends VerboConjugadoBase {
   readonly lstPersonas = ["Eu", "Tu", "Ele,Ela", "Nós", "Vós", "Eles/as"];
-  private filas: DRowJsonVerbo[] = [];
-  private raices: RaicesVerbo = raicesVacias();
-  private infinitivo = "";
   private gerundio = "";
   private participio = "";
   private unaForma = false;
-  private lstVerbo: DRowTblVerbo[] = [];
 
   constructor(
-    private readonly rowPalabra: DRowDiccionario,
+    rowPalabra: DRowDiccionario,
     private readonly rowTerReg: DRowTerminacionesRegulares,
-  ) {}
+  ) {
+    super(rowPalabra);
+  }
 
   getListVerbo(): DRowTblVerbo[] {
-    const w = this.rowPalabra;
     const t = this.rowTerReg;
-    this.filas = filasJV(w);
-    this.raices = raicesEstandar(w);
-    this.infinitivo = w.palabra;
+    this.leerPalabra();
     this.gerundio = this.getFormaSimple(T.gerundio);
     this.participio = this.getFormaSimple(T.participio);
     this.unaForma = esUnaForma(this.filas, T.presente);
-    this.lstVerbo = [];
 
     const noFinitas = bloqueNoFinitas(
       filaNoFinita("Infinitive", this.infinitivo),
@@ -111,10 +101,6 @@ export class VerboPortuguesConjugado {
     return this.lstVerbo;
   }
 
-  getFormaSimple(id: number): string {
-    return formaSimpleDe(this.filas, id, this.rowPalabra.raizRC);
-  }
-
   getFSimples(id: number, columna: string): DRowFormasVerbo[] {
     const inicio = inicioSimple(this.filas, id, columna, this.rowPalabra.raizRC);
     if ("listo" in inicio) return inicio.listo;
@@ -134,7 +120,7 @@ export class VerboPortuguesConjugado {
     return formaEnColumna(columna, o, () => this.addToListFormasPers(terminacion, o, i));
   }
 
-  addToListFormasPers(terminacion: string, o: string, i: number): string {
+  override addToListFormasPers(terminacion: string, o: string, i: number): string {
     if (this.unaForma && o !== "R") {
       return o === "" ? "" : o.replaceAll("*", this.raices.raizSing);
     }
