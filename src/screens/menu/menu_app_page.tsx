@@ -11,14 +11,12 @@ import { Utils } from "../../globales/utils_vista";
 import { tr } from "../../platform/i18n";
 import { Nav, type PageComponent } from "../../platform/nav";
 import { useController } from "../../platform/view";
-import { LoginPage } from "../login/login_page";
-import { RegisterPage } from "../login/register_page";
-import { SalirPage } from "../login/salir_page";
 import { botonReset } from "../widgets/pulsacion";
 import { TextEx } from "../widgets/text_extendido";
 import { WebContainerWidget } from "../widgets/web/web_container_widget";
 import { ApoyoMenu, Glifo } from "./apoyo_menu";
 import { CardMainMenu, CustomCard, CustomCardAntropic, itemDe } from "./card_main_menu";
+import { abrirDiferida } from "./carga_pagina";
 import { MainMenuController } from "./main_menu_controller";
 import { RutasMenu } from "./rutas_menu";
 
@@ -427,15 +425,20 @@ const loginPV = async (k: MainMenuController): Promise<void> => {
   if (!GBL.hasCtrDbNUBE) GBL.ctrDbNUBE = new DigitalOceansController();
   await GBL.ctrDbNUBE.loginFromMovil();
   if (GBL.nIdUser >= 1) {
-    await Nav.push(SalirPage);
+    await abrirDiferida("salir", async () => (await import("../login/salir_page")).SalirPage);
     await k.updatePage();
     return;
   }
   if (GBL.rowUser.fecha_export > 0 && GBL.cEmailLogin === "") {
-    await Nav.push(RegisterPage, ["", "", "", ""]);
+    await abrirDiferida("registro", async () => (await import("../login/register_page")).RegisterPage, [
+      "",
+      "",
+      "",
+      "",
+    ]);
     if (GBL.nIdUser >= 1) return;
   }
-  await Nav.push(LoginPage);
+  await abrirDiferida("login", async () => (await import("../login/login_page")).LoginPage);
   await k.updatePage();
 };
 

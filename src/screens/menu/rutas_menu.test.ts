@@ -55,7 +55,8 @@ describe("the route table", () => {
 
   it("the interface page always gets the pastel purple, whatever the card's colour", async () => {
     const ruta = RutasMenu.onTapCallPages(k, item(EnumMenu.interfaz), Temas.colorNaranjaPastel);
-    await new Promise((ok) => setTimeout(ok, 1));
+    // The page's code loads on the tap.
+    for (let i = 0; i < 500 && Nav.stack.peek().length < 2; i++) await new Promise((ok) => setTimeout(ok, 1));
     expect(Temas.colorActivoNewInterface).toBe(Temas.colorMoradoPastel);
     expect(Nav.stack.peek()).toHaveLength(2);
     Nav.back();

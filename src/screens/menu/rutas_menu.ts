@@ -10,14 +10,33 @@ import { tr } from "../../platform/i18n";
 import { platform } from "../../platform/index";
 import { stackOf } from "../../platform/log";
 import { Nav } from "../../platform/nav";
-import { ConfigMicrofonoPage } from "../reconocimiento_voz/config_microfono_page";
-import { VocesTtsPage } from "../voces_tts/voces_tts_page";
-import { DemostracionPage } from "../configuracion/demostracion_page";
-import { ElZeloraPage } from "../el_zelora/el_zelora_page";
-import { InterfacePage } from "../interface/interface_page";
-import { IndiceLeccionesPage } from "../lecciones/indice_lecciones_page";
+import { abrirDiferida } from "./carga_pagina";
 import { ENLACES } from "./enlaces";
 import type { MainMenuController } from "./main_menu_controller";
+
+// Each page loads when its entry is tapped, so none of them weighs on the first bundle.
+const lecciones = () =>
+  abrirDiferida(
+    "lecciones",
+    async () => (await import("../lecciones/indice_lecciones_page")).IndiceLeccionesPage,
+    [1],
+  );
+const microfono = () =>
+  abrirDiferida(
+    "micro",
+    async () => (await import("../reconocimiento_voz/config_microfono_page")).ConfigMicrofonoPage,
+  );
+const zelora = () =>
+  abrirDiferida("zelora", async () => (await import("../el_zelora/el_zelora_page")).ElZeloraPage);
+const voces = () =>
+  abrirDiferida("voces", async () => (await import("../voces_tts/voces_tts_page")).VocesTtsPage);
+const interfaz = () =>
+  abrirDiferida("interfaz", async () => (await import("../interface/interface_page")).InterfacePage);
+const demostracion = () =>
+  abrirDiferida(
+    "demostracion",
+    async () => (await import("../configuracion/demostracion_page")).DemostracionPage,
+  );
 
 /** What a route does when its page closes. */
 type Despues = "refresh" | "nada";
@@ -27,13 +46,13 @@ type Despues = "refresh" | "nada";
  * lands adds its route.
  */
 const PAGINAS: Partial<Record<EnumMenu, () => Promise<Despues | "tema">>> = {
-  [EnumMenu.lecciones]: async () => (await Nav.push(IndiceLeccionesPage, [1]), "refresh"),
-  [EnumMenu.micro]: async () => (await Nav.push(ConfigMicrofonoPage), "nada"),
-  [EnumMenu.zelora]: async () => (await Nav.push(ElZeloraPage), "nada"),
-  [EnumMenu.vocesChoiceAndTest]: async () => (await Nav.push(VocesTtsPage), "nada"),
+  [EnumMenu.lecciones]: async () => (await lecciones(), "refresh"),
+  [EnumMenu.micro]: async () => (await microfono(), "nada"),
+  [EnumMenu.zelora]: async () => (await zelora(), "nada"),
+  [EnumMenu.vocesChoiceAndTest]: async () => (await voces(), "nada"),
   [EnumMenu.interfaz]: async () => {
     Temas.colorActivoNewInterface = Temas.colorMoradoPastel;
-    await Nav.push(InterfacePage);
+    await interfaz();
     return "tema";
   },
 };
@@ -79,22 +98,22 @@ export class RutasMenu {
       };
       switch (item.xMenu) {
         case EnumMenu.vocesFree:
-          await Nav.push(VocesTtsPage);
+          await voces();
           atras();
           return;
         case EnumMenu.micro:
-          await Nav.push(ConfigMicrofonoPage);
+          await microfono();
           return;
         case EnumMenu.interfaz:
-          await Nav.push(InterfacePage);
+          await interfaz();
           atras();
           k.cambiarTema();
           return;
         case EnumMenu.zelora:
-          await Nav.push(ElZeloraPage);
+          await zelora();
           return;
         case EnumMenu.demostracion:
-          await Nav.push(DemostracionPage);
+          await demostracion();
           return;
         case EnumMenu.compartir:
           await platform.share.share(`${ENLACES.storeAndroid}\n\n${ENLACES.storeIos}`);
