@@ -2,8 +2,10 @@ import { EnumIdiomas } from "./enums";
 
 /** One language's speech locale, flag and chosen device voices. */
 export class DRowIdiomasPaises {
-  lstNombresVoces: string[] = [];
-  lstVoces: Record<string, string>[] = [];
+  /** Names of the device's usable voices of this locale, in the engine's order. */
+  lstVoces: string[] = [];
+  /** The matching voice descriptions. */
+  lstVocesMaps: Record<string, string>[] = [];
   vozNumDef = 1;
   vozNumFem = 1;
   vozNumMasc = 1;

@@ -76,6 +76,8 @@ export class GBL {
 
   // Shared flags and counters
   static lPrimeraVez = false;
+  /** The microphone permission was found granted. */
+  static lSpeechToText = false;
   /** Below 0 so that the first first-run step (index 0) counts. */
   static nPrimeraVezPaso = -1;
   static lNuevaVersion = false;

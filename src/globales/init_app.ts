@@ -5,10 +5,12 @@ import { Prefs } from "../data/preferencias";
 import { setLocale } from "../platform/i18n";
 import { EnumTipoPrimeraVez } from "./enums";
 import { GBL } from "./global";
+import { SpeakAndPlayer } from "./speak_and_player";
 import { Utils } from "./utils";
 
 /** The start-up steps, in the order start-up runs them. */
-export type PasoInicio = "paquete" | "prefs" | "locale" | "database" | "dbLocal" | "nube" | "settings";
+export type PasoInicio =
+  "paquete" | "prefs" | "locale" | "database" | "dbLocal" | "nube" | "settings" | "speech";
 
 const PASOS: readonly PasoInicio[] = [
   "paquete",
@@ -18,6 +20,7 @@ const PASOS: readonly PasoInicio[] = [
   "dbLocal",
   "nube",
   "settings",
+  "speech",
 ];
 
 /** The start-up sequence, written once: the app runs it whole, tests and harnesses the steps they need. */
@@ -76,6 +79,12 @@ export class InitApp {
       case "settings":
         await Prefs.initPrefsSoloMovil();
         setLocale(GBL.getLocaleForTraducciones);
+        return;
+      case "speech":
+        // The speeds and the saved voices come from the settings row, loaded just before.
+        GBL.porcentaje.value = 90;
+        await SpeakAndPlayer.init();
+        GBL.porcentaje.value = 100;
         return;
     }
   }

@@ -1,5 +1,6 @@
 import { LocalAds } from "./ads";
 import { LocalAnalytics, LocalCrashReports } from "./analytics";
+import { BrowserAudio } from "./audio";
 import { FetchAssets } from "./assets";
 import { SystemClock } from "./clock";
 import { defaultConfig, type AppConfig } from "./config";
@@ -10,9 +11,11 @@ import { installPlatform, type PlatformSet } from "./index";
 import { ConsoleLog } from "./log";
 import { LocalStoragePrefs } from "./prefs";
 import { SystemRandom } from "./random";
+import { BrowserMicrophonePermission, BrowserSpeechRecognizer } from "./speech_recognition";
 import { BrowserScreen } from "./screen";
 import { BrowserSqlite } from "./sqlite";
 import { BrowserReview, BrowserShare, BrowserSystemUi, BrowserUrlLauncher } from "./system";
+import { BrowserTts } from "./tts";
 
 function configFromEnv(): AppConfig {
   const env = import.meta.env;
@@ -33,6 +36,7 @@ export function installBrowserPlatform(): PlatformSet {
   const config = configFromEnv();
   const http = new FetchHttp();
   const urlLauncher = new BrowserUrlLauncher(window);
+  const micPermission = new BrowserMicrophonePermission(navigator.permissions, navigator.mediaDevices);
   const set: PlatformSet = {
     config,
     log: new ConsoleLog(),
@@ -52,6 +56,10 @@ export function installBrowserPlatform(): PlatformSet {
     share: new BrowserShare(navigator),
     review: new BrowserReview(urlLauncher, () => ""),
     systemUi: new BrowserSystemUi(),
+    tts: BrowserTts.fromWindow(window),
+    audio: new BrowserAudio(config.assetsBase),
+    speechRecognizer: BrowserSpeechRecognizer.fromWindow(window, micPermission),
+    micPermission,
     screen: new BrowserScreen(window),
   };
   installPlatform(set);

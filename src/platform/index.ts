@@ -1,5 +1,6 @@
 import type { Ads } from "./ads";
 import type { Analytics, CrashReports } from "./analytics";
+import type { AudioFacility } from "./audio";
 import type { Assets } from "./assets";
 import type { Clock } from "./clock";
 import type { AppConfig } from "./config";
@@ -9,9 +10,11 @@ import type { HttpClient } from "./http";
 import type { DebugLog } from "./log";
 import type { KeyValuePrefs } from "./prefs";
 import type { RandomSource } from "./random";
+import type { MicrophonePermission, SpeechRecognizer } from "./speech_recognition";
 import type { ScreenInfo } from "./screen";
 import type { SqliteFacility } from "./sqlite";
 import type { InAppReview, ShareSheet, SystemUi, UrlLauncher } from "./system";
+import type { TextToSpeech } from "./tts";
 
 /** The facilities the app runs on. Start-up installs the browser set; tests install fakes. */
 export interface PlatformSet {
@@ -33,6 +36,10 @@ export interface PlatformSet {
   share: ShareSheet;
   review: InAppReview;
   systemUi: SystemUi;
+  tts: TextToSpeech;
+  audio: AudioFacility;
+  speechRecognizer: SpeechRecognizer;
+  micPermission: MicrophonePermission;
   screen: ScreenInfo;
 }
 

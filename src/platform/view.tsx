@@ -1,5 +1,5 @@
 import { createContext, type ComponentChildren } from "preact";
-import { useContext, useEffect, useReducer, useRef } from "preact/hooks";
+import { useContext, useEffect, useLayoutEffect, useReducer, useRef } from "preact/hooks";
 import type { Controller } from "./controller";
 import { Get } from "./get";
 import { Nav, type OverlayEntry, type PageEntry } from "./nav";
@@ -26,7 +26,9 @@ export function useController<T extends Controller>(cls: Ctor<T>, create: () => 
   }
   const ctrl = ref.current;
   const [, rerender] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => ctrl.listen(() => rerender(0)), [ctrl]);
+  // Subscribed before any microtask runs: an init hook that finishes without waiting on
+  // anything would otherwise update before a deferred effect listens, and the page stay stale.
+  useLayoutEffect(() => ctrl.listen(() => rerender(0)), [ctrl]);
   useEffect(() => {
     if (readied.has(ctrl)) return;
     readied.add(ctrl);
@@ -40,7 +42,7 @@ export function useController<T extends Controller>(cls: Ctor<T>, create: () => 
 export function GetBuilder(props: { ctrl: Controller; id?: string; children: () => ComponentChildren }) {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const { ctrl, id } = props;
-  useEffect(() => ctrl.listen(() => rerender(0), id), [ctrl, id]);
+  useLayoutEffect(() => ctrl.listen(() => rerender(0), id), [ctrl, id]);
   return <>{props.children()}</>;
 }
 

@@ -6,6 +6,7 @@ import { MemoryLog } from "../log";
 import { MemoryPrefs } from "../prefs";
 import { FakeClock } from "./fake_clock";
 import { MemorySqlite } from "./memory_sqlite";
+import { FakeAudio, FakeMicrophonePermission, FakeSpeechRecognizer, FakeTts } from "./fake_speech";
 import {
   FakeConnectivity,
   FakeDeviceInfo,
@@ -22,6 +23,7 @@ import {
 
 export * from "./fake_clock";
 export * from "./fakes";
+export * from "./fake_speech";
 export * from "./memory_sqlite";
 
 export interface FakePlatform extends PlatformSet {
@@ -42,6 +44,10 @@ export interface FakePlatform extends PlatformSet {
   share: FakeShare;
   review: FakeReview;
   systemUi: FakeSystemUi;
+  tts: FakeTts;
+  audio: FakeAudio;
+  speechRecognizer: FakeSpeechRecognizer;
+  micPermission: FakeMicrophonePermission;
   screen: FakeScreen;
 }
 
@@ -71,6 +77,10 @@ export function installFakePlatform(options: FakeOptions = {}): FakePlatform {
     share: new FakeShare(),
     review: new FakeReview(),
     systemUi: new FakeSystemUi(),
+    tts: new FakeTts(),
+    audio: new FakeAudio(),
+    speechRecognizer: new FakeSpeechRecognizer(),
+    micPermission: new FakeMicrophonePermission(),
     screen: new FakeScreen(),
   };
   installPlatform(set);

@@ -1,0 +1,199 @@
+import { GBL } from "../../globales/global";
+import { useController, GetBuilder } from "../../platform/view";
+import { tr } from "../../platform/i18n";
+import type { PageProps } from "../../platform/nav";
+import { VocesTtsController, type DRowIdiomaApp, type TipoVoz } from "./voces_tts_controller";
+import { EnumIdiomas } from "../../globales/enums";
+import { rowIdioma } from "../../globales/speak_and_player";
+import { AppBarSimple, Spinner, pageStyle, primaryButton, secondaryButton } from "../widgets/speech_views";
+
+const layout: EnumIdiomas[][] = [
+  [EnumIdiomas.espanol, EnumIdiomas.ingles, EnumIdiomas.inglesUS],
+  [EnumIdiomas.aleman, EnumIdiomas.frances, EnumIdiomas.ruso],
+  [EnumIdiomas.italiano, EnumIdiomas.portugues, EnumIdiomas.portuguesBR],
+  [EnumIdiomas.chinoSimp, EnumIdiomas.chinoTrad],
+];
+
+function LanguageCard({ c, card }: { c: VocesTtsController; card: DRowIdiomaApp }) {
+  const flag = rowIdioma(card.idioma)?.bandera ?? "";
+  return (
+    <button
+      type="button"
+      aria-pressed={card.lSelected}
+      onClick={() => void c.onClickBandera(card)}
+      style={{
+        width: "30%",
+        minHeight: "72px",
+        margin: "3px",
+        padding: "6px 2px",
+        borderRadius: "10px",
+        border: card.lSelected ? "2px solid #1b5e20" : "2px solid #ffffff",
+        background: card.lSelected ? "linear-gradient(#e3f2fd, #bbdefb)" : "#f3f6f9",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        gap: "4px",
+        cursor: "pointer",
+      }}
+    >
+      <img
+        src={`assets/images/ui/${flag}.webp`}
+        alt=""
+        width={26}
+        height={26}
+        style={{ borderRadius: "50%" }}
+      />
+      <span style={{ fontSize: "12px", textAlign: "center", whiteSpace: "pre-line" }}>
+        {card.nombre.replaceAll(" ", "\n")}
+      </span>
+    </button>
+  );
+}
+
+function Circles({ c, tipo }: { c: VocesTtsController; tipo: TipoVoz }) {
+  const total = Math.min(c.rowTTSSelec?.lstVocesMaps.length ?? 0, 8);
+  const actual = c.numVoz(tipo);
+  return (
+    <div role="group" style={{ display: "flex", flexWrap: "wrap", gap: "4px" }}>
+      {Array.from({ length: total }, (_, i) => i + 1).map((n) => {
+        const on = n === actual;
+        return (
+          <button
+            key={n}
+            type="button"
+            aria-pressed={on}
+            aria-label={`${tipo} ${n}`}
+            onClick={() => void c.onChangeDrop(tipo, n)}
+            style={{
+              width: "32px",
+              height: "32px",
+              borderRadius: "50%",
+              border: "none",
+              background: on ? "#0d47a1" : "#e0e0e0",
+              color: on ? "#fff" : "#000",
+              cursor: "pointer",
+            }}
+          >
+            {n}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function VoicesPanel({ c }: { c: VocesTtsController }) {
+  const figura = (src: string | undefined) =>
+    src ? (
+      <img src={src} alt="" width={30} height={30} style={{ flex: "none" }} />
+    ) : (
+      <span style={{ width: "30px" }} />
+    );
+  const row = (label: preact.ComponentChildren, tipo: TipoVoz) => (
+    <div style={{ display: "flex", alignItems: "center", gap: "8px", margin: "6px 0" }}>
+      <div style={{ width: "70px", flex: "none", textAlign: "center", fontSize: "16px" }}>{label}</div>
+      <Circles c={c} tipo={tipo} />
+    </div>
+  );
+  const dark = GBL.lDarkMode;
+  return (
+    <section
+      aria-label={tr("config.tab.voices")}
+      style={{
+        margin: "8px 10px",
+        padding: "8px",
+        borderRadius: "10px",
+        background: dark ? "linear-gradient(#0d47a1, #1565c0)" : "linear-gradient(#e3f2fd, #90caf9)",
+        color: dark ? "#fff" : "#000",
+      }}
+    >
+      {row(tr("config.tab.voices") + ": ", "DEFECTO")}
+      {row(figura(GBL.imgMujer?.src), "MUJER")}
+      {row(figura(GBL.imgHombre?.src), "HOMBRE")}
+      <label style={{ display: "block", fontSize: "14px", marginTop: "6px" }}>
+        {tr("voice.speed") + " - " + c.velocidadTts.toFixed(2)}
+        <input
+          type="range"
+          min={0.1}
+          max={2.0}
+          step={0.1}
+          value={c.velocidadTts}
+          onInput={(e) => void c.onSliderVelocidadChanged(Number((e.target as HTMLInputElement).value))}
+          style={{ width: "100%" }}
+        />
+      </label>
+    </section>
+  );
+}
+
+/** The device voice of each language: default, female and male, and the normal speed. */
+export function VocesTtsPage(_props: PageProps) {
+  const c = useController(VocesTtsController, () => new VocesTtsController());
+  const byLang = new Map(c.lstIdiomasApp.map((x) => [x.idioma, x]));
+  return (
+    <div style={pageStyle}>
+      <AppBarSimple title={tr("config.tab.voices")} />
+      {c.lCargando ? (
+        <Spinner />
+      ) : (
+        <main style={{ flex: 1, overflowY: "auto", paddingBottom: "12px" }}>
+          <div style={{ padding: "6px 4px" }}>
+            {layout.map((fila, i) => (
+              <div key={i} style={{ display: "flex", justifyContent: "center" }}>
+                {fila.map((id) => {
+                  const card = byLang.get(id);
+                  return card ? <LanguageCard key={id} c={c} card={card} /> : null;
+                })}
+              </div>
+            ))}
+          </div>
+          <GetBuilder ctrl={c} id="COMBOS">
+            {() =>
+              (c.rowTTSSelec?.lstVocesMaps.length ?? 0) > 0 ? (
+                <VoicesPanel c={c} />
+              ) : (
+                <p style={{ fontSize: "24px", textAlign: "center", margin: "12px" }}>
+                  {tr("message.voice.not.available")}
+                </p>
+              )
+            }
+          </GetBuilder>
+          <p
+            style={{
+              fontSize: "16px",
+              margin: "8px 10px",
+              padding: "8px",
+              borderRadius: "8px",
+              whiteSpace: "pre-line",
+              background: GBL.lDarkMode ? "linear-gradient(#0d47a1, #1a237e)" : "#ffffff",
+              color: GBL.lDarkMode ? "#fff" : "#000",
+              boxShadow: "0 1px 4px rgba(0,0,0,0.2)",
+            }}
+          >
+            {c.cInfoVoces}
+          </p>
+          <div style={{ display: "flex", justifyContent: "center", gap: "8px", marginTop: "8px" }}>
+            <button type="button" style={{ ...secondaryButton, width: "120px" }} onClick={() => c.cancelar()}>
+              {tr("button.cancel")}
+            </button>
+            <button
+              type="button"
+              aria-label={tr("preferences.database.deletemessage")}
+              style={{ ...secondaryButton, width: "60px", padding: "4px" }}
+              onClick={() => void c.corregirVoces()}
+            >
+              <img src="assets/images/ui/rotar.webp" alt="" width={28} height={28} />
+            </button>
+            <button
+              type="button"
+              style={{ ...primaryButton, width: "120px" }}
+              onClick={() => void c.guardar()}
+            >
+              {tr("button.ok")}
+            </button>
+          </div>
+        </main>
+      )}
+    </div>
+  );
+}
