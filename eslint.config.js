@@ -13,11 +13,11 @@ const VIEW_GLOBALES = [
   "src/globales/iconos.ts",
   "src/globales/speak_and_player.ts",
   "src/globales/utils_vista*.ts",
-  "src/globales/testing_speech.ts",
   "src/globales/aspect_ratio.tsx",
   "src/globales/iconos.tsx",
   "src/globales/tema_vistas.tsx",
   "src/globales/utils_vista*.tsx",
+  "src/globales/testing_speech.ts",
 ];
 const layerGroups = (groups, message) => ({
   patterns: [{ group: groups, message, allowTypeImports: true }],

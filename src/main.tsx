@@ -6,10 +6,10 @@ import { render } from "preact";
 import "./app.css";
 // Installs the dialogs that data code shows through globales/avisos.
 import "./globales/dialogos";
-import { AnunciosAdMob } from "./globales/anuncios_ad_mob";
-import { SizesApp } from "./globales/aspect_ratio";
 // Installs the picture routines of the content store's support object.
 import "./screens/widgets/apoyo_imagenes";
+import { AnunciosAdMob } from "./globales/anuncios_ad_mob";
+import { SizesApp } from "./globales/aspect_ratio";
 import { GBL } from "./globales/global";
 import { InitApp } from "./globales/init_app";
 import { Temas } from "./globales/tema_estilos";
