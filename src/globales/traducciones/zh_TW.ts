@@ -71,6 +71,7 @@ export const zh_TW: Record<MessageKey, string> = {
   "lessons.game.title.translate": "翻譯",
   "lessons.game.title.vocabulary": "字彙",
   "lessons.message.exit": "確定要離開嗎？",
+  "lessons.message.game.unavailable": "本課的部分練習無法在此版本的應用程式中顯示，已略過。",
   "lessons.message.finish.correct": "太棒了！您完成了這一課。",
   "lessons.message.finish.incorrect": "您已完成這一課，但有一些錯誤。繼續練習吧！",
   "lessons.message.lesson": "課程",

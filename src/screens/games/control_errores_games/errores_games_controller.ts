@@ -1,0 +1,150 @@
+import type { JSX } from "preact";
+import type { DRowLecciones } from "../../../data/drow_lecciones";
+import { Prefs } from "../../../data/preferencias";
+import { EnumBtnCorregir, type EnumGames } from "../../../globales/enums";
+import { GBL } from "../../../globales/global";
+import { SpeakAndPlayer } from "../../../globales/speak_and_player";
+import { Utils } from "../../../globales/utils_vista";
+import type { Controller } from "../../../platform/controller";
+import { stackOf } from "../../../platform/log";
+
+/**
+ * What a game host is to the game state: which kind of host it is and the step on screen.
+ * Flashcards store an error for any failed step, the review removes the error of a passed one,
+ * every other host (lessons, test, mixed practice) stores an error for a failed step that is not a favourite.
+ */
+export interface HostJuegos extends Controller {
+  readonly tipoHost?: "flashcards" | "repaso";
+  readonly rowPaso?: DRowLecciones;
+}
+
+const SONIDO_ERROR = "assets/sounds/error_new.mp3";
+const SONIDO_CORRECTO = "assets/sounds/correcto_new.mp3";
+const INTERRUPCIONES = ["interrupted", "abort", "MediaCodecAudioRenderer", "already exists"];
+
+/**
+ * The state of the game on screen, held in `GBL.ctrErrGames` by its host. A wrong move takes its
+ * life before anything is awaited, and a game is judged once: quick repeated taps can neither
+ * drive the lives below 0 nor store or count a failure twice.
+ */
+export class ErroresGamesController {
+  xEstadoBtn = EnumBtnCorregir.corregirDisable;
+  onClickCorregirBtn: (() => unknown) | undefined;
+  lstErrores: JSX.Element[] = [];
+  lFinJuego = false;
+  lAcierto = true;
+  cPalabra = "";
+  nVidasMax = 0;
+  nVidas = 0;
+  nJuegosFallados = 0;
+  private lJuzgado = false;
+
+  constructor(readonly ctrPadre: HostJuegos) {}
+
+  /** The game state of the host on screen; a game page never gets it as an argument. */
+  static get actual(): ErroresGamesController {
+    return GBL.ctrErrGames as ErroresGamesController;
+  }
+
+  initGameCorregir(
+    nVidas: number,
+    cPalabra: string,
+    estado: EnumBtnCorregir,
+    options: { onClickCorregirBtn?: () => unknown } = {},
+  ): void {
+    this.onClickCorregirBtn = options.onClickCorregirBtn;
+    this.nVidasMax = nVidas;
+    this.nVidas = nVidas;
+    this.cPalabra = cPalabra;
+    this.lFinJuego = false;
+    this.lJuzgado = false;
+    this.lstErrores = nVidas < 1 ? [] : Utils.addErrorWidget(nVidas, nVidas);
+    this.updEstadoBtnCorregir(estado, options.onClickCorregirBtn);
+  }
+
+  updEstadoBtnCorregir(estado: EnumBtnCorregir, callback?: () => unknown): void {
+    this.onClickCorregirBtn = callback;
+    this.xEstadoBtn = estado;
+    this.ctrPadre.update(["NavigationBar"]);
+  }
+
+  /** One wrong move; the lives left. A move after the end changes nothing. */
+  async restarFallos(options: { lPronunciar?: boolean } = {}): Promise<number> {
+    const { lPronunciar = true } = options;
+    if (this.lFinJuego || this.nVidas <= 0) return Math.max(this.nVidas, 0);
+    this.nVidas -= 1;
+    this.lstErrores = Utils.addErrorWidget(this.nVidas, this.nVidasMax);
+    const vidas = this.nVidas;
+    // Finished at once, so a move made while the sound plays is ignored.
+    if (vidas === 0) this.lFinJuego = true;
+    await this.playError();
+    if (vidas === 0) await this.cerrar(false, lPronunciar);
+    return vidas;
+  }
+
+  /** Ends the game once: later calls for the same game do nothing. */
+  async finJuego(ok: boolean, options: { lPronunciar?: boolean } = {}): Promise<void> {
+    if (this.lFinJuego) return;
+    await this.cerrar(ok, options.lPronunciar ?? true);
+  }
+
+  private async cerrar(ok: boolean, lPronunciar: boolean): Promise<void> {
+    if (this.lJuzgado) return;
+    this.lJuzgado = true;
+    this.lFinJuego = true;
+    this.lAcierto = ok;
+    this.updEstadoBtnCorregir(EnumBtnCorregir.siguiente, undefined);
+    try {
+      await this.guardarResultado(ok);
+    } catch (e) {
+      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "finJuego" } });
+    }
+    if (!ok) this.nJuegosFallados += 1;
+    if (lPronunciar) void SpeakAndPlayer.speakPalabras(this.cPalabra);
+  }
+
+  private async guardarResultado(ok: boolean): Promise<void> {
+    const host = this.ctrPadre;
+    const paso = host.rowPaso;
+    if (!paso) return;
+    const concepto = Utils.chkShowDiccionario(paso.juego as EnumGames);
+    const ef = GBL.dbEF;
+    if (host.tipoHost === "flashcards") {
+      if (!ok) await (concepto ? ef.updateErroresConcepto() : ef.updateErroresLeccion(paso));
+    } else if (host.tipoHost === "repaso") {
+      if (ok) await (concepto ? ef.updateErrorCorregidoConcepto() : ef.updateErrorCorregidoLeccion(paso));
+    } else if (!ok && !ef.lFavorito) {
+      await (concepto ? ef.updateErroresConcepto() : ef.updateErroresLeccion(paso));
+    }
+  }
+
+  initProceso(): void {
+    this.nJuegosFallados = 0;
+  }
+
+  playError(): Promise<void> {
+    return this.sonido(SONIDO_ERROR);
+  }
+
+  playCorrecto(): Promise<void> {
+    return this.sonido(SONIDO_CORRECTO);
+  }
+
+  private async sonido(asset: string): Promise<void> {
+    if (Prefs.getSoundErroresAciertos() !== 1) return;
+    try {
+      const p = SpeakAndPlayer.oAudioPlayer;
+      if (!p) throw new Error("No audio player");
+      await p.setSourceAsset(asset);
+      await p.setVolume(1);
+      await p.play();
+    } catch (e) {
+      this.addErroresToEventos(e instanceof Error ? e.message : String(e));
+    }
+  }
+
+  addErroresToEventos(texto: string): void {
+    if (INTERRUPCIONES.some((i) => texto.includes(i))) return;
+    Utils.addListEventoAnalytics("PLAY", "desconocido", { info: texto + ";" });
+  }
+}

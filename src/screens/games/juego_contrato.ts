@@ -1,0 +1,48 @@
+import type { FunctionComponent } from "preact";
+import { useEffect, useReducer, useRef } from "preact/hooks";
+import type { DRowLecciones } from "../../data/drow_lecciones";
+import type { Controller } from "../../platform/controller";
+import { Get } from "../../platform/get";
+
+/** The controller of a game screen: it plays one step at a time. */
+export interface GameController extends Controller {
+  rowPaso: DRowLecciones;
+  /** Stores the step, loads its records and starts the game on the host's game state. */
+  refreshGame(rowPaso: DRowLecciones): Promise<void>;
+}
+
+export type GameControllerClass = abstract new (...args: never[]) => GameController;
+
+/** A game page: one step, nothing else. */
+export type GamePage = FunctionComponent<{ rowPaso: DRowLecciones }>;
+
+export interface JuegoConstruido {
+  page: GamePage;
+  controller: GameControllerClass;
+}
+
+/**
+ * The game page's controller: the registered one when the previous step was the same game
+ * (the dispatcher has already handed it the new step), else a new one made with the step,
+ * whose init hook calls `refreshGame`. A controller is removed when the page that made it goes.
+ */
+export function useGameController<T extends GameController>(
+  cls: abstract new (...args: never[]) => T,
+  create: () => T,
+): T {
+  const ref = useRef<{ c: T; propio: boolean } | undefined>(undefined);
+  if (!ref.current) {
+    if (Get.isRegistered(cls)) ref.current = { c: Get.find(cls), propio: false };
+    else ref.current = { c: Get.put(create()), propio: true };
+  }
+  const { c, propio } = ref.current;
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => c.listen(() => rerender(0)), [c]);
+  useEffect(
+    () => () => {
+      if (propio) void Get.deleteInstance(c);
+    },
+    [c, propio],
+  );
+  return c;
+}

@@ -1,0 +1,139 @@
+import { useRef } from "preact/hooks";
+import type { DRowLecciones } from "../../data/drow_lecciones";
+import { EnumGames } from "../../globales/enums";
+import { Utils } from "../../globales/utils_vista";
+import type { Controller } from "../../platform/controller";
+import { Get } from "../../platform/get";
+import { GetBuilder } from "../../platform/view";
+import { TextEx } from "../widgets/text_extendido";
+import type { JuegoConstruido } from "../games/juego_contrato";
+import { JUEGOS, type NombreJuego } from "../games/juegos";
+
+/** A dispatch table: the game page of each kind, `null` where the host shows a text instead. */
+export type TablaJuegos = Readonly<Record<EnumGames, NombreJuego | null>>;
+
+/** The lesson player's table; the test and the mixed practice use it too. */
+export const TABLA_LECCIONES: TablaJuegos = {
+  [EnumGames.ninguno]: null,
+  [EnumGames.vocabulario]: "VocabularioGamePage",
+  [EnumGames.adivina]: "EscribirPalabraGamePage",
+  [EnumGames.ahorcado]: "EscribirPalabraGamePage",
+  [EnumGames.escogeConjugacion]: "EligePalabrasGamePage",
+  [EnumGames.eligePalabra]: "EligePalabrasGamePage",
+  [EnumGames.escuchame]: "EscuchaPalabraGamePage",
+  [EnumGames.escucharOracion]: "EscuchaFraseGamePage",
+  [EnumGames.parejas]: "ParejasGamePage",
+  [EnumGames.relacionaFrases]: "RelacionaFrasesGamePage",
+  [EnumGames.sopaLetras]: "SopaLetrasGamePage",
+  [EnumGames.traducirOracion]: "TraducirFraseGamePage",
+  [EnumGames.corregirFrase]: "CorregirFraseGamePage",
+  [EnumGames.relacionarImagenes]: "RelacionaImagenesGamePage",
+  [EnumGames.completarPalabra]: "CompletaPalabraGamePage",
+  [EnumGames.traducirPalabraXLetras]: "EscribirPalabraGamePage",
+  [EnumGames.traducirFraseXLetras]: "EscribirFraseGamePage",
+  [EnumGames.eligeImagen]: "EligeImagenGamePage",
+  [EnumGames.paresDePalabras]: "ParejasGamePage",
+  [EnumGames.responderFrase]: "ResponderFraseGamePage",
+  [EnumGames.clasificarTerminos]: "ClasificarTerminosGamePage",
+};
+
+/** The review of errors and favourites writes the vocabulary words instead of showing their card. */
+export const TABLA_REPASO: TablaJuegos = {
+  ...TABLA_LECCIONES,
+  [EnumGames.vocabulario]: "EscribirPalabraGamePage",
+};
+
+/** Writing flashcards know only the word kinds, all written. */
+export const TABLA_FLASHCARDS: TablaJuegos = Object.fromEntries(
+  Object.keys(TABLA_LECCIONES).map((k) => {
+    const j = Number(k) as EnumGames;
+    const escritura = [
+      EnumGames.vocabulario,
+      EnumGames.adivina,
+      EnumGames.ahorcado,
+      EnumGames.traducirPalabraXLetras,
+    ].includes(j);
+    return [j, escritura ? "EscribirPalabraGamePage" : null];
+  }),
+) as unknown as TablaJuegos;
+
+/** The built game of a kind in a table, if this build has it. */
+export function juegoDe(tabla: TablaJuegos, juego: number): JuegoConstruido | undefined {
+  const nombre = tabla[juego as EnumGames] as NombreJuego | null | undefined;
+  return nombre ? JUEGOS[nombre] : undefined;
+}
+
+/** Whether a host of the lessons' table can show a step of this kind. */
+export function juegoDisponible(juego: number): boolean {
+  return juego === EnumGames.ninguno || juegoDe(TABLA_LECCIONES, juego) !== undefined;
+}
+
+interface HostDespacho extends Controller {
+  rowPaso: DRowLecciones;
+  cTituloJuego?: string;
+}
+
+/**
+ * The game area of a host: the page of the step's kind, rebuilt under "Game" and on every
+ * whole refresh. A registered game controller of that kind is handed the step with
+ * `refreshGame` only when the step is a new one, so a refresh of the host for another reason
+ * (a design switch through the flag) keeps the game in progress.
+ */
+function DespachoJuegos(props: {
+  host: HostDespacho;
+  tabla: TablaJuegos;
+  informe: boolean;
+  textoNinguno: () => string;
+  textoSinJuego?: string;
+}) {
+  const entregado = useRef<DRowLecciones | undefined>(undefined);
+  const { host, tabla } = props;
+  return (
+    <GetBuilder ctrl={host} id="Game">
+      {() => {
+        const paso = host.rowPaso;
+        if (props.informe) Utils.printInfo("getGame : " + paso.juego);
+        if (paso.juego === EnumGames.ninguno) return <TextEx text={props.textoNinguno()} />;
+        const juego = juegoDe(tabla, paso.juego);
+        if (!juego) return props.textoSinJuego ? <TextEx text={props.textoSinJuego} /> : null;
+        if (entregado.current !== paso && Get.isRegistered(juego.controller)) {
+          const ctrl = Get.find(juego.controller);
+          if (ctrl.rowPaso !== paso) void ctrl.refreshGame(paso).catch((e: unknown) => Get.onError(e));
+        }
+        entregado.current = paso;
+        const Page = juego.page;
+        return <Page rowPaso={paso} />;
+      }}
+    </GetBuilder>
+  );
+}
+
+/** The lesson player's game area. */
+export function LeccionesGamesCalls({ host }: { host: HostDespacho }) {
+  return (
+    <DespachoJuegos
+      host={host}
+      tabla={TABLA_LECCIONES}
+      informe
+      textoNinguno={() => "rowPaso:" + (host.cTituloJuego ?? "")}
+    />
+  );
+}
+
+/** The game area of the review of errors and favourites. */
+export function LeccionesGamesCallsRepaso({ host }: { host: HostDespacho }) {
+  return <DespachoJuegos host={host} tabla={TABLA_REPASO} informe={false} textoNinguno={() => "rowPaso:"} />;
+}
+
+/** The game area of the writing flashcards. */
+export function EjerciciosFlashCardsGamesCalls({ host }: { host: HostDespacho }) {
+  return (
+    <DespachoJuegos
+      host={host}
+      tabla={TABLA_FLASHCARDS}
+      informe={false}
+      textoNinguno={() => "JUEGO NO ENCONTRADO"}
+      textoSinJuego="JUEGO NO ENCONTRADO"
+    />
+  );
+}

@@ -1,0 +1,225 @@
+import { useCallback } from "preact/hooks";
+import { Dialogos } from "../../globales/dialogos";
+import { GBL } from "../../globales/global";
+import { Iconos } from "../../globales/iconos";
+import { decoCss, Temas } from "../../globales/tema_estilos";
+import "../../globales/tema_vistas";
+import { Utils } from "../../globales/utils_vista";
+import { tr } from "../../platform/i18n";
+import { Nav, type PageComponent } from "../../platform/nav";
+import { GetBuilder, useBackHandler, useController } from "../../platform/view";
+import { ConfLeccionesPage } from "../configuracion/conf_lecciones_page";
+import { ConfVocesPage } from "../configuracion/conf_voces_page";
+import { BanderaCircle } from "../widgets/bandera_circle";
+import { FavoritosWidgetTile } from "../widgets/favoritos_menu_tile";
+import { NavegacionFichas } from "../widgets/navegacion_fichas";
+import { PaginasPalabras } from "../widgets/paginas_palabras";
+import { botonReset } from "../widgets/pulsacion";
+import { TextEx } from "../widgets/text_extendido";
+import { WebContainerWidget } from "../widgets/web/web_container_widget";
+import { LeccionesController, type LeccionesArgs } from "./lecciones_controller";
+import { juegoDisponible, LeccionesGamesCalls } from "./lecciones_games_calls";
+
+/** The rules icon of the title row: it swings while the step brings a rule not yet announced. */
+function ReglasWidget({ c }: { c: LeccionesController }) {
+  const p = c.rowPaso;
+  if ((p.idRegla1 ?? 0) === 0 && (p.idRegla2 ?? 0) === 0) return null;
+  if (!PaginasPalabras.reglas) return null;
+  const s = c.nSegundosReglas;
+  return (
+    <button
+      type="button"
+      aria-label={tr("main.menu.rules")}
+      data-balanceo={s > 0 ? "si" : "no"}
+      onClick={() => showReglas(c)}
+      style={{
+        ...botonReset,
+        padding: "4px",
+        ...(s > 0 ? { animation: `pv-balanceo ${s / 2}s ease-in-out 2` } : {}),
+      }}
+    >
+      {Iconos.getImgGris("reglas3", { size: GBL.sz.iconSizeBar })}
+    </button>
+  );
+}
+
+function showReglas(c: LeccionesController): void {
+  const page = PaginasPalabras.reglas;
+  if (page) void Nav.push(page, [0, [c.rowPaso]]);
+}
+
+/** The sheet listing the lesson's rules. */
+async function endMenu(c: LeccionesController): Promise<void> {
+  const page = PaginasPalabras.reglas;
+  if (!page) return;
+  const id = await Nav.bottomSheet<number>((close) => (
+    <div
+      style={{
+        ...decoCss(Temas.boxDecorationBase({ lstColors: Temas.lstColorsFondo, radio: 0 })),
+        padding: "12px",
+      }}
+    >
+      <TextEx text={tr("main.menu.rules")} cFmt="24, B" />
+      {c.lstReglas.map((r) => (
+        <button
+          key={r.idRegla}
+          type="button"
+          onClick={() => close(r.idRegla)}
+          style={{ ...botonReset, display: "flex", gap: "6px", width: "100%", padding: "6px 0" }}
+        >
+          <TextEx text="·" cFmt="B" />
+          <TextEx text={r.titulo} cFmt="2L" />
+        </button>
+      ))}
+    </div>
+  ));
+  if (id !== undefined) void Nav.push(page, [0, [id]]);
+}
+
+function AppBarLeccion({ c }: { c: LeccionesController }) {
+  if (c.lCargando) return Temas.appBar({ title: "" });
+  return Temas.appBar({
+    lCenter: false,
+    leading: <BanderaCircle size={0.6 * GBL.sz.altoAppBar} controller={c} />,
+    titleWidget: (
+      <div style={{ display: "flex", flexDirection: "column", minWidth: 0 }}>
+        <TextEx text={c.titulo} cFmt={`${GBL.sz.textoMed - 2}, B`} color={Temas.colorTextoBase} />
+        <TextEx text={c.subTitulo} cFmt={String(GBL.sz.textoMin - 2)} color={Temas.colorTextoBase} />
+      </div>
+    ),
+    actions: (
+      <>
+        <ReglasWidget c={c} />
+        {c.lstReglas.length > 0 && PaginasPalabras.reglas && (
+          <button
+            type="button"
+            aria-label={tr("main.menu.rules")}
+            onClick={() => void endMenu(c)}
+            style={{ ...botonReset, padding: "4px" }}
+          >
+            {Iconos.reglasBarGris}
+          </button>
+        )}
+      </>
+    ),
+  });
+}
+
+/** The menu sheet of the bottom bar: favourite, step slider, voice and lesson settings, suggestions. */
+function MenuLeccion({ c }: { c: LeccionesController }) {
+  return (
+    <div
+      style={{
+        ...decoCss(Temas.boxDecorationBase({ lstColors: Temas.lstColorsFondo, radio: 0 })),
+        maxHeight: "80vh",
+        overflowY: "auto",
+        padding: "8px 0",
+      }}
+    >
+      {c.lFavoritoEnMenu && (
+        <FavoritosWidgetTile
+          lFav={GBL.dbEF.lFavorito}
+          onTap={() => {
+            void c.updateFavorito().then(() => Nav.back());
+          }}
+        />
+      )}
+      <GetBuilder ctrl={c} id="GAME_SLIDER">
+        {() => (
+          <label style={{ display: "block", padding: "8px 16px" }}>
+            <TextEx text={`${tr("preferences.game")}: ${c.nPasoSlider}`} />
+            <input
+              type="range"
+              min={1}
+              max={Math.max(c.lstPasos.length, 1)}
+              step={1}
+              value={c.nPasoSlider}
+              onInput={(e) => c.onSliderGameChanged(Number((e.target as HTMLInputElement).value))}
+              style={{ width: "100%" }}
+            />
+          </label>
+        )}
+      </GetBuilder>
+      <ConfVocesPage lAjustesVoz={false} />
+      <ConfLeccionesPage />
+      <button
+        type="button"
+        onClick={() => {
+          const r = c.rowIndice;
+          void Dialogos.sugerencia(
+            "Lecciones",
+            Utils.getInfoLecSugerencia(r?.nivel ?? c.rowPaso.nivel, r?.leccion ?? c.rowPaso.leccion, c.nPaso),
+          );
+        }}
+        style={{
+          ...botonReset,
+          display: "flex",
+          alignItems: "center",
+          gap: "8px",
+          padding: "8px 16px",
+          width: "100%",
+        }}
+      >
+        {Iconos.bombillaGris}
+        <TextEx text={tr("sugerencias.titulo")} />
+      </button>
+    </div>
+  );
+}
+
+async function onClickMenuBottom(c: LeccionesController): Promise<void> {
+  await Utils.stopAudio();
+  await Nav.bottomSheet(() => <MenuLeccion c={c} />);
+  await c.irAlPasoSlider();
+}
+
+/**
+ * The lesson player. Arguments: [the lesson's index row, the whole lesson index, the run type
+ * (0 lesson), the lesson's position in its level]; it closes with the level on screen when left
+ * through the back action, with nothing otherwise. Enter runs the bottom right button.
+ */
+export const LeccionesMainPage: PageComponent<number, LeccionesArgs> = ({ args }) => {
+  const c = useController(
+    LeccionesController,
+    () => new LeccionesController(args, { puedeMostrar: juegoDisponible }),
+  );
+  useBackHandler(useCallback(() => void c.onClickAtras(), [c]));
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key !== "Enter" || c.lCargando) return;
+    const t = e.target as HTMLElement | null;
+    // A focused button or link answers Enter itself.
+    if (t && (t.tagName === "BUTTON" || t.tagName === "A" || t.tagName === "TEXTAREA")) return;
+    e.preventDefault();
+    void c.siguientePaso();
+  };
+  return (
+    <div style={{ height: "100%" }} onKeyDown={onKeyDown}>
+      <WebContainerWidget
+        appBar={
+          <GetBuilder ctrl={c} id="AppBar">
+            {() => <AppBarLeccion c={c} />}
+          </GetBuilder>
+        }
+        body={c.lCargando ? <div /> : <LeccionesGamesCalls host={c} />}
+        bottom={
+          c.lCargando ? (
+            <div style={{ height: `${GBL.sz.altoMenuBottom}px` }} />
+          ) : (
+            <GetBuilder ctrl={c} id="NavigationBar">
+              {() => (
+                <NavegacionFichas
+                  estado={c.ctrErr.xEstadoBtn}
+                  lSkip
+                  lHeart={GBL.dbEF.lFavorito && GBL.dbEF.idConcepto === 0}
+                  onLeft={() => void c.saltarPaso()}
+                  onMiddle={() => void onClickMenuBottom(c)}
+                  onRight={() => void c.siguientePaso()}
+                />
+              )}
+            </GetBuilder>
+          )
+        }
+      />
+    </div>
+  );
+};
