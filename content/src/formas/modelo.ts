@@ -109,6 +109,19 @@ export interface LenguaRomance {
   suprimeSinS1S2: boolean;
 }
 
+/** The whole forms a Romance verb was written with: six per tense column, "" for no form. */
+export interface FormasEnteras {
+  tiempos: Partial<Record<ColumnaTiempo, string[]>>;
+  noFinitas: FilaJson[];
+}
+
+const ENTERAS = new WeakMap<FormasPalabra, FormasEnteras>();
+
+/** The whole forms behind a verb built by `verboRomance` (the checks compare the engines with them). */
+export function formasEnterasDe(f: FormasPalabra): FormasEnteras | undefined {
+  return ENTERAS.get(f);
+}
+
 /**
  * Root, endings row and override rows of a Spanish, Portuguese, Italian or
  * French verb. Overrides are whole forms and the verb has no "RC", so an
@@ -143,6 +156,19 @@ export function verboRomance(lengua: LenguaRomance, v: VerboRomance): FormasPala
   }
   const r: FormasPalabra = { TR: v.clase.id, JV: jv };
   if (v.raiz !== "") r.RR = v.raiz;
+  const tiempos: FormasEnteras["tiempos"] = {};
+  for (const col of Object.keys(lengua.ids) as ColumnaTiempo[]) {
+    const terms = terminacionesDe(v.clase, col);
+    const escritas = v.irregulares?.[col];
+    const formas = escritas ? seis(escritas) : terms.map(() => ".");
+    tiempos[col] = formas.map((f, i) => {
+      const t = terms[i] ?? "";
+      if (f === "-") return "";
+      if (f === ".") return t === "!" ? "" : v.raiz + t;
+      return f;
+    });
+  }
+  ENTERAS.set(r, { tiempos, noFinitas: v.noFinitas });
   return r;
 }
 

@@ -1,0 +1,172 @@
+/** Portuguese conjugation (European and Brazilian): endings row, overrides and the ter paradigms. */
+import type { DRowTerminacionesRegulares } from "../drow_contenido";
+import type { DRowDiccionario, DRowJsonVerbo } from "../drow_diccionario";
+import { EnumIdiomas } from "../../globales/enums";
+import { GBL } from "../../globales/global";
+import { DRowFormasVerbo, type DRowTblVerbo } from "./drow_formas";
+import {
+  addTiempo,
+  filaDeTiempo,
+  filaNoFinita,
+  filasJV,
+  filaVacia,
+  formaPersona,
+  overrides,
+  raicesEstandar,
+  terminacionesDeColumna,
+  type RaicesVerbo,
+} from "./formas_comun";
+
+const TER: Record<number, string[]> = {
+  1: ["tenho", "tens", "tem", "temos", "tendes", "têm"],
+  2: ["tinha", "tinhas", "tinha", "tínhamos", "tínheis", "tinham"],
+  3: ["tivera", "tiveras", "tivera", "tivéramos", "tivéreis", "tiveram"],
+  4: ["terei", "terás", "terá", "teremos", "tereis", "terão"],
+  5: ["teria", "terias", "teria", "teríamos", "teríeis", "teriam"],
+  6: ["tenha", "tenhas", "tenha", "tenhamos", "tenhais", "tenham"],
+  7: ["tivesse", "tivesses", "tivesse", "tivéssemos", "tivésseis", "tivessem"],
+  8: ["tiver", "tiveres", "tiver", "tivermos", "tiverdes", "tiverem"],
+};
+
+const IND_S = "Indicativo. Formas simples";
+const IND_C = "Indicativo. Formas compostas";
+const CONJ = "Conjuntivo";
+const IMPER = "Imperativo";
+
+/** Tense ids of the Portuguese table. */
+export const TiemposPT = {
+  gerundio: 2,
+  participio: 3,
+  presente: 4,
+  imperfeito: 5,
+  perfeito: 6,
+  maisQuePerfeito: 7,
+  futuro: 8,
+  futuroPreterito: 9,
+  conjPresente: 10,
+  conjImperfeito: 11,
+  conjFuturo: 12,
+  imperativoAfirmativo: 13,
+  imperativoNegativo: 14,
+  infinitivoPessoal: 15,
+} as const;
+
+const T = TiemposPT;
+
+export class VerboPortuguesConjugado {
+  readonly lstPersonas = ["Eu", "Tu", "Ele,Ela", "Nós", "Vós", "Eles/as"];
+  private filas: DRowJsonVerbo[] = [];
+  private raices: RaicesVerbo = { raizSing: "", raizPlural: "", raizSingCalc: "", raizPluralCal: "" };
+  private infinitivo = "";
+  private gerundio = "";
+  private participio = "";
+  private unaForma = false;
+  private lstVerbo: DRowTblVerbo[] = [];
+
+  constructor(
+    private readonly rowPalabra: DRowDiccionario,
+    private readonly rowTerReg: DRowTerminacionesRegulares,
+  ) {}
+
+  getListVerbo(): DRowTblVerbo[] {
+    const w = this.rowPalabra;
+    const t = this.rowTerReg;
+    this.filas = filasJV(w);
+    this.raices = raicesEstandar(w);
+    this.infinitivo = w.palabra;
+    this.gerundio = this.getFormaSimple(T.gerundio);
+    this.participio = this.getFormaSimple(T.participio);
+    const presente = filaDeTiempo(this.filas, T.presente);
+    this.unaForma = presente !== undefined && presente.formaFS !== "";
+    this.lstVerbo = [];
+
+    const noFinitas = [
+      filaNoFinita("Infinitive", this.infinitivo),
+      filaNoFinita("Participio", this.participio),
+      filaNoFinita("Gerundio", this.gerundio),
+      filaVacia(),
+      filaVacia(),
+      filaVacia(),
+    ];
+    this.addListVerbo(this.infinitivo.toUpperCase(), "", 0, noFinitas, 1);
+    this.simple(IND_S, "Presente", T.presente, t.pre);
+    this.simple(IND_S, "Pretérito Imperfeito", T.imperfeito, t.imp);
+    this.simple(IND_S, "Pretérito Perfeito", T.perfeito, t.per);
+    this.simple(IND_S, "Pretérito Mais-que-Perfeito", T.maisQuePerfeito, t.mqp);
+    this.simple(IND_S, "Futuro do Presente Simples", T.futuro, t.fut);
+    this.simple(IND_S, "Futuro do Pretérito", T.futuroPreterito, t.cfp);
+    this.compuesto(IND_C, "Pretérito Perfeito Composto", 16, 1);
+    this.compuesto(IND_C, "Pretérito Mais-que-Perfeito Composto", 17, 2);
+    this.compuesto(IND_C, "Pretérito Mais-que-Perfeito Anterior", 18, 3);
+    this.compuesto(IND_C, "Futuro do Presente Composto", 19, 4);
+    this.compuesto(IND_C, "Futuro do Pretérito Composto", 20, 5);
+    this.simple(CONJ, "Presente", T.conjPresente, t.spr);
+    this.simple(CONJ, "Pretérito Imperfeito", T.conjImperfeito, t.sim1);
+    this.compuesto(CONJ, "Pretérito Perfeito", 21, 6);
+    this.compuesto(CONJ, "Pretérito Mais-que-Perfeito Composto", 22, 7);
+    this.simple(CONJ, "Futuro", T.conjFuturo, t.sfu);
+    this.compuesto(CONJ, "Futuro Composto", 23, 8);
+    this.simple(IMPER, "Imperativo afirmativo", T.imperativoAfirmativo, t.iaf);
+    this.simple(IMPER, "Imperativo negativo", T.imperativoNegativo, t.ine);
+    this.simple("Infinitivo", "Infinitivo pessoal", T.infinitivoPessoal, t.inf);
+    return this.lstVerbo;
+  }
+
+  getFormaSimple(id: number): string {
+    const f = filaDeTiempo(this.filas, id);
+    return f ? f.formaFS.replaceAll("*", this.rowPalabra.raizRC) : "";
+  }
+
+  getFSimples(id: number, columna: string): DRowFormasVerbo[] {
+    const terms = terminacionesDeColumna(columna);
+    const fila = filaDeTiempo(this.filas, id);
+    if (fila && fila.formaFS !== "") {
+      const forma = fila.formaFS.replaceAll("*", this.rowPalabra.raizRC);
+      return forma === "" ? [] : [new DRowFormasVerbo("", forma)];
+    }
+    if (fila && fila.s1 === "" && fila.s2 === "") return [];
+    // A column without six endings has no forms; checked before any person is computed.
+    if (terms.length !== 6) return [];
+    const ov = overrides(fila);
+    const brasil = GBL.idiomaApr === EnumIdiomas.portuguesBR && this.infinitivo.endsWith("ar");
+    return ov.map((o, i) => {
+      let forma = this.formaDe(columna, terms[i]!, o, i);
+      if (id === T.perfeito && i === 3 && brasil) forma = forma.replaceAll("á", "a");
+      const imperativo = id === T.imperativoAfirmativo || id === T.imperativoNegativo;
+      if (imperativo && forma === "") return new DRowFormasVerbo();
+      if (id === T.imperativoNegativo) forma = "não " + forma;
+      return new DRowFormasVerbo(this.lstPersonas[i], forma);
+    });
+  }
+
+  /** A tense without endings gives a person no form of its own; only an override fills it. */
+  private formaDe(columna: string, terminacion: string, o: string, i: number): string {
+    if (columna === "" && (o === "" || o.toUpperCase() === "R")) return "";
+    return this.addToListFormasPers(terminacion, o, i);
+  }
+
+  addToListFormasPers(terminacion: string, o: string, i: number): string {
+    if (this.unaForma && o !== "R") {
+      return o === "" ? "" : o.replaceAll("*", this.raices.raizSing);
+    }
+    return formaPersona(terminacion, o, i, this.raices);
+  }
+
+  getListRegularComp(clave: number): DRowFormasVerbo[] {
+    const p = this.participio;
+    if (this.unaForma || p === "" || p === "-") return [];
+    return TER[clave]!.map((aux, i) => new DRowFormasVerbo(this.lstPersonas[i], `${aux} ${p}`, aux, "", p));
+  }
+
+  addListVerbo(grupo: string, tiempo: string, id: number, filas: DRowFormasVerbo[], nColumnas = 2): void {
+    addTiempo(this.lstVerbo, grupo, tiempo, id, filas, this.unaForma ? 0 : nColumnas);
+  }
+
+  private simple(grupo: string, tiempo: string, id: number, columna: string): void {
+    this.addListVerbo(grupo, tiempo, id, this.getFSimples(id, columna));
+  }
+
+  private compuesto(grupo: string, tiempo: string, id: number, clave: number): void {
+    this.addListVerbo(grupo, tiempo, id, this.getListRegularComp(clave));
+  }
+}
