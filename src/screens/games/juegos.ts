@@ -1,4 +1,14 @@
 import type { JuegoConstruido } from "./juego_contrato";
+import { CompletaPalabraController } from "./completa_palabra/completa_palabra_controller";
+import { CompletaPalabraGamePage } from "./completa_palabra/completa_palabra_page";
+import { EligeImagenController } from "./elige_imagen/elige_imagen_controller";
+import { EligeImagenGamePage } from "./elige_imagen/elige_imagen_page";
+import { EscribirPalabraController } from "./escribir_palabra/escribir_palabra_controller";
+import { EscribirPalabraGamePage } from "./escribir_palabra/escribir_palabra_page";
+import { EscuchaPalabraController } from "./escucha_palabra/escucha_palabra_controller";
+import { EscuchaPalabraGamePage } from "./escucha_palabra/escucha_palabra_page";
+import { VocabularioController } from "./vocabulario/vocabulario_controller";
+import { VocabularioGamePage } from "./vocabulario/vocabulario_page";
 
 /** The game pages of the dispatch tables, by name. */
 export type NombreJuego =
@@ -25,4 +35,10 @@ export type NombreJuego =
  * and every dispatch table that names the page plays it. A kind whose game is missing is
  * skipped by the hosts as a step they cannot show.
  */
-export const JUEGOS: Partial<Record<NombreJuego, JuegoConstruido>> = {};
+export const JUEGOS: Partial<Record<NombreJuego, JuegoConstruido>> = {
+  VocabularioGamePage: { page: VocabularioGamePage, controller: VocabularioController },
+  EscribirPalabraGamePage: { page: EscribirPalabraGamePage, controller: EscribirPalabraController },
+  EscuchaPalabraGamePage: { page: EscuchaPalabraGamePage, controller: EscuchaPalabraController },
+  CompletaPalabraGamePage: { page: CompletaPalabraGamePage, controller: CompletaPalabraController },
+  EligeImagenGamePage: { page: EligeImagenGamePage, controller: EligeImagenController },
+};
