@@ -1,0 +1,43 @@
+import { Prefs } from "../../data/preferencias";
+import { cargaInicialContenido } from "../../data/drivers_db/carga_inicial";
+import { openLocal, withContentAsset } from "../../data/testing_local_db";
+import { EnumIdiomas } from "../../globales/enums";
+import { GBL } from "../../globales/global";
+import { Messages } from "../../globales/translations";
+import { setLocale, setTranslations } from "../../platform/i18n";
+import { Nav } from "../../platform/nav";
+import { installFakePlatform, type FakePlatform } from "../../platform/testing/index";
+import { preparaVistas } from "../widgets/testing/kit";
+
+/** A started app on the demo course (English from Spanish), with its store loaded. */
+export async function appConCurso(): Promise<FakePlatform> {
+  const fake = installFakePlatform();
+  await withContentAsset(fake);
+  setTranslations(new Messages());
+  await openLocal();
+  await Prefs.initPrefsSoloMovil();
+  setLocale("en_GB");
+  GBL.idiomaApr = EnumIdiomas.ingles;
+  GBL.idiomaNat = EnumIdiomas.espanol;
+  preparaVistas();
+  await (
+    await cargaInicialContenido()
+  ).refresco;
+  return fake;
+}
+
+const tick = () => new Promise((r) => setTimeout(r, 0));
+
+/** Waits for the dialog or sheet on top and closes it with a value (none = the back action). */
+export async function responder(valor?: unknown): Promise<string> {
+  for (let i = 0; i < 500 && Nav.overlays.peek().length === 0; i++) await tick();
+  if (Nav.overlays.peek().length === 0) throw new Error("No dialog opened");
+  Nav.back(valor);
+  await tick();
+  return "";
+}
+
+/** Lets the promise chains of a move run. */
+export async function esperar(n = 20): Promise<void> {
+  for (let i = 0; i < n; i++) await tick();
+}

@@ -1,0 +1,65 @@
+import { GBL } from "../../../globales/global";
+import { limpiarHtml } from "./html_seguro";
+
+type Declaraciones = Record<string, string>;
+
+/** The app's colours for the rule texts' classes and tables: the first row that fits. */
+export function estiloElemento(el: Element): Declaraciones {
+  const dark = GBL.lDarkMode;
+  const tag = el.tagName.toLowerCase();
+  const cls = el.classList;
+  if (cls.contains("rojo")) return { color: dark ? "#FFCC00" : "red" };
+  if (cls.contains("azul")) return { color: dark ? "#00FFFF" : "blue" };
+  if (cls.contains("verde")) return { color: dark ? "#FFFF00" : "green" };
+  if (tag === "body")
+    return { color: "black", "background-color": "transparent", "font-family": "Helvetica Neue" };
+  if (tag === "u")
+    return { "text-decoration": "underline", "text-decoration-color": dark ? "yellow" : "blue" };
+  if (tag === "table")
+    return {
+      margin: "0 auto",
+      "border-collapse": "collapse",
+      "background-color": "transparent",
+      border: "1px",
+      color: "#6a6b6b",
+    };
+  if (cls.contains("odd-row")) return { "background-color": "#91f1fa", color: "#404142" };
+  if (cls.contains("separator")) return { display: "none" };
+  if (tag === "th")
+    return { color: "#5c6887", "background-color": "#FFFFFF", border: "1px solid", "border-color": "grey" };
+  if (tag === "td")
+    return { border: "1px solid #000", "background-color": "#e9ebf0", padding: "0", "border-color": "grey" };
+  return {};
+}
+
+/** Sanitised markup with the style hook applied to every element, as HTML text. */
+export function htmlConEstilos(html: string, doc: Document = document): string {
+  const frag = limpiarHtml(html, doc);
+  for (const el of Array.from(frag.querySelectorAll("*"))) {
+    const d = estiloElemento(el);
+    const style = (el as HTMLElement).style;
+    for (const [k, v] of Object.entries(d)) style.setProperty(k, v);
+  }
+  const box = doc.createElement("div");
+  box.appendChild(frag);
+  return box.innerHTML;
+}
+
+/** The HTML view of a rule text. */
+export class HTMLRender {
+  reglaWidget2(html: string) {
+    const color = GBL.lDarkMode ? "#ffffff" : "#000000";
+    return (
+      <div style={{ margin: "8px", display: "flex", justifyContent: "center", overflowY: "auto" }}>
+        <div style={{ display: "flex", flexDirection: "column", width: "100%", overflowY: "auto" }}>
+          <div
+            class="pv-html"
+            style={{ color, fontSize: "18px", textDecoration: "none" }}
+            // The only place content HTML is drawn: it has passed limpiarHtml.
+            dangerouslySetInnerHTML={{ __html: htmlConEstilos(html) }}
+          />
+        </div>
+      </div>
+    );
+  }
+}

@@ -1,0 +1,86 @@
+import type { DRowItemsFrase } from "../../globales/tools_frases";
+import { GBL } from "../../globales/global";
+import { Temas, textoCss } from "../../globales/tema_estilos";
+import { Utils } from "../../globales/utils_vista";
+import { Nav } from "../../platform/nav";
+import { PaginasPalabras } from "./paginas_palabras";
+import { textWordBold } from "./palabra_resaltada";
+import { abrirTipPalabra } from "./tip_palabra/tip_palabra_page";
+
+/** A tapped word: its tip when its concept is known, its entry when only its dictionary id is. */
+export function onTapWord(item: DRowItemsFrase): void {
+  if (item.idPalabra > 0 && item.idConcepto > 0) {
+    void abrirTipPalabra({
+      idPalabra: item.idPalabra,
+      idConcepto: item.idConcepto,
+      lNativo: item.idioma === GBL.getIdiomaNat,
+      cPalabra: "",
+      lDesdeIndice: false,
+      lstIdsCompuestas: item.lstIdsCompuestas,
+      lstIdsPalabras: [],
+    });
+    return;
+  }
+  const dic = PaginasPalabras.diccionario;
+  if (item.idPalabra > 0 && dic) void Nav.push(dic, [null, item.idPalabra, null, item.idioma]);
+}
+
+const BOTON: Record<string, string | number> = {
+  border: "none",
+  background: "none",
+  padding: 0,
+  margin: 0,
+  font: "inherit",
+  color: "inherit",
+  cursor: "pointer",
+  display: "inline",
+};
+
+/**
+ * A sentence of the games as one flowing text. Once solved (`lResuelto`) its words are
+ * underlined in their link colours and open their tips; words the step stresses are bold and
+ * open their tips at any time.
+ */
+export function RichTextFrasesGames(props: {
+  lstItemsFrase: DRowItemsFrase[];
+  cNegritas: string;
+  lResuelto: boolean;
+}) {
+  const negritas = Utils.getMapWordBold(props.cNegritas);
+  const base = textoCss({
+    fontFamily: "OpenSans",
+    fontWeight: 400,
+    fontSize: GBL.sz.texto,
+    color: Temas.colorLetraClaroOscuro(),
+  });
+  return (
+    <p data-frase="" style={{ ...base, margin: "0 0 0 10px", whiteSpace: "pre-wrap", lineHeight: 1.6 }}>
+      {props.lstItemsFrase.map((item, i) => {
+        const spec = negritas.get(item.numPalabra);
+        if (spec !== undefined && item.palabraMostrar === "")
+          return <span key={i}>{textWordBold(item.palabra, spec, item.idNexo, () => onTapWord(item))}</span>;
+        const texto = item.palabraMostrar !== "" && !props.lResuelto ? item.palabraMostrar : item.palabra;
+        if (!props.lResuelto) return <span key={i}>{texto}</span>;
+        const opciones = {
+          lSubrayado: item.idPalabra >= 1,
+          ...(item.palabraMostrar !== "" ? { colorTxt: 0xff81c784 } : {}),
+          ...(texto === " " ? { fontSize: GBL.sz.texto + 6 } : {}),
+        };
+        const estilo = textoCss(Utils.styleWordGames(item.idNexo, opciones));
+        const tappable =
+          item.idPalabra > 0 && (item.idConcepto > 0 || PaginasPalabras.diccionario !== undefined);
+        if (!tappable)
+          return (
+            <span key={i} style={estilo}>
+              {texto}
+            </span>
+          );
+        return (
+          <button key={i} type="button" onClick={() => onTapWord(item)} style={{ ...BOTON, ...estilo }}>
+            {texto}
+          </button>
+        );
+      })}
+    </p>
+  );
+}
