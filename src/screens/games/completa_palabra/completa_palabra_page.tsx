@@ -5,7 +5,8 @@ import { GBL } from "../../../globales/global";
 import { Iconos } from "../../../globales/iconos";
 import { botonReset } from "../../widgets/pulsacion";
 import { TextEx } from "../../widgets/text_extendido";
-import { CardImagen } from "../comun/card_imagen_juegos";
+import { CardImagen } from "../../widgets/card_imagenes";
+import { ConPie } from "../comun/card_imagen_juegos";
 import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
 import { MensajeGamesCorreccion, PalabraConIPAWidget } from "../control_errores_games/elementos_games";
 import { useGameController } from "../juego_contrato";
@@ -69,14 +70,13 @@ export function CompletaPalabraGamePage({ rowPaso }: { rowPaso: DRowLecciones })
       style={{ display: "flex", flexDirection: "column", alignItems: "center" }}
     >
       {GBL.sz.divVertical(10)}
-      <CardImagen
-        rowCard={c.rowCard}
-        tipoCard={EnumTipoCard.unaImagen}
-        lFavorito
+      <ConPie
         pie={
           <PalabraConIPAWidget palabra={c.palabraApr} ipa={c.rowCard.pronunciacion} visible={err.lFinJuego} />
         }
-      />
+      >
+        <CardImagen rowCard={c.rowCard} tipoCard={EnumTipoCard.unaImagen} lFavorito />
+      </ConPie>
       {GBL.sz.divVertical(8)}
       <div style={{ width: `${0.86 * GBL.sz.anchoApp}px` }}>
         <OpcionesRB c={c} />

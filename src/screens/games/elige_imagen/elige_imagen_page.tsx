@@ -17,7 +17,11 @@ export function EligeImagenGamePage({ rowPaso }: { rowPaso: DRowLecciones }) {
       style={{ display: "flex", flexDirection: "column", alignItems: "center", minHeight: "100%" }}
     >
       {GBL.sz.divVertical(10)}
-      <PalabraJuego texto={c.palabraShow} />
+      <PalabraJuego
+        texto={c.palabraShow}
+        idPalabra={c.rowGameApr.idPalabra1}
+        idConcepto={c.rowGameApr.idConcepto1}
+      />
       {GBL.sz.divVertical(10)}
       <CuadriculaImagenes c={c} conPalabra />
       <div style={{ flex: 1 }} />

@@ -1,6 +1,6 @@
 import { GBL } from "../../../globales/global";
 import { PalabraConIPAWidget } from "../control_errores_games/elementos_games";
-import { CardImagenGamesSimple } from "../comun/card_imagen_juegos";
+import { CardImagenGamesSimple } from "../../widgets/card_imagenes";
 import type { EleccionImagenController } from "./eleccion_imagen";
 
 /** One picture of a picture-choice game, with its word and IPA under it when `conPalabra`. */
@@ -17,7 +17,7 @@ function cardImageRelaciona(c: EleccionImagenController, index: number, conPalab
         nImagenes={2}
         idPalabra={t.id}
         idConcepto={t.idConcepto}
-        etiqueta={conPalabra ? t.texto : `${index + 1}`}
+        label={conPalabra ? t.texto : `${index + 1}`}
       />
       <div style={{ position: "absolute", bottom: "8px", left: 0, right: 0 }}>
         <PalabraConIPAWidget palabra={t.texto} ipa={t.pronunciacion} visible={conPalabra} />

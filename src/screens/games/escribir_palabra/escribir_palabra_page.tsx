@@ -4,7 +4,8 @@ import { GBL } from "../../../globales/global";
 import { GetBuilder } from "../../../platform/view";
 import { MicrofonoReconocimiento } from "../../reconocimiento_voz/microfono_reconocimiento";
 import { KeyboardWidget } from "../../widgets/keyboard/keyboard_widget";
-import { CardImagen, PalabraJuego } from "../comun/card_imagen_juegos";
+import { CardImagen } from "../../widgets/card_imagenes";
+import { ConPie, PalabraJuego } from "../comun/card_imagen_juegos";
 import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
 import { MensajeGamesCorreccion, PalabraConIPAWidget } from "../control_errores_games/elementos_games";
 import { useGameController } from "../juego_contrato";
@@ -36,10 +37,7 @@ export function EscribirPalabraGamePage({ rowPaso }: { rowPaso: DRowLecciones })
       {imagen && (
         <div style={{ display: "flex", alignItems: "center", justifyContent: "center", width: "100%" }}>
           <div style={{ width: `${ancho}px` }} />
-          <CardImagen
-            rowCard={c.rowCard}
-            tipoCard={EnumTipoCard.unaImagen}
-            lFavorito
+          <ConPie
             pie={
               <PalabraConIPAWidget
                 palabra={c.rowGameApr.palabra}
@@ -47,7 +45,9 @@ export function EscribirPalabraGamePage({ rowPaso }: { rowPaso: DRowLecciones })
                 visible={err.lFinJuego}
               />
             }
-          />
+          >
+            <CardImagen rowCard={c.rowCard} tipoCard={EnumTipoCard.unaImagen} lFavorito />
+          </ConPie>
           <div
             style={{ width: `${ancho}px`, display: "flex", flexDirection: "column", alignItems: "center" }}
           >
@@ -56,7 +56,11 @@ export function EscribirPalabraGamePage({ rowPaso }: { rowPaso: DRowLecciones })
         </div>
       )}
       {GBL.sz.divVertical(8)}
-      <PalabraJuego texto={c.rowGameNat.palabra} />
+      <PalabraJuego
+        texto={c.rowGameNat.palabra}
+        idPalabra={c.rowGameApr.idPalabra}
+        idConcepto={c.rowGameApr.idConcepto}
+      />
       {GBL.sz.divVertical(imagen ? 5 : 20)}
       <GetBuilder ctrl={c} id="LETRAS_WIDGET">
         {() => (

@@ -2,8 +2,8 @@ import type { DRowLecciones } from "../../../data/drow_lecciones";
 import { EnumTipoCard } from "../../../globales/enums";
 import { GBL } from "../../../globales/global";
 import { Temas } from "../../../globales/tema_estilos";
-import { AclaracionCardPV } from "../comun/aclaracion_card";
-import { CardImagen } from "../comun/card_imagen_juegos";
+import { AclaracionCardPV } from "../../widgets/aclaracion_card";
+import { CardImagen } from "../../widgets/card_imagenes";
 import { useGameController } from "../juego_contrato";
 import { VocabularioController } from "./vocabulario_controller";
 
