@@ -37,7 +37,12 @@ export function useGameController<T extends GameController>(
   }
   const { c, propio } = ref.current;
   const [, rerender] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => c.listen(() => rerender(0)), [c]);
+  useEffect(() => {
+    const off = c.listen(() => rerender(0));
+    // An update made between the first render and this subscription (a quick load) would be lost.
+    rerender(0);
+    return off;
+  }, [c]);
   useEffect(
     () => () => {
       if (propio) void Get.deleteInstance(c);

@@ -1,0 +1,70 @@
+import type { Locator, Page } from "playwright-core";
+
+/** The lesson player with the word and picture games, as a learner sees it. */
+export class JuegosPalabrasPage {
+  readonly juego: Locator;
+  readonly next: Locator;
+  readonly check: Locator;
+  readonly veredicto: Locator;
+
+  constructor(readonly page: Page) {
+    this.juego = page.locator("[data-juego]");
+    this.next = page.getByRole("button", { name: "Next", exact: true });
+    this.check = page.getByRole("button", { name: "Check", exact: true });
+    this.veredicto = page.locator("[data-veredicto]");
+  }
+
+  /** From the first page: the lessons, then lesson 1 of level 1. */
+  async abrirLeccion1(baseUrl: string): Promise<void> {
+    await this.page.goto(baseUrl);
+    await this.page.getByRole("button", { name: "Lessons" }).click();
+    // The index waits for the course's first load.
+    await this.page
+      .locator('[data-leccion="1"]')
+      .click({ timeout: 30000 })
+      .catch(async (e: unknown) => {
+        await this.page.screenshot({ path: "e2e/out/juego_indice_fallo.png" });
+        throw e;
+      });
+    await this.juego.first().waitFor();
+  }
+
+  /** Waits for step n of the lesson's 30 in the title row. */
+  async esperarPaso(n: number): Promise<void> {
+    await this.page.getByText(new RegExp(`^${n} / 30 `)).waitFor();
+  }
+
+  /** The game on screen, once it has loaded. */
+  async juegoActual(): Promise<string> {
+    await this.juego.first().waitFor();
+    return (await this.juego.first().getAttribute("data-juego")) ?? "";
+  }
+
+  /** Closes an information dialog when one is open (the note on steps this build cannot show). */
+  async cerrarAviso(): Promise<void> {
+    const ok = this.page.getByRole("dialog").getByRole("button");
+    if (await ok.count()) await ok.first().click();
+  }
+
+  /** The words the app has handed to speech output, in order. */
+  dichos(): Promise<string[]> {
+    return this.page.evaluate(() => (window as unknown as { __dichos: string[] }).__dichos);
+  }
+
+  imagen(nombre: string): Locator {
+    return this.juego.getByRole("button", { name: nombre, exact: true });
+  }
+
+  imagenes(): Locator {
+    return this.juego.locator("[data-imagenes] button[data-estado]");
+  }
+
+  /** The letter row as text: "_" for every blank slot. */
+  async letras(): Promise<string> {
+    return (await this.juego.locator("[data-letras]").getAttribute("aria-label")) ?? "";
+  }
+
+  opcion(texto: string): Locator {
+    return this.juego.getByRole("radio", { name: texto });
+  }
+}
