@@ -13,11 +13,11 @@ const VIEW_GLOBALES = [
   "src/globales/iconos.ts",
   "src/globales/speak_and_player.ts",
   "src/globales/utils_vista*.ts",
+  "src/globales/testing_speech.ts",
   "src/globales/aspect_ratio.tsx",
   "src/globales/iconos.tsx",
   "src/globales/tema_vistas.tsx",
   "src/globales/utils_vista*.tsx",
-  "src/globales/testing_speech.ts",
 ];
 const layerGroups = (groups, message) => ({
   patterns: [{ group: groups, message, allowTypeImports: true }],
@@ -36,6 +36,10 @@ const VIEW_GROUPS = [
   "preact",
   "preact/*",
 ];
+// The same files as a sibling in globales names them.
+VIEW_GROUPS.push(
+  ...VIEW_GROUPS.filter((g) => g.startsWith("**/globales/")).map((g) => g.replace("**/globales/", "./")),
+);
 
 export default tseslint.config(
   { ignores: ["dist/**", "dev-dist/**", "node_modules/**", "public/**", "coverage/**", "bench/out/**"] },
@@ -108,7 +112,8 @@ export default tseslint.config(
       "@typescript-eslint/no-restricted-imports": [
         "error",
         layerGroups(
-          VIEW_GROUPS.filter((g) => g !== "**/globales/init_app"),
+          // Start-up starts the speech facade, which draws nothing.
+          VIEW_GROUPS.filter((g) => !/globales\/init_app$|(^\.|globales)\/speak_and_player$/.test(g)),
           "start-up loads no view; main.tsx mounts them.",
         ),
       ],

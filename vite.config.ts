@@ -72,7 +72,17 @@ function earlyStart(): Plugin {
   };
 }
 
+// The account server that `npm start` runs beside the dev server; the app reaches it on its own origin.
+const accountServer = `http://127.0.0.1:${process.env["PORT"] ?? 8788}`;
+
 export default defineConfig({
+  server: {
+    proxy: {
+      "/query_config": accountServer,
+      "/query_json": accountServer,
+      "/account/": accountServer,
+    },
+  },
   plugins: [
     preact(),
     earlyStart(),

@@ -8,6 +8,7 @@ import { generate } from "./generate";
 import {
   comprobarArchivos,
   comprobarCurso,
+  comprobarNivel1,
   comprobarDiccionario,
   comprobarEjemplos,
   comprobarReferencias,
@@ -15,17 +16,22 @@ import {
   textoFalta,
   type Falta,
 } from "./lib/checks";
+import { comprobarChinoTradicional } from "./lib/checks_chino";
 import { cursoDeWriter, leerCurso, type Curso } from "./lib/curso";
 import { xz } from "./lib/writer";
+import { cursoMinimo } from "./testdata/curso_minimo";
 
 let dir = "";
 let curso: Curso;
 let enMemoria: Curso;
+/** The failure cases run on a tiny course: the checks over the whole one take seconds each. */
+let minimo: Curso;
 
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), "parlavento-course-"));
   enMemoria = cursoDeWriter(await generate(dir));
   curso = await leerCurso(dir);
+  minimo = cursoMinimo(curso, "Wo ist der Hund?");
 }, 120_000);
 
 afterAll(() => {
@@ -34,9 +40,9 @@ afterAll(() => {
 
 type Fila = Record<string, unknown>;
 
-/** A copy of the course with one table's rows changed. */
-function roto(ruta: string, cambiar: (rows: Fila[]) => void): Curso {
-  const copia = structuredClone(curso);
+/** A copy of a course (the tiny one unless the fault needs rows only the full one has) with one table's rows changed. */
+function roto(ruta: string, cambiar: (rows: Fila[]) => void, base: () => Curso = () => minimo): Curso {
+  const copia = structuredClone(base());
   cambiar(copia.tablas.get(ruta) as Fila[]);
   return copia;
 }
@@ -53,6 +59,15 @@ describe("content check", () => {
     ["as the writer holds it", () => enMemoria],
   ])("passes on the demo course %s", (_, c) => {
     expect(comprobarCurso(c(), archivosRequeridos()).map(textoFalta)).toEqual([]);
+  });
+
+  it("passes on the tiny course the failure cases break, which has a dozen rows at most in a table", () => {
+    // The readings are checked from their sources, which the cut leaves whole.
+    const propias = comprobarCurso(minimo).filter((f) => f.archivo !== "assets/lecturas");
+    expect(propias.map(textoFalta)).toEqual([]);
+    const usadas = [...minimo.tablas.values()].filter((rows) => rows.length > 0);
+    expect(usadas.length).toBeGreaterThan(10);
+    for (const rows of usadas) expect(rows.length).toBeLessThanOrEqual(12);
   });
 
   it.each<[string, () => Curso, (c: Curso) => Falta[], Partial<Falta>]>([
@@ -91,8 +106,10 @@ describe("content check", () => {
     [
       "a picture file that is not there",
       () => {
-        const c = structuredClone(curso);
-        c.archivos.delete("assets/fotos/1000.webp");
+        const c = structuredClone(minimo);
+        const foto = [...c.archivos].find((a) => a.startsWith("assets/fotos/"));
+        if (!foto) throw new Error("the tiny course has no picture");
+        c.archivos.delete(foto);
         return c;
       },
       comprobarReferencias,
@@ -113,12 +130,64 @@ describe("content check", () => {
     [
       "a catalogue table that was not written",
       () => {
-        const c = structuredClone(curso);
+        const c = structuredClone(minimo);
         c.tablas.delete("assets/data/pt/palabras_repaso.xz");
         return c;
       },
       comprobarArchivos,
       { archivo: "assets/data/pt/palabras_repaso.xz", mensaje: "the table is missing" },
+    ],
+    [
+      "a simplified character the traditional table lacks",
+      () =>
+        roto(
+          "assets/data/chino_simp_trad.xz",
+          (rows) => rows.splice(rows.indexOf(fila(rows, (f) => f.S === "面")), 1),
+          () => curso,
+        ),
+      comprobarChinoTradicional,
+      { archivo: "assets/data/ch/ejemplos.xz", mensaje: expect.stringContaining("面 -> 面") as string },
+    ],
+    [
+      "a sentence that needs the other form of a character the table maps one way",
+      () => roto("assets/data/ch/ejemplos.xz", (rows) => (rows[0]!.F = "我 去 马德里.")),
+      comprobarChinoTradicional,
+      { archivo: "assets/data/ch/ejemplos.xz", mensaje: expect.stringContaining("里 -> 裡") as string },
+    ],
+    [
+      "a dictionary word without the word-specific form it needs",
+      () =>
+        roto(
+          "assets/data/excep_chino_trad.xz",
+          (rows) => rows.splice(rows.indexOf(fila(rows, (f) => f.S === "头发")), 1),
+          () => curso,
+        ),
+      comprobarChinoTradicional,
+      {
+        archivo: "assets/data/ch/diccionario.xz",
+        clave: "P",
+        mensaje: expect.stringContaining("頭髮") as string,
+      },
+    ],
+    [
+      "a level-1 step that uses a word a later lesson teaches",
+      () =>
+        roto(
+          "assets/data/es/palabras_repaso.xz",
+          (rows) => {
+            const comer = fila(rows, (f) => f.N === 1 && f.L === 1 && f.C === 1162);
+            comer.L = 9;
+          },
+          () => curso,
+        ),
+      comprobarNivel1,
+      {
+        archivo: "assets/data/es/lecciones_1.xz",
+        registro: expect.stringMatching(/^lesson 3 step \d+$/) as string,
+        mensaje: expect.stringContaining(
+          'uses "eat" (concept 1162) before it is taught: lesson 9 teaches it',
+        ) as string,
+      },
     ],
   ])("fails on %s, naming the file, record and key", (_, romper, comprobar, esperado) => {
     const faltas = comprobar(romper());

@@ -7,6 +7,7 @@ import { comprobarCurso, textoFalta } from "./lib/checks";
 import { leerCurso } from "./lib/curso";
 import { archivosRequeridos } from "./areas/media";
 import { runScript } from "./lib/xz";
+import { DIFERENCIAS_ADMITIDAS } from "./src/chino/tablas";
 
 const isMain = process.argv[1]?.endsWith("check.ts");
 if (isMain) {
@@ -20,5 +21,9 @@ if (isMain) {
       process.exit(1);
     }
     console.log("content:check: the course is sound");
+    for (const d of DIFERENCIAS_ADMITIDAS.filter((x) => x.mal))
+      console.log(
+        `content:check: known wrong form kept: ${d.simp} shows ${d.app}, not ${d.ref} (${d.motivo})`,
+      );
   });
 }

@@ -127,7 +127,8 @@ describe("as a learner meets them", () => {
     expect(await dialog.isVisible()).toBe(true);
     await page.keyboard.press("Escape");
     await expect.poll(() => dialog.count()).toBe(0);
-    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe("Question");
+    // Focus returns once the layer has unmounted, which may be a frame after it is gone.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.textContent)).toBe("Question");
 
     await opener.click();
     await dialog.waitFor();

@@ -52,6 +52,9 @@ import { platform } from "../../src/platform/index";
 import { installFakePlatform } from "../../src/platform/testing/index";
 import { catalogo, NIVELES } from "./catalogo";
 import { rutaTabla, type Curso } from "./curso";
+import { CONCEPTOS } from "../src/diccionario/api";
+import { MARCO_NIVEL1 } from "../src/lecciones/orden";
+import { comprobarChinoTradicional } from "./checks_chino";
 import { FOLDERS } from "./writer";
 
 export interface Falta {
@@ -647,5 +650,78 @@ export function comprobarCurso(curso: Curso, requeridos: string[] = []): Falta[]
     ...comprobarEjemplos(curso, ix),
     ...comprobarLecciones(curso),
     ...comprobarReferencias(curso, ix),
+    ...comprobarChinoTradicional(curso),
+    ...comprobarNivel1(curso, ix),
   ];
+}
+
+// ---------------------------------------------------------------- level 1 order
+
+/** Level-1 game items name concepts in these keys ("iC", "iC1" ...); sentences by example id ("iE", "iE1" ...). */
+const CLAVE_CONCEPTO = /^iC\d*$/;
+const CLAVE_EJEMPLO = /^iE\d*$/;
+
+/**
+ * Level 1 teaches before it uses: every concept a step of a themed lesson
+ * shows (a word of its items, a linked word of its sentences) is among the
+ * words of that lesson or of one before it ("palabras_repaso"), or one of the
+ * frames the level is built on. The review lesson (lesson 0) may use them all.
+ */
+export function comprobarNivel1(
+  curso: Curso,
+  ix: Indices = indices(curso),
+  marco: ReadonlySet<string> = MARCO_NIVEL1,
+): Falta[] {
+  const r = new Registro();
+  const clave = new Map(CONCEPTOS.map((c) => [c.idConcepto, c.key]));
+  const nombre = (id: number): string => `"${clave.get(id) ?? "?"}" (concept ${id})`;
+  for (const c of FOLDERS) {
+    const orden = new Map<number, number>();
+    for (const f of filas(curso, rutaTabla(c, TABLAS.indiceLecciones.nombre)))
+      if (isJsonMap(f) && f.N === 1 && typeof f.L === "number" && typeof f.O === "number")
+        orden.set(f.L, f.O);
+    const leccionDe = new Map([...orden].map(([l, o]) => [o, l]));
+    const ensena = new Map<number, number>();
+    for (const f of filas(curso, rutaTabla(c, TABLAS.palabrasRepaso.nombre))) {
+      if (!isJsonMap(f) || f.N !== 1 || typeof f.L !== "number" || f.L === 0 || typeof f.C !== "number")
+        continue;
+      const o = orden.get(f.L) ?? Infinity;
+      ensena.set(f.C, Math.min(o, ensena.get(f.C) ?? Infinity));
+    }
+    const ruta = rutaTabla(c, tablaPasosNivel(1).nombre);
+    for (const f of filas(curso, ruta)) {
+      if (!isJsonMap(f) || typeof f.L !== "number" || f.L === 0) continue;
+      const o = orden.get(f.L) ?? 0;
+      const usados = new Map<number, string>();
+      const usar = (id: number, donde: string): void => {
+        if (!usados.has(id)) usados.set(id, donde);
+      };
+      const visitar = (v: unknown): void => {
+        if (Array.isArray(v)) return v.forEach(visitar);
+        if (!isJsonMap(v)) return;
+        for (const [k, val] of Object.entries(v)) {
+          if (typeof val !== "number" || val === 0) continue;
+          if (CLAVE_CONCEPTO.test(k)) usar(val, k);
+          const e = CLAVE_EJEMPLO.test(k) ? ix.ejemplos.get(val)?.fila : undefined;
+          if (e && typeof e.CIDs === "string")
+            for (const p of e.CIDs.split("|"))
+              if (p !== "") usar(Number(AnyBase.getBase10(p)), `${k} ${val}`);
+        }
+      };
+      visitar(f.JP);
+      for (const [id, donde] of usados) {
+        const en = ensena.get(id);
+        if ((en !== undefined && en <= o) || marco.has(clave.get(id) ?? "")) continue;
+        const cuando =
+          en === undefined ? "no level-1 lesson teaches it" : `lesson ${leccionDe.get(en)} teaches it`;
+        r.falta(
+          ruta,
+          `lesson ${f.L} step ${String(f.P)}`,
+          donde,
+          `uses ${nombre(id)} before it is taught: ${cuando}`,
+        );
+      }
+    }
+  }
+  return r.faltas;
 }

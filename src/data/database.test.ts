@@ -165,4 +165,51 @@ describe("local database", () => {
     expect(await db.rawQuery("SELECT puntos FROM records")).toEqual([{ puntos: 50 }]);
     expect(await helper().databaseLocal).toBe(db);
   });
+
+  it("two opens at once on a first run share one schema routine and one handle", async () => {
+    await helper().database;
+    const spy = vi.spyOn(fake.sqlite, "openDatabase");
+    const [a, b] = await Promise.all([helper().databaseLocal, helper().databaseLocal]);
+    expect(a).toBe(b);
+    expect(spy.mock.calls.filter(([p]) => p === LOCAL_PATH)).toHaveLength(2);
+    expect(await helper().databaseLocal).toBe(a);
+  });
+
+  it("a failed open is not kept: the next call opens again", async () => {
+    await start("1000");
+    await closeApp();
+    const good = (await fake.sqlite.fileBytes(LOCAL_PATH))!;
+    await fake.sqlite.putFile(LOCAL_PATH, new Uint8Array(2048).fill(9));
+    await expect(helper().databaseLocal).rejects.toThrow(/local\.db/);
+    await fake.sqlite.putFile(LOCAL_PATH, good);
+    expect((await helper().databaseLocal).isOpen).toBe(true);
+  });
+
+  it("forcing the schema while an open runs waits for it and closes the handle it replaces", async () => {
+    await start("1000");
+    await closeApp();
+    const first = helper().databaseLocal;
+    const forced = helper().forzarDatabaseLocal;
+    const [a, b] = await Promise.all([first, forced]);
+    expect(a).not.toBe(b);
+    expect([a.isOpen, b.isOpen]).toEqual([false, true]);
+    expect(await helper().databaseLocal).toBe(b);
+  });
+
+  it("a file damaged past its first page, which still opens, fails the getter and keeps its bytes", async () => {
+    await start("1000");
+    for (let i = 0; i < 40; i++)
+      await GBL.dbLocal.rawInsert("INSERT INTO records VALUES (?, 3, 50, 2026, 12)", [i + 1]);
+    await GBL.dbLocal.rawInsert("INSERT INTO progreso (idioma, tipo, progreso) VALUES (1, 1, ?)", [
+      "x".repeat(20000),
+    ]);
+    await closeApp();
+    const bytes = (await fake.sqlite.fileBytes(LOCAL_PATH))!;
+    const cut = bytes.slice();
+    cut.fill(0xab, 4096 * 2, bytes.length - 4096);
+    await fake.sqlite.putFile(LOCAL_PATH, cut);
+    DatabaseHelper.reset();
+    await expect(helper().databaseLocal).rejects.toThrow(/local\.db is damaged/);
+    expect(await fake.sqlite.fileBytes(LOCAL_PATH)).toEqual(cut);
+  });
 });

@@ -3,7 +3,7 @@ import { GBL } from "../globales/global";
 import { Utils } from "../globales/utils";
 import { exitApp } from "../platform/app_exit";
 import { onGlobalReset, platform } from "../platform/index";
-import { joinPath, StorageFullError, type SqliteDatabase } from "../platform/sqlite";
+import { joinPath, SqliteError, StorageFullError, type SqliteDatabase } from "../platform/sqlite";
 import { sharedPrefs } from "./prefs_store";
 import { ProgressManager } from "./progress_manager";
 import { stackOf } from "../platform/log";
@@ -12,6 +12,7 @@ export const CONTENT_DB = "parlavento_fl.db";
 export const LOCAL_DB = "local.db";
 /** Builds before this one kept another interface; an upgrade from them records which it was. */
 const BUILD_INTERFAZ_NUEVA = 937;
+const SQLITE_CORRUPT = 11;
 
 function parentOf(path: string): string {
   const i = path.lastIndexOf("/");
@@ -26,6 +27,8 @@ export class DatabaseHelper {
   private static _instance: DatabaseHelper | undefined;
   private _database: SqliteDatabase | undefined;
   private _databaseLocal: SqliteDatabase | undefined;
+  private _openingDatabase: Promise<SqliteDatabase> | undefined;
+  private _openingLocal: Promise<SqliteDatabase> | undefined;
 
   static get instance(): DatabaseHelper {
     return (DatabaseHelper._instance ??= new DatabaseHelper());
@@ -33,34 +36,54 @@ export class DatabaseHelper {
 
   /** The content database, open read-only; copied from the assets on a first run or a new build. */
   get database(): Promise<SqliteDatabase> {
-    return (async () => {
-      const held = this._database;
-      if (held?.isOpen) return held;
-      const db = await this._initDB();
-      this._database = db;
-      if (!db) throw new Error("The content database is not available");
-      return db;
-    })();
+    const held = this._database;
+    if (held?.isOpen) return Promise.resolve(held);
+    // Callers that come while the file is opened share that open: one copy, one handle.
+    return (this._openingDatabase ??= (async () => {
+      try {
+        const db = await this._initDB();
+        this._database = db;
+        if (!db) throw new Error("The content database is not available");
+        return db;
+      } finally {
+        this._openingDatabase = undefined;
+      }
+    })());
   }
 
   /** The local database, open read-write; the schema routine runs first when it must. */
   get databaseLocal(): Promise<SqliteDatabase> {
-    return (async () => {
-      const held = this._databaseLocal;
-      if (held?.isOpen) return held;
-      const db = await this._initLocalDB();
-      this._databaseLocal = db;
-      return db;
-    })();
+    const held = this._databaseLocal;
+    if (held?.isOpen) return Promise.resolve(held);
+    return this.openLocal(false);
   }
 
   /** Opens the local database again with the schema routine forced (a table was missing). */
   get forzarDatabaseLocal(): Promise<SqliteDatabase> {
-    return (async () => {
-      const db = await this._initLocalDB({ lForzar: true });
+    return this.openLocal(true);
+  }
+
+  /**
+   * One open of the local database at a time: two schema routines at once would both add the
+   * same column, and two opens would leave a handle nobody closes. A failed open is forgotten,
+   * so the next call tries again.
+   */
+  private openLocal(lForzar: boolean): Promise<SqliteDatabase> {
+    const pending = this._openingLocal;
+    if (pending && !lForzar) return pending;
+    const run = (async () => {
+      if (pending) await pending.catch(() => undefined);
+      const old = this._databaseLocal;
+      const db = await this._initLocalDB({ lForzar });
       this._databaseLocal = db;
+      if (old && old !== db && old.isOpen) await old.close();
       return db;
     })();
+    const tracked = run.finally(() => {
+      if (this._openingLocal === tracked) this._openingLocal = undefined;
+    });
+    this._openingLocal = tracked;
+    return tracked;
   }
 
   /** Whether a file exists in the databases folder: 1 the content database, anything else the local one. */
@@ -141,7 +164,20 @@ export class DatabaseHelper {
     if (!(await this.checkDB(2)) || GBL.lNuevaVersion || lForzar) {
       await new ProgressManager().createProgressTable(path);
     }
-    return platform.sqlite.openDatabase(path, { readOnly: false });
+    const db = await platform.sqlite.openDatabase(path, { readOnly: false });
+    // A truncated file can still open; its damage would show only in a later write.
+    let check: string;
+    try {
+      const rows = await db.rawQuery("PRAGMA quick_check");
+      check = rows.map((r) => String(Object.values(r)[0])).join("; ");
+    } catch (e) {
+      check = e instanceof Error ? e.message : String(e);
+    }
+    if (check !== "ok") {
+      await db.close();
+      throw new SqliteError(`The local database ${path} is damaged: ${check}`, SQLITE_CORRUPT);
+    }
+    return db;
   }
 }
 

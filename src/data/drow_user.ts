@@ -3,7 +3,7 @@ import { Utils } from "../globales/utils";
 import { DRowRecord } from "./drow_record";
 import { onGlobalReset } from "../platform/index";
 import { readInt, readStr, type JsonMap } from "./json_reader";
-import { freshUserFields, READ_ORDER, type UserFields } from "./users_columns";
+import { freshUserFields, READ_ORDER, type UserColumn, type UserFields } from "./users_columns";
 import { stackOf } from "../platform/log";
 
 export { UI_ITEMS_DEFAULT } from "./users_columns";
@@ -40,17 +40,23 @@ export class DRowUser {
   }
 
   /**
+   * Columns of the row read that held a value of the wrong type; their fields took the column's
+   * default, so nothing may store those fields back as if they had been read.
+   */
+  ilegibles: string[] = [];
+
+  /**
    * A record from a `users` row. `local`: row 1 of the local table, every column read (a null
    * takes the column's own default); otherwise a server row, of which only the account is read.
-   * A value of the wrong type ends the reading there: it is logged, and the fields not read
-   * keep their defaults.
+   * A cell of the wrong type is logged and gives its column's default; the other columns are
+   * still read.
    */
   static fromMap(map: JsonMap, local: boolean): DRowUser {
     const r = new DRowUser();
     const fields = r as unknown as Record<string, number | string>;
     for (const c of READ_ORDER) if (c.beforeRead !== undefined) fields[c.column] = c.beforeRead;
-    try {
-      if (!local) {
+    if (!local) {
+      try {
         const id = readInt(map, "id", 0);
         r.id = id;
         GBL.nIdUser = id;
@@ -59,45 +65,57 @@ export class DRowUser {
           r.psw = "-1";
           r.name = readStr(map, "name");
         }
-        return r;
+      } catch (e) {
+        Utils.printError(e, stackOf(e), { mapInfo: { proceso: "DRowUser.fromMap" } });
       }
-      for (const c of READ_ORDER) {
-        const col = c.column;
-        switch (c.kind) {
-          case "text":
-            fields[col] = readStr(map, col, c.onNull as string);
-            break;
-          case "int":
-            fields[col] = readInt(map, col, c.onNull as number);
-            break;
-          case "real":
-            fields[col] = readReal(map, col, c.onNull as number);
-            break;
-          case "idioma": {
-            const v = readIdioma(map, col, c.onNull as number);
-            fields[col] = v;
-            if (col === "idioma_apr") GBL.idiomaApr = v;
-            else GBL.idiomaNat = v;
-            break;
-          }
-          case "ui":
-            r.setUiItems(readStr(map, col, c.onNull as string));
-            break;
-          case "records": {
-            const records = readStr(map, col, c.onNull as string);
-            if (records !== "") {
-              const list: unknown = JSON.parse(records);
-              if (!Array.isArray(list)) throw new TypeError(`Key "${col}": expected a JSON list`);
-              r.lstRecords = list.map((item) => DRowRecord.fromMapDO(item, { lUser: true }));
-            }
-            break;
-          }
-        }
+      return r;
+    }
+    for (const c of READ_ORDER) {
+      try {
+        r.readColumn(map, c);
+      } catch (e) {
+        r.ilegibles.push(c.column);
+        r.readColumn({}, c);
+        Utils.printError(e, stackOf(e), { mapInfo: { proceso: "DRowUser.fromMap" } });
       }
-    } catch (e) {
-      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "DRowUser.fromMap" } });
     }
     return r;
+  }
+
+  private readColumn(map: JsonMap, c: UserColumn): void {
+    const fields = this as unknown as Record<string, number | string>;
+    const col = c.column;
+    switch (c.kind) {
+      case "text":
+        fields[col] = readStr(map, col, c.onNull as string);
+        break;
+      case "int":
+        fields[col] = readInt(map, col, c.onNull as number);
+        break;
+      case "real":
+        fields[col] = readReal(map, col, c.onNull as number);
+        break;
+      case "idioma": {
+        const v = readIdioma(map, col, c.onNull as number);
+        fields[col] = v;
+        if (col === "idioma_apr") GBL.idiomaApr = v;
+        else GBL.idiomaNat = v;
+        break;
+      }
+      case "ui":
+        this.setUiItems(readStr(map, col, c.onNull as string));
+        break;
+      case "records": {
+        this.lstRecords = [];
+        const records = readStr(map, col, c.onNull as string);
+        if (records !== "") {
+          const list: unknown = JSON.parse(records);
+          if (!Array.isArray(list)) throw new TypeError(`Key "${col}": expected a JSON list`);
+          this.lstRecords = list.map((item) => DRowRecord.fromMapDO(item, { lUser: true }));
+        }
+        break;
+      }
+    }
   }
 
   /**

@@ -113,10 +113,40 @@ describe("settings row at start-up", () => {
 
   it("keeps the default record and logs when the row cannot be loaded", async () => {
     await openLocal();
-    await GBL.dbLocal.execute("DROP TABLE users");
+    await GBL.dbLocal.close();
     await Prefs.initPrefsSoloMovil();
     expect(GBL.rowUser).toEqual(new DRowUser());
-    expect(errors().at(-1)).toMatch(/no such table: users.*initPrefsSoloMovil: /s);
+    expect(errors().at(-1)).toMatch(/closed.*initPrefsSoloMovil: /s);
+  });
+
+  it("rebuilds a missing settings table before the row is read, then stores a whole new row", async () => {
+    await openLocal();
+    await GBL.dbLocal.rawInsert("INSERT INTO records VALUES (1, 3, 50, 2026, 12)");
+    await GBL.dbLocal.execute("DROP TABLE users");
+    await Prefs.initPrefsSoloMovil();
+    expect(await storedRow()).toMatchObject({ id: 1, ui_items: "0,0,0,0,0,0,1,0,0", build: "1000" });
+    expect(GBL.lNewInterface).toBe(true);
+    expect(await GBL.dbLocal.rawQuery("SELECT puntos FROM records")).toEqual([{ puntos: 50 }]);
+    expect(errors()).toEqual([]);
+  });
+
+  it("a bad cell does not cost the device key or the hint count", async () => {
+    await startApp();
+    await GBL.dbLocal.rawUpdate("UPDATE users SET uuid = 'key-1', pistas_games = 7, msg_valorar = 'x'");
+    await restart();
+    expect(GBL.cUUID).toBe("key-1");
+    expect((await storedRow())!).toMatchObject({ uuid: "key-1", pistas_games: 7 });
+    expect(Prefs.getPistasNewGames()).toBe(7);
+    expect(errors()).toHaveLength(1);
+    expect(errors()[0]).toContain("msg_valorar");
+  });
+
+  it("a device key of the wrong type is never replaced", async () => {
+    await startApp();
+    await GBL.dbLocal.rawUpdate("UPDATE users SET uuid = x'0102'");
+    await restart();
+    expect(GBL.cUUID).not.toBe("");
+    expect((await storedRow())!["uuid"]).toEqual(new Uint8Array([1, 2]));
   });
 
   it("records the interface of an upgrade from an old build", async () => {
@@ -203,7 +233,7 @@ describe("reading a row", () => {
     ]);
   });
 
-  it("sets the language pair, and a value of the wrong type ends the reading with a log", () => {
+  it("sets the language pair; a value of the wrong type is logged and gives its column's default only", () => {
     const r = DRowUser.fromMap(
       { email: "e", idioma_apr: 9, idioma_nat: 2, build: "9", pistas_games: "7", tts_speed: 0.3 },
       true,
@@ -214,17 +244,19 @@ describe("reading a row", () => {
       2,
       "9",
       0,
-      0.9,
+      0.3,
     ]);
+    expect(r.ilegibles).toEqual(["pistas_games"]);
     expect([GBL.idiomaApr, GBL.idiomaNat]).toEqual([EnumIdiomas.inglesUS, EnumIdiomas.ruso]);
     expect(errors()).toHaveLength(1);
     expect(errors()[0]).toContain("pistas_games");
   });
 
-  it("a language index out of range ends the reading and keeps the pair read before", () => {
-    const r = DRowUser.fromMap({ idioma_apr: 5, idioma_nat: 12, tts_speed: 0.3 }, true);
-    expect([r.idioma_apr, r.idioma_nat, r.tts_speed]).toEqual([5, 3, 0.9]);
+  it("a language index out of range gives that language's default, and the rest is read", () => {
+    const r = DRowUser.fromMap({ idioma_apr: 5, idioma_nat: 12, tts_speed: 0.3, json_records_ng: "[" }, true);
+    expect([r.idioma_apr, r.idioma_nat, r.tts_speed, r.lstRecords]).toEqual([5, 3, 0.3, []]);
     expect([GBL.idiomaApr, GBL.idiomaNat]).toEqual([EnumIdiomas.frances, EnumIdiomas.ingles]);
+    expect(r.ilegibles).toEqual(["idioma_nat", "json_records_ng"]);
   });
 
   it("takes any number for a real column", () => {
@@ -325,12 +357,13 @@ describe("settings access", () => {
     expect(Prefs.getVozPro(EnumIdiomas.ingles)).toBe(0);
   });
 
-  it("a null leaves a field as it is; a wrong type ends the mirroring and is logged without the password", () => {
+  it("a null or a wrong type leaves a field as it is, the other columns are copied; logged without the password", () => {
     GBL.rowUser.email = "keep";
     Prefs.updateFieldsFromMap({ email: null, psw: "secret", tts_speed: "fast", podcast_intervalo: 2 });
     const r = GBL.rowUser;
-    expect([r.email, r.psw, r.tts_speed, r.podcast_intervalo]).toEqual(["keep", "secret", 0.9, 1]);
+    expect([r.email, r.psw, r.tts_speed, r.podcast_intervalo]).toEqual(["keep", "secret", 0.9, 2]);
     const line = errors().at(-1)!;
+    expect(errors()).toHaveLength(1);
     expect(line).toContain("tts_speed");
     expect(line).not.toContain("secret");
     expect(fake.log.lines.join("\n")).not.toContain("secret");

@@ -82,6 +82,11 @@ export class Prefs {
   static async initPrefsSoloMovil(): Promise<void> {
     try {
       const sql = "SELECT * FROM users WHERE id = 1";
+      // Without its table the row would read as defaults and the first write would store them.
+      const tabla = await GBL.dbLocal.rawQuery(
+        "SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'users'",
+      );
+      if (tabla.length === 0) GBL.dbLocal = await DatabaseHelper.instance.forzarDatabaseLocal;
       let rows = await GBL.dbLocal.rawQuery(sql);
       if (rows.length === 0) {
         await Prefs.insertNewUserFromPreferences();
@@ -380,30 +385,45 @@ export class Prefs {
     Utils.printError(e, stackOf(e), { mapInfo: { proceso } });
   }
 
-  /** Copies written columns into `GBL.rowUser`; a null or absent column leaves its field as it is. */
+  /**
+   * Copies written columns into `GBL.rowUser`; a null or absent column leaves its field as it is,
+   * and so does a value of the wrong type (logged), while the other columns are still copied.
+   */
   static updateFieldsFromMap(map: UserColumns): void {
-    try {
-      const row = GBL.rowUser as unknown as Record<string, unknown>;
-      for (const { column: col, kind: k } of MIRROR) {
-        const kind: Kind = k === "idioma" ? "int" : k;
-        if (!Object.hasOwn(map, col)) continue;
-        const v = map[col];
-        if (v === null || v === undefined) continue;
+    const row = GBL.rowUser as unknown as Record<string, unknown>;
+    const copy = (col: string, kind: Kind, apply: (v: unknown) => void, v: unknown) => {
+      try {
         checkKind(col, kind, v);
-        row[col] = v;
+        apply(v);
+      } catch (e) {
+        const datos: Record<string, unknown> = { ...map };
+        delete datos["psw"];
+        Utils.printError(e, stackOf(e), {
+          mapInfo: { proceso: "updateFieldsFromMap", datos: JSON.stringify(datos) },
+        });
       }
-      if (Object.hasOwn(map, "ui_items")) {
-        const ui = map["ui_items"] ?? UI_ITEMS_DEFAULT;
-        checkKind("ui_items", "text", ui);
-        GBL.rowUser.setUiItems(ui as string);
-      }
-    } catch (e) {
-      const datos: Record<string, unknown> = { ...map };
-      delete datos["psw"];
-      Utils.printError(e, stackOf(e), {
-        mapInfo: { proceso: "updateFieldsFromMap", datos: JSON.stringify(datos) },
-      });
+    };
+    for (const { column: col, kind: k } of MIRROR) {
+      if (!Object.hasOwn(map, col)) continue;
+      const v = map[col];
+      if (v === null || v === undefined) continue;
+      copy(
+        col,
+        k === "idioma" ? "int" : k,
+        (x) => {
+          row[col] = x;
+          GBL.rowUser.ilegibles = GBL.rowUser.ilegibles.filter((c) => c !== col);
+        },
+        v,
+      );
     }
+    if (Object.hasOwn(map, "ui_items"))
+      copy(
+        "ui_items",
+        "text",
+        (x) => GBL.rowUser.setUiItems(x as string),
+        map["ui_items"] ?? UI_ITEMS_DEFAULT,
+      );
   }
 }
 
@@ -423,6 +443,8 @@ GBL.setUUID = async () => {
   if (GBL.cUUID === "") GBL.generaUUID();
   const staff = platform.config.staffDeviceKeys ?? {};
   if (GBL.cEmailLogin !== "" && Object.hasOwn(staff, GBL.cEmailLogin)) GBL.cUUID = staff[GBL.cEmailLogin]!;
+  // A stored key that could not be read is still the install's key: this session's stays unsaved.
+  if (GBL.rowUser.ilegibles.includes("uuid")) return;
   await Prefs.setUUID(GBL.cUUID);
 };
 

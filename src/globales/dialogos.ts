@@ -1,7 +1,7 @@
 import { h, type ComponentChildren } from "preact";
 import { tr } from "../platform/i18n";
 import { Nav } from "../platform/nav";
-import { setAvisos } from "./avisos";
+import { setAvisos, setDefinirColores } from "./avisos";
 import { GBL } from "./global";
 import { Temas } from "./tema_estilos";
 import { Utils } from "./utils_vista";
@@ -201,4 +201,8 @@ export class Dialogos {
 }
 
 // Data code reaches the dialogs through this hook, never by import.
-setAvisos({ okMessage: (title, message) => Dialogos.okMessage(title, message) });
+setAvisos({
+  okMessage: (title, message) => Dialogos.okMessage(title, message),
+  ynMessage: (title, question) => Dialogos.ynMessage(title, question),
+});
+setDefinirColores(() => Temas.defineColorsAndStyles());

@@ -3,6 +3,8 @@ import { DigitalOceansController } from "../data/digital_oceans/digital_oceans_c
 import { cargaInicialContenido } from "../data/drivers_db/carga_inicial";
 import { Prefs } from "../data/preferencias";
 import { setLocale } from "../platform/i18n";
+import { stackOf } from "../platform/log";
+import { AppOpenElsewhereError } from "../platform/sqlite";
 import { EnumTipoPrimeraVez } from "./enums";
 import { GBL } from "./global";
 import { SpeakAndPlayer } from "./speak_and_player";
@@ -35,8 +37,25 @@ export class InitApp {
   }
 
   /**
-   * The main menu's first load, once the first page is up and whether or not the steps above
-   * succeeded: the menu list, the content store's quick load, the error and favourite counters and
+   * The whole start-up as the app runs it. Resolves with the error that stopped it, if any
+   * (logged, except another tab holding the data, which is no fault); the new-build flag is
+   * cleared only after a start that went through, so a failed one is retried as new.
+   */
+  static async initAppComponents(): Promise<{ error: unknown } | undefined> {
+    try {
+      await InitApp.initComplementos();
+      GBL.lNuevaVersion = false;
+      return undefined;
+    } catch (e) {
+      if (!(e instanceof AppOpenElsewhereError))
+        Utils.printError(e, stackOf(e), { mapInfo: { proceso: "initAppComponents" } });
+      return { error: e };
+    }
+  }
+
+  /**
+   * The main menu's first load, once the first page is up (a start stopped by its storage never
+   * gets there): the menu list, the content store's quick load, the error and favourite counters and
    * the progress percentages. The store's first refresh goes on in the background; the promise it
    * returns is the refresh's, for whoever needs to wait for the tables.
    */
@@ -83,8 +102,13 @@ export class InitApp {
       case "speech":
         // The speeds and the saved voices come from the settings row, loaded just before.
         GBL.porcentaje.value = 90;
-        await SpeakAndPlayer.init();
-        GBL.porcentaje.value = 100;
+        try {
+          await SpeakAndPlayer.init();
+          GBL.porcentaje.value = 100;
+        } catch (e) {
+          // The data is open by now: a start without speech still goes on.
+          Utils.printError(e, stackOf(e));
+        }
         return;
     }
   }

@@ -5,6 +5,7 @@ import type { Controller } from "../platform/controller";
 import { platform } from "../platform/index";
 import { tr } from "../platform/i18n";
 import { Nav, type PageComponent } from "../platform/nav";
+import "../data/menu_principal";
 import { Prefs } from "../data/preferencias";
 import { argbToCss, darkenArgb, type Argb } from "./colores";
 import { Kons } from "./constants";
@@ -113,12 +114,6 @@ function decoTema(n: number, selected: boolean): Decoracion {
   return n <= 3 ? Temas.boxDecorationCardDark(selected) : Temas.boxDecorationCardLight(selected);
 }
 
-/** Rebuilds the main-menu items when the main menu has provided its routine. */
-function fillItems(): void {
-  const g = GBL as unknown as { fillItems?: () => void };
-  g.fillItems?.();
-}
-
 Utils.getTema = (k) => {
   // Picture, inner spacing, margin and the widest frame of each thumbnail, and the spacing between them.
   const ancho = 5 * (40 + 20 + 6 + 10) + 4 * 5;
@@ -172,7 +167,7 @@ Utils.changeUI = async (k, dark, classicIcons, newInterface) => {
 };
 
 async function aplicaInterfaz(k: Controller | undefined): Promise<void> {
-  fillItems();
+  GBL.fillItems();
   Temas.defineColorsAndStyles();
   const r = GBL.rowUser;
   await Prefs.setInterfaceUI(r.bichosUI, r.hombreUI, r.mujerUI);

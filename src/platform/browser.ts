@@ -11,8 +11,8 @@ import { installPlatform, type PlatformSet } from "./index";
 import { ConsoleLog } from "./log";
 import { LocalStoragePrefs } from "./prefs";
 import { SystemRandom } from "./random";
-import { BrowserScreen } from "./screen";
 import { BrowserMicrophonePermission, BrowserSpeechRecognizer } from "./speech_recognition";
+import { BrowserScreen } from "./screen";
 import { BrowserSqlite } from "./sqlite";
 import { BrowserReview, BrowserShare, BrowserSystemUi, BrowserUrlLauncher } from "./system";
 import { BrowserTts } from "./tts";
@@ -22,14 +22,18 @@ function configFromEnv(): AppConfig {
   const d = defaultConfig();
   return {
     serverUrl: env.VITE_SERVER_URL ?? d.serverUrl,
-    connectivityHost: env.VITE_CONNECTIVITY_HOST ?? d.connectivityHost,
+    // A browser cannot resolve names: reachability is that of our own server (see connectivity.ts).
+    connectivityHost: d.connectivityHost,
     digestMessage: env.VITE_DIGEST_MESSAGE ?? d.digestMessage,
     installerStore: env.VITE_INSTALLER_STORE ?? "web",
+    webUrl: env.VITE_WEB_URL ?? d.webUrl,
     assetsBase: env.BASE_URL ?? d.assetsBase,
   };
 }
 
 export function installBrowserPlatform(): PlatformSet {
+  // The bundle has been fetched and evaluated by now: the first mark of the start-up breakdown.
+  performance.mark?.("pv:bundle evaluated");
   const config = configFromEnv();
   const http = new FetchHttp();
   const urlLauncher = new BrowserUrlLauncher(window);
@@ -53,11 +57,11 @@ export function installBrowserPlatform(): PlatformSet {
     share: new BrowserShare(navigator),
     review: new BrowserReview(urlLauncher, () => ""),
     systemUi: new BrowserSystemUi(),
-    screen: new BrowserScreen(window),
     tts: BrowserTts.fromWindow(window),
     audio: new BrowserAudio(config.assetsBase),
     speechRecognizer: BrowserSpeechRecognizer.fromWindow(window, micPermission),
     micPermission,
+    screen: new BrowserScreen(window),
   };
   installPlatform(set);
   return set;

@@ -8,6 +8,8 @@ export interface AppConfig {
   digestMessage: string;
   /** Installer store code reported by the package information; empty: none ("APK?"). */
   installerStore: string;
+  /** The maker's web site (terms of service, privacy policy). */
+  webUrl: string;
   /** Base path under which the assets are served. */
   assetsBase: string;
   /** Staff accounts' e-mails and the fixed device keys their statistics share; none by default. */
@@ -20,6 +22,7 @@ export function defaultConfig(): AppConfig {
     connectivityHost: "example.com",
     digestMessage: "quorvimbel",
     installerStore: "",
+    webUrl: "https://parlavento.example",
     assetsBase: "/",
   };
 }

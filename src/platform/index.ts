@@ -10,8 +10,8 @@ import type { HttpClient } from "./http";
 import type { DebugLog } from "./log";
 import type { KeyValuePrefs } from "./prefs";
 import type { RandomSource } from "./random";
-import type { ScreenInfo } from "./screen";
 import type { MicrophonePermission, SpeechRecognizer } from "./speech_recognition";
+import type { ScreenInfo } from "./screen";
 import type { SqliteFacility } from "./sqlite";
 import type { InAppReview, ShareSheet, SystemUi, UrlLauncher } from "./system";
 import type { TextToSpeech } from "./tts";
@@ -36,11 +36,11 @@ export interface PlatformSet {
   share: ShareSheet;
   review: InAppReview;
   systemUi: SystemUi;
-  screen: ScreenInfo;
   tts: TextToSpeech;
   audio: AudioFacility;
   speechRecognizer: SpeechRecognizer;
   micPermission: MicrophonePermission;
+  screen: ScreenInfo;
 }
 
 let current: PlatformSet | undefined;

@@ -5,11 +5,12 @@ import {
   ChannelSqlite,
   SqliteError,
   StorageFullError,
+  StorageUnavailableError,
   WorkerChannel,
   joinPath,
   type WorkerLike,
 } from "./sqlite";
-import { serveEngine, type MessageScope } from "./sqlite_engine";
+import { PoolFiles, poolInstallError, serveEngine, SqliteEngine, type MessageScope } from "./sqlite_engine";
 import { MemorySqlite } from "./testing/memory_sqlite";
 
 const P = "/databases/t.db";
@@ -160,6 +161,61 @@ describe("databases folder", () => {
     expect(await sq.fileBytes(P)).toEqual(junk);
   });
 
+  it("fails a write that finds the disk full as a full disk", async () => {
+    const { db } = await withTable();
+    await db.execute("PRAGMA max_page_count = 3");
+    await expect(db.rawInsert("INSERT INTO t (name) VALUES (?)", ["x".repeat(20000)])).rejects.toBeInstanceOf(
+      StorageFullError,
+    );
+  });
+
+  it("fails a write whose I/O error comes from a used-up storage as a full disk, other I/O errors as they are", async () => {
+    const ioErr = Object.assign(new Error("disk I/O error"), { resultCode: 778 });
+    for (const full of [true, false]) {
+      // The open's own check statement passes; every later statement fails as a write would.
+      let opened = false;
+      const db = {
+        exec: () => {
+          if (!opened) return (opened = true);
+          throw ioErr;
+        },
+      };
+      const files = {
+        exists: () => true,
+        open: () => db,
+        close: () => undefined,
+        import: async () => undefined,
+        delete: () => undefined,
+        storageFull: async () => full,
+      };
+      const engine = new SqliteEngine({} as never, files as never);
+      const id = (await engine.handle({ op: "open", path: P, readOnly: false })) as number;
+      const run = engine.handle({ op: "run", db: id, sql: "INSERT", params: [], mode: "execute" });
+      if (full) await expect(run).rejects.toBeInstanceOf(StorageFullError);
+      else await expect(run).rejects.toBe(ioErr);
+    }
+  });
+
+  it("fails a copy into the pool that ran out of room as a full disk, other failures as they are", async () => {
+    const shortWrite = new Error("Expected to write 4096 bytes but wrote 0");
+    for (const full of [true, false]) {
+      const pool = { importDb: () => Promise.reject(shortWrite) };
+      const files = new PoolFiles({} as never, pool as never);
+      files.storageFull = async () => full;
+      const copy = files.import(P, new Uint8Array(4096));
+      if (full) await expect(copy).rejects.toBeInstanceOf(StorageFullError);
+      else await expect(copy).rejects.toBe(shortWrite);
+    }
+  });
+
+  it.each([
+    [Object.assign(new Error("Quota exceeded"), { name: "QuotaExceededError" }), StorageFullError],
+    [new Error("Missing required OPFS APIs."), StorageUnavailableError],
+    [new Error("something else"), SqliteError],
+  ])("a failed start of the file pool (%s) gives its own error", (e, kind) => {
+    expect(poolInstallError(e)).toBeInstanceOf(kind);
+  });
+
   it("joins paths with single slashes", () => {
     expect(joinPath("/databases/", "local.db")).toBe("/databases/local.db");
     expect(joinPath("assets", "parlavento_fl.db")).toBe("assets/parlavento_fl.db");
@@ -187,6 +243,18 @@ describe("worker channel", () => {
       close: () => (port1.close(), port2.close()),
     };
   }
+
+  it("fails every request at once when the worker it was handed had already failed to load", async () => {
+    const silent: WorkerLike = { postMessage: () => undefined, addEventListener: () => undefined };
+    const sq = new ChannelSqlite(
+      new WorkerChannel(
+        () => silent,
+        () => "bad script",
+      ),
+    );
+    await expect(sq.fileExists(P)).rejects.toThrow("Database worker error: bad script");
+    await expect(sq.openDatabase(P)).rejects.toThrow("bad script");
+  });
 
   it("carries statements, results and errors across the port", async () => {
     const mem = new MemorySqlite();

@@ -98,6 +98,14 @@ export class StorageFullError extends Error {
   }
 }
 
+/** The browser offers no private file storage (no OPFS, or it is switched off): nothing can be kept. */
+export class StorageUnavailableError extends Error {
+  constructor(detail = "") {
+    super("The browser offers no storage for the app's data" + (detail ? `: ${detail}` : ""));
+    this.name = "StorageUnavailableError";
+  }
+}
+
 /** An error as it crosses from the engine to this side. */
 export interface WireError {
   name: string;
@@ -119,6 +127,11 @@ export function fromWireError(w: WireError): Error {
       return new AppOpenElsewhereError(w.message);
     case "StorageFullError": {
       const e = new StorageFullError();
+      e.message = w.message;
+      return e;
+    }
+    case "StorageUnavailableError": {
+      const e = new StorageUnavailableError();
       e.message = w.message;
       return e;
     }
@@ -282,7 +295,11 @@ export class WorkerChannel implements EngineChannel {
   private worker: WorkerLike | undefined;
   private dead: Error | undefined;
 
-  constructor(private readonly create: () => WorkerLike) {}
+  /** `failedBefore`: what a worker handed over already started said if it failed before this listened. */
+  constructor(
+    private readonly create: () => WorkerLike,
+    private readonly failedBefore: () => string | undefined = () => undefined,
+  ) {}
 
   private start(): WorkerLike {
     if (this.worker) return this.worker;
@@ -305,6 +322,8 @@ export class WorkerChannel implements EngineChannel {
       this.fail(new SqliteError(`Database worker error: ${msg}`));
     });
     this.worker = w;
+    const before = this.failedBefore();
+    if (before !== undefined) this.fail(new SqliteError(`Database worker error: ${before}`));
     return w;
   }
 
@@ -317,6 +336,7 @@ export class WorkerChannel implements EngineChannel {
   send(req: EngineRequest): Promise<unknown> {
     if (this.dead) return Promise.reject(this.dead);
     const w = this.start();
+    if (this.dead) return Promise.reject(this.dead);
     const id = ++this.seq;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
@@ -366,7 +386,12 @@ export class BrowserSqlite extends ChannelSqlite {
       return early ?? new Worker(new URL("./sqlite_worker.ts", import.meta.url), { type: "module" });
     },
   ) {
-    super(new WorkerChannel(create));
+    super(
+      new WorkerChannel(
+        create,
+        () => (globalThis as { __pvSqliteWorkerError?: string }).__pvSqliteWorkerError,
+      ),
+    );
     // Started now, the worker loads SQLite while the page does the rest of its start-up.
     (this.channel as WorkerChannel).warmUp();
   }

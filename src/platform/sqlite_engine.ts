@@ -6,6 +6,7 @@ import type { Database, SAHPoolUtil, Sqlite3Static } from "@sqlite.org/sqlite-wa
 import {
   SqliteError,
   StorageFullError,
+  StorageUnavailableError,
   toWireError,
   type EngineRequest,
   type SqlRow,
@@ -13,6 +14,8 @@ import {
   type WireError,
 } from "./sqlite";
 
+const SQLITE_IOERR = 10;
+const SQLITE_FULL = 13;
 const SQLITE_CANTOPEN = 14;
 const SQLITE_HEADER = "SQLite format 3\u0000";
 
@@ -23,6 +26,8 @@ export interface EngineFiles {
   close(path: string, db: Database, readOnly: boolean): void;
   import(path: string, bytes: Uint8Array): Promise<void>;
   delete(path: string): void;
+  /** Whether the storage behind the files is used up (an I/O error of a write may be that). */
+  storageFull?(): Promise<boolean>;
 }
 
 export function isDatabaseImage(bytes: Uint8Array): boolean {
@@ -59,11 +64,19 @@ export class SqliteEngine {
   async handle(req: EngineRequest): Promise<unknown> {
     switch (req.op) {
       case "open":
-        return this.open(req.path, req.readOnly);
+        try {
+          return this.open(req.path, req.readOnly);
+        } catch (e) {
+          throw await this.asStorageFull(e);
+        }
       case "close":
         return this.close(req.db);
       case "run":
-        return this.run(req.db, req.sql, req.params, req.mode);
+        try {
+          return this.run(req.db, req.sql, req.params, req.mode);
+        } catch (e) {
+          throw await this.asStorageFull(e);
+        }
       case "exists":
         return this.files.exists(req.path);
       case "import":
@@ -127,6 +140,15 @@ export class SqliteEngine {
     return null;
   }
 
+  /** A write that failed for lack of room says so, whatever code the VFS gave it. */
+  private async asStorageFull(e: unknown): Promise<unknown> {
+    const code = toWireError(e).code ?? 0;
+    if ((code & 0xff) === SQLITE_FULL) return new StorageFullError((e as Error).message);
+    if ((code & 0xff) === SQLITE_IOERR && (await this.files.storageFull?.().catch(() => false)))
+      return new StorageFullError((e as Error).message);
+    return e;
+  }
+
   /** The file a handle is open on. */
   pathOf(id: number): string | undefined {
     return this.handles.get(id)?.path;
@@ -140,9 +162,62 @@ export class SqliteEngine {
 
 // ---- Files in the browser's opfs-sahpool VFS ----
 
-function isQuotaError(e: unknown): boolean {
+export function isQuotaError(e: unknown): boolean {
   const name = (e as { name?: string })?.name ?? "";
   return name === "QuotaExceededError" || /quota/i.test(String((e as Error)?.message ?? ""));
+}
+
+/** Room left below which a failed write counts as a full disk. */
+const FULL_MARGIN_BYTES = 256 * 1024;
+
+/** What the room test writes. */
+const PROBE_BYTES = 64 * 1024;
+const PROBE_FILE = ".parlavento-room-test";
+
+interface SyncHandleLike {
+  write(data: Uint8Array, options?: { at?: number }): number;
+  close(): void;
+}
+interface DirectoryLike {
+  getFileHandle(
+    name: string,
+    options?: { create?: boolean },
+  ): Promise<{ createSyncAccessHandle(): Promise<SyncHandleLike> }>;
+  removeEntry(name: string): Promise<void>;
+}
+interface StorageLike {
+  estimate?(): Promise<{ usage?: number; quota?: number }>;
+  getDirectory?(): Promise<unknown>;
+}
+
+/** Writes `bytes` to a scratch file of our own beside the pool (never one of the pool's) and removes it. */
+async function roomFor(root: Promise<unknown>, bytes: number): Promise<boolean> {
+  let dir: DirectoryLike | undefined;
+  try {
+    dir = (await root) as DirectoryLike;
+    const h = await (await dir.getFileHandle(PROBE_FILE, { create: true })).createSyncAccessHandle();
+    try {
+      return h.write(new Uint8Array(bytes), { at: 0 }) === bytes;
+    } finally {
+      h.close();
+    }
+  } catch (e) {
+    return !isQuotaError(e);
+  } finally {
+    await dir?.removeEntry(PROBE_FILE).catch(() => undefined);
+  }
+}
+
+/** What a failed start of the file pool means to the learner. */
+export function poolInstallError(e: unknown): Error {
+  if (isQuotaError(e)) return new StorageFullError((e as Error).message);
+  const msg = (e as Error)?.message ?? String(e);
+  if (
+    (e as { name?: string })?.name === "NotSupportedError" ||
+    /OPFS|SyncAccessHandle|getDirectory/i.test(msg)
+  )
+    return new StorageUnavailableError(msg);
+  return new SqliteError(`The browser cannot keep the app's data: ${msg}`);
 }
 
 export class PoolFiles implements EngineFiles {
@@ -171,9 +246,20 @@ export class PoolFiles implements EngineFiles {
     try {
       await this.pool.importDb(path, bytes);
     } catch (e) {
-      if (isQuotaError(e)) throw new StorageFullError((e as Error).message);
+      if (isQuotaError(e) || (await this.storageFull())) throw new StorageFullError((e as Error).message);
       throw e;
     }
+  }
+  /**
+   * Whether the origin's storage is used up. The pool reports a write past the quota as a plain
+   * short write, so besides the estimate a small file of our own is written to see.
+   */
+  async storageFull(): Promise<boolean> {
+    const storage = (globalThis.navigator as { storage?: StorageLike } | undefined)?.storage;
+    const est = await storage?.estimate?.().catch(() => undefined);
+    if (est?.quota !== undefined && est.usage !== undefined && est.quota - est.usage < FULL_MARGIN_BYTES)
+      return true;
+    return storage?.getDirectory ? !(await roomFor(storage.getDirectory(), PROBE_BYTES)) : false;
   }
   delete(path: string): void {
     this.pool.unlink(path);

@@ -4,8 +4,8 @@
  * tab is told that the app is open elsewhere instead of failing on the files.
  */
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
-import { AppOpenElsewhereError, SqliteError } from "./sqlite";
-import { PoolFiles, serveEngine, SqliteEngine, type MessageScope } from "./sqlite_engine";
+import { AppOpenElsewhereError } from "./sqlite";
+import { PoolFiles, poolInstallError, serveEngine, SqliteEngine, type MessageScope } from "./sqlite_engine";
 
 /** Marks of the start-up breakdown, sent to the page as times since the epoch. */
 const epoch = (t: number) => performance.timeOrigin + t;
@@ -67,9 +67,7 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
   const name = (last as { name?: string })?.name ?? "";
   if (name === "NoModificationAllowedError" || name === "InvalidStateError")
     throw new AppOpenElsewhereError();
-  throw new SqliteError(
-    `The browser cannot keep the app's data: ${(last as Error)?.message ?? String(last)}`,
-  );
+  throw poolInstallError(last);
 }
 
 async function start(): Promise<SqliteEngine> {

@@ -9,8 +9,8 @@ import { CONCEPTOS, type ConceptoDemo } from "../diccionario/api";
 
 /** Characters of the sentences and texts that the dictionary words do not hold. */
 export const CARACTERES: Record<string, string> = {
-  萨: "薩", 种: "種", 圆: "圓", 养: "養", 类: "類", 筑: "築", 无: "無", 装: "裝", 订: "訂", 阅: "閱", 带: "帶", 们: "們", 话: "話", 里: "裡", 请: "請", 个: "個", 么: "麼", 两: "兩", 欢: "歡", 会: "會", 后: "後", 帮: "幫", 吗: "嗎",
-  墙: "牆", 试: "試", 课: "課", 于: "於", 只: "隻", 对: "對", 问: "問", 题: "題", 绍: "紹", 东: "東", 刚: "剛", 车: "車",
+  萨: "薩", 种: "種", 圆: "圓", 养: "養", 类: "類", 筑: "築", 无: "無", 装: "裝", 订: "訂", 阅: "閱", 带: "帶", 们: "們", 话: "話", 请: "請", 个: "個", 么: "麼", 两: "兩", 欢: "歡", 会: "會", 后: "後", 帮: "幫", 吗: "嗎",
+  墙: "牆", 试: "試", 课: "課", 于: "於", 对: "對", 问: "問", 题: "題", 绍: "紹", 东: "東", 刚: "剛", 车: "車",
   饭: "飯", 块: "塊", 钟: "鐘", 点: "點", 认: "認", 识: "識", 谢: "謝", 见: "見", 这: "這", 样: "樣", 还: "還", 没: "沒",
   说: "說", 语: "語", 汉: "漢", 国: "國", 时: "時", 间: "間", 现: "現", 师: "師", 医: "醫", 图: "圖", 馆: "館", 电: "電",
   为: "為", 觉: "覺", 罗: "羅", 级: "級", 练: "練", 习: "習", 词: "詞", 读: "讀", 听: "聽", 写: "寫", 边: "邊", 远: "遠",
@@ -19,14 +19,106 @@ export const CARACTERES: Record<string, string> = {
   过: "過", 进: "進", 动: "動", 运: "運", 园: "園", 书: "書", 报: "報", 纸: "紙", 笔: "筆", 业: "業", 办: "辦", 务: "務",
   员: "員", 气: "氣", 热: "熱", 风: "風", 阴: "陰", 饿: "餓", 药: "藥", 头: "頭", 体: "體", 脸: "臉", 妈: "媽", 孙: "孫",
   学: "學", 长: "長", 亲: "親", 妇: "婦", 华: "華", 应: "應", 该: "該", 从: "從",
+  恒: "恆", 凉: "涼", 够: "夠", 参: "參", 观: "觀", 鲜: "鮮", 仅: "僅",
   辆: "輛", 兴: "興", 别: "別", 欧: "歐", 张: "張", 数: "數", 显: "顯", 简: "簡", 译: "譯", 击: "擊", 设: "設", 选: "選", 择: "擇", 顿: "頓", 礼: "禮", 举: "舉", 厕: "廁", 临: "臨", 饮: "飲", 义: "義", 购: "購", 变: "變", 结: "結", 规: "規", 则: "則", 称: "稱", 总: "總", 单: "單", 与: "與", 连: "連",
 }; // prettier-ignore
 
 /**
- * Characters with more than one traditional form: never converted on their
- * own, only inside the words that carry them (面包 麵包, 头发 頭髮, 饼干 餅乾).
+ * Characters with more than one traditional form that the course writes in one
+ * sense only: a single entry is right for every text of the course (content:check
+ * proves it), and a text that needs the other form is worded around it.
  */
-export const AMBIGUOS = new Set(["面", "干", "发", "卜", "台", "系", "复", "松", "云", "范", "制", "准"]);
+export const UNA_FORMA_EN_EL_CURSO: Record<string, { T: string; motivo: string }> = {
+  面: { T: "麵", motivo: "only in 面包; the readings write 上边, not 上面" },
+  干: { T: "乾", motivo: "only in 饼干, 干净 and 干杯 (dry), never 幹 (to do)" },
+  只: { T: "隻", motivo: "only the measure word; the rules write 仅 for 'only'" },
+  里: {
+    T: "裡",
+    motivo:
+      "only 'inside' (这里, 哪里, 家 里); 马德里 stays in the reading, which carries its own traditional text",
+  },
+  卜: { T: "蔔", motivo: "only in 胡萝卜" },
+  钟: { T: "鐘", motivo: "only the clock, never the surname 鍾" },
+  着: { T: "著", motivo: "only the particle and 够 不 着, written 著 in Taiwan" },
+  发: {
+    T: "發",
+    motivo: "沙发 and the other 发 words; 头发 (頭髮) is the one word that needs the other form",
+  },
+};
+
+/**
+ * Characters with more than one traditional form that get no entry: never
+ * converted on their own, only inside the dictionary words that carry them.
+ */
+export const AMBIGUOS = new Set(["台", "系", "复", "松", "云", "范", "制", "准"]);
+
+/**
+ * Differences from the checks' references that are right, and the one known
+ * wrong form the data cannot mend (marked `mal`). Each covers the span where the
+ * simplified text holds `simp`, the app shows `app` and the reference (OpenCC or
+ * the course's own traditional text) shows `ref`.
+ */
+export interface DiferenciaAdmitida {
+  simp: string;
+  app: string;
+  ref: string;
+  motivo: string;
+  /** Only in the texts of this place ("assets/lecturas"); anywhere when absent. */
+  donde?: string;
+  /** A wrong form kept knowingly, not a right one. */
+  mal?: true;
+}
+
+export const DIFERENCIAS_ADMITIDAS: DiferenciaAdmitida[] = [
+  {
+    simp: "钟",
+    app: "鐘",
+    ref: "鍾",
+    motivo: "the course's 钟 is the clock; OpenCC's character table gives the surname",
+  },
+  ...[
+    ["狗", "狗"],
+    ["猫", "貓"],
+    ["鸟", "鳥"],
+  ].map(([s, t]) => ({
+    simp: `只 ${s}`,
+    app: `隻 ${t}`,
+    ref: `只 ${t}`,
+    motivo: "the measure word set apart from its number by a blank, which OpenCC then reads as 'only'",
+  })),
+  {
+    simp: "它",
+    app: "它",
+    ref: "牠",
+    donde: "assets/lecturas",
+    motivo: "the readings write 牠 for an animal, a Taiwanese choice a character table cannot make",
+  },
+  {
+    simp: "公共汽车",
+    app: "公共汽車",
+    ref: "公車",
+    donde: "assets/lecturas",
+    motivo: "the reading uses the Taiwanese word; a sentence shown converted keeps the mainland word",
+  },
+  {
+    simp: "马德里",
+    app: "馬德裡",
+    ref: "馬德里",
+    donde: "assets/lecturas",
+    motivo:
+      "only in the Madrid reading, which a traditional-Chinese native reads in its own traditional text",
+  },
+  {
+    simp: "头发",
+    app: "頭發",
+    ref: "頭髮",
+    mal: true,
+    motivo:
+      "wrong, and known: sentences and dictionary rows are converted character by character, and " +
+      "发 is 發 in 沙发, the course's other 发 word; the word-specific entry 頭髮 serves only where " +
+      "the app converts by word id",
+  },
+];
 
 /** Concepts whose Taiwanese word is another word, not a conversion (西红柿 / 番茄). */
 export const OTRA_PALABRA = new Set([
@@ -64,7 +156,7 @@ export function tablasChino(conceptos: ConceptoDemo[] = CONCEPTOS): TablasChino 
     const t = [...c.palabras.tw!.texto];
     if (s.length !== t.length) continue;
     s.forEach((sc, i) => {
-      if (AMBIGUOS.has(sc)) return;
+      if (AMBIGUOS.has(sc) || sc in UNA_FORMA_EN_EL_CURSO) return;
       const m = votos.get(sc) ?? new Map<string, number>();
       m.set(t[i]!, (m.get(t[i]!) ?? 0) + 1);
       votos.set(sc, m);
@@ -76,6 +168,7 @@ export function tablasChino(conceptos: ConceptoDemo[] = CONCEPTOS): TablasChino 
     if (tc !== sc) mapa.set(sc, tc);
   }
   for (const [sc, tc] of Object.entries(CARACTERES)) if (tc !== sc) mapa.set(sc, tc);
+  for (const [sc, { T }] of Object.entries(UNA_FORMA_EN_EL_CURSO)) mapa.set(sc, T);
 
   const excepciones: { P: number; S: string; T: string }[] = [];
   const vistas = new Set<number>();

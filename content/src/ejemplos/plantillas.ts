@@ -103,13 +103,18 @@ export const ESTE: Record<CarpetaIdioma, Escribe> = {
   ch: (k) => `{this} {be} {${k}}.`,
 };
 
+/** учить needs an object; the template's verb stands alone, as учиться does. */
+const verboRu = (k: string): string => (k === "learn" ? `{learn:учиться}` : `{${k}}`);
+/** aller needs a place: "Je veux y aller." */
+const verboFr = (k: string): string => (k === "go" ? `y {${k}}` : `{${k}}`);
+
 /** "I want to X." */
 export const QUIERO: Record<CarpetaIdioma, Escribe> = {
   es: (k) => `{want:Quiero} {${k}}.`,
-  ru: (k) => `Я {want:хочу} {${k}}.`,
+  ru: (k) => `Я {want:хочу} ${verboRu(k)}.`,
   en: (k) => `I {want} to {${k}}.`,
   de: (k) => `Ich {want:will} {${k}}.`,
-  fr: (k) => `Je {want:veux} {${k}}.`,
+  fr: (k) => `Je {want:veux} ${verboFr(k)}.`,
   it: (k) => `{want:Voglio} {${k}}.`,
   pt: (k) => `{want:Quero} {${k}}.`,
   ch: (k) => `我 想 {${k}}.`,
@@ -118,10 +123,10 @@ export const QUIERO: Record<CarpetaIdioma, Escribe> = {
 /** "I don't want to X." */
 export const NO_QUIERO: Record<CarpetaIdioma, Escribe> = {
   es: (k) => `No {want:quiero} {${k}}.`,
-  ru: (k) => `Я не {want:хочу} {${k}}.`,
+  ru: (k) => `Я не {want:хочу} ${verboRu(k)}.`,
   en: (k) => `I don't {want} to {${k}}.`,
   de: (k) => `Ich {want:will} nicht {${k}}.`,
-  fr: (k) => `Je ne {want:veux} pas {${k}}.`,
+  fr: (k) => `Je ne {want:veux} pas ${verboFr(k)}.`,
   it: (k) => `Non {want:voglio} {${k}}.`,
   pt: (k) => `Não {want:quero} {${k}}.`,
   ch: (k) => `我 不 想 {${k}}.`,
@@ -256,6 +261,19 @@ const COLORES = new Set([
   "purple",
 ]);
 
+/**
+ * Chinese says some of these with another word: 旧 is old for things, a person
+ * is 老; food and drink are good or bad to eat (好吃) or to drink (好喝), and a
+ * drink gone cold is 凉; a dark bus is 暗, not 黑暗 (darkness).
+ */
+const CH_ADJETIVO: Partial<Record<keyof typeof SUJETOS, Record<string, string>>> = {
+  man: { old: "很 老" },
+  bus: { dark: "很 暗" },
+  coffee: { cold: "很 凉" },
+  bread: { good: "很 好吃", bad: "不 好吃" },
+  tea: { good: "很 好喝", bad: "不 好喝", cold: "很 凉" },
+};
+
 /** "The <subject> is X.": `estar` picks estar over ser in Spanish and Portuguese. */
 export function adjetivo(sujeto: keyof typeof SUJETOS, estar: boolean): Record<CarpetaIdioma, Escribe> {
   const s = SUJETOS[sujeto]!;
@@ -267,7 +285,10 @@ export function adjetivo(sujeto: keyof typeof SUJETOS, estar: boolean): Record<C
     fr: (k) => `${s.fr} {be:est} {${k}}.`,
     it: (k) => `${s.it} {be:è} {${k}}.`,
     pt: (k) => `${s.pt} ${estar ? "está" : "{be:é}"} {${k}}.`,
-    ch: (k) => (COLORES.has(k) ? `${s.ch} {be} {${k}} 的.` : `${s.ch} 很 {${k}}.`),
+    ch: (k) => {
+      if (COLORES.has(k)) return `${s.ch} {be} {${k}} 的.`;
+      return `${s.ch} ${CH_ADJETIVO[sujeto]?.[k] ?? `很 {${k}}`}.`;
+    },
   };
 }
 
@@ -362,7 +383,7 @@ const mayus = (s: string): string => s.charAt(0).toUpperCase() + s.slice(1);
 
 export const SUMA: Record<CarpetaIdioma, (a: string, b: string, c: string, v: CodigoFrase) => string> = {
   es: (a, b, c) => `{${a}:${mayus(palabra(a, "es").texto)}} más {${b}} {be:son} {${c}}.`,
-  ru: (a, b, c) => `{${a}:${mayus(palabra(a, "ru").texto)}} плюс {${b}} - {${c}}.`,
+  ru: (a, b, c) => `{${a}:${mayus(palabra(a, "ru").texto)}} плюс {${b}} — {${c}}.`,
   en: (a, b, c) => `{${a}:${mayus(palabra(a, "en").texto)}} plus {${b}} {be:is} {${c}}.`,
   de: (a, b, c) => `{${a}:${mayus(palabra(a, "de").texto)}} plus {${b}} {be:ist} {${c}}.`,
   fr: (a, b, c) => `{${a}:${mayus(palabra(a, "fr").texto)}} plus {${b}} {do:font} {${c}}.`,

@@ -337,6 +337,9 @@ describe("forms that matter", () => {
     ["use", 2, "P1", "используем"],
     ["read", 5, "P2", "читайте"],
     ["read", 9, "FS", "читанный"],
+    ["be", 2, "S1", "есть"],
+    ["be", 2, "Tp", 1],
+    ["be", 4, "P3", "будут"],
   ] as const)("Russian %s row %i %s is %s", (key, t, campo, esperado) => {
     const json = (JSON.parse(entrada(key, "ru").jsonVerbo) as JsonMap[]).find((j) => j.T === t)!;
     expect(json[campo]).toBe(esperado);

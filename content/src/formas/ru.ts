@@ -43,9 +43,24 @@ function verbo(
   return { JV: jv };
 }
 
+/** Adds a simple future row to a verb whose future is not the compound one. */
+function conFuturo(formas: FormasPalabra, futuro: string): FormasPalabra {
+  const jv = formas.JV!;
+  const fila: FilaJson = { T: 4, Tp: jv[0]!.Tp ?? 1 };
+  const p = seis(futuro);
+  (["S1", "S2", "S3", "P1", "P2", "P3"] as const).forEach((k, i) => (fila[k] = p[i]!));
+  // After the past row, so the aspect still comes from the first row.
+  jv.splice(2, 0, fila);
+  return formas;
+}
+
 export const VERBOS_RU: Record<string, FormasPalabra> = {
-  // The future of быть is synthetic (буду ...), which the engine shows only for a perfective row.
-  be: verbo(2, "буду будешь будет будем будете будут", "был была было были", ["будь", "будьте"], "- бывший - - будучи -"),
+  // быть is imperfective; its present is есть in every person. Its future is the simple
+  // буду ..., not буду + infinitive, so it comes as a future row ("T" 4) as well.
+  be: conFuturo(
+    verbo(1, "есть есть есть есть есть есть", "был была было были", ["будь", "будьте"], "- бывший - - будучи -"),
+    "буду будешь будет будем будете будут",
+  ),
   have: verbo(1, "имею имеешь имеет имеем имеете имеют", "имел имела имело имели", ["имей", "имейте"], "имеющий имевший - - имея имев"),
   go: verbo(1, "иду идёшь идёт идём идёте идут", "шёл шла шло шли", ["иди", "идите"], "идущий шедший - - идя шедши"),
   eat: verbo(1, "ем ешь ест едим едите едят", "ел ела ело ели", ["ешь", "ешьте"], "едящий евший - - - -"),

@@ -178,10 +178,10 @@ export const LECTURAS: LecturaFuente[] = [
           "Verse un peu de miel{honey} et de jus{juice} de citron{lemon} dessus.",
           "Metti sopra un po' di miele{honey} e succo{juice} di limone{lemon}.",
           "Põe por cima um pouco de mel{honey} e sumo{juice} de limão{lemon}.",
-          "在 上面 放 一点 蜂蜜{honey} 和 柠檬汁.",
+          "在 上边 放 一点 蜂蜜{honey} 和 柠檬汁.",
           { br: "Coloque por cima um pouco de mel{honey} e suco{juice} de limão{lemon}." },
         ),
-        "在 上面 放 一點 蜂蜜 和 檸檬汁.",
+        "在 上邊 放 一點 蜂蜜 和 檸檬汁.",
       ),
       z(
         t(

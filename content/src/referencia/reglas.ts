@@ -339,7 +339,7 @@ export const TEXTOS_PRESENTE: Record<CarpetaIdioma, Textos> = {
     "Au présent simple, seule la troisième personne du singulier prend un <b>-s</b> : <b>I eat</b>, <b>she eats</b>.",
     "Nel presente semplice solo la terza persona singolare aggiunge <b>-s</b>: <b>I eat</b>, <b>she eats</b>.",
     "No presente simples só a terceira pessoa do singular acrescenta <b>-s</b>: <b>I eat</b>, <b>she eats</b>.",
-    "在一般现在时中，只有第三人称单数加 <b>-s</b>：<b>I eat</b>，<b>she eats</b>。",
+    "在一般现在时中，仅第三人称单数加 <b>-s</b>：<b>I eat</b>，<b>she eats</b>。",
   ),
   de: t(
     "Los verbos alemanes añaden a la raíz <b>-e, -st, -t, -en, -t, -en</b>. <b>essen</b> cambia además la vocal: <b>du isst, er isst</b>.",

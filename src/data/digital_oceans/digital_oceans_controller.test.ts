@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { EnumIdiomas, EnumTipoPrimeraVez } from "../../globales/enums";
+import { setDefinirColores } from "../../globales/avisos";
 import { GBL } from "../../globales/global";
 import { FetchHttp } from "../../platform/http";
 import { replacePlatform } from "../../platform/index";
@@ -257,7 +258,9 @@ describe("saveSugerencia", () => {
   it("a signed-in learner's suggestion is inserted with its values, the text trimmed and not escaped", async () => {
     answer({});
     GBL.nIdUser = 7;
-    GBL.cEmailLogin = "ana@example.com";
+    // The account's e-mail, not the last one typed on the sign-in page.
+    GBL.rowUser.email = " Ana@Example.com";
+    GBL.cEmailLogin = "typed@example.com";
     GBL.idiomaApr = EnumIdiomas.inglesUS;
     GBL.idiomaNat = EnumIdiomas.espanol;
     expect(await ctr.saveSugerencia("Menu 3-1", "  it·s a 'typo' ", "Menú")).toBe(true);
@@ -294,5 +297,51 @@ describe("saveSugerencia without a server", () => {
     GBL.nIdUser = 7;
     expect(await new DigitalOceansController().saveSugerencia("i", "texto", "Menú")).toBe(false);
     expect(f.http.requests).toEqual([]);
+  });
+});
+
+describe("account requests", () => {
+  it("the reset mail goes to the e-mail in the form the account was looked up with", async () => {
+    expect(await ctr.sendEmailResetPassword("  Ana@Example.com ", "7-ABCD")).toBe(true);
+    expect(op(server.requests[0]!)).toEqual({
+      type: "email",
+      email: "ana@example.com",
+      key: "Parlavento KEY: 7-ABCD",
+    });
+  });
+
+  it("sendEmailResetPassword offline returns false and sends nothing", async () => {
+    fake.connectivity.online = false;
+    expect(await ctr.sendEmailResetPassword("ana@example.com", "7-ABCD")).toBe(false);
+    expect(server.requests).toEqual([]);
+  });
+
+  it("a new account gets a device key first, and its digest is the one sign-in makes", async () => {
+    GBL.cUUID = "";
+    answer({ users: [] });
+    await ctr.createUser(" Ana@Example.com ", " clave7 ", "Ana", false);
+    const insert = server.requests.map(op).find((o) => o["type"] === "insert")!;
+    const values = insert["values"] as Record<string, unknown>;
+    expect(values["uuid"]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(values["email"]).toBe("ana@example.com");
+    expect(values["psw"]).toBe(DigitalOceansController.digestPassword("clave7"));
+  });
+});
+
+describe("after a sign-in", () => {
+  it("applies the account's design and reads the microphone permission, in their places", async () => {
+    const fake = installFakePlatform();
+    fake.micPermission.current = "granted";
+    GBL.lSpeechToText = false;
+    const pasos: string[] = [];
+    setDefinirColores(() => pasos.push("colores"));
+    const c = new DigitalOceansController();
+    c.saveEstadisticasLoginInNUBE = async () => void pasos.push("estadisticas");
+    c.readErrFavAndNewGamesForNUBE = async () => void pasos.push("errfav");
+    c.restauraTablaProgresoInMovil = async () => void pasos.push("progreso");
+    await c.accionesDespuesLoginNUBE();
+    expect(pasos).toEqual(["estadisticas", "colores", "errfav", "progreso"]);
+    expect(GBL.lSpeechToText).toBe(true);
+    setDefinirColores(() => {});
   });
 });

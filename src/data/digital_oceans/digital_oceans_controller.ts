@@ -1,11 +1,29 @@
 import { GBL } from "../../globales/global";
 import { MAX_INFO_EVENTO, Utils, recortarTexto, textOf } from "../../globales/utils";
 import { Kons } from "../../globales/constants";
+import { definirColores, okMessage, ynMessage } from "../../globales/avisos";
+import "../../globales/utils_microfono";
 import type { EnumTipoPrimeraVez } from "../../globales/enums";
 import { platform } from "../../platform/index";
+import { tr } from "../../platform/i18n";
 import { DRowUser } from "../drow_user";
 import { Prefs } from "../preferencias";
-import { QuerysApiSqlite, sqlText } from "./querys_api_sqlite";
+import { QuerysApiSqlite } from "./querys_api_sqlite";
+import {
+  keyProgreso,
+  sqlAsignaciones,
+  sqlBackupProgreso,
+  sqlBloqueProgreso,
+  sqlDeleteUser,
+  sqlInsertEstadisticas,
+  sqlInsertEvento,
+  sqlText,
+  sqlUpdatePassword,
+  sqlUpdateUser,
+} from "./sql_nube";
+import { ApoyoDrivers } from "../drivers_db/apoyo_drivers";
+import { DRowErrsFavs } from "../drow_errs_favs";
+import { ProgressManager } from "../progress_manager";
 import { stackOf } from "../../platform/log";
 
 /** Errors that say nothing about the app itself; counted, never stored as reports. */
@@ -28,21 +46,22 @@ const FRAGMENTOS_RUIDO = [
 const PLATAFORMA = "ANDROID";
 const ANUNCIOS = ["VIDEO", "BANNER", "INTERSTICIAL", "INTERSTICIAL_BONIFICADO", "PV"];
 
+/** Local progress kinds that travel to the server, with their server column (concept games do not). */
+const COLUMNAS_PROGRESO: ReadonlyArray<readonly [tipo: number, columna: string]> = [
+  [1, "prog_lecc"],
+  [2, "prog_ejerc"],
+  [3, "prog_flash"],
+  [4, "prog_lis_conc"],
+  [5, "prog_podcast"],
+  [7, "prog_new_fonetica"],
+  [8, "prog_ia"],
+];
+
 /** The entry of every server operation. */
 export class DigitalOceansController {
   /** The assignments of an SQL UPDATE from an ordered map of columns. */
   static mapToStringUpdate(map: Record<string, unknown>): string {
-    let out = "";
-    for (const [col, value] of Object.entries(map)) {
-      let v: string;
-      if (value === null || value === undefined) v = "null";
-      else if (typeof value === "string") v = sqlText(value);
-      else if (col.startsWith("json_")) v = sqlText(JSON.stringify(value));
-      else if (Array.isArray(value)) v = sqlText("{" + value.map((x) => textOf(x)).join(",") + " }");
-      else v = textOf(value);
-      out += ` ${col} = ${v},`;
-    }
-    return out.slice(0, -1);
+    return sqlAsignaciones(map);
   }
 
   async addEventoApp(
@@ -96,17 +115,7 @@ export class DigitalOceansController {
 
   /** Creates the day's row of an event unless it exists. */
   async insertEvento(categoria: string, accion: string): Promise<void> {
-    const fecha = sqlText(Utils.getNowUtcShortString());
-    const c = sqlText(categoria);
-    const a = sqlText(accion);
-    const sql = [
-      "DO $$",
-      "BEGIN",
-      `IF NOT EXISTS (SELECT id FROM eventos WHERE fecha = ${fecha} AND evento = ${c} AND tipo = ${a}) THEN`,
-      `INSERT INTO eventos (fecha, evento, tipo) VALUES (${fecha}, ${c}, ${a});`,
-      "END IF;",
-      "END  $$;",
-    ].join("\n");
+    const sql = sqlInsertEvento(Utils.getNowUtcShortString(), categoria, accion);
     await QuerysApiSqlite.insertUpdateNUBE(sql, { lUserNecesario: false });
   }
 
@@ -209,18 +218,152 @@ export class DigitalOceansController {
   /** Sets columns of the signed-in account's server row; nothing is sent while signed out. */
   async updateUserDO(map: Record<string, unknown>): Promise<void> {
     try {
-      const sql =
-        "UPDATE users SET " + DigitalOceansController.mapToStringUpdate(map) + " WHERE id = " + GBL.nIdUser;
-      await QuerysApiSqlite.insertUpdateNUBE(sql, { lUserNecesario: true });
+      await QuerysApiSqlite.insertUpdateNUBE(sqlUpdateUser(map, GBL.nIdUser), { lUserNecesario: true });
     } catch (e) {
       Utils.printError(e, stackOf(e), { mapInfo: { proceso: "updateUserDO" } });
     }
   }
 
+  /** The digest of a password as the learner typed it; sign-in and registration both use this form. */
+  static digestPassword(password: string): string {
+    return Utils.getCryptoSha512(password.trim());
+  }
+
+  /** The account of an e-mail (id 0 when there is none); signs nobody in or out. */
+  async getUserByEmail(email: string): Promise<DRowUser> {
+    const r = new DRowUser();
+    try {
+      const rows = await QuerysApiSqlite.queryConfigNUBE(
+        {
+          type: "select",
+          table: "users",
+          fields: "*",
+          where: `email = ${sqlText(email.toLowerCase().trim())}`,
+        },
+        { lUserNecesario: false },
+      );
+      const row = rows[0];
+      if (!row) return r;
+      const id = row["id"];
+      r.id = typeof id === "number" && Number.isInteger(id) ? id : 0;
+      if (row["psw"] === "-1") {
+        r.psw = "-1";
+        r.name = typeof row["name"] === "string" ? row["name"] : "";
+      }
+    } catch (e) {
+      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "getUserByEmail" } });
+    }
+    return r;
+  }
+
   /**
-   * Stores a signed-in learner's suggestion on the server. True only when the server took it:
-   * signed out, offline or with no server configured nothing is sent and the answer is false.
-   * The server binds every value, so the text goes as typed (trimmed), never escaped for SQL here.
+   * Registers a new account, or (with `lReset`) sets the new password of an existing one after
+   * a reset, then signs in. True when signed in afterwards.
+   */
+  async createUser(email: string, password: string, name: string, lReset: boolean): Promise<boolean> {
+    try {
+      const mail = email.toLowerCase().trim();
+      if (password.trim() === "") return false;
+      const psw = DigitalOceansController.digestPassword(password);
+      const user = await this.getUserByEmail(mail);
+      if (user.id > 0 && lReset) {
+        const nombre = name.replace(/'/g, "");
+        await QuerysApiSqlite.insertUpdateNUBE(sqlUpdatePassword(user.id, psw, nombre, GBL.cUUID), {
+          lUserNecesario: false,
+        });
+        await Prefs.updateUserDbAndRow({ email, psw, name: nombre });
+        return await this.loginInNUBE(email, psw);
+      }
+      if (user.id > 0) {
+        if (user.psw === password || user.psw === psw) return await this.loginInNUBE(email, psw);
+        await okMessage(
+          "*** " + tr("preferences.database.error") + " ***",
+          tr("login_user_logged") + ": eMail\n\n " + tr("login_auth_failed"),
+        );
+        await this.logout();
+        return false;
+      }
+      GBL.generaUUID();
+      await QuerysApiSqlite.insertUpdateNUBE("", {
+        lUserNecesario: false,
+        mapJson: {
+          type: "insert",
+          table: "users",
+          values: {
+            uuid: GBL.cUUID,
+            email: mail,
+            psw,
+            name,
+            idioma_apr: GBL.idiomaApr,
+            idioma_nat: GBL.idiomaNat,
+          },
+        },
+      });
+      await Prefs.updateUserDbAndRow({ email, psw, name });
+      return await this.loginInNUBE(email, psw);
+    } catch (e) {
+      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "createUser" } });
+      return false;
+    }
+  }
+
+  /** Asks the server to mail the reset key (and the link that confirms the new password). */
+  async sendEmailResetPassword(email: string, key: string): Promise<boolean> {
+    // The same form the account was looked up with.
+    return QuerysApiSqlite.insertUpdateNUBE("", {
+      lUserNecesario: false,
+      mapJson: { type: "email", email: email.toLowerCase().trim(), key: "Parlavento KEY: " + key },
+    });
+  }
+
+  /** Signs out on this device and forgets the stored digest; the e-mail stays. */
+  async logout(): Promise<void> {
+    await Prefs.vaciarLoginVars({ lVaciarLocal: true });
+  }
+
+  /**
+   * Deletes the signed-in account on the server (the stored digest proves the password), then
+   * signs out. True only when the server confirmed it.
+   */
+  async deleteUser(): Promise<boolean> {
+    try {
+      if (!(await this.chkUser())) return false;
+      const ok = await QuerysApiSqlite.insertUpdateNUBE(sqlDeleteUser(GBL.nIdUser, GBL.rowUser.psw), {
+        lUserNecesario: true,
+      });
+      if (ok) await this.logout();
+      return ok;
+    } catch (e) {
+      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "deleteUser" } });
+      return false;
+    }
+  }
+
+  /** The work after a sign-in: statistics, then the offer to restore newer progress. */
+  async accionesDespuesLoginNUBE(): Promise<void> {
+    GBL.cUUID = Prefs.getUUID() || GBL.cUUID;
+    await this.saveEstadisticasLoginInNUBE();
+    // The account's settings may bring another design.
+    definirColores();
+    await this.readErrFavAndNewGamesForNUBE();
+    await this.restauraTablaProgresoInMovil();
+    if (GBL.hasDbEF) await GBL.dbEF.updGblNumEF();
+    await Utils.chkAndSetSpeechToText();
+    if (GBL.hasDriverDB) await GBL.driverDB.refresh();
+  }
+
+  /** Errors and favourites travel inside the progress rows; this only makes sure of the sign-in. */
+  async readErrFavAndNewGamesForNUBE(): Promise<void> {
+    await this.chkUser();
+  }
+
+  async saveErrFavForWEB(): Promise<void> {
+    await this.chkUser();
+  }
+
+  /**
+   * Stores a signed-in learner's suggestion with the account's e-mail. True only when the server
+   * took it. The server binds every value, so the text goes as typed (trimmed), never escaped here.
    */
   async saveSugerencia(info: string, sugerencia: string, tipo: string): Promise<boolean> {
     try {
@@ -234,7 +377,8 @@ export class DigitalOceansController {
             tipo,
             fecha: DigitalOceansController.localTimeStamp(platform.clock.now()),
             uuid: GBL.cUUID,
-            email: GBL.cEmailLogin,
+            // The account's, not the last address typed on the sign-in page.
+            email: GBL.rowUser.email.toLowerCase().trim(),
             info,
             sugerencia: sugerencia.trim(),
             build: GBL.cBuild,
@@ -244,8 +388,139 @@ export class DigitalOceansController {
         },
       });
     } catch (e) {
-      Utils.printError(e, (e as Error)?.stack ?? "", { mapInfo: { proceso: "saveSugerencia" } });
+      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "saveSugerencia" } });
       return false;
+    }
+  }
+
+  // ---- Progress backup and restore ----
+
+  /** Time in milliseconds since 1970 UTC. */
+  private static ahoraMs(): number {
+    return platform.clock.now().getTime();
+  }
+
+  /**
+   * Writes one server row per learning language with its progress and its errors and favourites.
+   * True when a backup reached the server; only then do the stamp and the changed flag move.
+   */
+  async saveTablaProgresoFromMovil(): Promise<boolean> {
+    try {
+      if (!GBL.lDatosCambiados || !(await this.chkUser())) return false;
+      const progreso = await GBL.dbLocal.rawQuery("SELECT * FROM progreso");
+      const errfav = await GBL.dbLocal.rawQuery("SELECT * FROM errsfavs");
+      const fecha = DigitalOceansController.ahoraMs();
+      const bloques: string[] = [];
+      for (let idioma = 1; idioma <= 11; idioma++) {
+        const map: Record<string, unknown> = {
+          id_empresa: GBL.nIdEmpresa,
+          idioma,
+          id_user: GBL.nIdUser,
+        };
+        let conProgreso = false;
+        for (const [tipo, col] of COLUMNAS_PROGRESO) {
+          const row = progreso.find((r) => Number(r["idioma"]) === idioma && Number(r["tipo"]) === tipo);
+          map[col] = row ? String(row["progreso"] ?? "") : null;
+          if (row && tipo <= 5) conProgreso = true;
+        }
+        const lista = errfav
+          .filter((r) => Number(r["idioma"]) === idioma)
+          .map((r) => DRowErrsFavs.fromMap(r).toJson());
+        if (!conProgreso && lista.length === 0) continue;
+        map["json_err_fav"] = lista.length > 0 ? lista : null;
+        bloques.push(sqlBloqueProgreso(keyProgreso(GBL.nIdEmpresa, GBL.nIdUser, idioma), map));
+      }
+      if (bloques.length === 0) {
+        GBL.lDatosCambiados = false;
+        return false;
+      }
+      const ok = await QuerysApiSqlite.insertUpdateNUBE(sqlBackupProgreso(bloques, fecha, GBL.nIdUser), {
+        lUserNecesario: true,
+      });
+      if (ok) {
+        // Only a backup that arrived counts: a failed one is tried again at the next return to the menu.
+        await Prefs.updateUserDbAndRow({ fecha_export: fecha });
+        GBL.lDatosCambiados = false;
+      }
+      Utils.printDebug(
+        "Update Digital Oceans: saveTablaProgresoFromMovil: " +
+          DigitalOceansController.localTimeStamp(platform.clock.now()) +
+          " ",
+      );
+      return ok;
+    } catch (e) {
+      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "saveTablaProgresoFromMovil" } });
+      return false;
+    }
+  }
+
+  /** Offers the server's progress when it is newer than this device's last backup or restore. */
+  async restauraTablaProgresoInMovil(): Promise<void> {
+    try {
+      if (!(await this.chkUser())) return;
+      const exp = GBL.rowUser.fecha_export;
+      const umbral = exp !== 0 ? exp + 1000 : 11000;
+      const rows = await QuerysApiSqlite.queryConfigNUBE(
+        {
+          type: "select",
+          table: "progreso",
+          fields: "*",
+          where: `id_empresa = ${GBL.nIdEmpresa} AND id_user = ${GBL.nIdUser} AND fecha_int > ${umbral}`,
+        },
+        { lUserNecesario: true },
+      );
+      if (rows.length === 0) return;
+      const si = await ynMessage(
+        tr("button.update"),
+        [tr("main.menu.favs.desc"), tr("main.menu.dialogs"), tr("main.menu.rules")].join(". "),
+      );
+      let fecha = 0;
+      const errores: string[] = [];
+      if (si) {
+        const listas: unknown[] = [];
+        for (const row of rows) {
+          const f = String(row["fecha_int"] ?? "");
+          const n = /^\d+$/.test(f) ? parseInt(f, 10) : 0;
+          if (n > fecha) fecha = n;
+          for (const [tipo] of COLUMNAS_PROGRESO) {
+            const err = await this._updateSQLiteProgreso(row, tipo);
+            if (err !== "") errores.push(err);
+          }
+          const json = row["json_err_fav"];
+          if (typeof json === "string" && json !== "") listas.push(JSON.parse(json));
+        }
+        // All of them replaced at once: a damaged list leaves the learner's own as they were.
+        await new ApoyoDrivers().reponerSQLiteErrFav(listas);
+      }
+      GBL.lDatosCambiados = false;
+      await Prefs.updateUserDbAndRow({ fecha_export: fecha });
+      if (errores.length > 0)
+        Utils.printError(errores.join("\n"), "", { mapInfo: { proceso: "restauraTablaProgresoInMovil" } });
+    } catch (e) {
+      Utils.printError(e, stackOf(e), {
+        mapInfo: { proceso: "restauraTablaProgresoInMovil" },
+      });
+    }
+  }
+
+  /** Writes one kind of a server progress row locally; an error comes back as its text. */
+  async _updateSQLiteProgreso(row: Record<string, unknown>, tipo: number): Promise<string> {
+    try {
+      const idioma = row["idioma"];
+      if (typeof idioma !== "number") throw new TypeError("idioma: expected a number");
+      const col = COLUMNAS_PROGRESO.find(([t]) => t === tipo)?.[1];
+      if (!col) throw new RangeError(`no progress column for kind ${tipo}`);
+      const v = row[col];
+      const texto = v === undefined || v === null ? "" : String(v);
+      if (texto !== "") {
+        const pm = GBL.hasProgresoManager ? GBL.progresoManager : new ProgressManager();
+        await pm.updateSQLiteProgress(tipo, idioma, texto);
+      }
+      return "";
+    } catch (e) {
+      const trace = stackOf(e);
+      Utils.printInfo(`${textOf(e)}\n${trace}\n`);
+      return `_updateSQLiteProgreso: ${textOf(e)}\n${trace}\n`;
     }
   }
 
@@ -347,17 +622,9 @@ export class DigitalOceansController {
 
   /** Creates the device's statistics row unless the account or the device key already has one. */
   async insertEstadisticas(): Promise<void> {
-    const uuid = sqlText(GBL.cUUID);
-    const id = GBL.nIdUser;
-    const sql = [
-      "DO $$",
-      "BEGIN",
-      `IF NOT EXISTS (SELECT uuid FROM estadisticas WHERE (id_user > 0 AND id_user = ${id}) OR uuid = ${uuid}) THEN`,
-      `INSERT INTO estadisticas (uuid, id_user) VALUES (${uuid}, ${id});`,
-      "END IF;",
-      "END  $$;",
-    ].join("\n");
-    await QuerysApiSqlite.insertUpdateNUBE(sql, { lUserNecesario: false });
+    await QuerysApiSqlite.insertUpdateNUBE(sqlInsertEstadisticas(GBL.cUUID, GBL.nIdUser), {
+      lUserNecesario: false,
+    });
   }
 
   /** Sets values on the statistics row of this device key. */

@@ -18,10 +18,7 @@ const CONNECT_TIMEOUT_MS = 10_000;
 /** A server's text inside a failure message: an error page can be megabytes long. */
 const cut = (text: string): string => recortarTexto(text, MAX_TEXTO_FALLO);
 
-/** A text value for composed SQL: single-quoted, inner quotes doubled. */
-export function sqlText(value: string): string {
-  return "'" + value.replace(/'/g, "''") + "'";
-}
+export { sqlText } from "./sql_nube";
 
 /** Every request to the account server. Requests never fail their callers. */
 export class QuerysApiSqlite {

@@ -75,11 +75,11 @@ export const de_DE: Record<MessageKey, string> = {
   "lessons.game.title.translate": "ÜBERSETZEN",
   "lessons.game.title.vocabulary": "WORTSCHATZ",
   "lessons.message.exit": "Wirklich beenden?",
-  "lessons.message.game.unavailable":
-    "Einige Übungen dieser Lektion können in dieser Version der App nicht angezeigt werden. Sie werden übersprungen.",
   "lessons.message.finish.correct": "Sehr gut! Du hast die Lektion abgeschlossen.",
   "lessons.message.finish.incorrect":
     "Du hast die Lektion abgeschlossen, aber mit einigen Fehlern. Übe weiter!",
+  "lessons.message.game.unavailable":
+    "Einige Übungen dieser Lektion können in dieser Version der App nicht angezeigt werden. Sie werden übersprungen.",
   "lessons.message.lesson": "Lektion",
   "lessons.message.results": "Ergebnisse",
   "lessons.message.review": "Wiederholung",

@@ -72,10 +72,10 @@ export const en_GB = {
   "lessons.game.title.translate": "TRANSLATE",
   "lessons.game.title.vocabulary": "VOCABULARY",
   "lessons.message.exit": "Do you really want to exit?",
-  "lessons.message.game.unavailable":
-    "Some exercises of this lesson cannot be shown in this version of the app. They are skipped.",
   "lessons.message.finish.correct": "Well done! You have completed the lesson.",
   "lessons.message.finish.incorrect": "You have finished the lesson, but with some errors. Keep practising!",
+  "lessons.message.game.unavailable":
+    "Some exercises of this lesson cannot be shown in this version of the app. They are skipped.",
   "lessons.message.lesson": "Lesson",
   "lessons.message.results": "Results",
   "lessons.message.review": "Review",

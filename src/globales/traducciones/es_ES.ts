@@ -75,11 +75,11 @@ export const es_ES: Record<MessageKey, string> = {
   "lessons.game.title.translate": "TRADUCE",
   "lessons.game.title.vocabulary": "VOCABULARIO",
   "lessons.message.exit": "¿Realmente deseas salir?",
-  "lessons.message.game.unavailable":
-    "Algunos ejercicios de esta lección no se pueden mostrar en esta versión de la aplicación. Se omiten.",
   "lessons.message.finish.correct": "¡Muy bien! Has completado la lección.",
   "lessons.message.finish.incorrect":
     "Has terminado la lección, pero con algunos errores. ¡Sigue practicando!",
+  "lessons.message.game.unavailable":
+    "Algunos ejercicios de esta lección no se pueden mostrar en esta versión de la aplicación. Se omiten.",
   "lessons.message.lesson": "Lección",
   "lessons.message.results": "Resultados",
   "lessons.message.review": "Repaso",

@@ -75,11 +75,11 @@ export const fr_FR: Record<MessageKey, string> = {
   "lessons.game.title.translate": "TRADUIRE",
   "lessons.game.title.vocabulary": "VOCABULAIRE",
   "lessons.message.exit": "Veux-tu vraiment quitter\u00A0?",
-  "lessons.message.game.unavailable":
-    "Certains exercices de cette leçon ne peuvent pas être affichés dans cette version de l'application. Ils sont passés.",
   "lessons.message.finish.correct": "Bravo\u00A0! Tu as terminé la leçon.",
   "lessons.message.finish.incorrect":
     "Tu as terminé la leçon, mais avec quelques erreurs. Continue à t’entraîner\u00A0!",
+  "lessons.message.game.unavailable":
+    "Certains exercices de cette leçon ne peuvent pas être affichés dans cette version de l'application. Ils sont passés.",
   "lessons.message.lesson": "Leçon",
   "lessons.message.results": "Résultats",
   "lessons.message.review": "Révision",

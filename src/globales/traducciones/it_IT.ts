@@ -75,11 +75,11 @@ export const it_IT: Record<MessageKey, string> = {
   "lessons.game.title.translate": "TRADURRE",
   "lessons.game.title.vocabulary": "VOCABOLARIO",
   "lessons.message.exit": "Vuoi davvero uscire?",
-  "lessons.message.game.unavailable":
-    "Alcuni esercizi di questa lezione non possono essere mostrati in questa versione dell'app. Vengono saltati.",
   "lessons.message.finish.correct": "Bravo! Hai completato la lezione.",
   "lessons.message.finish.incorrect":
     "Hai completato la lezione, ma con qualche errore. Continua a esercitarti!",
+  "lessons.message.game.unavailable":
+    "Alcuni esercizi di questa lezione non possono essere mostrati in questa versione dell'app. Vengono saltati.",
   "lessons.message.lesson": "Lezione",
   "lessons.message.results": "Risultati",
   "lessons.message.review": "Ripasso",

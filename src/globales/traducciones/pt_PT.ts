@@ -75,10 +75,10 @@ export const pt_PT: Record<MessageKey, string> = {
   "lessons.game.title.translate": "TRADUZIR",
   "lessons.game.title.vocabulary": "VOCABULÁRIO",
   "lessons.message.exit": "Deseja mesmo sair?",
-  "lessons.message.game.unavailable":
-    "Alguns exercícios desta lição não podem ser mostrados nesta versão da aplicação. São saltados.",
   "lessons.message.finish.correct": "Muito bem! Concluiu a lição.",
   "lessons.message.finish.incorrect": "Terminou a lição, mas com alguns erros. Continue a praticar!",
+  "lessons.message.game.unavailable":
+    "Alguns exercícios desta lição não podem ser mostrados nesta versão da aplicação. São saltados.",
   "lessons.message.lesson": "Lição",
   "lessons.message.results": "Resultados",
   "lessons.message.review": "Revisão",

@@ -75,10 +75,10 @@ export const ru_RU: Record<MessageKey, string> = {
   "lessons.game.title.translate": "ПЕРЕВЕДИТЕ",
   "lessons.game.title.vocabulary": "ЛЕКСИКА",
   "lessons.message.exit": "Вы действительно хотите выйти?",
-  "lessons.message.game.unavailable":
-    "Некоторые упражнения этого урока нельзя показать в этой версии приложения. Они пропускаются.",
   "lessons.message.finish.correct": "Отлично! Вы прошли урок.",
   "lessons.message.finish.incorrect": "Урок пройден, но с ошибками. Продолжайте заниматься!",
+  "lessons.message.game.unavailable":
+    "Некоторые упражнения этого урока нельзя показать в этой версии приложения. Они пропускаются.",
   "lessons.message.lesson": "Урок",
   "lessons.message.results": "Результаты",
   "lessons.message.review": "Повторение",

@@ -44,11 +44,11 @@ export interface FakePlatform extends PlatformSet {
   share: FakeShare;
   review: FakeReview;
   systemUi: FakeSystemUi;
-  screen: FakeScreen;
   tts: FakeTts;
   audio: FakeAudio;
   speechRecognizer: FakeSpeechRecognizer;
   micPermission: FakeMicrophonePermission;
+  screen: FakeScreen;
 }
 
 export interface FakeOptions {
@@ -77,11 +77,11 @@ export function installFakePlatform(options: FakeOptions = {}): FakePlatform {
     share: new FakeShare(),
     review: new FakeReview(),
     systemUi: new FakeSystemUi(),
-    screen: new FakeScreen(),
     tts: new FakeTts(),
     audio: new FakeAudio(),
     speechRecognizer: new FakeSpeechRecognizer(),
     micPermission: new FakeMicrophonePermission(),
+    screen: new FakeScreen(),
   };
   installPlatform(set);
   resetGlobalState();

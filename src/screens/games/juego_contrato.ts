@@ -1,5 +1,5 @@
 import type { FunctionComponent } from "preact";
-import { useEffect, useReducer, useRef } from "preact/hooks";
+import { useEffect, useLayoutEffect, useReducer, useRef } from "preact/hooks";
 import type { DRowLecciones } from "../../data/drow_lecciones";
 import type { Controller } from "../../platform/controller";
 import { Get } from "../../platform/get";
@@ -37,12 +37,8 @@ export function useGameController<T extends GameController>(
   }
   const { c, propio } = ref.current;
   const [, rerender] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    const off = c.listen(() => rerender(0));
-    // An update made between the first render and this subscription (a quick load) would be lost.
-    rerender(0);
-    return off;
-  }, [c]);
+  // Subscribed in the commit, before the init hook's microtasks can update.
+  useLayoutEffect(() => c.listen(() => rerender(0)), [c]);
   useEffect(
     () => () => {
       if (propio) void Get.deleteInstance(c);

@@ -102,7 +102,7 @@ describe("the lesson index", () => {
     "with the native language %s, the joined titles keep the native variant's part",
     async (nat, inTit, poTit) => {
       const indice = await GBL.driverDB.getListIndiceLecciones();
-      const row = indice[1]!;
+      const row = indice.find((r) => r.tituloPO === "O pequeno-almoço@O café da manhã")!;
       row.tituloIN = "Breakfast";
       GBL.idiomaNat = nat;
       partirTitulosVariantes(indice);

@@ -42,8 +42,18 @@ export class IndiceLeccionesController extends Controller {
     super();
   }
 
+  private indice: DRowIndice[] = [];
+
+  /** The store's whole lesson index (all levels). */
   get lstIndiceLecciones(): DRowIndice[] {
-    return GBL.driverDB.lstIndiceLecciones;
+    return this.indice;
+  }
+
+  /** The store's own rows once its refresh has read them; else a reading of the asset. */
+  private async leerIndice(): Promise<DRowIndice[]> {
+    const store = GBL.driverDB;
+    if (GBL.lTablasCargadas) return store.lstIndiceLecciones;
+    return store.getListIndiceLecciones();
   }
 
   override async onInit(): Promise<void> {
@@ -69,7 +79,8 @@ export class IndiceLeccionesController extends Controller {
       try {
         GBL.lstProgreso = await GBL.progresoManager.readListProgreso(this.xTipoProgreso);
         this.nNivel = Utils.getNivelActual();
-        const indice = await GBL.driverDB.getListIndiceLecciones();
+        const indice = await this.leerIndice();
+        this.indice = indice;
         if (indice.length === 0) throw new Error("The lesson index is empty");
         partirTitulosVariantes(indice);
         this.nNivelMax = indice[indice.length - 1]!.nivel;

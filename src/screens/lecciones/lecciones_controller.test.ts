@@ -54,14 +54,15 @@ const errsfavs = (tipo: number) => GBL.dbLocal.rawQuery(`SELECT * FROM errsfavs 
 describe("the lesson player", () => {
   it("loads the lesson's steps with the game data of step 1 and its titles", async () => {
     const { c } = await abrir(1);
-    expect(c.lstPasos).toHaveLength(30);
+    const n = (await GBL.driverDB.getListPasosLecciones(0, 1)).length;
+    expect(n).toBeGreaterThan(10);
+    expect(c.lstPasos).toHaveLength(n);
     expect(c.nPaso).toBe(1);
     expect(c.rowPaso.juego).toBe(EnumGames.vocabulario);
     expect(c.rowPaso.lstDatosJuego.length).toBeGreaterThan(0);
     expect(c.titulo).toBe("VOCABULARY");
-    expect(c.subTitulo).toBe("1 / 30 (1 / 1)");
-    expect(c.lstReglas.map((r) => r.idRegla)).toEqual([301]);
-    expect(c.nSegundosReglas).toBe(2);
+    expect(c.subTitulo).toBe(`1 / ${n} (1 / 1)`);
+    expect(c.lstReglas.map((r) => String(r.idRegla))).toEqual(indice[0]!.reglas.split(","));
     expect(GBL.ctrErrGames).toBe(c.ctrErr);
     expect(c.cBotonNext).toBe("Lesson: 2");
   });
@@ -70,22 +71,33 @@ describe("the lesson player", () => {
     const { c } = await abrir(1);
     await c.saltarPaso();
     expect(c.nPaso).toBe(2);
-    expect(c.nSegundosReglas).toBe(0);
     expect(await errsfavs(2)).toEqual([]);
+    const conRegla = c.lstPasos.findIndex((p) => (p.idRegla1 ?? 0) > 0);
+    c.nPaso = conRegla + 1;
+    await c.getPaso();
+    expect(c.nSegundosReglas).toBe(2);
+    c.nPaso = conRegla + 1;
+    await c.getPaso();
+    expect(c.nSegundosReglas).toBe(0);
   });
 
   it("passes over the steps whose game is not built, says so once per lesson and logs each", async () => {
     const { c } = await abrir(1, (j) => j !== EnumGames.eligeImagen);
-    await c.saltarPaso();
+    const sin = c.lstPasos.flatMap((p, i) => (p.juego === EnumGames.eligeImagen ? [i + 1] : []));
+    expect(sin.length).toBeGreaterThan(1);
+    expect(c.lstPasos[sin[0]!]!.juego).not.toBe(EnumGames.eligeImagen);
+    c.nPaso = sin[0]! - 1;
+    await c.getPaso();
     const moving = c.saltarPaso();
     expect(await esperarDialogo()).toContain("cannot be shown in this version");
     await responder();
     await moving;
-    expect(c.nPaso).toBe(4);
-    // Step 11 is the lesson's second picture choice: no second notice.
-    c.nPaso = 10;
+    expect(c.nPaso).toBe(sin[0]! + 1);
+    // The lesson's second picture choice: no second notice.
+    c.nPaso = sin[1]! - 1;
+    await c.getPaso();
     await c.saltarPaso();
-    expect(c.nPaso).toBe(12);
+    expect(c.nPaso).toBe(sin[1]! + 1);
     expect(Nav.overlays.peek()).toHaveLength(0);
     expect(fake.log.lines.filter((l) => l.includes("Paso sin juego"))).toHaveLength(2);
   });
@@ -99,13 +111,13 @@ describe("the lesson player", () => {
     await esperar();
     expect(cerrado()).toEqual({ valor: undefined });
     expect((await marcas())[0]).toBe("1");
-    expect(c.nPaso).toBe(30);
+    expect(c.nPaso).toBe(c.lstPasos.length);
   });
 
   it("on the last step, Skip ends the lesson: marked done, one more hint, and the next lesson on NEXT", async () => {
     const { c } = await abrir(1);
     const pistas = GBL.nPistasGames;
-    c.nPaso = 30;
+    c.nPaso = c.lstPasos.length;
     await c.getPaso();
     const fin = c.saltarPaso();
     expect(await esperarDialogo()).toContain("Lesson: 2");
@@ -121,13 +133,13 @@ describe("the lesson player", () => {
 
   it("a dialog closed by the back action leaves the player on the last step", async () => {
     const { c, cerrado } = await abrir(1);
-    c.nPaso = 30;
+    c.nPaso = c.lstPasos.length;
     await c.getPaso();
     const fin = c.saltarPaso();
     await responder();
     await fin;
     expect(cerrado()).toBeUndefined();
-    expect(c.nPaso).toBe(30);
+    expect(c.nPaso).toBe(c.lstPasos.length);
   });
 
   it("goes on from the last lesson of a level into the next level at position 0", async () => {

@@ -1,5 +1,6 @@
 import { useCallback } from "preact/hooks";
 import { Dialogos } from "../../globales/dialogos";
+import { EnumBtnCorregir } from "../../globales/enums";
 import { GBL } from "../../globales/global";
 import { Iconos } from "../../globales/iconos";
 import { decoCss, Temas } from "../../globales/tema_estilos";
@@ -12,6 +13,8 @@ import { ConfLeccionesPage } from "../configuracion/conf_lecciones_page";
 import { ConfVocesPage } from "../configuracion/conf_voces_page";
 import { BanderaCircle } from "../widgets/bandera_circle";
 import { FavoritosWidgetTile } from "../widgets/favoritos_menu_tile";
+import { HojaInferior } from "../widgets/hoja_inferior";
+import { textoMenu } from "../widgets/material_textos";
 import { NavegacionFichas } from "../widgets/navegacion_fichas";
 import { PaginasPalabras } from "../widgets/paginas_palabras";
 import { botonReset } from "../widgets/pulsacion";
@@ -108,7 +111,8 @@ function AppBarLeccion({ c }: { c: LeccionesController }) {
 /** The menu sheet of the bottom bar: favourite, step slider, voice and lesson settings, suggestions. */
 function MenuLeccion({ c }: { c: LeccionesController }) {
   return (
-    <div
+    <HojaInferior
+      label={textoMenu()}
       style={{
         ...decoCss(Temas.boxDecorationBase({ lstColors: Temas.lstColorsFondo, radio: 0 })),
         maxHeight: "80vh",
@@ -163,7 +167,7 @@ function MenuLeccion({ c }: { c: LeccionesController }) {
         {Iconos.bombillaGris}
         <TextEx text={tr("sugerencias.titulo")} />
       </button>
-    </div>
+    </HojaInferior>
   );
 }
 
@@ -187,8 +191,12 @@ export const LeccionesMainPage: PageComponent<number, LeccionesArgs> = ({ args }
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.key !== "Enter" || c.lCargando) return;
     const t = e.target as HTMLElement | null;
-    // A focused button or link answers Enter itself.
-    if (t && (t.tagName === "BUTTON" || t.tagName === "A" || t.tagName === "TEXTAREA")) return;
+    // The bar's own buttons answer Enter themselves.
+    if (t?.closest("nav")) return;
+    // With an answer chosen Enter checks it, wherever the focus is; otherwise a focused
+    // control (an option, a link) answers Enter itself.
+    const control = t && (t.tagName === "BUTTON" || t.tagName === "A" || t.tagName === "TEXTAREA");
+    if (c.ctrErr.xEstadoBtn !== EnumBtnCorregir.corregir && control) return;
     e.preventDefault();
     void c.siguientePaso();
   };

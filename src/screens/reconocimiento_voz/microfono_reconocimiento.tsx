@@ -1,22 +1,12 @@
 import { useLayoutEffect, useReducer, useRef } from "preact/hooks";
 import { GBL } from "../../globales/global";
+import { Iconos } from "../../globales/iconos";
 import { tr } from "../../platform/i18n";
 import { Get } from "../../platform/get";
 import { ReconocimientoVozController, type MicrofonoCallbacks } from "./reconocimiento_voz_controller";
 
 export interface MicrofonoReconocimientoProps extends MicrofonoCallbacks {
   visible: boolean;
-}
-
-function iconSize(): number {
-  const sz = (() => {
-    try {
-      return GBL.sz as { altavozGrande?: number } | undefined;
-    } catch {
-      return undefined;
-    }
-  })();
-  return sz?.altavozGrande ?? 48;
 }
 
 /** The round microphone button of the games and the microphone page. */
@@ -38,7 +28,7 @@ export function MicrofonoReconocimiento(props: MicrofonoReconocimientoProps) {
   }, [c, own]);
   const escuchando = c.lEscuchando.value;
   if (!props.visible || c.lNoListo) return null;
-  const size = iconSize();
+  const size = GBL.sz.altavozGrande;
   if (c.lNoDisponible) {
     return (
       <button
@@ -84,7 +74,7 @@ export function MicrofonoReconocimiento(props: MicrofonoReconocimientoProps) {
         boxShadow: `0 4px 10px ${escuchando ? "#F44336" : "#2196F3"}`,
       }}
     >
-      <img src="assets/images/ui/microfono.webp" alt="" width={size} height={size} />
+      {Iconos.getImgColorSufijo("microfono", { size })}
     </button>
   );
 }

@@ -24,8 +24,7 @@ export interface MicrofonoCallbacks {
 /** The game state's error sound, when a game is on screen. */
 function playErrorGame(): void {
   try {
-    const games = GBL.ctrErrGames as { playError?: () => unknown };
-    void games.playError?.();
+    void GBL.ctrErrGames.playError();
   } catch (e) {
     Utils.printInfo("playError: " + textOf(e));
   }

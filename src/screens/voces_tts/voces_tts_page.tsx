@@ -4,8 +4,9 @@ import { tr } from "../../platform/i18n";
 import type { PageProps } from "../../platform/nav";
 import { VocesTtsController, type DRowIdiomaApp, type TipoVoz } from "./voces_tts_controller";
 import { EnumIdiomas } from "../../globales/enums";
-import { rowIdioma } from "../../globales/speak_and_player";
-import { AppBarSimple, Spinner, pageStyle, primaryButton, secondaryButton } from "../widgets/speech_views";
+import { Utils } from "../../globales/utils_vista";
+import { ChipButtonNav } from "../widgets/chip_button";
+import { SpeechPage, Spinner } from "../widgets/speech_views";
 
 const layout: EnumIdiomas[][] = [
   [EnumIdiomas.espanol, EnumIdiomas.ingles, EnumIdiomas.inglesUS],
@@ -15,14 +16,13 @@ const layout: EnumIdiomas[][] = [
 ];
 
 function LanguageCard({ c, card }: { c: VocesTtsController; card: DRowIdiomaApp }) {
-  const flag = rowIdioma(card.idioma)?.bandera ?? "";
   return (
     <button
       type="button"
       aria-pressed={card.lSelected}
       onClick={() => void c.onClickBandera(card)}
       style={{
-        width: "30%",
+        width: `${Math.floor(GBL.sz.anchoApp / 3.3)}px`,
         minHeight: "72px",
         margin: "3px",
         padding: "6px 2px",
@@ -36,13 +36,11 @@ function LanguageCard({ c, card }: { c: VocesTtsController; card: DRowIdiomaApp 
         cursor: "pointer",
       }}
     >
-      <img
-        src={`assets/images/ui/${flag}.webp`}
-        alt=""
-        width={26}
-        height={26}
-        style={{ borderRadius: "50%" }}
-      />
+      <span aria-hidden="true" style={{ pointerEvents: "none" }}>
+        {Utils.getBandera(card.idioma, undefined, {
+          size: GBL.sz.lTablet ? GBL.sz.iconSize : Math.round(GBL.sz.anchoApp / 20),
+        })}
+      </span>
       <span style={{ fontSize: "12px", textAlign: "center", whiteSpace: "pre-line" }}>
         {card.nombre.replaceAll(" ", "\n")}
       </span>
@@ -130,70 +128,56 @@ function VoicesPanel({ c }: { c: VocesTtsController }) {
 export function VocesTtsPage(_props: PageProps) {
   const c = useController(VocesTtsController, () => new VocesTtsController());
   const byLang = new Map(c.lstIdiomasApp.map((x) => [x.idioma, x]));
-  return (
-    <div style={pageStyle}>
-      <AppBarSimple title={tr("config.tab.voices")} />
-      {c.lCargando ? (
-        <Spinner />
-      ) : (
-        <main style={{ flex: 1, overflowY: "auto", paddingBottom: "12px" }}>
-          <div style={{ padding: "6px 4px" }}>
-            {layout.map((fila, i) => (
-              <div key={i} style={{ display: "flex", justifyContent: "center" }}>
-                {fila.map((id) => {
-                  const card = byLang.get(id);
-                  return card ? <LanguageCard key={id} c={c} card={card} /> : null;
-                })}
-              </div>
-            ))}
+  const body = c.lCargando ? (
+    <Spinner />
+  ) : (
+    <div style={{ paddingBottom: "12px" }}>
+      <div style={{ padding: "6px 4px" }}>
+        {layout.map((fila, i) => (
+          <div key={i} style={{ display: "flex", justifyContent: "center" }}>
+            {fila.map((id) => {
+              const card = byLang.get(id);
+              return card ? <LanguageCard key={id} c={c} card={card} /> : null;
+            })}
           </div>
-          <GetBuilder ctrl={c} id="COMBOS">
-            {() =>
-              (c.rowTTSSelec?.lstVocesMaps.length ?? 0) > 0 ? (
-                <VoicesPanel c={c} />
-              ) : (
-                <p style={{ fontSize: "24px", textAlign: "center", margin: "12px" }}>
-                  {tr("message.voice.not.available")}
-                </p>
-              )
-            }
-          </GetBuilder>
-          <p
-            style={{
-              fontSize: "16px",
-              margin: "8px 10px",
-              padding: "8px",
-              borderRadius: "8px",
-              whiteSpace: "pre-line",
-              background: GBL.lDarkMode ? "linear-gradient(#0d47a1, #1a237e)" : "#ffffff",
-              color: GBL.lDarkMode ? "#fff" : "#000",
-              boxShadow: "0 1px 4px rgba(0,0,0,0.2)",
-            }}
-          >
-            {c.cInfoVoces}
-          </p>
-          <div style={{ display: "flex", justifyContent: "center", gap: "8px", marginTop: "8px" }}>
-            <button type="button" style={{ ...secondaryButton, width: "120px" }} onClick={() => c.cancelar()}>
-              {tr("button.cancel")}
-            </button>
-            <button
-              type="button"
-              aria-label={tr("preferences.database.deletemessage")}
-              style={{ ...secondaryButton, width: "60px", padding: "4px" }}
-              onClick={() => void c.corregirVoces()}
-            >
-              <img src="assets/images/ui/rotar.webp" alt="" width={28} height={28} />
-            </button>
-            <button
-              type="button"
-              style={{ ...primaryButton, width: "120px" }}
-              onClick={() => void c.guardar()}
-            >
-              {tr("button.ok")}
-            </button>
-          </div>
-        </main>
-      )}
+        ))}
+      </div>
+      <GetBuilder ctrl={c} id="COMBOS">
+        {() =>
+          (c.rowTTSSelec?.lstVocesMaps.length ?? 0) > 0 ? (
+            <VoicesPanel c={c} />
+          ) : (
+            <p style={{ fontSize: "24px", textAlign: "center", margin: "12px" }}>
+              {tr("message.voice.not.available")}
+            </p>
+          )
+        }
+      </GetBuilder>
+      <p
+        style={{
+          fontSize: "16px",
+          margin: "8px 10px",
+          padding: "8px",
+          borderRadius: "8px",
+          whiteSpace: "pre-line",
+          background: GBL.lDarkMode ? "linear-gradient(#0d47a1, #1a237e)" : "#ffffff",
+          color: GBL.lDarkMode ? "#fff" : "#000",
+          boxShadow: "0 1px 4px rgba(0,0,0,0.2)",
+        }}
+      >
+        {c.cInfoVoces}
+      </p>
+      <div style={{ display: "flex", justifyContent: "center", gap: "8px", marginTop: "8px" }}>
+        <ChipButtonNav text={tr("button.cancel")} width={120} onTap={() => c.cancelar()} />
+        <ChipButtonNav
+          iconName="rotar"
+          label={tr("preferences.database.deletemessage")}
+          width={60}
+          onTap={() => void c.corregirVoces()}
+        />
+        <ChipButtonNav text={tr("button.ok")} width={120} onTap={() => void c.guardar()} />
+      </div>
     </div>
   );
+  return <SpeechPage title={tr("config.tab.voices")} body={body} />;
 }

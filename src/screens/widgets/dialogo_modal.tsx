@@ -1,5 +1,5 @@
 import type { ComponentChildren } from "preact";
-import { useEffect, useRef } from "preact/hooks";
+import { useEffect, useRef, useState } from "preact/hooks";
 import { argbToCss } from "../../globales/colores";
 import { GBL } from "../../globales/global";
 import { Temas, textoCss } from "../../globales/tema_estilos";
@@ -33,9 +33,10 @@ export function DialogoModal({ title, width, onDismiss, children, actions }: Dia
   const id = useRef(`dlg-${++seq}`);
   const dismiss = useRef(onDismiss);
   dismiss.current = onDismiss;
+  // Taken while rendering: by the time effects run, the page under the layer is inert and has lost the focus.
+  const [before] = useState(() => document.activeElement as HTMLElement | null);
   useEffect(() => {
     const el = ref.current!;
-    const before = document.activeElement as HTMLElement | null;
     (focusables(el)[0] ?? el).focus();
     // Only the top dialog holds the focus and takes keys; it is the last one in the document.
     const isTop = () => {
@@ -82,7 +83,7 @@ export function DialogoModal({ title, width, onDismiss, children, actions }: Dia
       document.removeEventListener("keydown", onKeyDown, true);
       if (before?.isConnected) before.focus();
     };
-  }, []);
+  }, [before]);
   const hasTitle = (title ?? "") !== "";
   return (
     <dialog

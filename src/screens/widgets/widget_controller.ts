@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from "preact/hooks";
+import { useEffect, useLayoutEffect, useReducer, useRef } from "preact/hooks";
 import type { Controller } from "../../platform/controller";
 import { Get } from "../../platform/get";
 
@@ -20,7 +20,9 @@ export function useWidgetController<T extends Controller>(create: () => T): T {
   }
   const { c, owned } = ref.current;
   const [, rerender] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => c.listen(() => rerender(0)), [c]);
+  // Subscribed in the commit, before the init hook's microtasks can update: a hook that finishes
+  // without waiting on anything slow would otherwise update before a deferred effect listens.
+  useLayoutEffect(() => c.listen(() => rerender(0)), [c]);
   useEffect(
     () => () => {
       if (owned) void Get.deleteInstance(c);

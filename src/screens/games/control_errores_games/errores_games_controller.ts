@@ -43,7 +43,7 @@ export class ErroresGamesController {
 
   /** The game state of the host on screen; a game page never gets it as an argument. */
   static get actual(): ErroresGamesController {
-    return GBL.ctrErrGames as ErroresGamesController;
+    return GBL.ctrErrGames;
   }
 
   initGameCorregir(

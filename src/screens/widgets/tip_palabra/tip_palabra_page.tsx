@@ -6,6 +6,7 @@ import { SpeakAndPlayer } from "../../../globales/speak_and_player";
 import { decoCss, Temas } from "../../../globales/tema_estilos";
 import { tr } from "../../../platform/i18n";
 import { Nav } from "../../../platform/nav";
+import { HojaInferior } from "../hoja_inferior";
 import { PaginasPalabras } from "../paginas_palabras";
 import { botonReset, usePulsacion } from "../pulsacion";
 import { TextEx } from "../text_extendido";
@@ -140,8 +141,8 @@ export function TipPalabraItem({ fila, lNativo }: { fila: DRowTipWord; lNativo: 
 export function TipPalabraPage(props: TipPalabraArgs) {
   const c = useWidgetController(() => new TipPalabraController(props));
   return (
-    <section
-      aria-label={props.cPalabra ? props.cPalabra.replaceAll("+", " ") : tr("main.menu.dictionary")}
+    <HojaInferior
+      label={props.cPalabra ? props.cPalabra.replaceAll("+", " ") : tr("main.menu.dictionary")}
       style={{
         ...decoCss(Temas.boxDecorationBase({ lstColors: Temas.lstColorsFondo, radio: 0 })),
         maxWidth: `${GBL.sz.anchoApp}px`,
@@ -171,7 +172,7 @@ export function TipPalabraPage(props: TipPalabraArgs) {
           ))}
         </ul>
       )}
-    </section>
+    </HojaInferior>
   );
 }
 

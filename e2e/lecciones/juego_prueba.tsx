@@ -1,0 +1,72 @@
+// A stand-in game for the browser tests of the lesson player, written against the game contract
+// (registry, `useGameController`, `refreshGame`, the host's game state). It is never part of the app.
+import type { DRowLecciones } from "../../src/data/drow_lecciones";
+import { EnumBtnCorregir } from "../../src/globales/enums";
+import { GBL } from "../../src/globales/global";
+import { ToolsFrases, type DRowItemsFrase } from "../../src/globales/tools_frases";
+import { Controller } from "../../src/platform/controller";
+import { ErroresGamesController } from "../../src/screens/games/control_errores_games/errores_games_controller";
+import { MensajeGamesCorreccion } from "../../src/screens/games/control_errores_games/elementos_games";
+import { type GameController, useGameController } from "../../src/screens/games/juego_contrato";
+import { JUEGOS } from "../../src/screens/games/juegos";
+import { RichTextFrasesGames } from "../../src/screens/widgets/richtext_frases_games";
+
+class JuegoPruebaController extends Controller implements GameController {
+  elegida = "";
+  items: DRowItemsFrase[] = [];
+  constructor(public rowPaso: DRowLecciones) {
+    super();
+  }
+  override onInit(): Promise<void> {
+    return this.refreshGame(this.rowPaso);
+  }
+  async refreshGame(rowPaso: DRowLecciones): Promise<void> {
+    this.rowPaso = rowPaso;
+    this.elegida = "";
+    await GBL.driverDB.leerEjemplos();
+    const ej = GBL.driverDB.lstEjemplosAprNat.find(
+      (e) => e.idioma === GBL.getIdiomaApr && e.idsPalabras !== "",
+    );
+    this.items = ej ? new ToolsFrases(ej).lstItemsFrase : [];
+    await GBL.dbEF.flagFavoritoLeccion(rowPaso);
+    ErroresGamesController.actual.initGameCorregir(0, "Option A", EnumBtnCorregir.corregirDisable);
+    this.update();
+  }
+  elegir(o: string): void {
+    const g = ErroresGamesController.actual;
+    if (g.lFinJuego) return;
+    this.elegida = o;
+    g.updEstadoBtnCorregir(EnumBtnCorregir.corregir, () => this.corregir());
+    this.update();
+  }
+  async corregir(): Promise<void> {
+    await ErroresGamesController.actual.finJuego(this.elegida === "A", { lPronunciar: false });
+    this.update();
+  }
+}
+
+function JuegoPruebaPage({ rowPaso }: { rowPaso: DRowLecciones }) {
+  const c = useGameController(JuegoPruebaController, () => new JuegoPruebaController(rowPaso));
+  const g = ErroresGamesController.actual;
+  return (
+    <div style={{ padding: "12px" }}>
+      <RichTextFrasesGames lstItemsFrase={c.items} cNegritas="" lResuelto />
+      {["A", "B", "C"].map((o) => (
+        <button
+          key={o}
+          type="button"
+          aria-pressed={c.elegida === o}
+          onClick={() => c.elegir(o)}
+          style={{ display: "block", margin: "8px 0" }}
+        >
+          Option {o}
+        </button>
+      ))}
+      {g.lFinJuego && <MensajeGamesCorreccion texto={g.cPalabra} lAcierto={g.lAcierto} />}
+    </div>
+  );
+}
+
+export function registrar(): void {
+  JUEGOS.VocabularioGamePage = { page: JuegoPruebaPage, controller: JuegoPruebaController };
+}

@@ -1,0 +1,101 @@
+import Fastify, { type FastifyInstance } from "fastify";
+import { Protocol, type ProtocolOptions, type RequestBody } from "./protocol";
+
+export interface ServerOptions extends ProtocolOptions {
+  /** Largest request body in bytes. */
+  bodyLimit?: number;
+  /** Take the client's address from X-Forwarded-For (behind a load balancer). */
+  trustProxy?: boolean;
+  /** Origins of app builds served from another address than the server's own. */
+  corsOrigins?: string[];
+}
+
+const bodySchema = {
+  type: "object",
+  required: ["id", "build", "id_user", "jsonPV"],
+  additionalProperties: false,
+  properties: {
+    id: { type: "string", maxLength: 100 },
+    build: { type: "string", maxLength: 50 },
+    id_user: { type: "integer", minimum: 0, maximum: 2147483647 },
+    sqlQuery: { type: "string" },
+    jsonPV: { type: "string" },
+  },
+} as const;
+
+const tokenSchema = {
+  type: "object",
+  required: ["token"],
+  properties: { token: { type: "string", maxLength: 200 } },
+} as const;
+
+/** The account server: the protocol's two paths and the page behind the mailed reset link. */
+export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
+  const app = Fastify({
+    bodyLimit: opts.bodyLimit ?? 2 * 1024 * 1024,
+    trustProxy: opts.trustProxy ?? false,
+    logger: false,
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+  });
+  const protocol = new Protocol(opts);
+
+  const origins = new Set(opts.corsOrigins ?? []);
+  app.addHook("onRequest", async (req, reply) => {
+    const origin = req.headers.origin;
+    if (!origin || !origins.has(origin)) return;
+    void reply.header("access-control-allow-origin", origin).header("vary", "origin");
+    if (req.method === "OPTIONS") {
+      return reply
+        .header("access-control-allow-methods", "POST, HEAD")
+        .header("access-control-allow-headers", "content-type")
+        .header("access-control-max-age", "600")
+        .status(204)
+        .send();
+    }
+  });
+
+  app.setErrorHandler((err: { statusCode?: number; message?: string }, _req, reply) => {
+    const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
+    if (status === 500) console.error("request failed:", err);
+    void reply.status(status).send({ error: status === 500 ? "internal error" : (err.message ?? "refused") });
+  });
+  app.setNotFoundHandler((_req, reply) => void reply.status(404).send({ error: "not found" }));
+  app.addContentTypeParser("application/x-www-form-urlencoded", { parseAs: "string" }, (_req, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(body))));
+  });
+
+  // The app's reachability check asks for the base address.
+  app.get("/", async (_req, reply) => reply.status(204).send());
+
+  app.post<{ Body: RequestBody }>("/query_config", { schema: { body: bodySchema } }, async (req, reply) => {
+    const r = await protocol.config(req.body, req.ip);
+    return reply.status(r.status).send(r.body);
+  });
+  app.post<{ Body: RequestBody }>("/query_json", { schema: { body: bodySchema } }, async (req, reply) => {
+    const r = await protocol.json(req.body, req.ip);
+    return reply.status(r.status).send(r.body);
+  });
+
+  const html = {
+    "content-type": "text/html; charset=utf-8",
+    "cache-control": "no-store",
+    "referrer-policy": "no-referrer",
+  };
+  app.get<{ Querystring: { token: string } }>(
+    "/account/reset",
+    { schema: { querystring: tokenSchema } },
+    async (req, reply) => {
+      const r = await protocol.resetPage(req.query.token);
+      return reply.status(r.status).headers(html).send(r.html);
+    },
+  );
+  app.post<{ Body: { token: string } }>(
+    "/account/reset",
+    { schema: { body: tokenSchema } },
+    async (req, reply) => {
+      const r = await protocol.resetConfirm(req.body.token);
+      return reply.status(r.status).headers(html).send(r.html);
+    },
+  );
+  return app;
+}

@@ -1,0 +1,817 @@
+/**
+ * The account protocol: what each recognised request does. Every statement here is the server's
+ * own, with the request's values bound as parameters; a request's user id counts only when its
+ * device key signed in to that account.
+ */
+import type { Db, Queryable, Row } from "./db";
+import type { Mailer } from "./mail";
+import { DEFAULT_COST, hashSecret, newToken, tokenHash, verifySecret, type ScryptCost } from "./passwords";
+import { hit, type RateRule } from "./rate_limit";
+import {
+  matchCondition,
+  parseCondition,
+  recogniseSql,
+  SqlRefused,
+  type Assignment,
+  type SqlStatement,
+} from "./shapes";
+import type { Literal } from "./sql_lexer";
+
+export interface RequestBody {
+  id: string;
+  build: string;
+  id_user: number;
+  sqlQuery?: string;
+  jsonPV: string;
+}
+
+export type Reply = { status: number; body: { rows: Row[] } | { error: string } };
+
+export interface ProtocolOptions {
+  db: Db;
+  mailer: Mailer;
+  /** Base address of this server as a browser reaches it, for mailed links. */
+  publicUrl: string;
+  now?: () => number;
+  scryptCost?: ScryptCost;
+  /** Sign-in, registration, lookups and resets, per device key and per address. */
+  rateKey?: RateRule;
+  rateAddress?: RateRule;
+  resetValidMs?: number;
+}
+
+/** A refusal with the protocol's error reply. */
+export class Refused extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+type Spec =
+  { t: "text"; max: number; nullable?: boolean; json?: boolean } | { t: "int"; min: number; max: number };
+
+const txt = (max: number, extra: Partial<{ nullable: boolean; json: boolean }> = {}): Spec => ({
+  t: "text",
+  max,
+  ...extra,
+});
+const int = (min: number, max: number): Spec => ({ t: "int", min, max });
+const IDIOMA = int(0, 11);
+const COUNT = int(0, 1_000_000_000);
+
+function checkValue(col: string, spec: Spec, v: unknown): Literal {
+  if (spec.t === "int") {
+    if (typeof v !== "number" || !Number.isSafeInteger(v) || v < spec.min || v > spec.max)
+      throw new Refused(400, `${col}: expected a whole number from ${spec.min} to ${spec.max}`);
+    return v;
+  }
+  if (v === null && spec.nullable) return null;
+  if (typeof v !== "string") throw new Refused(400, `${col}: expected a text`);
+  if (v.length > spec.max) throw new Refused(413, `${col}: text too long`);
+  if (spec.json) {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(v);
+    } catch {
+      throw new Refused(400, `${col}: expected a JSON list`);
+    }
+    if (!Array.isArray(parsed)) throw new Refused(400, `${col}: expected a JSON list`);
+  }
+  return v;
+}
+
+/** Checks a set of column values against an allow-list; the names used later are the list's own. */
+function checkColumns(
+  entries: Array<[string, unknown]>,
+  allowed: Record<string, Spec>,
+): Array<[string, Literal]> {
+  if (entries.length === 0) throw new Refused(400, "no columns");
+  const seen = new Set<string>();
+  return entries.map(([col, v]) => {
+    const spec = Object.hasOwn(allowed, col) ? allowed[col] : undefined;
+    if (!spec || seen.has(col)) throw new Refused(400, `column not accepted: ${col.slice(0, 40)}`);
+    seen.add(col);
+    return [col, checkValue(col, spec, v)];
+  });
+}
+
+/** Columns a signed-in learner's device may set on its own account row. */
+const USER_COLUMNS: Record<string, Spec> = {
+  uuid: txt(100),
+  build: txt(50),
+  pistas_games: int(0, 1_000_000),
+  ui_items: txt(200),
+  fecha_ultimo_login: txt(40),
+  veces_login: COUNT,
+  json_records_ng: txt(200_000, { nullable: true, json: true }),
+};
+
+const PROGRESS_TEXT = txt(20_000, { nullable: true });
+/** A backup's columns, all of them, in the order the client writes them. */
+const PROGRESS_COLUMNS: Array<[string, Spec]> = [
+  ["id_empresa", int(0, 1_000_000)],
+  ["idioma", int(1, 11)],
+  ["id_user", int(1, 2 ** 31 - 1)],
+  ["prog_lecc", PROGRESS_TEXT],
+  ["prog_ejerc", PROGRESS_TEXT],
+  ["prog_flash", PROGRESS_TEXT],
+  ["prog_lis_conc", PROGRESS_TEXT],
+  ["prog_podcast", PROGRESS_TEXT],
+  ["prog_new_fonetica", PROGRESS_TEXT],
+  ["prog_ia", PROGRESS_TEXT],
+  ["json_err_fav", txt(500_000, { nullable: true, json: true })],
+];
+
+const ERROR_COLUMNS: Record<string, Spec> = {
+  id_user: int(0, 2 ** 31 - 1),
+  traza: txt(20_000),
+  key_user: txt(100),
+  info: txt(20_000),
+  build: txt(50),
+  debug: txt(50),
+  plataforma: txt(20),
+  pais: txt(10),
+  store: txt(100),
+};
+
+const SUGGESTION_COLUMNS: Record<string, Spec> = {
+  tipo: txt(50),
+  fecha: txt(40),
+  uuid: txt(100),
+  email: txt(300),
+  info: txt(2_000),
+  sugerencia: txt(10_000),
+  build: txt(50),
+  idioma_apr: IDIOMA,
+  idioma_nat: IDIOMA,
+};
+
+const STATS_COLUMNS: Record<string, Spec> = {
+  id_user: int(0, 2 ** 31 - 1),
+  id_empresa: int(0, 1_000_000),
+  pais: txt(10),
+  store: txt(100),
+  build: txt(50),
+  fecha_ultimo_login: txt(40),
+  veces_login: COUNT,
+  fecha_primera_vez: txt(40),
+  donde_primera_vez: int(0, 100),
+  tipo_alta: int(0, 100),
+  apr_idioma: txt(10),
+  nat_idioma: txt(10),
+  interfaz_act: int(0, 100),
+  interfaz_old: int(0, 100),
+};
+
+const EVENT_COUNTERS = new Set([
+  "count",
+  "android",
+  "ios",
+  "web",
+  "video",
+  "banner",
+  "intersticial",
+  "intersticial_bonificado",
+  "pv",
+]);
+
+const DIGEST = /^[0-9a-f]{128}$/;
+const RESET_KEY = /^Parlavento KEY: (\d{1,10})-[A-Za-z0-9]{4,64}$/;
+
+function normaliseEmail(email: string): string {
+  return email.toLowerCase().trim();
+}
+
+function validEmail(email: string): boolean {
+  return email.length <= 254 && email.includes("@") && email.includes(".") && !/[\s'<>"]/.test(email);
+}
+
+function escapeHtml(s: string): string {
+  return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+interface Ctx {
+  deviceKey: string;
+  ip: string;
+  /** The request's user id when this device key signed in to it, else 0. */
+  user: number;
+}
+
+const OK: Reply = { status: 200, body: { rows: [] } };
+
+export class Protocol {
+  private readonly db: Db;
+  private readonly now: () => number;
+  private readonly cost: ScryptCost;
+  private readonly rateKey: RateRule;
+  private readonly rateAddress: RateRule;
+  private readonly resetValidMs: number;
+
+  constructor(private readonly opts: ProtocolOptions) {
+    this.db = opts.db;
+    this.now = opts.now ?? Date.now;
+    this.cost = opts.scryptCost ?? DEFAULT_COST;
+    this.rateKey = opts.rateKey ?? { limit: 30, windowMs: 15 * 60_000 };
+    this.rateAddress = opts.rateAddress ?? { limit: 120, windowMs: 15 * 60_000 };
+    this.resetValidMs = opts.resetValidMs ?? 60 * 60_000;
+  }
+
+  /** An SQL-text request: one of the recognised statement shapes, never the text itself. */
+  async config(body: RequestBody, ip: string): Promise<Reply> {
+    return this.guard(async () => {
+      if (!body.sqlQuery || body.jsonPV !== "") throw new Refused(400, "an SQL request needs sqlQuery only");
+      const stmt = recogniseSql(body.sqlQuery);
+      const ctx = await this.context(body, ip);
+      await this.runSql(stmt, ctx);
+      return OK;
+    });
+  }
+
+  /** A JSON-operation request. */
+  async json(body: RequestBody, ip: string): Promise<Reply> {
+    return this.guard(async () => {
+      if (body.sqlQuery !== undefined && body.sqlQuery !== "")
+        throw new Refused(400, "a JSON operation carries no SQL");
+      let op: unknown;
+      try {
+        op = JSON.parse(body.jsonPV);
+      } catch {
+        throw new Refused(400, "jsonPV is not JSON");
+      }
+      if (!op || typeof op !== "object" || Array.isArray(op))
+        throw new Refused(400, "jsonPV is not an object");
+      const ctx = await this.context(body, ip);
+      return this.runJson(op as Record<string, unknown>, ctx);
+    });
+  }
+
+  private async guard(fn: () => Promise<Reply>): Promise<Reply> {
+    try {
+      return await fn();
+    } catch (e) {
+      if (e instanceof Refused) return { status: e.status, body: { error: e.message } };
+      if (e instanceof SqlRefused)
+        return { status: 400, body: { error: "statement not accepted: " + e.message } };
+      throw e;
+    }
+  }
+
+  private async context(body: RequestBody, ip: string): Promise<Ctx> {
+    let user = 0;
+    if (body.id !== "" && body.id_user > 0) {
+      const rows = await this.db.query("SELECT 1 FROM sessions WHERE device_key = $1 AND user_id = $2", [
+        body.id,
+        body.id_user,
+      ]);
+      if (rows.length > 0) user = body.id_user;
+    }
+    return { deviceKey: body.id, ip, user };
+  }
+
+  /** The signed-in account of the request, which must be the one the statement names. */
+  private own(ctx: Ctx, id: number): number {
+    if (ctx.user === 0 || id !== ctx.user)
+      throw new Refused(403, "not signed in to this account on this device");
+    return id;
+  }
+
+  /** Sign-in, registration, lookups and resets are counted per device key and per address. */
+  private async limit(ctx: Ctx): Promise<void> {
+    const now = this.now();
+    const byKey = await hit(this.db, "key:" + ctx.deviceKey, this.rateKey, now);
+    const byAddress = await hit(this.db, "ip:" + ctx.ip, this.rateAddress, now);
+    if (!byKey || !byAddress) throw new Refused(429, "too many requests, try again later");
+  }
+
+  // ---- SQL-text statements ----
+
+  private async runSql(stmt: SqlStatement, ctx: Ctx): Promise<void> {
+    switch (stmt.kind) {
+      case "insertEvento": {
+        const v = checkColumns(
+          [
+            ["fecha", stmt.fecha],
+            ["evento", stmt.evento],
+            ["tipo", stmt.tipo],
+          ],
+          { fecha: txt(20), evento: txt(200), tipo: txt(200) },
+        );
+        await this.db.query(
+          "INSERT INTO eventos (fecha, evento, tipo) VALUES ($1, $2, $3) ON CONFLICT DO NOTHING",
+          v.map((x) => x[1]),
+        );
+        return;
+      }
+      case "insertEstadisticas": {
+        if (stmt.uuid !== ctx.deviceKey) throw new Refused(403, "not this device's statistics");
+        if (stmt.idUser !== 0) this.own(ctx, stmt.idUser);
+        await this.db.query(
+          `INSERT INTO estadisticas (uuid, id_user) SELECT $1::text, $2::int
+           WHERE NOT EXISTS (SELECT 1 FROM estadisticas WHERE ($2::int > 0 AND id_user = $2::int) OR uuid = $1::text)
+           ON CONFLICT (uuid) DO NOTHING`,
+          [stmt.uuid, stmt.idUser],
+        );
+        return;
+      }
+      case "updateUser":
+        if (stmt.values.some(([c]) => c === "psw")) return this.newPassword(stmt.id, stmt.values, ctx);
+        return this.updateUser(this.own(ctx, stmt.id), stmt.values);
+      case "deleteUser":
+        return this.deleteUser(this.own(ctx, stmt.id), stmt.psw, ctx);
+      case "backup":
+        return this.backup(stmt, ctx);
+      case "insertRecord": {
+        const id = this.own(ctx, stmt.idUser);
+        checkValue("id_apr", IDIOMA, stmt.idApr);
+        checkValue("id_nat", IDIOMA, stmt.idNat);
+        checkValue("puntos", int(0, 100_000_000), stmt.puntos);
+        checkValue("pais", txt(10), stmt.pais);
+        if (!/^\d{4}-\d{2}-\d{2}T[0-9:.]{1,20}$/.test(stmt.fecha))
+          throw new Refused(400, "fecha: expected a date");
+        await this.db.query(
+          "INSERT INTO records_games (id_user, id_apr, id_nat, puntos, fecha, pais) VALUES ($1, $2, $3, $4, $5, $6)",
+          [id, stmt.idApr, stmt.idNat, stmt.puntos, stmt.fecha, stmt.pais],
+        );
+        return;
+      }
+    }
+  }
+
+  private async updateUser(id: number, values: Assignment[]): Promise<void> {
+    const cols = checkColumns(values, USER_COLUMNS);
+    const sets = cols.map(([c], i) => `${c} = $${i + 1}`).join(", ");
+    await this.db.query(`UPDATE users SET ${sets} WHERE id = $${cols.length + 1}`, [
+      ...cols.map(([, v]) => v),
+      id,
+    ]);
+  }
+
+  private async deleteUser(id: number, psw: string, ctx: Ctx): Promise<void> {
+    await this.limit(ctx);
+    const rows = await this.db.query<{ psw_hash: string | null }>(
+      "SELECT psw_hash FROM users WHERE id = $1",
+      [id],
+    );
+    if (!rows[0] || !(await verifySecret(psw, rows[0].psw_hash))) throw new Refused(403, "wrong password");
+    await this.db.tx(async (q) => {
+      await q.query("DELETE FROM estadisticas WHERE id_user = $1", [id]);
+      await q.query("DELETE FROM sugerencias WHERE id_user = $1", [id]);
+      await q.query("DELETE FROM errores WHERE id_user = $1", [id]);
+      // Sessions, resets, progress and world scores go with the account.
+      await q.query("DELETE FROM users WHERE id = $1", [id]);
+    });
+  }
+
+  /**
+   * A new password after a reset. It takes effect only when the mailed link was (or later is)
+   * opened, and only from the device that asked for the reset.
+   */
+  private async newPassword(id: number, values: Assignment[], ctx: Ctx): Promise<void> {
+    await this.limit(ctx);
+    if (values.map(([c]) => c).join(",") !== "psw,name,uuid")
+      throw new Refused(400, "statement not accepted");
+    const [psw, name, uuid] = values.map(([, v]) => v) as [Literal, Literal, Literal];
+    if (typeof psw !== "string" || !DIGEST.test(psw)) throw new Refused(400, "psw: expected a digest");
+    checkValue("name", txt(200), name);
+    if (uuid !== ctx.deviceKey) throw new Refused(403, "not this device");
+    const rows = await this.db.query<{ id: number; confirmed: boolean }>(
+      `SELECT id, confirmed FROM password_resets
+       WHERE user_id = $1 AND device_key = $2 AND NOT used AND created_ms > $3
+       ORDER BY id DESC LIMIT 1`,
+      [id, ctx.deviceKey, this.now() - this.resetValidMs],
+    );
+    const reset = rows[0];
+    if (!reset) throw new Refused(403, "no password reset was asked for on this device");
+    const hash = await hashSecret(psw, this.cost);
+    await this.db.tx(async (q) => {
+      if (reset.confirmed) {
+        await this.applyPassword(q, id, hash, name as string, uuid);
+        await q.query("UPDATE password_resets SET used = true WHERE id = $1", [reset.id]);
+      } else {
+        await q.query(
+          "UPDATE password_resets SET pending_hash = $2, pending_name = $3, pending_uuid = $4 WHERE id = $1",
+          [reset.id, hash, name, uuid],
+        );
+      }
+    });
+  }
+
+  private async applyPassword(
+    q: Queryable,
+    id: number,
+    hash: string,
+    name: string,
+    uuid: string,
+  ): Promise<void> {
+    await q.query("UPDATE users SET psw_hash = $2, name = $3, uuid = $4 WHERE id = $1", [
+      id,
+      hash,
+      name,
+      uuid,
+    ]);
+    // Every device signs in again with the new password.
+    await q.query("DELETE FROM sessions WHERE user_id = $1", [id]);
+  }
+
+  private async backup(stmt: Extract<SqlStatement, { kind: "backup" }>, ctx: Ctx): Promise<void> {
+    const user = this.own(ctx, stmt.idUser);
+    if (stmt.blocks.length > 11) throw new Refused(400, "too many languages");
+    checkValue("fecha_int", int(0, Number.MAX_SAFE_INTEGER), stmt.fecha);
+    const keys = new Set<string>();
+    const rows = stmt.blocks.map(({ key, values }) => {
+      if (values.map(([c]) => c).join(",") !== PROGRESS_COLUMNS.map(([c]) => c).join(","))
+        throw new Refused(400, "progress columns not accepted");
+      const v = values.map(([c, x], i) => checkValue(c, PROGRESS_COLUMNS[i]![1], x));
+      if (v[2] !== user) throw new Refused(403, "not this account's progress");
+      if (key !== `${v[0]}-${user}-${v[1]}` || keys.has(key))
+        throw new Refused(400, "progress key not accepted");
+      keys.add(key);
+      return [key, ...v];
+    });
+    const cols = ["key", ...PROGRESS_COLUMNS.map(([c]) => c)];
+    const insert =
+      `INSERT INTO progreso (${cols.join(", ")}) VALUES (${cols.map((_, i) => `$${i + 1}`).join(", ")}) ` +
+      `ON CONFLICT (key) DO UPDATE SET ${cols
+        .slice(1)
+        .map((c) => `${c} = EXCLUDED.${c}`)
+        .join(", ")}`;
+    await this.db.tx(async (q) => {
+      for (const r of rows) await q.query(insert, r);
+      await q.query("UPDATE progreso SET fecha_int = $1 WHERE id_user = $2", [stmt.fecha, user]);
+    });
+  }
+
+  // ---- JSON operations ----
+
+  private keysOf(op: Record<string, unknown>, required: string[], optional: string[] = []): void {
+    for (const k of Object.keys(op))
+      if (!required.includes(k) && !optional.includes(k)) throw new Refused(400, `member not accepted: ${k}`);
+    for (const k of required) if (!(k in op)) throw new Refused(400, `member missing: ${k}`);
+  }
+
+  private text(op: Record<string, unknown>, key: string): string {
+    const v = op[key];
+    if (typeof v !== "string") throw new Refused(400, `${key}: expected a text`);
+    return v;
+  }
+
+  private values(op: Record<string, unknown>): Array<[string, unknown]> {
+    const v = op["values"];
+    if (!v || typeof v !== "object" || Array.isArray(v)) throw new Refused(400, "values: expected an object");
+    return Object.entries(v as Record<string, unknown>);
+  }
+
+  private async runJson(op: Record<string, unknown>, ctx: Ctx): Promise<Reply> {
+    switch (op["type"]) {
+      case "select":
+        this.keysOf(op, ["type", "table", "fields"], ["where", "order"]);
+        return { status: 200, body: { rows: await this.select(op, ctx) } };
+      case "insert":
+        this.keysOf(op, ["type", "table", "values"]);
+        await this.insert(this.text(op, "table"), this.values(op), ctx);
+        return OK;
+      case "update":
+        this.keysOf(op, ["type", "table", "values", "where"]);
+        await this.update(this.text(op, "table"), this.values(op), this.text(op, "where"), ctx);
+        return OK;
+      case "email":
+        this.keysOf(op, ["type", "email", "key"]);
+        await this.resetRequest(this.text(op, "email"), this.text(op, "key"), ctx);
+        return OK;
+      default:
+        throw new Refused(400, "operation not accepted");
+    }
+  }
+
+  private async select(op: Record<string, unknown>, ctx: Ctx): Promise<Row[]> {
+    const table = this.text(op, "table");
+    const fields = this.text(op, "fields");
+    const where = op["where"] === undefined ? undefined : parseCondition(this.text(op, "where"));
+    const order = op["order"] === undefined ? undefined : this.text(op, "order");
+    if (order !== undefined && !(table === "records_games" && /^puntos DESC$/i.test(order.trim())))
+      throw new Refused(400, "order not accepted");
+    if (fields !== (table === "estadisticas" ? "veces_login" : "*"))
+      throw new Refused(400, "fields not accepted");
+    if (table === "records_games") {
+      if (where || !order) throw new Refused(400, "condition not accepted");
+      return this.worldRanking(ctx);
+    }
+    if (!where || order) throw new Refused(400, "condition not accepted");
+    switch (table) {
+      case "users":
+        if (where.length === 2) {
+          const [email, psw] = matchCondition(where, [
+            ["email", "=", "text"],
+            ["psw", "=", "text"],
+          ]) as [string, string];
+          return this.signIn(email, psw, ctx);
+        }
+        return this.lookup(matchCondition(where, [["email", "=", "text"]])[0] as string, ctx);
+      case "eventos": {
+        const v = matchCondition(where, [
+          ["fecha", "=", "text"],
+          ["evento", "=", "text"],
+          ["tipo", "=", "text"],
+        ]);
+        return this.db.query(
+          `SELECT id::text AS id, fecha, evento, tipo, count::text AS count, info, plataforma
+           FROM eventos WHERE fecha = $1 AND evento = $2 AND tipo = $3`,
+          v,
+        );
+      }
+      case "estadisticas": {
+        const [cmp] = where;
+        if (where.length === 1 && cmp?.column === "id_user") {
+          const [id] = matchCondition(where, [["id_user", "=", "text"]]) as [string];
+          if (ctx.user === 0 || id !== String(ctx.user)) return [];
+          return this.db.query("SELECT veces_login FROM estadisticas WHERE id_user = $1", [ctx.user]);
+        }
+        const [uuid] = matchCondition(where, [["uuid", "=", "text"]]);
+        if (uuid !== ctx.deviceKey) return [];
+        return this.db.query("SELECT veces_login FROM estadisticas WHERE uuid = $1", [uuid]);
+      }
+      case "progreso": {
+        const [empresa, id, desde] = matchCondition(where, [
+          ["id_empresa", "=", "int"],
+          ["id_user", "=", "int"],
+          ["fecha_int", ">", "int"],
+        ]);
+        if (ctx.user === 0 || id !== ctx.user) return [];
+        return this.db.query(
+          `SELECT key, id_empresa, idioma, id_user, prog_lecc, prog_ejerc, prog_flash, prog_lis_conc,
+                  prog_podcast, prog_new_fonetica, prog_ia, json_err_fav, fecha_int::text AS fecha_int
+           FROM progreso WHERE id_empresa = $1 AND id_user = $2 AND fecha_int > $3 ORDER BY idioma`,
+          [empresa, id, desde],
+        );
+      }
+      default:
+        throw new Refused(400, "table not accepted");
+    }
+  }
+
+  private async signIn(email: string, psw: string, ctx: Ctx): Promise<Row[]> {
+    await this.limit(ctx);
+    const rows = await this.db.query<{
+      id: number;
+      email: string;
+      name: string;
+      idioma_apr: number;
+      idioma_nat: number;
+      psw_hash: string | null;
+    }>("SELECT id, email, name, idioma_apr, idioma_nat, psw_hash FROM users WHERE email = $1", [
+      normaliseEmail(email),
+    ]);
+    const u = rows[0];
+    if (!(await verifySecret(psw, u?.psw_hash)) || !u || ctx.deviceKey === "") return [];
+    await this.db.query(
+      `INSERT INTO sessions (device_key, user_id, created_ms) VALUES ($1, $2, $3)
+       ON CONFLICT (device_key) DO UPDATE SET user_id = EXCLUDED.user_id, created_ms = EXCLUDED.created_ms`,
+      [ctx.deviceKey, u.id, this.now()],
+    );
+    return [{ id: u.id, email: u.email, name: u.name, idioma_apr: u.idioma_apr, idioma_nat: u.idioma_nat }];
+  }
+
+  /** Whether an account exists, for registration and resets; never its e-mail or digest. */
+  private async lookup(email: string, ctx: Ctx): Promise<Row[]> {
+    await this.limit(ctx);
+    const rows = await this.db.query<{ id: number; name: string; unset: boolean }>(
+      "SELECT id, name, psw_hash IS NULL AS unset FROM users WHERE email = $1",
+      [normaliseEmail(email)],
+    );
+    return rows.map((r) => (r.unset ? { id: r.id, psw: "-1", name: r.name } : { id: r.id }));
+  }
+
+  /** This month's best scores (the months either side too: devices' local dates differ). */
+  private async worldRanking(ctx: Ctx): Promise<Row[]> {
+    const d = new Date(this.now());
+    const month = (delta: number) => {
+      const m = new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth() + delta, 1));
+      return `${m.getUTCFullYear()}-${String(m.getUTCMonth() + 1).padStart(2, "0")}`;
+    };
+    const rows = await this.db.query<Row & { id_user: number }>(
+      `SELECT id_user, id_apr, id_nat, puntos, fecha, pais FROM (
+         SELECT *, row_number() OVER (PARTITION BY substr(fecha, 1, 7) ORDER BY puntos DESC, id) AS place
+         FROM records_games WHERE substr(fecha, 1, 7) = ANY($1::text[])
+       ) best WHERE place <= 80 ORDER BY puntos DESC, id`,
+      [[month(-1), month(0), month(1)]],
+    );
+    // Another learner's id is nobody's business; the learner's own marks the own entries.
+    return rows.map((r) => ({ ...r, id_user: ctx.user > 0 && r.id_user === ctx.user ? r.id_user : 0 }));
+  }
+
+  private async insert(table: string, entries: Array<[string, unknown]>, ctx: Ctx): Promise<void> {
+    switch (table) {
+      case "users":
+        return this.register(entries, ctx);
+      case "errores": {
+        const cols = new Map(checkColumns(entries, ERROR_COLUMNS));
+        cols.set("id_user", ctx.user);
+        cols.set("key_user", ctx.deviceKey);
+        await this.insertRow("errores", cols, { created_ms: this.now() });
+        return;
+      }
+      case "sugerencias": {
+        if (ctx.user === 0) throw new Refused(403, "suggestions need a signed-in account");
+        const cols = new Map(checkColumns(entries, SUGGESTION_COLUMNS));
+        const acc = await this.db.query<{ email: string }>("SELECT email FROM users WHERE id = $1", [
+          ctx.user,
+        ]);
+        cols.set("email", acc[0]?.email ?? "");
+        cols.set("uuid", ctx.deviceKey);
+        await this.insertRow("sugerencias", cols, { id_user: ctx.user });
+        return;
+      }
+      default:
+        throw new Refused(400, "table not accepted");
+    }
+  }
+
+  /** Column names here come from the allow-lists, never from the request. */
+  private async insertRow(
+    table: string,
+    cols: Map<string, Literal>,
+    extra: Record<string, Literal>,
+  ): Promise<void> {
+    const all = [...cols.entries(), ...Object.entries(extra)];
+    await this.db.query(
+      `INSERT INTO ${table} (${all.map(([c]) => c).join(", ")}) VALUES (${all.map((_, i) => `$${i + 1}`).join(", ")})`,
+      all.map(([, v]) => v),
+    );
+  }
+
+  private async register(entries: Array<[string, unknown]>, ctx: Ctx): Promise<void> {
+    await this.limit(ctx);
+    const got = entries.map(([k]) => k).sort();
+    if (got.join(",") !== "email,idioma_apr,idioma_nat,name,psw,uuid")
+      throw new Refused(400, "columns not accepted");
+    const v = Object.fromEntries(entries);
+    const email = normaliseEmail(String(checkValue("email", txt(254), v["email"])));
+    if (!validEmail(email)) throw new Refused(400, "email: not an address");
+    const psw = v["psw"];
+    if (typeof psw !== "string" || !DIGEST.test(psw)) throw new Refused(400, "psw: expected a digest");
+    const name = checkValue("name", txt(200), v["name"]);
+    const uuid = checkValue("uuid", txt(100), v["uuid"]);
+    const apr = checkValue("idioma_apr", IDIOMA, v["idioma_apr"]);
+    const nat = checkValue("idioma_nat", IDIOMA, v["idioma_nat"]);
+    const hash = await hashSecret(psw, this.cost);
+    const rows = await this.db.query(
+      `INSERT INTO users (email, psw_hash, name, uuid, idioma_apr, idioma_nat, created_ms)
+       VALUES ($1, $2, $3, $4, $5, $6, $7) ON CONFLICT (email) DO NOTHING RETURNING id`,
+      [email, hash, name, uuid, apr, nat, this.now()],
+    );
+    if (rows.length === 0) throw new Refused(409, "an account with this e-mail exists");
+  }
+
+  private async update(
+    table: string,
+    entries: Array<[string, unknown]>,
+    whereText: string,
+    ctx: Ctx,
+  ): Promise<void> {
+    const where = parseCondition(whereText);
+    if (table === "eventos") {
+      const [id] = matchCondition(where, [["id", "=", "int"]]);
+      const sets: string[] = [];
+      const params: Literal[] = [];
+      const seen = new Set<string>();
+      for (const [key, value] of entries) {
+        const inc = key.endsWith("+INT");
+        const col = inc ? key.slice(0, -4) : key;
+        if (seen.has(col)) throw new Refused(400, `column set twice: ${col.slice(0, 40)}`);
+        seen.add(col);
+        if (inc && EVENT_COUNTERS.has(col)) {
+          params.push(checkValue(col, int(0, 1_000_000), value));
+          sets.push(`${col} = ${col} + $${params.length}`);
+        } else if (!inc && (col === "plataforma" || col === "info")) {
+          params.push(checkValue(col, txt(col === "info" ? 20_000 : 2_000), value));
+          sets.push(`${col} = $${params.length}`);
+        } else {
+          throw new Refused(400, `column not accepted: ${key.slice(0, 40)}`);
+        }
+      }
+      if (sets.length === 0) throw new Refused(400, "no columns");
+      params.push(id!);
+      await this.db.query(`UPDATE eventos SET ${sets.join(", ")} WHERE id = $${params.length}`, params);
+      return;
+    }
+    if (table === "estadisticas") {
+      const [uuid] = matchCondition(where, [["uuid", "=", "text"]]);
+      if (uuid !== ctx.deviceKey) throw new Refused(403, "not this device's statistics");
+      const cols = checkColumns(entries, STATS_COLUMNS);
+      for (const [c, v] of cols) if (c === "id_user" && v !== 0) this.own(ctx, v as number);
+      const sets = cols.map(([c], i) => `${c} = $${i + 1}`).join(", ");
+      await this.db.query(`UPDATE estadisticas SET ${sets} WHERE uuid = $${cols.length + 1}`, [
+        ...cols.map(([, v]) => v),
+        uuid,
+      ]);
+      return;
+    }
+    throw new Refused(400, "table not accepted");
+  }
+
+  // ---- Password reset ----
+
+  /** A reset asked for: the account's mailbox gets a link that confirms it. */
+  private async resetRequest(emailText: string, key: string, ctx: Ctx): Promise<void> {
+    await this.limit(ctx);
+    const m = RESET_KEY.exec(key);
+    if (!m || ctx.deviceKey === "") throw new Refused(400, "key not accepted");
+    const rows = await this.db.query<{ id: number; email: string }>(
+      "SELECT id, email FROM users WHERE email = $1",
+      [normaliseEmail(emailText)],
+    );
+    const u = rows[0];
+    if (!u || String(u.id) !== m[1]) throw new Refused(404, "no such account");
+    const { token, hash } = newToken();
+    await this.db.query(
+      "INSERT INTO password_resets (user_id, device_key, token_hash, created_ms) VALUES ($1, $2, $3, $4)",
+      [u.id, ctx.deviceKey, hash, this.now()],
+    );
+    const link = `${this.opts.publicUrl.replace(/\/+$/, "")}/account/reset?token=${token}`;
+    await this.opts.mailer.send({
+      to: u.email,
+      subject: "Parlavento: new password",
+      text: [
+        "Someone asked to set a new password for your Parlavento account.",
+        "",
+        "The key to type in the app:",
+        key,
+        "",
+        "The new password takes effect only after you confirm it here:",
+        link,
+        "",
+        "If you did not ask for this, ignore this mail: your password stays as it is.",
+      ].join("\n"),
+    });
+  }
+
+  /** The page behind the mailed link; confirming is a separate POST so that link previews change nothing. */
+  async resetPage(token: string): Promise<{ status: number; html: string }> {
+    const found = await this.findReset(token);
+    if (!found)
+      return page(404, "This link is not valid any more.", "Ask for a new password in the app again.");
+    return page(
+      200,
+      "Confirm your new password",
+      `<form method="post" action="reset"><input type="hidden" name="token" value="${escapeHtml(token)}">` +
+        `<button type="submit">Confirm</button></form>`,
+    );
+  }
+
+  async resetConfirm(token: string): Promise<{ status: number; html: string }> {
+    const reset = await this.findReset(token);
+    if (!reset)
+      return page(404, "This link is not valid any more.", "Ask for a new password in the app again.");
+    await this.db.tx(async (q) => {
+      if (reset.pending_hash) {
+        await this.applyPassword(
+          q,
+          reset.user_id,
+          reset.pending_hash,
+          reset.pending_name ?? "",
+          reset.pending_uuid ?? "",
+        );
+        await q.query("UPDATE password_resets SET confirmed = true, used = true WHERE id = $1", [reset.id]);
+      } else {
+        await q.query("UPDATE password_resets SET confirmed = true WHERE id = $1", [reset.id]);
+      }
+    });
+    return page(
+      200,
+      "Confirmed",
+      reset.pending_hash
+        ? "Your new password is set. Sign in with it in the app."
+        : "Now set your new password in the app, on the device where you asked for it.",
+    );
+  }
+
+  private async findReset(token: string) {
+    if (!/^[A-Za-z0-9_-]{20,100}$/.test(token)) return undefined;
+    const rows = await this.db.query<{
+      id: number;
+      user_id: number;
+      pending_hash: string | null;
+      pending_name: string | null;
+      pending_uuid: string | null;
+    }>(
+      `SELECT id, user_id, pending_hash, pending_name, pending_uuid FROM password_resets
+       WHERE token_hash = $1 AND NOT used AND created_ms > $2`,
+      [tokenHash(token), this.now() - this.resetValidMs],
+    );
+    return rows[0];
+  }
+}
+
+function page(status: number, title: string, body: string): { status: number; html: string } {
+  return {
+    status,
+    html:
+      `<!doctype html><html lang="en"><head><meta charset="utf-8">` +
+      `<meta name="viewport" content="width=device-width, initial-scale=1"><title>Parlavento</title></head>` +
+      `<body style="font-family: sans-serif; max-width: 30em; margin: 2em auto; padding: 0 1em">` +
+      `<h1>${escapeHtml(title)}</h1><p>${body}</p></body></html>`,
+  };
+}

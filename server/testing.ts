@@ -1,0 +1,97 @@
+import type { AddressInfo } from "node:net";
+import type { FastifyInstance } from "fastify";
+import { buildServer, type ServerOptions } from "./app";
+import { openPglite, openPostgres, type Db } from "./db";
+import type { Mail, Mailer } from "./mail";
+import { migrate } from "./migrations";
+
+export class MemoryMailer implements Mailer {
+  readonly sent: Mail[] = [];
+  async send(mail: Mail): Promise<void> {
+    this.sent.push(mail);
+  }
+  /** The confirmation link of the last mail. */
+  lastLink(): string {
+    const m = /https?:\/\/\S+/.exec(this.sent.at(-1)?.text ?? "");
+    if (!m) throw new Error("no link in the last mail");
+    return m[0];
+  }
+}
+
+export interface TestServer {
+  url: string;
+  db: Db;
+  mailer: MemoryMailer;
+  app: FastifyInstance;
+  close(): Promise<void>;
+}
+
+/**
+ * The server in-process on a free port: embedded PostgreSQL (in memory, or in `dataDir`), or the
+ * PostgreSQL of DATABASE_URL when it is set (the tables are emptied first).
+ */
+let shared: Db | undefined;
+
+const TABLES =
+  "users, sessions, password_resets, rate_hits, eventos, errores, sugerencias, estadisticas, progreso, records_games";
+
+/**
+ * The server in-process on a free port. Its database: the PostgreSQL of DATABASE_URL when that
+ * is set, else embedded PostgreSQL in `dataDir`, else one embedded database in memory shared by
+ * the tests of a file. Shared databases start empty unless `keep` is given.
+ */
+export async function startTestServer(
+  options: { dataDir?: string; keep?: boolean } & Partial<ServerOptions> = {},
+): Promise<TestServer> {
+  const url = process.env["DATABASE_URL"];
+  const own = !!url || !!options.dataDir;
+  let db: Db;
+  if (own) {
+    db = url ? await openPostgres(url) : await openPglite(options.dataDir);
+  } else {
+    db = shared ??= await openPglite();
+  }
+  await migrate(db);
+  if (!options.keep) await db.query(`TRUNCATE ${TABLES} RESTART IDENTITY CASCADE`);
+  const mailer = new MemoryMailer();
+  const opts: ServerOptions = {
+    mailer,
+    publicUrl: "",
+    scryptCost: { N: 1024, r: 8, p: 1 },
+    ...options,
+    db,
+  };
+  const app = await buildServer(opts);
+  await app.listen({ host: "127.0.0.1", port: 0 });
+  const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  // Mailed links point at the port the server got.
+  opts.publicUrl = base;
+  return {
+    url: base,
+    db,
+    mailer,
+    app,
+    async close() {
+      await app.close();
+      if (own) await db.close();
+    },
+  };
+}
+
+/** Every row of every table of the protocol, to show that a refused request changed nothing. */
+export async function snapshot(db: Db): Promise<string> {
+  const tables = [
+    "users",
+    "sessions",
+    "password_resets",
+    "eventos",
+    "errores",
+    "sugerencias",
+    "estadisticas",
+    "progreso",
+    "records_games",
+  ];
+  const out: Record<string, unknown> = {};
+  for (const t of tables) out[t] = await db.query(`SELECT * FROM ${t} ORDER BY 1`);
+  return JSON.stringify(out);
+}

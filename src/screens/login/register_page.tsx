@@ -1,0 +1,78 @@
+import { EnumBotonGame } from "../../globales/enums";
+import { tr } from "../../platform/i18n";
+import { ChipButtonGame } from "../widgets/chip_button";
+import { TextEx } from "../widgets/text_extendido";
+import type { PageComponent } from "../../platform/nav";
+import { useController } from "../../platform/view";
+import { ArrowButton, FeedbackLine, LoginFrame } from "./parts";
+import { RegisterPageState, type CampoRegistro } from "./register_controller";
+import { TextFieldLogin } from "./text_field_login";
+
+/** E-mail, expected key, mode ("" a new account, "EMAIL" the new password after a reset), name. */
+export type RegisterArgs = [email: string, key: string, mode: string, name: string];
+
+/** Registration, or the new password after a reset; closes with whether someone is signed in. */
+export const RegisterPage: PageComponent<boolean, RegisterArgs> = ({ args }) => {
+  const [email, key, mode, name] = args;
+  const c = useController(RegisterPageState, () => new RegisterPageState(email, key, mode, name));
+  const field = (
+    campo: CampoRegistro,
+    hint: string,
+    extra: { lPassword?: boolean; lReadOnly?: boolean } = {},
+  ) => (
+    <TextFieldLogin
+      value={c[campo]}
+      onInput={(t) => (c[campo] = t)}
+      hint={hint}
+      lEmpty={c.vacio[campo]}
+      {...extra}
+    />
+  );
+  return (
+    <LoginFrame>
+      <h2 style={{ fontSize: "25px", textAlign: "center", marginBottom: "4px" }}>{tr("register_sing_up")}</h2>
+      {c.lNuevaClave && (
+        <p style={{ fontSize: "15px", color: "#757575", textAlign: "center" }}>{tr("login_recover_pass")}</p>
+      )}
+      {field("name", tr("tuq.write.name"))}
+      {field("email", tr("login_email"), { lReadOnly: c.lNuevaClave })}
+      {field("psw", tr("login_pass"), { lPassword: true })}
+      {field("psw2", tr("login_pass"), { lPassword: true })}
+      {c.mode === "EMAIL" && field("key", "Parlavento KEY")}
+      <label
+        style={{
+          display: "flex",
+          alignItems: "center",
+          gap: "8px",
+          fontWeight: "bold",
+          fontSize: "14px",
+          margin: "8px 0",
+        }}
+      >
+        <input
+          type="checkbox"
+          checked={c.lAcepto}
+          onChange={(e) => c.setAcepto((e.target as HTMLInputElement).checked)}
+        />
+        {tr("billing.register.agreement")}
+      </label>
+      <div style={{ display: "flex", justifyContent: "flex-end" }}>
+        <ArrowButton label={tr("register_sing_up")} onClick={() => void c.registerNUBE()} />
+      </div>
+      <div style={{ margin: "12px 0" }}>
+        <TextEx text={tr("login.beta").replace(/\/n/g, "\n")} cFmt="18, 0L" color={0xffd32f2f} />
+      </div>
+      <FeedbackLine size={14} />
+      <div style={{ display: "flex", gap: "8px", justifyContent: "center" }}>
+        <ChipButtonGame
+          text={tr("billing.terms")}
+          onTap={async () => (await c.terminosServicio(), EnumBotonGame.none)}
+        />
+        <ChipButtonGame
+          text={tr("billing.privacy")}
+          onTap={async () => (await c.politicaPrivacidad(), EnumBotonGame.none)}
+        />
+      </div>
+    </LoginFrame>
+  );
+};
