@@ -29,30 +29,15 @@ export class JuegosPalabrasPage {
     await this.juego.first().waitFor();
   }
 
-  /** Waits for step n of the lesson's 30 in the title row. */
-  async esperarPaso(n: number): Promise<void> {
-    await this.page.getByText(new RegExp(`^${n} / 30 `)).waitFor();
-  }
-
   /** The game on screen, once it has loaded. */
   async juegoActual(): Promise<string> {
     await this.juego.first().waitFor();
     return (await this.juego.first().getAttribute("data-juego")) ?? "";
   }
 
-  /** Closes an information dialog when one is open (the note on steps this build cannot show). */
-  async cerrarAviso(): Promise<void> {
-    const ok = this.page.getByRole("dialog").getByRole("button");
-    if (await ok.count()) await ok.first().click();
-  }
-
   /** The words the app has handed to speech output, in order. */
   dichos(): Promise<string[]> {
     return this.page.evaluate(() => (window as unknown as { __dichos: string[] }).__dichos);
-  }
-
-  imagen(nombre: string): Locator {
-    return this.juego.getByRole("button", { name: nombre, exact: true });
   }
 
   imagenes(): Locator {
@@ -64,7 +49,8 @@ export class JuegosPalabrasPage {
     return (await this.juego.locator("[data-letras]").getAttribute("aria-label")) ?? "";
   }
 
-  opcion(texto: string): Locator {
-    return this.juego.getByRole("radio", { name: texto });
+  /** The learning word, as the picture card names the word it speaks. */
+  async palabraDeLaTarjeta(): Promise<string> {
+    return (await this.juego.locator("[data-card] > [role=button]").first().getAttribute("aria-label")) ?? "";
   }
 }

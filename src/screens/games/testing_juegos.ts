@@ -23,7 +23,9 @@ export async function pasosDe(
   juego: number,
   filtro: (p: DRowLecciones) => boolean = () => true,
 ): Promise<DRowLecciones[]> {
-  const pasos = (await GBL.driverDB.getListPasosLeccionesPorJuego([juego])).filter(filtro);
+  const pasos = (await GBL.driverDB.getListPasosLeccionesPorJuego([juego]))
+    .filter(filtro)
+    .sort((a, b) => a.nivel - b.nivel || a.leccion - b.leccion || a.paso - b.paso);
   for (const p of pasos) {
     await GBL.driverDB.setMapPasosLecciones(p.nivel);
     const items = GBL.driverDB.mapPasosLeccionesAssets

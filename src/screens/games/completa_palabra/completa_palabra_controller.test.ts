@@ -30,15 +30,23 @@ const opcion = (c: CompletaPalabraController, right: boolean) =>
 const estados = (c: CompletaPalabraController) => c.lstOpciones.map((o) => [o.texto, o.xEstado, o.color]);
 
 describe("complete the word", () => {
-  it("shows the word of the demo course with its gap and four options; Check waits for a pick", async () => {
-    const { c, err } = await jugar(await primerPaso(EnumGames.completarPalabra));
-    expect([c.palabraApr, c.palabraShow, c.palabraNat]).toEqual(["watermelon", "watermel....n", "sandía"]);
-    expect(c.lstOpciones.map((o) => o.texto).sort()).toEqual(["a", "e", "i", "o"]);
+  it("shows the word of the demo course with its gap and its options; Check waits for a pick", async () => {
+    const paso = await primerPaso(EnumGames.completarPalabra);
+    const { c, err } = await jugar(paso);
+    const r = c.rowGameApr;
+    expect([c.palabraApr, c.palabraShow, c.palabraNat]).toEqual([
+      r.palabra1,
+      r.palabra1.replaceAll(r.palabra2, "...."),
+      c.rowGameNat.palabra1,
+    ]);
+    expect(c.lstOpciones.map((o) => o.texto).sort()).toEqual(
+      [r.palabra2, r.palabra3, r.palabra4, r.palabra5].filter((t, i) => i < 2 || t !== "").sort(),
+    );
     expect(err.xEstadoBtn).toBe(EnumBtnCorregir.corregirDisable);
     c.changeOpcion(opcion(c, false));
     c.changeOpcion(opcion(c, true));
     expect(c.lstOpciones.filter((o) => o.xEstado === EnumEstadoRelaciona.marcado)).toHaveLength(1);
-    expect(c.palabraShow).toBe("watermelon");
+    expect(c.palabraShow).toBe(r.palabra1);
     expect(err.xEstadoBtn).toBe(EnumBtnCorregir.corregir);
   });
 
@@ -47,9 +55,9 @@ describe("complete the word", () => {
     const i = opcion(c, true);
     c.changeOpcion(i);
     await err.onClickCorregirBtn?.();
-    expect(estados(c)[i]).toEqual(["o", EnumEstadoRelaciona.correcto, 0xff4caf50]);
+    expect(estados(c)[i]).toEqual([c.rowGameApr.palabra2, EnumEstadoRelaciona.correcto, 0xff4caf50]);
     expect([err.lFinJuego, err.lAcierto, err.xEstadoBtn]).toEqual([true, true, EnumBtnCorregir.siguiente]);
-    expect(s.hablado.at(-1)).toEqual(["watermelon", false]);
+    expect(s.hablado.at(-1)).toEqual([c.palabraApr, false]);
     expect(s.sonidos).toEqual([]);
     expect(await errsfavs(2)).toEqual([]);
   });
@@ -63,8 +71,10 @@ describe("complete the word", () => {
     expect(c.lstOpciones[i]!.color).toBe(0xfff44336);
     expect(c.lstOpciones[opcion(c, true)]!.xEstado).toBe(EnumEstadoRelaciona.correcto);
     expect([err.lAcierto, err.nJuegosFallados]).toEqual([false, 1]);
-    expect(s.hablado.filter(([t]) => t === "watermelon")).toHaveLength(1);
-    expect(await errsfavs(2)).toMatchObject([{ idPalabra: 100069, idConcepto: 1008 }]);
+    expect(s.hablado.filter(([t]) => t === c.palabraApr)).toHaveLength(1);
+    expect(await errsfavs(2)).toMatchObject([
+      { idPalabra: c.rowGameApr.idPalabra1, idConcepto: c.rowGameApr.idConcepto1 },
+    ]);
     // Taps after the end change nothing.
     c.changeOpcion(opcion(c, true));
     expect(c.lstOpciones[i]!.xEstado).toBe(EnumEstadoRelaciona.error);

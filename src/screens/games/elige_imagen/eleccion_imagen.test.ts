@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { DRowLecciones } from "../../../data/drow_lecciones";
 import { EnumBtnCorregir, EnumEstadoRelaciona, EnumGames } from "../../../globales/enums";
+import { GBL } from "../../../globales/global";
 import { appConCurso, esperar } from "../../lecciones/testing_lecciones";
 import { EscuchaPalabraController } from "../escucha_palabra/escucha_palabra_controller";
 import { errsfavs, espiarSonidos, HostPrueba, primerPaso } from "../testing_juegos";
@@ -91,7 +92,7 @@ describe.each([
   it("a favourite step that fails stores no error", async () => {
     const paso = await primerPaso(juego);
     const host = new HostPrueba(paso);
-    await (await import("../../../globales/global")).GBL.dbEF.updateFavoritoLeccion(paso);
+    await GBL.dbEF.updateFavoritoLeccion(paso);
     const c =
       juego === EnumGames.eligeImagen ? new EligeImagenController(paso) : new EscuchaPalabraController(paso);
     await c.refreshGame(paso);
@@ -114,7 +115,8 @@ describe("the two games apart", () => {
   it("choose the picture speaks a tapped picture's word and shows the native word", async () => {
     const { c } = await jugar(EnumGames.eligeImagen);
     expect(hablado()).toEqual([]);
-    expect((c as EligeImagenController).palabraShow).toBe("plátano");
+    const nativa = c.rowPaso.lstDatosJuego.find((m) => m["I"] === GBL.getIdiomaNat)!;
+    expect((c as EligeImagenController).palabraShow).toBe(nativa["P1"]);
     await c.clickImagenes(2);
     expect(hablado()).toEqual([c.lstImagenes[2]!.texto]);
   });

@@ -28,11 +28,13 @@ function tipoTabla(c: VocabularioController): string | undefined {
 
 describe("the vocabulary card", () => {
   it("shows the word with its translation, is Next at once and speaks the word once", async () => {
-    const { c, err } = await mostrar(await primerPaso(EnumGames.vocabulario));
-    expect([c.rowCard.palabra, c.rowCard.subpalabra]).toEqual(["apple", "manzana"]);
+    const paso = await primerPaso(EnumGames.vocabulario);
+    const { c, err } = await mostrar(paso);
+    const de = (idioma: number) => paso.lstDatosJuego.find((m) => m["I"] === idioma)!["P"];
+    expect([c.rowCard.palabra, c.rowCard.subpalabra]).toEqual([de(GBL.getIdiomaApr), de(GBL.getIdiomaNat)]);
     expect(c.rowCard.pronunciacion).not.toBe("");
     expect([c.lCargando, err.xEstadoBtn, err.nVidas]).toEqual([false, EnumBtnCorregir.siguiente, 0]);
-    expect(s.hablado).toEqual([["apple", false]]);
+    expect(s.hablado).toEqual([[c.rowCard.palabra, false]]);
     expect(tipoTabla(c)).toBeUndefined();
   });
 
@@ -58,8 +60,14 @@ describe("the vocabulary card", () => {
   it("level 1 hides the table in lessons 1 and 2, and a word without a dictionary row has none and still loads", async () => {
     GBL.idiomaApr = EnumIdiomas.ruso;
     await GBL.driverDB.refresh();
-    const { c } = await mostrar(await primerPaso(EnumGames.vocabulario));
-    expect([tipoTabla(c), c.mostrarTabla]).toEqual(["sustantivo", false]);
+    let conTabla: VocabularioController | undefined;
+    for (const paso of await pasosDe(EnumGames.vocabulario, (p) => p.nivel === 1 && p.leccion < 3)) {
+      const { c } = await mostrar(paso);
+      if (tipoTabla(c)) conTabla = c;
+      if (conTabla) break;
+    }
+    // The word has its table, but these lessons do not show it.
+    expect(conTabla?.mostrarTabla).toBe(false);
     const sinFila = new DRowLecciones(EnumGames.vocabulario, [
       { I: 2, iP: 999999, iC: 999999, P: "слово", iI: 0, A: "" },
       { I: 1, iP: 999998, iC: 999999, P: "palabra", iI: 0, A: "" },
