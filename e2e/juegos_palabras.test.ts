@@ -97,11 +97,13 @@ it(
           break;
         }
         default:
-          throw new Error(`Unexpected game ${juego} at step ${paso}`);
+          // The other games have their own browser test.
+          vistos.delete(juego);
       }
-      await foto("fin");
+      const jugado = vistos.has(juego);
+      if (jugado) await foto("fin");
       const antes = await player.subtitulo();
-      await p.next.click();
+      await (jugado ? p.next : player.skip).click();
       await expect
         .poll(
           async () =>

@@ -1,0 +1,156 @@
+import type { JSX } from "preact";
+import type { DRowEstadoElige } from "../../../data/drow_estado_elige";
+import type { DRowLecciones } from "../../../data/drow_lecciones";
+import { argbToCss, type Argb } from "../../../globales/colores";
+import { EnumEstadoRelaciona } from "../../../globales/enums";
+import { GBL } from "../../../globales/global";
+import { Iconos } from "../../../globales/iconos";
+import { decoCss, Temas } from "../../../globales/tema_estilos";
+import { Get } from "../../../platform/get";
+import { Nav } from "../../../platform/nav";
+import { PaginasPalabras } from "../../widgets/paginas_palabras";
+import { botonReset } from "../../widgets/pulsacion";
+import { TextEx } from "../../widgets/text_extendido";
+import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
+import { MensajeGamesCorreccion } from "../control_errores_games/elementos_games";
+import { useGameController } from "../juego_contrato";
+import { ClasificarTerminosController } from "./clasificar_terminos_controller";
+
+function casilla(color: Argb, llena: boolean): JSX.Element {
+  const size = GBL.sz.iconSize;
+  return (
+    <svg
+      viewBox="0 0 24 24"
+      width={size}
+      height={size}
+      aria-hidden="true"
+      style={{ color: argbToCss(color) }}
+    >
+      {llena ? (
+        <path
+          fill="currentColor"
+          d="M19 3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zm-9 14-5-5 1.4-1.4 3.6 3.6 7.6-7.6L19 8l-9 9z"
+        />
+      ) : (
+        <rect x="4" y="4" width="16" height="16" rx="2" fill="none" stroke="currentColor" stroke-width="2" />
+      )}
+    </svg>
+  );
+}
+
+/** The small text size, scaled down so that a long term keeps to one line of the card. */
+function tamanoTexto(texto: string): number {
+  const interior = 0.47 * GBL.sz.anchoApp - 12;
+  return Math.min(GBL.sz.textoMin, interior / Math.max(1, 0.58 * texto.length));
+}
+
+/** The tick box of a card, by its state. */
+export function getIconCard(o: DRowEstadoElige): JSX.Element {
+  switch (o.xEstado) {
+    case EnumEstadoRelaciona.marcado:
+      return casilla(Temas.colorLetraClaroOscuro(), true);
+    case EnumEstadoRelaciona.correcto:
+      return casilla(GBL.lDarkMode ? 0xff81c784 : 0xff4caf50, true);
+    case EnumEstadoRelaciona.error:
+      return casilla(0xfff44336, true);
+    default:
+      return casilla(Temas.colorLetraClaroOscuro(), false);
+  }
+}
+
+/** The card's way to its dictionary entry, offered once the game is finished. */
+function getIconDic(o: DRowEstadoElige): JSX.Element | null {
+  const dic = PaginasPalabras.diccionario;
+  if (!dic) return null;
+  return (
+    <button
+      type="button"
+      aria-label={`${o.texto}: dictionary`}
+      onClick={(e) => {
+        e.stopPropagation();
+        if (ErroresGamesController.actual.lFinJuego) void Nav.push(dic, [null, o.idPalabra, o.idConcepto, 0]);
+      }}
+      style={{ ...botonReset, display: "inline-flex" }}
+    >
+      {Iconos.getImgGris("dic_reglas", { size: GBL.sz.iconSize, padding: 5 })}
+    </button>
+  );
+}
+
+/** The sentence and its translation over the grid of tick cards. */
+function FraseRichText() {
+  const c = Get.find(ClasificarTerminosController);
+  const fin = ErroresGamesController.actual.lFinJuego;
+  const letra = Temas.colorLetraClaroOscuro();
+  return (
+    <div style={{ display: "flex", flexDirection: "column", alignItems: "center", width: "100%" }}>
+      <TextEx text={c.rowFraseApr.frase} cFmt={`${GBL.sz.textoMed}, B, 3L, C`} color={letra} />
+      <div style={{ height: "10px" }} />
+      <TextEx text={c.rowFraseNat.frase} cFmt={`${GBL.sz.textoMin}, 3L, C`} color={letra} />
+      <div style={{ height: "20px" }} />
+      <div style={{ display: "flex", flexWrap: "wrap", gap: "5px", justifyContent: "center" }}>
+        {c.lstOpciones.map((o, i) => (
+          <div
+            key={i}
+            role="checkbox"
+            tabIndex={0}
+            aria-checked={o.xEstado === EnumEstadoRelaciona.marcado}
+            aria-label={o.texto}
+            data-estado={o.xEstado}
+            onClick={() => c.changeOpcion(i)}
+            onKeyDown={(e) => {
+              if (e.target === e.currentTarget && (e.key === "Enter" || e.key === " ")) {
+                e.preventDefault();
+                // The option answers its own keys; the player would take Enter for Check.
+                e.stopPropagation();
+                c.changeOpcion(i);
+              }
+            }}
+            style={{
+              ...decoCss(Temas.boxDecorationBase()),
+              width: `${0.47 * GBL.sz.anchoApp}px`,
+              height: "80px",
+              boxSizing: "border-box",
+              padding: "6px",
+              display: "flex",
+              flexDirection: "column",
+              justifyContent: "space-between",
+              cursor: "pointer",
+            }}
+          >
+            <div style={{ whiteSpace: "nowrap", overflow: "hidden" }}>
+              <TextEx
+                text={o.texto}
+                cFmt={`${tamanoTexto(o.texto)}, C`}
+                color={fin ? (o.color ?? letra) : letra}
+              />
+            </div>
+            <div style={{ display: "flex", justifyContent: "center", alignItems: "center" }}>
+              {fin && getIconDic(o)}
+              {getIconCard(o)}
+            </div>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** Classify the terms of a sentence. */
+export function ClasificarTerminosGamePage({ rowPaso }: { rowPaso: DRowLecciones }) {
+  const c = useGameController(ClasificarTerminosController, () => new ClasificarTerminosController(rowPaso));
+  if (c.lCargando) return null;
+  const err = ErroresGamesController.actual;
+  return (
+    <div
+      data-juego="ClasificarTerminos"
+      style={{ display: "flex", flexDirection: "column", alignItems: "center", minHeight: "100%" }}
+    >
+      <div style={{ height: "10px" }} />
+      <div style={{ flex: 1, width: "100%" }}>
+        <FraseRichText />
+      </div>
+      {err.lFinJuego && <MensajeGamesCorreccion texto="" lAcierto={err.lAcierto} />}
+    </div>
+  );
+}

@@ -1,0 +1,164 @@
+import type { Argb } from "../../../globales/colores";
+import { DRowEjemplos } from "../../../data/drow_ejemplos";
+import { DRowEstadoElige } from "../../../data/drow_estado_elige";
+import { DRowGameElige, DRowGameTraducirFrase } from "../../../data/drow_items_games";
+import type { DRowLecciones } from "../../../data/drow_lecciones";
+import { EnumBtnCorregir, EnumEstadoRelaciona } from "../../../globales/enums";
+import { GBL } from "../../../globales/global";
+import { SpeakAndPlayer } from "../../../globales/speak_and_player";
+import { Temas } from "../../../globales/tema_estilos";
+import { ToolsFrases, type DRowItemsFrase } from "../../../globales/tools_frases";
+import { Utils } from "../../../globales/utils";
+import { Controller } from "../../../platform/controller";
+import { platform } from "../../../platform/index";
+import { stackOf } from "../../../platform/log";
+import { shuffle } from "../../../platform/random";
+import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
+import type { GameController } from "../juego_contrato";
+
+/** The base text colour of the options before the check. */
+export function colorBaseOpciones(): Argb {
+  if (GBL.lNewInterface) return Temas.colorTextoBase;
+  return GBL.lDarkMode ? 0xffffffff : 0xff000000;
+}
+
+/** An option's words, one per gap; a leading "¿" leaves an empty first word. */
+export function palabrasOpcion(texto: string): string[] {
+  return texto.split(" ");
+}
+
+/** Choose the words: a sentence with gaps and options that fill all gaps at once; pick, then Check. */
+export class EligePalabrasController extends Controller implements GameController {
+  rowPaso: DRowLecciones;
+  lCargando = true;
+  rowElige = new DRowGameElige();
+  rowGameApr: DRowGameTraducirFrase | undefined;
+  rowGameNat: DRowGameTraducirFrase | undefined;
+  rowFraseApr = new DRowEjemplos();
+  rowFraseNat = new DRowEjemplos();
+  lstItemsFrase: DRowItemsFrase[] = [];
+  lstItemsFraseResuelta: DRowItemsFrase[] = [];
+  lstOpciones: DRowEstadoElige[] = [];
+  private nCarga = 0;
+  private juzgando = false;
+
+  constructor(readonly _rowPaso: DRowLecciones) {
+    super();
+    this.rowPaso = _rowPaso;
+  }
+
+  private get ctrErr(): ErroresGamesController {
+    return ErroresGamesController.actual;
+  }
+
+  /** The gap numbers, in the order of the "N" keys. */
+  get lstHuecos(): number[] {
+    return this.rowElige.lstNumPalabras.map((n) => n.valor);
+  }
+
+  override async onInit(): Promise<void> {
+    await this.refreshGame(this._rowPaso);
+    this.lCargando = false;
+    this.update();
+  }
+
+  async refreshGame(rowPaso: DRowLecciones): Promise<void> {
+    this.rowPaso = rowPaso;
+    this.lstOpciones = [];
+    const carga = ++this.nCarga;
+    await this._initDatos(carga);
+    if (carga !== this.nCarga || this.isClosed) return;
+    this.juzgando = false;
+    this.ctrErr.initGameCorregir(0, "", EnumBtnCorregir.corregirDisable, {
+      onClickCorregirBtn: () => this.onClickCorregir(),
+    });
+  }
+
+  async _initDatos(carga = this.nCarga): Promise<void> {
+    this.lCargando = true;
+    const datos = this.rowPaso.lstDatosJuego;
+    const primero = datos[0];
+    if (!primero) throw new Error(`Step ${this.rowPaso.paso} has no game items`);
+    const rowElige = DRowGameElige.fromJson(primero);
+    const frases = datos.map((m) => DRowGameTraducirFrase.fromJson(m));
+    const apr = frases.find((f) => f.idioma === GBL.getIdiomaApr);
+    const nat = frases.find((f) => f.idioma === GBL.getIdiomaNat);
+    if (!apr || !nat) throw new Error(`Step ${this.rowPaso.paso} lacks the learning or the native item`);
+    await GBL.dbEF.flagFavoritoLeccion(this.rowPaso);
+    const fraseApr = await GBL.driverDB.getRowEjemplo(apr.idEjemplo, true);
+    const fraseNat = await GBL.driverDB.getRowEjemplo(nat.idEjemplo, false);
+    if (carga !== this.nCarga) return;
+    this.rowElige = rowElige;
+    this.rowGameApr = apr;
+    this.rowGameNat = nat;
+    this.rowFraseApr = fraseApr;
+    this.rowFraseNat = fraseNat;
+    this.configFrase();
+    this.lCargando = false;
+    this.update();
+  }
+
+  configFrase(): void {
+    this.lstOpciones = [];
+    const opciones = this.lstOpciones;
+    try {
+      this.lstItemsFrase = new ToolsFrases(this.rowFraseApr).lstItemsFrase;
+      this.lstItemsFraseResuelta = [...this.lstItemsFrase];
+      for (const n of this.lstHuecos) {
+        const item = this.lstItemsFrase.find((i) => i.numPalabra === n);
+        if (!item) throw new RangeError(`No word number ${n} in sentence ${this.rowFraseApr.id}`);
+        const derecha = opciones[opciones.length - 1];
+        if (!derecha) opciones.push(this.opcion(item.palabra, true));
+        else derecha.texto += " " + item.palabra;
+      }
+      for (const p of this.rowElige.lstPalabras) {
+        const texto = p.texto.replaceAll("¿", " ").replace(/[?.!¡]/g, "");
+        opciones.push(this.opcion(texto, false));
+      }
+      shuffle(platform.random, opciones);
+      if (opciones.length === 0) Utils.printError("ERROR", "", { mapInfo: { Paso: this.rowPaso.cInfo } });
+    } catch (e) {
+      Utils.printError(e, stackOf(e), { mapInfo: { Paso: this.rowPaso.cInfo } });
+    }
+  }
+
+  private opcion(texto: string, lRespuesta: boolean): DRowEstadoElige {
+    const o = new DRowEstadoElige(texto, 0, 0, lRespuesta);
+    o.color = colorBaseOpciones();
+    return o;
+  }
+
+  changeOpcion(index: number): void {
+    const o = this.lstOpciones[index];
+    if (!o || this.ctrErr.lFinJuego || this.juzgando) return;
+    for (const x of this.lstOpciones) x.xEstado = EnumEstadoRelaciona.ninguno;
+    o.xEstado = EnumEstadoRelaciona.marcado;
+    this.update();
+    this.ctrErr.updEstadoBtnCorregir(EnumBtnCorregir.corregir, () => this.onClickCorregir());
+  }
+
+  /** Judges the pick once, however often Check is pressed. */
+  async onClickCorregir(): Promise<void> {
+    if (this.ctrErr.lFinJuego || this.juzgando) return;
+    const marcada = this.lstOpciones.find((o) => o.xEstado === EnumEstadoRelaciona.marcado);
+    if (!marcada) return;
+    this.juzgando = true;
+    const ok = marcada.lRespuesta;
+    const sonido = ok ? this.ctrErr.playCorrecto() : this.ctrErr.playError();
+    if (ok) marcada.xEstado = EnumEstadoRelaciona.correcto;
+    else {
+      marcada.xEstado = EnumEstadoRelaciona.error;
+      marcada.color = GBL.lDarkMode ? 0xffe57373 : 0xffb71c1c;
+      const derecha = this.lstOpciones.find((o) => o.lRespuesta);
+      if (derecha) derecha.xEstado = EnumEstadoRelaciona.correcto;
+    }
+    await this.ctrErr.finJuego(ok, { lPronunciar: false });
+    this.update();
+    await sonido;
+    await SpeakAndPlayer.speakFrase(this.rowFraseApr.frase, this.rowFraseApr.id);
+  }
+
+  getFraseMensajeFin(): string {
+    return Utils.formatTextFinLecciones(this.rowFraseNat.frase);
+  }
+}

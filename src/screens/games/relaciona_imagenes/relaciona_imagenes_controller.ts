@@ -1,0 +1,137 @@
+import { DRowGameRelaciona } from "../../../data/drow_items_games";
+import { DRowEstadoRelaciona } from "../../../data/drow_estado_relaciona";
+import type { DRowLecciones } from "../../../data/drow_lecciones";
+import { EnumBtnCorregir, EnumEstadoRelaciona } from "../../../globales/enums";
+import { GBL } from "../../../globales/global";
+import { SpeakAndPlayer } from "../../../globales/speak_and_player";
+import { Controller } from "../../../platform/controller";
+import { platform } from "../../../platform/index";
+import { shuffle } from "../../../platform/random";
+import "../../widgets/apoyo_imagenes";
+import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
+import type { GameController } from "../juego_contrato";
+
+const { ninguno, marcado, resuelto, error } = EnumEstadoRelaciona;
+const resueltoYa = (t: DRowEstadoRelaciona) => t.estado === resuelto;
+
+/** Match pictures: four words of the learning language to four pictures, with three lives. */
+export class RelacionaImagenesController extends Controller implements GameController {
+  rowPaso: DRowLecciones;
+  lCargando = true;
+  lstImagenes: DRowEstadoRelaciona[] = [];
+  lstPalabras: DRowEstadoRelaciona[] = [];
+  rowGameApr: DRowGameRelaciona | undefined;
+  private nCarga = 0;
+
+  constructor(readonly _rowPaso: DRowLecciones) {
+    super();
+    this.rowPaso = _rowPaso;
+  }
+
+  private get ctrErr(): ErroresGamesController {
+    return ErroresGamesController.actual;
+  }
+
+  override async onInit(): Promise<void> {
+    await this.refreshGame(this._rowPaso);
+  }
+
+  async refreshGame(rowPaso: DRowLecciones): Promise<void> {
+    this.rowPaso = rowPaso;
+    const carga = ++this.nCarga;
+    await this._initDatos(carga);
+    // A newer step arrived while this one loaded: that one starts the game.
+    if (carga !== this.nCarga || this.isClosed) return;
+    this.ctrErr.initGameCorregir(3, "", EnumBtnCorregir.siguienteDisable);
+    this.update();
+  }
+
+  async _initDatos(carga = this.nCarga): Promise<void> {
+    this.lCargando = true;
+    this.lstImagenes = [];
+    this.lstPalabras = [];
+    await GBL.driverDB.creaListDiccionarios();
+    const rows: DRowGameRelaciona[] = [];
+    for (const m of this.rowPaso.lstDatosJuego) {
+      const lstDicCon = await DRowGameRelaciona.getListDicConceptual(m);
+      rows.push(DRowGameRelaciona.fromJson(m, { lVerboIngles: true, lstDicCon }));
+    }
+    const apr = rows.find((r) => r.idioma === GBL.getIdiomaApr);
+    if (!apr) throw new Error(`Step ${this.rowPaso.paso} has no item of the learning language`);
+    this.rowGameApr = apr;
+    await GBL.dbEF.flagFavoritoLeccion(this.rowPaso);
+    const palabras: DRowEstadoRelaciona[] = [];
+    for (let k = 1; k <= 4; k++) {
+      const slots = apr as unknown as Record<string, number | string>;
+      const id = slots[`idPalabra${k}`] as number;
+      const texto = slots[`palabra${k}`] as string;
+      palabras.push(new DRowEstadoRelaciona(id, 0, 0, texto, null, "", "", "", ninguno));
+    }
+    const imagenes = await GBL.driverDB.apoyoDrivers.getListImgsEstadoRelaciona(apr);
+    if (carga !== this.nCarga) return;
+    this.lstPalabras = shuffle(platform.random, palabras);
+    this.lstImagenes = shuffle(platform.random, imagenes);
+    this.lCargando = false;
+    this.update();
+  }
+
+  async clickPalabras(index: number, options: { lLong?: boolean } = {}): Promise<void> {
+    const tile = this.lstPalabras[index];
+    if (!tile || tile.estado === resuelto || this.ctrErr.lFinJuego) return;
+    await SpeakAndPlayer.speakPalabras(tile.texto, { lLento: options.lLong ?? false });
+    // The game may have ended, or the tile been solved, while the word was spoken.
+    if (this.ctrErr.lFinJuego || resueltoYa(tile) || !this.lstPalabras.includes(tile)) return;
+    for (const t of this.lstPalabras) if (t.estado !== resuelto) t.estado = ninguno;
+    tile.estado = marcado;
+    await this.emparejar(
+      tile,
+      this.lstImagenes.find((t) => t.estado === marcado),
+    );
+    await this.checkFin();
+    this.update();
+  }
+
+  async clickImagenes(index: number, options: { lLong?: boolean } = {}): Promise<void> {
+    const tile = this.lstImagenes[index];
+    if (!tile) return;
+    if (tile.estado === resuelto) {
+      await SpeakAndPlayer.speakPalabras(tile.texto, { lLento: options.lLong ?? false });
+      return;
+    }
+    // A finished game, won or lost, takes no more marks.
+    if (this.ctrErr.lFinJuego) return;
+    for (const t of this.lstImagenes) if (t.estado !== resuelto) t.estado = ninguno;
+    tile.estado = marcado;
+    await this.emparejar(
+      this.lstPalabras.find((t) => t.estado === marcado),
+      tile,
+    );
+    await this.checkFin();
+    this.update();
+  }
+
+  /** A marked word and a marked picture: solved together when they are the same word, else a life. */
+  private async emparejar(
+    palabra: DRowEstadoRelaciona | undefined,
+    imagen: DRowEstadoRelaciona | undefined,
+  ): Promise<void> {
+    if (!palabra || !imagen) return;
+    if (palabra.id === imagen.id) {
+      palabra.estado = resuelto;
+      imagen.estado = resuelto;
+      void this.ctrErr.playCorrecto();
+      return;
+    }
+    palabra.estado = ninguno;
+    imagen.estado = ninguno;
+    this.update();
+    await this.ctrErr.restarFallos({ lPronunciar: false });
+  }
+
+  async checkFin(): Promise<void> {
+    if (this.lstImagenes.length > 0 && this.lstImagenes.every((t) => t.estado === resuelto))
+      await this.ctrErr.finJuego(true, { lPronunciar: false });
+    if (this.ctrErr.nVidas === 0)
+      for (const t of this.lstImagenes) if (t.estado === ninguno) t.estado = error;
+  }
+}

@@ -1,0 +1,104 @@
+import type { DRowLecciones } from "../../../data/drow_lecciones";
+import { EnumEstadoRelaciona, EnumTipoCard } from "../../../globales/enums";
+import { GBL } from "../../../globales/global";
+import { Utils } from "../../../globales/utils_vista";
+import { CardImagenGamesSimple } from "../../widgets/card_imagenes";
+import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
+import {
+  BotonGamesRelaciona,
+  MensajeGamesCorreccion,
+  PalabraConIPAWidget,
+} from "../control_errores_games/elementos_games";
+import { useGameController } from "../juego_contrato";
+import { RelacionaImagenesController } from "./relaciona_imagenes_controller";
+
+const fila = { display: "flex", justifyContent: "space-evenly", width: "100%" } as const;
+
+function btnTextRelaciona(c: RelacionaImagenesController, index: number) {
+  const t = c.lstPalabras[index];
+  if (!t) return null;
+  const ancho = GBL.sz.getWidthImg(EnumTipoCard.cuatroImagenes);
+  return (
+    <span data-palabra={t.id} style={{ display: "inline-flex" }}>
+      <BotonGamesRelaciona
+        texto={t.texto}
+        estado={t.estado}
+        lClaro
+        width={ancho + 5}
+        height={ancho / 2.9}
+        onTap={() => void c.clickPalabras(index)}
+        onLongPress={() => void c.clickPalabras(index, { lLong: true })}
+      />
+    </span>
+  );
+}
+
+function cardImageRelaciona(c: RelacionaImagenesController, index: number) {
+  const t = c.lstImagenes[index];
+  if (!t) return null;
+  const fin = ErroresGamesController.actual.lFinJuego;
+  return (
+    <div
+      data-imagen={t.id}
+      style={{ position: "relative", display: "inline-flex", flexDirection: "column", alignItems: "center" }}
+    >
+      <CardImagenGamesSimple
+        imagen={t.imagen}
+        estado={t.estado}
+        nImagenes={4}
+        idPalabra={t.id}
+        idConcepto={t.idConcepto}
+        label={fin || t.estado === EnumEstadoRelaciona.resuelto ? t.texto : `${index + 1}`}
+        onTap={() => void c.clickImagenes(index)}
+        onLongPress={() => void c.clickImagenes(index, { lLong: true })}
+      />
+      <div style={{ position: "absolute", left: 0, right: 0, bottom: "2px", pointerEvents: "none" }}>
+        <PalabraConIPAWidget palabra={t.texto} ipa={t.pronunciacion} visible={fin} />
+      </div>
+    </div>
+  );
+}
+
+/** Four pictures over four words; tap a word and its picture, in either order. */
+export function RelacionaImagenesGamePage({ rowPaso }: { rowPaso: DRowLecciones }) {
+  const c = useGameController(RelacionaImagenesController, () => new RelacionaImagenesController(rowPaso));
+  if (c.lCargando) return Utils.circProgr({ lSoloEnSqlRemoto: true });
+  const err = ErroresGamesController.actual;
+  return (
+    <div
+      data-juego="RelacionaImagenes"
+      style={{ display: "flex", flexDirection: "column", alignItems: "center", minHeight: "100%" }}
+    >
+      {GBL.sz.divVertical(5)}
+      <div style={fila}>
+        {cardImageRelaciona(c, 0)}
+        {cardImageRelaciona(c, 1)}
+      </div>
+      <div style={fila}>
+        {cardImageRelaciona(c, 2)}
+        {cardImageRelaciona(c, 3)}
+      </div>
+      {!err.lFinJuego && (
+        <>
+          <div style={{ ...fila, marginTop: "6px" }}>
+            {btnTextRelaciona(c, 0)}
+            {btnTextRelaciona(c, 1)}
+          </div>
+          <div style={{ ...fila, marginTop: "6px" }}>
+            {btnTextRelaciona(c, 2)}
+            {btnTextRelaciona(c, 3)}
+          </div>
+          <div data-vidas style={{ display: "flex", justifyContent: "center" }}>
+            {err.lstErrores}
+          </div>
+        </>
+      )}
+      <div style={{ flex: 1 }} />
+      {err.lFinJuego && (
+        <div style={{ marginTop: "10px" }}>
+          <MensajeGamesCorreccion texto="" lAcierto={err.lAcierto} />
+        </div>
+      )}
+    </div>
+  );
+}
