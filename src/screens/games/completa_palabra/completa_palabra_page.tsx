@@ -6,7 +6,7 @@ import { Iconos } from "../../../globales/iconos";
 import { botonReset } from "../../widgets/pulsacion";
 import { TextEx } from "../../widgets/text_extendido";
 import { CardImagen } from "../../widgets/card_imagenes";
-import { ConPie } from "../comun/card_imagen_juegos";
+import { ConPie } from "../comun/vistas_juegos";
 import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
 import { MensajeGamesCorreccion, PalabraConIPAWidget } from "../control_errores_games/elementos_games";
 import { useGameController } from "../juego_contrato";

@@ -1,7 +1,7 @@
 import { GBL } from "../../../globales/global";
 import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
 import { MensajeGamesCorreccion } from "../control_errores_games/elementos_games";
-import { PalabraJuego } from "../comun/card_imagen_juegos";
+import { PalabraJuego } from "../comun/vistas_juegos";
 import { useGameController } from "../juego_contrato";
 import type { DRowLecciones } from "../../../data/drow_lecciones";
 import { EligeImagenController } from "./elige_imagen_controller";

@@ -5,7 +5,7 @@ import { GetBuilder } from "../../../platform/view";
 import { MicrofonoReconocimiento } from "../../reconocimiento_voz/microfono_reconocimiento";
 import { KeyboardWidget } from "../../widgets/keyboard/keyboard_widget";
 import { CardImagen } from "../../widgets/card_imagenes";
-import { ConPie, PalabraJuego } from "../comun/card_imagen_juegos";
+import { ConPie, PalabraJuego } from "../comun/vistas_juegos";
 import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
 import { MensajeGamesCorreccion, PalabraConIPAWidget } from "../control_errores_games/elementos_games";
 import { useGameController } from "../juego_contrato";
