@@ -10,12 +10,31 @@ import { median } from "./stats";
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const BLANK = "<!doctype html><title>blank</title><h1>Parlavento</h1>";
 
-/** Records, in the page, when the first page's heading appears: no polling from outside. */
+/**
+ * Records, in the page, when the first page's heading appears (the splash's title, or the blank
+ * page's) and when the main menu does. A first run meets the language page between the two: the
+ * probe accepts the offered pair at once, as a learner's OK would.
+ */
 const FIRST_PAGE_PROBE = `
   (() => {
     const seen = () => {
-      if (window.__firstPage === undefined && document.querySelector("h1")?.textContent === "Parlavento") {
+      const h = document.querySelector("h1")?.textContent;
+      if (window.__firstPage === undefined && (h === "Parlavento" || h === "PARLAVENTO")) {
         window.__firstPage = performance.now();
+      }
+      const menu = document.querySelector('nav[aria-label="Parlavento"]') || document.title === "blank";
+      if (window.__mainMenu === undefined && menu && window.__firstPage !== undefined) {
+        window.__mainMenu = performance.now();
+      }
+      const par = document.querySelector(".pv-frame main section[aria-label]");
+      if (par && !window.__okPulsado) {
+        const ok = [...document.querySelectorAll(".pv-frame main button")].find(
+          (b) => /^ok$/i.test(b.textContent ?? "") && !b.disabled,
+        );
+        if (ok) {
+          window.__okPulsado = true;
+          ok.click();
+        }
       }
     };
     new MutationObserver(seen).observe(document, { childList: true, subtree: true, characterData: true });
@@ -25,8 +44,12 @@ const FIRST_PAGE_PROBE = `
 
 interface Run {
   firstPage: number;
+  /** When the main menu showed (after the language page on a first run). */
+  mainMenu: number;
   /** From the test's navigation call to the first page, as the issue's first measurement saw it. */
   wall: number;
+  /** From the navigation call to the main menu. */
+  wallMenu: number;
   phases: Record<string, number>;
 }
 
@@ -38,6 +61,11 @@ async function visit(ctx: BrowserContext, url: string): Promise<Run> {
     polling: "raf",
   });
   const wall = performance.now() - t0;
+  await page.waitForFunction(() => (window as { __mainMenu?: number }).__mainMenu !== undefined, null, {
+    polling: "raf",
+    timeout: 60_000,
+  });
+  const wallMenu = performance.now() - t0;
   // Worker timings arrive as messages; give the last ones a moment.
   await page.waitForTimeout(50);
   const run = (await page.evaluate(() => {
@@ -51,10 +79,11 @@ async function visit(ctx: BrowserContext, url: string): Promise<Run> {
         phases[`${name} (requests)`] = (phases[`${name} (requests)`] ?? 0) + 1;
       }
     }
-    return { firstPage: (window as { __firstPage?: number }).__firstPage!, phases };
+    const w = window as { __firstPage?: number; __mainMenu?: number };
+    return { firstPage: w.__firstPage!, mainMenu: w.__mainMenu!, phases };
   })) as Run;
   await page.close();
-  return { ...run, wall };
+  return { ...run, wall, wallMenu };
 }
 
 /** A first visit on a fresh profile, then a repeat start on the same one (service worker, OPFS, code cache). */
@@ -99,7 +128,7 @@ function firstBundle(): { kib: number; files: string[]; workerSeparate: boolean 
 
 const fmt = (ms: number) => `${ms.toFixed(1).padStart(8)} ms`; // 11 wide
 
-it("start-up to the first page, broken down, beside a blank page served the same way", async () => {
+it("start-up to the first page and to the main menu, broken down, beside a blank page served the same way", async () => {
   const server = await serveDist(0, { "/blank.html": BLANK });
   const browser = await launch();
   const app: [Run, Run][] = [];
@@ -176,6 +205,19 @@ it("start-up to the first page, broken down, beside a blank page served the same
   lines.push(
     `  ratio repeat start to blank: in page ${verdict(appRepeat / blankRepeat, 2)};  ` +
       `as the test sees it ${verdict(wallApp[1] / wallBlank[1], 2)}`,
+  );
+  const menuFirst = med(app, 0, (r) => r.mainMenu);
+  const menuRepeat = med(app, 1, (r) => r.mainMenu);
+  const wallMenu = [med(app, 0, (r) => r.wallMenu), med(app, 1, (r) => r.wallMenu)] as const;
+  lines.push(`  ${"app: main menu (at)".padEnd(40)} ${fmt(menuFirst)} ${fmt(menuRepeat)}`);
+  lines.push(`  ${"app: navigation call to main menu".padEnd(40)} ${fmt(wallMenu[0])} ${fmt(wallMenu[1])}`);
+  lines.push(
+    `  main menu, first run to blank:    in page ${verdict(menuFirst / blankFirst, 5)};  ` +
+      `as the test sees it ${verdict(wallMenu[0] / wallBlank[0], 5)}`,
+  );
+  lines.push(
+    `  main menu, repeat start to blank: in page ${verdict(menuRepeat / blankRepeat, 3)};  ` +
+      `as the test sees it ${verdict(wallMenu[1] / wallBlank[1], 3)}`,
   );
   // Why a target is missed: the database engine must be up before the first page can be read.
   const engineUp = [

@@ -1,7 +1,7 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, expect, inject, it } from "vitest";
 import { launch, phonePage } from "./browser";
-import { InicioPageObject } from "./pages/inicio_page";
+import { AppObject } from "./pages/menu_page";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,11 +11,11 @@ afterAll(async () => {
   await browser?.close();
 });
 
-it("starts at a phone viewport, shows its first page and logs no error", async () => {
+it("starts at a phone viewport on its splash screen and logs no error", async () => {
   const { page, errors } = await phonePage(browser);
-  const inicio = await new InicioPageObject(page).open(inject("baseUrl"));
-  await expect.poll(() => inicio.heading.isVisible()).toBe(true);
-  const frame = await inicio.frame.boundingBox();
+  const app = await new AppObject(page).open(inject("baseUrl"));
+  await app.splash.waitFor();
+  const frame = await app.frame.boundingBox();
   expect(frame?.width).toBe(360);
   expect(
     await page.evaluate(() => document.querySelector('link[rel="manifest"]')?.getAttribute("href")),

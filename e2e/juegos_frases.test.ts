@@ -1,6 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { inPage, launch, phonePage } from "./browser";
+import { AppObject } from "./pages/menu_page";
 import { IndiceLeccionesPageObject, LeccionesPlayerObject } from "./pages/lecciones_pages";
 import { EleccionObject, JuegoObject, RelacionaImagenesObject } from "./pages/juegos_frases_pages";
 
@@ -14,9 +15,9 @@ afterAll(async () => {
 
 const SHOTS = "e2e/out";
 
+/** The app from the dev server on its main menu, with the store's tables loaded. */
 async function abrirApp(page: Page): Promise<void> {
-  await page.goto(inject("devUrl"));
-  await page.getByRole("heading", { name: "Parlavento" }).waitFor({ timeout: 20000 });
+  await (await new AppObject(page).open(inject("devUrl"))).alMenu();
   await expect
     .poll(
       () => inPage<boolean>(page, `return (await import("/src/globales/global.ts")).GBL.lTablasCargadas;`),

@@ -5,7 +5,7 @@ import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, expect, it } from "vitest";
 import { MemorySqlite } from "../src/platform/testing/memory_sqlite";
 import { launchPersistent, SPEECH_STUB } from "./browser";
-import { InicioPageObject } from "./pages/inicio_page";
+import { AppObject } from "./pages/menu_page";
 import { DIST, serveDist, type StaticServer } from "./static_server";
 
 const profile = mkdtempSync(join(tmpdir(), "pv-offline-"));
@@ -17,10 +17,10 @@ afterAll(async () => {
   rmSync(profile, { recursive: true, force: true });
 });
 
-async function firstPage(page: Page, url: string): Promise<InicioPageObject> {
-  const inicio = await new InicioPageObject(page).open(url);
-  await expect.poll(() => inicio.heading.isVisible()).toBe(true);
-  return inicio;
+async function firstPage(page: Page, url: string): Promise<AppObject> {
+  const app = await new AppObject(page).open(url);
+  await app.arrancado();
+  return app;
 }
 
 /** The local database's bytes, read from the SQLite pool's files in the origin's private file system. */
@@ -59,7 +59,7 @@ it("after one online visit, starts offline and after a browser restart with the 
 
   await context.setOffline(true);
   await page.reload();
-  await new InicioPageObject(page).heading.waitFor();
+  await new AppObject(page).arrancado();
   await context.close();
   await server.stop();
 

@@ -1,6 +1,7 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { inPage, launch, phonePage } from "./browser";
+import { AppObject } from "./pages/menu_page";
 import { openPage, speechStub, spoken } from "./pages/speech_pages";
 
 let browser: Browser;
@@ -11,12 +12,12 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** The app from the dev server, started with stubbed speech, on its first page. */
+/** The app from the dev server, started with stubbed speech, past its splash screen. */
 async function app(stub: string) {
   const w = await phonePage(browser);
   await w.page.addInitScript(stub);
-  await w.page.goto(inject("devUrl"));
-  await expect.poll(() => w.page.locator("h1").first().textContent(), { timeout: 20000 }).toBe("Parlavento");
+  await new AppObject(w.page).open(inject("devUrl"));
+  await new AppObject(w.page).arrancado();
   return w;
 }
 

@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Page, Route } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from "vitest";
 import { launch, PHONE, SPEECH_STUB } from "./browser";
 import { BlockedStartPage } from "./pages/blocked_start";
-import { InicioPageObject } from "./pages/inicio_page";
+import { AppObject } from "./pages/menu_page";
 
 let browser: Browser;
 let context: BrowserContext | undefined;
@@ -47,12 +47,6 @@ describe("a start-up that cannot open the app's data", () => {
       /could not open its data/,
     ],
     [
-      "a content database asset that is no database",
-      "**/parlavento_fl.db",
-      badBytes,
-      /could not open its data/,
-    ],
-    [
       "a browser without private file storage",
       "**/sqlite_worker-*.js",
       (r) => workerSource(r, "delete StorageManager.prototype.getDirectory;\n"),
@@ -69,7 +63,18 @@ describe("a start-up that cannot open the app's data", () => {
     expect(logged.join("\n")).toContain("[PARLAVENTO - ERROR]");
   });
 
-  it("a content database that does not open asks first, then stops", async () => {
+  // The browser build reads its content from the asset files: a content database that cannot be
+  // copied or opened is logged, and the learner's data and the app go on.
+  it("a content database asset that is no database is logged, and the app goes on", async () => {
+    const { page, logged } = await freshPage();
+    await page.route("**/parlavento_fl.db", badBytes);
+    const app = await new AppObject(page).open(inject("baseUrl"));
+    await app.arrancado();
+    expect(await page.getByRole("alert").count()).toBe(0);
+    expect(logged.join("\n")).toContain("[PARLAVENTO - ERROR]");
+  });
+
+  it("a content database that does not open asks first, then the app goes on", async () => {
     const { page } = await freshPage();
     const header = Buffer.alloc(8192, 0xab);
     Buffer.from("SQLite format 3\u0000").copy(header);
@@ -79,16 +84,18 @@ describe("a start-up that cannot open the app's data", () => {
     await page.route("**/parlavento_fl.db", (r) =>
       r.fulfill({ status: 200, contentType: "application/octet-stream", body: header }),
     );
-    const app = await new BlockedStartPage(page).open(inject("baseUrl"));
+    const app = new BlockedStartPage(page);
+    await app.open(inject("baseUrl"));
     await expect.poll(() => page.getByText("OS Error on device").isVisible()).toBe(true);
     await app.okButton.click();
-    expect(await app.messageText()).toMatch(/could not open its data/);
+    await new AppObject(page).arrancado();
+    expect(await page.getByRole("alert").count()).toBe(0);
   });
 
   it("a damaged local database stops the app and is left as it was", async () => {
     const { page } = await freshPage();
     const base = inject("baseUrl");
-    await new InicioPageObject(page).open(base);
+    await (await new AppObject(page).open(base)).arrancado();
     // A page of the same origin that does not start the app, so the files are free.
     const files = new BlockedStartPage(page);
     await page.goto(new URL("manifest.webmanifest", base).href);

@@ -13,6 +13,7 @@ import { platform } from "../../src/platform/index";
 import { Nav } from "../../src/platform/nav";
 import { NavRoot } from "../../src/platform/view";
 import { LoginPage } from "../../src/screens/login/login_page";
+import { preparaVistas } from "../../src/screens/widgets/testing/kit";
 
 export interface AccountHarness {
   useServer(url: string): void;
@@ -37,6 +38,8 @@ const harness: AccountHarness = {
       root.id = "app";
       root.style.height = "780px";
       document.body.appendChild(root);
+      // The kit's dialogs draw with the app's metrics and colours.
+      preparaVistas();
       render(h(NavRoot, {}), root);
     }
     void Nav.push(LoginPage);

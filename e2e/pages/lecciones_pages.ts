@@ -34,8 +34,8 @@ export class LeccionesPlayerObject {
 
   constructor(readonly page: Page) {
     this.skip = page.getByRole("button", { name: "Skip" });
-    this.derecho = page.locator("nav button").nth(2);
-    this.menu = page.locator("nav button").nth(1);
+    this.derecho = page.locator("nav:visible button").nth(2);
+    this.menu = page.locator("nav:visible button").nth(1);
     this.dialogo = page.getByRole("dialog");
   }
 

@@ -3,14 +3,16 @@ import { DigitalOceansController } from "../data/digital_oceans/digital_oceans_c
 import { cargaInicialContenido } from "../data/drivers_db/carga_inicial";
 import { Prefs } from "../data/preferencias";
 import { setLocale } from "../platform/i18n";
+import { onGlobalReset, platform } from "../platform/index";
 import { stackOf } from "../platform/log";
 import { AppOpenElsewhereError } from "../platform/sqlite";
+import { AnunciosAdMob } from "./anuncios_ad_mob";
 import { EnumTipoPrimeraVez } from "./enums";
 import { GBL } from "./global";
 import { SpeakAndPlayer } from "./speak_and_player";
 import { Utils } from "./utils";
 
-/** The start-up steps, in the order start-up runs them. */
+/** Steps a test or a harness may run alone, in start-up order; errors then reach the caller. */
 export type PasoInicio =
   "paquete" | "prefs" | "locale" | "database" | "dbLocal" | "nube" | "settings" | "speech";
 
@@ -25,24 +27,51 @@ const PASOS: readonly PasoInicio[] = [
   "speech",
 ];
 
-/** The start-up sequence, written once: the app runs it whole, tests and harnesses the steps they need. */
+/** The start-up sequence; `GBL.porcentaje` is its only channel to the splash screen. */
 export class InitApp {
+  /** One ad manager per process, however often the sequence runs. */
+  static lAdsCreado = false;
+
   /**
-   * The storage steps of start-up that exist so far; `GBL.porcentaje` follows them for the splash
-   * screen. `pasos` picks steps (always run in start-up order); errors reach the caller.
+   * The first stage (1 % to 40 %), the second stage, then the interface settings again. An error
+   * of the first stage ends the whole sequence and reaches the caller; the second catches its own.
+   * With `pasos`, only those steps run (storage tests and harnesses), and every error reaches the caller.
    */
   static async initComplementos(options: { pasos?: readonly PasoInicio[] } = {}): Promise<void> {
-    const pick = options.pasos ?? PASOS;
-    for (const paso of PASOS) if (pick.includes(paso)) await InitApp.run(paso);
+    if (options.pasos) {
+      for (const paso of PASOS) if (options.pasos.includes(paso)) await InitApp.paso(paso);
+      return;
+    }
+    await platform.crashReports.setCollectionEnabled(true);
+    GBL.porcentaje.value = 1;
+    GBL.porcentaje.value = 5;
+    void platform.ads.initialize().catch((e: unknown) => Utils.printError(e, stackOf(e)));
+    InitApp.crearAds();
+    GBL.porcentaje.value = 15;
+    await GBL.chkPackageInfo();
+    await Prefs.initSharedPreferencesMovil();
+    GBL.porcentaje.value = 25;
+    InitApp.initInterfaz();
+    GBL.porcentaje.value = 30;
+    await InitApp.paso("database");
+    GBL.porcentaje.value = 35;
+    await InitApp.paso("dbLocal");
+    await InitApp.paso("nube");
+    GBL.porcentaje.value = 40;
+    // The interstitial loads in the background; nothing waits for it.
+    void GBL.ads.loadAdsNoBanner().catch((e: unknown) => Utils.printError(e, stackOf(e)));
+    await InitApp.initConfigMovil();
+    InitApp.initInterfaz();
   }
 
   /**
-   * The whole start-up as the app runs it. Resolves with the error that stopped it, if any
-   * (logged, except another tab holding the data, which is no fault); the new-build flag is
+   * The whole sequence as the splash runs it. Resolves with the error that ended the first stage,
+   * if any (logged, except another tab holding the data, which is no fault); the new-build flag is
    * cleared only after a start that went through, so a failed one is retried as new.
    */
   static async initAppComponents(): Promise<{ error: unknown } | undefined> {
     try {
+      Utils.printDebug("initAppComponents");
       await InitApp.initComplementos();
       GBL.lNuevaVersion = false;
       return undefined;
@@ -53,33 +82,70 @@ export class InitApp {
     }
   }
 
+  /** The second stage (45 % to 100 %): the settings row with the sign-in, then speech. */
+  static async initConfigMovil(): Promise<void> {
+    try {
+      GBL.porcentaje.value = 45;
+      await Prefs.initPrefsSoloMovil();
+      GBL.porcentaje.value = 50;
+      GBL.porcentaje.value = 70;
+      GBL.porcentaje.value = 80;
+      GBL.porcentaje.value = 85;
+      GBL.porcentaje.value = 90;
+      await SpeakAndPlayer.init();
+      GBL.porcentaje.value = 100;
+    } catch (e) {
+      Utils.printError(e, stackOf(e));
+    }
+  }
+
   /**
-   * The main menu's first load, once the first page is up (a start stopped by its storage never
-   * gets there): the menu list, the content store's quick load, the error and favourite counters and
-   * the progress percentages. The store's first refresh goes on in the background; the promise it
-   * returns is the refresh's, for whoever needs to wait for the tables.
+   * Screen metrics and colours are views, which start-up does not load: main.tsx installs the
+   * routine that makes them (`GBL.sz`, then `Temas.defineColorsAndStyles`).
+   */
+  static interfazVistas: () => void = () => {};
+
+  /** Metrics, colours and the interface locale, from the settings record as it stands. */
+  static initInterfaz(): void {
+    InitApp.interfazVistas();
+    setLocale(GBL.getLocaleForTraducciones);
+  }
+
+  /** Creates the ad manager unless this process already has one. */
+  static crearAds(): void {
+    if (InitApp.lAdsCreado) return;
+    GBL.ads = new AnunciosAdMob();
+    InitApp.lAdsCreado = true;
+  }
+
+  /**
+   * The main menu's first load for pages that stand without the menu (the storage harness):
+   * the menu list, the content store's quick load, the counters and the progress percentages.
    */
   static async initContenido(): Promise<{ refresco: Promise<void> }> {
     return cargaInicialContenido();
   }
 
-  private static async run(paso: PasoInicio): Promise<void> {
+  private static async paso(paso: PasoInicio): Promise<void> {
     switch (paso) {
       case "paquete":
-        GBL.porcentaje.value = 15;
         await GBL.chkPackageInfo();
         return;
       case "prefs":
         await Prefs.initSharedPreferencesMovil();
-        GBL.porcentaje.value = 25;
         return;
       case "locale":
         setLocale(GBL.getLocaleForTraducciones);
-        GBL.porcentaje.value = 30;
         return;
       case "database":
-        await DatabaseHelper.instance.database;
-        GBL.porcentaje.value = 35;
+        // The browser build reads its content from the asset files, never from this copy: a copy
+        // that fails is logged (inside) and start-up goes on with the learner's data untouched.
+        try {
+          await DatabaseHelper.instance.database;
+        } catch (e) {
+          if (e instanceof AppOpenElsewhereError) throw e;
+          Utils.printError(e, stackOf(e), { mapInfo: { proceso: "database" } });
+        }
         return;
       case "dbLocal":
         GBL.dbLocal = await DatabaseHelper.instance.databaseLocal;
@@ -90,26 +156,18 @@ export class InitApp {
           Utils.addListEventoAnalytics("APP", "PRIMERA_VEZ", { lSave: true });
           Utils.setPrimeraVez(EnumTipoPrimeraVez.loading);
         }
-        GBL.porcentaje.value = 40;
-        // The interstitial loads in the background; nothing waits for it.
-        if (GBL.hasAds) void GBL.ads.loadAdsNoBanner();
-        GBL.porcentaje.value = 45;
         return;
       case "settings":
         await Prefs.initPrefsSoloMovil();
         setLocale(GBL.getLocaleForTraducciones);
         return;
       case "speech":
-        // The speeds and the saved voices come from the settings row, loaded just before.
-        GBL.porcentaje.value = 90;
-        try {
-          await SpeakAndPlayer.init();
-          GBL.porcentaje.value = 100;
-        } catch (e) {
-          // The data is open by now: a start without speech still goes on.
-          Utils.printError(e, stackOf(e));
-        }
+        await SpeakAndPlayer.init();
         return;
     }
   }
 }
+
+onGlobalReset(() => {
+  InitApp.lAdsCreado = false;
+});

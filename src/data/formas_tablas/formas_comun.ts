@@ -18,6 +18,14 @@ export interface RaicesVerbo {
 
 const blanco = (t: string): boolean => t.trim() === "";
 
+/** Roots before a word is read. */
+export const raicesVacias = (): RaicesVerbo => ({
+  raizSing: "",
+  raizPlural: "",
+  raizSingCalc: "",
+  raizPluralCal: "",
+});
+
 export function raicesEstandar(w: DRowDiccionario): RaicesVerbo {
   return {
     raizSing: w.raizRR,
@@ -36,6 +44,18 @@ export function filaDeTiempo(filas: DRowJsonVerbo[], id: number): DRowJsonVerbo 
   return filas.find((f) => f.idTiempo === id);
 }
 
+/** A form given whole by its row, "*" standing for `raiz`; no row, no form. */
+export function formaSimpleDe(filas: DRowJsonVerbo[], id: number, raiz: string): string {
+  const f = filaDeTiempo(filas, id);
+  return f ? f.formaFS.replaceAll("*", raiz) : "";
+}
+
+/** A verb whose present row carries a whole form has one form for every tense. */
+export function esUnaForma(filas: DRowJsonVerbo[], idPresente: number): boolean {
+  const presente = filaDeTiempo(filas, idPresente);
+  return presente !== undefined && presente.formaFS !== "";
+}
+
 export function overrides(fila: DRowJsonVerbo | undefined): string[] {
   return fila ? [fila.s1, fila.s2, fila.s3, fila.p1, fila.p2, fila.p3] : ["", "", "", "", "", ""];
 }
@@ -52,6 +72,47 @@ export function formaPersona(terminacion: string, o: string, i: number, r: Raice
   if (o === "" || o.toUpperCase() === "R") return (plural ? r.raizPlural : r.raizSing) + terminacion;
   if (o.includes("*")) return o.replaceAll("*", plural ? r.raizPluralCal : r.raizSingCalc);
   return o;
+}
+
+/**
+ * What a simple tense starts from when its row may give the tense whole (`listo`), mark it empty,
+ * or leave it to the endings of `columna` and the six overrides.
+ */
+export type InicioSimple = { listo: DRowFormasVerbo[] } | { terms: string[]; ov: string[] };
+
+export function inicioSimple(
+  filas: DRowJsonVerbo[],
+  id: number,
+  columna: string,
+  raizRC: string,
+): InicioSimple {
+  const terms = terminacionesDeColumna(columna);
+  const fila = filaDeTiempo(filas, id);
+  if (fila && fila.formaFS !== "") {
+    const forma = fila.formaFS.replaceAll("*", raizRC);
+    return { listo: forma === "" ? [] : [new DRowFormasVerbo("", forma)] };
+  }
+  if (fila && fila.s1 === "" && fila.s2 === "") return { listo: [] };
+  // A column without six endings has no forms; checked before any person is computed.
+  if (terms.length !== 6) return { listo: [] };
+  return { terms, ov: overrides(fila) };
+}
+
+/** A tense without endings gives a person no form of its own; only an override fills it. */
+export function formaEnColumna(columna: string, o: string, forma: () => string): string {
+  if (columna === "" && (o === "" || o.toUpperCase() === "R")) return "";
+  return forma();
+}
+
+/** A compound tense of one auxiliary paradigm and an unchanging participle. */
+export function compuestoRegular(
+  aux: string[],
+  personas: readonly string[],
+  participio: string,
+  unaForma: boolean,
+): DRowFormasVerbo[] {
+  if (unaForma || participio === "" || participio === "-") return [];
+  return aux.map((a, i) => new DRowFormasVerbo(personas[i], `${a} ${participio}`, a, "", participio));
 }
 
 /** Adds a tense to its group (made at the end when new); a tense without rows leaves no trace. */
@@ -85,6 +146,12 @@ export function addTiempoSiempre(
 }
 
 export const filaVacia = (): DRowFormasVerbo => new DRowFormasVerbo();
+
+/** A block of the non-finite forms, padded with empty rows to the six rows of a tense. */
+export const bloqueNoFinitas = (...filas: DRowFormasVerbo[]): DRowFormasVerbo[] => [
+  ...filas,
+  ...Array.from({ length: Math.max(0, PERSONAS_VACIAS - filas.length) }, filaVacia),
+];
 
 /** A named non-finite form. */
 export const filaNoFinita = (persona: string, forma: string, tipo = 0): DRowFormasVerbo =>

@@ -1,17 +1,8 @@
 /** German conjugation: every simple form from the roots and overrides; haben, sein and werden. */
-import type { DRowDiccionario, DRowJsonVerbo } from "../drow_diccionario";
+import type { DRowDiccionario } from "../drow_diccionario";
 import { DRowFormasVerbo, type DRowTblVerbo } from "./drow_formas";
-import {
-  addTiempo,
-  filaDeTiempo,
-  filaNoFinita,
-  filasJV,
-  filaVacia,
-  formaPersona,
-  overrides,
-  raicesEstandar,
-  type RaicesVerbo,
-} from "./formas_comun";
+import { addTiempo, bloqueNoFinitas, filaDeTiempo, filaNoFinita, overrides } from "./formas_comun";
+import { VerboConjugadoBase } from "./verbo_base";
 
 export enum EnumTiemposAL {
   none = 0,
@@ -82,42 +73,34 @@ const SEIN: Record<number, string[]> = {
 
 const SIN_TERMINACIONES = ["", "", "", "", "", ""];
 
-export class VerboAlemanConjugado {
+export class VerboAlemanConjugado extends VerboConjugadoBase {
   readonly lstPersonas = ["ich", "du", "er/sie/es", "wir", "ihr", "sie/Sie"];
   readonly lstPronombres = ["mich", "dich", "sich", "uns", "euch", "sich"];
-  private filas: DRowJsonVerbo[] = [];
-  private raices: RaicesVerbo = { raizSing: "", raizPlural: "", raizSingCalc: "", raizPluralCal: "" };
-  private infinitivo = "";
   private partPres = "";
   private partPerf = "";
-  lstVerbo: DRowTblVerbo[] = [];
+  override lstVerbo: DRowTblVerbo[] = [];
 
-  constructor(private readonly rowPalabra: DRowDiccionario) {}
+  constructor(rowPalabra: DRowDiccionario) {
+    super(rowPalabra);
+  }
 
   getListVerbo(): DRowTblVerbo[] {
-    const w = this.rowPalabra;
-    this.filas = filasJV(w);
-    this.raices = raicesEstandar(w);
-    this.infinitivo = w.palabra;
+    this.leerPalabra();
     this.partPres = this.getFormaSimple(T.partPrasens);
     this.partPerf = this.getFormaSimple(T.partPerfekt);
     const lSein = LISTA_SEIN.includes(this.infinitivo);
     const par = lSein ? SEIN : HABEN;
     const auxInf = lSein ? "sein" : "haben";
-    this.lstVerbo = [];
 
     this.addListVerbo(
       this.infinitivo.toUpperCase(),
       "",
       0,
-      [
+      bloqueNoFinitas(
         filaNoFinita("Infinitiv", this.infinitivo, T.infinitiv),
         filaNoFinita("Partizip Präsens", this.partPres, T.partPrasens),
         filaNoFinita("Partizip Perfekt", this.partPerf, T.partPerfekt),
-        filaVacia(),
-        filaVacia(),
-        filaVacia(),
-      ],
+      ),
       1,
     );
     const pp = this.partPerf;
@@ -143,21 +126,12 @@ export class VerboAlemanConjugado {
     return this.lstVerbo;
   }
 
-  getFormaSimple(id: number): string {
-    const f = filaDeTiempo(this.filas, id);
-    return f ? f.formaFS.replaceAll("*", this.rowPalabra.raizRC) : "";
-  }
-
   getFSimples(id: number): DRowFormasVerbo[] {
     const ov = overrides(filaDeTiempo(this.filas, id));
     return ov.map((o, i) => {
       const forma = this.addToListFormasPers(SIN_TERMINACIONES[i]!, o, i);
       return new DRowFormasVerbo(id === T.imperativ ? "" : this.lstPersonas[i], forma);
     });
-  }
-
-  addToListFormasPers(terminacion: string, o: string, i: number): string {
-    return formaPersona(terminacion, o, i, this.raices);
   }
 
   getFComp(aux: string[], complemento: string): DRowFormasVerbo[] {

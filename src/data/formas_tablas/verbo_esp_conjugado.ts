@@ -1,19 +1,18 @@
 /** Spanish conjugation: endings row, overrides and the haber paradigms. */
 import type { DRowTerminacionesRegulares } from "../drow_contenido";
-import type { DRowDiccionario, DRowJsonVerbo } from "../drow_diccionario";
+import type { DRowDiccionario } from "../drow_diccionario";
 import { DRowFormasVerbo, type DRowTblVerbo } from "./drow_formas";
 import {
   addTiempo,
-  filaDeTiempo,
+  bloqueNoFinitas,
+  compuestoRegular,
+  esUnaForma,
   filaNoFinita,
-  filasJV,
-  filaVacia,
+  formaEnColumna,
   formaPersona,
-  overrides,
-  raicesEstandar,
-  terminacionesDeColumna,
-  type RaicesVerbo,
+  inicioSimple,
 } from "./formas_comun";
+import { VerboConjugadoBase } from "./verbo_base";
 
 export enum EnumTiemposES {
   none = 0,
@@ -60,43 +59,33 @@ const IND_C = "Indicativo. Formas compuestas";
 const SUB_S = "Subjuntivo. Formas simples";
 const SUB_C = "Subjuntivo. Formas compuestas";
 
-export class VerboEspConjugado {
+export class VerboEspConjugado extends VerboConjugadoBase {
   readonly lstPersonas = ["Yo", "Tú", "Él, ella", "Nosotros", "Vosotros", "Ellos/as"];
   readonly lstPronombres = ["me", "te", "se", "nos", "os", "se"];
-  private filas: DRowJsonVerbo[] = [];
-  private raices: RaicesVerbo = { raizSing: "", raizPlural: "", raizSingCalc: "", raizPluralCal: "" };
-  private infinitivo = "";
   private gerundio = "";
   private participio = "";
   private unaForma = false;
-  private lstVerbo: DRowTblVerbo[] = [];
 
   constructor(
-    private readonly rowPalabra: DRowDiccionario,
+    rowPalabra: DRowDiccionario,
     private readonly rowTerReg: DRowTerminacionesRegulares,
     private readonly lReflexivo: boolean,
-  ) {}
+  ) {
+    super(rowPalabra);
+  }
 
   getListVerbo(): DRowTblVerbo[] {
-    const w = this.rowPalabra;
     const t = this.rowTerReg;
-    this.filas = filasJV(w);
-    this.raices = raicesEstandar(w);
-    this.infinitivo = w.palabra;
+    this.leerPalabra();
     this.gerundio = this.getFormaSimple(T.gerundio);
     this.participio = this.getFormaSimple(T.participio);
-    const presente = filaDeTiempo(this.filas, T.presente);
-    this.unaForma = presente !== undefined && presente.formaFS !== "";
-    this.lstVerbo = [];
+    this.unaForma = esUnaForma(this.filas, T.presente);
 
-    const noFinitas = [
+    const noFinitas = bloqueNoFinitas(
       filaNoFinita("Infinitivo", this.infinitivo, T.infinitivo),
       filaNoFinita("Participio", this.participio, T.participio),
       filaNoFinita("Gerundio", this.gerundio, T.gerundio),
-      filaVacia(),
-      filaVacia(),
-      filaVacia(),
-    ];
+    );
     this.addListVerbo(this.infinitivo.toUpperCase(), "", 0, noFinitas, 1);
     this.simple(IND_S, "Presente", T.presente, t.pre);
     this.simple(IND_S, "Pretérito imperfecto", T.prImperfecto, t.imp);
@@ -120,43 +109,26 @@ export class VerboEspConjugado {
     return this.lstVerbo;
   }
 
-  /** A non-finite form from its own row, "*" standing for RC. */
-  getFormaSimple(id: number): string {
-    const f = filaDeTiempo(this.filas, id);
-    return f ? f.formaFS.replaceAll("*", this.rowPalabra.raizRC) : "";
-  }
-
   getTiemposSimples(id: number, columna: string): DRowFormasVerbo[] {
-    const terms = terminacionesDeColumna(columna);
-    const fila = filaDeTiempo(this.filas, id);
-    if (fila && fila.formaFS !== "") {
-      const forma = fila.formaFS.replaceAll("*", this.rowPalabra.raizRC);
-      return forma === "" ? [] : [new DRowFormasVerbo("", forma)];
-    }
-    if (fila && fila.s1 === "" && fila.s2 === "") return [];
-    // A column without six endings has no forms; checked before any person is computed.
-    if (terms.length !== 6) return [];
-    const ov = overrides(fila);
+    const inicio = inicioSimple(this.filas, id, columna, this.rowPalabra.raizRC);
+    if ("listo" in inicio) return inicio.listo;
+    const { terms, ov } = inicio;
     const formas = ov.map((o, i) => this.formaDe(columna, terms[i]!, o, i));
     if (formas.every((f) => f === "")) return [];
     return formas.map((f, i) => new DRowFormasVerbo(this.lstPersonas[i], f));
   }
 
-  /** A tense without endings gives a person no form of its own; only an override fills it. */
   private formaDe(columna: string, terminacion: string, o: string, i: number): string {
-    if (columna === "" && (o === "" || o.toUpperCase() === "R")) return "";
-    return this.addToListFormasPers(terminacion, o, i);
+    return formaEnColumna(columna, o, () => this.addToListFormasPers(terminacion, o, i));
   }
 
-  addToListFormasPers(terminacion: string, o: string, i: number): string {
+  override addToListFormasPers(terminacion: string, o: string, i: number): string {
     if (this.unaForma) return o.replaceAll("*", this.rowPalabra.raizRC);
     return formaPersona(terminacion, o, i, this.raices);
   }
 
   getListRegularComp(id: number): DRowFormasVerbo[] {
-    const p = this.participio;
-    if (this.unaForma || p === "" || p === "-") return [];
-    return HABER[id]!.map((aux, i) => new DRowFormasVerbo(this.lstPersonas[i], `${aux} ${p}`, aux, "", p));
+    return compuestoRegular(HABER[id]!, this.lstPersonas, this.participio, this.unaForma);
   }
 
   addListVerbo(grupo: string, tiempo: string, id: number, filas: DRowFormasVerbo[], nColumnas = 2): void {

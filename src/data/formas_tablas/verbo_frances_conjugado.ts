@@ -1,19 +1,17 @@
 /** French conjugation: endings row, overrides, avoir or être, and the elided first person. */
 import type { DRowTerminacionesRegulares } from "../drow_contenido";
-import type { DRowDiccionario, DRowJsonVerbo } from "../drow_diccionario";
+import type { DRowDiccionario } from "../drow_diccionario";
 import { DRowFormasVerbo, type DRowTblVerbo } from "./drow_formas";
 import {
   addTiempo,
+  bloqueNoFinitas,
+  esUnaForma,
   filaDeTiempo,
   filaNoFinita,
-  filasJV,
-  filaVacia,
-  formaPersona,
   overrides,
-  raicesEstandar,
   terminacionesDeColumna,
-  type RaicesVerbo,
 } from "./formas_comun";
+import { VerboConjugadoBase } from "./verbo_base";
 
 export enum EnumTiemposFR {
   none = 0,
@@ -71,65 +69,52 @@ const ACUERDO = ["", "", "/e", "s", "s", "s/es"];
 const ELISION = "a,e,i,o,u,y,h,é,è,á,à,â";
 const COND = "Conditionnel ";
 
-export class VerboFrancesConjugado {
+export class VerboFrancesConjugado extends VerboConjugadoBase {
   readonly lstPersonas = ["Je", "Tu", "Il,elle", "Nous", "Vous", "Ils,elles"];
-  private filas: DRowJsonVerbo[] = [];
-  private raices: RaicesVerbo = { raizSing: "", raizPlural: "", raizSingCalc: "", raizPluralCal: "" };
-  private infinitivo = "";
   private partPres = "";
   private partPas = "";
   private unaForma = false;
   private lEtre = false;
-  private lstVerbo: DRowTblVerbo[] = [];
 
   constructor(
-    private readonly rowPalabra: DRowDiccionario,
+    rowPalabra: DRowDiccionario,
     private readonly rowTerReg: DRowTerminacionesRegulares,
-  ) {}
+  ) {
+    super(rowPalabra);
+  }
 
   getListVerbo(): DRowTblVerbo[] {
-    const w = this.rowPalabra;
     const t = this.rowTerReg;
-    this.filas = filasJV(w);
-    this.raices = raicesEstandar(w);
-    this.infinitivo = w.palabra;
+    this.leerPalabra();
     this.partPres = this.getFormaSimple(T.partPresente);
     this.partPas = this.getFormaSimple(T.partPasado);
-    const presente = filaDeTiempo(this.filas, T.presente);
-    this.unaForma = presente !== undefined && presente.formaFS !== "";
+    this.unaForma = esUnaForma(this.filas, T.presente);
     this.lEtre = LISTA_ETRE.includes(this.infinitivo);
     const auxInf = this.lEtre ? "être" : "avoir";
     const auxPart = this.lEtre ? "étant" : "ayant";
     const par = this.lEtre ? ETRE : AVOIR;
-    this.lstVerbo = [];
 
     const grupo = this.infinitivo.toUpperCase();
     this.addListVerbo(
       grupo,
       "",
       0,
-      [
+      bloqueNoFinitas(
         filaNoFinita("Infinitif", this.infinitivo, T.infinitivo),
         filaNoFinita("Infinitif passé", `${auxInf} ${this.partPas}`, 20),
-        filaVacia(),
-        filaVacia(),
-        filaVacia(),
-        filaVacia(),
-      ],
+      ),
       1,
     );
     this.addListVerbo(
       grupo,
       "",
       0,
-      [
+      bloqueNoFinitas(
         filaNoFinita("Participe présent", this.partPres, T.partPresente),
         filaNoFinita("Participe passé", this.partPas, T.partPasado),
         filaNoFinita("Gérondif présent", `en ${this.partPres}`, 21),
         filaNoFinita("Gérondif passé", `en ${auxPart} ${this.partPas}`, 22),
-        filaVacia(),
-        filaVacia(),
-      ],
+      ),
       1,
     );
     const simple = (g: string, tt: string, id: number, col: string) =>
@@ -155,11 +140,6 @@ export class VerboFrancesConjugado {
     return this.lstVerbo;
   }
 
-  getFormaSimple(id: number): string {
-    const f = filaDeTiempo(this.filas, id);
-    return f ? f.formaFS.replaceAll("*", this.rowPalabra.raizRC) : "";
-  }
-
   /** "J'" before a vowel or h of the deciding text, else "Je". */
   private primeraPersona(texto: string): string {
     return texto !== "" && ELISION.includes(texto.charAt(0)) ? "J'" : this.lstPersonas[0]!;
@@ -178,10 +158,6 @@ export class VerboFrancesConjugado {
       const persona = i === 0 ? this.primeraPersona(forma) : this.lstPersonas[i]!;
       return new DRowFormasVerbo(persona, forma);
     });
-  }
-
-  addToListFormasPers(terminacion: string, o: string, i: number): string {
-    return formaPersona(terminacion, o, i, this.raices);
   }
 
   getListRegularComp(aux: string[]): DRowFormasVerbo[] {

@@ -2,7 +2,7 @@
 import { DRowJsonIngles, type DRowDiccionario } from "../drow_diccionario";
 import { mapJsonList } from "../json_reader";
 import { DRowFormasVerbo, type DRowTblVerbo } from "./drow_formas";
-import { addTiempo, filaNoFinita, filaVacia } from "./formas_comun";
+import { addTiempo, bloqueNoFinitas, filaNoFinita } from "./formas_comun";
 
 export enum EnumTiemposIN {
   none = 0,
@@ -70,14 +70,11 @@ export class VerboInglesConjugado {
       `TO ${inf.toUpperCase()}`,
       "",
       0,
-      [
+      bloqueNoFinitas(
         filaNoFinita("Infinitive", `to ${inf}`, T.infinitivo),
         filaNoFinita("Present participle", partPres ?? "", T.partPresente),
         filaNoFinita("Past participle", partPas ?? "", T.partPasado),
-        filaVacia(),
-        filaVacia(),
-        filaVacia(),
-      ],
+      ),
       1,
     );
     const comp = (tt: string, id: number, par: number, c: string | undefined, g = IND) =>

@@ -1,19 +1,16 @@
 /** Italian conjugation: endings row, overrides, the auxiliary named by the verb, reflexive -si verbs. */
 import type { DRowTerminacionesRegulares } from "../drow_contenido";
-import type { DRowDiccionario, DRowJsonVerbo } from "../drow_diccionario";
+import type { DRowDiccionario } from "../drow_diccionario";
 import { DRowFormasVerbo, type DRowTblVerbo } from "./drow_formas";
 import {
   addTiempo,
+  bloqueNoFinitas,
   filaDeTiempo,
   filaNoFinita,
-  filasJV,
-  filaVacia,
-  formaPersona,
   overrides,
-  raicesEstandar,
   terminacionesDeColumna,
-  type RaicesVerbo,
 } from "./formas_comun";
+import { VerboConjugadoBase } from "./verbo_base";
 
 const AVERE: Record<number, string[]> = {
   1: ["ho", "hai", "ha", "abbiamo", "avete", "hanno"],
@@ -54,30 +51,25 @@ export const TiemposIT = {
 const T = TiemposIT;
 const COND = "Condizionale  ";
 
-export class VerboItalianoConjugado {
+export class VerboItalianoConjugado extends VerboConjugadoBase {
   readonly lstPersonas = ["Io", "Tu", "Lui/Lei", "Noi", "Voi", "Loro"];
   readonly lstPronombres = ["mi", "ti", "si", "ci", "vi", "si"];
-  private filas: DRowJsonVerbo[] = [];
-  private raices: RaicesVerbo = { raizSing: "", raizPlural: "", raizSingCalc: "", raizPluralCal: "" };
-  private infinitivo = "";
   private partPres = "";
   private partPas = "";
   private gerundio = "";
   private lAvere = false;
   private lReflexivo = false;
-  private lstVerbo: DRowTblVerbo[] = [];
 
   constructor(
-    private readonly rowPalabra: DRowDiccionario,
+    rowPalabra: DRowDiccionario,
     private readonly rowTReg: DRowTerminacionesRegulares,
-  ) {}
+  ) {
+    super(rowPalabra);
+  }
 
   getListVerbo(): DRowTblVerbo[] {
-    const w = this.rowPalabra;
     const t = this.rowTReg;
-    this.filas = filasJV(w);
-    this.raices = raicesEstandar(w);
-    this.infinitivo = w.palabra;
+    this.leerPalabra();
     this.partPres = this.getFormaSimple(T.partPresente);
     this.partPas = this.getFormaSimple(T.partPassato);
     this.gerundio = this.getFormaSimple(T.gerundio);
@@ -92,35 +84,28 @@ export class VerboItalianoConjugado {
     this.lAvere = aux.formaFS.toUpperCase() === "AVERE";
     const par = this.lAvere ? AVERE : ESSERE;
     const gerAux = this.lAvere ? "avendo" : "essendo";
-    this.lstVerbo = [];
 
     const grupo = this.infinitivo.toUpperCase();
     this.addListVerbo(
       grupo,
       "",
       0,
-      [
+      bloqueNoFinitas(
         filaNoFinita("Infinito", `${this.infinitivo} (${aux.formaFS})`),
         filaNoFinita("Infinito passato ", `${aux.formaFS} ${this.partPas}`),
         filaNoFinita("Participio presente", this.partPres),
-        filaVacia(),
-        filaVacia(),
-        filaVacia(),
-      ],
+      ),
       1,
     );
     this.addListVerbo(
       grupo,
       "",
       0,
-      [
+      bloqueNoFinitas(
         filaNoFinita("Participio passato", this.partPas),
         filaNoFinita("Gerundio presente", this.gerundio),
         filaNoFinita("Gerundio passato", `${gerAux} ${this.partPas}`),
-        filaVacia(),
-        filaVacia(),
-        filaVacia(),
-      ],
+      ),
       1,
     );
     const simple = (g: string, tt: string, id: number, col: string) =>
@@ -150,11 +135,6 @@ export class VerboItalianoConjugado {
     return this.lstVerbo;
   }
 
-  getFormaSimple(id: number): string {
-    const f = filaDeTiempo(this.filas, id);
-    return f ? f.formaFS.replaceAll("*", this.rowPalabra.raizRC) : "";
-  }
-
   getTiemposSimples(id: number, columna: string, personas: string[]): DRowFormasVerbo[] {
     const terms = terminacionesDeColumna(columna);
     const fila = filaDeTiempo(this.filas, id);
@@ -172,10 +152,6 @@ export class VerboItalianoConjugado {
       }
       return new DRowFormasVerbo(persona, forma);
     });
-  }
-
-  addToListFormasPers(terminacion: string, o: string, i: number): string {
-    return formaPersona(terminacion, o, i, this.raices);
   }
 
   /** The participle of person `i`: essere verbs agree in gender and number. */

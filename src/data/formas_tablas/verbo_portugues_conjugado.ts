@@ -1,21 +1,20 @@
 /** Portuguese conjugation (European and Brazilian): endings row, overrides and the ter paradigms. */
 import type { DRowTerminacionesRegulares } from "../drow_contenido";
-import type { DRowDiccionario, DRowJsonVerbo } from "../drow_diccionario";
+import type { DRowDiccionario } from "../drow_diccionario";
 import { EnumIdiomas } from "../../globales/enums";
 import { GBL } from "../../globales/global";
 import { DRowFormasVerbo, type DRowTblVerbo } from "./drow_formas";
 import {
   addTiempo,
-  filaDeTiempo,
+  bloqueNoFinitas,
+  compuestoRegular,
+  esUnaForma,
   filaNoFinita,
-  filasJV,
-  filaVacia,
+  formaEnColumna,
   formaPersona,
-  overrides,
-  raicesEstandar,
-  terminacionesDeColumna,
-  type RaicesVerbo,
+  inicioSimple,
 } from "./formas_comun";
+import { VerboConjugadoBase } from "./verbo_base";
 
 const TER: Record<number, string[]> = {
   1: ["tenho", "tens", "tem", "temos", "tendes", "têm"],
@@ -53,41 +52,31 @@ export const TiemposPT = {
 
 const T = TiemposPT;
 
-export class VerboPortuguesConjugado {
+export class VerboPortuguesConjugado extends VerboConjugadoBase {
   readonly lstPersonas = ["Eu", "Tu", "Ele,Ela", "Nós", "Vós", "Eles/as"];
-  private filas: DRowJsonVerbo[] = [];
-  private raices: RaicesVerbo = { raizSing: "", raizPlural: "", raizSingCalc: "", raizPluralCal: "" };
-  private infinitivo = "";
   private gerundio = "";
   private participio = "";
   private unaForma = false;
-  private lstVerbo: DRowTblVerbo[] = [];
 
   constructor(
-    private readonly rowPalabra: DRowDiccionario,
+    rowPalabra: DRowDiccionario,
     private readonly rowTerReg: DRowTerminacionesRegulares,
-  ) {}
+  ) {
+    super(rowPalabra);
+  }
 
   getListVerbo(): DRowTblVerbo[] {
-    const w = this.rowPalabra;
     const t = this.rowTerReg;
-    this.filas = filasJV(w);
-    this.raices = raicesEstandar(w);
-    this.infinitivo = w.palabra;
+    this.leerPalabra();
     this.gerundio = this.getFormaSimple(T.gerundio);
     this.participio = this.getFormaSimple(T.participio);
-    const presente = filaDeTiempo(this.filas, T.presente);
-    this.unaForma = presente !== undefined && presente.formaFS !== "";
-    this.lstVerbo = [];
+    this.unaForma = esUnaForma(this.filas, T.presente);
 
-    const noFinitas = [
+    const noFinitas = bloqueNoFinitas(
       filaNoFinita("Infinitive", this.infinitivo),
       filaNoFinita("Participio", this.participio),
       filaNoFinita("Gerundio", this.gerundio),
-      filaVacia(),
-      filaVacia(),
-      filaVacia(),
-    ];
+    );
     this.addListVerbo(this.infinitivo.toUpperCase(), "", 0, noFinitas, 1);
     this.simple(IND_S, "Presente", T.presente, t.pre);
     this.simple(IND_S, "Pretérito Imperfeito", T.imperfeito, t.imp);
@@ -112,22 +101,10 @@ export class VerboPortuguesConjugado {
     return this.lstVerbo;
   }
 
-  getFormaSimple(id: number): string {
-    const f = filaDeTiempo(this.filas, id);
-    return f ? f.formaFS.replaceAll("*", this.rowPalabra.raizRC) : "";
-  }
-
   getFSimples(id: number, columna: string): DRowFormasVerbo[] {
-    const terms = terminacionesDeColumna(columna);
-    const fila = filaDeTiempo(this.filas, id);
-    if (fila && fila.formaFS !== "") {
-      const forma = fila.formaFS.replaceAll("*", this.rowPalabra.raizRC);
-      return forma === "" ? [] : [new DRowFormasVerbo("", forma)];
-    }
-    if (fila && fila.s1 === "" && fila.s2 === "") return [];
-    // A column without six endings has no forms; checked before any person is computed.
-    if (terms.length !== 6) return [];
-    const ov = overrides(fila);
+    const inicio = inicioSimple(this.filas, id, columna, this.rowPalabra.raizRC);
+    if ("listo" in inicio) return inicio.listo;
+    const { terms, ov } = inicio;
     const brasil = GBL.idiomaApr === EnumIdiomas.portuguesBR && this.infinitivo.endsWith("ar");
     return ov.map((o, i) => {
       let forma = this.formaDe(columna, terms[i]!, o, i);
@@ -139,13 +116,11 @@ export class VerboPortuguesConjugado {
     });
   }
 
-  /** A tense without endings gives a person no form of its own; only an override fills it. */
   private formaDe(columna: string, terminacion: string, o: string, i: number): string {
-    if (columna === "" && (o === "" || o.toUpperCase() === "R")) return "";
-    return this.addToListFormasPers(terminacion, o, i);
+    return formaEnColumna(columna, o, () => this.addToListFormasPers(terminacion, o, i));
   }
 
-  addToListFormasPers(terminacion: string, o: string, i: number): string {
+  override addToListFormasPers(terminacion: string, o: string, i: number): string {
     if (this.unaForma && o !== "R") {
       return o === "" ? "" : o.replaceAll("*", this.raices.raizSing);
     }
@@ -153,9 +128,7 @@ export class VerboPortuguesConjugado {
   }
 
   getListRegularComp(clave: number): DRowFormasVerbo[] {
-    const p = this.participio;
-    if (this.unaForma || p === "" || p === "-") return [];
-    return TER[clave]!.map((aux, i) => new DRowFormasVerbo(this.lstPersonas[i], `${aux} ${p}`, aux, "", p));
+    return compuestoRegular(TER[clave]!, this.lstPersonas, this.participio, this.unaForma);
   }
 
   addListVerbo(grupo: string, tiempo: string, id: number, filas: DRowFormasVerbo[], nColumnas = 2): void {

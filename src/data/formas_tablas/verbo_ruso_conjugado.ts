@@ -2,7 +2,14 @@
 import type { DRowDiccionario, DRowJsonVerbo } from "../drow_diccionario";
 import { tr } from "../../platform/i18n";
 import { DRowFormasVerbo, type DRowTblVerbo } from "./drow_formas";
-import { addTiempoSiempre, filaDeTiempo, filaVacia, filasJV } from "./formas_comun";
+import {
+  addTiempoSiempre,
+  bloqueNoFinitas,
+  filaDeTiempo,
+  filaNoFinita,
+  filasJV,
+  formaSimpleDe,
+} from "./formas_comun";
 
 export enum EnumTiemposRU {
   none = 0,
@@ -85,14 +92,8 @@ export class VerboRusoConjugado {
     const imp = tr("verbs.imperative");
     this.addListVerbo(imp, imp, T.imperativo, this.getFSimples(T.imperativo));
     const grupo = `${tr("verbs.participle")} - ${tr("verbs.gerund")}`;
-    const par = (k1: string, f1: string, t1: number, k2: string, f2: string, t2: number) => [
-      new DRowFormasVerbo(tr(k1), f1, "", "", "", t1),
-      new DRowFormasVerbo(tr(k2), f2, "", "", "", t2),
-      filaVacia(),
-      filaVacia(),
-      filaVacia(),
-      filaVacia(),
-    ];
+    const par = (k1: string, f1: string, t1: number, k2: string, f2: string, t2: number) =>
+      bloqueNoFinitas(filaNoFinita(tr(k1), f1, t1), filaNoFinita(tr(k2), f2, t2));
     const p = nf as [string, string, string, string, string, string];
     this.addListVerbo(
       grupo,
@@ -119,8 +120,7 @@ export class VerboRusoConjugado {
   }
 
   getFormaSimple(tiempo: EnumTiemposRU): string {
-    const f = filaDeTiempo(this.filas, tiempo);
-    return f ? f.formaFS.replaceAll("*", this.raizSing) : "";
+    return formaSimpleDe(this.filas, tiempo, this.raizSing);
   }
 
   getFSimples(tiempo: EnumTiemposRU): DRowFormasVerbo[] {

@@ -151,6 +151,7 @@ export const de_DE: Record<MessageKey, string> = {
   "main.menu.tuq.desc": "Ein Spiel zum Sprachenlernen mit Spielern aus aller Welt",
   "main.menu.voices": "Aufgenommene Stimmen",
   "main.menu.voices.desc": "Natürliche Stimmen von Muttersprachlern",
+  "menu.not.available": "Dieser Bereich ist noch nicht verfügbar.",
   "message.choose.level": "Wähle ein Level",
   "message.correct": "RICHTIG !!!",
   "message.correct.answer": "Richtige Antwort",

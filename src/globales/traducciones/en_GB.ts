@@ -146,6 +146,7 @@ export const en_GB = {
   "main.menu.tuq.desc": "A game for learning languages with players from all over the world",
   "main.menu.voices": "Recorded voices",
   "main.menu.voices.desc": "Natural voices recorded by native speakers",
+  "menu.not.available": "This section is not available yet.",
   "message.choose.level": "Choose a level",
   "message.correct": "CORRECT !!!",
   "message.correct.answer": "Correct answer",

@@ -150,6 +150,7 @@ export const es_ES: Record<MessageKey, string> = {
   "main.menu.tuq.desc": "Un juego para aprender idiomas con jugadores de todo el mundo",
   "main.menu.voices": "Voces grabadas",
   "main.menu.voices.desc": "Voces naturales grabadas por hablantes nativos",
+  "menu.not.available": "Esta sección aún no está disponible.",
   "message.choose.level": "Elige un nivel",
   "message.correct": "¡¡¡CORRECTO!!!",
   "message.correct.answer": "Respuesta correcta",

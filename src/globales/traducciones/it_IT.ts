@@ -151,6 +151,7 @@ export const it_IT: Record<MessageKey, string> = {
   "main.menu.tuq.desc": "Un gioco per imparare le lingue con giocatori di tutto il mondo",
   "main.menu.voices": "Voci registrate",
   "main.menu.voices.desc": "Voci naturali registrate da madrelingua",
+  "menu.not.available": "Questa sezione non è ancora disponibile.",
   "message.choose.level": "Scegli un livello",
   "message.correct": "CORRETTO !!!",
   "message.correct.answer": "Risposta corretta",

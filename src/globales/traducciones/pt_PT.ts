@@ -149,6 +149,7 @@ export const pt_PT: Record<MessageKey, string> = {
   "main.menu.tuq.desc": "Um jogo para aprender idiomas com jogadores de todo o mundo",
   "main.menu.voices": "Vozes gravadas",
   "main.menu.voices.desc": "Vozes naturais gravadas por falantes nativos",
+  "menu.not.available": "Esta secção ainda não está disponível.",
   "message.choose.level": "Escolha um nível",
   "message.correct": "CORRETO !!!",
   "message.correct.answer": "Resposta correta",

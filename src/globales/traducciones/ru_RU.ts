@@ -149,6 +149,7 @@ export const ru_RU: Record<MessageKey, string> = {
   "main.menu.tuq.desc": "Игра для изучения языков с игроками со всего мира",
   "main.menu.voices": "Записанные голоса",
   "main.menu.voices.desc": "Живые голоса носителей языка",
+  "menu.not.available": "Этот раздел пока недоступен.",
   "message.choose.level": "Выберите уровень",
   "message.correct": "ПРАВИЛЬНО !!!",
   "message.correct.answer": "Правильный ответ",

@@ -143,6 +143,7 @@ export const zh_CN: Record<MessageKey, string> = {
   "main.menu.tuq.desc": "与世界各地的玩家一起学语言的游戏",
   "main.menu.voices": "真人语音",
   "main.menu.voices.desc": "由母语者录制的自然语音",
+  "menu.not.available": "此部分尚未开放。",
   "message.choose.level": "选择级别",
   "message.correct": "正确！！！",
   "message.correct.answer": "正确答案",

@@ -143,6 +143,7 @@ export const zh_TW: Record<MessageKey, string> = {
   "main.menu.tuq.desc": "與世界各地的玩家一起學語言的遊戲",
   "main.menu.voices": "真人語音",
   "main.menu.voices.desc": "由母語人士錄製的自然語音",
+  "menu.not.available": "此部分尚未開放。",
   "message.choose.level": "選擇等級",
   "message.correct": "正確！！！",
   "message.correct.answer": "正確答案",

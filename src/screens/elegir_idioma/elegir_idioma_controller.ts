@@ -1,0 +1,86 @@
+import { Prefs } from "../../data/preferencias";
+import { EnumIdiomas, EnumTipoPrimeraVez } from "../../globales/enums";
+import { GBL } from "../../globales/global";
+import { Utils } from "../../globales/utils";
+import { Controller } from "../../platform/controller";
+import { setLocale } from "../../platform/i18n";
+import { Nav } from "../../platform/nav";
+
+/** One language on the page. */
+export class DRowIdiomaSelect {
+  constructor(
+    readonly idioma: EnumIdiomas,
+    readonly texto: string,
+    public lSelected = false,
+  ) {}
+}
+
+const VARIANTES: ReadonlyArray<readonly [EnumIdiomas, EnumIdiomas]> = [
+  [EnumIdiomas.ingles, EnumIdiomas.inglesUS],
+  [EnumIdiomas.portugues, EnumIdiomas.portuguesBR],
+];
+
+/** Whether a pair may be saved: both chosen, different, and not two forms of one language. */
+export function parValido(apr: EnumIdiomas | undefined, nat: EnumIdiomas | undefined): boolean {
+  if (apr === undefined || nat === undefined) return false;
+  if (apr === nat) return false;
+  return !VARIANTES.some(([a, b]) => (nat === a && apr === b) || (nat === b && apr === a));
+}
+
+/** The language pair chooser: sets the pair in `GBL` and the interface locale; the menu stores it. */
+export class ElegirIdiomaController extends Controller {
+  lCargando = true;
+  lstApr: DRowIdiomaSelect[] = [];
+  lstNat: DRowIdiomaSelect[] = [];
+  /** Set once the page has closed with a save, so a second tap does nothing. */
+  private lGuardado = false;
+
+  override async onInit(): Promise<void> {
+    await this.initDatos();
+    this.lCargando = false;
+    this.update();
+    Utils.setPrimeraVez(EnumTipoPrimeraVez.menuIdiomas);
+  }
+
+  async initDatos(): Promise<void> {
+    if (Prefs.getIdiomaApr() === 0) Utils.setIdiomasDeviceLocale();
+    setLocale(GBL.getLocaleForTraducciones);
+    this.lstApr = [];
+    this.lstNat = [];
+    for (let i = 1; i <= 11; i++) {
+      const idioma = i as EnumIdiomas;
+      const texto = Utils.getTextoIdioma(idioma);
+      this.lstNat.push(new DRowIdiomaSelect(idioma, texto, idioma === GBL.idiomaNat));
+      this.lstApr.push(new DRowIdiomaSelect(idioma, texto, idioma === GBL.idiomaApr));
+    }
+  }
+
+  selecconarIdioma(row: DRowIdiomaSelect, lApr: boolean): void {
+    for (const r of lApr ? this.lstApr : this.lstNat) r.lSelected = false;
+    row.lSelected = true;
+    this.update();
+  }
+
+  private get elegidos(): [EnumIdiomas | undefined, EnumIdiomas | undefined] {
+    return [this.lstApr.find((r) => r.lSelected)?.idioma, this.lstNat.find((r) => r.lSelected)?.idioma];
+  }
+
+  ignorarBtnGuardar(): boolean {
+    return !parValido(...this.elegidos);
+  }
+
+  /**
+   * Saves and closes with true. OK is disabled for a pair it refuses, and the system back lands
+   * here too, so the same rule guards both: a refused pair leaves the stored one as it was.
+   */
+  async guardar(): Promise<void> {
+    const [apr, nat] = this.elegidos;
+    if (this.lGuardado || apr === undefined || nat === undefined || !parValido(apr, nat)) return;
+    this.lGuardado = true;
+    GBL.idiomaApr = apr;
+    GBL.idiomaNat = nat;
+    setLocale(GBL.getLocaleForTraducciones);
+    Utils.setPrimeraVez(EnumTipoPrimeraVez.guardarIdiomas);
+    Nav.back(true);
+  }
+}

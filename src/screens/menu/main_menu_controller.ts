@@ -1,0 +1,143 @@
+import { DatabaseHelper } from "../../data/database";
+import { JsonDbDriver } from "../../data/drivers_db/jsondb_driver";
+import { DbErrFav } from "../../data/drivers_db/db_errores_favoritos";
+import "../../data/menu_principal";
+import { Prefs } from "../../data/preferencias";
+import { ProgressManager } from "../../data/progress_manager";
+import { EnumMenu } from "../../globales/enums";
+import { GBL } from "../../globales/global";
+import { Dialogos } from "../../globales/dialogos";
+import { SpeakAndPlayer } from "../../globales/speak_and_player";
+import { Temas } from "../../globales/tema_estilos";
+import { Utils } from "../../globales/utils_vista_speech";
+import "../../globales/utils_microfono";
+import { delay } from "../../platform/clock";
+import { Controller } from "../../platform/controller";
+import { platform } from "../../platform/index";
+import { stackOf } from "../../platform/log";
+import { tr } from "../../platform/i18n";
+import { Nav } from "../../platform/nav";
+import { ElegirIdiomaPage } from "../elegir_idioma/elegir_idioma_page";
+import { RutasMenu } from "./rutas_menu";
+
+/** The root page's logic: the start-up work that needs a page, and the refresh after every page. */
+export class MainMenuController extends Controller {
+  /** On until the start-up work has ended, however it ended. */
+  lCargando = true;
+  /** The group of the new card layout on screen: 1 or 2. */
+  nGrupo = 1;
+  /** The start-up work of this run, for whoever must wait for the menu (tests). */
+  inicio: Promise<void> | undefined;
+
+  override onReady(): void {
+    // Both blocks start after the first frame, the ready work first; they interleave at their awaits.
+    void this.alEstarListo();
+    this.inicio = this.trabajoInicial();
+  }
+
+  override async onClose(): Promise<void> {
+    await DatabaseHelper.instance.closeAll();
+  }
+
+  private async trabajoInicial(): Promise<void> {
+    try {
+      if (GBL.lPrimeraVez) {
+        await Nav.push(ElegirIdiomaPage);
+        await this.changeIdioma();
+      } else if (GBL.hasCtrDbNUBE) {
+        void GBL.ctrDbNUBE
+          .saveEstadisticasLoginInNUBE()
+          .catch((e: unknown) => Utils.printError(e, stackOf(e)));
+      }
+      GBL.fillItems();
+      GBL.driverDB = new JsonDbDriver();
+      await GBL.driverDB.cargaRapidaBasica();
+      if (!GBL.hasDbEF) GBL.dbEF = new DbErrFav();
+      await GBL.dbEF.updGblNumEF();
+      GBL.dbLocal = await DatabaseHelper.instance.databaseLocal;
+      await Utils.chkAndSetSpeechToText();
+      await this.addIdiomasProgreso();
+    } catch (e) {
+      Utils.printError(e, "onInit: " + stackOf(e));
+    }
+    // Whatever failed above, the menu shows what loaded rather than its loading view for good.
+    if (GBL.lstMenu.length === 0) GBL.fillItems();
+    this.lCargando = false;
+    if (!GBL.hasDriverDB) {
+      this.update();
+      return;
+    }
+    void GBL.driverDB
+      .refresh()
+      .catch((e: unknown) => Utils.printError(e, stackOf(e), { mapInfo: { proceso: "refresh" } }))
+      .finally(() => this.update());
+  }
+
+  private async alEstarListo(): Promise<void> {
+    try {
+      if (GBL.hasCtrDbNUBE) await GBL.ctrDbNUBE.restauraTablaProgresoInMovil();
+      try {
+        const unos = GBL.lstProgreso.filter((c) => c === "1").length;
+        if (GBL.rowUser.msg_valorar === 0 && unos > 30) {
+          await Prefs.updateUserDbAndRow({ msg_valorar: 1 });
+          if (await Dialogos.ynMessage(tr("rate_title"), tr("rate_message_second"))) {
+            const item = GBL.lstMenu.find((m) => m.xMenu === EnumMenu.valorar);
+            if (item) await RutasMenu.rutasMenuPrincipal(this, item);
+          }
+        }
+      } catch (e) {
+        Utils.printError(e, "valorar app: " + String(e));
+      }
+    } catch (e) {
+      Utils.printError(e, "onReady: " + stackOf(e));
+    }
+  }
+
+  /** The refresh after a page: figures, pending events and the backup; with a new pair, the content too. */
+  async updatePage(options: { lChangeIdioma?: boolean } = {}): Promise<void> {
+    try {
+      await Utils.stopAudio({ info: "updatePage: MainMenu" });
+      if (options.lChangeIdioma) {
+        await this.changeIdioma();
+        if (GBL.hasDriverDB) await GBL.driverDB.refresh();
+        GBL.fillItems();
+        this.update();
+        await delay(platform.clock, 200);
+      }
+      if (GBL.hasDbEF) await GBL.dbEF.updGblNumEF();
+      await this.addIdiomasProgreso();
+      this.update();
+      void Utils.saveListEventoAnalytics();
+      if (!GBL.hasCtrDbNUBE) return;
+      const enviado = await GBL.ctrDbNUBE.saveTablaProgresoFromMovil();
+      await GBL.ctrDbNUBE.saveErrFavForWEB();
+      // Offline or signed out nothing left the device: the next return tries again.
+      if (enviado) GBL.lDatosCambiados = false;
+    } catch (e) {
+      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "updatePage" } });
+      this.update();
+    }
+  }
+
+  async addIdiomasProgreso(): Promise<void> {
+    if (!GBL.hasProgresoManager) GBL.progresoManager = new ProgressManager();
+    await GBL.progresoManager.updateMapProgCards();
+  }
+
+  /** The voices of the new pair, then the pair itself into the settings row. */
+  async changeIdioma(): Promise<void> {
+    await SpeakAndPlayer.initVarsTtsAndPro();
+    await SpeakAndPlayer.checkVocesPrefs();
+    await Prefs.setIdiomasAprNat(GBL.idiomaApr, GBL.idiomaNat);
+  }
+
+  cambiarTema(): void {
+    Temas.defineColorsAndStyles();
+    this.update();
+  }
+
+  async onTapChangeIdiomas(): Promise<void> {
+    await Nav.push(ElegirIdiomaPage);
+    await this.updatePage({ lChangeIdioma: true });
+  }
+}

@@ -1,0 +1,80 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { DRowMenu } from "../../data/drow_menu";
+import "../../data/drow_user";
+import { EnumMenu } from "../../globales/enums";
+import { GBL } from "../../globales/global";
+import { Temas } from "../../globales/tema_estilos";
+import { Nav } from "../../platform/nav";
+import { installFakePlatform, type FakePlatform } from "../../platform/testing/index";
+import { preparaVistas } from "../widgets/testing/kit";
+import { MainMenuController } from "./main_menu_controller";
+import { RutasMenu } from "./rutas_menu";
+
+let fake: FakePlatform;
+let k: MainMenuController;
+
+beforeEach(() => {
+  fake = installFakePlatform();
+  preparaVistas();
+  GBL.lTablasCargadas = true;
+  void Nav.push(() => null);
+  k = new MainMenuController();
+});
+
+/** Lets the route reach its dialog, answers it (undefined: back), and waits for the route. */
+async function responde(ruta: Promise<void>, ...respuestas: unknown[]): Promise<void> {
+  for (const r of respuestas) {
+    for (let i = 0; i < 50 && !Nav.hasOverlay; i++) await new Promise((ok) => setTimeout(ok, 1));
+    expect(Nav.hasOverlay).toBe(true);
+    Nav.back(r);
+  }
+  await ruta;
+}
+
+const item = (m: EnumMenu) => new DRowMenu(m, "x", `Title ${m}`);
+
+describe("the route table", () => {
+  it("opens nothing while the content is loading, only the loading message", async () => {
+    GBL.lTablasCargadas = false;
+    for (const m of [EnumMenu.micro, EnumMenu.diccionario])
+      await responde(RutasMenu.onTapCallPages(k, item(m)), true);
+    await responde(RutasMenu.rutasMenuPrincipal(k, item(EnumMenu.interfaz)), true);
+    expect(Nav.stack.peek()).toHaveLength(1);
+  });
+
+  it.each([EnumMenu.diccionario, EnumMenu.test, EnumMenu.podcast, EnumMenu.gramatica])(
+    "an entry without its screen yet (%s) says so in one dialog and is logged",
+    async (m) => {
+      await responde(RutasMenu.onTapCallPages(k, item(m)), true);
+      expect(Nav.stack.peek()).toHaveLength(1);
+      expect(fake.log.lines.some((l) => l.includes("not available yet") && l.includes(`Title ${m}`))).toBe(
+        true,
+      );
+    },
+  );
+
+  it("the interface page always gets the pastel purple, whatever the card's colour", async () => {
+    const ruta = RutasMenu.onTapCallPages(k, item(EnumMenu.interfaz), Temas.colorNaranjaPastel);
+    await new Promise((ok) => setTimeout(ok, 1));
+    expect(Temas.colorActivoNewInterface).toBe(Temas.colorMoradoPastel);
+    expect(Nav.stack.peek()).toHaveLength(2);
+    Nav.back();
+    await ruta;
+  });
+
+  it.each([
+    { caso: "no", respuestas: [false], disponible: true, abre: [] as string[] },
+    { caso: "yes, without the review facility", respuestas: [true, true], disponible: false, abre: [] },
+    { caso: "yes", respuestas: [true], disponible: true, abre: ["store"] },
+  ])("rate flow, answering $caso: marks the question asked, opens the store only after yes", async (c) => {
+    fake.review.available = c.disponible;
+    await responde(RutasMenu.rutasMenuPrincipal(k, item(EnumMenu.valorar)), ...c.respuestas);
+    expect(GBL.rowUser.msg_valorar).toBe(1);
+    expect(fake.urlLauncher.opened.map(() => "store")).toEqual(c.abre);
+  });
+
+  it("share sends the two store links", async () => {
+    await RutasMenu.rutasMenuPrincipal(k, item(EnumMenu.compartir));
+    expect(fake.share.shared[0]?.text).toMatch(/^https:\/\/\S+\n\nhttps:\/\/\S+$/);
+  });
+});

@@ -1,0 +1,131 @@
+import type { DRowMenu } from "../../data/drow_menu";
+import { Prefs } from "../../data/preferencias";
+import type { Argb } from "../../globales/colores";
+import { Dialogos } from "../../globales/dialogos";
+import { EnumMenu } from "../../globales/enums";
+import { GBL } from "../../globales/global";
+import { Temas } from "../../globales/tema_estilos";
+import { Utils } from "../../globales/utils_vista_speech";
+import { tr } from "../../platform/i18n";
+import { platform } from "../../platform/index";
+import { stackOf } from "../../platform/log";
+import { Nav } from "../../platform/nav";
+import { ConfigMicrofonoPage } from "../reconocimiento_voz/config_microfono_page";
+import { VocesTtsPage } from "../voces_tts/voces_tts_page";
+import { DemostracionPage } from "../configuracion/demostracion_page";
+import { ElZeloraPage } from "../el_zelora/el_zelora_page";
+import { InterfacePage } from "../interface/interface_page";
+import { IndiceLeccionesPage } from "../lecciones/indice_lecciones_page";
+import { ENLACES } from "./enlaces";
+import type { MainMenuController } from "./main_menu_controller";
+
+/** What a route does when its page closes. */
+type Despues = "refresh" | "nada";
+
+/**
+ * The entries whose screens exist. An entry missing here says so in one dialog; each screen that
+ * lands adds its route.
+ */
+const PAGINAS: Partial<Record<EnumMenu, () => Promise<Despues | "tema">>> = {
+  [EnumMenu.lecciones]: async () => (await Nav.push(IndiceLeccionesPage, [1]), "refresh"),
+  [EnumMenu.micro]: async () => (await Nav.push(ConfigMicrofonoPage), "nada"),
+  [EnumMenu.zelora]: async () => (await Nav.push(ElZeloraPage), "nada"),
+  [EnumMenu.vocesChoiceAndTest]: async () => (await Nav.push(VocesTtsPage), "nada"),
+  [EnumMenu.interfaz]: async () => {
+    Temas.colorActivoNewInterface = Temas.colorMoradoPastel;
+    await Nav.push(InterfacePage);
+    return "tema";
+  },
+};
+
+/** The one answer of an entry whose screen is not built yet; logged, so the gap is seen. */
+export async function noDisponible(item: DRowMenu): Promise<void> {
+  const titulo = item.titulo.replace(/\n/g, " ");
+  Utils.printInfo(`Menu entry not available yet: ${EnumMenu[item.xMenu]} (${titulo})`);
+  await Dialogos.okMessage(titulo, tr("menu.not.available"));
+}
+
+/** Whether the content store is ready; if not, the one reaction of every route. */
+async function tablasListas(): Promise<boolean> {
+  if (GBL.lTablasCargadas) return true;
+  await Dialogos.okMessage("Info", "MODO DEBUG: Cargando tablas");
+  return false;
+}
+
+/** The main menu's route table: the cards, the settings sheet, the bottom bar and the rate prompt. */
+export class RutasMenu {
+  /** A card of the main menu: its page, then the menu's refresh when the page asks for it. */
+  static async onTapCallPages(k: MainMenuController, item: DRowMenu, color?: Argb): Promise<void> {
+    if (!(await tablasListas())) return;
+    if (color !== undefined) Temas.colorActivoNewInterface = color;
+    const ruta = PAGINAS[item.xMenu];
+    if (!ruta) {
+      if (item.xMenu !== EnumMenu.none) await noDisponible(item);
+      return;
+    }
+    const despues = await ruta();
+    if (despues === "refresh") await k.updatePage();
+    else if (despues === "tema") k.cambiarTema();
+  }
+
+  /** An entry of the settings sheet, the bottom bar's interface button or the rate prompt. */
+  static async rutasMenuPrincipal(k: MainMenuController, item: DRowMenu): Promise<void> {
+    try {
+      if (!(await tablasListas())) return;
+      Temas.colorActivoNewInterface = Temas.colorMoradoPastel;
+      // The settings sheet, when a tap in it got here, is the layer to close afterwards.
+      const atras = () => {
+        if (Nav.hasOverlay) Nav.back();
+      };
+      switch (item.xMenu) {
+        case EnumMenu.vocesFree:
+          await Nav.push(VocesTtsPage);
+          atras();
+          return;
+        case EnumMenu.micro:
+          await Nav.push(ConfigMicrofonoPage);
+          return;
+        case EnumMenu.interfaz:
+          await Nav.push(InterfacePage);
+          atras();
+          k.cambiarTema();
+          return;
+        case EnumMenu.zelora:
+          await Nav.push(ElZeloraPage);
+          return;
+        case EnumMenu.demostracion:
+          await Nav.push(DemostracionPage);
+          return;
+        case EnumMenu.compartir:
+          await platform.share.share(`${ENLACES.storeAndroid}\n\n${ENLACES.storeIos}`);
+          return;
+        case EnumMenu.sugerencias:
+          await Dialogos.sugerencia("Menú", Utils.getInfoMenuMainSugerencia());
+          return;
+        case EnumMenu.valorar:
+          await RutasMenu.valorar();
+          return;
+        case EnumMenu.vocesPro:
+          await noDisponible(item);
+          return;
+        default:
+          return;
+      }
+    } catch (e) {
+      Utils.printError(e, stackOf(e), { mapInfo: { rutasMenuPrincipal: item.titulo } });
+    }
+  }
+
+  /** Marks the question as asked, then asks; the store page opens only after yes. */
+  static async valorar(): Promise<void> {
+    await Prefs.updateUserDbAndRow({ msg_valorar: 1 });
+    if (!(await Dialogos.ynMessage(tr("rate_title"), tr("rate_message_second")))) return;
+    if (!(await platform.review.isAvailable())) {
+      await Dialogos.okMessage("INFO", tr("message.error_nodisp"));
+      return;
+    }
+    if (await platform.urlLauncher.canLaunch(ENLACES.storeAndroid))
+      await platform.urlLauncher.launch(ENLACES.storeAndroid);
+    else await Dialogos.okMessage(tr("preferences.database.error"), "");
+  }
+}
