@@ -1,4 +1,6 @@
 import type { Locator, Page } from "playwright-core";
+import { IndiceLeccionesPageObject } from "./lecciones_pages";
+import { AppObject } from "./menu_page";
 
 /** The lesson player with the word and picture games, as a learner sees it. */
 export class JuegosPalabrasPage {
@@ -14,18 +16,10 @@ export class JuegosPalabrasPage {
     this.veredicto = page.locator("[data-veredicto]");
   }
 
-  /** From the first page: the lessons, then lesson 1 of level 1. */
+  /** From the main menu, as a learner opens them: the lessons, then lesson 1 of level 1. */
   async abrirLeccion1(baseUrl: string): Promise<void> {
-    await this.page.goto(baseUrl);
-    await this.page.getByRole("button", { name: "Lessons" }).click();
-    // The index waits for the course's first load.
-    await this.page
-      .locator('[data-leccion="1"]')
-      .click({ timeout: 30000 })
-      .catch(async (e: unknown) => {
-        await this.page.screenshot({ path: "e2e/out/juego_indice_fallo.png" });
-        throw e;
-      });
+    await (await new AppObject(this.page).open(baseUrl)).alMenu();
+    await (await new IndiceLeccionesPageObject(this.page).openFromInicio()).fila(1).click();
     await this.juego.first().waitFor();
   }
 
