@@ -1,12 +1,22 @@
 import type { JuegoConstruido } from "./juego_contrato";
 import { ClasificarTerminosController } from "./clasificar_terminos/clasificar_terminos_controller";
 import { ClasificarTerminosGamePage } from "./clasificar_terminos/clasificar_terminos_page";
+import { CompletaPalabraController } from "./completa_palabra/completa_palabra_controller";
+import { CompletaPalabraGamePage } from "./completa_palabra/completa_palabra_page";
+import { EligeImagenController } from "./elige_imagen/elige_imagen_controller";
+import { EligeImagenGamePage } from "./elige_imagen/elige_imagen_page";
 import { EligePalabrasController } from "./elige_palabras/elige_palabras_controller";
 import { EligePalabrasGamePage } from "./elige_palabras/elige_palabras_page";
+import { EscribirPalabraController } from "./escribir_palabra/escribir_palabra_controller";
+import { EscribirPalabraGamePage } from "./escribir_palabra/escribir_palabra_page";
+import { EscuchaPalabraController } from "./escucha_palabra/escucha_palabra_controller";
+import { EscuchaPalabraGamePage } from "./escucha_palabra/escucha_palabra_page";
 import { RelacionaImagenesController } from "./relaciona_imagenes/relaciona_imagenes_controller";
 import { RelacionaImagenesGamePage } from "./relaciona_imagenes/relaciona_imagenes_page";
 import { ResponderFraseController } from "./responder_frase/responder_frase_controller";
 import { ResponderFraseGamePage } from "./responder_frase/responder_frase_page";
+import { VocabularioController } from "./vocabulario/vocabulario_controller";
+import { VocabularioGamePage } from "./vocabulario/vocabulario_page";
 
 /** The game pages of the dispatch tables, by name. */
 export type NombreJuego =
@@ -34,6 +44,11 @@ export type NombreJuego =
  * skipped by the hosts as a step they cannot show.
  */
 export const JUEGOS: Partial<Record<NombreJuego, JuegoConstruido>> = {
+  VocabularioGamePage: { page: VocabularioGamePage, controller: VocabularioController },
+  EscribirPalabraGamePage: { page: EscribirPalabraGamePage, controller: EscribirPalabraController },
+  EscuchaPalabraGamePage: { page: EscuchaPalabraGamePage, controller: EscuchaPalabraController },
+  CompletaPalabraGamePage: { page: CompletaPalabraGamePage, controller: CompletaPalabraController },
+  EligeImagenGamePage: { page: EligeImagenGamePage, controller: EligeImagenController },
   RelacionaImagenesGamePage: { page: RelacionaImagenesGamePage, controller: RelacionaImagenesController },
   EligePalabrasGamePage: { page: EligePalabrasGamePage, controller: EligePalabrasController },
   ClasificarTerminosGamePage: { page: ClasificarTerminosGamePage, controller: ClasificarTerminosController },

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from "preact";
-import { useEffect, useRef, useState } from "preact/hooks";
+import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import { argbToCss } from "../../globales/colores";
 import { GBL } from "../../globales/global";
 import { Temas, textoCss } from "../../globales/tema_estilos";
@@ -35,7 +35,8 @@ export function DialogoModal({ title, width, onDismiss, children, actions }: Dia
   dismiss.current = onDismiss;
   // Taken while rendering: by the time effects run, the page under the layer is inert and has lost the focus.
   const [before] = useState(() => document.activeElement as HTMLElement | null);
-  useEffect(() => {
+  // Before the first paint, so a key pressed as soon as the dialog shows already reaches it.
+  useLayoutEffect(() => {
     const el = ref.current!;
     (focusables(el)[0] ?? el).focus();
     // Only the top dialog holds the focus and takes keys; it is the last one in the document.

@@ -1,0 +1,128 @@
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, expect, inject, it } from "vitest";
+import { launch, phonePage } from "./browser";
+import { JuegosPalabrasPage } from "./pages/juegos_palabras_page";
+import { LeccionesPlayerObject } from "./pages/lecciones_pages";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+it(
+  "plays lesson 1's word and picture games at a phone viewport, by tap and by keyboard",
+  { timeout: 150000 },
+  async () => {
+    const { page, errors } = await phonePage(browser);
+    page.setDefaultTimeout(15000);
+    await page.addInitScript(() => {
+      const w = window as unknown as { __dichos: string[] };
+      w.__dichos = [];
+      window.speechSynthesis.speak = (u: SpeechSynthesisUtterance) => void w.__dichos.push(u.text);
+    });
+    const p = new JuegosPalabrasPage(page);
+    await p.abrirLeccion1(inject("baseUrl"));
+    const player = new LeccionesPlayerObject(page);
+    const vistos = new Set<string>();
+    for (let paso = 1; paso <= 40; paso++) {
+      // The player passes over the steps whose game this build lacks, with one notice.
+      await Promise.race([
+        p.juego.first().waitFor(),
+        player.finDialogo().waitFor(),
+        player.aviso().waitFor(),
+      ]);
+      if (await player.aviso().isVisible()) {
+        await player.botonDialogo("Ok").click();
+        await Promise.race([p.juego.first().waitFor(), player.finDialogo().waitFor()]);
+      }
+      if (await player.finDialogo().isVisible()) break;
+      const juego = await p.juegoActual();
+      vistos.add(juego);
+      const foto = (fase: string) => page.screenshot({ path: `e2e/out/juego_${paso}_${juego}_${fase}.png` });
+      await foto("inicio");
+      switch (juego) {
+        case "Vocabulario":
+          // The card needs no answer: Next works at once, and the word was spoken.
+          await expect
+            .poll(async () => (await p.next.count()) === 1 && (await p.next.isEnabled()))
+            .toBe(true);
+          expect(await p.dichos()).toContain(await p.palabraDeLaTarjeta());
+          break;
+        case "EligeImagen":
+          await expect(p.check.isDisabled()).resolves.toBe(true);
+          // A picture by tap, Check by keyboard; the verdict marks the right picture either way.
+          await p.imagenes().nth(1).click();
+          await p.check.focus();
+          await page.keyboard.press("Enter");
+          await p.veredicto.waitFor();
+          await expect(
+            p.juego.locator('[data-imagenes] [data-estado="2"], [data-imagenes] [data-estado="4"]').count(),
+          ).resolves.toBe(1);
+          break;
+        case "EscuchaPalabra": {
+          const dicho = (await p.dichos()).at(-1) ?? "";
+          expect(dicho).not.toBe("");
+          // A picture by keyboard, Check by tap; the words show under the pictures once judged.
+          await p.imagenes().first().focus();
+          await page.keyboard.press("Enter");
+          await p.check.click();
+          await p.veredicto.waitFor();
+          await expect.poll(() => p.juego.getByText(dicho, { exact: true }).count()).toBeGreaterThan(0);
+          break;
+        }
+        case "EscribirPalabra": {
+          const escrita = (await p.palabraDeLaTarjeta()).replaceAll("(-se)", "").replaceAll("(se)", "");
+          const letras = [...escrita.normalize("NFD").replace(/\p{M}/gu, "").toLowerCase()];
+          const fila = [...(await p.letras())];
+          // The missing letters by the physical keyboard.
+          for (let i = 0; i < fila.length; i++) if (fila[i] === "_") await page.keyboard.press(letras[i]!);
+          await expect.poll(() => p.veredicto.getAttribute("data-veredicto")).toBe("acierto");
+          expect(await p.letras()).toBe(escrita);
+          break;
+        }
+        case "CompletaPalabra": {
+          const palabra = await p.palabraDeLaTarjeta();
+          // Options by keyboard until the word reads whole, then Check by tap.
+          const opciones = p.juego.getByRole("radio");
+          for (let i = 0; i < (await opciones.count()); i++) {
+            await opciones.nth(i).focus();
+            await page.keyboard.press("Space");
+            if ((await p.juego.locator("[data-palabra-show]").textContent()) === palabra) break;
+          }
+          await p.check.click();
+          await expect.poll(() => p.veredicto.getAttribute("data-veredicto")).toBe("acierto");
+          break;
+        }
+        default:
+          // The other games have their own browser test.
+          vistos.delete(juego);
+      }
+      const jugado = vistos.has(juego);
+      if (jugado) await foto("fin");
+      const antes = await player.subtitulo();
+      await (jugado ? p.next : player.skip).click();
+      await expect
+        .poll(
+          async () =>
+            (await player.finDialogo().isVisible()) ||
+            (await player.aviso().isVisible()) ||
+            (await player.subtitulo()) !== antes,
+          {
+            timeout: 15000,
+          },
+        )
+        .toBe(true);
+    }
+    expect([...vistos].sort()).toEqual([
+      "CompletaPalabra",
+      "EligeImagen",
+      "EscribirPalabra",
+      "EscuchaPalabra",
+      "Vocabulario",
+    ]);
+    expect(errors).toEqual([]);
+  },
+);

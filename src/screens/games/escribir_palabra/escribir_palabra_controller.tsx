@@ -1,0 +1,208 @@
+import { DRowCards, type ImagenView } from "../../../data/drow_menu";
+import { DRowGameVocabulario } from "../../../data/drow_items_games";
+import type { DRowLecciones } from "../../../data/drow_lecciones";
+import { Prefs } from "../../../data/preferencias";
+import "../../../data/utils_diccionario";
+import { Kons } from "../../../globales/constants";
+import { EnumBtnCorregir, EnumIdiomas } from "../../../globales/enums";
+import { GBL } from "../../../globales/global";
+import "../../../globales/utils_microfono";
+import { Utils } from "../../../globales/utils_vista";
+import { Controller } from "../../../platform/controller";
+import { grafemas } from "../../../platform/graphemes";
+import { platform } from "../../../platform/index";
+import { stackOf } from "../../../platform/log";
+import { nextInt } from "../../../platform/random";
+import "../../widgets/apoyo_imagenes";
+import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
+import { DRowKeyWidget } from "../drow_key_widget";
+import type { GameController } from "../juego_contrato";
+
+export const VIDAS_ESCRIBIR = 4;
+const HUECO = "_";
+
+/** Hyphens and punctuation are given from the start. */
+function esSigno(c: string): boolean {
+  return c === "-" || Kons.lstSignosFrase.includes(c);
+}
+
+/**
+ * Folds each letter on its own, so a position means the same letter in the word as written and
+ * in the folded word. A letter whose folding is not one letter (a ligature) stays as it is.
+ */
+export function plegarPorLetra(letras: string[]): string[] {
+  return letras.map((l) => {
+    const p = Utils.removeAccents(l, { idioma: GBL.getIdiomaApr });
+    return grafemas(p).length === 1 ? p : l;
+  });
+}
+
+/** Write the word: fill the blank letter slots from the keyboard, or say the word. */
+export class EscribirPalabraController extends Controller implements GameController {
+  rowPaso: DRowLecciones;
+  lCargando = true;
+  lstGames: DRowGameVocabulario[] = [];
+  rowGameApr = new DRowGameVocabulario();
+  rowGameNat = new DRowGameVocabulario();
+  rowCard = new DRowCards();
+  imagen: ImagenView | null = null;
+  cPalabra = "";
+  cPalabraSinAcentos = "";
+  /** One per letter as a reader sees it. */
+  lstKeys: DRowKeyWidget[] = [];
+  /** Changes at every load, so the keyboard is made again for the new word. */
+  nCarga = 0;
+  private letrasEscritas: string[] = [];
+  private letrasPlegadas: string[] = [];
+  private letrasPista: string[] = [];
+
+  constructor(readonly rowPasoInicial: DRowLecciones) {
+    super();
+    this.rowPaso = rowPasoInicial;
+  }
+
+  private get ctrErr(): ErroresGamesController {
+    return ErroresGamesController.actual;
+  }
+
+  get conImagen(): boolean {
+    return this.rowGameApr.idImagen > 0;
+  }
+
+  override async onInit(): Promise<void> {
+    await this.refreshGame(this.rowPasoInicial);
+  }
+
+  async refreshGame(rowPaso: DRowLecciones): Promise<void> {
+    this.rowPaso = rowPaso;
+    const carga = ++this.nCarga;
+    const ok = await this._initDatos();
+    if (!ok || carga !== this.nCarga || this.isClosed) return;
+    this.ctrErr.initGameCorregir(VIDAS_ESCRIBIR, this.cPalabra, EnumBtnCorregir.siguienteDisable);
+    this.update();
+  }
+
+  /** False when the load failed: it is logged and the page stays empty for this step. */
+  async _initDatos(): Promise<boolean> {
+    this.lCargando = true;
+    this.lstKeys = [];
+    try {
+      this.lstGames = this.rowPaso.lstDatosJuego.map((m) => DRowGameVocabulario.fromJson(m));
+      this.rowGameApr = this.lstGames.find((r) => r.idioma === GBL.getIdiomaApr) ?? new DRowGameVocabulario();
+      if (this.rowGameApr.palabra === "")
+        Utils.printError("Escribir paralabra: palabra vacia", JSON.stringify(this.rowPaso.lstDatosJuego));
+      const nat = this.lstGames.find((r) => r.idioma === GBL.getIdiomaNat);
+      if (!nat) throw new Error("No native-language record");
+      this.rowGameNat = nat;
+      const r = this.rowGameApr;
+      await GBL.dbEF.flagFavoritoConcepto(r.idConcepto, r.idPalabra);
+      this.cPalabra = r.palabra.replaceAll("(-se)", "").replaceAll("(se)", "");
+      this.letrasEscritas = grafemas(this.cPalabra);
+      this.letrasPlegadas = plegarPorLetra(this.letrasEscritas);
+      this.cPalabraSinAcentos = this.letrasPlegadas.join("");
+      this.letrasPista = GBL.idiomaApr === EnumIdiomas.ruso ? this.letrasPlegadas : this.letrasEscritas;
+      this.lstKeys = this.letrasEscritas.map((c, i) => {
+        if (esSigno(c)) return new DRowKeyWidget(i, c, null);
+        if (c === " ") return new DRowKeyWidget(i, " ", null);
+        return new DRowKeyWidget(i, "", null);
+      });
+      if (Prefs.getSugerirLetras() === 1) this.ponerPistas();
+      if (this.cPalabra.startsWith("to ") && this.lstKeys.length >= 2) {
+        this.lstKeys[0]!.text = this.letrasEscritas[0]!;
+        this.lstKeys[1]!.text = this.letrasEscritas[1]!;
+      }
+      this.pintarLetras();
+      if (r.idImagen <= 0) {
+        await new Promise<void>((ok) => platform.clock.setTimeout(ok, 200));
+        this.imagen = null;
+      } else this.imagen = await GBL.driverDB.apoyoDrivers.getImage(r.idImagen);
+      const ipa = await Utils.getPronunciacionIPA(r.idConcepto, r.idPalabra);
+      this.rowCard = new DRowCards({
+        palabra: r.palabra,
+        imagen: this.imagen,
+        subpalabra: this.cPalabra,
+        pronunciacion: ipa,
+        idPalabra: r.idPalabra,
+        idConcepto: r.idConcepto,
+      });
+      this.lCargando = false;
+      this.update();
+      return true;
+    } catch (e) {
+      Utils.printError("Error en EscribirPalabraController: " + String(e), stackOf(e), {
+        mapInfo: {
+          idPalabra: this.rowGameApr.idPalabra,
+          idConcepto: this.rowGameApr.idConcepto,
+          palabra: this.rowGameApr.palabra,
+        },
+      });
+      return false;
+    }
+  }
+
+  /**
+   * A quarter of the letters (a sixth with a picture) are given, each at a blank slot drawn at
+   * random; never more than there are blank slots, so the draw always ends.
+   */
+  private ponerPistas(): void {
+    const n = this.lstKeys.filter((k) => k.text !== " ").length;
+    const divisor = this.conImagen ? 6 : 4;
+    let pistas = Math.floor(n / divisor);
+    while (pistas > 0) {
+      const huecos = this.lstKeys.filter((k) => k.text === "");
+      if (huecos.length === 0) break;
+      const k = huecos[nextInt(platform.random, huecos.length)]!;
+      k.text = this.letrasPista[k.key]!;
+      pistas -= 1;
+    }
+  }
+
+  /** The views of the slots: letters in boxes, blanks as "_", the first blank as the cursor. */
+  pintarLetras(): void {
+    const cursor = this.lstKeys.find((k) => k.text === "");
+    for (const k of this.lstKeys) {
+      if (k.text === " ")
+        k.view = <span key={k.key} data-slot="espacio" style={{ display: "inline-block", width: "2ch" }} />;
+      else if (k.text === "") k.view = Utils.letraBox(HUECO, { lBorder: k === cursor });
+      else k.view = Utils.letraBox(k.text);
+    }
+  }
+
+  get terminado(): boolean {
+    return this.ctrErr.lFinJuego;
+  }
+
+  /** A key of the keyboard: the first blank slot takes it when it is the right letter. */
+  async onClickLetra(letra: string): Promise<void> {
+    // Blank keys deliver nothing, and nothing is typed once the game is over.
+    if (letra === "" || this.terminado || this.lCargando) return;
+    const hueco = this.lstKeys.find((k) => k.text === "");
+    if (!hueco) return;
+    const esperada = (this.letrasPlegadas[hueco.key] ?? "").toLowerCase();
+    if (letra.toLowerCase() === esperada) {
+      hueco.text = this.letrasEscritas[hueco.key]!;
+      this.pintarLetras();
+      const quedan = this.lstKeys.some((k) => k.text === "");
+      this.update(["LETRAS_WIDGET"]);
+      if (!quedan) {
+        void this.ctrErr.playCorrecto();
+        await this.ctrErr.finJuego(true);
+        this.update();
+      } else await this.ctrErr.playCorrecto();
+      return;
+    }
+    await this.ctrErr.restarFallos();
+    this.update();
+  }
+
+  /** The recogniser's alternatives for the spoken word. */
+  async chkTextoMicrofono(alternativas: string[]): Promise<void> {
+    if (this.terminado || this.lCargando) return;
+    if (Utils.chkTextoPronunciado(this.cPalabra, alternativas)) {
+      for (const k of this.lstKeys) k.text = this.letrasEscritas[k.key]!;
+      this.pintarLetras();
+      await this.ctrErr.finJuego(true);
+    } else await this.ctrErr.restarFallos({ lPronunciar: false });
+    this.update();
+  }
+}

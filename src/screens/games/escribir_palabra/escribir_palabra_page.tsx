@@ -1,0 +1,105 @@
+import type { DRowLecciones } from "../../../data/drow_lecciones";
+import { EnumTipoCard } from "../../../globales/enums";
+import { GBL } from "../../../globales/global";
+import { GetBuilder } from "../../../platform/view";
+import { MicrofonoReconocimiento } from "../../reconocimiento_voz/microfono_reconocimiento";
+import { KeyboardWidget } from "../../widgets/keyboard/keyboard_widget";
+import { CardImagen } from "../../widgets/card_imagenes";
+import { ConPie, PalabraJuego } from "../comun/vistas_juegos";
+import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
+import { MensajeGamesCorreccion, PalabraConIPAWidget } from "../control_errores_games/elementos_games";
+import { useGameController } from "../juego_contrato";
+import { EscribirPalabraController } from "./escribir_palabra_controller";
+
+function Vidas({ err }: { err: ErroresGamesController }) {
+  return (
+    <div
+      data-vidas
+      style={{ display: "flex", flexWrap: "wrap", justifyContent: "center", alignItems: "center" }}
+    >
+      {err.lstErrores}
+    </div>
+  );
+}
+
+export function EscribirPalabraGamePage({ rowPaso }: { rowPaso: DRowLecciones }) {
+  const c = useGameController(EscribirPalabraController, () => new EscribirPalabraController(rowPaso));
+  if (c.lCargando) return null;
+  const err = ErroresGamesController.actual;
+  const imagen = c.conImagen;
+  const ancho = 0.15 * GBL.sz.anchoApp;
+  return (
+    <div
+      data-juego="EscribirPalabra"
+      style={{ display: "flex", flexDirection: "column", alignItems: "center", minHeight: "100%" }}
+    >
+      {GBL.sz.divVertical(imagen ? 10 : 20)}
+      {imagen && (
+        <div style={{ display: "flex", alignItems: "center", justifyContent: "center", width: "100%" }}>
+          <div style={{ width: `${ancho}px` }} />
+          <ConPie
+            pie={
+              <PalabraConIPAWidget
+                palabra={c.rowGameApr.palabra}
+                ipa={c.rowCard.pronunciacion}
+                visible={err.lFinJuego}
+              />
+            }
+          >
+            <CardImagen rowCard={c.rowCard} tipoCard={EnumTipoCard.unaImagen} lFavorito />
+          </ConPie>
+          <div
+            style={{ width: `${ancho}px`, display: "flex", flexDirection: "column", alignItems: "center" }}
+          >
+            <Vidas err={err} />
+          </div>
+        </div>
+      )}
+      {GBL.sz.divVertical(8)}
+      <PalabraJuego
+        texto={c.rowGameNat.palabra}
+        idPalabra={c.rowGameApr.idPalabra}
+        idConcepto={c.rowGameApr.idConcepto}
+      />
+      {GBL.sz.divVertical(imagen ? 5 : 20)}
+      <GetBuilder ctrl={c} id="LETRAS_WIDGET">
+        {() => (
+          <div
+            data-letras
+            aria-label={c.lstKeys.map((k) => k.text || "_").join("")}
+            style={{
+              display: "flex",
+              justifyContent: "center",
+              flexWrap: "nowrap",
+              margin: "0 8px",
+              maxWidth: "calc(100% - 16px)",
+              overflow: "hidden",
+            }}
+          >
+            {c.lstKeys.map((k) => (
+              <span key={k.key} style={{ display: "contents" }}>
+                {k.view}
+              </span>
+            ))}
+          </div>
+        )}
+      </GetBuilder>
+      {GBL.sz.divVertical(imagen ? 0 : 25)}
+      <MicrofonoReconocimiento visible={!err.lFinJuego} onResult={(alts) => void c.chkTextoMicrofono(alts)} />
+      {!imagen && <Vidas err={err} />}
+      <div style={{ flex: 1 }} />
+      {err.lFinJuego ? (
+        <MensajeGamesCorreccion texto={err.cPalabra} lAcierto={err.lAcierto} />
+      ) : (
+        <div style={{ width: "100%" }}>
+          <KeyboardWidget
+            key={c.nCarga}
+            full={false}
+            word={c.cPalabraSinAcentos}
+            onKey={(k) => void c.onClickLetra(k)}
+          />
+        </div>
+      )}
+    </div>
+  );
+}

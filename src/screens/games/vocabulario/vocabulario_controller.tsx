@@ -1,0 +1,102 @@
+import type { JSX } from "preact";
+import { FormasBase } from "../../../data/formas_tablas/formas_base";
+import { DRowCards, type ImagenView } from "../../../data/drow_menu";
+import { DRowGameVocabulario } from "../../../data/drow_items_games";
+import type { DRowLecciones } from "../../../data/drow_lecciones";
+import "../../../data/utils_diccionario";
+import { EnumBtnCorregir, EnumIdiomas } from "../../../globales/enums";
+import { GBL } from "../../../globales/global";
+import { SpeakAndPlayer } from "../../../globales/speak_and_player";
+import { Utils } from "../../../globales/utils_vista";
+import { Controller } from "../../../platform/controller";
+import { stackOf } from "../../../platform/log";
+import { TablaAdjetivoWidget } from "../../formas_tablas/tabla_adjetivo_widget";
+import { TablaSustantivoWidget } from "../../formas_tablas/tabla_sustantivo_widget";
+import "../../widgets/apoyo_imagenes";
+import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
+import type { GameController } from "../juego_contrato";
+
+/** American English words whose card links a rule of their own. */
+export const REGLAS_US: Readonly<Record<string, number>> = { mom: 187, fall: 1300 };
+
+/** The vocabulary card: a word with its picture, IPA, translation and, in Russian and German, its table. */
+export class VocabularioController extends Controller implements GameController {
+  rowPaso: DRowLecciones;
+  lCargando = true;
+  lstGames: DRowGameVocabulario[] = [];
+  rowGameApr = new DRowGameVocabulario();
+  rowGameNat = new DRowGameVocabulario();
+  imagen: ImagenView | null = null;
+  rowCard = new DRowCards();
+  /** The declension table, or null for a word without one. */
+  tablaWidget: JSX.Element | null = null;
+  private nCarga = 0;
+
+  constructor(readonly rowPasoInicial: DRowLecciones) {
+    super();
+    this.rowPaso = rowPasoInicial;
+  }
+
+  override async onInit(): Promise<void> {
+    await this.refreshGame(this.rowPasoInicial);
+  }
+
+  async refreshGame(rowPaso: DRowLecciones): Promise<void> {
+    this.rowPaso = rowPaso;
+    await this._initDatos();
+  }
+
+  /** Level 1 opens without tables for its first two lessons. */
+  get mostrarTabla(): boolean {
+    return !(this.rowPaso.nivel === 1 && this.rowPaso.leccion < 3);
+  }
+
+  async _initDatos(): Promise<void> {
+    const carga = ++this.nCarga;
+    this.lCargando = true;
+    this.lstGames = this.rowPaso.lstDatosJuego.map((m) => DRowGameVocabulario.fromJson(m));
+    this.rowGameApr = this.lstGames.find((r) => r.idioma === GBL.getIdiomaApr) ?? new DRowGameVocabulario();
+    this.rowGameNat = this.lstGames.find((r) => r.idioma === GBL.getIdiomaNat) ?? new DRowGameVocabulario();
+    const r = this.rowGameApr;
+    if (GBL.idiomaApr === EnumIdiomas.inglesUS) {
+      const regla = REGLAS_US[r.palabra];
+      if (regla !== undefined) this.rowPaso.idRegla1 = regla;
+    }
+    await GBL.dbEF.flagFavoritoConcepto(r.idConcepto, r.idPalabra);
+    this.imagen = await GBL.driverDB.apoyoDrivers.getImage(r.idImagen);
+    const ipa = await Utils.getPronunciacionIPA(r.idConcepto, r.idPalabra);
+    this.rowCard = new DRowCards({
+      palabra: r.palabra,
+      subpalabra: this.rowGameNat.palabra,
+      imagen: this.imagen,
+      posLetras: this.rowPaso.letrasDestacadas,
+      pronunciacion: ipa,
+      idPalabra: r.idPalabra,
+      idConcepto: r.idConcepto,
+    });
+    const tabla = await this.tablaDeclinacion(r.idPalabra);
+    if (carga !== this.nCarga || this.isClosed) return;
+    this.tablaWidget = tabla;
+    this.lCargando = false;
+    this.update();
+    ErroresGamesController.actual.updEstadoBtnCorregir(EnumBtnCorregir.siguiente);
+    await SpeakAndPlayer.speakPalabras(r.palabra);
+  }
+
+  /** The noun or adjective table of a Russian or German word; none for any other word or on a failure. */
+  private async tablaDeclinacion(idPalabra: number): Promise<JSX.Element | null> {
+    const idioma = GBL.getIdiomaApr;
+    if (idioma !== EnumIdiomas.ruso && idioma !== EnumIdiomas.aleman) return null;
+    try {
+      const entrada = await GBL.driverDB.getRowDiccionario(idPalabra);
+      const formas = new FormasBase(entrada);
+      const sust = await formas.getSustantivo();
+      if (sust && sust.length > 0) return <TablaSustantivoWidget lstSust={sust} lBanner={false} />;
+      const adj = await formas.getAdjetivo();
+      if (adj && adj.length > 0) return <TablaAdjetivoWidget lstAdj={adj} lBanner={false} />;
+    } catch (e) {
+      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "tablaVocabulario", idPalabra } });
+    }
+    return null;
+  }
+}
