@@ -25,8 +25,8 @@ describe("bold words", () => {
     ["2-", "casa", { todo: true }],
     ["10", "casa", { todo: false, desde: -5, hasta: 4 }],
     ["5", "si", { todo: false, desde: -2, hasta: 2 }],
-  ])("the specification %s on %s", (spec, palabra, parte) => {
-    expect(partesNegrita(palabra, spec)).toMatchObject(parte);
+  ])("the bold range %s on %s", (rango, palabra, parte) => {
+    expect(partesNegrita(palabra, rango)).toMatchObject(parte);
   });
 });
 

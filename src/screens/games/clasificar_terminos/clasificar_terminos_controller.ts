@@ -12,6 +12,7 @@ import { shuffle } from "../../../platform/random";
 import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
 import { colorBaseOpciones } from "../elige_palabras/elige_palabras_controller";
 import type { GameController } from "../juego_contrato";
+import { leerDatosFrase } from "../comun/datos_frase";
 
 const { ninguno, marcado, correcto, error } = EnumEstadoRelaciona;
 const ROJO = 0xfff44336;
@@ -59,17 +60,7 @@ export class ClasificarTerminosController extends Controller implements GameCont
 
   async _initDatos(carga = this.nCarga): Promise<void> {
     this.lCargando = true;
-    const datos = this.rowPaso.lstDatosJuego;
-    const primero = datos[0];
-    if (!primero) throw new Error(`Step ${this.rowPaso.paso} has no game items`);
-    const rowElige = DRowGameElige.fromJson(primero);
-    const frases = datos.map((m) => DRowGameTraducirFrase.fromJson(m));
-    const apr = frases.find((f) => f.idioma === GBL.getIdiomaApr);
-    const nat = frases.find((f) => f.idioma === GBL.getIdiomaNat);
-    if (!apr || !nat) throw new Error(`Step ${this.rowPaso.paso} lacks the learning or the native item`);
-    await GBL.dbEF.flagFavoritoLeccion(this.rowPaso);
-    const fraseApr = await GBL.driverDB.getRowEjemplo(apr.idEjemplo, true);
-    const fraseNat = await GBL.driverDB.getRowEjemplo(nat.idEjemplo, false);
+    const { rowElige, frases, apr, nat, fraseApr, fraseNat } = await leerDatosFrase(this.rowPaso);
     if (carga !== this.nCarga) return;
     this.rowElige = rowElige;
     this.lstFrases = frases;

@@ -15,6 +15,7 @@ import { stackOf } from "../../../platform/log";
 import { shuffle } from "../../../platform/random";
 import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
 import type { GameController } from "../juego_contrato";
+import { leerDatosFrase } from "../comun/datos_frase";
 
 /** The base text colour of the options before the check. */
 export function colorBaseOpciones(): Argb {
@@ -76,17 +77,7 @@ export class EligePalabrasController extends Controller implements GameControlle
 
   async _initDatos(carga = this.nCarga): Promise<void> {
     this.lCargando = true;
-    const datos = this.rowPaso.lstDatosJuego;
-    const primero = datos[0];
-    if (!primero) throw new Error(`Step ${this.rowPaso.paso} has no game items`);
-    const rowElige = DRowGameElige.fromJson(primero);
-    const frases = datos.map((m) => DRowGameTraducirFrase.fromJson(m));
-    const apr = frases.find((f) => f.idioma === GBL.getIdiomaApr);
-    const nat = frases.find((f) => f.idioma === GBL.getIdiomaNat);
-    if (!apr || !nat) throw new Error(`Step ${this.rowPaso.paso} lacks the learning or the native item`);
-    await GBL.dbEF.flagFavoritoLeccion(this.rowPaso);
-    const fraseApr = await GBL.driverDB.getRowEjemplo(apr.idEjemplo, true);
-    const fraseNat = await GBL.driverDB.getRowEjemplo(nat.idEjemplo, false);
+    const { rowElige, apr, nat, fraseApr, fraseNat } = await leerDatosFrase(this.rowPaso);
     if (carga !== this.nCarga) return;
     this.rowElige = rowElige;
     this.rowGameApr = apr;

@@ -3,7 +3,6 @@ import { DRowEstadoElige } from "../../../data/drow_estado_elige";
 import { DRowGameElige, DRowGameTraducirFrase } from "../../../data/drow_items_games";
 import type { DRowLecciones } from "../../../data/drow_lecciones";
 import { EnumBtnCorregir, EnumEstadoRelaciona } from "../../../globales/enums";
-import { GBL } from "../../../globales/global";
 import { SpeakAndPlayer } from "../../../globales/speak_and_player";
 import { ToolsFrases, type DRowItemsFrase } from "../../../globales/tools_frases";
 import { Utils } from "../../../globales/utils";
@@ -14,6 +13,7 @@ import { shuffle } from "../../../platform/random";
 import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
 import { colorBaseOpciones } from "../elige_palabras/elige_palabras_controller";
 import type { GameController } from "../juego_contrato";
+import { leerDatosFrase } from "../comun/datos_frase";
 
 const VERDE = 0xff81c784;
 const ROJO = 0xfff44336;
@@ -70,17 +70,7 @@ export class ResponderFraseController extends Controller implements GameControll
 
   async _initDatos(carga = this.nCarga): Promise<void> {
     this.lCargando = true;
-    const datos = this.rowPaso.lstDatosJuego;
-    const primero = datos[0];
-    if (!primero) throw new Error(`Step ${this.rowPaso.paso} has no game items`);
-    const rowElige = DRowGameElige.fromJson(primero);
-    const frases = datos.map((m) => DRowGameTraducirFrase.fromJson(m));
-    const apr = frases.find((f) => f.idioma === GBL.getIdiomaApr);
-    const nat = frases.find((f) => f.idioma === GBL.getIdiomaNat);
-    if (!apr || !nat) throw new Error(`Step ${this.rowPaso.paso} lacks the learning or the native item`);
-    await GBL.dbEF.flagFavoritoLeccion(this.rowPaso);
-    const fraseApr = await GBL.driverDB.getRowEjemplo(apr.idEjemplo, true);
-    const fraseNat = await GBL.driverDB.getRowEjemplo(nat.idEjemplo, false);
+    const { rowElige, frases, apr, nat, fraseApr, fraseNat } = await leerDatosFrase(this.rowPaso);
     if (carga !== this.nCarga) return;
     this.rowElige = rowElige;
     this.lstFrases = frases;
