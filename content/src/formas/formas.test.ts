@@ -17,6 +17,7 @@ import { IDIOMA } from "../diccionario/api";
 import { FORMAS, FORMAS_LISTA, TERMINACIONES, formasDe } from "./api";
 import type { IdiomaFormas } from "./lista";
 import type { ColumnaTiempo } from "./modelo";
+import { COLUMNAS_ROMANCES } from "./testing_columnas";
 
 beforeEach(() => {
   installFakePlatform();
@@ -55,25 +56,7 @@ function verbRows(w: DRowDiccionario): DRowJsonVerbo[] {
 }
 
 /** Columns each Romance engine reads, with the tense id it compares with "T". */
-const COLUMNAS: Record<"es" | "pt" | "it" | "fr", Partial<Record<ColumnaTiempo, number>>> = {
-  es: { PRE: 4, IMP: 5, PER: 6, FUT: 7, CFP: 8, SPR: 9, SIM1: 10, SIM2: 11, SFU: 12, IAF: 13 },
-  pt: {
-    PRE: 4,
-    IMP: 5,
-    PER: 6,
-    MQP: 7,
-    FUT: 8,
-    CFP: 9,
-    SPR: 10,
-    SIM1: 11,
-    SFU: 12,
-    IAF: 13,
-    INE: 14,
-    INF: 15,
-  },
-  it: { PRE: 5, IMP: 6, PER: 7, FUT: 8, SPR: 9, SIM1: 10, CFP: 11, IAF: 12 },
-  fr: { PRE: 1, IMP: 2, PER: 3, FUT: 4, SPR: 5, SIM1: 6, CFP: 7, IAF: 8 },
-};
+const COLUMNAS = COLUMNAS_ROMANCES;
 const CAMPO: Record<ColumnaTiempo, keyof DRowTerminacionesRegulares> = {
   PRE: "pre", IMP: "imp", PER: "per", MQP: "mqp", FUT: "fut", CFP: "cfp", SPR: "spr",
   SIM1: "sim1", SIM2: "sim2", SFU: "sfu", IAF: "iaf", INE: "ine", INF: "inf",

@@ -19,6 +19,7 @@ import { IDIOMA } from "../diccionario/api";
 import { FORMAS, FORMAS_LISTA, TERMINACIONES } from "./api";
 import type { IdiomaFormas } from "./lista";
 import { formasEnterasDe, type ColumnaTiempo, type FilaJson, type FilaTerminaciones } from "./modelo";
+import { COLUMNAS_ROMANCES } from "./testing_columnas";
 
 const TIPO = { verbo: 163, sustantivo: 161, adjetivo: 153 } as const;
 const H = "\u00A0";
@@ -64,25 +65,7 @@ const PERS = ["S1", "S2", "S3", "P1", "P2", "P3"] as const;
 
 // ---- Romance verbs: the tense id of each endings column, and where the non-finite forms stand.
 
-const IDS: Record<"es" | "pt" | "it" | "fr", Partial<Record<ColumnaTiempo, number>>> = {
-  es: { PRE: 4, IMP: 5, PER: 6, FUT: 7, CFP: 8, SPR: 9, SIM1: 10, SIM2: 11, SFU: 12, IAF: 13 },
-  pt: {
-    PRE: 4,
-    IMP: 5,
-    PER: 6,
-    MQP: 7,
-    FUT: 8,
-    CFP: 9,
-    SPR: 10,
-    SIM1: 11,
-    SFU: 12,
-    IAF: 13,
-    INE: 14,
-    INF: 15,
-  },
-  it: { PRE: 5, IMP: 6, PER: 7, FUT: 8, SPR: 9, SIM1: 10, CFP: 11, IAF: 12 },
-  fr: { PRE: 1, IMP: 2, PER: 3, FUT: 4, SPR: 5, SIM1: 6, CFP: 7, IAF: 8 },
-};
+const IDS = COLUMNAS_ROMANCES;
 /** The first compound tense of each engine, whose rows carry the participle. */
 const COMPUESTO = { es: 14, pt: 16, it: 13, fr: 12 };
 
