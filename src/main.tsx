@@ -7,8 +7,6 @@ import "./app.css";
 // Installs the dialogs that data code shows through globales/avisos.
 import "./globales/dialogos";
 import { SizesApp } from "./globales/aspect_ratio";
-// Installs the picture routines of the content store's support object.
-import "./screens/widgets/apoyo_imagenes";
 import { TEXTO_SIN_ESPACIO } from "./globales/fallo_arranque";
 import { GBL } from "./globales/global";
 import { InitApp } from "./globales/init_app";

@@ -11,19 +11,16 @@ import { Habla } from "../screens/widgets/habla";
 import { okMessage } from "./avisos";
 import { EnumIdiomas } from "./enums";
 import { GBL } from "./global";
-import { Utils, textOf } from "./utils";
+import { Utils as UtilsCore, textOf } from "./utils";
 
 export enum TtsState {
   playing,
   stopped,
 }
 
-declare module "./utils" {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
-  namespace Utils {
-    let chkTTS: () => Promise<boolean>;
-    let stopAudio: (options?: { info?: string }) => Promise<void>;
-  }
+export interface UtilsHabla {
+  chkTTS: () => Promise<boolean>;
+  stopAudio: (options?: { info?: string }) => Promise<void>;
 }
 
 function messageOf(e: unknown): string {
@@ -727,14 +724,14 @@ function clipBytes(audio: unknown): Uint8Array {
   return out;
 }
 
-Utils.chkTTS = async (): Promise<boolean> => {
+const chkTTS: UtilsHabla["chkTTS"] = async (): Promise<boolean> => {
   if (SpeakAndPlayer.lTtsDisponible) return true;
   Utils.addListEventoAnalytics("TTS", "No hay TTS");
   await okMessage(tr("voice.not.available"), tr("voice.recommendation"));
   return false;
 };
 
-Utils.stopAudio = async (options: { info?: string } = {}): Promise<void> => {
+const stopAudio: UtilsHabla["stopAudio"] = async (options: { info?: string } = {}): Promise<void> => {
   try {
     await SpeakAndPlayer.stopAll();
   } catch (e) {
@@ -745,4 +742,5 @@ Utils.stopAudio = async (options: { info?: string } = {}): Promise<void> => {
 
 onGlobalReset(SpeakAndPlayer.reset);
 
-export { Utils };
+export const utilsHabla: UtilsHabla = { chkTTS, stopAudio };
+export const Utils: typeof UtilsCore & UtilsHabla = Object.assign(UtilsCore, utilsHabla);

@@ -1,6 +1,5 @@
-import { GBL } from "../../globales/global";
+import { GBL } from "../menu_principal";
 import { Utils } from "../../globales/utils";
-import "../menu_principal";
 import { ProgressManager } from "../progress_manager";
 import { DbErrFav } from "./db_errores_favoritos";
 import { stackOf } from "../../platform/log";

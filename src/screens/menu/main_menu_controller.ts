@@ -1,16 +1,14 @@
 import { DatabaseHelper } from "../../data/database";
 import { JsonDbDriver } from "../../data/drivers_db/jsondb_driver";
 import { DbErrFav } from "../../data/drivers_db/db_errores_favoritos";
-import "../../data/menu_principal";
 import { Prefs } from "../../data/preferencias";
 import { ProgressManager } from "../../data/progress_manager";
 import { EnumMenu } from "../../globales/enums";
-import { GBL } from "../../globales/global";
+import { GBL } from "../../data/menu_principal";
 import { Dialogos } from "../../globales/dialogos";
 import { SpeakAndPlayer } from "../../globales/speak_and_player";
 import { Temas } from "../../globales/tema_estilos";
 import { Utils } from "../../globales/utils_vista_speech";
-import "../../globales/utils_microfono";
 import { delay } from "../../platform/clock";
 import { Controller } from "../../platform/controller";
 import { platform } from "../../platform/index";
