@@ -7,7 +7,7 @@ import { stackOf } from "../platform/log";
 import type { SqliteDatabase } from "../platform/sqlite";
 import type { VoiceDescription } from "../platform/tts";
 import { DRowIdiomasPaises, Kons } from "./constants";
-import { Habla } from "../screens/widgets/habla";
+import type { Hablante } from "../screens/widgets/habla";
 import { okMessage } from "./avisos";
 import { EnumIdiomas } from "./enums";
 import { GBL } from "./global";
@@ -110,7 +110,6 @@ export class SpeakAndPlayer {
   // ---- Start ----
 
   static async init(): Promise<void> {
-    SpeakAndPlayer.installInWidgets();
     try {
       SpeakAndPlayer.oAudioPlayer = platform.audio.createPlayer();
     } catch (e) {
@@ -124,18 +123,6 @@ export class SpeakAndPlayer {
     } catch (e) {
       Utils.printError(e, "SpeakAndPlayer. TTS: " + stackOf(e));
     }
-  }
-
-  /** The shared widgets (speaker buttons, speaking texts) speak through the facade. */
-  static installInWidgets(): void {
-    Habla.set({
-      isPlaying: () => SpeakAndPlayer.isPlaying,
-      stopAudio: () => Utils.stopAudio(),
-      speakPalabras: (texto, o = {}) =>
-        SpeakAndPlayer.speakPalabras(texto, { keyAltavoz: o.key, lLento: o.lSlow, lNativo: o.lNativo }),
-      speakFrase: (texto, idFrase, lNativo, lSlow, key) =>
-        SpeakAndPlayer.speakFrase(texto, idFrase, { keyAltavoz: key, lLento: lSlow, lNativo }),
-    });
   }
 
   static async initTts(): Promise<void> {
@@ -744,3 +731,13 @@ onGlobalReset(SpeakAndPlayer.reset);
 
 export const utilsHabla: UtilsHabla = { chkTTS, stopAudio };
 export const Utils: typeof UtilsCore & UtilsHabla = Object.assign(UtilsCore, utilsHabla);
+
+/** The facade as the shared widgets (speaker buttons, speaking texts) use it: the `hablante` port. */
+export const hablanteSpeakAndPlayer: Hablante = {
+  isPlaying: () => SpeakAndPlayer.isPlaying,
+  stopAudio: () => Utils.stopAudio(),
+  speakPalabras: (texto, o = {}) =>
+    SpeakAndPlayer.speakPalabras(texto, { keyAltavoz: o.key, lLento: o.lSlow, lNativo: o.lNativo }),
+  speakFrase: (texto, idFrase, lNativo, lSlow, key) =>
+    SpeakAndPlayer.speakFrase(texto, idFrase, { keyAltavoz: key, lLento: lSlow, lNativo }),
+};

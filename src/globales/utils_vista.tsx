@@ -4,7 +4,7 @@ import type { BannerAd } from "../platform/ads";
 import type { Controller } from "../platform/controller";
 import { platform } from "../platform/index";
 import { tr } from "../platform/i18n";
-import { Nav, type PageComponent } from "../platform/nav";
+import { Nav } from "../platform/nav";
 import { Prefs } from "../data/preferencias";
 import { argbToCss, darkenArgb, type Argb } from "./colores";
 import { Kons } from "./constants";
@@ -14,6 +14,7 @@ import { assetUrl, Iconos } from "./iconos";
 import { decoCss, Temas, textoCss, type Decoracion, type EstiloTexto } from "./tema_estilos";
 import { Utils as UtilsDiccionario } from "../data/utils_diccionario";
 import { okMessage } from "./avisos";
+import { puertos } from "./puertos";
 import { TextEx } from "../screens/widgets/text_extendido";
 import { botonReset, usePulsacion } from "../screens/widgets/pulsacion";
 
@@ -49,9 +50,6 @@ export interface StyleWordGamesOptions {
   lSubrayado?: boolean;
   puntos?: number;
 }
-
-/** Pages the kit opens but other parts of the app own; they register here when loaded. */
-export const PaginasKit: { pdf3mas3?: PageComponent } = {};
 
 export interface UtilsVistas {
   /** Opens the address in the browser, or says that it cannot. */
@@ -358,7 +356,7 @@ const widgetPistas: UtilsVistas["widgetPistas"] = () => {
 };
 
 const verPdf3mas3: UtilsVistas["verPdf3mas3"] = async () => {
-  const page = PaginasKit.pdf3mas3;
+  const page = puertos.pdf3mas3;
   if (!page) {
     Utils.printError("Sin pagina del documento de juegos", "", { mapInfo: { proceso: "verPdf3mas3" } });
     return;
