@@ -3,8 +3,8 @@ import { GBL as GBLCore } from "../globales/global";
 import { tr } from "../platform/i18n";
 import { DRowMenu } from "./drow_menu";
 
-// The menu's records live above the global state, so the builder is attached from here;
-// whoever shows the menu imports this module.
+// The menu's records live above the global state, so the builder is composed onto GBL here;
+// whoever builds the menu takes GBL from this module.
 export interface GBLMenu {
   fillItems: () => void;
 }

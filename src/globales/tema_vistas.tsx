@@ -19,6 +19,7 @@ export interface AppBarOptions {
   actions?: ComponentChildren;
 }
 
+/** The members of `Temas` that are views; take `Temas` from this module to have them. */
 export interface TemasVistas {
   appBar: (options?: AppBarOptions) => JSX.Element;
   itemIndiceComun: (

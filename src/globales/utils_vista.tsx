@@ -83,7 +83,7 @@ export interface UtilsVistas {
 const darkenColor: UtilsVistas["darkenColor"] = (color, amount = 0.03) => darkenArgb(color, amount);
 
 // The view-level Utils members: they draw or show dialogs. Only views import this module, and they
-// take `Utils` from here, which also brings the data-level members.
+// take `Utils` from here, which also brings the dictionary's members.
 
 const redirigirAURL: UtilsVistas["redirigirAURL"] = async (url) => {
   if (await platform.urlLauncher.canLaunch(url)) {
