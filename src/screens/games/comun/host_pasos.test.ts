@@ -144,6 +144,13 @@ describe("the step host", () => {
     expect(Nav.overlays.peek()).toHaveLength(0);
   });
 
+  it("closes with the game's Check callback cleared", async () => {
+    const h = await abrir(new HostMinimo("lecciones", pasos(2)));
+    h.ctrErr.initGameCorregir(0, "", EnumBtnCorregir.corregir, { onClickCorregirBtn: () => undefined });
+    await Get.delete(HostMinimo);
+    expect(GBL.ctrErrGames.onClickCorregirBtn).toBeUndefined();
+  });
+
   it("a run none of whose steps can be shown ends on its last step", async () => {
     const h = new HostMinimo("lecciones", pasos(2), () => false);
     Get.put(h);

@@ -70,6 +70,8 @@ export abstract class HostPasos extends Controller implements HostJuegos {
 
   override async onClose(): Promise<void> {
     cerrarHost(this);
+    // The game state outlives the host in `GBL.ctrErrGames`: it must not keep the last game's Check.
+    this.ctrErr.onClickCorregirBtn = undefined;
     await this.alCerrar();
   }
 
