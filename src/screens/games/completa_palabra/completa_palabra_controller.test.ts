@@ -2,13 +2,13 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { DRowLecciones } from "../../../data/drow_lecciones";
 import { EnumBtnCorregir, EnumEstadoRelaciona, EnumGames } from "../../../globales/enums";
 import { appConCurso } from "../../lecciones/testing_lecciones";
-import { errsfavs, espiarSonidos, HostPrueba, primerPaso } from "../testing_juegos";
+import { errsfavs, escucharJuego, HostPrueba, primerPaso } from "../testing_juegos";
 import { CompletaPalabraController } from "./completa_palabra_controller";
 
-let s: ReturnType<typeof espiarSonidos>;
+let s: ReturnType<typeof escucharJuego>;
 beforeEach(async () => {
   await appConCurso();
-  s = espiarSonidos();
+  s = escucharJuego();
 });
 
 async function jugar(paso: DRowLecciones) {
@@ -57,7 +57,7 @@ describe("complete the word", () => {
     await err.onClickCorregirBtn?.();
     expect(estados(c)[i]).toEqual([c.rowGameApr.palabra2, EnumEstadoRelaciona.correcto, 0xff4caf50]);
     expect([err.lFinJuego, err.lAcierto, err.xEstadoBtn]).toEqual([true, true, EnumBtnCorregir.siguiente]);
-    expect(s.hablado.at(-1)).toEqual([c.palabraApr, false]);
+    expect(s.dicho.at(-1)).toBe(c.palabraApr);
     expect(s.sonidos).toEqual([]);
     expect(await errsfavs(2)).toEqual([]);
   });
@@ -71,7 +71,7 @@ describe("complete the word", () => {
     expect(c.lstOpciones[i]!.color).toBe(0xfff44336);
     expect(c.lstOpciones[opcion(c, true)]!.xEstado).toBe(EnumEstadoRelaciona.correcto);
     expect([err.lAcierto, err.nJuegosFallados]).toEqual([false, 1]);
-    expect(s.hablado.filter(([t]) => t === c.palabraApr)).toHaveLength(1);
+    expect(s.dicho.filter((t) => t === c.palabraApr)).toHaveLength(1);
     expect(await errsfavs(2)).toMatchObject([
       { idPalabra: c.rowGameApr.idPalabra1, idConcepto: c.rowGameApr.idConcepto1 },
     ]);

@@ -4,17 +4,17 @@ import { EnumBtnCorregir, EnumEstadoRelaciona, EnumGames } from "../../../global
 import { GBL } from "../../../globales/global";
 import { appConCurso, esperar } from "../../lecciones/testing_lecciones";
 import { EscuchaPalabraController } from "../escucha_palabra/escucha_palabra_controller";
-import { errsfavs, espiarSonidos, HostPrueba, primerPaso } from "../testing_juegos";
+import { errsfavs, escucharJuego, HostPrueba, primerPaso } from "../testing_juegos";
 import type { EleccionImagenController } from "./eleccion_imagen";
 import { EligeImagenController } from "./elige_imagen_controller";
 
-let s: ReturnType<typeof espiarSonidos>;
+let s: ReturnType<typeof escucharJuego>;
 beforeEach(async () => {
   await appConCurso();
-  s = espiarSonidos();
+  s = escucharJuego();
 });
 
-const hablado = () => s.hablado.map(([t]) => t);
+const hablado = () => s.dicho.map((t) => t.replace(/ \(slow\)$/, ""));
 
 async function jugar(
   juego: EnumGames,
@@ -83,10 +83,10 @@ describe.each([
     expect(s.sonidos).toEqual(["error"]);
     expect(await errsfavs(2)).toMatchObject([{ nivel: paso.nivel, leccion: paso.leccion, paso: paso.paso }]);
     // After the end a tap only speaks, slowly on a long press.
-    const n = s.hablado.length;
+    const n = s.dicho.length;
     await c.clickImagenes(indiceDe(c, true), { lLong: true });
     expect(c.lstImagenes[i]!.estado).toBe(EnumEstadoRelaciona.error);
-    expect(s.hablado.slice(n)).toEqual([[c.lstImagenes[indiceDe(c, true)]!.texto, true]]);
+    expect(s.dicho.slice(n)).toEqual([`${c.lstImagenes[indiceDe(c, true)]!.texto} (slow)`]);
   });
 
   it("a favourite step that fails stores no error", async () => {
