@@ -63,3 +63,17 @@ export function escucharJuego(): { dicho: string[]; sonidos: string[] } {
   });
   return out;
 }
+
+/** Holds the next call of an object's async method until the returned function is called. */
+export function retenerLlamada(obj: object, metodo: string): () => void {
+  const o = obj as Record<string, (...args: unknown[]) => Promise<unknown>>;
+  const original = o[metodo]!.bind(obj);
+  let soltar = () => {};
+  vi.spyOn(o, metodo).mockImplementationOnce(
+    (...args) =>
+      new Promise((r) => {
+        soltar = () => r(original(...args));
+      }),
+  );
+  return () => soltar();
+}

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { DRowLecciones } from "../../../data/drow_lecciones";
 import { EnumBtnCorregir, EnumEstadoRelaciona, EnumGames } from "../../../globales/enums";
 import { appConCurso } from "../../lecciones/testing_lecciones";
-import { errsfavs, escucharJuego, HostPrueba, primerPaso } from "../testing_juegos";
+import { GBL } from "../../../globales/global";
+import { errsfavs, escucharJuego, HostPrueba, pasosDe, primerPaso, retenerLlamada } from "../testing_juegos";
 import { CompletaPalabraController } from "./completa_palabra_controller";
 
 let s: ReturnType<typeof escucharJuego>;
@@ -86,5 +87,20 @@ describe("complete the word", () => {
     expect(c.palabraShow).toBe("b........a");
     c.changeOpcion(opcion(c, false));
     expect(c.palabraShow).toBe("benena");
+  });
+
+  it("a step whose load ends after the next step's leaves nothing of it on the page", async () => {
+    const [a, b] = await pasosDe(EnumGames.completarPalabra);
+    const palabra = async (p: DRowLecciones) => (await jugar(p)).c.palabraApr;
+    const [pa, pb] = [await palabra(a!), await palabra(b!)];
+    expect(pa).not.toBe(pb);
+    new HostPrueba(a!);
+    const c = new CompletaPalabraController(a!);
+    const soltar = retenerLlamada(GBL.dbEF, "flagFavoritoConcepto");
+    const primera = c.refreshGame(a!);
+    await c.refreshGame(b!);
+    soltar();
+    await primera;
+    expect([c.palabraApr, c.rowCard.palabra]).toEqual([pb, pb]);
   });
 });

@@ -4,7 +4,7 @@ import { EnumBtnCorregir, EnumEstadoRelaciona, EnumGames } from "../../../global
 import { GBL } from "../../../globales/global";
 import { appConCurso, esperar } from "../../lecciones/testing_lecciones";
 import { EscuchaPalabraController } from "../escucha_palabra/escucha_palabra_controller";
-import { errsfavs, escucharJuego, HostPrueba, primerPaso } from "../testing_juegos";
+import { errsfavs, escucharJuego, HostPrueba, pasosDe, primerPaso, retenerLlamada } from "../testing_juegos";
 import type { EleccionImagenController } from "./eleccion_imagen";
 import { EligeImagenController } from "./elige_imagen_controller";
 
@@ -128,5 +128,20 @@ describe("the two games apart", () => {
     await c.clickImagenes(otra);
     await c.onClickCorregir();
     expect(host.ctrErr.lAcierto).toBe(true);
+  });
+
+  it("a step whose load ends after the next step's leaves nothing of it and speaks nothing of it", async () => {
+    const [a, b] = await pasosDe(EnumGames.escuchame);
+    new HostPrueba(a!);
+    const c = new EscuchaPalabraController(a!);
+    const soltar = retenerLlamada(GBL.dbEF, "flagFavoritoLeccion");
+    const primera = c.refreshGame(a!);
+    await c.refreshGame(b!);
+    const dicho = hablado();
+    const palabra = c.rowGameApr.palabra1;
+    soltar();
+    await primera;
+    expect([c.rowGameApr.palabra1, hablado()]).toEqual([palabra, dicho]);
+    expect(dicho).toEqual([palabra]);
   });
 });

@@ -20,25 +20,27 @@ export abstract class EleccionImagenController extends JuegoBase {
   /** Word id of the right picture. */
   protected idDerecha = 0;
 
-  protected async cargar(): Promise<void> {
+  protected async cargar(vigente: () => boolean): Promise<void> {
     this.lCargando = true;
     this.idDerecha = 0;
     this.lstImagenes = [];
+    const paso = this.rowPaso;
     await GBL.driverDB.creaListDiccionarios();
     const registros: DRowGameRelaciona[] = [];
-    for (const map of this.rowPaso.lstDatosJuego) {
+    for (const map of paso.lstDatosJuego) {
       const lstDicCon = await DRowGameRelaciona.getListDicConceptual(map);
       registros.push(DRowGameRelaciona.fromJson(map, { lVerboIngles: true, lstDicCon }));
     }
+    const apr = registros.find((r) => r.idioma === GBL.getIdiomaApr) ?? new DRowGameRelaciona();
+    await GBL.dbEF.flagFavoritoLeccion(paso);
+    const imagenes = await GBL.driverDB.apoyoDrivers.getListImgsEstadoRelaciona(apr);
+    if (!vigente()) return;
     this.palabraNativa = registros.find((r) => r.idioma === GBL.getIdiomaNat)?.palabra1 ?? "";
-    this.rowGameApr = registros.find((r) => r.idioma === GBL.getIdiomaApr) ?? new DRowGameRelaciona();
-    this.idDerecha = this.rowGameApr.idPalabra1;
-    await GBL.dbEF.flagFavoritoLeccion(this.rowPaso);
-    this.lstImagenes = shuffle(
-      platform.random,
-      await GBL.driverDB.apoyoDrivers.getListImgsEstadoRelaciona(this.rowGameApr),
-    );
+    this.rowGameApr = apr;
+    this.idDerecha = apr.idPalabra1;
+    this.lstImagenes = shuffle(platform.random, imagenes);
     await this.antesDeMostrar();
+    if (!vigente()) return;
     this.lCargando = false;
     this.update();
   }
