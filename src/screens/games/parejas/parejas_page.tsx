@@ -67,7 +67,17 @@ function fraseCompleta(frase: string, relleno: string): JSX.Element {
   );
 }
 
-function Tile({ c, izquierda, index }: { c: ParejasController; izquierda: boolean; index: number }) {
+function Tile({
+  c,
+  izquierda,
+  index,
+  ancho,
+}: {
+  c: ParejasController;
+  izquierda: boolean;
+  index: number;
+  ancho: number;
+}) {
   const t = (izquierda ? c.lstLeft : c.lstRight)[index]!;
   const fin = ErroresGamesController.actual.lFinJuego;
   const tap = izquierda ? c.clickLeft.bind(c) : c.clickRight.bind(c);
@@ -79,6 +89,7 @@ function Tile({ c, izquierda, index }: { c: ParejasController; izquierda: boolea
         estado={t.estado}
         lClaro={izquierda}
         height={c.nAltoCard}
+        width={ancho}
         onTap={() => void tap(index)}
         onLongPress={() => void tap(index, { lLong: true })}
         contenido={
@@ -100,19 +111,21 @@ export function ParejasGamePage({ rowPaso }: { rowPaso: DRowLecciones }) {
   const err = ErroresGamesController.actual;
   const soloFrases = err.lFinJuego && c.lHueco;
   const columna = { flex: 1, minWidth: 0, display: "flex", flexDirection: "column" } as const;
+  // Padding 6 each side and a gap of 6 between the columns.
+  const ancho = soloFrases ? GBL.sz.anchoApp - 12 : (GBL.sz.anchoApp - 18) / 2;
   return (
     <div data-juego="Parejas" style={{ display: "flex", flexDirection: "column", padding: "0 6px" }}>
       <div style={{ height: "8px" }} />
       <div style={{ display: "flex", gap: "6px", alignItems: "flex-start" }}>
         <div data-columna="izquierda" style={columna}>
           {c.lstLeft.map((t, i) => (
-            <Tile key={`${c.nCarga}-${t.id}`} c={c} izquierda index={i} />
+            <Tile key={`${c.nCarga}-${t.id}`} c={c} izquierda index={i} ancho={ancho} />
           ))}
         </div>
         {!soloFrases && (
           <div data-columna="derecha" style={columna}>
             {c.lstRight.map((t, i) => (
-              <Tile key={`${c.nCarga}-${t.id}`} c={c} izquierda={false} index={i} />
+              <Tile key={`${c.nCarga}-${t.id}`} c={c} izquierda={false} index={i} ancho={ancho} />
             ))}
           </div>
         )}

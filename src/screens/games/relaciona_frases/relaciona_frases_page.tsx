@@ -43,6 +43,7 @@ export function RelacionaFrasesGamePage({ rowPaso }: { rowPaso: DRowLecciones })
             estado={t.estado}
             lClaro
             height={c.altoBoton}
+            width={GBL.sz.anchoApp - 12}
             onTap={() => void c.clickTop(i)}
             onLongPress={() => void c.clickTop(i, { lLong: true })}
             contenido={fin ? vistaFinal(t) : undefined}
@@ -61,6 +62,7 @@ export function RelacionaFrasesGamePage({ rowPaso }: { rowPaso: DRowLecciones })
                 texto={t.texto}
                 estado={t.estado}
                 height={c.altoBoton}
+                width={GBL.sz.anchoApp - 12}
                 onTap={() => void c.clickBottom(i)}
               />
             ))}
