@@ -4,6 +4,8 @@ import { textOf, Utils } from "../globales/utils";
 import { platform } from "../platform/index";
 import { stackOf } from "../platform/log";
 import type { SqliteDatabase } from "../platform/sqlite";
+import { ERRSFAVS_ADDED_COLUMNS, SQL_CREATE_ERRSFAVS } from "./tabla_errsfavs";
+import { guardarProgreso, PROGRESO_ADDED_COLUMN, SQL_CREATE_PROGRESO } from "./tabla_progreso";
 import { USERS_ADDED_COLUMNS, USERS_COLUMNS } from "./users_columns";
 
 /** The readings kind stores ids; its 100 % is the number of readings. */
@@ -16,10 +18,6 @@ export function porcentaje(count: number, max: number): number {
 
 export const SQL_CREATE_CONFIG =
   "CREATE TABLE IF NOT EXISTS config (key VARCHAR NOT NULL PRIMARY KEY, tipo INTEGER NOT NULL, idioma INTEGER NOT NULL, datos VARCHAR NOT NULL)";
-export const SQL_CREATE_PROGRESO =
-  "CREATE TABLE IF NOT EXISTS progreso (id INTEGER NOT NULL PRIMARY KEY, idioma INTEGER NOT NULL, tipo INTEGER NOT NULL, progreso VARCHAR NOT NULL)";
-export const SQL_CREATE_ERRSFAVS =
-  "CREATE TABLE IF NOT EXISTS errsfavs (id INTEGER NOT NULL PRIMARY KEY, tipo INTEGER NOT NULL, idioma INTEGER NOT NULL, nivel INTEGER, leccion INTEGER, paso INTEGER, idRegla INTEGER, idExpresion INTEGER, idPalabra INTEGER, idConcepto INTEGER, jsonLeccion VARCHAR)";
 export const SQL_CREATE_RECORDS =
   "CREATE TABLE IF NOT EXISTS records (idApr INTEGER NOT NULL, idNat INTEGER NOT NULL, puntos INTEGER NOT NULL, year INTEGER NOT NULL, mes INTEGER NOT NULL)";
 
@@ -58,12 +56,13 @@ export class ProgressManager {
     try {
       await db.execute(SQL_CREATE_CONFIG);
       await db.execute(SQL_CREATE_PROGRESO);
-      if (!(await columnsOf(db, "progreso")).has("nivel"))
-        await db.execute("ALTER TABLE progreso ADD COLUMN nivel INTEGER");
+      const [nivel, tipoNivel] = PROGRESO_ADDED_COLUMN;
+      if (!(await columnsOf(db, "progreso")).has(nivel))
+        await db.execute(`ALTER TABLE progreso ADD COLUMN ${nivel} ${tipoNivel}`);
       await db.execute(SQL_CREATE_ERRSFAVS);
       const ef = await columnsOf(db, "errsfavs");
-      if (!ef.has("idRegla")) await db.execute("ALTER TABLE errsfavs ADD COLUMN idRegla INTEGER");
-      if (!ef.has("idExpresion")) await db.execute("ALTER TABLE errsfavs ADD COLUMN idExpresion INTEGER");
+      for (const [c, t] of ERRSFAVS_ADDED_COLUMNS)
+        if (!ef.has(c)) await db.execute(`ALTER TABLE errsfavs ADD COLUMN ${c} ${t}`);
       await db.execute(SQL_CREATE_RECORDS);
       await db.execute(SQL_CREATE_USERS);
       const us = await columnsOf(db, "users");
@@ -224,12 +223,7 @@ export class ProgressManager {
   /** Stores one progress row, keeping the id of the row of that language and kind. */
   async updateSQLiteProgress(tipo: number, idioma: number, texto: string): Promise<void> {
     try {
-      const t = Math.trunc(tipo);
-      const i = Math.trunc(idioma);
-      await GBL.dbLocal.execute(
-        `INSERT OR REPLACE INTO progreso (id, idioma, tipo, progreso, nivel) VALUES ((SELECT id FROM progreso WHERE idioma=${i} AND tipo=${t}), ${i}, ${t}, ?, 0)`,
-        [texto],
-      );
+      await guardarProgreso(tipo, idioma, texto);
     } catch (e) {
       Utils.printError(e, stackOf(e), { mapInfo: { proceso: "updateSQLiteProgress" } });
     }
