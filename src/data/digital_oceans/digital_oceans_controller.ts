@@ -498,6 +498,7 @@ export class DigitalOceansController {
         if (e instanceof StorageFullError) await avisarSinEspacio();
         throw e;
       }
+      if (GBL.hasProgresoManager) GBL.progresoManager.descartarSinGuardar();
       GBL.lDatosCambiados = false;
       await Prefs.updateUserDbAndRow({ fecha_export: copia.fecha });
     } catch (e) {
