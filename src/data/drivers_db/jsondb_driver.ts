@@ -98,6 +98,12 @@ export class JsonDbDriver extends DriverDbBase {
   /** Bumped whenever the caches are emptied, so a fill of the previous pair stores nothing. */
   private generacion = 0;
   private refrescos = 0;
+  private _refrescoFallido = false;
+
+  /** The last refresh ended in a failure (a damaged table): the store holds no course until one succeeds. */
+  get refrescoFallido(): boolean {
+    return this._refrescoFallido;
+  }
 
   get lstEjemplosAprNat(): DRowEjemplos[] {
     return this._lstEjemplosAprNat ?? unset("lstEjemplosAprNat");
@@ -181,6 +187,7 @@ export class JsonDbDriver extends DriverDbBase {
    */
   async refresh(): Promise<void> {
     GBL.lTablasCargadas = false;
+    this._refrescoFallido = false;
     const esta = ++this.refrescos;
     this.vaciarCaches();
     try {
@@ -200,6 +207,7 @@ export class JsonDbDriver extends DriverDbBase {
       await this.initExcepcionesTraduciones();
       if (esta === this.refrescos) GBL.lTablasCargadas = true;
     } catch (e) {
+      if (esta === this.refrescos) this._refrescoFallido = true;
       Utils.printError(e instanceof ContenidoError ? e.message : e, stackOf(e), {
         mapInfo: { proceso: "refresh" },
       });

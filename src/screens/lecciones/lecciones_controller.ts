@@ -92,7 +92,8 @@ export class LeccionesController extends Controller implements HostJuegos {
     this.ctrErr.initProceso();
     this.lstPasos = await GBL.driverDB.getListPasosLecciones(this.nTipo, this.idLeccion);
     if (this.lstPasos.length === 0) {
-      await Dialogos.okMessage("Error", tr("error.network"));
+      // The course is on the device: a lesson without steps is a table that could not be read.
+      await Dialogos.okMessage("Error", tr("message.course.unreadable"));
       this.cerrar(undefined);
       return;
     }
