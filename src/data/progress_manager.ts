@@ -5,8 +5,13 @@ import { platform } from "../platform/index";
 import { stackOf } from "../platform/log";
 import { StorageFullError, type SqliteDatabase } from "../platform/sqlite";
 import { avisarSinEspacio } from "./sin_espacio";
-import { ERRSFAVS_ADDED_COLUMNS, SQL_CREATE_ERRSFAVS } from "./tabla_errsfavs";
-import { guardarProgreso, PROGRESO_ADDED_COLUMN, SQL_CREATE_PROGRESO } from "./tabla_progreso";
+import { ERRSFAVS_ADDED_COLUMNS, SQL_CREATE_ERRSFAVS, sqlAddErrsFavsColumn } from "./tabla_errsfavs";
+import {
+  guardarProgreso,
+  PROGRESO_ADDED_COLUMN,
+  SQL_ADD_PROGRESO_NIVEL,
+  SQL_CREATE_PROGRESO,
+} from "./tabla_progreso";
 import { USERS_ADDED_COLUMNS, USERS_COLUMNS } from "./users_columns";
 
 /** The readings kind stores ids; its 100 % is the number of readings. */
@@ -57,13 +62,12 @@ export class ProgressManager {
     try {
       await db.execute(SQL_CREATE_CONFIG);
       await db.execute(SQL_CREATE_PROGRESO);
-      const [nivel, tipoNivel] = PROGRESO_ADDED_COLUMN;
-      if (!(await columnsOf(db, "progreso")).has(nivel))
-        await db.execute(`ALTER TABLE progreso ADD COLUMN ${nivel} ${tipoNivel}`);
+      if (!(await columnsOf(db, "progreso")).has(PROGRESO_ADDED_COLUMN))
+        await db.execute(SQL_ADD_PROGRESO_NIVEL);
       await db.execute(SQL_CREATE_ERRSFAVS);
       const ef = await columnsOf(db, "errsfavs");
       for (const [c, t] of ERRSFAVS_ADDED_COLUMNS)
-        if (!ef.has(c)) await db.execute(`ALTER TABLE errsfavs ADD COLUMN ${c} ${t}`);
+        if (!ef.has(c)) await db.execute(sqlAddErrsFavsColumn(c, t));
       await db.execute(SQL_CREATE_RECORDS);
       await db.execute(SQL_CREATE_USERS);
       const us = await columnsOf(db, "users");

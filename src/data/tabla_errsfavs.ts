@@ -28,6 +28,10 @@ export const ERRSFAVS_ADDED_COLUMNS: ReadonlyArray<readonly [column: string, typ
   ["idExpresion", "INTEGER"],
 ];
 
+export function sqlAddErrsFavsColumn(column: string, type: string): string {
+  return `ALTER TABLE errsfavs ADD COLUMN ${column} ${type}`;
+}
+
 /** A value written into a statement: always a whole number. */
 function n(v: number): string {
   if (!Number.isSafeInteger(v)) throw new TypeError(`Not an integer id: ${v}`);
@@ -95,7 +99,7 @@ async function contar(sql: string): Promise<number> {
 /** Errors and favourites of words and steps together. */
 export function contarErroresYFavoritos(idioma: number): Promise<number> {
   return contar(
-    `SELECT count(*) AS cnt FROM errsfavs WHERE (tipo = 2 OR tipo = 1) AND idioma = ${n(idioma)}`,
+    `SELECT count(*) AS cnt FROM errsfavs WHERE (tipo = ${TIPO_EF.error} OR tipo = ${TIPO_EF.favorito}) AND idioma = ${n(idioma)}`,
   );
 }
 

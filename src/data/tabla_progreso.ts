@@ -10,8 +10,9 @@ import { DRowProgreso } from "./drow_progreso";
 export const SQL_CREATE_PROGRESO =
   "CREATE TABLE IF NOT EXISTS progreso (id INTEGER NOT NULL PRIMARY KEY, idioma INTEGER NOT NULL, tipo INTEGER NOT NULL, progreso VARCHAR NOT NULL)";
 
-/** The column a later version added. */
-export const PROGRESO_ADDED_COLUMN = ["nivel", "INTEGER"] as const;
+/** The column a later version added, and its addition. */
+export const PROGRESO_ADDED_COLUMN = "nivel";
+export const SQL_ADD_PROGRESO_NIVEL = "ALTER TABLE progreso ADD COLUMN nivel INTEGER";
 
 const local = (): SqlExecutor => GBL.dbLocal;
 
