@@ -2,8 +2,6 @@ import { Kons } from "../../globales/constants";
 import { EnumGames } from "../../globales/enums";
 import { GBL } from "../../globales/global";
 import { textOf, Utils } from "../../globales/utils";
-import type { Controller } from "../../platform/controller";
-import { Get } from "../../platform/get";
 import { SQ } from "../consultas";
 import { DRowJsonPorPalabra } from "../drow_diccionario";
 import type { DRowErrsFavs } from "../drow_errs_favs";
@@ -25,16 +23,8 @@ import {
 } from "../tabla_errsfavs";
 import { stackOf } from "../../platform/log";
 
-type ControllerClass = abstract new (...args: never[]) => Controller;
-
 /** The learner's errors and favourites, and the item the game on screen announced. */
 export class DbErrFav {
-  /**
-   * The review player's controller class, set by the review when its module loads: while it is
-   * registered, failed games add no errors.
-   */
-  static controladorRepaso: ControllerClass | undefined;
-
   lFavorito = false;
   idPalabra = 0;
   idConcepto = 0;
@@ -44,19 +34,13 @@ export class DbErrFav {
     return GBL.getIdiomaApr;
   }
 
-  private get repasoAbierto(): boolean {
-    const cls = DbErrFav.controladorRepaso;
-    return cls !== undefined && Get.isRegistered(cls);
-  }
-
-  /** Adds a pair's row; refused when either id is 0, and for errors while the review is open. */
+  /** Adds a pair's row; refused when either id is 0. */
   private async addPar(tipo: TipoEF, idPalabra: number, idConcepto: number): Promise<boolean> {
     try {
       if (idPalabra === 0 || idConcepto === 0) {
         Utils.printError("ERROR EN _updateErrFavConcepto", "");
         return false;
       }
-      if (tipo === TIPO_EF.error && this.repasoAbierto) return false;
       await guardarEF(tipo, this.L, itemPar(idPalabra, idConcepto));
       return true;
     } catch (e) {
@@ -66,7 +50,6 @@ export class DbErrFav {
   }
 
   private async addPaso(tipo: TipoEF, p: DRowLecciones): Promise<void> {
-    if (tipo === TIPO_EF.error && this.repasoAbierto) return;
     await guardarEF(tipo, this.L, itemPaso(p));
   }
 
