@@ -1,18 +1,10 @@
-import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
-import { afterAll, beforeAll, expect, inject, it } from "vitest";
-import { launch, PHONE, SPEECH_STUB } from "./browser";
+import type { Page } from "playwright-core";
+import { expect, inject, it } from "vitest";
 import { IndiceLeccionesPageObject, LeccionesPlayerObject } from "./pages/lecciones_pages";
 import { AppObject } from "./pages/menu_page";
+import { perfilesNuevos } from "./perfiles";
 
-let browser: Browser;
-let context: BrowserContext;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await context?.close();
-  await browser?.close();
-});
+const perfiles = perfilesNuevos();
 
 /** Skips every step of the lesson on screen, answering its notices, until the end dialog. */
 async function hastaElFin(page: Page, player: LeccionesPlayerObject, sinEspacio: string[]): Promise<void> {
@@ -29,9 +21,7 @@ async function hastaElFin(page: Page, player: LeccionesPlayerObject, sinEspacio:
 }
 
 it("a full storage at a lesson's end says so; the lesson is kept and stored by the next write", async () => {
-  context = await browser.newContext({ viewport: PHONE, serviceWorkers: "block" });
-  const page = await context.newPage();
-  await page.addInitScript(SPEECH_STUB);
+  const { page } = await perfiles.pagina();
   const base = inject("baseUrl");
   await (await new AppObject(page).open(base)).alMenu();
   const indice = await new IndiceLeccionesPageObject(page).openFromInicio();
@@ -40,7 +30,7 @@ it("a full storage at a lesson's end says so; the lesson is kept and stored by t
   await player.waitLoaded();
 
   // The storage fills up while the lesson is played.
-  const cdp: CDPSession = await context.newCDPSession(page);
+  const cdp = await (await perfiles.contexto()).newCDPSession(page);
   const origin = new URL(base).origin;
   const usado = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
   await cdp.send("Storage.overrideQuotaForOrigin", { origin, quotaSize: usado });

@@ -1,40 +1,19 @@
-import type { Browser, BrowserContext, Page, Route } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from "vitest";
-import { launch, PHONE, SPEECH_STUB } from "./browser";
+import type { Route } from "playwright-core";
+import { describe, expect, inject, it } from "vitest";
 import { IndiceLeccionesPageObject, LeccionesPlayerObject } from "./pages/lecciones_pages";
 import { AppObject } from "./pages/menu_page";
+import { perfilesNuevos } from "./perfiles";
 
-let browser: Browser;
-let context: BrowserContext | undefined;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const perfiles = perfilesNuevos();
 
 const NO_SE_LEE = "The course could not be read";
-
-/** The built app on a fresh profile; the service worker stays out, so every file comes through the routes. */
-async function app(): Promise<{ page: Page; logged: string[] }> {
-  context = await browser.newContext({ viewport: PHONE, serviceWorkers: "block" });
-  const page = await context.newPage();
-  await page.addInitScript(SPEECH_STUB);
-  const logged: string[] = [];
-  page.on("console", (m) => logged.push(m.text()));
-  return { page, logged };
-}
 
 const danado = (r: Route) =>
   r.fulfill({ status: 200, contentType: "application/octet-stream", body: Buffer.alloc(512, 7) });
 
 describe("damaged course tables", () => {
   it("the lesson index: the tap reads the course again, says it could not be read, and opens once it can", async () => {
-    const { page, logged } = await app();
+    const { page, logged } = await perfiles.pagina();
     let lecturas = 0;
     const ruta = "**/assets/data/*/indice_lecciones.xz";
     await page.route(ruta, (r) => (lecturas++, danado(r)));
@@ -57,7 +36,7 @@ describe("damaged course tables", () => {
   });
 
   it("the lessons' steps: opening a lesson says the course could not be read, not a network error", async () => {
-    const { page } = await app();
+    const { page } = await perfiles.pagina();
     await page.route("**/assets/data/*/lecciones.xz", danado);
     await (await new AppObject(page).open(inject("baseUrl"))).alMenu();
     const indice = await new IndiceLeccionesPageObject(page).openFromInicio();

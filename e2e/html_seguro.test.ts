@@ -1,19 +1,8 @@
-import type { Browser, BrowserContext } from "playwright-core";
-import { afterAll, afterEach, beforeAll, expect, inject, it } from "vitest";
-import { harnessPage, inPage, launch, PHONE } from "./browser";
+import { expect, inject, it } from "vitest";
+import { harnessPage, inPage } from "./browser";
+import { perfilesNuevos } from "./perfiles";
 
-let browser: Browser;
-let context: BrowserContext | undefined;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const perfiles = perfilesNuevos({ serviceWorkers: "allow" });
 
 const FUERA = "https://outside.example";
 
@@ -33,7 +22,7 @@ const HTML = [
 ].join("\n");
 
 it("course HTML loads nothing from elsewhere, covers nothing, and its links open outside the app", async () => {
-  context = await browser.newContext({ viewport: PHONE });
+  const context = await perfiles.contexto();
   const fuera: string[] = [];
   await context.route(`${FUERA}/**`, (r) => {
     fuera.push(r.request().url());
