@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { EnumIdiomas, EnumTipoProgreso } from "../globales/enums";
 import { GBL } from "../globales/global";
-import { setAvisos } from "../globales/avisos";
+import { puertos } from "../globales/puertos";
 import { StorageFullError } from "../platform/sqlite";
 import { installFakePlatform, type FakePlatform } from "../platform/testing/index";
 import { JsonDbDriver } from "./drivers_db/jsondb_driver";
@@ -155,10 +155,10 @@ describe("faults of the local database", () => {
 describe("a full storage while a lesson's progress is stored", () => {
   it("tells the learner, does not count it as stored, and stores it with the next write", async () => {
     const dialogos: string[] = [];
-    setAvisos({
+    puertos.avisos = {
       okMessage: async (t, m) => (dialogos.push(`${t}: ${m}`), true),
       ynMessage: async () => false,
-    });
+    };
     const real = GBL.dbLocal;
     let lleno = true;
     GBL.dbLocal = new Proxy(real, {
@@ -182,6 +182,6 @@ describe("a full storage while a lesson's progress is stored", () => {
     await pm.updateIndiceByNivel(EnumTipoProgreso.lecciones, 1, 4, false);
     expect(await stored(EnumTipoProgreso.lecciones)).toBe("00101");
     expect(GBL.lDatosCambiados).toBe(true);
-    setAvisos(undefined as never);
+    delete puertos.avisos;
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { EnumIdiomas, EnumTipoPrimeraVez } from "../../globales/enums";
-import { setAvisos, setDefinirColores } from "../../globales/avisos";
+import { puertos } from "../../globales/puertos";
 import { GBL } from "../../globales/global";
 import { FetchHttp } from "../../platform/http";
 import { replacePlatform } from "../../platform/index";
@@ -334,7 +334,7 @@ describe("after a sign-in", () => {
     fake.micPermission.current = "granted";
     GBL.lSpeechToText = false;
     const pasos: string[] = [];
-    setDefinirColores(() => pasos.push("colores"));
+    puertos.definirColores = () => pasos.push("colores");
     const c = new DigitalOceansController();
     c.saveEstadisticasLoginInNUBE = async () => void pasos.push("estadisticas");
     c.readErrFavAndNewGamesForNUBE = async () => void pasos.push("errfav");
@@ -342,7 +342,7 @@ describe("after a sign-in", () => {
     await c.accionesDespuesLoginNUBE();
     expect(pasos).toEqual(["estadisticas", "colores", "errfav", "progreso"]);
     expect(GBL.lSpeechToText).toBe(true);
-    setDefinirColores(() => {});
+    puertos.definirColores = () => {};
   });
 });
 
@@ -352,10 +352,10 @@ describe("progress restore", () => {
   beforeEach(async () => {
     preguntas.length = 0;
     respuesta = true;
-    setAvisos({
+    puertos.avisos = {
       okMessage: async (t, m) => (preguntas.push(`ok ${t}: ${m}`), true),
       ynMessage: async (t) => (preguntas.push(`yn ${t}`), respuesta),
-    });
+    };
     GBL.nIdUser = 7;
     // The learner's own: progress and errors and favourites in three languages.
     await GBL.dbLocal.execute(
@@ -367,7 +367,9 @@ describe("progress restore", () => {
     await Prefs.updateUserDbAndRow({ fecha_export: 5000 });
     GBL.lDatosCambiados = true;
   });
-  afterEach(() => setAvisos(undefined as never));
+  afterEach(() => {
+    delete puertos.avisos;
+  });
 
   const local = async () => ({
     progreso: await GBL.dbLocal.rawQuery("SELECT idioma, tipo, progreso FROM progreso ORDER BY idioma, tipo"),
