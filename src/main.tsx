@@ -15,6 +15,7 @@ import { InitApp } from "./globales/init_app";
 import { Temas } from "./globales/tema_estilos";
 import { Messages } from "./globales/translations";
 import { Utils } from "./globales/utils";
+import { PaginasKit } from "./globales/utils_vista";
 import { browserExitHandler, setExitHandler } from "./platform/app_exit";
 import { installBrowserPlatform } from "./platform/browser";
 import { stackOf } from "./platform/log";
@@ -27,6 +28,8 @@ import { runZonedGuarded } from "./platform/zone";
 import { seguirIdiomaDocumento } from "./platform/html_lang";
 // Registers the house-ads page with the ad manager.
 import "./screens/anuncios/anuncios_page";
+import { MenuAppPage } from "./screens/menu/menu_app_page";
+import { abrirVocesTts } from "./screens/menu/rutas_menu";
 import { SplashScreen } from "./screens/splash/splash_screen";
 
 /** Bumped when the window changes size, so every page rebuilds with the new metrics. */
@@ -66,8 +69,9 @@ async function main(): Promise<void> {
   GBL.sz.init();
   SizesApp.watchWindow(() => sizesRevision.value++);
   attachBrowserHistory(window);
+  PaginasKit.vocesTts = abrirVocesTts;
   // The splash runs start-up and gives its place to the main menu.
-  void Nav.push(SplashScreen);
+  void Nav.push(SplashScreen, [MenuAppPage]);
 }
 
 runZonedGuarded(main, zoneHandler, window);

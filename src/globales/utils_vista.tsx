@@ -52,7 +52,11 @@ export interface StyleWordGamesOptions {
 }
 
 /** Pages the kit opens but other parts of the app own; they register here when loaded. */
-export const PaginasKit: { pdf3mas3?: PageComponent } = {};
+export const PaginasKit: {
+  pdf3mas3?: PageComponent;
+  /** Opens the device voice page, loaded on first use, and resolves when it closes; set by `main.tsx`. */
+  vocesTts?: () => Promise<unknown>;
+} = {};
 
 declare module "./utils" {
   // eslint-disable-next-line @typescript-eslint/no-namespace

@@ -10,7 +10,7 @@ import { platform } from "../../../platform/index";
 import { stackOf } from "../../../platform/log";
 import { shuffle } from "../../../platform/random";
 import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
-import { colorBaseOpciones } from "../elige_palabras/elige_palabras_controller";
+import { colorBaseOpciones } from "../comun/color_opciones";
 import type { GameController } from "../juego_contrato";
 import { leerDatosFrase } from "../comun/datos_frase";
 

@@ -1,4 +1,3 @@
-import type { Argb } from "../../../globales/colores";
 import { DRowEjemplos } from "../../../data/drow_ejemplos";
 import { DRowEstadoElige } from "../../../data/drow_estado_elige";
 import { DRowGameElige, DRowGameTraducirFrase } from "../../../data/drow_items_games";
@@ -6,7 +5,6 @@ import type { DRowLecciones } from "../../../data/drow_lecciones";
 import { EnumBtnCorregir, EnumEstadoRelaciona } from "../../../globales/enums";
 import { GBL } from "../../../globales/global";
 import { SpeakAndPlayer } from "../../../globales/speak_and_player";
-import { Temas } from "../../../globales/tema_estilos";
 import { ToolsFrases, type DRowItemsFrase } from "../../../globales/tools_frases";
 import { Utils } from "../../../globales/utils";
 import { Controller } from "../../../platform/controller";
@@ -15,13 +13,8 @@ import { stackOf } from "../../../platform/log";
 import { shuffle } from "../../../platform/random";
 import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
 import type { GameController } from "../juego_contrato";
+import { colorBaseOpciones } from "../comun/color_opciones";
 import { leerDatosFrase } from "../comun/datos_frase";
-
-/** The base text colour of the options before the check. */
-export function colorBaseOpciones(): Argb {
-  if (GBL.lNewInterface) return Temas.colorTextoBase;
-  return GBL.lDarkMode ? 0xffffffff : 0xff000000;
-}
 
 /** An option's words, one per gap; a leading "¿" leaves an empty first word. */
 export function palabrasOpcion(texto: string): string[] {
