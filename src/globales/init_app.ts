@@ -1,6 +1,5 @@
 import { DatabaseHelper } from "../data/database";
 import { DigitalOceansController } from "../data/digital_oceans/digital_oceans_controller";
-import { cargaInicialContenido } from "../data/drivers_db/carga_inicial";
 import { Prefs } from "../data/preferencias";
 import { setLocale } from "../platform/i18n";
 import { onGlobalReset, platform } from "../platform/index";
@@ -116,14 +115,6 @@ export class InitApp {
     if (InitApp.lAdsCreado) return;
     GBL.ads = new AnunciosAdMob();
     InitApp.lAdsCreado = true;
-  }
-
-  /**
-   * The main menu's first load for pages that stand without the menu (the storage harness):
-   * the menu list, the content store's quick load, the counters and the progress percentages.
-   */
-  static async initContenido(): Promise<{ refresco: Promise<void> }> {
-    return cargaInicialContenido();
   }
 
   private static async paso(paso: PasoInicio): Promise<void> {

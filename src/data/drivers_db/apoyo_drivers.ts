@@ -1,5 +1,6 @@
 import { EnumIdiomas } from "../../globales/enums";
 import { GBL } from "../../globales/global";
+import { filaIdioma } from "../../globales/tabla_idiomas";
 import { textOf, Utils } from "../../globales/utils";
 import { stackOf } from "../../platform/log";
 import type { SqlValue } from "../../platform/sqlite";
@@ -10,31 +11,6 @@ import { DRowExcepIdiomas } from "../drow_excep_idiomas";
 import type { DRowIndice } from "../drow_lecciones";
 import { asJsonMap, readIntRequired, type JsonMap } from "../json_reader";
 import type { FilaReglasTitulos } from "../tablas_contenido";
-
-/** Title column ("JI1" to "JI8") of a raw title language. */
-function columnaTitulos(idioma: number): 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 {
-  switch (idioma) {
-    case EnumIdiomas.ruso:
-      return 2;
-    case EnumIdiomas.ingles:
-    case EnumIdiomas.inglesUS:
-      return 3;
-    case EnumIdiomas.aleman:
-      return 4;
-    case EnumIdiomas.frances:
-      return 5;
-    case EnumIdiomas.italiano:
-      return 6;
-    case EnumIdiomas.portugues:
-    case EnumIdiomas.portuguesBR:
-      return 7;
-    case EnumIdiomas.chinoSimp:
-    case EnumIdiomas.chinoTrad:
-      return 8;
-    default:
-      return 1;
-  }
-}
 
 const INSERT_ERRFAV =
   "INSERT INTO errsfavs (tipo, idioma, nivel, leccion, paso, idPalabra, idConcepto, idRegla, idExpresion) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)";
@@ -88,7 +64,7 @@ export class ApoyoDrivers {
   ): DRowIndiceReglas[] {
     const { lDesdeNativo = false, rowIndice = null } = options;
     const idiomaTitulos = lDesdeNativo ? GBL.idiomaApr : GBL.idiomaNat;
-    const col = columnaTitulos(idiomaTitulos);
+    const col = filaIdioma(idiomaTitulos).columna;
     const favs = new Set(favoritos);
     const reglas = rowIndice ? `,${rowIndice.reglas},` : "";
     let out: DRowIndiceReglas[] = [];

@@ -4,7 +4,7 @@ import { DRowLecciones } from "../../data/drow_lecciones";
 import { EnumGames } from "../../globales/enums";
 import { Get } from "../../platform/get";
 import { mount, settle } from "../../platform/testing/render";
-import { LeccionesGamesCalls } from "../lecciones/lecciones_games_calls";
+import { LeccionesGamesCalls } from "./comun/despacho_juegos";
 import { appConCurso } from "../lecciones/testing_lecciones";
 import { ClasificarTerminosController } from "./clasificar_terminos/clasificar_terminos_controller";
 import { EligePalabrasController } from "./elige_palabras/elige_palabras_controller";

@@ -21,7 +21,7 @@ import { botonReset } from "../widgets/pulsacion";
 import { TextEx } from "../widgets/text_extendido";
 import { WebContainerWidget } from "../widgets/web/web_container_widget";
 import { LeccionesController, type LeccionesArgs } from "./lecciones_controller";
-import { juegoDisponible, LeccionesGamesCalls } from "./lecciones_games_calls";
+import { juegoDisponible, LeccionesGamesCalls } from "../games/comun/despacho_juegos";
 
 /** The rules icon of the title row: it swings while the step brings a rule not yet announced. */
 function ReglasWidget({ c }: { c: LeccionesController }) {

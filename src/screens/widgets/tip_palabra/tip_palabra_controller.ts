@@ -112,7 +112,7 @@ export class TipPalabraController extends Controller {
   private async textoReglas(row: DRowDiccionario): Promise<string> {
     if (row.idRegla1 <= 0 && row.idRegla2 <= 0) return "";
     let t = tr("main.menu.rules") + ": ";
-    const reglas = await GBL.driverDB.getListIndiceReglas({ lCheckRow: false, lDesdeNativo: this.lNativo });
+    const reglas = await GBL.driverDB.getListTitulosReglas({ lDesdeNativo: this.lNativo });
     for (const r of reglas) {
       if (r.idRegla === row.idRegla1) t += r.titulo;
       if (r.idRegla === row.idRegla2) t += "\n" + r.titulo;
