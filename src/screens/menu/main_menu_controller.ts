@@ -1,9 +1,8 @@
 import { DatabaseHelper } from "../../data/database";
 import { cargaInicialContenido } from "../../data/drivers_db/carga_inicial";
-import "../../data/menu_principal";
 import { Prefs } from "../../data/preferencias";
 import { EnumMenu } from "../../globales/enums";
-import { GBL } from "../../globales/global";
+import { GBL } from "../../data/menu_principal";
 import { Dialogos } from "../../globales/dialogos";
 import { SpeakAndPlayer } from "../../globales/speak_and_player";
 import { Temas } from "../../globales/tema_estilos";

@@ -53,7 +53,7 @@ export const PaginasCuenta = {
   login: () => abrirDiferida("login", async () => (await import("../login/login_page")).LoginPage),
 };
 
-/** The device voice page, for the voice settings panel of the hosts (`PaginasKit.vocesTts`). */
+/** The device voice page, for the voice settings panel of the hosts (the `vocesTts` port). */
 export const abrirVocesTts = (): Promise<unknown> => voces();
 
 /** What a route does when its page closes. */

@@ -2,15 +2,13 @@ import { DRowCards } from "../../../data/drow_menu";
 import { DRowEstadoElige } from "../../../data/drow_estado_elige";
 import { DRowGameCompletarPalabra } from "../../../data/drow_items_games";
 import type { DRowLecciones } from "../../../data/drow_lecciones";
-import "../../../data/utils_diccionario";
 import { EnumBtnCorregir, EnumEstadoRelaciona } from "../../../globales/enums";
 import { GBL } from "../../../globales/global";
 import { SpeakAndPlayer } from "../../../globales/speak_and_player";
-import { Utils } from "../../../globales/utils";
+import { Utils } from "../../../data/utils_diccionario";
 import { Controller } from "../../../platform/controller";
 import { platform } from "../../../platform/index";
 import { shuffle } from "../../../platform/random";
-import "../../widgets/apoyo_imagenes";
 import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
 import type { GameController } from "../juego_contrato";
 

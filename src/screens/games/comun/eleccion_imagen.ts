@@ -9,7 +9,6 @@ import { platform } from "../../../platform/index";
 import { shuffle } from "../../../platform/random";
 import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
 import type { GameController } from "../juego_contrato";
-import "../../widgets/apoyo_imagenes";
 
 /**
  * The mechanics of the two picture-choice games: four pictures, one right, pick then Check.

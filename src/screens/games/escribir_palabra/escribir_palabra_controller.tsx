@@ -1,19 +1,16 @@
-import { DRowCards, type ImagenView } from "../../../data/drow_menu";
+import { DRowCards, type RutaImagen } from "../../../data/drow_menu";
 import { DRowGameVocabulario } from "../../../data/drow_items_games";
 import type { DRowLecciones } from "../../../data/drow_lecciones";
 import { Prefs } from "../../../data/preferencias";
-import "../../../data/utils_diccionario";
 import { Kons } from "../../../globales/constants";
 import { EnumBtnCorregir, EnumIdiomas } from "../../../globales/enums";
 import { GBL } from "../../../globales/global";
-import "../../../globales/utils_microfono";
-import { Utils } from "../../../globales/utils_vista";
+import { Utils } from "../../../globales/utils_vista_speech";
 import { Controller } from "../../../platform/controller";
 import { grafemas } from "../../../platform/graphemes";
 import { platform } from "../../../platform/index";
 import { stackOf } from "../../../platform/log";
 import { nextInt } from "../../../platform/random";
-import "../../widgets/apoyo_imagenes";
 import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
 import { DRowKeyWidget } from "../drow_key_widget";
 import type { GameController } from "../juego_contrato";
@@ -45,7 +42,7 @@ export class EscribirPalabraController extends Controller implements GameControl
   rowGameApr = new DRowGameVocabulario();
   rowGameNat = new DRowGameVocabulario();
   rowCard = new DRowCards();
-  imagen: ImagenView | null = null;
+  imagen: RutaImagen | null = null;
   cPalabra = "";
   cPalabraSinAcentos = "";
   /** One per letter as a reader sees it. */

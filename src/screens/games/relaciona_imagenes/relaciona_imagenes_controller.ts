@@ -7,7 +7,6 @@ import { SpeakAndPlayer } from "../../../globales/speak_and_player";
 import { Controller } from "../../../platform/controller";
 import { platform } from "../../../platform/index";
 import { shuffle } from "../../../platform/random";
-import "../../widgets/apoyo_imagenes";
 import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
 import type { GameController } from "../juego_contrato";
 

@@ -1,9 +1,8 @@
 import type { JSX } from "preact";
 import { FormasBase } from "../../../data/formas_tablas/formas_base";
-import { DRowCards, type ImagenView } from "../../../data/drow_menu";
+import { DRowCards, type RutaImagen } from "../../../data/drow_menu";
 import { DRowGameVocabulario } from "../../../data/drow_items_games";
 import type { DRowLecciones } from "../../../data/drow_lecciones";
-import "../../../data/utils_diccionario";
 import { EnumBtnCorregir, EnumIdiomas } from "../../../globales/enums";
 import { GBL } from "../../../globales/global";
 import { SpeakAndPlayer } from "../../../globales/speak_and_player";
@@ -12,7 +11,6 @@ import { Controller } from "../../../platform/controller";
 import { stackOf } from "../../../platform/log";
 import { TablaAdjetivoWidget } from "../../widgets/formas_tablas/tabla_adjetivo_widget";
 import { TablaSustantivoWidget } from "../../widgets/formas_tablas/tabla_sustantivo_widget";
-import "../../widgets/apoyo_imagenes";
 import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
 import type { GameController } from "../juego_contrato";
 
@@ -26,7 +24,7 @@ export class VocabularioController extends Controller implements GameController 
   lstGames: DRowGameVocabulario[] = [];
   rowGameApr = new DRowGameVocabulario();
   rowGameNat = new DRowGameVocabulario();
-  imagen: ImagenView | null = null;
+  imagen: RutaImagen | null = null;
   rowCard = new DRowCards();
   /** The declension table, or null for a word without one. */
   tablaWidget: JSX.Element | null = null;

@@ -1,7 +1,7 @@
 import { SpeakAndPlayer } from "../../../globales/speak_and_player";
 import { tr } from "../../../platform/i18n";
 import { GetBuilder } from "../../../platform/view";
-import { PaginasKit } from "../../../globales/utils_vista";
+import { puertos } from "../../../globales/puertos";
 import { useWidgetController } from "../widget_controller";
 import { ConfVocesController } from "./conf_voces_controller";
 
@@ -24,7 +24,7 @@ function Speed(props: { n: string; value: number; onChange: (v: number) => void 
 
 /** The speech settings embedded in the settings sheets; its controller lives as long as the panel. */
 export function ConfVocesPage({ lAjustesVoz }: { lAjustesVoz: boolean }) {
-  const c = useWidgetController(() => new ConfVocesController(PaginasKit.vocesTts));
+  const c = useWidgetController(() => new ConfVocesController(puertos.vocesTts));
   return (
     <GetBuilder ctrl={c} id="VELOCIDAD_VOZ">
       {() => (
