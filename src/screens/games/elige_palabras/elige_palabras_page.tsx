@@ -18,8 +18,6 @@ import { MensajeGamesCorreccion } from "../control_errores_games/elementos_games
 import { useGameController } from "../juego_contrato";
 import { EligePalabrasController, palabrasOpcion } from "./elige_palabras_controller";
 
-const VERDE_RESUELTO = 0xff81c784;
-
 const BOTON_PALABRA: Record<string, string | number> = { ...botonReset, font: "inherit", display: "inline" };
 
 /** The option the gaps show: a wrong pick after the check, else the right one, else the pick. */
@@ -83,7 +81,11 @@ function getElementSpan(
 function getElementSpanResuelto(c: EligePalabrasController, item: DRowItemsFrase, p: number): JSX.Element {
   if (item.numPalabra < 1 || !c.lstHuecos.includes(item.numPalabra)) return <span key={p} />;
   const estilo = textoCss(
-    Utils.styleWordGames(item.idNexo, { lNegrita: true, colorTxt: VERDE_RESUELTO, lSubrayado: true }),
+    Utils.styleWordGames(item.idNexo, {
+      lNegrita: true,
+      colorTxt: Temas.colorEstado(EnumEstadoRelaciona.resuelto, "intenso"),
+      lSubrayado: true,
+    }),
   );
   return (
     <button
@@ -158,7 +160,11 @@ function FraseRichText({ c }: { c: EligePalabrasController }) {
                 {c.lstItemsFraseResuelta.map((item, p) => getElementSpanResuelto(c, item, p))}
               </span>
             ) : (
-              <TextEx text={o.texto} cFmt={`${GBL.sz.textoMed}`} color={o.color ?? 0xff000000} />
+              <TextEx
+                text={o.texto}
+                cFmt={`${GBL.sz.textoMed}`}
+                color={o.color ?? Temas.colorEstado(EnumEstadoRelaciona.ninguno, "claro")}
+              />
             )}
             <span style={{ flex: 1 }} />
             {Iconos.getIconRButtonEstado(o.xEstado)}

@@ -50,7 +50,11 @@ function FraseRichText({ c }: { c: ResponderFraseController }) {
                 textAlign: "left",
               }}
             >
-              <TextEx text={o.texto} cFmt={`${GBL.sz.textoMed}, 2L`} color={o.color ?? 0xff000000} />
+              <TextEx
+                text={o.texto}
+                cFmt={`${GBL.sz.textoMed}, 2L`}
+                color={o.color ?? Temas.colorEstado(EnumEstadoRelaciona.ninguno, "claro")}
+              />
               {Iconos.getIconRButtonEstado(o.xEstado)}
             </span>
           </button>
