@@ -1,4 +1,6 @@
 import { mkdirSync } from "node:fs";
+import { dirname } from "node:path";
+import { checkDataFolder, DataFolderError, lockDataFolder, openFailure } from "./data_folder";
 
 export type Row = Record<string, unknown>;
 
@@ -14,11 +16,30 @@ export interface Db extends Queryable {
   readonly kind: "pglite" | "postgres";
 }
 
-/** Embedded PostgreSQL in a folder (or in memory when no folder is given). */
+/**
+ * Embedded PostgreSQL in a folder (or in memory when no folder is given). A new database is made
+ * only where there is no folder at all; the folder is held by this process until `close`.
+ * Refusals are a `DataFolderError`.
+ */
 export async function openPglite(dataDir?: string): Promise<Db> {
   const { PGlite } = await import("@electric-sql/pglite");
-  if (dataDir) mkdirSync(dataDir, { recursive: true });
-  const pg = dataDir ? await PGlite.create(dataDir) : await PGlite.create();
+  let release = () => {};
+  let pg: InstanceType<typeof PGlite>;
+  if (dataDir) {
+    mkdirSync(dirname(dataDir), { recursive: true });
+    release = lockDataFolder(dataDir);
+    let created = false;
+    try {
+      created = checkDataFolder(dataDir) === "absent";
+      if (created) mkdirSync(dataDir);
+      pg = await PGlite.create(dataDir);
+    } catch (e) {
+      release();
+      throw e instanceof DataFolderError ? e : openFailure(dataDir, created, e);
+    }
+  } else {
+    pg = await PGlite.create();
+  }
   return {
     kind: "pglite",
     async query<T extends Row>(sql: string, params: unknown[] = []) {
@@ -30,7 +51,11 @@ export async function openPglite(dataDir?: string): Promise<Db> {
       );
     },
     async close() {
-      await pg.close();
+      try {
+        await pg.close();
+      } finally {
+        release();
+      }
     },
   };
 }

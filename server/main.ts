@@ -1,6 +1,7 @@
 import type { AddressInfo } from "node:net";
 import { join, resolve } from "node:path";
 import { buildServer } from "./app";
+import { DataFolderError } from "./data_folder";
 import { openPglite, openPostgres, type Db } from "./db";
 import { OutboxMailer, SmtpMailer, type Mailer } from "./mail";
 import { migrate } from "./migrations";
@@ -10,9 +11,18 @@ const port = Number(env["PORT"] ?? 8788);
 const host = env["HOST"] ?? "127.0.0.1";
 const dataDir = resolve(env["SERVER_DATA_DIR"] ?? ".data/server");
 
+/** A start that cannot go on: one line, not a dump of the code that failed. */
+function cannotStart(e: unknown): never {
+  const first = (e instanceof Error ? e.message : String(e)).split("\n")[0]!.slice(0, 300);
+  console.error(e instanceof DataFolderError ? e.message : `Parlavento server could not start: ${first}`);
+  process.exit(1);
+}
+
 const databaseUrl = env["DATABASE_URL"];
-const db: Db = databaseUrl ? await openPostgres(databaseUrl) : await openPglite(join(dataDir, "pg"));
-await migrate(db);
+const db: Db = await (databaseUrl ? openPostgres(databaseUrl) : openPglite(join(dataDir, "pg"))).catch(
+  cannotStart,
+);
+await migrate(db).catch(cannotStart);
 
 const smtpUrl = env["SMTP_URL"];
 const mailer: Mailer = smtpUrl
@@ -29,7 +39,7 @@ const app = await buildServer({
     .map((o) => o.trim())
     .filter(Boolean),
 });
-await app.listen({ host, port });
+await app.listen({ host, port }).catch(cannotStart);
 const actual = (app.server.address() as AddressInfo).port;
 const where = databaseUrl
   ? "PostgreSQL at DATABASE_URL"

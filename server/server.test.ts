@@ -747,14 +747,14 @@ describe("restart", () => {
     const dir = mkdtempSync(join(tmpdir(), "parlavento-server-"));
     try {
       await srv.close();
-      srv = await startTestServer({ dataDir: dir });
+      srv = await startTestServer({ dataDir: join(dir, "pg") });
       await register();
       GBL.lDatosCambiados = true;
       await GBL.dbLocal.rawInsert("INSERT INTO progreso (idioma, tipo, progreso) VALUES (1, 1, '011')");
       expect(await ctr.saveTablaProgresoFromMovil()).toBe(true);
       await srv.close();
 
-      srv = await startTestServer({ dataDir: dir, keep: true });
+      srv = await startTestServer({ dataDir: join(dir, "pg"), keep: true });
       await device("dev-b");
       expect(await ctr.loginInNUBE("ana@example.com", digest("secreto1"))).toBe(true);
       expect(await srv.db.query("SELECT prog_lecc FROM progreso")).toEqual([{ prog_lecc: "011" }]);
