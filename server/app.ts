@@ -1,11 +1,24 @@
 import Fastify, { type FastifyInstance } from "fastify";
+import {
+  capConnections,
+  DEFAULT_CONNECTIONS_PER_ADDRESS,
+  DEFAULT_TIMEOUTS,
+  fastifyTrust,
+  timeoutOptions,
+  type Timeouts,
+  type TrustProxy,
+} from "./network";
 import { Protocol, type ProtocolOptions, type RequestBody } from "./protocol";
 
 export interface ServerOptions extends ProtocolOptions {
   /** Largest request body in bytes. */
   bodyLimit?: number;
-  /** Take the client's address from X-Forwarded-For (behind a load balancer). */
-  trustProxy?: boolean;
+  /** The proxies whose X-Forwarded-For gives the client's address; none by default. */
+  trustProxy?: TrustProxy;
+  /** How long a request may take to arrive, in parts. */
+  timeouts?: Partial<Timeouts>;
+  /** Connections one address may hold open at once. */
+  connectionsPerAddress?: number;
   /** Origins of app builds served from another address than the server's own. */
   corsOrigins?: string[];
 }
@@ -31,12 +44,15 @@ const tokenSchema = {
 
 /** The account server: the protocol's two paths and the page behind the mailed reset link. */
 export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
+  const trust = opts.trustProxy ?? 0;
   const app = Fastify({
     bodyLimit: opts.bodyLimit ?? 2 * 1024 * 1024,
-    trustProxy: opts.trustProxy ?? false,
+    trustProxy: fastifyTrust(trust),
+    ...timeoutOptions({ ...DEFAULT_TIMEOUTS, ...opts.timeouts }),
     logger: false,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
   });
+  capConnections(app.server, opts.connectionsPerAddress ?? DEFAULT_CONNECTIONS_PER_ADDRESS, trust);
   const protocol = new Protocol(opts);
 
   const origins = new Set(opts.corsOrigins ?? []);

@@ -5,6 +5,7 @@ import { DataFolderError } from "./data_folder";
 import { openPglite, openPostgres, type Db } from "./db";
 import { OutboxMailer, SmtpMailer, type Mailer } from "./mail";
 import { migrate } from "./migrations";
+import { parseTrustProxy, SettingError } from "./network";
 
 const env = process.env;
 const port = Number(env["PORT"] ?? 8788);
@@ -14,9 +15,23 @@ const dataDir = resolve(env["SERVER_DATA_DIR"] ?? ".data/server");
 /** A start that cannot go on: one line, not a dump of the code that failed. */
 function cannotStart(e: unknown): never {
   const first = (e instanceof Error ? e.message : String(e)).split("\n")[0]!.slice(0, 300);
-  console.error(e instanceof DataFolderError ? e.message : `Parlavento server could not start: ${first}`);
+  console.error(
+    e instanceof DataFolderError || e instanceof SettingError
+      ? e.message
+      : `Parlavento server could not start: ${first}`,
+  );
   process.exit(1);
 }
+
+function orStop<T>(read: () => T): T {
+  try {
+    return read();
+  } catch (e) {
+    return cannotStart(e);
+  }
+}
+
+const trustProxy = orStop(() => parseTrustProxy(env["TRUST_PROXY"]));
 
 const databaseUrl = env["DATABASE_URL"];
 const db: Db = await (databaseUrl ? openPostgres(databaseUrl) : openPglite(join(dataDir, "pg"))).catch(
@@ -33,7 +48,7 @@ const app = await buildServer({
   db,
   mailer,
   publicUrl: env["SERVER_PUBLIC_URL"] ?? `http://${host}:${port}`,
-  trustProxy: env["TRUST_PROXY"] === "1",
+  trustProxy,
   corsOrigins: (env["CORS_ORIGINS"] ?? "")
     .split(",")
     .map((o) => o.trim())

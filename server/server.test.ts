@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync } from "node:fs";
+import { connect, type Socket } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -20,6 +21,7 @@ import { GBL } from "../src/globales/global";
 import { FetchHttp, type HttpResponse, type PostOptions } from "../src/platform/http";
 import { replacePlatform } from "../src/platform/index";
 import { installFakePlatform, type FakePlatform } from "../src/platform/testing/index";
+import { parseTrustProxy } from "./network";
 import { snapshot, startTestServer, type TestServer } from "./testing";
 
 /** The client's HTTP, keeping every reply body. */
@@ -762,4 +764,106 @@ describe("restart", () => {
       rmSync(dir, { recursive: true, force: true });
     }
   });
+});
+
+/** A raw connection to the test server; `closed` resolves when the server has closed it. */
+function openSocket(): { socket: Socket; connected: Promise<void>; closed: Promise<void> } {
+  const socket = connect(Number(new URL(srv.url).port), "127.0.0.1");
+  socket.on("error", () => {});
+  // Reads whatever comes, so that the server's closing is seen.
+  socket.resume();
+  return {
+    socket,
+    connected: new Promise((ok) => socket.once("connect", () => ok())),
+    closed: new Promise((ok) => socket.once("close", () => ok())),
+  };
+}
+
+const sleep = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
+const within = (p: Promise<void>, ms: number) =>
+  Promise.race([p.then(() => "closed"), sleep(ms).then(() => "open")]);
+
+describe("slow clients and proxies", () => {
+  it("headers and bodies that come too slowly are cut off; a whole request still gets its answer", async () => {
+    await srv.close();
+    srv = await startTestServer({ timeouts: { headersMs: 300, requestMs: 600, idleMs: 10_000 } });
+    const headers = openSocket();
+    headers.socket.write("POST /query_json HTTP/1.1\r\nHost: x\r\n");
+    const body = openSocket();
+    body.socket.write(
+      "POST /query_json HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 500\r\n\r\n{",
+    );
+    // A byte now and then keeps the connection busy: only the limit on the whole request ends it.
+    const drip = setInterval(() => body.socket.write(" "), 100);
+    try {
+      expect(await within(headers.closed, 3_000)).toBe("closed");
+      expect(await within(body.closed, 3_000)).toBe("closed");
+    } finally {
+      clearInterval(drip);
+      headers.socket.destroy();
+      body.socket.destroy();
+    }
+    expect(await register()).toBeGreaterThan(0);
+  });
+
+  it("one address holds only so many connections at once", async () => {
+    await srv.close();
+    srv = await startTestServer({ connectionsPerAddress: 3 });
+    const kept = [openSocket(), openSocket(), openSocket()];
+    try {
+      await Promise.all(kept.map((k) => k.connected));
+      await sleep(50);
+      const extra = openSocket();
+      expect(await within(extra.closed, 2_000)).toBe("closed");
+      for (const k of kept) expect(await within(k.closed, 20)).toBe("open");
+      kept[0]!.socket.destroy();
+      await sleep(100);
+      const next = openSocket();
+      kept.push(next);
+      expect(await within(next.closed, 300)).toBe("open");
+    } finally {
+      for (const k of kept) k.socket.destroy();
+    }
+  });
+
+  it.each<[string, string]>([
+    ["1", "203.0.113.7"],
+    ["2", "203.0.113.7, 10.0.0.1"],
+    ["127.0.0.1", "203.0.113.7"],
+    ["10.0.0.0/8, 127.0.0.0/8", "203.0.113.7, 10.0.0.1"],
+  ])(
+    "TRUST_PROXY=%s: the client is the address the proxies saw, whatever it wrote before it",
+    async (setting, seen) => {
+      await srv.close();
+      srv = await startTestServer({
+        trustProxy: parseTrustProxy(setting),
+        rateAddress: { limit: 3, windowMs: 60_000 },
+      });
+      const lookup = async (key: string, forwarded: string) =>
+        (
+          await fetch(srv.url + "/query_json", {
+            method: "POST",
+            headers: { "content-type": "application/json", "x-forwarded-for": forwarded },
+            body: JSON.stringify(
+              jsonBody(key, 0, {
+                type: "select",
+                table: "users",
+                fields: "*",
+                where: "email = 'x@example.com'",
+              }),
+            ),
+          })
+        ).status;
+      const statuses: number[] = [];
+      for (let i = 0; i < 5; i++) statuses.push(await lookup(`dev-${i}`, `198.51.100.${i}, ${seen}`));
+      expect(statuses).toEqual([200, 200, 200, 429, 429]);
+      // Another client behind the same proxy counts on its own.
+      expect(await lookup("dev-9", seen.replace("203.0.113.7", "203.0.113.8"))).toBe(200);
+    },
+  );
+
+  it.each(["true", "yes", "10.0.0.0/33", "10.0.0", "1.2.3.4/8/1", "1, 10.0.0.1"])(
+    "TRUST_PROXY=%s is refused at start",
+    (setting) => expect(() => parseTrustProxy(setting)).toThrow(/TRUST_PROXY/),
+  );
 });
