@@ -196,8 +196,22 @@ function escapeHtml(s: string): string {
 interface Ctx {
   deviceKey: string;
   ip: string;
-  /** The request's user id when this device key signed in to it, else 0. */
-  user: number;
+  /** The user id the request names. */
+  claimed: number;
+  /** The claimed id when this device key signed in to it, else 0; looked up once, when needed. */
+  session?: Promise<number>;
+}
+
+/** PostgreSQL's texts cannot hold NUL: a request carrying one is refused before any statement. */
+function refuseNul(value: unknown, what: string): void {
+  if (typeof value === "string") {
+    if (value.includes("\u0000")) throw new Refused(400, `${what}: NUL is not accepted in a text`);
+  } else if (value && typeof value === "object") {
+    for (const [k, v] of Object.entries(value)) {
+      refuseNul(k, what);
+      refuseNul(v, what);
+    }
+  }
 }
 
 const OK: Reply = { status: 200, body: { rows: [] } };
@@ -223,9 +237,9 @@ export class Protocol {
   async config(body: RequestBody, ip: string): Promise<Reply> {
     return this.guard(async () => {
       if (!body.sqlQuery || body.jsonPV !== "") throw new Refused(400, "an SQL request needs sqlQuery only");
+      refuseNul(body, "request");
       const stmt = recogniseSql(body.sqlQuery);
-      const ctx = await this.context(body, ip);
-      await this.runSql(stmt, ctx);
+      await this.runSql(stmt, this.context(body, ip));
       return OK;
     });
   }
@@ -243,8 +257,9 @@ export class Protocol {
       }
       if (!op || typeof op !== "object" || Array.isArray(op))
         throw new Refused(400, "jsonPV is not an object");
-      const ctx = await this.context(body, ip);
-      return this.runJson(op as Record<string, unknown>, ctx);
+      refuseNul(body, "request");
+      refuseNul(op, "jsonPV");
+      return this.runJson(op as Record<string, unknown>, this.context(body, ip));
     });
   }
 
@@ -259,21 +274,25 @@ export class Protocol {
     }
   }
 
-  private async context(body: RequestBody, ip: string): Promise<Ctx> {
-    let user = 0;
-    if (body.id !== "" && body.id_user > 0) {
+  private context(body: RequestBody, ip: string): Ctx {
+    return { deviceKey: body.id, ip, claimed: body.id_user };
+  }
+
+  /** The request's account when its device key signed in to it, else 0. */
+  private user(ctx: Ctx): Promise<number> {
+    return (ctx.session ??= (async () => {
+      if (ctx.deviceKey === "" || ctx.claimed <= 0) return 0;
       const rows = await this.db.query("SELECT 1 FROM sessions WHERE device_key = $1 AND user_id = $2", [
-        body.id,
-        body.id_user,
+        ctx.deviceKey,
+        ctx.claimed,
       ]);
-      if (rows.length > 0) user = body.id_user;
-    }
-    return { deviceKey: body.id, ip, user };
+      return rows.length > 0 ? ctx.claimed : 0;
+    })());
   }
 
   /** The signed-in account of the request, which must be the one the statement names. */
-  private own(ctx: Ctx, id: number): number {
-    if (ctx.user === 0 || id !== ctx.user)
+  private async own(ctx: Ctx, id: number): Promise<number> {
+    if (id <= 0 || id !== ctx.claimed || (await this.user(ctx)) !== id)
       throw new Refused(403, "not signed in to this account on this device");
     return id;
   }
@@ -307,7 +326,7 @@ export class Protocol {
       }
       case "insertEstadisticas": {
         if (stmt.uuid !== ctx.deviceKey) throw new Refused(403, "not this device's statistics");
-        if (stmt.idUser !== 0) this.own(ctx, stmt.idUser);
+        if (stmt.idUser !== 0) await this.own(ctx, stmt.idUser);
         await this.db.query(
           `INSERT INTO estadisticas (uuid, id_user) SELECT $1::text, $2::int
            WHERE NOT EXISTS (SELECT 1 FROM estadisticas WHERE ($2::int > 0 AND id_user = $2::int) OR uuid = $1::text)
@@ -318,19 +337,19 @@ export class Protocol {
       }
       case "updateUser":
         if (stmt.values.some(([c]) => c === "psw")) return this.newPassword(stmt.id, stmt.values, ctx);
-        return this.updateUser(this.own(ctx, stmt.id), stmt.values);
+        return this.updateUser(stmt.id, stmt.values, ctx);
       case "deleteUser":
-        return this.deleteUser(this.own(ctx, stmt.id), stmt.psw, ctx);
+        return this.deleteUser(stmt.id, stmt.psw, ctx);
       case "backup":
         return this.backup(stmt, ctx);
       case "insertRecord": {
-        const id = this.own(ctx, stmt.idUser);
         checkValue("id_apr", IDIOMA, stmt.idApr);
         checkValue("id_nat", IDIOMA, stmt.idNat);
         checkValue("puntos", int(0, 100_000_000), stmt.puntos);
         checkValue("pais", txt(10), stmt.pais);
         if (!/^\d{4}-\d{2}-\d{2}T[0-9:.]{1,20}$/.test(stmt.fecha))
           throw new Refused(400, "fecha: expected a date");
+        const id = await this.own(ctx, stmt.idUser);
         await this.db.query(
           "INSERT INTO records_games (id_user, id_apr, id_nat, puntos, fecha, pais) VALUES ($1, $2, $3, $4, $5, $6)",
           [id, stmt.idApr, stmt.idNat, stmt.puntos, stmt.fecha, stmt.pais],
@@ -340,8 +359,9 @@ export class Protocol {
     }
   }
 
-  private async updateUser(id: number, values: Assignment[]): Promise<void> {
+  private async updateUser(idUser: number, values: Assignment[], ctx: Ctx): Promise<void> {
     const cols = checkColumns(values, USER_COLUMNS);
+    const id = await this.own(ctx, idUser);
     const sets = cols.map(([c], i) => `${c} = $${i + 1}`).join(", ");
     await this.db.query(`UPDATE users SET ${sets} WHERE id = $${cols.length + 1}`, [
       ...cols.map(([, v]) => v),
@@ -349,7 +369,8 @@ export class Protocol {
     ]);
   }
 
-  private async deleteUser(id: number, psw: string, ctx: Ctx): Promise<void> {
+  private async deleteUser(idUser: number, psw: string, ctx: Ctx): Promise<void> {
+    const id = await this.own(ctx, idUser);
     await this.limit(ctx);
     const rows = await this.db.query<{ psw_hash: string | null }>(
       "SELECT psw_hash FROM users WHERE id = $1",
@@ -417,7 +438,7 @@ export class Protocol {
   }
 
   private async backup(stmt: Extract<SqlStatement, { kind: "backup" }>, ctx: Ctx): Promise<void> {
-    const user = this.own(ctx, stmt.idUser);
+    const user = stmt.idUser;
     if (stmt.blocks.length > 11) throw new Refused(400, "too many languages");
     checkValue("fecha_int", int(0, Number.MAX_SAFE_INTEGER), stmt.fecha);
     const keys = new Set<string>();
@@ -431,6 +452,7 @@ export class Protocol {
       keys.add(key);
       return [key, ...v];
     });
+    await this.own(ctx, user);
     const cols = ["key", ...PROGRESS_COLUMNS.map(([c]) => c)];
     const insert =
       `INSERT INTO progreso (${cols.join(", ")}) VALUES (${cols.map((_, i) => `$${i + 1}`).join(", ")}) ` +
@@ -526,8 +548,9 @@ export class Protocol {
         const [cmp] = where;
         if (where.length === 1 && cmp?.column === "id_user") {
           const [id] = matchCondition(where, [["id_user", "=", "text"]]) as [string];
-          if (ctx.user === 0 || id !== String(ctx.user)) return [];
-          return this.db.query("SELECT veces_login FROM estadisticas WHERE id_user = $1", [ctx.user]);
+          const user = await this.user(ctx);
+          if (user === 0 || id !== String(user)) return [];
+          return this.db.query("SELECT veces_login FROM estadisticas WHERE id_user = $1", [user]);
         }
         const [uuid] = matchCondition(where, [["uuid", "=", "text"]]);
         if (uuid !== ctx.deviceKey) return [];
@@ -535,11 +558,12 @@ export class Protocol {
       }
       case "progreso": {
         const [empresa, id, desde] = matchCondition(where, [
-          ["id_empresa", "=", "int"],
-          ["id_user", "=", "int"],
+          ["id_empresa", "=", "int32"],
+          ["id_user", "=", "int32"],
           ["fecha_int", ">", "int"],
         ]);
-        if (ctx.user === 0 || id !== ctx.user) return [];
+        const user = await this.user(ctx);
+        if (user === 0 || id !== user) return [];
         return this.db.query(
           `SELECT key, id_empresa, idioma, id_user, prog_lecc, prog_ejerc, prog_flash, prog_lis_conc,
                   prog_podcast, prog_new_fonetica, prog_ia, json_err_fav, fecha_int::text AS fecha_int
@@ -599,7 +623,8 @@ export class Protocol {
       [[month(-1), month(0), month(1)]],
     );
     // Another learner's id is nobody's business; the learner's own marks the own entries.
-    return rows.map((r) => ({ ...r, id_user: ctx.user > 0 && r.id_user === ctx.user ? r.id_user : 0 }));
+    const user = await this.user(ctx);
+    return rows.map((r) => ({ ...r, id_user: user > 0 && r.id_user === user ? r.id_user : 0 }));
   }
 
   private async insert(table: string, entries: Array<[string, unknown]>, ctx: Ctx): Promise<void> {
@@ -608,20 +633,19 @@ export class Protocol {
         return this.register(entries, ctx);
       case "errores": {
         const cols = new Map(checkColumns(entries, ERROR_COLUMNS));
-        cols.set("id_user", ctx.user);
+        cols.set("id_user", await this.user(ctx));
         cols.set("key_user", ctx.deviceKey);
         await this.insertRow("errores", cols, { created_ms: this.now() });
         return;
       }
       case "sugerencias": {
-        if (ctx.user === 0) throw new Refused(403, "suggestions need a signed-in account");
         const cols = new Map(checkColumns(entries, SUGGESTION_COLUMNS));
-        const acc = await this.db.query<{ email: string }>("SELECT email FROM users WHERE id = $1", [
-          ctx.user,
-        ]);
+        const user = await this.user(ctx);
+        if (user === 0) throw new Refused(403, "suggestions need a signed-in account");
+        const acc = await this.db.query<{ email: string }>("SELECT email FROM users WHERE id = $1", [user]);
         cols.set("email", acc[0]?.email ?? "");
         cols.set("uuid", ctx.deviceKey);
-        await this.insertRow("sugerencias", cols, { id_user: ctx.user });
+        await this.insertRow("sugerencias", cols, { id_user: user });
         return;
       }
       default:
@@ -701,7 +725,7 @@ export class Protocol {
       const [uuid] = matchCondition(where, [["uuid", "=", "text"]]);
       if (uuid !== ctx.deviceKey) throw new Refused(403, "not this device's statistics");
       const cols = checkColumns(entries, STATS_COLUMNS);
-      for (const [c, v] of cols) if (c === "id_user" && v !== 0) this.own(ctx, v as number);
+      for (const [c, v] of cols) if (c === "id_user" && v !== 0) await this.own(ctx, v as number);
       const sets = cols.map(([c], i) => `${c} = $${i + 1}`).join(", ");
       await this.db.query(`UPDATE estadisticas SET ${sets} WHERE uuid = $${cols.length + 1}`, [
         ...cols.map(([, v]) => v),

@@ -9,6 +9,7 @@ import {
   sqlBackupProgreso,
   sqlBloqueProgreso,
   sqlDeleteUser,
+  sqlInsertEstadisticas,
   sqlInsertEvento,
   sqlInsertRecordGame,
   sqlUpdatePassword,
@@ -79,6 +80,23 @@ const jsonBody = (id: string, idUser: number, op: unknown) => ({
   id_user: idUser,
   jsonPV: typeof op === "string" ? op : JSON.stringify(op),
 });
+
+/** One language's progress block of a backup for the account `id`. */
+function progressBlock(id: number): string {
+  return sqlBloqueProgreso(`1-${id}-1`, {
+    id_empresa: 1,
+    idioma: 1,
+    id_user: id,
+    prog_lecc: "0",
+    prog_ejerc: null,
+    prog_flash: null,
+    prog_lis_conc: null,
+    prog_podcast: null,
+    prog_new_fonetica: null,
+    prog_ia: null,
+    json_err_fav: null,
+  });
+}
 
 async function register(email = "ana@example.com", password = "secreto1", uuid = "dev-a"): Promise<number> {
   await device(uuid);
@@ -647,25 +665,7 @@ describe("refusals", () => {
     const writes = [
       sqlUpdateUser({ build: "x" }, ana),
       sqlDeleteUser(ana, digest("secreto1")),
-      sqlBackupProgreso(
-        [
-          sqlBloqueProgreso(`1-${ana}-1`, {
-            id_empresa: 1,
-            idioma: 1,
-            id_user: ana,
-            prog_lecc: "0",
-            prog_ejerc: null,
-            prog_flash: null,
-            prog_lis_conc: null,
-            prog_podcast: null,
-            prog_new_fonetica: null,
-            prog_ia: null,
-            json_err_fav: null,
-          }),
-        ],
-        99,
-        ana,
-      ),
+      sqlBackupProgreso([progressBlock(ana)], 99, ana),
       sqlInsertRecordGame(ana, 1, 1, 5, "2026-01-01T00:00:00", "ES"),
     ];
     for (const sql of writes)
@@ -866,4 +866,175 @@ describe("slow clients and proxies", () => {
     "TRUST_PROXY=%s is refused at start",
     (setting) => expect(() => parseTrustProxy(setting)).toThrow(/TRUST_PROXY/),
   );
+});
+
+describe("values PostgreSQL cannot take, and what a failure logs", () => {
+  const big = 2 ** 31;
+  const lookupOp = (email: string) => ({
+    type: "select",
+    table: "users",
+    fields: "*",
+    where: `email = '${email}'`,
+  });
+  const progressOp = (empresa: number, id: number) => ({
+    type: "select",
+    table: "progreso",
+    fields: "*",
+    where: `id_empresa = ${empresa} AND id_user = ${id} AND fecha_int > 0`,
+  });
+  it.each<[string, string, (id: number) => Record<string, unknown>]>([
+    ["NUL in the device key", "/query_json", () => jsonBody("dev\u0000a", 0, lookupOp("ana@example.com"))],
+    [
+      "NUL in the build",
+      "/query_json",
+      (id) => ({ ...jsonBody("dev-a", id, lookupOp("a@x.com")), build: "1\u0000" }),
+    ],
+    [
+      "NUL in an SQL text",
+      "/query_config",
+      (id) => sqlBody("dev-a", id, sqlInsertEvento("2026-01-01", "a\u0000", "b")),
+    ],
+    ["NUL in a condition", "/query_json", (id) => jsonBody("dev-a", id, lookupOp("ana\u0000@example.com"))],
+    [
+      "NUL in a value",
+      "/query_json",
+      (id) => jsonBody("dev-a", id, { type: "insert", table: "errores", values: { traza: "x\u0000" } }),
+    ],
+    [
+      "NUL in a column name",
+      "/query_json",
+      (id) => jsonBody("dev-a", id, { type: "insert", table: "errores", values: { "traza\u0000": "x" } }),
+    ],
+    [
+      "NUL in a reset's e-mail",
+      "/query_json",
+      (id) =>
+        jsonBody("dev-a", id, {
+          type: "email",
+          email: "ana@example.com\u0000",
+          key: `Parlavento KEY: ${id}-K3Y9`,
+        }),
+    ],
+    [
+      "an account id past int32",
+      "/query_config",
+      () => sqlBody("dev-a", 0, sqlUpdateUser({ build: "1" }, big)),
+    ],
+    [
+      "a new password for an id past int32",
+      "/query_config",
+      () => sqlBody("dev-a", 0, sqlUpdatePassword(big, digest("nuevo123"), "X", "dev-a")),
+    ],
+    [
+      "a deletion of an id past int32",
+      "/query_config",
+      () => sqlBody("dev-a", 0, sqlDeleteUser(big, digest("x"))),
+    ],
+    [
+      "statistics of an id past int32",
+      "/query_config",
+      () => sqlBody("dev-a", 0, sqlInsertEstadisticas("dev-a", big)),
+    ],
+    [
+      "a score of an id past int32",
+      "/query_config",
+      () => sqlBody("dev-a", 0, sqlInsertRecordGame(big, 1, 1, 5, "2026-01-01T00:00:00", "ES")),
+    ],
+    [
+      "points past int32",
+      "/query_config",
+      (id) => sqlBody("dev-a", id, sqlInsertRecordGame(id, 1, 1, big, "2026-01-01T00:00:00", "ES")),
+    ],
+    [
+      "a backup of an id past int32",
+      "/query_config",
+      () => sqlBody("dev-a", 0, sqlBackupProgreso([progressBlock(big)], 5, big)),
+    ],
+    ["a company past int32", "/query_json", (id) => jsonBody("dev-a", id, progressOp(big, id))],
+    ["a progress id past int32", "/query_json", () => jsonBody("dev-a", 0, progressOp(1, big))],
+    [
+      "an event id past the safe range",
+      "/query_json",
+      (id) =>
+        jsonBody("dev-a", id, {
+          type: "update",
+          table: "eventos",
+          values: { info: "x" },
+          where: "id = 9007199254740993",
+        }),
+    ],
+    [
+      "a statistics id past int32",
+      "/query_json",
+      (id) =>
+        jsonBody("dev-a", id, {
+          type: "update",
+          table: "estadisticas",
+          values: { id_user: big },
+          where: "uuid = 'dev-a'",
+        }),
+    ],
+  ])("%s: 400 before any statement runs", async (_name, path, body) => {
+    const id = await register();
+    const query = vi.spyOn(srv.db, "query");
+    const tx = vi.spyOn(srv.db, "tx");
+    const r = await raw(path, body(id));
+    expect([r.status, typeof r.json.error]).toEqual([400, "string"]);
+    expect(query).not.toHaveBeenCalled();
+    expect(tx).not.toHaveBeenCalled();
+  });
+
+  it("a statement that fails logs neither the e-mail, nor the password's hash, nor the device key", async () => {
+    await register();
+    await ctr.logout();
+    const logged = vi.spyOn(console, "error").mockImplementation(() => {});
+    try {
+      // Both statements fail on a check that quotes the whole row in its detail.
+      await srv.db.query("ALTER TABLE users ADD CONSTRAINT t_refuse CHECK (email = '') NOT VALID");
+      await srv.db.query("ALTER TABLE sessions ADD CONSTRAINT t_refuse CHECK (device_key = '') NOT VALID");
+      const reg = await raw(
+        "/query_json",
+        jsonBody("dev-secret-key", 0, {
+          type: "insert",
+          table: "users",
+          values: {
+            uuid: "dev-secret-key",
+            email: "eva@example.com",
+            psw: digest("secreto2"),
+            name: "Eva",
+            idioma_apr: 1,
+            idioma_nat: 2,
+          },
+        }),
+      );
+      const signIn = await raw(
+        "/query_json",
+        jsonBody("dev-secret-key", 0, {
+          type: "select",
+          table: "users",
+          fields: "*",
+          where: `email = 'ana@example.com' AND psw = '${digest("secreto1")}'`,
+        }),
+      );
+      expect([reg.status, signIn.status]).toEqual([500, 500]);
+    } finally {
+      await srv.db.query("ALTER TABLE users DROP CONSTRAINT t_refuse");
+      await srv.db.query("ALTER TABLE sessions DROP CONSTRAINT t_refuse");
+    }
+    const text = logged.mock.calls
+      .map((c) =>
+        c.map((x) => (x instanceof Error ? `${x.stack} ${JSON.stringify(x)}` : String(x))).join(" "),
+      )
+      .join("\n");
+    expect(text).toContain("23514");
+    expect(text).toContain("INSERT INTO users");
+    for (const secret of [
+      "eva@example.com",
+      "ana@example.com",
+      "scrypt$",
+      digest("secreto1"),
+      "dev-secret-key",
+    ])
+      expect(text).not.toContain(secret);
+  });
 });
