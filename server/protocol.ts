@@ -6,7 +6,7 @@
 import type { Db, Queryable, Row } from "./db";
 import type { Mailer } from "./mail";
 import { DEFAULT_COST, hashSecret, newToken, tokenHash, verifySecret, type ScryptCost } from "./passwords";
-import { hit, type RateRule } from "./rate_limit";
+import { DEFAULT_LIMITS, hit, type Limits, type PerSource, type RateRule } from "./rate_limit";
 import {
   matchCondition,
   parseCondition,
@@ -37,6 +37,8 @@ export interface ProtocolOptions {
   /** Sign-in, registration, lookups and resets, per device key and per address. */
   rateKey?: RateRule;
   rateAddress?: RateRule;
+  /** Anonymous writes and reset mails. */
+  limits?: Partial<Limits>;
   resetValidMs?: number;
 }
 
@@ -178,6 +180,26 @@ const EVENT_COUNTERS = new Set([
   "pv",
 ]);
 
+/** The two texts of a usage-event row that every device adds to: the infos and the builds. */
+const EVENT_LISTS = { info: { sep: ";", max: 20_000 }, plataforma: { sep: ",", max: 2_000 } } as const;
+
+/** How long a device may change a usage-event row after it opened it. */
+const OPENED_FOR_MS = 24 * 60 * 60_000;
+
+/**
+ * A shared list text after a device's update: what it sent when that only adds to what is
+ * there (the client appends), else what is there with the parts it sent that are new. Nobody's
+ * part is dropped; a list at its size stays as it is.
+ */
+function mergeList(stored: string | null, sent: string, list: { sep: string; max: number }): string {
+  const have = stored ?? "";
+  let out = have;
+  if (sent.startsWith(have)) out = sent;
+  else
+    for (const part of sent.split(list.sep)) if (part !== "" && !out.includes(part)) out += list.sep + part;
+  return out.length <= list.max ? out : have;
+}
+
 const DIGEST = /^[0-9a-f]{128}$/;
 const RESET_KEY = /^Parlavento KEY: (\d{1,10})-[A-Za-z0-9]{4,64}$/;
 
@@ -221,6 +243,7 @@ export class Protocol {
   private readonly now: () => number;
   private readonly cost: ScryptCost;
   private readonly rateKey: RateRule;
+  private readonly limits: Limits;
   private readonly rateAddress: RateRule;
   private readonly resetValidMs: number;
 
@@ -229,6 +252,7 @@ export class Protocol {
     this.now = opts.now ?? Date.now;
     this.cost = opts.scryptCost ?? DEFAULT_COST;
     this.rateKey = opts.rateKey ?? { limit: 30, windowMs: 15 * 60_000 };
+    this.limits = { ...DEFAULT_LIMITS, ...opts.limits };
     this.rateAddress = opts.rateAddress ?? { limit: 120, windowMs: 15 * 60_000 };
     this.resetValidMs = opts.resetValidMs ?? 60 * 60_000;
   }
@@ -297,12 +321,32 @@ export class Protocol {
     return id;
   }
 
-  /** Sign-in, registration, lookups and resets are counted per device key and per address. */
+  /**
+   * Sign-in, registration, lookups and resets are counted per device key and per address; one
+   * refused counts in neither.
+   */
   private async limit(ctx: Ctx): Promise<void> {
+    await this.db.tx((q) => this.count(q, ctx, "", { key: this.rateKey, address: this.rateAddress }));
+  }
+
+  /** Counts against a device key's and an address's bucket; inside a transaction, a refusal undoes it. */
+  private async count(q: Queryable, ctx: Ctx, what: string, rules: PerSource, weight = 1): Promise<void> {
     const now = this.now();
-    const byKey = await hit(this.db, "key:" + ctx.deviceKey, this.rateKey, now);
-    const byAddress = await hit(this.db, "ip:" + ctx.ip, this.rateAddress, now);
-    if (!byKey || !byAddress) throw new Refused(429, "too many requests, try again later");
+    const ok =
+      (await hit(q, `${what}key:${ctx.deviceKey}`, rules.key, now, weight)) &&
+      (await hit(q, `${what}ip:${ctx.ip}`, rules.address, now, weight));
+    if (!ok) throw new Refused(429, "too many requests, try again later");
+  }
+
+  /**
+   * A write any device may make without an account (usage events, statistics): counted, with
+   * the rows it makes, in one transaction, so that a refused one leaves nothing behind.
+   */
+  private anonymousWrite(ctx: Ctx, write: (q: Queryable) => Promise<boolean>): Promise<void> {
+    return this.db.tx(async (q) => {
+      await this.count(q, ctx, "w:", this.limits.writes);
+      if (await write(q)) await this.count(q, ctx, "rows:", this.limits.newRows);
+    });
   }
 
   // ---- SQL-text statements ----
@@ -318,22 +362,23 @@ export class Protocol {
           ],
           { fecha: txt(20), evento: txt(200), tipo: txt(200) },
         );
-        await this.db.query(
-          "INSERT INTO eventos (fecha, evento, tipo) VALUES ($1, $2, $3) ON CONFLICT DO NOTHING",
-          v.map((x) => x[1]),
+        return this.openEvento(
+          v.map((x) => x[1] as string),
+          ctx,
         );
-        return;
       }
       case "insertEstadisticas": {
         if (stmt.uuid !== ctx.deviceKey) throw new Refused(403, "not this device's statistics");
         if (stmt.idUser !== 0) await this.own(ctx, stmt.idUser);
-        await this.db.query(
-          `INSERT INTO estadisticas (uuid, id_user) SELECT $1::text, $2::int
-           WHERE NOT EXISTS (SELECT 1 FROM estadisticas WHERE ($2::int > 0 AND id_user = $2::int) OR uuid = $1::text)
-           ON CONFLICT (uuid) DO NOTHING`,
-          [stmt.uuid, stmt.idUser],
-        );
-        return;
+        return this.anonymousWrite(ctx, async (q) => {
+          const made = await q.query(
+            `INSERT INTO estadisticas (uuid, id_user) SELECT $1::text, $2::int
+             WHERE NOT EXISTS (SELECT 1 FROM estadisticas WHERE ($2::int > 0 AND id_user = $2::int) OR uuid = $1::text)
+             ON CONFLICT (uuid) DO NOTHING RETURNING uuid`,
+            [stmt.uuid, stmt.idUser],
+          );
+          return made.length > 0;
+        });
       }
       case "updateUser":
         if (stmt.values.some(([c]) => c === "psw")) return this.newPassword(stmt.id, stmt.values, ctx);
@@ -391,13 +436,13 @@ export class Protocol {
    * opened, and only from the device that asked for the reset.
    */
   private async newPassword(id: number, values: Assignment[], ctx: Ctx): Promise<void> {
-    await this.limit(ctx);
     if (values.map(([c]) => c).join(",") !== "psw,name,uuid")
       throw new Refused(400, "statement not accepted");
     const [psw, name, uuid] = values.map(([, v]) => v) as [Literal, Literal, Literal];
     if (typeof psw !== "string" || !DIGEST.test(psw)) throw new Refused(400, "psw: expected a digest");
     checkValue("name", txt(200), name);
     if (uuid !== ctx.deviceKey) throw new Refused(403, "not this device");
+    await this.limit(ctx);
     const rows = await this.db.query<{ id: number; confirmed: boolean }>(
       `SELECT id, confirmed FROM password_resets
        WHERE user_id = $1 AND device_key = $2 AND NOT used AND created_ms > $3
@@ -635,7 +680,13 @@ export class Protocol {
         const cols = new Map(checkColumns(entries, ERROR_COLUMNS));
         cols.set("id_user", await this.user(ctx));
         cols.set("key_user", ctx.deviceKey);
-        await this.insertRow("errores", cols, { created_ms: this.now() });
+        let chars = 0;
+        for (const v of cols.values()) if (typeof v === "string") chars += v.length;
+        await this.db.tx(async (q) => {
+          await this.count(q, ctx, "err:", this.limits.reports);
+          await this.count(q, ctx, "errchars:", this.limits.reportChars, chars);
+          await this.insertRow(q, "errores", cols, { created_ms: this.now() });
+        });
         return;
       }
       case "sugerencias": {
@@ -645,7 +696,7 @@ export class Protocol {
         const acc = await this.db.query<{ email: string }>("SELECT email FROM users WHERE id = $1", [user]);
         cols.set("email", acc[0]?.email ?? "");
         cols.set("uuid", ctx.deviceKey);
-        await this.insertRow("sugerencias", cols, { id_user: user });
+        await this.insertRow(this.db, "sugerencias", cols, { id_user: user });
         return;
       }
       default:
@@ -655,19 +706,19 @@ export class Protocol {
 
   /** Column names here come from the allow-lists, never from the request. */
   private async insertRow(
+    q: Queryable,
     table: string,
     cols: Map<string, Literal>,
     extra: Record<string, Literal>,
   ): Promise<void> {
     const all = [...cols.entries(), ...Object.entries(extra)];
-    await this.db.query(
+    await q.query(
       `INSERT INTO ${table} (${all.map(([c]) => c).join(", ")}) VALUES (${all.map((_, i) => `$${i + 1}`).join(", ")})`,
       all.map(([, v]) => v),
     );
   }
 
   private async register(entries: Array<[string, unknown]>, ctx: Ctx): Promise<void> {
-    await this.limit(ctx);
     const got = entries.map(([k]) => k).sort();
     if (got.join(",") !== "email,idioma_apr,idioma_nat,name,psw,uuid")
       throw new Refused(400, "columns not accepted");
@@ -680,6 +731,7 @@ export class Protocol {
     const uuid = checkValue("uuid", txt(100), v["uuid"]);
     const apr = checkValue("idioma_apr", IDIOMA, v["idioma_apr"]);
     const nat = checkValue("idioma_nat", IDIOMA, v["idioma_nat"]);
+    await this.limit(ctx);
     const hash = await hashSecret(psw, this.cost);
     const rows = await this.db.query(
       `INSERT INTO users (email, psw_hash, name, uuid, idioma_apr, idioma_nat, created_ms)
@@ -697,29 +749,44 @@ export class Protocol {
   ): Promise<void> {
     const where = parseCondition(whereText);
     if (table === "eventos") {
-      const [id] = matchCondition(where, [["id", "=", "int"]]);
-      const sets: string[] = [];
-      const params: Literal[] = [];
+      const [id] = matchCondition(where, [["id", "=", "int"]]) as [number];
+      const increments: Array<[string, number]> = [];
+      const lists = new Map<"info" | "plataforma", string>();
       const seen = new Set<string>();
       for (const [key, value] of entries) {
         const inc = key.endsWith("+INT");
         const col = inc ? key.slice(0, -4) : key;
         if (seen.has(col)) throw new Refused(400, `column set twice: ${col.slice(0, 40)}`);
         seen.add(col);
-        if (inc && EVENT_COUNTERS.has(col)) {
-          params.push(checkValue(col, int(0, 1_000_000), value));
-          sets.push(`${col} = ${col} + $${params.length}`);
-        } else if (!inc && (col === "plataforma" || col === "info")) {
-          params.push(checkValue(col, txt(col === "info" ? 20_000 : 2_000), value));
-          sets.push(`${col} = $${params.length}`);
-        } else {
-          throw new Refused(400, `column not accepted: ${key.slice(0, 40)}`);
-        }
+        if (inc && EVENT_COUNTERS.has(col))
+          increments.push([col, checkValue(col, int(0, 1_000_000), value) as number]);
+        else if (!inc && (col === "plataforma" || col === "info"))
+          lists.set(col, checkValue(col, txt(EVENT_LISTS[col].max), value) as string);
+        else throw new Refused(400, `column not accepted: ${key.slice(0, 40)}`);
       }
-      if (sets.length === 0) throw new Refused(400, "no columns");
-      params.push(id!);
-      await this.db.query(`UPDATE eventos SET ${sets.join(", ")} WHERE id = $${params.length}`, params);
-      return;
+      if (seen.size === 0) throw new Refused(400, "no columns");
+      return this.anonymousWrite(ctx, async (q) => {
+        const rows = await q.query<{ info: string | null; plataforma: string | null }>(
+          `SELECT e.info, e.plataforma FROM eventos e JOIN evento_devices d ON d.evento_id = e.id
+           WHERE e.id = $1 AND d.device_key = $2 FOR UPDATE OF e`,
+          [id, ctx.deviceKey],
+        );
+        const row = rows[0];
+        if (!row) throw new Refused(403, "not a usage-event row this device opened");
+        const sets: string[] = [];
+        const params: Literal[] = [];
+        for (const [col, n] of increments) {
+          params.push(n);
+          sets.push(`${col} = ${col} + $${params.length}`);
+        }
+        for (const [col, sent] of lists) {
+          params.push(mergeList(row[col], sent, EVENT_LISTS[col]));
+          sets.push(`${col} = $${params.length}`);
+        }
+        params.push(id);
+        await q.query(`UPDATE eventos SET ${sets.join(", ")} WHERE id = $${params.length}`, params);
+        return false;
+      });
     }
     if (table === "estadisticas") {
       const [uuid] = matchCondition(where, [["uuid", "=", "text"]]);
@@ -727,22 +794,51 @@ export class Protocol {
       const cols = checkColumns(entries, STATS_COLUMNS);
       for (const [c, v] of cols) if (c === "id_user" && v !== 0) await this.own(ctx, v as number);
       const sets = cols.map(([c], i) => `${c} = $${i + 1}`).join(", ");
-      await this.db.query(`UPDATE estadisticas SET ${sets} WHERE uuid = $${cols.length + 1}`, [
-        ...cols.map(([, v]) => v),
-        uuid,
-      ]);
-      return;
+      return this.anonymousWrite(ctx, async (q) => {
+        await q.query(`UPDATE estadisticas SET ${sets} WHERE uuid = $${cols.length + 1}`, [
+          ...cols.map(([, v]) => v),
+          uuid,
+        ]);
+        return false;
+      });
     }
     throw new Refused(400, "table not accepted");
+  }
+
+  /** The day's row of a usage event, made when missing; the device key may then change it. */
+  private openEvento([fecha, evento, tipo]: string[], ctx: Ctx): Promise<void> {
+    const now = this.now();
+    return this.anonymousWrite(ctx, async (q) => {
+      const made = await q.query<{ id: number }>(
+        "INSERT INTO eventos (fecha, evento, tipo) VALUES ($1, $2, $3) ON CONFLICT DO NOTHING RETURNING id",
+        [fecha, evento, tipo],
+      );
+      const id =
+        made[0]?.id ??
+        (
+          await q.query<{ id: number }>(
+            "SELECT id FROM eventos WHERE fecha = $1 AND evento = $2 AND tipo = $3",
+            [fecha, evento, tipo],
+          )
+        )[0]?.id;
+      if (made[0]) await q.query("DELETE FROM evento_devices WHERE created_ms < $1", [now - OPENED_FOR_MS]);
+      if (id !== undefined)
+        await q.query(
+          `INSERT INTO evento_devices (evento_id, device_key, created_ms) VALUES ($1, $2, $3)
+           ON CONFLICT (evento_id, device_key) DO UPDATE SET created_ms = EXCLUDED.created_ms`,
+          [id, ctx.deviceKey, now],
+        );
+      return made.length > 0;
+    });
   }
 
   // ---- Password reset ----
 
   /** A reset asked for: the account's mailbox gets a link that confirms it. */
   private async resetRequest(emailText: string, key: string, ctx: Ctx): Promise<void> {
-    await this.limit(ctx);
     const m = RESET_KEY.exec(key);
     if (!m || ctx.deviceKey === "") throw new Refused(400, "key not accepted");
+    await this.limit(ctx);
     const rows = await this.db.query<{ id: number; email: string }>(
       "SELECT id, email FROM users WHERE email = $1",
       [normaliseEmail(emailText)],

@@ -81,6 +81,11 @@ const jsonBody = (id: string, idUser: number, op: unknown) => ({
   jsonPV: typeof op === "string" ? op : JSON.stringify(op),
 });
 
+/** The rate counters, to show that a refused request counted nothing. */
+function rateHits(): Promise<unknown[]> {
+  return srv.db.query("SELECT bucket, window_start::text, hits FROM rate_hits ORDER BY bucket, window_start");
+}
+
 /** One language's progress block of a backup for the account `id`. */
 function progressBlock(id: number): string {
   return sqlBloqueProgreso(`1-${id}-1`, {
@@ -704,7 +709,7 @@ describe("limits", () => {
     await srv.close();
     srv = await startTestServer({
       rateKey: { limit: 3, windowMs: 60_000 },
-      rateAddress: { limit: 7, windowMs: 60_000 },
+      rateAddress: { limit: 5, windowMs: 60_000 },
     });
     await register(); // a lookup, the insert and the sign-in: 3 hits of dev-a and of the address
     await ctr.logout();
@@ -719,11 +724,109 @@ describe("limits", () => {
           where: `email = 'ana@example.com' AND psw = '${digest("secreto1")}'`,
         }),
       );
+    const counted = await rateHits();
     expect((await signIn("dev-a")).status).toBe(429);
+    expect(await rateHits()).toEqual(counted);
     expect((await signIn("dev-b")).json.rows).toHaveLength(1);
     expect((await signIn("dev-c")).json.rows).toHaveLength(1);
-    // The address has had its seven.
+    // The address has had its five (refused attempts count for nothing), and a refused one
+    // leaves no row for its new device key.
+    const full = await rateHits();
     expect((await signIn("dev-d")).status).toBe(429);
+    expect(await rateHits()).toEqual(full);
+  });
+
+  const perMinute = (key: number, address: number) => ({
+    key: { limit: key, windowMs: 60_000 },
+    address: { limit: address, windowMs: 60_000 },
+  });
+
+  it("error reports are limited in number and in size per device key and per address; a refused one writes nothing", async () => {
+    await srv.close();
+    srv = await startTestServer({
+      limits: { reports: perMinute(3, 5), reportChars: perMinute(1_000, 100_000) },
+    });
+    const report = async (key: string, traza: string) =>
+      (await raw("/query_json", jsonBody(key, 0, { type: "insert", table: "errores", values: { traza } })))
+        .status;
+    const statuses: number[] = [];
+    for (const t of ["a", "b", "c", "d"]) statuses.push(await report("dev-a", t));
+    expect(statuses).toEqual([200, 200, 200, 429]);
+    expect(await report("dev-b", "x".repeat(900))).toBe(200);
+    const before = [await snapshot(srv.db), await rateHits()];
+    expect(await report("dev-b", "y".repeat(200))).toBe(429);
+    expect([await snapshot(srv.db), await rateHits()]).toEqual(before);
+    // The address has had four; one more, from any device key, and then none.
+    expect(await report("dev-c", "e")).toBe(200);
+    expect(await report("dev-d", "f")).toBe(429);
+    expect((await srv.db.query("SELECT traza FROM errores ORDER BY id")).map((r) => r["traza"])).toEqual([
+      "a",
+      "b",
+      "c",
+      "x".repeat(900),
+      "e",
+    ]);
+  });
+
+  it("the usage-event and statistics rows one device key or address may make are limited", async () => {
+    await srv.close();
+    srv = await startTestServer({ limits: { newRows: perMinute(2, 3) } });
+    const open = async (key: string, tipo: string) =>
+      (await raw("/query_config", sqlBody(key, 0, sqlInsertEvento("2026-01-01", "APP", tipo)))).status;
+    // The third request finds its row: nothing new.
+    expect([await open("dev-a", "1"), await open("dev-a", "2"), await open("dev-a", "1")]).toEqual([
+      200, 200, 200,
+    ]);
+    const before = [await snapshot(srv.db), await rateHits()];
+    expect(await open("dev-a", "3")).toBe(429);
+    expect([await snapshot(srv.db), await rateHits()]).toEqual(before);
+    expect(await open("dev-b", "3")).toBe(200);
+    const stats = await raw("/query_config", sqlBody("dev-c", 0, sqlInsertEstadisticas("dev-c", 0)));
+    expect(stats.status).toBe(429);
+    expect(await srv.db.query("SELECT count(*)::int AS n FROM eventos")).toEqual([{ n: 3 }]);
+    expect(await srv.db.query("SELECT uuid FROM estadisticas")).toEqual([]);
+  });
+
+  it("the anonymous writes of one device key are limited", async () => {
+    await srv.close();
+    srv = await startTestServer({ limits: { writes: perMinute(2, 100) } });
+    const write = async () =>
+      (await raw("/query_config", sqlBody("dev-a", 0, sqlInsertEvento("2026-01-01", "APP", "X")))).status;
+    expect([await write(), await write(), await write()]).toEqual([200, 200, 429]);
+  });
+
+  it("a device changes only the usage-event rows it opened, and never takes back what others added", async () => {
+    await device("dev-a");
+    await ctr.addEventoApp("APP", "INICIO", "x", 2, "");
+    await vi.waitFor(async () =>
+      expect(await srv.db.query("SELECT count::int AS c FROM eventos")).toEqual([{ c: 2 }]),
+    );
+    const [row] = await srv.db.query<{ id: number; fecha: string }>(
+      "SELECT id::int AS id, fecha FROM eventos",
+    );
+    const update = async (key: string, values: Record<string, unknown>) =>
+      (
+        await raw(
+          "/query_json",
+          jsonBody(key, 0, { type: "update", table: "eventos", values, where: `id = ${row!.id}` }),
+        )
+      ).status;
+    const before = await snapshot(srv.db);
+    expect(await update("dev-b", { info: "", "count+INT": 5 })).toBe(403);
+    expect(await snapshot(srv.db)).toBe(before);
+
+    // Once it opened the day's row, it counts and adds its info, but empties nothing.
+    const opened = await raw(
+      "/query_config",
+      sqlBody("dev-b", 0, sqlInsertEvento(row!.fecha, "APP", "INICIO")),
+    );
+    expect(opened.status).toBe(200);
+    expect(await update("dev-b", { info: "", plataforma: "", "count+INT": 5 })).toBe(200);
+    // An info read before another device added its own.
+    expect(await update("dev-b", { info: ";y" })).toBe(200);
+    expect(await srv.db.query("SELECT count::int AS c, info, plataforma FROM eventos")).toEqual([
+      { c: 7, info: ";x;y", plataforma: "1000" },
+    ]);
   });
 
   it("a body over the limit and a text over its column's size are refused", async () => {
