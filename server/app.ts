@@ -39,7 +39,7 @@ const bodySchema = {
 const tokenSchema = {
   type: "object",
   required: ["token"],
-  properties: { token: { type: "string", maxLength: 200 } },
+  properties: { token: { type: "string", maxLength: 200 }, password: { type: "string", maxLength: 500 } },
 } as const;
 
 /** The account server: the protocol's two paths and the page behind the mailed reset link. */
@@ -84,11 +84,11 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   app.get("/", async (_req, reply) => reply.status(204).send());
 
   app.post<{ Body: RequestBody }>("/query_config", { schema: { body: bodySchema } }, async (req, reply) => {
-    const r = await protocol.config(req.body, req.ip);
+    const r = await protocol.config(req.body, req.ip, req.headers["user-agent"]);
     return reply.status(r.status).send(r.body);
   });
   app.post<{ Body: RequestBody }>("/query_json", { schema: { body: bodySchema } }, async (req, reply) => {
-    const r = await protocol.json(req.body, req.ip);
+    const r = await protocol.json(req.body, req.ip, req.headers["user-agent"]);
     return reply.status(r.status).send(r.body);
   });
 
@@ -105,11 +105,11 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
       return reply.status(r.status).headers(html).send(r.html);
     },
   );
-  app.post<{ Body: { token: string } }>(
+  app.post<{ Body: { token: string; password?: string } }>(
     "/account/reset",
     { schema: { body: tokenSchema } },
     async (req, reply) => {
-      const r = await protocol.resetConfirm(req.body.token);
+      const r = await protocol.resetConfirm(req.body.token, req.body.password ?? "");
       return reply.status(r.status).headers(html).send(r.html);
     },
   );

@@ -49,6 +49,7 @@ const app = await buildServer({
   mailer,
   publicUrl: env["SERVER_PUBLIC_URL"] ?? `http://${host}:${port}`,
   trustProxy,
+  digestMessage: env["VITE_DIGEST_MESSAGE"],
   corsOrigins: (env["CORS_ORIGINS"] ?? "")
     .split(",")
     .map((o) => o.trim())

@@ -111,6 +111,11 @@ const STEPS: string[][] = [
     )`,
     `CREATE INDEX evento_devices_age ON evento_devices (created_ms)`,
   ],
+  [
+    // What the page of the mailed link tells about the request, and the wrong passwords typed there.
+    `ALTER TABLE password_resets ADD COLUMN asked_from text NOT NULL DEFAULT ''`,
+    `ALTER TABLE password_resets ADD COLUMN tries integer NOT NULL DEFAULT 0`,
+  ],
 ];
 
 /** Brings the schema up to date; several instances starting at once take turns on a lock. */

@@ -3,10 +3,20 @@
  * own, with the request's values bound as parameters; a request's user id counts only when its
  * device key signed in to that account.
  */
+import { defaultConfig } from "../src/platform/config";
 import type { Db, Queryable, Row } from "./db";
 import type { Mailer } from "./mail";
 import { DEFAULT_COST, hashSecret, newToken, tokenHash, verifySecret, type ScryptCost } from "./passwords";
 import { DEFAULT_LIMITS, hit, type Limits, type PerSource, type RateRule } from "./rate_limit";
+import {
+  askedLine,
+  confirmForm,
+  deviceKind,
+  escapeHtml,
+  page,
+  passwordDigest,
+  type Page,
+} from "./reset_page";
 import {
   matchCondition,
   parseCondition,
@@ -40,6 +50,8 @@ export interface ProtocolOptions {
   /** Anonymous writes and reset mails. */
   limits?: Partial<Limits>;
   resetValidMs?: number;
+  /** The message of the app's password digest (the build's VITE_DIGEST_MESSAGE). */
+  digestMessage?: string;
 }
 
 /** A refusal with the protocol's error reply. */
@@ -211,15 +223,13 @@ function validEmail(email: string): boolean {
   return email.length <= 254 && email.includes("@") && email.includes(".") && !/[\s'<>"]/.test(email);
 }
 
-function escapeHtml(s: string): string {
-  return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
 interface Ctx {
   deviceKey: string;
   ip: string;
   /** The user id the request names. */
   claimed: number;
+  build: string;
+  userAgent: string;
   /** The claimed id when this device key signed in to it, else 0; looked up once, when needed. */
   session?: Promise<number>;
 }
@@ -246,6 +256,7 @@ export class Protocol {
   private readonly limits: Limits;
   private readonly rateAddress: RateRule;
   private readonly resetValidMs: number;
+  private readonly digestMessage: string;
 
   constructor(private readonly opts: ProtocolOptions) {
     this.db = opts.db;
@@ -255,21 +266,22 @@ export class Protocol {
     this.limits = { ...DEFAULT_LIMITS, ...opts.limits };
     this.rateAddress = opts.rateAddress ?? { limit: 120, windowMs: 15 * 60_000 };
     this.resetValidMs = opts.resetValidMs ?? 60 * 60_000;
+    this.digestMessage = opts.digestMessage ?? defaultConfig().digestMessage;
   }
 
   /** An SQL-text request: one of the recognised statement shapes, never the text itself. */
-  async config(body: RequestBody, ip: string): Promise<Reply> {
+  async config(body: RequestBody, ip: string, userAgent = ""): Promise<Reply> {
     return this.guard(async () => {
       if (!body.sqlQuery || body.jsonPV !== "") throw new Refused(400, "an SQL request needs sqlQuery only");
       refuseNul(body, "request");
       const stmt = recogniseSql(body.sqlQuery);
-      await this.runSql(stmt, this.context(body, ip));
+      await this.runSql(stmt, this.context(body, ip, userAgent));
       return OK;
     });
   }
 
   /** A JSON-operation request. */
-  async json(body: RequestBody, ip: string): Promise<Reply> {
+  async json(body: RequestBody, ip: string, userAgent = ""): Promise<Reply> {
     return this.guard(async () => {
       if (body.sqlQuery !== undefined && body.sqlQuery !== "")
         throw new Refused(400, "a JSON operation carries no SQL");
@@ -283,7 +295,7 @@ export class Protocol {
         throw new Refused(400, "jsonPV is not an object");
       refuseNul(body, "request");
       refuseNul(op, "jsonPV");
-      return this.runJson(op as Record<string, unknown>, this.context(body, ip));
+      return this.runJson(op as Record<string, unknown>, this.context(body, ip, userAgent));
     });
   }
 
@@ -298,8 +310,8 @@ export class Protocol {
     }
   }
 
-  private context(body: RequestBody, ip: string): Ctx {
-    return { deviceKey: body.id, ip, claimed: body.id_user };
+  private context(body: RequestBody, ip: string, userAgent: string): Ctx {
+    return { deviceKey: body.id, ip, claimed: body.id_user, build: body.build, userAgent };
   }
 
   /** The request's account when its device key signed in to it, else 0. */
@@ -432,8 +444,8 @@ export class Protocol {
   }
 
   /**
-   * A new password after a reset. It takes effect only when the mailed link was (or later is)
-   * opened, and only from the device that asked for the reset.
+   * A new password after a reset, from the device that asked for the latest one. It waits for the
+   * mailed link, where the mailbox's owner confirms it by typing it again.
    */
   private async newPassword(id: number, values: Assignment[], ctx: Ctx): Promise<void> {
     if (values.map(([c]) => c).join(",") !== "psw,name,uuid")
@@ -443,26 +455,24 @@ export class Protocol {
     checkValue("name", txt(200), name);
     if (uuid !== ctx.deviceKey) throw new Refused(403, "not this device");
     await this.limit(ctx);
-    const rows = await this.db.query<{ id: number; confirmed: boolean }>(
-      `SELECT id, confirmed FROM password_resets
-       WHERE user_id = $1 AND device_key = $2 AND NOT used AND created_ms > $3
-       ORDER BY id DESC LIMIT 1`,
-      [id, ctx.deviceKey, this.now() - this.resetValidMs],
+    const rows = await this.db.query<{ id: number; device_key: string; used: boolean; created_ms: string }>(
+      `SELECT id, device_key, used, created_ms::text FROM password_resets
+       WHERE user_id = $1 ORDER BY id DESC LIMIT 1`,
+      [id],
     );
     const reset = rows[0];
-    if (!reset) throw new Refused(403, "no password reset was asked for on this device");
+    if (
+      !reset ||
+      reset.device_key !== ctx.deviceKey ||
+      reset.used ||
+      Number(reset.created_ms) <= this.now() - this.resetValidMs
+    )
+      throw new Refused(403, "no password reset was asked for on this device");
     const hash = await hashSecret(psw, this.cost);
-    await this.db.tx(async (q) => {
-      if (reset.confirmed) {
-        await this.applyPassword(q, id, hash, name as string, uuid);
-        await q.query("UPDATE password_resets SET used = true WHERE id = $1", [reset.id]);
-      } else {
-        await q.query(
-          "UPDATE password_resets SET pending_hash = $2, pending_name = $3, pending_uuid = $4 WHERE id = $1",
-          [reset.id, hash, name, uuid],
-        );
-      }
-    });
+    await this.db.query(
+      "UPDATE password_resets SET pending_hash = $2, pending_name = $3, pending_uuid = $4 WHERE id = $1 AND NOT used",
+      [reset.id, hash, name, uuid],
+    );
   }
 
   private async applyPassword(
@@ -834,104 +844,149 @@ export class Protocol {
 
   // ---- Password reset ----
 
-  /** A reset asked for: the account's mailbox gets a link that confirms it. */
+  /** A reset asked for: the account's mailbox gets the key and a link that confirms it. */
   private async resetRequest(emailText: string, key: string, ctx: Ctx): Promise<void> {
     const m = RESET_KEY.exec(key);
     if (!m || ctx.deviceKey === "") throw new Refused(400, "key not accepted");
-    await this.limit(ctx);
-    const rows = await this.db.query<{ id: number; email: string }>(
-      "SELECT id, email FROM users WHERE email = $1",
-      [normaliseEmail(emailText)],
-    );
-    const u = rows[0];
-    if (!u || String(u.id) !== m[1]) throw new Refused(404, "no such account");
-    const { token, hash } = newToken();
-    await this.db.query(
-      "INSERT INTO password_resets (user_id, device_key, token_hash, created_ms) VALUES ($1, $2, $3, $4)",
-      [u.id, ctx.deviceKey, hash, this.now()],
-    );
-    const link = `${this.opts.publicUrl.replace(/\/+$/, "")}/account/reset?token=${token}`;
+    const email = normaliseEmail(String(checkValue("email", txt(254), emailText)));
+    const now = this.now();
+    const askedFrom = deviceKind(ctx.userAgent, ctx.build);
+    // The attempt counts even for an account that is not there; past a limit, nothing counts.
+    const made = await this.db.tx(async (q) => {
+      await this.count(q, ctx, "", { key: this.rateKey, address: this.rateAddress });
+      const rows = await q.query<{ id: number; email: string }>(
+        "SELECT id, email FROM users WHERE email = $1",
+        [email],
+      );
+      const u = rows[0];
+      if (!u || String(u.id) !== m[1]) return undefined;
+      if (!(await hit(q, `reset:${u.id}`, this.limits.resetsPerAccount, now)))
+        throw new Refused(429, "too many password resets for this account, try again later");
+      const { token, hash } = newToken();
+      await q.query(
+        `INSERT INTO password_resets (user_id, device_key, token_hash, created_ms, asked_from)
+         VALUES ($1, $2, $3, $4, $5)`,
+        [u.id, ctx.deviceKey, hash, now, askedFrom],
+      );
+      return { to: u.email, token };
+    });
+    if (!made) throw new Refused(404, "no such account");
+    const link = `${this.opts.publicUrl.replace(/\/+$/, "")}/account/reset?token=${made.token}`;
     await this.opts.mailer.send({
-      to: u.email,
+      to: made.to,
       subject: "Parlavento: new password",
       text: [
-        "Someone asked to set a new password for your Parlavento account.",
+        askedLine(now, askedFrom),
         "",
         "The key to type in the app:",
         key,
         "",
-        "The new password takes effect only after you confirm it here:",
+        "Set the new password in the app, then confirm it here by typing it once more:",
         link,
         "",
-        "If you did not ask for this, ignore this mail: your password stays as it is.",
+        "A newer request replaces this one. If you did not ask for this, ignore this mail: your password stays as it is.",
       ].join("\n"),
     });
   }
 
   /** The page behind the mailed link; confirming is a separate POST so that link previews change nothing. */
-  async resetPage(token: string): Promise<{ status: number; html: string }> {
-    const found = await this.findReset(token);
-    if (!found)
-      return page(404, "This link is not valid any more.", "Ask for a new password in the app again.");
+  async resetPage(token: string): Promise<Page> {
+    const r = await this.findReset(token);
+    if (!("reset" in r)) return r;
+    return this.resetForm(r.reset, token, false);
+  }
+
+  /** The link confirmed with the new password the asking device set: only then it applies. */
+  async resetConfirm(token: string, password: string): Promise<Page> {
+    const r = await this.findReset(token);
+    if (!("reset" in r)) return r;
+    const reset = r.reset;
+    if (!reset.pending_hash) return this.resetForm(reset, token, false);
+    if (!(await verifySecret(passwordDigest(password, this.digestMessage), reset.pending_hash))) {
+      const tried = await this.db.query<{ tries: number }>(
+        "UPDATE password_resets SET tries = tries + 1, used = tries + 1 >= $2 WHERE id = $1 RETURNING tries",
+        [reset.id, RESET_TRIES],
+      );
+      if ((tried[0]?.tries ?? RESET_TRIES) >= RESET_TRIES)
+        return page(
+          403,
+          "This request is cancelled",
+          "That was not the new password that was set in the app, too many times. Your password stays as it is; ask for a new one in the app again if you need it.",
+        );
+      return this.resetForm(reset, token, true);
+    }
+    const applied = await this.db.tx(async (q) => {
+      const taken = await q.query(
+        "UPDATE password_resets SET used = true WHERE id = $1 AND NOT used RETURNING id",
+        [reset.id],
+      );
+      if (taken.length === 0) return false;
+      await this.applyPassword(
+        q,
+        reset.user_id,
+        reset.pending_hash!,
+        reset.pending_name ?? "",
+        reset.pending_uuid ?? "",
+      );
+      return true;
+    });
+    if (!applied) return NOT_VALID;
+    return page(200, "Confirmed", "Your new password is set. Sign in with it in the app.");
+  }
+
+  private resetForm(reset: ResetRow, token: string, wrong: boolean): Page {
+    const asked = escapeHtml(askedLine(Number(reset.created_ms), reset.asked_from));
+    if (!reset.pending_hash)
+      return page(
+        200,
+        "Set your new password in the app first",
+        asked,
+        "Type the key of this mail and your new password in the app, on the device where you asked for it; then open this link again to confirm it.",
+        "If you did not ask for this, close this page: your password stays as it is.",
+      );
     return page(
       200,
       "Confirm your new password",
-      `<form method="post" action="reset"><input type="hidden" name="token" value="${escapeHtml(token)}">` +
-        `<button type="submit">Confirm</button></form>`,
+      asked,
+      "If that was you, type the new password you chose in the app and press Confirm. If it was not you, close this page: your password stays as it is.",
+      confirmForm(token, wrong),
     );
   }
 
-  async resetConfirm(token: string): Promise<{ status: number; html: string }> {
-    const reset = await this.findReset(token);
-    if (!reset)
-      return page(404, "This link is not valid any more.", "Ask for a new password in the app again.");
-    await this.db.tx(async (q) => {
-      if (reset.pending_hash) {
-        await this.applyPassword(
-          q,
-          reset.user_id,
-          reset.pending_hash,
-          reset.pending_name ?? "",
-          reset.pending_uuid ?? "",
-        );
-        await q.query("UPDATE password_resets SET confirmed = true, used = true WHERE id = $1", [reset.id]);
-      } else {
-        await q.query("UPDATE password_resets SET confirmed = true WHERE id = $1", [reset.id]);
-      }
-    });
-    return page(
-      200,
-      "Confirmed",
-      reset.pending_hash
-        ? "Your new password is set. Sign in with it in the app."
-        : "Now set your new password in the app, on the device where you asked for it.",
+  /** The reset of a link, or the page that says why the link does nothing. */
+  private async findReset(token: string): Promise<{ reset: ResetRow } | Page> {
+    if (!/^[A-Za-z0-9_-]{20,100}$/.test(token)) return NOT_VALID;
+    const rows = await this.db.query<ResetRow & { used: boolean; replaced: boolean }>(
+      `SELECT r.id, r.user_id, r.created_ms::text, r.asked_from, r.used, r.pending_hash, r.pending_name,
+              r.pending_uuid, EXISTS (SELECT 1 FROM password_resets n WHERE n.user_id = r.user_id AND n.id > r.id) AS replaced
+       FROM password_resets r WHERE r.token_hash = $1`,
+      [tokenHash(token)],
     );
-  }
-
-  private async findReset(token: string) {
-    if (!/^[A-Za-z0-9_-]{20,100}$/.test(token)) return undefined;
-    const rows = await this.db.query<{
-      id: number;
-      user_id: number;
-      pending_hash: string | null;
-      pending_name: string | null;
-      pending_uuid: string | null;
-    }>(
-      `SELECT id, user_id, pending_hash, pending_name, pending_uuid FROM password_resets
-       WHERE token_hash = $1 AND NOT used AND created_ms > $2`,
-      [tokenHash(token), this.now() - this.resetValidMs],
-    );
-    return rows[0];
+    const r = rows[0];
+    if (!r || r.used) return NOT_VALID;
+    if (r.replaced)
+      return page(
+        410,
+        "This link was replaced",
+        "A newer request for a new password was made for this account: use the link of the latest mail.",
+      );
+    if (Number(r.created_ms) <= this.now() - this.resetValidMs)
+      return page(410, "This link has expired", "Ask for a new password in the app again.");
+    return { reset: r };
   }
 }
 
-function page(status: number, title: string, body: string): { status: number; html: string } {
-  return {
-    status,
-    html:
-      `<!doctype html><html lang="en"><head><meta charset="utf-8">` +
-      `<meta name="viewport" content="width=device-width, initial-scale=1"><title>Parlavento</title></head>` +
-      `<body style="font-family: sans-serif; max-width: 30em; margin: 2em auto; padding: 0 1em">` +
-      `<h1>${escapeHtml(title)}</h1><p>${body}</p></body></html>`,
-  };
-}
+type ResetRow = {
+  id: number;
+  user_id: number;
+  created_ms: string;
+  asked_from: string;
+  pending_hash: string | null;
+  pending_name: string | null;
+  pending_uuid: string | null;
+};
+
+/** Wrong passwords on a reset's page before the request is cancelled. */
+const RESET_TRIES = 5;
+
+const NOT_VALID = page(404, "This link is not valid any more", "Ask for a new password in the app again.");

@@ -352,6 +352,20 @@ describe("password reset", () => {
     return user.id;
   }
 
+  const tokenOf = (link: string) => new URL(link).searchParams.get("token")!;
+  async function confirm(link: string, password?: string): Promise<{ status: number; text: string }> {
+    const form = new URLSearchParams({
+      token: tokenOf(link),
+      ...(password === undefined ? {} : { password }),
+    });
+    const r = await fetch(srv.url + "/account/reset", {
+      method: "POST",
+      headers: { "content-type": "application/x-www-form-urlencoded" },
+      body: form.toString(),
+    });
+    return { status: r.status, text: await r.text() };
+  }
+
   it("takes effect only through the mailed link, from the device that asked", async () => {
     await register();
     const id = await askReset("dev-r");
@@ -378,13 +392,7 @@ describe("password reset", () => {
     const page = await fetch(link);
     expect(page.status).toBe(200);
     expect(await page.text()).toContain("<form");
-    const token = new URL(link).searchParams.get("token")!;
-    const confirm = await fetch(srv.url + "/account/reset", {
-      method: "POST",
-      headers: { "content-type": "application/x-www-form-urlencoded" },
-      body: new URLSearchParams({ token }).toString(),
-    });
-    expect(await confirm.text()).toContain("new password is set");
+    expect((await confirm(link, "nuevo123")).text).toContain("new password is set");
 
     expect(await ctr.loginInNUBE("ana@example.com", digest("secreto1"))).toBe(false);
     // The page's second try after the link: the reset is used up, the new password signs in.
@@ -394,17 +402,98 @@ describe("password reset", () => {
     expect((await fetch(link)).status).toBe(404);
   });
 
-  it("a link opened first lets the asking device set the password at once", async () => {
+  it("a link opened before the app set the password asks for that first, and stays valid", async () => {
     await register();
     await askReset("dev-r");
-    const token = new URL(srv.mailer.lastLink()).searchParams.get("token")!;
-    await fetch(srv.url + "/account/reset", {
-      method: "POST",
-      headers: { "content-type": "application/x-www-form-urlencoded" },
-      body: `token=${token}`,
-    });
+    const link = srv.mailer.lastLink();
+    const early = await confirm(link);
+    expect(early.text).toContain("Set your new password in the app first");
+    expect(early.text).not.toContain("<form");
+    expect(await ctr.createUser("ana@example.com", "nuevo123", "Ana", true)).toBe(false);
+    expect((await confirm(link, "  nuevo123 ")).text).toContain("new password is set");
     expect(await ctr.createUser("ana@example.com", "nuevo123", "Ana", true)).toBe(true);
     expect(GBL.nIdUser).toBeGreaterThan(0);
+  });
+
+  it("the mailbox's owner cannot apply a password another device set: the page asks for it and shows who asked", async () => {
+    await srv.close();
+    srv = await startTestServer({ now: () => Date.UTC(2026, 11, 27, 6, 35, 12) });
+    await register();
+    const phone =
+      "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36";
+    await device("dev-x");
+    const id = (await ctr.getUserByEmail("ana@example.com")).id;
+    // The app in a phone's browser asks for it.
+    const asking = await fetch(srv.url + "/query_json", {
+      method: "POST",
+      headers: { "content-type": "application/json", "user-agent": phone },
+      body: JSON.stringify({
+        ...jsonBody("dev-x", 0, {
+          type: "email",
+          email: "ana@example.com",
+          key: `Parlavento KEY: ${id}-K3Y9ZQ`,
+        }),
+        build: "1000",
+      }),
+    });
+    expect(asking.status).toBe(200);
+    expect(await ctr.createUser("ana@example.com", "robado1", "X", true)).toBe(false);
+    const link = srv.mailer.lastLink();
+    const shown = await (await fetch(link)).text();
+    expect(shown).toContain("on 2026-12-27 at 06:35 UTC from Chrome on Android, app build 1000");
+    expect(srv.mailer.sent.at(-1)!.text).toContain("from Chrome on Android");
+    expect(shown).toContain('type="password"');
+
+    // Pressing Confirm, or typing one's own password, applies nothing; five wrong ones end it.
+    for (const typed of [undefined, "", "secreto1", "nuevo123"])
+      expect((await confirm(link, typed)).text).toContain(
+        "That is not the new password that was set in the app",
+      );
+    expect((await confirm(link, "secreto1")).text).toContain("This request is cancelled");
+    expect((await confirm(link, "robado1")).text).toContain("This link is not valid any more");
+    await device("dev-a");
+    expect(await ctr.loginInNUBE("ana@example.com", digest("secreto1"))).toBe(true);
+    expect(await ctr.loginInNUBE("ana@example.com", digest("robado1"))).toBe(false);
+  });
+
+  it("the latest request's link works; an older one says it was replaced, an old one that it expired", async () => {
+    let now = Date.UTC(2026, 11, 27, 6, 0);
+    await srv.close();
+    srv = await startTestServer({ now: () => now });
+    await register();
+    await askReset("dev-r");
+    const first = srv.mailer.lastLink();
+    await askReset("dev-r");
+    const second = srv.mailer.lastLink();
+    expect(await ctr.createUser("ana@example.com", "nuevo123", "Ana", true)).toBe(false);
+    const older = await fetch(first);
+    expect([older.status, await older.text()]).toEqual([
+      410,
+      expect.stringContaining("This link was replaced"),
+    ]);
+    expect((await confirm(first, "nuevo123")).text).not.toContain("new password is set");
+    expect((await confirm(second, "nuevo123")).text).toContain("new password is set");
+
+    await askReset("dev-r");
+    now += 61 * 60_000;
+    const late = await fetch(srv.mailer.lastLink());
+    expect([late.status, await late.text()]).toEqual([410, expect.stringContaining("This link has expired")]);
+  });
+
+  it("resets are limited per account, whichever device or address asks", async () => {
+    await srv.close();
+    srv = await startTestServer({ limits: { resetsPerAccount: { limit: 2, windowMs: 60_000 } } });
+    const id = await register();
+    await askReset("dev-r");
+    await askReset("dev-s");
+    const before = [await snapshot(srv.db), await rateHits()];
+    const third = await raw(
+      "/query_json",
+      jsonBody("dev-t", 0, { type: "email", email: "ana@example.com", key: `Parlavento KEY: ${id}-K3Y9ZQ` }),
+    );
+    expect(third.status).toBe(429);
+    expect([await snapshot(srv.db), await rateHits()]).toEqual(before);
+    expect(srv.mailer.sent).toHaveLength(2);
   });
 
   it("a key that names another account or an e-mail without account mails nothing", async () => {
