@@ -1,7 +1,7 @@
 import type { AddressInfo } from "node:net";
 import { join, resolve } from "node:path";
 import { buildServer } from "./app";
-import { DataFolderError } from "./data_folder";
+import { DataFolderError, openFailure } from "./data_folder";
 import { openPglite, openPostgres, type Db } from "./db";
 import { OutboxMailer, SmtpMailer, type Mailer } from "./mail";
 import { migrate } from "./migrations";
@@ -37,7 +37,10 @@ const databaseUrl = env["DATABASE_URL"];
 const db: Db = await (databaseUrl ? openPostgres(databaseUrl) : openPglite(join(dataDir, "pg"))).catch(
   cannotStart,
 );
-await migrate(db).catch(cannotStart);
+// A damaged embedded database may open and fail at its first statement.
+await migrate(db).catch((e: unknown) =>
+  cannotStart(databaseUrl ? e : openFailure(join(dataDir, "pg"), false, e)),
+);
 
 const smtpUrl = env["SMTP_URL"];
 const mailer: Mailer = smtpUrl
