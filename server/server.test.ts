@@ -84,6 +84,9 @@ const jsonBody = (id: string, idUser: number, op: unknown) => ({
   jsonPV: typeof op === "string" ? op : JSON.stringify(op),
 });
 
+/** An update of a usage-event row that sets its info. */
+const eventUpdate = (where: string) => ({ type: "update", table: "eventos", values: { info: "x" }, where });
+
 /** The rate counters, to show that a refused request counted nothing. */
 function rateHits(): Promise<unknown[]> {
   return srv.db.query("SELECT bucket, window_start::text, hits FROM rate_hits ORDER BY bucket, window_start");
@@ -626,35 +629,17 @@ describe("refusals", () => {
     [
       "an OR in a JSON condition",
       "/query_json",
-      (id) =>
-        jsonBody("dev-a", id, {
-          type: "update",
-          table: "eventos",
-          values: { info: "x" },
-          where: "id = 1 OR 1 = 1",
-        }),
+      (id) => jsonBody("dev-a", id, eventUpdate("id = 1 OR 1 = 1")),
     ],
     [
       "a statement in a JSON condition",
       "/query_json",
-      (id) =>
-        jsonBody("dev-a", id, {
-          type: "update",
-          table: "eventos",
-          values: { info: "x" },
-          where: "id = 1; DROP TABLE eventos",
-        }),
+      (id) => jsonBody("dev-a", id, eventUpdate("id = 1; DROP TABLE eventos")),
     ],
     [
       "a subquery in a JSON condition",
       "/query_json",
-      (id) =>
-        jsonBody("dev-a", id, {
-          type: "update",
-          table: "eventos",
-          values: { info: "x" },
-          where: "id = (SELECT max(id) FROM users)",
-        }),
+      (id) => jsonBody("dev-a", id, eventUpdate("id = (SELECT max(id) FROM users)")),
     ],
     [
       "SQL in an increment",
@@ -1150,13 +1135,7 @@ describe("values PostgreSQL cannot take, and what a failure logs", () => {
     [
       "an event id past the safe range",
       "/query_json",
-      (id) =>
-        jsonBody("dev-a", id, {
-          type: "update",
-          table: "eventos",
-          values: { info: "x" },
-          where: "id = 9007199254740993",
-        }),
+      (id) => jsonBody("dev-a", id, eventUpdate("id = 9007199254740993")),
     ],
     [
       "a statistics id past int32",
