@@ -110,7 +110,7 @@ describe("the embedded database's folder", () => {
     expect(await refusal(file)).toMatch(/is a file/);
   });
 
-  it("a folder that is not there at all, nor its parent, is a first start; the data stays", async () => {
+  it("a folder that is not there at all is a first start, with or without its parent; the data stays", async () => {
     const dir = join(root, "new", "server", "pg");
     let db = await openPglite(dir);
     await db.query("CREATE TABLE t (x integer)");
@@ -121,6 +121,12 @@ describe("the embedded database's folder", () => {
     await db.close();
     db = await openPglite(copy());
     expect(await db.query("SELECT x FROM kept")).toEqual([{ x: 7 }]);
+    await db.close();
+    // A data folder made beforehand, still empty, with no pg/ in it.
+    const parent = join(root, "made-empty");
+    mkdirSync(parent);
+    db = await openPglite(join(parent, "pg"));
+    expect(await db.query("SELECT 1 AS one")).toEqual([{ one: 1 }]);
     await db.close();
   });
 
