@@ -1,9 +1,8 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { inPage, launch, phonePage } from "./browser";
-import { AppObject } from "./pages/menu_page";
 import { IndiceLeccionesPageObject, LeccionesPlayerObject } from "./pages/lecciones_pages";
-import { ParejasObject } from "./pages/juegos_frases_pages";
+import { abrirApp, ParejasObject } from "./pages/juegos_frases_pages";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,17 +13,6 @@ afterAll(async () => {
 });
 
 const SHOTS = "e2e/out";
-
-/** The app from the dev server on its main menu, with the store's tables loaded. */
-async function abrirApp(page: Page): Promise<void> {
-  await (await new AppObject(page).open(inject("devUrl"))).alMenu();
-  await expect
-    .poll(
-      () => inPage<boolean>(page, `return (await import("/src/globales/global.ts")).GBL.lTablasCargadas;`),
-      { timeout: 20000 },
-    )
-    .toBe(true);
-}
 
 interface Juego {
   modulo: string;
@@ -108,7 +96,7 @@ describe("pairs and sentence halves in a lesson at a phone viewport", () => {
     { timeout: 150000 },
     async () => {
       const { page, errors } = await phonePage(browser);
-      await abrirApp(page);
+      await abrirApp(page, inject("devUrl"));
       const indice = await new IndiceLeccionesPageObject(page).openFromInicio();
       await indice.fila(1).click();
       const player = new LeccionesPlayerObject(page);

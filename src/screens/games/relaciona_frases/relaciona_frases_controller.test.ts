@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { DRowLecciones } from "../../../data/drow_lecciones";
-import { EnumBtnCorregir, EnumEstadoRelaciona, EnumGames, EnumIdiomas } from "../../../globales/enums";
-import { GBL } from "../../../globales/global";
+import { EnumBtnCorregir, EnumEstadoRelaciona, EnumGames } from "../../../globales/enums";
 import { Utils } from "../../../globales/utils";
 import type { FakePlatform } from "../../../platform/testing/index";
 import { appConCurso } from "../../lecciones/testing_lecciones";
-import { errsfavs, escucharJuego, HostPrueba, pasosDe } from "../testing_juegos";
+import { errsfavs, escucharJuego, HostPrueba, pasosDe, VARIANTES, conVariante } from "../testing_juegos";
 import { RelacionaFrasesController } from "./relaciona_frases_controller";
 
 const { ninguno, marcado, resuelto, error } = EnumEstadoRelaciona;
@@ -179,29 +178,8 @@ describe("sentence steps whose content cannot be played as written", () => {
 });
 
 describe("every sentence-matching step of the demo course", () => {
-  it.each([
-    EnumIdiomas.espanol,
-    EnumIdiomas.ruso,
-    EnumIdiomas.ingles,
-    EnumIdiomas.aleman,
-    EnumIdiomas.frances,
-    EnumIdiomas.italiano,
-    EnumIdiomas.portugues,
-    EnumIdiomas.chinoSimp,
-    EnumIdiomas.inglesUS,
-    EnumIdiomas.portuguesBR,
-    EnumIdiomas.chinoTrad,
-  ])("language %i: four whole pairs, no reported fault, and can be won", async (idioma) => {
-    // Traditional Chinese as the native language; each other variant as the one learnt.
-    const apr = idioma === EnumIdiomas.chinoTrad ? EnumIdiomas.ingles : idioma;
-    GBL.idiomaApr = apr;
-    GBL.idiomaNat =
-      idioma === EnumIdiomas.chinoTrad
-        ? idioma
-        : apr === EnumIdiomas.espanol
-          ? EnumIdiomas.ingles
-          : EnumIdiomas.espanol;
-    await GBL.driverDB.refresh();
+  it.each(VARIANTES)("language %i: four whole pairs, no reported fault, and can be won", async (idioma) => {
+    await conVariante(idioma);
     const informe = vi.spyOn(Utils, "printError");
     const pasos = await pasosDe(EnumGames.relacionaFrases);
     expect(pasos.length).toBeGreaterThanOrEqual(10);
