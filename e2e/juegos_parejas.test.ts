@@ -100,27 +100,14 @@ describe("pairs and sentence halves in a lesson at a phone viewport", () => {
       const indice = await new IndiceLeccionesPageObject(page).openFromInicio();
       await indice.fila(1).click();
       const player = new LeccionesPlayerObject(page);
-      await player.dialogo.or(player.skip).first().waitFor();
-      const jugados: string[] = [];
-      for (let i = 0; i < 80 && jugados.length < 3; i++) {
-        await page.waitForTimeout(100);
-        if (await player.aviso().isVisible()) {
-          await player.botonDialogo("Ok").click();
-          continue;
-        }
-        if (await player.finDialogo().isVisible()) break;
-        const nombre = await player.juegoActual();
-        let clave = "";
-        if (nombre === "Parejas") clave = `Parejas${await tipoParejas(page)}`;
-        else if (nombre === "RelacionaFrases") clave = nombre;
-        if (clave !== "" && !jugados.includes(clave)) {
-          if (clave === "RelacionaFrases")
-            await jugar(page, player, FRASES, ParejasObject.frases(page), "relaciona_frases");
-          else await jugar(page, player, PAREJAS, ParejasObject.parejas(page), clave.toLowerCase());
-          jugados.push(clave);
-          await player.derecho.click();
-        } else await player.skip.click();
-      }
+      const jugados = await player.jugarLeccion(
+        {
+          Parejas8: () => jugar(page, player, PAREJAS, ParejasObject.parejas(page), "parejas8"),
+          RelacionaFrases: () => jugar(page, player, FRASES, ParejasObject.frases(page), "relaciona_frases"),
+          Parejas18: () => jugar(page, player, PAREJAS, ParejasObject.parejas(page), "parejas18"),
+        },
+        async (nombre) => (nombre === "Parejas" ? `${nombre}${await tipoParejas(page)}` : nombre),
+      );
       expect(jugados.sort()).toEqual(["Parejas18", "Parejas8", "RelacionaFrases"]);
       expect(errors, errors.join("\n")).toEqual([]);
     },
