@@ -1,6 +1,7 @@
 import { SpeakAndPlayer } from "../../globales/speak_and_player";
 import { tr } from "../../platform/i18n";
 import { GetBuilder, useController } from "../../platform/view";
+import { PaginasPalabras } from "../widgets/paginas_palabras";
 import { VocesTtsPage } from "../voces_tts/voces_tts_page";
 import { ConfVocesController } from "./conf_voces_controller";
 
@@ -103,3 +104,5 @@ export function ConfVocesPage({ lAjustesVoz }: { lAjustesVoz: boolean }) {
     </GetBuilder>
   );
 }
+
+PaginasPalabras.panelVoces = ConfVocesPage;

@@ -1,6 +1,5 @@
 import { useCallback } from "preact/hooks";
 import { Dialogos } from "../../globales/dialogos";
-import { EnumBtnCorregir } from "../../globales/enums";
 import { GBL } from "../../globales/global";
 import { Iconos } from "../../globales/iconos";
 import { decoCss, Temas } from "../../globales/tema_estilos";
@@ -22,6 +21,7 @@ import { TextEx } from "../widgets/text_extendido";
 import { WebContainerWidget } from "../widgets/web/web_container_widget";
 import { LeccionesController, type LeccionesArgs } from "./lecciones_controller";
 import { juegoDisponible, LeccionesGamesCalls } from "../games/comun/despacho_juegos";
+import { enterDelHost } from "../games/comun/teclado_host";
 
 /** The rules icon of the title row: it swings while the step brings a rule not yet announced. */
 function ReglasWidget({ c }: { c: LeccionesController }) {
@@ -188,20 +188,8 @@ export const LeccionesMainPage: PageComponent<number, LeccionesArgs> = ({ args }
     () => new LeccionesController(args, { puedeMostrar: juegoDisponible }),
   );
   useBackHandler(useCallback(() => void c.onClickAtras(), [c]));
-  const onKeyDown = (e: KeyboardEvent) => {
-    if (e.key !== "Enter" || c.lCargando) return;
-    const t = e.target as HTMLElement | null;
-    // The bar's own buttons answer Enter themselves.
-    if (t?.closest("nav")) return;
-    // With an answer chosen Enter checks it, wherever the focus is; otherwise a focused
-    // control (an option, a link) answers Enter itself.
-    const control = t && (t.tagName === "BUTTON" || t.tagName === "A" || t.tagName === "TEXTAREA");
-    if (c.ctrErr.xEstadoBtn !== EnumBtnCorregir.corregir && control) return;
-    e.preventDefault();
-    void c.siguientePaso();
-  };
   return (
-    <div style={{ height: "100%" }} onKeyDown={onKeyDown}>
+    <div style={{ height: "100%" }} onKeyDown={enterDelHost(c)}>
       <WebContainerWidget
         appBar={
           <GetBuilder ctrl={c} id="AppBar">

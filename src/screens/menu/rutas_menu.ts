@@ -21,6 +21,17 @@ const lecciones = () =>
     async () => (await import("../lecciones/indice_lecciones_page")).IndiceLeccionesPage,
     [1],
   );
+const test = () =>
+  abrirDiferida("test", async () => (await import("../test/indice_test_page")).IndiceTestPage);
+const mix = () =>
+  abrirDiferida("mix", async () => {
+    // The player's menu sheet shows the voice settings, which register themselves when loaded.
+    const [pagina] = await Promise.all([
+      import("../mix/mix_menu_page"),
+      import("../configuracion/conf_voces_page"),
+    ]);
+    return pagina.MixMenuPage;
+  });
 const microfono = () =>
   abrirDiferida(
     "micro",
@@ -47,6 +58,8 @@ type Despues = "refresh" | "nada";
  */
 const PAGINAS: Partial<Record<EnumMenu, () => Promise<Despues | "tema">>> = {
   [EnumMenu.lecciones]: async () => (await lecciones(), "refresh"),
+  [EnumMenu.test]: async () => (await test(), "nada"),
+  [EnumMenu.mix]: async () => (await mix(), "refresh"),
   [EnumMenu.micro]: async () => (await microfono(), "nada"),
   [EnumMenu.zelora]: async () => (await zelora(), "nada"),
   [EnumMenu.vocesChoiceAndTest]: async () => (await voces(), "nada"),

@@ -1,11 +1,13 @@
+import type { ComponentType } from "preact";
 import type { PageComponent } from "../../platform/nav";
 
 /** [null, word id, concept id or null, language (0 = the learning language), word]. */
 export type DiccionarioArgs = [null, number, number | null, number, string?];
 
 /**
- * Pages the word views and the lesson player open but other parts of the app own. Each registers
- * itself here when its module loads; until then the button that would open it is not shown.
+ * Pages (and the voice settings panel) the word views and the step hosts open but other parts of
+ * the app own. Each registers itself here when its module loads; until then the button that
+ * would open it is not shown.
  */
 export const PaginasPalabras: {
   /** The dictionary entry page (`DiccionarioMainPage`). */
@@ -15,4 +17,6 @@ export const PaginasPalabras: {
   /** The flip-card and writing-card pages of the lesson index in flashcard mode. */
   flashcards?: PageComponent<unknown, unknown[]>;
   escribirFlashcards?: PageComponent<unknown, unknown[]>;
+  /** The voice settings of the settings sheets (`ConfVocesPage`), with or without its device-voice link. */
+  panelVoces?: ComponentType<{ lAjustesVoz: boolean }>;
 } = {};
