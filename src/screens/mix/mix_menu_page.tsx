@@ -30,6 +30,12 @@ function banderasFrases(grupo: DRowMenu) {
   );
 }
 
+/** The small text size, smaller where a long title would not fit the card's two lines. */
+function tamanoTitulo(titulo: string, lado: number): number {
+  const porLinea = Math.max(...titulo.split(" ").map((p) => p.length), Math.ceil(titulo.length / 2));
+  return Math.min(GBL.sz.textoMin, Math.floor((lado - 8) / (0.55 * porLinea)));
+}
+
 /** A group's card: its icon (or the flags of a translation group) above its title. */
 function selectCardGame(grupo: DRowMenu, onTap: (g: DRowMenu) => void) {
   const lado = Math.min(GBL.sz.anchoApp / 3.5, 200);
@@ -53,12 +59,20 @@ function selectCardGame(grupo: DRowMenu, onTap: (g: DRowMenu) => void) {
         boxSizing: "border-box",
       }}
     >
-      {traduce ? (
-        <div style={{ paddingTop: "15px" }}>{banderasFrases(grupo)}</div>
-      ) : (
-        Iconos.getImgColorSufijo(grupo.icono, { size: lado / 1.8 })
-      )}
-      <TextEx text={grupo.titulo} cFmt={`${GBL.sz.textoMin}, C, 2L`} color={Temas.colorLetraClaroOscuro()} />
+      <div style={{ flexShrink: 0 }}>
+        {traduce ? (
+          <div style={{ paddingTop: "15px" }}>{banderasFrases(grupo)}</div>
+        ) : (
+          Iconos.getImgColorSufijo(grupo.icono, { size: lado / 2 })
+        )}
+      </div>
+      <div style={{ flex: 1, minHeight: 0, display: "flex", alignItems: "center", lineHeight: 1.1 }}>
+        <TextEx
+          text={grupo.titulo}
+          cFmt={`${tamanoTitulo(grupo.titulo, lado)}, C, 2L`}
+          color={Temas.colorLetraClaroOscuro()}
+        />
+      </div>
     </button>
   );
 }

@@ -31,7 +31,7 @@ function cardIndice(label: string, onTap: () => void): ComponentChildren {
       <div style={{ width: "10px" }} />
       {Iconos.getImgColorSufijo("test")}
       <div style={{ flex: 1, textAlign: "center" }}>
-        <TextEx text={label} cFmt="18" color={Temas.colorLetraClaroOscuro()} />
+        <TextEx text={label} cFmt="18, C" color={Temas.colorLetraClaroOscuro()} />
       </div>
     </button>
   );
