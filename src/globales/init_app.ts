@@ -8,6 +8,7 @@ import { AppOpenElsewhereError } from "../platform/sqlite";
 import { AnunciosAdMob } from "./anuncios_ad_mob";
 import { EnumTipoPrimeraVez } from "./enums";
 import { GBL } from "./global";
+import { puertos } from "./puertos";
 import { SpeakAndPlayer } from "./speak_and_player";
 import { Utils } from "./utils";
 
@@ -98,15 +99,10 @@ export class InitApp {
     }
   }
 
-  /**
-   * Screen metrics and colours are views, which start-up does not load: main.tsx installs the
-   * routine that makes them (`GBL.sz`, then `Temas.defineColorsAndStyles`).
-   */
-  static interfazVistas: () => void = () => {};
-
   /** Metrics, colours and the interface locale, from the settings record as it stands. */
   static initInterfaz(): void {
-    InitApp.interfazVistas();
+    // Metrics and colours are views, which start-up does not load: they come through a port.
+    puertos.interfazVistas?.();
     setLocale(GBL.getLocaleForTraducciones);
   }
 

@@ -1,4 +1,4 @@
-import { EnumIdiomas } from "../../globales/enums";
+import { EnumEstadoRelaciona, EnumIdiomas } from "../../globales/enums";
 import { GBL } from "../../globales/global";
 import { filaIdioma } from "../../globales/tabla_idiomas";
 import { textOf, Utils } from "../../globales/utils";
@@ -7,8 +7,11 @@ import type { SqlValue } from "../../platform/sqlite";
 import { DRowDiccionario, DRowJsonPorPalabra } from "../drow_diccionario";
 import { DRowIndiceReglas } from "../drow_ejemplos";
 import { DRowErrsFavs } from "../drow_errs_favs";
+import { DRowEstadoRelaciona } from "../drow_estado_relaciona";
 import { DRowExcepIdiomas } from "../drow_excep_idiomas";
+import type { DRowGameRelaciona } from "../drow_items_games";
 import type { DRowIndice } from "../drow_lecciones";
+import type { RutaImagen } from "../drow_menu";
 import { asJsonMap, readIntRequired, type JsonMap } from "../json_reader";
 import type { FilaReglasTitulos } from "../tablas_contenido";
 
@@ -31,6 +34,50 @@ function valoresErrFav(r: DRowErrsFavs): SqlValue[] {
 
 /** Support routines of the content store that several screens share. */
 export class ApoyoDrivers {
+  /** The asset of a picture by id; 0 is the placeholder. The asset is not checked. */
+  async getImage(idImagen: number): Promise<RutaImagen> {
+    return idImagen === 0 ? "assets/images/ui/no_foto.webp" : `assets/fotos/${idImagen}.webp`;
+  }
+
+  /** The four tiles of a picture game, in the record's word order. */
+  async getListImgsEstadoRelaciona(r: DRowGameRelaciona): Promise<DRowEstadoRelaciona[]> {
+    const imgs = [
+      await this.getImage(r.idImagen1),
+      await this.getImage(r.idImagen2),
+      await this.getImage(r.idImagen3),
+      await this.getImage(r.idImagen4),
+    ];
+    const out: DRowEstadoRelaciona[] = [];
+    this.addListImgs(out, r.idPalabra1, r.palabra1, imgs[0]!, r.idConcepto1, r.pronunciacion1);
+    this.addListImgs(out, r.idPalabra2, r.palabra2, imgs[1]!, r.idConcepto2, r.pronunciacion2);
+    this.addListImgs(out, r.idPalabra3, r.palabra3, imgs[2]!, r.idConcepto3, r.pronunciacion3);
+    this.addListImgs(out, r.idPalabra4, r.palabra4, imgs[3]!, r.idConcepto4, r.pronunciacion4);
+    return out;
+  }
+
+  addListImgs(
+    lista: DRowEstadoRelaciona[],
+    idPalabra: number,
+    palabra: string,
+    img: RutaImagen,
+    idConcepto: number,
+    pronunciacion: string,
+  ): void {
+    lista.push(
+      new DRowEstadoRelaciona(
+        idPalabra,
+        idConcepto,
+        0,
+        palabra,
+        img,
+        pronunciacion,
+        "",
+        "",
+        EnumEstadoRelaciona.ninguno,
+      ),
+    );
+  }
+
   /** The entry's words in the learning and the native language, in "JP" order. */
   getListPorPalabraByJson(
     dic: DRowDiccionario,

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { EnumIdiomas, EnumMenu, EnumTipoProgreso } from "../../globales/enums";
-import { GBL } from "../../globales/global";
+import { GBL } from "../menu_principal";
 import { Messages } from "../../globales/translations";
 import { setLocale, setTranslations } from "../../platform/i18n";
 import { installFakePlatform } from "../../platform/testing/index";

@@ -1,7 +1,6 @@
-import { GBL } from "../../globales/global";
+import { GBL } from "../menu_principal";
 import { Utils } from "../../globales/utils_microfono";
 import { DatabaseHelper } from "../database";
-import "../menu_principal";
 import { ProgressManager } from "../progress_manager";
 import { DbErrFav } from "./db_errores_favoritos";
 import { JsonDbDriver } from "./jsondb_driver";

@@ -1,18 +1,18 @@
 import { useCallback } from "preact/hooks";
 import { GBL } from "../../globales/global";
-import { decoCss, Temas } from "../../globales/tema_estilos";
-import "../../globales/tema_vistas";
-import { Utils } from "../../globales/utils_vista";
+import { decoCss } from "../../globales/tema_estilos";
+import { Temas } from "../../globales/tema_vistas";
+import { Utils } from "../../globales/utils_vista_speech";
 import { Nav, type PageComponent } from "../../platform/nav";
 import { GetBuilder, useBackHandler, useController } from "../../platform/view";
 import { juegoDisponible, LeccionesGamesCallsRepaso, TABLA_REPASO } from "../games/comun/despacho_juegos";
 import { enterDelHost } from "../games/comun/teclado_host";
 import { BanderaCircle } from "../widgets/bandera_circle";
+import { ConfVocesPage } from "../widgets/configuracion/conf_voces_page";
 import { FavoritosWidgetTile } from "../widgets/favoritos_menu_tile";
 import { HojaInferior } from "../widgets/hoja_inferior";
 import { textoMenu } from "../widgets/material_textos";
 import { NavegacionFichas } from "../widgets/navegacion_fichas";
-import { PaginasPalabras } from "../widgets/paginas_palabras";
 import { TextEx } from "../widgets/text_extendido";
 import { WebContainerWidget } from "../widgets/web/web_container_widget";
 import { MixGameController, type MixArgs } from "./mix_game_controller";
@@ -35,7 +35,6 @@ function AppBarMix({ c }: { c: MixGameController }) {
 
 /** The menu sheet: the favourite of the step (unless a word game marks its concept) and the voices. */
 function MenuMix({ c }: { c: MixGameController }) {
-  const Voces = PaginasPalabras.panelVoces;
   return (
     <HojaInferior
       label={textoMenu()}
@@ -54,7 +53,7 @@ function MenuMix({ c }: { c: MixGameController }) {
           }}
         />
       )}
-      {Voces && <Voces lAjustesVoz={false} />}
+      <ConfVocesPage lAjustesVoz={false} />
       {GBL.sz.divVertical(50)}
     </HojaInferior>
   );

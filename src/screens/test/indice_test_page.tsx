@@ -1,8 +1,8 @@
 import type { ComponentChildren } from "preact";
 import { GBL } from "../../globales/global";
 import { Iconos } from "../../globales/iconos";
-import { decoCss, Temas } from "../../globales/tema_estilos";
-import "../../globales/tema_vistas";
+import { decoCss } from "../../globales/tema_estilos";
+import { Temas } from "../../globales/tema_vistas";
 import { tr } from "../../platform/i18n";
 import type { PageComponent } from "../../platform/nav";
 import { useController } from "../../platform/view";

@@ -2,8 +2,7 @@ import type { DRowLecciones } from "../../data/drow_lecciones";
 import { Dialogos, NEXT } from "../../globales/dialogos";
 import { EnumGames } from "../../globales/enums";
 import { GBL } from "../../globales/global";
-import "../../globales/speak_and_player";
-import { Utils } from "../../globales/utils_vista";
+import { Utils } from "../../globales/utils_vista_speech";
 import { tr } from "../../platform/i18n";
 import { HostPasos } from "../games/comun/host_pasos";
 

@@ -1,8 +1,7 @@
 import { useCallback } from "preact/hooks";
 import { EnumBtnCorregir } from "../../globales/enums";
 import { GBL } from "../../globales/global";
-import { Temas } from "../../globales/tema_estilos";
-import "../../globales/tema_vistas";
+import { Temas } from "../../globales/tema_vistas";
 import { tr } from "../../platform/i18n";
 import type { PageComponent } from "../../platform/nav";
 import { GetBuilder, useBackHandler, useController } from "../../platform/view";
