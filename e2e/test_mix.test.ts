@@ -1,6 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { inPage, launch, phonePage } from "./browser";
+import { launch, phonePage } from "./browser";
 import { AppObject } from "./pages/menu_page";
 import { HostPasosObject, IndiceTestObject, MixMenuObject } from "./pages/test_mix_pages";
 
@@ -16,13 +16,7 @@ const SHOTS = "e2e/out";
 
 /** The app from the dev server on its main menu, with the store's tables loaded. */
 async function abrirApp(page: Page): Promise<void> {
-  await (await new AppObject(page).open(inject("devUrl"))).alMenu();
-  await expect
-    .poll(
-      () => inPage<boolean>(page, `return (await import("/src/globales/global.ts")).GBL.lTablasCargadas;`),
-      { timeout: 20000 },
-    )
-    .toBe(true);
+  await (await new AppObject(page).open(inject("devUrl"))).alMenuConTablas();
 }
 
 /**

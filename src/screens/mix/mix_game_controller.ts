@@ -2,7 +2,6 @@ import type { DRowLecciones } from "../../data/drow_lecciones";
 import type { DRowMenu } from "../../data/drow_menu";
 import { Dialogos } from "../../globales/dialogos";
 import { EnumGames } from "../../globales/enums";
-import { GBL } from "../../globales/global";
 import { Utils } from "../../globales/utils_vista_speech";
 import { tr } from "../../platform/i18n";
 import { HostPasos } from "../games/comun/host_pasos";
@@ -31,16 +30,12 @@ export class MixGameController extends HostPasos {
   protected async iniciar(): Promise<void> {
     const [pasos, , modo] = this.args;
     this.nModo = modo;
-    const hay = await this.empezar(pasos);
-    this.lCargando = false;
-    this.update();
-    if (!hay) await this.finPasos();
+    await this.abrirPasos(pasos);
   }
 
   protected async prepararPaso(paso: DRowLecciones): Promise<boolean> {
-    if (!(await this.datosDelNivel(paso))) return false;
     // The word and concept of the last step would otherwise hide this step's favourite.
-    GBL.dbEF.clearIds({ juego: paso.juego });
+    if (!(await this.datosDelPasoNuevo(paso))) return false;
     if (paso.juego === EnumGames.traducirOracion) {
       paso.modoIdioma = this.nModo;
       if (this.nModo === 1) paso.letrasDestacadas = "";

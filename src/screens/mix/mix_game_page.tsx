@@ -1,20 +1,17 @@
-import { useCallback } from "preact/hooks";
 import { GBL } from "../../globales/global";
 import { decoCss } from "../../globales/tema_estilos";
 import { Temas } from "../../globales/tema_vistas";
 import { Utils } from "../../globales/utils_vista_speech";
 import { Nav, type PageComponent } from "../../platform/nav";
-import { GetBuilder, useBackHandler, useController } from "../../platform/view";
+import { useController } from "../../platform/view";
 import { juegoDisponible, LeccionesGamesCallsRepaso, TABLA_REPASO } from "../games/comun/despacho_juegos";
-import { enterDelHost } from "../games/comun/teclado_host";
+import { BarraPasos, MarcoHost } from "../games/comun/marco_host";
 import { BanderaCircle } from "../widgets/bandera_circle";
 import { ConfVocesPage } from "../widgets/configuracion/conf_voces_page";
 import { FavoritosWidgetTile } from "../widgets/favoritos_menu_tile";
 import { HojaInferior } from "../widgets/hoja_inferior";
 import { textoMenu } from "../widgets/material_textos";
-import { NavegacionFichas } from "../widgets/navegacion_fichas";
 import { TextEx } from "../widgets/text_extendido";
-import { WebContainerWidget } from "../widgets/web/web_container_widget";
 import { MixGameController, type MixArgs } from "./mix_game_controller";
 
 /** The mixed practice, like the review, writes the vocabulary words (its groups hold none). */
@@ -67,35 +64,12 @@ async function onClickMenuBottom(c: MixGameController): Promise<void> {
 /** The mixed practice's player: arguments [the drawn steps, their group, the translation mode]. */
 export const MixGamePage: PageComponent<unknown, MixArgs> = ({ args }) => {
   const c = useController(MixGameController, () => new MixGameController(args, puedeMostrar));
-  useBackHandler(useCallback(() => void c.onClickAtras(), [c]));
   return (
-    <div style={{ height: "100%" }} onKeyDown={enterDelHost(c)}>
-      <WebContainerWidget
-        appBar={
-          <GetBuilder ctrl={c} id="AppBar">
-            {() => <AppBarMix c={c} />}
-          </GetBuilder>
-        }
-        body={c.lCargando ? <div /> : <LeccionesGamesCallsRepaso host={c} />}
-        bottom={
-          c.lCargando ? (
-            <div style={{ height: `${GBL.sz.altoMenuBottom}px` }} />
-          ) : (
-            <GetBuilder ctrl={c} id="NavigationBar">
-              {() => (
-                <NavegacionFichas
-                  estado={c.ctrErr.xEstadoBtn}
-                  lSkip
-                  lHeart={GBL.dbEF.lFavorito && GBL.dbEF.idConcepto === 0}
-                  onLeft={() => void c.saltarPaso()}
-                  onMiddle={() => void onClickMenuBottom(c)}
-                  onRight={() => void c.siguientePaso()}
-                />
-              )}
-            </GetBuilder>
-          )
-        }
-      />
-    </div>
+    <MarcoHost
+      c={c}
+      titulo={() => <AppBarMix c={c} />}
+      juego={<LeccionesGamesCallsRepaso host={c} />}
+      barra={() => <BarraPasos c={c} onMenu={() => void onClickMenuBottom(c)} />}
+    />
   );
 };

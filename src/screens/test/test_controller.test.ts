@@ -4,24 +4,13 @@ import { EnumBtnCorregir, EnumGames, EnumIdiomas } from "../../globales/enums";
 import { GBL } from "../../globales/global";
 import { Get } from "../../platform/get";
 import { Nav } from "../../platform/nav";
-import { textosDe } from "../widgets/testing/kit";
-import { appConCurso, esperar, responder } from "../lecciones/testing_lecciones";
+import { appConCurso, esperar, esperarDialogo, responder } from "../lecciones/testing_lecciones";
 import { IndiceTestController } from "./indice_test_controller";
 import { argsTest, nivelRecomendado, TestController, type TipoTest } from "./test_controller";
 
 beforeEach(async () => {
   await appConCurso();
 });
-
-function textoDialogo(): string {
-  const o = Nav.overlays.peek().at(-1);
-  return o ? textosDe(o.render(() => undefined)).join(" | ") : "";
-}
-
-async function esperarDialogo(): Promise<string> {
-  for (let i = 0; i < 500 && Nav.overlays.peek().length === 0; i++) await esperar(1);
-  return textoDialogo();
-}
 
 /** Opens the test player as the tests index does; `cerrado` tells whether it closed. */
 async function abrir(tipo: TipoTest, puede: (j: number) => boolean = () => true) {

@@ -46,22 +46,12 @@ export class TestController extends HostPasos {
 
   protected async iniciar(): Promise<void> {
     if (GBL.hasAds) GBL.ads.loadBannerDialogos();
-    const pasos = await GBL.driverDB.getListPasosLecciones(this.nTipo, 0);
-    if (pasos.length === 0) {
-      await Dialogos.okMessage("Error", tr("error.network"));
-      this.cerrar();
-      return;
-    }
-    const hay = await this.empezar(pasos);
-    this.lCargando = false;
-    this.update();
-    if (!hay) await this.finPasos();
+    await this.abrirPasos(await GBL.driverDB.getListPasosLecciones(this.nTipo, 0));
   }
 
   protected async prepararPaso(paso: DRowLecciones): Promise<boolean> {
-    if (!(await this.datosDelNivel(paso))) return false;
+    if (!(await this.datosDelPasoNuevo(paso))) return false;
     this.cTituloJuego = Utils.getNameGame(paso.juego as EnumGames);
-    GBL.dbEF.clearIds({ juego: paso.juego });
     this.jugados.add(paso);
     return true;
   }

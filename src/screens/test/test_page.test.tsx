@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { EnumBtnCorregir } from "../../globales/enums";
 import { Get } from "../../platform/get";
 import { Nav } from "../../platform/nav";
-import { mountNav, settle, type Mounted } from "../../platform/testing/render";
+import { mountNav, settle, settleUntil, type Mounted } from "../../platform/testing/render";
 import { appConCurso } from "../lecciones/testing_lecciones";
 import { IndiceTestPage } from "./indice_test_page";
 import { TestController } from "./test_controller";
@@ -15,11 +15,6 @@ beforeEach(async () => {
   return () => m.unmount();
 });
 
-async function hasta(cond: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !cond(); i++) await settle(10);
-  expect(cond()).toBe(true);
-}
-
 const boton = (texto: string) =>
   [...m.root.querySelectorAll("button")].find((b) => b.textContent?.trim() === texto);
 /** The title row of the page on top. */
@@ -28,7 +23,7 @@ const cabecera = () => [...m.root.querySelectorAll("header")].at(-1)?.textConten
 describe("the test pages", () => {
   it("the index opens the placement test; its title row follows the step shown after Next", async () => {
     void Nav.push(IndiceTestPage);
-    await hasta(() => boton("Level test") !== undefined);
+    await settleUntil(() => boton("Level test") !== undefined);
     expect([...m.root.querySelectorAll("h2")].map((h) => h.textContent)).toEqual(["Level test", "Exam"]);
     expect(["Levels  1 - 4", "Levels  5 - 8", "Levels  9 - 12"].map((t) => boton(t) !== undefined)).toEqual([
       true,
@@ -36,9 +31,9 @@ describe("the test pages", () => {
       true,
     ]);
     boton("Level test")!.click();
-    await hasta(() => Get.isRegistered(TestController) && !Get.find(TestController).lCargando);
+    await settleUntil(() => Get.isRegistered(TestController) && !Get.find(TestController).lCargando);
     const c = Get.find(TestController);
-    await hasta(() => cabecera().includes("1 / 20"));
+    await settleUntil(() => cabecera().includes("1 / 20"));
     expect(cabecera()).toContain(c.titulo);
     // No skip in a test: one button, which does nothing before the game is answered.
     expect(boton("Skip")).toBeUndefined();
@@ -49,7 +44,7 @@ describe("the test pages", () => {
     await c.ctrErr.finJuego(true, { lPronunciar: false });
     await settle();
     boton("Next")!.click();
-    await hasta(() => cabecera().includes("2 / 20"));
+    await settleUntil(() => cabecera().includes("2 / 20"));
     expect(cabecera()).toContain(`Test - ${c.cTituloJuego.toUpperCase()}`);
     expect(c.rowPaso).toBe(c.lstPasos[1]);
   });

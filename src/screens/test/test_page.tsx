@@ -1,15 +1,13 @@
-import { useCallback } from "preact/hooks";
 import { EnumBtnCorregir } from "../../globales/enums";
 import { GBL } from "../../globales/global";
 import { Temas } from "../../globales/tema_vistas";
 import { tr } from "../../platform/i18n";
 import type { PageComponent } from "../../platform/nav";
-import { GetBuilder, useBackHandler, useController } from "../../platform/view";
+import { useController } from "../../platform/view";
 import { juegoDisponible, LeccionesGamesCalls } from "../games/comun/despacho_juegos";
-import { enterDelHost } from "../games/comun/teclado_host";
+import { MarcoHost } from "../games/comun/marco_host";
 import { ChipButtonNav } from "../widgets/chip_button";
 import { TextEx } from "../widgets/text_extendido";
-import { WebContainerWidget } from "../widgets/web/web_container_widget";
 import { TestController, type TestArgs } from "./test_controller";
 
 function AppBarTest({ c }: { c: TestController }) {
@@ -49,26 +47,12 @@ function BarraTest({ c }: { c: TestController }) {
  */
 export const TestPage: PageComponent<unknown, TestArgs> = ({ args }) => {
   const c = useController(TestController, () => new TestController(args, juegoDisponible));
-  useBackHandler(useCallback(() => void c.onClickAtras(), [c]));
   return (
-    <div style={{ height: "100%" }} onKeyDown={enterDelHost(c)}>
-      <WebContainerWidget
-        appBar={
-          <GetBuilder ctrl={c} id="AppBar">
-            {() => <AppBarTest c={c} />}
-          </GetBuilder>
-        }
-        body={c.lCargando ? <div /> : <LeccionesGamesCalls host={c} />}
-        bottom={
-          c.lCargando ? (
-            <div style={{ height: `${GBL.sz.altoMenuBottom}px` }} />
-          ) : (
-            <GetBuilder ctrl={c} id="NavigationBar">
-              {() => <BarraTest c={c} />}
-            </GetBuilder>
-          )
-        }
-      />
-    </div>
+    <MarcoHost
+      c={c}
+      titulo={() => <AppBarTest c={c} />}
+      juego={<LeccionesGamesCalls host={c} />}
+      barra={() => <BarraTest c={c} />}
+    />
   );
 };
