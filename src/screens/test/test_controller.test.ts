@@ -105,7 +105,7 @@ describe("the placement test", () => {
   it("with no steps, says so and closes", async () => {
     vi.spyOn(GBL.driverDB, "getListPasosLecciones").mockResolvedValue([]);
     const { cerrado } = await abrir(1);
-    expect(await esperarDialogo()).toContain("A network error has occurred");
+    expect(await esperarDialogo()).toContain("The course could not be read");
     await responder(true);
     await esperar();
     expect(cerrado()).toBe(true);

@@ -131,7 +131,8 @@ export abstract class HostPasos extends Controller implements HostJuegos {
   protected async abrirPasos(pasos: DRowLecciones[], antes?: () => Promise<void>): Promise<void> {
     if (pasos.length === 0) {
       this.lstPasos = pasos;
-      await Dialogos.okMessage("Error", tr("error.network"));
+      // The course is on the device: a run without steps is a table that could not be read.
+      await Dialogos.okMessage("Error", tr("message.course.unreadable"));
       this.cerrar();
       return;
     }
