@@ -40,11 +40,17 @@ describe("the test pages", () => {
     boton("Check")!.click();
     await settle();
     expect(c.nPaso).toBe(1);
-    c.ctrErr.initGameCorregir(0, "", EnumBtnCorregir.corregirDisable);
-    await c.ctrErr.finJuego(true, { lPronunciar: false });
-    await settle();
-    boton("Next")!.click();
-    await settleUntil(() => cabecera().includes("2 / 20"));
+    // The step's game answered as the learner does: a choice, then Check.
+    const opcion = () => m.root.querySelector<HTMLElement>("[data-juego] [role=radio]");
+    await settleUntil(() => opcion() !== null);
+    opcion()!.click();
+    await settleUntil(() => c.ctrErr.xEstadoBtn === EnumBtnCorregir.corregir);
+    boton("Check")!.click();
+    // A tap while the Check's move still runs is ignored: tapped until it moves on.
+    await settleUntil(() => {
+      if (!cabecera().includes("2 / 20")) boton("Next")?.click();
+      return cabecera().includes("2 / 20");
+    });
     expect(cabecera()).toContain(`Test - ${c.cTituloJuego.toUpperCase()}`);
     expect(c.rowPaso).toBe(c.lstPasos[1]);
   });
