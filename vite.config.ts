@@ -4,6 +4,7 @@ import { defineConfig, type Plugin } from "vite";
 import preact from "@preact/preset-vite";
 import { VitePWA } from "vite-plugin-pwa";
 import sharp from "sharp";
+import { buildStamp } from "./src/platform/device_info";
 
 const THEME = "#1565c0";
 
@@ -76,6 +77,8 @@ function earlyStart(): Plugin {
 const accountServer = `http://127.0.0.1:${process.env["PORT"] ?? 8788}`;
 
 export default defineConfig({
+  // A new stamp at every build: a new deployment copies the content database again.
+  define: { __PV_BUILD__: JSON.stringify(buildStamp(new Date())) },
   server: {
     proxy: {
       "/query_config": accountServer,
