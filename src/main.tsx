@@ -1,6 +1,4 @@
-import "@fontsource/open-sans/400.css";
-import "@fontsource/open-sans/400-italic.css";
-import "@fontsource/open-sans/700.css";
+import "virtual:pv-fonts.css";
 import { signal } from "@preact/signals";
 import { render } from "preact";
 import "./app.css";

@@ -4,7 +4,9 @@ import { Iconos } from "../../globales/iconos";
 import { InitApp } from "../../globales/init_app";
 import { textoFalloArranque } from "../../globales/fallo_arranque";
 import { Utils } from "../../globales/utils";
+import { stackOf } from "../../platform/log";
 import { Nav, type PageComponent } from "../../platform/nav";
+import { registrarServiceWorker } from "../../platform/service_worker";
 import { MenuAppPage } from "../menu/menu_app_page";
 
 /** The one start-up run of this page load; a rebuilt splash waits on the same one. */
@@ -23,6 +25,7 @@ export const SplashScreen: PageComponent<void, []> = () => {
     inicio ??= InitApp.initAppComponents();
     let vivo = true;
     void inicio.then((fallo) => {
+      registrarServiceWorker().catch((e: unknown) => Utils.printError(e, stackOf(e)));
       if (!vivo) return;
       // Without its data the app would show pages that save nothing: one plain message instead.
       if (fallo) setAlerta(textoFalloArranque(fallo.error));
