@@ -158,6 +158,34 @@ function coursePacks(): Plugin {
   };
 }
 
+/**
+ * Puts the app's one stylesheet (resets, frame, font faces, keyframes) into the page itself, so
+ * that no stylesheet request stands between the page and its first paint: the splash drawn in
+ * index.html shows while the scripts load.
+ */
+function inlineCss(): Plugin {
+  return {
+    name: "parlavento-inline-css",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, ctx) {
+        if (!ctx.bundle || !ctx.filename.endsWith("/index.html") || ctx.filename.includes("/e2e/"))
+          return html;
+        const bundle = ctx.bundle;
+        return html.replace(
+          /<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g,
+          (tag, file: string) => {
+            const css = bundle[file];
+            if (css?.type !== "asset") return tag;
+            return `<style>${String(css.source)}</style>`;
+          },
+        );
+      },
+    },
+  };
+}
+
 const EARLY = "src/platform/early_start.ts";
 
 /**
@@ -210,6 +238,7 @@ export default defineConfig({
     preact(),
     fonts(),
     earlyStart(),
+    inlineCss(),
     manifestIcons(),
     coursePacks(),
     VitePWA({
