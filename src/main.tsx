@@ -11,13 +11,13 @@ import { TEXTO_SIN_ESPACIO } from "./globales/fallo_arranque";
 import { GBL } from "./globales/global";
 import { InitApp } from "./globales/init_app";
 import { Temas } from "./globales/tema_estilos";
-import { Messages } from "./globales/translations";
+import { cargarTablas } from "./globales/tablas_traduccion";
 import { Utils } from "./globales/utils";
 import { browserExitHandler, setExitHandler } from "./platform/app_exit";
 import { installBrowserPlatform } from "./platform/browser";
 import { stackOf } from "./platform/log";
 import { Get } from "./platform/get";
-import { setTranslations } from "./platform/i18n";
+import { setTranslationLoader } from "./platform/i18n";
 import { attachBrowserHistory, Nav } from "./platform/nav";
 import type { BrowserSqlite } from "./platform/sqlite";
 import { NavRoot } from "./platform/view";
@@ -46,7 +46,7 @@ function zoneHandler(error: unknown, stack: string): void {
 async function main(): Promise<void> {
   const p = installBrowserPlatform();
   Get.onError = (e) => zoneHandler(e, stackOf(e));
-  setTranslations(new Messages());
+  setTranslationLoader(cargarTablas);
   setExitHandler(
     browserExitHandler(document, () => (p.sqlite as BrowserSqlite).shutdown(), TEXTO_SIN_ESPACIO),
   );

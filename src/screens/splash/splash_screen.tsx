@@ -4,6 +4,7 @@ import { Iconos } from "../../globales/iconos";
 import { InitApp } from "../../globales/init_app";
 import { textoFalloArranque } from "../../globales/fallo_arranque";
 import { Utils } from "../../globales/utils";
+import { localeReady } from "../../platform/i18n";
 import { stackOf } from "../../platform/log";
 import { Nav, type PageComponent } from "../../platform/nav";
 import { registrarServiceWorker } from "../../platform/service_worker";
@@ -24,8 +25,10 @@ export const SplashScreen: PageComponent<void, []> = () => {
     Utils.printDebug("SplashScreen");
     inicio ??= InitApp.initAppComponents();
     let vivo = true;
-    void inicio.then((fallo) => {
+    void inicio.then(async (fallo) => {
       registrarServiceWorker().catch((e: unknown) => Utils.printError(e, stackOf(e)));
+      // The next page speaks the interface locale, whose table start-up asked for.
+      await localeReady().catch((e: unknown) => Utils.printError(e, stackOf(e)));
       if (!vivo) return;
       // Without its data the app would show pages that save nothing: one plain message instead.
       if (fallo) setAlerta(textoFalloArranque(fallo.error));
