@@ -9,6 +9,7 @@ import {
   StorageUnavailableError,
   toWireError,
   type EngineRequest,
+  type QueryAnswer,
   type SqlRow,
   type SqlValue,
   type WireError,
@@ -77,6 +78,14 @@ export class SqliteEngine {
         } catch (e) {
           throw await this.asStorageFull(e);
         }
+      case "queries":
+        return req.statements.map((q): QueryAnswer => {
+          try {
+            return { rows: this.run(req.db, q.sql, q.params, "query") as SqlRow[] };
+          } catch (e) {
+            return { error: toWireError(e) };
+          }
+        });
       case "exists":
         return this.files.exists(req.path);
       case "import":
