@@ -1,7 +1,7 @@
 import { createHash } from "node:crypto";
 import { readdirSync, readFileSync } from "node:fs";
 import { extname, join, relative, sep } from "node:path";
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from "vite";
 import preact from "@preact/preset-vite";
 import { VitePWA } from "vite-plugin-pwa";
 import sharp from "sharp";
@@ -215,7 +215,27 @@ function earlyStart(): Plugin {
           if (!chunk) throw new Error("early start chunk missing");
           src = `/${chunk.fileName}`;
         }
-        return [{ tag: "script", attrs: { type: "module", src }, injectTo: "head-prepend" }];
+        const tags: HtmlTagDescriptor[] = [];
+        // The engine's WASM is the largest file a first start waits for: asked for as soon as the
+        // page is read, and taken by early_start.ts's fetch.
+        const wasm =
+          ctx.bundle &&
+          Object.values(ctx.bundle).find((c) => c.type === "asset" && c.fileName.endsWith(".wasm"));
+        if (wasm) {
+          tags.push({
+            tag: "link",
+            attrs: {
+              rel: "preload",
+              href: `/${wasm.fileName}`,
+              as: "fetch",
+              type: "application/wasm",
+              crossorigin: "",
+            },
+            injectTo: "head-prepend",
+          });
+        }
+        tags.push({ tag: "script", attrs: { type: "module", src }, injectTo: "head-prepend" });
+        return tags;
       },
     },
   };

@@ -307,6 +307,8 @@ export function serveEngine(
   engine.catch(() => undefined);
   let chain: Promise<void> = Promise.resolve();
   scope.addEventListener("message", (ev: MessageEvent) => {
+    // Other messages (the page's WASM module) are not requests.
+    if (typeof ev.data !== "object" || ev.data === null || !("req" in ev.data)) return;
     const { id, req } = ev.data as { id: number; req: EngineRequest };
     chain = chain.then(async () => {
       try {

@@ -16,6 +16,7 @@ interface ExtendableEvent extends Event {
 declare const self: {
   __WB_MANIFEST: Array<{ url: string; revision: string | null }>;
   location: Location;
+  registration: { navigationPreload?: { enable(): Promise<void> } };
   skipWaiting(): Promise<void>;
   addEventListener(type: "install" | "activate", fn: (e: ExtendableEvent) => void): void;
 };
@@ -49,7 +50,11 @@ async function install(): Promise<void> {
 }
 
 self.addEventListener("install", (e) => e.waitUntil(install()));
-self.addEventListener("activate", (e) => void precache.activate(e));
+self.addEventListener("activate", (e) => {
+  void precache.activate(e);
+  // The page's request starts while the worker boots; the network-first route takes its answer.
+  e.waitUntil(self.registration.navigationPreload?.enable() ?? Promise.resolve());
+});
 
 const pages = new NetworkFirst({
   cacheName: "pv-pages",
