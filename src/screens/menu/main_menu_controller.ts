@@ -1,23 +1,17 @@
 import { DatabaseHelper } from "../../data/database";
-import { JsonDbDriver } from "../../data/drivers_db/jsondb_driver";
-import { DbErrFav } from "../../data/drivers_db/db_errores_favoritos";
-import "../../data/menu_principal";
+import { cargaInicialContenido } from "../../data/drivers_db/carga_inicial";
 import { Prefs } from "../../data/preferencias";
-import { ProgressManager } from "../../data/progress_manager";
 import { EnumMenu } from "../../globales/enums";
-import { GBL } from "../../globales/global";
+import { GBL } from "../../data/menu_principal";
 import { Dialogos } from "../../globales/dialogos";
 import { SpeakAndPlayer } from "../../globales/speak_and_player";
 import { Temas } from "../../globales/tema_estilos";
 import { Utils } from "../../globales/utils_vista_speech";
-import "../../globales/utils_microfono";
 import { delay } from "../../platform/clock";
 import { Controller } from "../../platform/controller";
 import { platform } from "../../platform/index";
 import { stackOf } from "../../platform/log";
 import { tr } from "../../platform/i18n";
-import { Nav } from "../../platform/nav";
-import { ElegirIdiomaPage } from "../elegir_idioma/elegir_idioma_page";
 import { RutasMenu } from "./rutas_menu";
 
 /** The root page's logic: the start-up work that needs a page, and the refresh after every page. */
@@ -42,21 +36,14 @@ export class MainMenuController extends Controller {
   private async trabajoInicial(): Promise<void> {
     try {
       if (GBL.lPrimeraVez) {
-        await Nav.push(ElegirIdiomaPage);
+        await RutasMenu.elegirIdioma();
         await this.changeIdioma();
       } else if (GBL.hasCtrDbNUBE) {
         void GBL.ctrDbNUBE
           .saveEstadisticasLoginInNUBE()
           .catch((e: unknown) => Utils.printError(e, stackOf(e)));
       }
-      GBL.fillItems();
-      GBL.driverDB = new JsonDbDriver();
-      await GBL.driverDB.cargaRapidaBasica();
-      if (!GBL.hasDbEF) GBL.dbEF = new DbErrFav();
-      await GBL.dbEF.updGblNumEF();
-      GBL.dbLocal = await DatabaseHelper.instance.databaseLocal;
-      await Utils.chkAndSetSpeechToText();
-      await this.addIdiomasProgreso();
+      await cargaInicialContenido();
     } catch (e) {
       Utils.printError(e, "onInit: " + stackOf(e));
     }
@@ -120,8 +107,7 @@ export class MainMenuController extends Controller {
   }
 
   async addIdiomasProgreso(): Promise<void> {
-    if (!GBL.hasProgresoManager) GBL.progresoManager = new ProgressManager();
-    await GBL.progresoManager.updateMapProgCards();
+    if (GBL.hasProgresoManager) await GBL.progresoManager.updateMapProgCards();
   }
 
   /** The voices of the new pair, then the pair itself into the settings row. */
@@ -137,7 +123,7 @@ export class MainMenuController extends Controller {
   }
 
   async onTapChangeIdiomas(): Promise<void> {
-    await Nav.push(ElegirIdiomaPage);
+    await RutasMenu.elegirIdioma();
     await this.updatePage({ lChangeIdioma: true });
   }
 }

@@ -1,7 +1,7 @@
-import { tr } from "../../platform/i18n";
-import { GBL } from "../../globales/global";
-import { useWidgetController } from "../widgets/widget_controller";
-import { TextEx } from "../widgets/text_extendido";
+import { tr } from "../../../platform/i18n";
+import { GBL } from "../../../globales/global";
+import { useWidgetController } from "../widget_controller";
+import { TextEx } from "../text_extendido";
 import { ConfFlashcardsController, ConfLeccionesController } from "./conf_lecciones_controller";
 
 /** A labelled switch: the text on the left, the switch on the right. */
