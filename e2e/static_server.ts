@@ -5,7 +5,7 @@ import { extname, join, normalize } from "node:path";
 
 export const DIST = join(import.meta.dirname, "..", "dist");
 
-const TYPES: Record<string, string> = {
+export const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
   ".js": "text/javascript",
   ".css": "text/css",
