@@ -5,8 +5,8 @@ import { defineConfig, type HtmlTagDescriptor, type Plugin } from "vite";
 import preact from "@preact/preset-vite";
 import { VitePWA } from "vite-plugin-pwa";
 import sharp from "sharp";
-import { buildStamp } from "./src/platform/device_info";
-import { makePack, PACKS_INDEX, type Pack } from "./src/platform/precache";
+import { buildStamp } from "./src/platform/device_info.ts";
+import { makePack, PACKS_INDEX, type Pack } from "./src/platform/precache.ts";
 
 const THEME = "#1565c0";
 
