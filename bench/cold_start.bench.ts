@@ -48,10 +48,12 @@ async function until(
 ): Promise<Times> {
   const end = Date.now() + ms;
   for (;;) {
+    // Asked between the page's own tasks, after a pause: a question while the page is being read
+    // would take the main thread from its first paint.
+    await new Promise((r) => setTimeout(r, every));
     const t = (await page.evaluate(READ_TIMES)) as Times;
     if (await done(t)) return t;
     if (Date.now() > end) throw new Error(`not reached within ${ms} ms`);
-    await new Promise((r) => setTimeout(r, every));
   }
 }
 
@@ -261,7 +263,9 @@ it("start-up: first paint, first pages and offline-ready, beside a blank page se
   row("app: first paint, the splash (at)", first("first paint"), repeat("first paint"));
   row("app: language page (at)", first("language page"), NaN);
   row("app: main menu (at; first run: after OK)", med(app.map((r) => r.menuAfterOk)), repeat("main menu"));
+  const each = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(" ");
   lines.push(
+    `  first paints of the runs, app: ${each(app.map((r) => r.first["first paint"]!))}; blank: ${each(blank.map((b) => b[0]))}`,
     `  splash to blank, first run:   ${verdict(first("first paint") / blankFirst, 1.5)}`,
     `  splash to blank, repeat:      ${verdict(repeat("first paint") / blankRepeat, 1.5)}`,
     `  language page to blank (first run): ${(first("language page") / blankFirst).toFixed(2)} x`,
@@ -277,25 +281,26 @@ it("start-up: first paint, first pages and offline-ready, beside a blank page se
   const s = (ms: number) => (Number.isNaN(ms) ? "never" : `${(ms / 1000).toFixed(2)} s`);
   const within = (ms: number, target: number) => (ms <= target ? "within" : "OVER");
   const ready = sm((r) => r.offlineReady);
-  lines.push(
-    `\nFirst visit on a phone's link, median of ${SHAPED_RUNS}: Slow 4G (${SLOW_4G.latencyMs} ms per response, ` +
-      `${SLOW_4G.downBps / 1e6} Mbps shared downlink, text and WASM gzip-compressed), fresh profile on disk, ` +
-      `the page's CPU slowed 4x (DevTools protocol; workers run at full speed)`,
-    `  first paint, the splash      ${s(sm((r) => r.firstPaint))} (target 1 s) ${within(
-      sm((r) => r.firstPaint),
-      1000,
-    )}`,
-    `  language page ready          ${s(sm((r) => r.languagePage))} (target 3 s) ${within(
-      sm((r) => r.languagePage),
-      3000,
-    )}`,
-    `  offline-ready (worker active) ${s(ready)} (target 60 s) ${Number.isNaN(ready) ? "NOT REACHED in 240 s" : within(ready, 60000)}`,
-    `  requests to the server ${sm((r) => r.requests)}; asked more than once: ${shaped[0]?.twice.join(", ") || "none"}`,
-    `  on the way (at): ` +
-      ["bundle evaluated", ...ORDER.slice(1).map((n) => `${n} (ends at)`)]
-        .filter((k) => shaped[0]?.times[k] !== undefined)
-        .map((k) => `${k.replace(" (ends at)", "")} ${s(sm((r) => r.times[k]))}`)
-        .join(", "),
-  );
+  if (shaped.length > 0)
+    lines.push(
+      `\nFirst visit on a phone's link, median of ${SHAPED_RUNS}: Slow 4G (${SLOW_4G.latencyMs} ms per response, ` +
+        `${SLOW_4G.downBps / 1e6} Mbps shared downlink, text and WASM gzip-compressed), fresh profile on disk, ` +
+        `the page's CPU slowed 4x (DevTools protocol; workers run at full speed)`,
+      `  first paint, the splash      ${s(sm((r) => r.firstPaint))} (target 1 s) ${within(
+        sm((r) => r.firstPaint),
+        1000,
+      )}`,
+      `  language page ready          ${s(sm((r) => r.languagePage))} (target 3 s) ${within(
+        sm((r) => r.languagePage),
+        3000,
+      )}`,
+      `  offline-ready (worker active) ${s(ready)} (target 60 s) ${Number.isNaN(ready) ? "NOT REACHED in 240 s" : within(ready, 60000)}`,
+      `  requests to the server ${sm((r) => r.requests)}; asked more than once: ${shaped[0]?.twice.join(", ") || "none"}`,
+      `  on the way (at): ` +
+        ["bundle evaluated", ...ORDER.slice(1).map((n) => `${n} (ends at)`)]
+          .filter((k) => shaped[0]?.times[k] !== undefined)
+          .map((k) => `${k.replace(" (ends at)", "")} ${s(sm((r) => r.times[k]))}`)
+          .join(", "),
+    );
   console.log(lines.join("\n"));
 });
