@@ -1,8 +1,9 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { inPage, launch, phonePage } from "./browser";
+import { AppObject } from "./pages/menu_page";
 import { IndiceLeccionesPageObject, LeccionesPlayerObject } from "./pages/lecciones_pages";
-import { abrirApp, EleccionObject, RelacionaImagenesObject } from "./pages/juegos_frases_pages";
+import { EleccionObject, RelacionaImagenesObject } from "./pages/juegos_frases_pages";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,6 +14,11 @@ afterAll(async () => {
 });
 
 const SHOTS = "e2e/out";
+
+/** The app from the dev server on its main menu, with the store's tables loaded. */
+async function abrirApp(page: Page): Promise<void> {
+  await (await new AppObject(page).open(inject("devUrl"))).alMenuConTablas();
+}
 
 /** The texts of the options of the game on screen, right ones or wrong ones, read from its controller. */
 function opciones(page: Page, modulo: string, clase: string, right: boolean): Promise<string[]> {
@@ -142,7 +148,7 @@ async function responderTap(page: Page, player: LeccionesPlayerObject): Promise<
 describe("picture, word and choice games in a lesson at a phone viewport", () => {
   it("match pictures, choose the words (both kinds), classify the terms and answer the sentence, by tap and keyboard", async () => {
     const { page, errors } = await phonePage(browser);
-    await abrirApp(page, inject("devUrl"));
+    await abrirApp(page);
     const indice = await new IndiceLeccionesPageObject(page).openFromInicio();
     await indice.fila(1).click();
     const player = new LeccionesPlayerObject(page);

@@ -2,7 +2,8 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { inPage, launch, phonePage } from "./browser";
 import { IndiceLeccionesPageObject, LeccionesPlayerObject } from "./pages/lecciones_pages";
-import { abrirApp, ParejasObject } from "./pages/juegos_frases_pages";
+import { ParejasObject } from "./pages/juegos_frases_pages";
+import { AppObject } from "./pages/menu_page";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -96,7 +97,7 @@ describe("pairs and sentence halves in a lesson at a phone viewport", () => {
     { timeout: 150000 },
     async () => {
       const { page, errors } = await phonePage(browser);
-      await abrirApp(page, inject("devUrl"));
+      await (await new AppObject(page).open(inject("devUrl"))).alMenuConTablas();
       const indice = await new IndiceLeccionesPageObject(page).openFromInicio();
       await indice.fila(1).click();
       const player = new LeccionesPlayerObject(page);

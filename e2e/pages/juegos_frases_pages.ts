@@ -1,18 +1,4 @@
 import type { Locator, Page } from "playwright-core";
-import { expect } from "vitest";
-import { inPage } from "../browser";
-import { AppObject } from "./menu_page";
-
-/** The app from the dev server on its main menu, with the store's tables loaded. */
-export async function abrirApp(page: Page, devUrl: string): Promise<void> {
-  await (await new AppObject(page).open(devUrl)).alMenu();
-  await expect
-    .poll(
-      () => inPage<boolean>(page, `return (await import("/src/globales/global.ts")).GBL.lTablasCargadas;`),
-      { timeout: 20000 },
-    )
-    .toBe(true);
-}
 
 /** Match pictures: word buttons and picture cards, matched by the word id they carry. */
 export class RelacionaImagenesObject {
