@@ -47,6 +47,12 @@ describe("the pairs and sentence pages", () => {
       await click(der()[c.lstRight.findIndex((r) => r.id !== c.lstLeft[0]!.id)]!);
     }
     expect(m.text("[role=status]")).toContain("You've failed");
+    // Each left tile's arrow is white on a circle of the theme's colour, not a white disc.
+    const flechas = m.root.querySelectorAll('[data-columna="izquierda"] [data-icon="arrow_forward_rounded"]');
+    expect(flechas).toHaveLength(6);
+    const circulo = flechas[0]!.parentElement!.parentElement as HTMLElement;
+    expect([circulo.style.filter, circulo.style.backgroundColor !== ""]).toEqual(["", true]);
+    expect((flechas[0]!.parentElement as HTMLElement).style.filter).toContain("invert(1)");
     // Kind 8: the learning words carry word ids, the translations none.
     expect(
       m.root.querySelectorAll('[data-columna="izquierda"] button[aria-label*="Dictionary"]'),
