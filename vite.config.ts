@@ -81,6 +81,7 @@ export default defineConfig({
       "/query_config": accountServer,
       "/query_json": accountServer,
       "/account/": accountServer,
+      "/files/": accountServer,
     },
   },
   plugins: [

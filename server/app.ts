@@ -1,7 +1,8 @@
 import Fastify, { type FastifyInstance } from "fastify";
+import { registerFiles, type FilesOptions } from "./files";
 import { Protocol, type ProtocolOptions, type RequestBody } from "./protocol";
 
-export interface ServerOptions extends ProtocolOptions {
+export interface ServerOptions extends ProtocolOptions, FilesOptions {
   /** Largest request body in bytes. */
   bodyLimit?: number;
   /** Take the client's address from X-Forwarded-For (behind a load balancer). */
@@ -64,6 +65,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     done(null, Object.fromEntries(new URLSearchParams(String(body))));
   });
 
+  registerFiles(app, opts);
   // The app's reachability check asks for the base address.
   app.get("/", async (_req, reply) => reply.status(204).send());
 

@@ -1,6 +1,7 @@
 import type { AddressInfo } from "node:net";
 import { join, resolve } from "node:path";
 import { buildServer } from "./app";
+import { defaultFilesDir } from "./files";
 import { openPglite, openPostgres, type Db } from "./db";
 import { OutboxMailer, SmtpMailer, type Mailer } from "./mail";
 import { migrate } from "./migrations";
@@ -24,6 +25,7 @@ const app = await buildServer({
   mailer,
   publicUrl: env["SERVER_PUBLIC_URL"] ?? `http://${host}:${port}`,
   trustProxy: env["TRUST_PROXY"] === "1",
+  filesDir: resolve(env["FILES_DIR"] ?? defaultFilesDir(process.cwd())),
   corsOrigins: (env["CORS_ORIGINS"] ?? "")
     .split(",")
     .map((o) => o.trim())
