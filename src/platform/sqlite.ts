@@ -48,6 +48,11 @@ export interface SqliteFacility {
   /** Writes a whole database file, replacing any file there. Fails on bytes that are not a database. */
   importFile(path: string, bytes: Uint8Array): Promise<void>;
   deleteFile(path: string): Promise<void>;
+  /**
+   * Puts a file in place of another, replacing it; the two must be closed. The file at `to` is
+   * untouched until the new one is complete.
+   */
+  renameFile(from: string, to: string): Promise<void>;
 }
 
 export const DATABASES_PATH = "/databases";
@@ -150,7 +155,8 @@ export type EngineRequest =
   | { op: "run"; db: number; sql: string; params: SqlValue[]; mode: RunMode }
   | { op: "exists"; path: string }
   | { op: "import"; path: string; bytes: Uint8Array }
-  | { op: "delete"; path: string };
+  | { op: "delete"; path: string }
+  | { op: "rename"; from: string; to: string };
 
 /** Carries one request to the engine and brings back its answer or its error. */
 export interface EngineChannel {
@@ -274,6 +280,9 @@ export class ChannelSqlite implements SqliteFacility {
   }
   async deleteFile(path: string): Promise<void> {
     await this.channel.send({ op: "delete", path });
+  }
+  async renameFile(from: string, to: string): Promise<void> {
+    await this.channel.send({ op: "rename", from, to });
   }
 }
 
