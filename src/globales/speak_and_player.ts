@@ -4,7 +4,7 @@ import { delay } from "../platform/clock";
 import { setLocale, tr } from "../platform/i18n";
 import { onGlobalReset, platform } from "../platform/index";
 import { stackOf } from "../platform/log";
-import type { SqliteDatabase } from "../platform/sqlite";
+import { joinPath, type SqliteDatabase } from "../platform/sqlite";
 import type { VoiceDescription } from "../platform/tts";
 import { DRowIdiomasPaises, Kons } from "./constants";
 import { Habla } from "../screens/widgets/habla";
@@ -12,6 +12,7 @@ import { okMessage } from "./avisos";
 import { EnumIdiomas } from "./enums";
 import { GBL } from "./global";
 import { Utils, textOf } from "./utils";
+import { VocesProHelper } from "./voces_pro_helper";
 
 export enum TtsState {
   playing,
@@ -601,14 +602,36 @@ export class SpeakAndPlayer {
 
   // ---- Recorded-voice packs ----
 
-  /** Packs are not offered yet: both sides report "no pack" and speech uses the device voices. */
+  /** Reads the clip speed and opens, read-only, the pack chosen for each side of the pair. */
   static async configVozProfesional(): Promise<void> {
     try {
       SpeakAndPlayer.velocidadVozPro = Prefs.getSpeedVozPro();
+      // The handles of the previous pair are let go, so their files can be replaced or deleted.
+      const viejos = [SpeakAndPlayer.dbVozProApr, SpeakAndPlayer.dbVozProNat];
       SpeakAndPlayer.dbVozProApr = null;
       SpeakAndPlayer.dbVozProNat = null;
+      for (const db of viejos) if (db?.isOpen) await db.close();
+      SpeakAndPlayer.dbVozProApr = await SpeakAndPlayer.abrirPack(GBL.idiomaApr);
+      SpeakAndPlayer.dbVozProNat = await SpeakAndPlayer.abrirPack(GBL.idiomaNat);
     } catch (e) {
       Utils.printError(e, stackOf(e), { mapInfo: { proceso: "configVozProfesional" } });
+    }
+  }
+
+  /** The chosen pack of a language when its file is there; a damaged one is logged and left shut. */
+  private static async abrirPack(idioma: EnumIdiomas): Promise<SqliteDatabase | null> {
+    const voz = Prefs.getVozPro(idioma);
+    if (voz <= 0) return null;
+    const path = joinPath(
+      SpeakAndPlayer.cPathDatabases,
+      VocesProHelper.getAudioFileName(idioma, voz) + ".db",
+    );
+    if (!(await platform.sqlite.fileExists(path))) return null;
+    try {
+      return await platform.sqlite.openDatabase(path, { readOnly: true });
+    } catch (e) {
+      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "configVozProfesional", pack: path } });
+      return null;
     }
   }
 
