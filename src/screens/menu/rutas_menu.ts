@@ -128,9 +128,9 @@ export class RutasMenu {
           await RutasMenu.valorar();
           return;
         case EnumMenu.vocesPro:
+          // The sheet gave way before the page opened (itemMenuConfig); a layer open now is newer.
           await vocesPro();
           await k.updatePage();
-          atras();
           return;
         default:
           return;

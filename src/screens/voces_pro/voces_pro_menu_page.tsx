@@ -66,15 +66,18 @@ function Cabecera({ row }: { row: DRowIdiomaVozPro }) {
   );
 }
 
-function Fila({ row, c }: { row: DRowIdiomaVozPro; c: VocesProMenuController }) {
+/**
+ * One voice. Its flags come as props of their own: the row record is mutated in place, and a
+ * view whose props are all the same objects is not drawn again.
+ */
+function Fila({ row, c }: { row: DRowIdiomaVozPro; c: VocesProMenuController; estado: string }) {
   const icon = GBL.sz.iconSize || 30;
+  // Red where an update waits; otherwise the design's text colour, which reads on its background.
   const color: Argb = row.lActualizar
     ? GBL.lDarkMode
       ? 0xffef9a9a
-      : 0xffe53935
-    : GBL.lDarkMode
-      ? 0xffffffff
-      : Temas.colorMedio;
+      : 0xffd32f2f
+    : Temas.colorLetraClaroOscuro();
   const figura = row.voz === 1 ? GBL.imgMujer : GBL.imgHombre;
   const etiqueta = (key: "pro.voices.choose.label" | "pro.voices.delete.label") =>
     tr(key).replace("XX", row.idiomaNombre).replace("YY", String(row.voz));
@@ -128,7 +131,8 @@ function Fila({ row, c }: { row: DRowIdiomaVozPro; c: VocesProMenuController }) 
                     padding: "0 8px",
                     fontSize: "13px",
                     color: argbToCss(color),
-                    textDecoration: "underline",
+                    border: `1px solid ${argbToCss(color)}`,
+                    borderRadius: "16px",
                   }}
                 >
                   {tr("button.cancel")}
@@ -185,7 +189,11 @@ export const VocesProMenuPage: PageComponent<boolean> = () => {
       {c.lstRows.map((row) => (
         <div key={row.nombrePack}>
           {row.voz === 1 && <Cabecera row={row} />}
-          <Fila row={row} c={c} />
+          <Fila
+            row={row}
+            c={c}
+            estado={[row.lDescargado, row.lDescargando, row.lElegido, row.lActualizar].join()}
+          />
         </div>
       ))}
     </div>
