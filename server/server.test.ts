@@ -15,12 +15,15 @@ import {
 } from "../src/data/digital_oceans/sql_nube";
 import { Prefs } from "../src/data/preferencias";
 import { openLocal, withContentAsset } from "../src/data/testing_local_db";
-import { Dialogos } from "../src/globales/dialogos";
+import { avisosDialogos, Dialogos } from "../src/globales/dialogos";
+import { puertos } from "../src/globales/puertos";
 import { GBL } from "../src/globales/global";
 import { FetchHttp, type HttpResponse, type PostOptions } from "../src/platform/http";
 import { replacePlatform } from "../src/platform/index";
 import { installFakePlatform, type FakePlatform } from "../src/platform/testing/index";
 import { snapshot, startTestServer, type TestServer } from "./testing";
+
+puertos.avisos = avisosDialogos;
 
 /** The client's HTTP, keeping every reply body. */
 class TapHttp extends FetchHttp {

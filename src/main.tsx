@@ -4,16 +4,12 @@ import "@fontsource/open-sans/700.css";
 import { signal } from "@preact/signals";
 import { render } from "preact";
 import "./app.css";
-// Installs the dialogs that data code shows through globales/avisos.
-import "./globales/dialogos";
 import { SizesApp } from "./globales/aspect_ratio";
-// Installs the picture routines of the content store's support object.
-import "./screens/widgets/apoyo_imagenes";
 import { TEXTO_SIN_ESPACIO } from "./globales/fallo_arranque";
 import { GBL } from "./globales/global";
-import { InitApp } from "./globales/init_app";
-import { Temas } from "./globales/tema_estilos";
+import { llenarPuertos } from "./globales/puertos";
 import { Messages } from "./globales/translations";
+import { puertosDeLaApp } from "./composicion";
 import { Utils } from "./globales/utils";
 import { browserExitHandler, setExitHandler } from "./platform/app_exit";
 import { installBrowserPlatform } from "./platform/browser";
@@ -25,8 +21,6 @@ import type { BrowserSqlite } from "./platform/sqlite";
 import { NavRoot } from "./platform/view";
 import { runZonedGuarded } from "./platform/zone";
 import { seguirIdiomaDocumento } from "./platform/html_lang";
-// Registers the house-ads page with the ad manager.
-import "./screens/anuncios/anuncios_page";
 import { SplashScreen } from "./screens/splash/splash_screen";
 
 /** Bumped when the window changes size, so every page rebuilds with the new metrics. */
@@ -56,12 +50,11 @@ async function main(): Promise<void> {
   await p.systemUi.setPreferredOrientations(["portraitUp"]);
   const root = document.getElementById("app")!;
   seguirIdiomaDocumento(document);
+  // The lower layers reach the views through the ports; a missing one stops the start here.
+  const ports = puertosDeLaApp();
+  llenarPuertos(ports);
   // Metrics and colours exist before any dialog or page can be drawn; start-up sets them again.
-  InitApp.interfazVistas = () => {
-    GBL.sz = new SizesApp();
-    Temas.defineColorsAndStyles();
-  };
-  InitApp.interfazVistas();
+  ports.interfazVistas();
   render(<Root />, root);
   GBL.sz.init();
   SizesApp.watchWindow(() => sizesRevision.value++);

@@ -6,8 +6,10 @@ import { h, render } from "preact";
 import "@fontsource/open-sans/400.css";
 import "@fontsource/open-sans/700.css";
 import "../../src/app.css";
+import { puertosDeLaApp } from "../../src/composicion";
 import { SizesApp } from "../../src/globales/aspect_ratio";
 import { GBL } from "../../src/globales/global";
+import { llenarPuertos } from "../../src/globales/puertos";
 import { Temas } from "../../src/globales/tema_estilos";
 import { platform } from "../../src/platform/index";
 import { Nav } from "../../src/platform/nav";
@@ -31,7 +33,8 @@ const harness: AccountHarness = {
   showLogin() {
     let root = document.getElementById("app");
     if (!root) {
-      // As start-up does before the first page: metrics and colours.
+      // As start-up does before the first page: the ports, metrics and colours.
+      llenarPuertos(puertosDeLaApp());
       GBL.sz = new SizesApp();
       Temas.defineColorsAndStyles();
       root = document.createElement("div");

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Dialogos } from "../globales/dialogos";
+import { avisosDialogos, Dialogos } from "../globales/dialogos";
+import { puertos } from "../globales/puertos";
 import { GBL } from "../globales/global";
 import { exitRequests } from "../platform/app_exit";
 import { replacePlatform } from "../platform/index";
@@ -7,6 +8,8 @@ import { installFakePlatform, MemoryAssets, type FakePlatform } from "../platfor
 import { DatabaseHelper } from "./database";
 import { Prefs } from "./preferencias";
 import { closeApp, CONTENT_PATH, LOCAL_PATH, withContentAsset } from "./testing_local_db";
+
+puertos.avisos = avisosDialogos;
 
 let fake: FakePlatform;
 let dialogs: Array<[string, string]>;

@@ -1,5 +1,5 @@
 import type { EnumEstadoRelaciona } from "../globales/enums";
-import type { ImagenView } from "./drow_menu";
+import type { RutaImagen } from "./drow_menu";
 
 /** One tile of a matching or picture game. */
 export class DRowEstadoRelaciona {
@@ -8,7 +8,7 @@ export class DRowEstadoRelaciona {
     public idConcepto: number,
     public idPalabra: number,
     public texto: string,
-    public imagen: ImagenView | null,
+    public imagen: RutaImagen | null,
     public pronunciacion: string,
     public texto2: string,
     public texto3: string,

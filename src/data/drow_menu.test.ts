@@ -1,4 +1,3 @@
-import { h } from "preact";
 import { describe, expect, it } from "vitest";
 import { EnumGames, EnumMenu } from "../globales/enums";
 import { DRowCards, DRowMenu } from "./drow_menu";
@@ -87,7 +86,7 @@ describe("DRowCards", () => {
   });
 
   it("sets each field from the argument of the same name", () => {
-    const imagen = h("img", { src: "assets/fotos/7.webp" });
+    const imagen = "assets/fotos/7.webp";
     const args = {
       palabra: "house",
       subpalabra: "casa",

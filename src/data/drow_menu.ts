@@ -1,8 +1,7 @@
-import type { VNode } from "preact";
 import { EnumMenu, type EnumGames } from "../globales/enums";
 
-/** A picture view of any props. */
-export type ImagenView = VNode<any>;
+/** A picture as its asset's path under the app's root; views draw it with `FotoAsset`. */
+export type RutaImagen = string;
 
 /** One entry of a menu: main menu, settings sheet, review, concept-games or mixed-practice menu. */
 export class DRowMenu {
@@ -56,7 +55,7 @@ export class DRowMenu {
 export interface DRowCardsOptions {
   palabra?: string;
   subpalabra?: string;
-  imagen?: ImagenView | null;
+  imagen?: RutaImagen | null;
   letras?: string;
   posLetras?: string;
   pronunciacion?: string;
@@ -71,7 +70,7 @@ export class DRowCards {
   palabra: string;
   /** Second line: the translation or native word. */
   subpalabra: string;
-  imagen: ImagenView | null;
+  imagen: RutaImagen | null;
   /** Letters to highlight in the word (a rule's letters). */
   letras: string;
   /** Highlight marks of a lesson step. */

@@ -1,19 +1,16 @@
 import { EnumMenu } from "../globales/enums";
-import { GBL } from "../globales/global";
+import { GBL as GBLCore } from "../globales/global";
 import { tr } from "../platform/i18n";
 import { DRowMenu } from "./drow_menu";
 
-// The menu's records live above the global state, so the builder is attached from here;
-// whoever shows the menu imports this module.
-declare module "../globales/global" {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
-  namespace GBL {
-    let fillItems: () => void;
-  }
+// The menu's records live above the global state, so the builder is composed onto GBL here;
+// whoever builds the menu takes GBL from this module.
+export interface GBLMenu {
+  fillItems: () => void;
 }
 
 /** Rebuilds the main menu's 22 items: six cards, six entries, ten options of the settings sheet. */
-GBL.fillItems = (): void => {
+const fillItems: GBLMenu["fillItems"] = (): void => {
   const lista: DRowMenu[] = [];
   GBL.lstMenu = lista;
   const voces = GBL.lNewInterface ? "voces" : "altavoz";
@@ -49,4 +46,5 @@ GBL.fillItems = (): void => {
   );
 };
 
-export { GBL };
+const miembros: GBLMenu = { fillItems };
+export const GBL: typeof GBLCore & GBLMenu = Object.assign(GBLCore, miembros);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { EnumIdiomas, EnumTipoPrimeraVez } from "../globales/enums";
-import { GBL } from "../globales/global";
+import { GBL } from "./preferencias";
 import { Utils } from "../globales/utils";
 import { installFakePlatform, type FakePlatform } from "../platform/testing/index";
 import { DigitalOceansController } from "./digital_oceans/digital_oceans_controller";

@@ -1,5 +1,5 @@
 import { EnumIdiomas } from "../globales/enums";
-import { GBL } from "../globales/global";
+import { GBL as GBLCore } from "../globales/global";
 import { Utils } from "../globales/utils";
 import { platform } from "../platform/index";
 import type { KeyValuePrefs } from "../platform/prefs";
@@ -459,17 +459,14 @@ export class Prefs {
 }
 
 // The two GBL routines that store settings live here: the state module sits below the data layer.
-declare module "../globales/global" {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
-  namespace GBL {
-    /** Settles the device key: the stored one, else a new one; staff accounts use their fixed key. */
-    let setUUID: () => Promise<void>;
-    /** One more hint for the concept games, stored locally and on the server. */
-    let addPistaGamesConceptos: () => Promise<void>;
-  }
+export interface GBLPreferencias {
+  /** Settles the device key: the stored one, else a new one; staff accounts use their fixed key. */
+  setUUID: () => Promise<void>;
+  /** One more hint for the concept games, stored locally and on the server. */
+  addPistaGamesConceptos: () => Promise<void>;
 }
 
-GBL.setUUID = async () => {
+const setUUID = async (): Promise<void> => {
   GBL.cUUID = Prefs.getUUID();
   if (GBL.cUUID === "") GBL.generaUUID();
   const staff = platform.config.staffDeviceKeys ?? {};
@@ -479,7 +476,10 @@ GBL.setUUID = async () => {
   await Prefs.setUUID(GBL.cUUID);
 };
 
-GBL.addPistaGamesConceptos = async () => {
+const addPistaGamesConceptos = async (): Promise<void> => {
   GBL.nPistasGames++;
   await Prefs.setPistasNewGames(GBL.nPistasGames);
 };
+
+const gblPreferencias: GBLPreferencias = { setUUID, addPistaGamesConceptos };
+export const GBL: typeof GBLCore & GBLPreferencias = Object.assign(GBLCore, gblPreferencias);

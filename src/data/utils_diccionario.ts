@@ -1,21 +1,19 @@
 import { GBL } from "../globales/global";
-import { Utils } from "../globales/utils";
+import { Utils as UtilsCore } from "../globales/utils";
 import { DRowJsonPorPalabra } from "./drow_diccionario";
 import { asJsonMap } from "./json_reader";
-// The records here read GBL.rowUser, which that module sets.
-import "./drow_user";
 
 // The Utils members that read content records. They sit in the data layer so that the core's
 // utils.ts stays below the records; views get them through utils_vista.ts.
-declare module "../globales/utils" {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
-  namespace Utils {
-    /** The IPA and gender of one word of a concept in the learning language. Errors reach the caller. */
-    let getPronunciacionIPA: (idConcepto: number, idPalabra: number) => Promise<string>;
-  }
+export interface UtilsDiccionarioMiembros {
+  /** The IPA and gender of one word of a concept in the learning language. Errors reach the caller. */
+  getPronunciacionIPA: (idConcepto: number, idPalabra: number) => Promise<string>;
 }
 
-Utils.getPronunciacionIPA = async (idConcepto, idPalabra) => {
+const getPronunciacionIPA: UtilsDiccionarioMiembros["getPronunciacionIPA"] = async (
+  idConcepto,
+  idPalabra,
+) => {
   const dic = await GBL.driverDB.getRowDiccionario(idConcepto);
   if (dic.jsonPalabras === "") return "";
   const lista: unknown = JSON.parse(dic.jsonPalabras);
@@ -30,4 +28,5 @@ Utils.getPronunciacionIPA = async (idConcepto, idPalabra) => {
   return marca;
 };
 
-export { Utils };
+const miembros: UtilsDiccionarioMiembros = { getPronunciacionIPA };
+export const Utils: typeof UtilsCore & UtilsDiccionarioMiembros = Object.assign(UtilsCore, miembros);

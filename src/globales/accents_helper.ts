@@ -1,5 +1,5 @@
-import { EnumIdiomas } from "./enums";
 import { GBL } from "./global";
+import { filaIdioma } from "./tabla_idiomas";
 
 export interface DiacriticsEntry {
   readonly base: string;
@@ -115,7 +115,7 @@ export class DiacriticsHelper {
       }
     }
     const lang = idioma !== 0 ? idioma : GBL.getIdiomaApr;
-    if (lang === EnumIdiomas.aleman) return texto;
+    if (!filaIdioma(lang).plegarAcentos) return texto;
     return texto.replace(DiacriticsHelper.diacriticsRegExp, (c) => map[c] ?? c);
   }
 }

@@ -4,6 +4,7 @@ import { Nav, type PageProps } from "../platform/nav";
 import { installFakePlatform, type FakePlatform } from "../platform/testing/index";
 import { AnunciosAdMob } from "./anuncios_ad_mob";
 import { GBL } from "./global";
+import { puertos } from "./puertos";
 import { Utils } from "./utils";
 
 const FILL: AdFill = { bannerCreativeUrl: "data:image/png;base64,AA==", interstitials: true };
@@ -15,7 +16,7 @@ function setup(fill: AdFill | null): void {
   fake = installFakePlatform({ adFill: fill });
   ads = new AnunciosAdMob();
   GBL.ads = ads;
-  AnunciosAdMob.paginaAnuncios = undefined;
+  puertos.paginaAnuncios = undefined;
 }
 
 const events = () => fake.analytics.events.map((e) => e.name);
@@ -33,7 +34,7 @@ describe("with no ad network (nothing fills)", () => {
   beforeEach(() => setup(null));
 
   it("the interstitial is asked for once and never arrives; the ad break shows the house-ads page and returns true", async () => {
-    AnunciosAdMob.paginaAnuncios = HouseAds;
+    puertos.paginaAnuncios = HouseAds;
     void Nav.push(HouseAds); // the page the learner is on
     const load = ads.loadAdsNoBanner();
     await fake.clock.advance(6000);
@@ -69,7 +70,7 @@ describe("with a network that fills", () => {
   beforeEach(() => setup(FILL));
 
   it("the first ad break shows the interstitial, later ones the house-ads page", async () => {
-    AnunciosAdMob.paginaAnuncios = HouseAds;
+    puertos.paginaAnuncios = HouseAds;
     const load = ads.loadAdsNoBanner();
     await fake.clock.advance(5000);
     await load;
@@ -118,7 +119,7 @@ describe("with a network that fills", () => {
 
   it("an interstitial that fails to show is released and counted; the next break shows the house-ads page", async () => {
     setup({ ...FILL, interstitialShowError: "boom" });
-    AnunciosAdMob.paginaAnuncios = HouseAds;
+    puertos.paginaAnuncios = HouseAds;
     await ads._createInterstitialAd();
     expect(await ads.showAdsNoVideo()).toBe(true);
     await Promise.resolve();

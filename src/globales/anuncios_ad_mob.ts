@@ -1,8 +1,9 @@
 import { delay } from "../platform/clock";
 import { platform } from "../platform/index";
-import { Nav, type PageComponent } from "../platform/nav";
+import { Nav } from "../platform/nav";
 import type { BannerAd, BannerListener, InterstitialAd, InterstitialCallbacks } from "../platform/ads";
 import { GBL } from "./global";
+import { puertos } from "./puertos";
 import { Utils } from "./utils";
 
 /** Ad events go to the app's analytics, or the platform's recorder before start-up set one. */
@@ -19,9 +20,6 @@ export const AD_UNITS = {
  * With no ad network nothing fills, and every caller takes its no-ad path.
  */
 export class AnunciosAdMob {
-  /** The house-ads page an ad break shows when no interstitial is ready; the page registers itself. */
-  static paginaAnuncios: PageComponent<boolean> | undefined;
-
   interstitial: InterstitialAd | null = null;
   bannerDialogos: BannerAd | null = null;
   readonly bannerListener: BannerListener;
@@ -96,7 +94,7 @@ export class AnunciosAdMob {
       this._showInterstitialAd();
       return true;
     }
-    const page = AnunciosAdMob.paginaAnuncios;
+    const page = puertos.paginaAnuncios;
     if (page) await Nav.push(page);
     else Utils.printInfo("Sin pagina de anuncios propios");
     return true;

@@ -1,24 +1,13 @@
 import { printError } from "./logging";
+import { puertos } from "./puertos";
 
-/**
- * The dialogs that data code must show (a storage failure at start-up, say). Dialogs are views, so
- * data code never imports them: the view layer installs them here (dialogos.ts does on load).
- */
-export interface Avisos {
-  /** A one-button message; resolves true when OK was pressed. */
-  okMessage(title: string, message: string): Promise<boolean>;
-  /** A question with Cancel and OK; true only for OK. */
-  ynMessage(title: string, question: string): Promise<boolean>;
-}
+export type { Avisos } from "./puertos";
 
-let avisos: Avisos | undefined;
+// Dialogs are views, so data code never imports them: it shows them through the `avisos` port.
 
-export function setAvisos(a: Avisos): void {
-  avisos = a;
-}
-
-/** Shows a one-button message through the installed dialogs; without them it is logged and reads as false. */
+/** Shows a one-button message through the dialogs' port; without them it is logged and reads as false. */
 export function okMessage(title: string, message: string): Promise<boolean> {
+  const avisos = puertos.avisos;
   if (!avisos) {
     printError("No dialogs installed", `${title}: ${message}`);
     return Promise.resolve(false);
@@ -26,8 +15,9 @@ export function okMessage(title: string, message: string): Promise<boolean> {
   return avisos.okMessage(title, message);
 }
 
-/** Asks through the installed dialogs; without them it is logged and reads as No. */
+/** Asks through the dialogs' port; without them it is logged and reads as No. */
 export function ynMessage(title: string, question: string): Promise<boolean> {
+  const avisos = puertos.avisos;
   if (!avisos) {
     printError("No dialogs installed", `${title}: ${question}`);
     return Promise.resolve(false);
@@ -35,14 +25,7 @@ export function ynMessage(title: string, question: string): Promise<boolean> {
   return avisos.ynMessage(title, question);
 }
 
-let colores: () => void = () => {};
-
-/** Installs the routine that applies the settings row's design to the views (the view layer does). */
-export function setDefinirColores(f: () => void): void {
-  colores = f;
-}
-
 /** Applies the settings row's design, for data code that has just changed it (a sign-in). */
 export function definirColores(): void {
-  colores();
+  puertos.definirColores?.();
 }

@@ -1,7 +1,7 @@
 import { h, type ComponentChildren } from "preact";
 import { tr } from "../platform/i18n";
 import { Nav } from "../platform/nav";
-import { setAvisos, setDefinirColores } from "./avisos";
+import type { Avisos } from "./avisos";
 import { GBL } from "./global";
 import { Temas } from "./tema_estilos";
 import { Utils } from "./utils_vista";
@@ -200,9 +200,8 @@ export class Dialogos {
   }
 }
 
-// Data code reaches the dialogs through this hook, never by import.
-setAvisos({
+/** The dialogs data code shows, for the `avisos` port. */
+export const avisosDialogos: Avisos = {
   okMessage: (title, message) => Dialogos.okMessage(title, message),
   ynMessage: (title, question) => Dialogos.ynMessage(title, question),
-});
-setDefinirColores(() => Temas.defineColorsAndStyles());
+};

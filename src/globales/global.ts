@@ -10,6 +10,7 @@ import type { DigitalOceansController } from "../data/digital_oceans/digital_oce
 import type { Analytics } from "../platform/analytics";
 import type { ErroresGamesController } from "../screens/games/control_errores_games/errores_games_controller";
 import { onGlobalReset, platform } from "../platform/index";
+import { filaIdioma, IDIOMAS } from "./tabla_idiomas";
 import { DEVICE_KEYS } from "../platform/device_info";
 import { stackOf } from "../platform/log";
 import type { SqliteDatabase } from "../platform/sqlite";
@@ -186,38 +187,16 @@ export class GBL {
   }
 
   static foldApr(i: EnumIdiomas): number {
-    if (i === EnumIdiomas.inglesUS) return EnumIdiomas.ingles;
-    if (i === EnumIdiomas.portuguesBR) return EnumIdiomas.portugues;
-    return i;
+    return IDIOMAS[i]?.base ?? i;
   }
 
   static foldNat(i: EnumIdiomas): number {
-    return i === EnumIdiomas.chinoTrad ? EnumIdiomas.chinoSimp : GBL.foldApr(i);
+    return IDIOMAS[i]?.baseNat ?? i;
   }
 
   /** Locale of the interface texts, from the unfolded native language. */
   static get getLocaleForTraducciones(): string {
-    switch (GBL.idiomaNat) {
-      case EnumIdiomas.espanol:
-        return "es_ES";
-      case EnumIdiomas.ruso:
-        return "ru_RU";
-      case EnumIdiomas.aleman:
-        return "de_DE";
-      case EnumIdiomas.frances:
-        return "fr_FR";
-      case EnumIdiomas.italiano:
-        return "it_IT";
-      case EnumIdiomas.portugues:
-      case EnumIdiomas.portuguesBR:
-        return "pt_PT";
-      case EnumIdiomas.chinoSimp:
-        return "zh_CN";
-      case EnumIdiomas.chinoTrad:
-        return "zh_TW";
-      default:
-        return "en_GB";
-    }
+    return filaIdioma(GBL.idiomaNat).locale;
   }
 
   /** The interface variant, 1 to 5. */

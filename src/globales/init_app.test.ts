@@ -9,6 +9,7 @@ import { installFakePlatform, type FakePlatform } from "../platform/testing/inde
 import { EnumTipoPrimeraVez } from "./enums";
 import { GBL } from "./global";
 import { InitApp } from "./init_app";
+import { puertos } from "./puertos";
 import { SpeakAndPlayer } from "./speak_and_player";
 import { SizesApp } from "./aspect_ratio";
 import { Temas } from "./tema_estilos";
@@ -23,7 +24,7 @@ const TODOS = [1, 5, 15, 25, 30, 35, 40, 45, 50, 70, 80, 85, 90, 100];
 beforeEach(async () => {
   fake = installFakePlatform();
   await withContentAsset(fake);
-  InitApp.interfazVistas = () => {
+  puertos.interfazVistas = () => {
     GBL.sz = new SizesApp();
     Temas.defineColorsAndStyles();
   };

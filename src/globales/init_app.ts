@@ -1,6 +1,5 @@
 import { DatabaseHelper } from "../data/database";
 import { DigitalOceansController } from "../data/digital_oceans/digital_oceans_controller";
-import { cargaInicialContenido } from "../data/drivers_db/carga_inicial";
 import { Prefs } from "../data/preferencias";
 import { setLocale } from "../platform/i18n";
 import { onGlobalReset, platform } from "../platform/index";
@@ -9,6 +8,7 @@ import { AppOpenElsewhereError } from "../platform/sqlite";
 import { AnunciosAdMob } from "./anuncios_ad_mob";
 import { EnumTipoPrimeraVez } from "./enums";
 import { GBL } from "./global";
+import { puertos } from "./puertos";
 import { SpeakAndPlayer } from "./speak_and_player";
 import { Utils } from "./utils";
 
@@ -99,15 +99,10 @@ export class InitApp {
     }
   }
 
-  /**
-   * Screen metrics and colours are views, which start-up does not load: main.tsx installs the
-   * routine that makes them (`GBL.sz`, then `Temas.defineColorsAndStyles`).
-   */
-  static interfazVistas: () => void = () => {};
-
   /** Metrics, colours and the interface locale, from the settings record as it stands. */
   static initInterfaz(): void {
-    InitApp.interfazVistas();
+    // Metrics and colours are views, which start-up does not load: they come through a port.
+    puertos.interfazVistas?.();
     setLocale(GBL.getLocaleForTraducciones);
   }
 
@@ -116,14 +111,6 @@ export class InitApp {
     if (InitApp.lAdsCreado) return;
     GBL.ads = new AnunciosAdMob();
     InitApp.lAdsCreado = true;
-  }
-
-  /**
-   * The main menu's first load for pages that stand without the menu (the storage harness):
-   * the menu list, the content store's quick load, the counters and the progress percentages.
-   */
-  static async initContenido(): Promise<{ refresco: Promise<void> }> {
-    return cargaInicialContenido();
   }
 
   private static async paso(paso: PasoInicio): Promise<void> {

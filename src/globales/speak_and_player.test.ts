@@ -1,14 +1,19 @@
 import { beforeEach, describe, expect, it } from "vitest";
 // The warnings of the facade are shown by the installed dialogs.
-import "./dialogos";
 import { Nav } from "../platform/nav";
 import { Habla } from "../screens/widgets/habla";
 import type { SqliteDatabase } from "../platform/sqlite";
 import { flushMicrotasks, type FakePlatform } from "../platform/testing/index";
 import { EnumIdiomas } from "./enums";
 import { GBL } from "./global";
-import { SpeakAndPlayer, TtsState, Utils } from "./speak_and_player";
+import { hablanteSpeakAndPlayer, SpeakAndPlayer, TtsState, Utils } from "./speak_and_player";
 import { errorLines, speechPlatform, startSpeech } from "./testing_speech";
+import { avisosDialogos } from "./dialogos";
+import { puertos } from "./puertos";
+
+// The dialogs and the widgets' speech, as the composition root fills them.
+puertos.avisos = avisosDialogos;
+puertos.hablante = hablanteSpeakAndPlayer;
 
 let fake: FakePlatform;
 

@@ -7,11 +7,11 @@ import { stackOf } from "../platform/log";
 import { joinPath, type SqliteDatabase } from "../platform/sqlite";
 import type { VoiceDescription } from "../platform/tts";
 import { DRowIdiomasPaises, Kons } from "./constants";
-import { Habla } from "../screens/widgets/habla";
+import type { Hablante } from "../screens/widgets/habla";
 import { okMessage } from "./avisos";
 import { EnumIdiomas } from "./enums";
 import { GBL } from "./global";
-import { Utils, textOf } from "./utils";
+import { Utils as UtilsCore, textOf } from "./utils";
 import { VocesProHelper } from "./voces_pro_helper";
 
 export enum TtsState {
@@ -19,12 +19,9 @@ export enum TtsState {
   stopped,
 }
 
-declare module "./utils" {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
-  namespace Utils {
-    let chkTTS: () => Promise<boolean>;
-    let stopAudio: (options?: { info?: string }) => Promise<void>;
-  }
+export interface UtilsHabla {
+  chkTTS: () => Promise<boolean>;
+  stopAudio: (options?: { info?: string }) => Promise<void>;
 }
 
 function messageOf(e: unknown): string {
@@ -114,7 +111,6 @@ export class SpeakAndPlayer {
   // ---- Start ----
 
   static async init(): Promise<void> {
-    SpeakAndPlayer.installInWidgets();
     try {
       SpeakAndPlayer.oAudioPlayer = platform.audio.createPlayer();
     } catch (e) {
@@ -128,18 +124,6 @@ export class SpeakAndPlayer {
     } catch (e) {
       Utils.printError(e, "SpeakAndPlayer. TTS: " + stackOf(e));
     }
-  }
-
-  /** The shared widgets (speaker buttons, speaking texts) speak through the facade. */
-  static installInWidgets(): void {
-    Habla.set({
-      isPlaying: () => SpeakAndPlayer.isPlaying,
-      stopAudio: () => Utils.stopAudio(),
-      speakPalabras: (texto, o = {}) =>
-        SpeakAndPlayer.speakPalabras(texto, { keyAltavoz: o.key, lLento: o.lSlow, lNativo: o.lNativo }),
-      speakFrase: (texto, idFrase, lNativo, lSlow, key) =>
-        SpeakAndPlayer.speakFrase(texto, idFrase, { keyAltavoz: key, lLento: lSlow, lNativo }),
-    });
   }
 
   static async initTts(): Promise<void> {
@@ -750,14 +734,14 @@ function clipBytes(audio: unknown): Uint8Array {
   return out;
 }
 
-Utils.chkTTS = async (): Promise<boolean> => {
+const chkTTS: UtilsHabla["chkTTS"] = async (): Promise<boolean> => {
   if (SpeakAndPlayer.lTtsDisponible) return true;
   Utils.addListEventoAnalytics("TTS", "No hay TTS");
   await okMessage(tr("voice.not.available"), tr("voice.recommendation"));
   return false;
 };
 
-Utils.stopAudio = async (options: { info?: string } = {}): Promise<void> => {
+const stopAudio: UtilsHabla["stopAudio"] = async (options: { info?: string } = {}): Promise<void> => {
   try {
     await SpeakAndPlayer.stopAll();
   } catch (e) {
@@ -768,4 +752,15 @@ Utils.stopAudio = async (options: { info?: string } = {}): Promise<void> => {
 
 onGlobalReset(SpeakAndPlayer.reset);
 
-export { Utils };
+export const utilsHabla: UtilsHabla = { chkTTS, stopAudio };
+export const Utils: typeof UtilsCore & UtilsHabla = Object.assign(UtilsCore, utilsHabla);
+
+/** The facade as the shared widgets (speaker buttons, speaking texts) use it: the `hablante` port. */
+export const hablanteSpeakAndPlayer: Hablante = {
+  isPlaying: () => SpeakAndPlayer.isPlaying,
+  stopAudio: () => Utils.stopAudio(),
+  speakPalabras: (texto, o = {}) =>
+    SpeakAndPlayer.speakPalabras(texto, { keyAltavoz: o.key, lLento: o.lSlow, lNativo: o.lNativo }),
+  speakFrase: (texto, idFrase, lNativo, lSlow, key) =>
+    SpeakAndPlayer.speakFrase(texto, idFrase, { keyAltavoz: key, lLento: lSlow, lNativo }),
+};

@@ -3,7 +3,7 @@ import { Nav } from "../platform/nav";
 import { argbToCss, type Argb } from "./colores";
 import { GBL } from "./global";
 import { Iconos } from "./iconos";
-import { decoCss, Temas } from "./tema_estilos";
+import { decoCss, Temas as TemasEstilos } from "./tema_estilos";
 import { TextEx } from "../screens/widgets/text_extendido";
 import { botonReset } from "../screens/widgets/pulsacion";
 import { textoAtras } from "../screens/widgets/material_textos";
@@ -19,18 +19,16 @@ export interface AppBarOptions {
   actions?: ComponentChildren;
 }
 
-declare module "./tema_estilos" {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
-  namespace Temas {
-    let appBar: (options?: AppBarOptions) => JSX.Element;
-    let itemIndiceComun: (
-      posicion: number,
-      texto: string,
-      options?: { lFav?: boolean; textoWidget?: ComponentChildren },
-    ) => JSX.Element;
-    let cellHeaderTable: (texto: string, width: number) => JSX.Element;
-    let cellBodyTable: (texto: string, codigos: string, fila: number, width: number) => JSX.Element;
-  }
+/** The members of `Temas` that are views; take `Temas` from this module to have them. */
+export interface TemasVistas {
+  appBar: (options?: AppBarOptions) => JSX.Element;
+  itemIndiceComun: (
+    posicion: number,
+    texto: string,
+    options?: { lFav?: boolean; textoWidget?: ComponentChildren },
+  ) => JSX.Element;
+  cellHeaderTable: (texto: string, width: number) => JSX.Element;
+  cellBodyTable: (texto: string, codigos: string, fila: number, width: number) => JSX.Element;
 }
 
 function BotonAtras({ color }: { color: Argb }) {
@@ -52,7 +50,7 @@ function BotonAtras({ color }: { color: Argb }) {
   );
 }
 
-Temas.appBar = (options: AppBarOptions = {}) => {
+const appBar: TemasVistas["appBar"] = (options: AppBarOptions = {}) => {
   const { altoBar, lCenter = true, leadingWidth, title = "", titleWidget, leading, actions } = options;
   const iconColor = GBL.lNewInterface ? 0xdd000000 : 0xffffffff;
   const lead = leading ?? (Nav.stack.peek().length > 1 ? <BotonAtras color={iconColor} /> : null);
@@ -105,7 +103,7 @@ Temas.appBar = (options: AppBarOptions = {}) => {
   );
 };
 
-Temas.itemIndiceComun = (posicion, texto, options = {}) => {
+const itemIndiceComun: TemasVistas["itemIndiceComun"] = (posicion, texto, options = {}) => {
   const dark = GBL.lDarkMode;
   const color =
     posicion % 2 === 1 ? (dark ? Temas.colorBajo : 0xffeceff1) : dark ? Temas.colorMax : 0xffffffff;
@@ -132,7 +130,7 @@ Temas.itemIndiceComun = (posicion, texto, options = {}) => {
   );
 };
 
-Temas.cellHeaderTable = (texto, width) => (
+const cellHeaderTable: TemasVistas["cellHeaderTable"] = (texto, width) => (
   <div
     style={{
       ...decoCss(Temas.boxDecorationBase({ lstColors: Temas.lstColorBlueGray })),
@@ -145,7 +143,7 @@ Temas.cellHeaderTable = (texto, width) => (
   </div>
 );
 
-Temas.cellBodyTable = (texto, codigos, fila, width) => {
+const cellBodyTable: TemasVistas["cellBodyTable"] = (texto, codigos, fila, width) => {
   const dark = GBL.lDarkMode;
   const color = fila % 2 === 1 ? (dark ? 0xffbdbdbd : 0xffc9d2e3) : dark ? 0xff7ba1c5 : 0xfff5f5f5;
   return (
@@ -162,4 +160,5 @@ Temas.cellBodyTable = (texto, codigos, fila, width) => {
   );
 };
 
-export { Temas };
+const miembros: TemasVistas = { appBar, itemIndiceComun, cellHeaderTable, cellBodyTable };
+export const Temas: typeof TemasEstilos & TemasVistas = Object.assign(TemasEstilos, miembros);

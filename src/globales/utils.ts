@@ -45,8 +45,9 @@ export interface EventoOptions {
 /**
  * The app's shared routines, behind one name. The concerns live in their own files, each class
  * extending the one before (variants, texts, interface texts, content assets), so `Utils.<name>`
- * reaches every member; this file keeps logging, usage events and the small services. View-level
- * members are added by utils_vista.ts, which is the module views import `Utils` from.
+ * reaches every member; this file keeps logging, usage events and the small services. Modules
+ * that own more members compose them onto it and export the sum as `Utils` (utils_vista.tsx for
+ * the views): a file sees the members of the module it imports `Utils` from.
  */
 export class Utils extends UtilsContentAssets {
   // ---- Logging and error reports ----

@@ -7,8 +7,11 @@ import { installFakePlatform, type FakePlatform } from "../platform/testing/inde
 import { preparaVistas, textosDe } from "../screens/widgets/testing/kit";
 import { EnumGames, EnumIdiomas } from "./enums";
 import { GBL } from "./global";
-import "./dialogos";
 import { Utils } from "./utils_vista";
+import { avisosDialogos } from "./dialogos";
+import { puertos } from "./puertos";
+
+puertos.avisos = avisosDialogos;
 
 class FakeTranslations extends Translations {
   override get keys(): Record<string, Record<string, string>> {

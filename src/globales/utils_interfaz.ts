@@ -7,6 +7,7 @@ import { printError } from "./logging";
 import { Kons } from "./constants";
 import { stackOf } from "../platform/log";
 import { UtilsTextos } from "./utils_textos";
+import { filaIdioma } from "./tabla_idiomas";
 
 /** The interface-text routines of `Utils`: names, hints, titles (data-facing; nothing here draws). */
 export class UtilsInterfaz extends UtilsTextos {
@@ -115,27 +116,19 @@ export class UtilsInterfaz extends UtilsTextos {
   /** The lesson-index title in the native language. */
   static getDecripcionIndiceLecciones(row: DRowIndice): string {
     try {
-      switch (GBL.idiomaNat) {
-        case EnumIdiomas.espanol:
-          return row.tituloES;
-        case EnumIdiomas.ruso:
-          return row.tituloRU;
-        case EnumIdiomas.aleman:
-          return row.tituloAL;
-        case EnumIdiomas.frances:
-          return row.tituloFR;
-        case EnumIdiomas.italiano:
-          return row.tituloIT;
-        case EnumIdiomas.portugues:
-        case EnumIdiomas.portuguesBR:
-          return row.tituloPO;
-        case EnumIdiomas.chinoSimp:
-          return row.tituloCH;
-        case EnumIdiomas.chinoTrad:
-          return row.tituloCHT;
-        default:
-          return row.tituloIN;
-      }
+      const f = filaIdioma(GBL.idiomaNat);
+      if (f.tradicional) return row.tituloCHT;
+      const t = [
+        row.tituloES,
+        row.tituloRU,
+        row.tituloIN,
+        row.tituloAL,
+        row.tituloFR,
+        row.tituloIT,
+        row.tituloPO,
+        row.tituloCH,
+      ];
+      return t[f.columna - 1]!;
     } catch (e) {
       printError(e, stackOf(e));
       return "";
@@ -145,27 +138,18 @@ export class UtilsInterfaz extends UtilsTextos {
   /** The concept-list title in the native language. */
   static getDecripcionListaConceptos(row: DRowListasConceptos): string {
     try {
-      switch (GBL.idiomaNat) {
-        case EnumIdiomas.espanol:
-          return row.titulo1;
-        case EnumIdiomas.ruso:
-          return row.titulo2;
-        case EnumIdiomas.aleman:
-          return row.titulo4;
-        case EnumIdiomas.frances:
-          return row.titulo5;
-        case EnumIdiomas.italiano:
-          return row.titulo6;
-        case EnumIdiomas.portugues:
-        case EnumIdiomas.portuguesBR:
-          return row.titulo7;
-        case EnumIdiomas.chinoSimp:
-          return row.titulo8;
-        case EnumIdiomas.chinoTrad:
-          return UtilsInterfaz.transIdioma(row.titulo8, EnumIdiomas.chinoSimp, 0);
-        default:
-          return row.titulo3;
-      }
+      const f = filaIdioma(GBL.idiomaNat);
+      const t = [
+        row.titulo1,
+        row.titulo2,
+        row.titulo3,
+        row.titulo4,
+        row.titulo5,
+        row.titulo6,
+        row.titulo7,
+        row.titulo8,
+      ][f.columna - 1]!;
+      return f.tradicional ? UtilsInterfaz.transIdioma(t, EnumIdiomas.chinoSimp, 0) : t;
     } catch (e) {
       printError(e, stackOf(e));
       return "";

@@ -2,19 +2,16 @@ import { platform } from "../platform/index";
 import { stackOf } from "../platform/log";
 import { EnumIdiomas } from "./enums";
 import { GBL } from "./global";
-import { Utils } from "./utils";
+import { Utils as UtilsCore } from "./utils";
 
-declare module "./utils" {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
-  namespace Utils {
-    let chkAndSetSpeechToText: () => Promise<boolean>;
-    let chkMicrophoneActivo: () => Promise<boolean>;
-    let chkTextoPronunciado: (esperado: string, alternativas: string[] | null | undefined) => boolean;
-    let removeCharsForMicrofono: (texto: string) => string;
-  }
+export interface UtilsMicrofono {
+  chkAndSetSpeechToText: () => Promise<boolean>;
+  chkMicrophoneActivo: () => Promise<boolean>;
+  chkTextoPronunciado: (esperado: string, alternativas: string[] | null | undefined) => boolean;
+  removeCharsForMicrofono: (texto: string) => string;
 }
 
-Utils.chkAndSetSpeechToText = async (): Promise<boolean> => {
+const chkAndSetSpeechToText: UtilsMicrofono["chkAndSetSpeechToText"] = async (): Promise<boolean> => {
   try {
     GBL.lSpeechToText = (await platform.micPermission.status()) === "granted";
   } catch (e) {
@@ -26,7 +23,7 @@ Utils.chkAndSetSpeechToText = async (): Promise<boolean> => {
   return GBL.lSpeechToText;
 };
 
-Utils.chkMicrophoneActivo = async (): Promise<boolean> => {
+const chkMicrophoneActivo: UtilsMicrofono["chkMicrophoneActivo"] = async (): Promise<boolean> => {
   try {
     return (await platform.micPermission.status()) === "granted";
   } catch (e) {
@@ -37,14 +34,17 @@ Utils.chkMicrophoneActivo = async (): Promise<boolean> => {
   }
 };
 
-Utils.removeCharsForMicrofono = (texto: string): string => {
+const removeCharsForMicrofono: UtilsMicrofono["removeCharsForMicrofono"] = (texto: string): string => {
   let t = texto.replaceAll("+", " ");
   for (const c of ["¿", "?", "!", "¡", ",", ".", ":", "-", ">"]) t = t.replaceAll(c, "");
   return t;
 };
 
 /** Right when every word of the expected text is heard at its place in one of the alternatives. */
-Utils.chkTextoPronunciado = (esperado: string, alternativas: string[] | null | undefined): boolean => {
+const chkTextoPronunciado: UtilsMicrofono["chkTextoPronunciado"] = (
+  esperado: string,
+  alternativas: string[] | null | undefined,
+): boolean => {
   if (!alternativas || alternativas.length === 0 || alternativas[0] === "") return false;
   let norm = esperado.toLowerCase();
   if (GBL.idiomaApr === EnumIdiomas.ruso) norm = Utils.removeAccents(norm);
@@ -62,4 +62,10 @@ Utils.chkTextoPronunciado = (esperado: string, alternativas: string[] | null | u
   );
 };
 
-export { Utils };
+export const utilsMicrofono: UtilsMicrofono = {
+  chkAndSetSpeechToText,
+  chkMicrophoneActivo,
+  removeCharsForMicrofono,
+  chkTextoPronunciado,
+};
+export const Utils: typeof UtilsCore & UtilsMicrofono = Object.assign(UtilsCore, utilsMicrofono);

@@ -4,17 +4,17 @@ import type { BannerAd } from "../platform/ads";
 import type { Controller } from "../platform/controller";
 import { platform } from "../platform/index";
 import { tr } from "../platform/i18n";
-import { Nav, type PageComponent } from "../platform/nav";
-import "../data/menu_principal";
+import { Nav } from "../platform/nav";
 import { Prefs } from "../data/preferencias";
 import { argbToCss, darkenArgb, type Argb } from "./colores";
 import { Kons } from "./constants";
 import type { EnumIdiomas } from "./enums";
-import { GBL } from "./global";
+import { GBL } from "../data/menu_principal";
 import { assetUrl, Iconos } from "./iconos";
 import { decoCss, Temas, textoCss, type Decoracion, type EstiloTexto } from "./tema_estilos";
-import { Utils } from "../data/utils_diccionario";
+import { Utils as UtilsDiccionario } from "../data/utils_diccionario";
 import { okMessage } from "./avisos";
+import { puertos } from "./puertos";
 import { TextEx } from "../screens/widgets/text_extendido";
 import { botonReset, usePulsacion } from "../screens/widgets/pulsacion";
 
@@ -51,47 +51,41 @@ export interface StyleWordGamesOptions {
   puntos?: number;
 }
 
-/** Pages the kit opens but other parts of the app own; they register here when loaded. */
-export const PaginasKit: { pdf3mas3?: PageComponent } = {};
-
-declare module "./utils" {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
-  namespace Utils {
-    /** Opens the address in the browser, or says that it cannot. */
-    let redirigirAURL: (url: string) => Promise<void>;
-    let darkenColor: (color: Argb, amount?: number) => Argb;
-    let getTema: (k: Controller) => JSX.Element;
-    let changeUI: (
-      k: Controller | undefined,
-      dark: boolean,
-      classicIcons: boolean,
-      newInterface: boolean,
-    ) => Promise<void>;
-    let changeDarkMode: (k?: Controller) => Promise<void>;
-    let getBandera: (
-      idioma: EnumIdiomas,
-      k?: Controller,
-      options?: { onTapCallback?: () => void; size?: number },
-    ) => JSX.Element;
-    let getBotonBanderas: (a: EnumIdiomas, b: EnumIdiomas, k?: Controller) => JSX.Element;
-    let getBotonBanderasMenu: (a: EnumIdiomas, b: EnumIdiomas, k?: Controller) => JSX.Element;
-    let letraBox: (texto: string, options?: LetraBoxOptions) => JSX.Element;
-    let anchoLetraBox: (numLetras: number) => number;
-    let styleWordGames: (clase: number, options?: StyleWordGamesOptions) => EstiloTexto;
-    let addErrorWidget: (n: number, t: number) => JSX.Element[];
-    let widgetPistas: () => JSX.Element;
-    let anuncioWidget300x200: () => JSX.Element;
-    let circProgr: (options?: { lSoloEnSqlRemoto?: boolean }) => JSX.Element;
-    let verPdf3mas3: () => Promise<void>;
-  }
+export interface UtilsVistas {
+  /** Opens the address in the browser, or says that it cannot. */
+  redirigirAURL: (url: string) => Promise<void>;
+  darkenColor: (color: Argb, amount?: number) => Argb;
+  getTema: (k: Controller) => JSX.Element;
+  changeUI: (
+    k: Controller | undefined,
+    dark: boolean,
+    classicIcons: boolean,
+    newInterface: boolean,
+  ) => Promise<void>;
+  changeDarkMode: (k?: Controller) => Promise<void>;
+  getBandera: (
+    idioma: EnumIdiomas,
+    k?: Controller,
+    options?: { onTapCallback?: () => void; size?: number },
+  ) => JSX.Element;
+  getBotonBanderas: (a: EnumIdiomas, b: EnumIdiomas, k?: Controller) => JSX.Element;
+  getBotonBanderasMenu: (a: EnumIdiomas, b: EnumIdiomas, k?: Controller) => JSX.Element;
+  letraBox: (texto: string, options?: LetraBoxOptions) => JSX.Element;
+  anchoLetraBox: (numLetras: number) => number;
+  styleWordGames: (clase: number, options?: StyleWordGamesOptions) => EstiloTexto;
+  addErrorWidget: (n: number, t: number) => JSX.Element[];
+  widgetPistas: () => JSX.Element;
+  anuncioWidget300x200: () => JSX.Element;
+  circProgr: (options?: { lSoloEnSqlRemoto?: boolean }) => JSX.Element;
+  verPdf3mas3: () => Promise<void>;
 }
 
-Utils.darkenColor = (color, amount = 0.03) => darkenArgb(color, amount);
+const darkenColor: UtilsVistas["darkenColor"] = (color, amount = 0.03) => darkenArgb(color, amount);
 
 // The view-level Utils members: they draw or show dialogs. Only views import this module, and they
-// take `Utils` from here, which also brings the data-level members.
+// take `Utils` from here, which also brings the dictionary's members.
 
-Utils.redirigirAURL = async (url) => {
+const redirigirAURL: UtilsVistas["redirigirAURL"] = async (url) => {
   if (await platform.urlLauncher.canLaunch(url)) {
     await platform.urlLauncher.launch(url);
     return;
@@ -114,7 +108,7 @@ function decoTema(n: number, selected: boolean): Decoracion {
   return n <= 3 ? Temas.boxDecorationCardDark(selected) : Temas.boxDecorationCardLight(selected);
 }
 
-Utils.getTema = (k) => {
+const getTema: UtilsVistas["getTema"] = (k) => {
   // Picture, inner spacing, margin and the widest frame of each thumbnail, and the spacing between them.
   const ancho = 5 * (40 + 20 + 6 + 10) + 4 * 5;
   // The row stands in a page with its own insets; scaled down as a whole so that all five fit.
@@ -153,7 +147,7 @@ Utils.getTema = (k) => {
   );
 };
 
-Utils.changeUI = async (k, dark, classicIcons, newInterface) => {
+const changeUI: UtilsVistas["changeUI"] = async (k, dark, classicIcons, newInterface) => {
   GBL.lDarkMode = dark;
   GBL.lClassicIcons = classicIcons;
   GBL.lNewInterface = newInterface;
@@ -177,7 +171,7 @@ async function aplicaInterfaz(k: Controller | undefined): Promise<void> {
 /** Installs from a downloaded package may cycle the design with a long press on a flag. */
 export const STORE_PAQUETE = "com.google.android.packageinstaller";
 
-Utils.changeDarkMode = async (k) => {
+const changeDarkMode: UtilsVistas["changeDarkMode"] = async (k) => {
   if (GBL.cStore !== STORE_PAQUETE) return;
   const n = GBL.getNumInterfaz;
   if (n === 1) {
@@ -222,7 +216,7 @@ function Bandera(props: { idioma: EnumIdiomas; k?: Controller; onTapCallback?: (
   );
 }
 
-Utils.getBandera = (idioma, k, options = {}) => (
+const getBandera: UtilsVistas["getBandera"] = (idioma, k, options = {}) => (
   <Bandera idioma={idioma} k={k} onTapCallback={options.onTapCallback} size={options.size ?? 50} />
 );
 
@@ -241,14 +235,16 @@ function parBanderas(a: EnumIdiomas, b: EnumIdiomas, k: Controller | undefined, 
   );
 }
 
-Utils.getBotonBanderas = (a, b, k) => parBanderas(a, b, k, 0.8 * GBL.sz.altoAppBar, GBL.sz.iconSize / 1.5);
-Utils.getBotonBanderasMenu = (a, b, k) => parBanderas(a, b, k, GBL.sz.altoAppBar, GBL.sz.iconSizeBar - 10);
+const getBotonBanderas: UtilsVistas["getBotonBanderas"] = (a, b, k) =>
+  parBanderas(a, b, k, 0.8 * GBL.sz.altoAppBar, GBL.sz.iconSize / 1.5);
+const getBotonBanderasMenu: UtilsVistas["getBotonBanderasMenu"] = (a, b, k) =>
+  parBanderas(a, b, k, GBL.sz.altoAppBar, GBL.sz.iconSizeBar - 10);
 
 // ---- Word games ----
 
-Utils.anchoLetraBox = (n) => (n <= 0 ? 0 : n < 3 ? 9 * (n + 2) : 9 * n);
+const anchoLetraBox: UtilsVistas["anchoLetraBox"] = (n) => (n <= 0 ? 0 : n < 3 ? 9 * (n + 2) : 9 * n);
 
-Utils.letraBox = (texto, options = {}) => {
+const letraBox: UtilsVistas["letraBox"] = (texto, options = {}) => {
   const { bottom = 5, colorText, keyG, lBorder = false, numLetras = 0, spaceRight = 4 } = options;
   const signo = Kons.lstSignosFrase.includes(texto);
   const box: Record<string, string | number> = signo
@@ -290,7 +286,7 @@ const SUBRAYADOS: Readonly<Record<number, Argb>> = {
   4: 0xff9c27b0,
 };
 
-Utils.styleWordGames = (clase, options = {}) => {
+const styleWordGames: UtilsVistas["styleWordGames"] = (clase, options = {}) => {
   const { colorTxt, fontSize = 0, lNegrita = false, lSubrayado = true, puntos = 1 } = options;
   const estilo: EstiloTexto = {
     fontFamily: "OpenSans",
@@ -302,7 +298,7 @@ Utils.styleWordGames = (clase, options = {}) => {
   return { ...estilo, underline: { color: SUBRAYADOS[clase] ?? 0xff9e9e9e, thickness: puntos }, lift: 4 };
 };
 
-Utils.addErrorWidget = (n, t) => {
+const addErrorWidget: UtilsVistas["addErrorWidget"] = (n, t) => {
   const img = GBL.imgBichos;
   const size = GBL.sz.sizeImgBichos;
   const one = (i: number, color: boolean) => (
@@ -325,7 +321,7 @@ Utils.addErrorWidget = (n, t) => {
   return out;
 };
 
-Utils.widgetPistas = () => {
+const widgetPistas: UtilsVistas["widgetPistas"] = () => {
   const color = GBL.lDarkMode ? 0xffffeb3b : 0xff0d47a1;
   return (
     <button
@@ -359,8 +355,8 @@ Utils.widgetPistas = () => {
   );
 };
 
-Utils.verPdf3mas3 = async () => {
-  const page = PaginasKit.pdf3mas3;
+const verPdf3mas3: UtilsVistas["verPdf3mas3"] = async () => {
+  const page = puertos.pdf3mas3;
   if (!page) {
     Utils.printError("Sin pagina del documento de juegos", "", { mapInfo: { proceso: "verPdf3mas3" } });
     return;
@@ -410,8 +406,28 @@ function Anuncio300x250() {
   );
 }
 
-Utils.anuncioWidget300x200 = () => <Anuncio300x250 />;
+const anuncioWidget300x200: UtilsVistas["anuncioWidget300x200"] = () => <Anuncio300x250 />;
 
-Utils.circProgr = () => <div />;
+const circProgr: UtilsVistas["circProgr"] = () => <div />;
 
-export { Utils, textoCss };
+export { textoCss };
+
+export const utilsVistas: UtilsVistas = {
+  darkenColor,
+  redirigirAURL,
+  getTema,
+  changeUI,
+  changeDarkMode,
+  getBandera,
+  getBotonBanderas,
+  getBotonBanderasMenu,
+  anchoLetraBox,
+  letraBox,
+  styleWordGames,
+  addErrorWidget,
+  widgetPistas,
+  verPdf3mas3,
+  anuncioWidget300x200,
+  circProgr,
+};
+export const Utils: typeof UtilsDiccionario & UtilsVistas = Object.assign(UtilsDiccionario, utilsVistas);

@@ -1,15 +1,12 @@
 import type { JSX } from "preact";
 import { argbToCss } from "./colores";
 import { textoCss, Temas, type EstiloTexto } from "./tema_estilos";
-import { Utils } from "./utils_vista";
+import { Utils as UtilsVista } from "./utils_vista";
 
-declare module "./utils" {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
-  namespace Utils {
-    /** A text with the app's upper-case tags as one styled text. */
-    let htmlToInlineSpan: (texto: string) => JSX.Element;
-    let htmlToRichText: (texto: string) => JSX.Element;
-  }
+export interface UtilsVistaHtml {
+  /** A text with the app's upper-case tags as one styled text. */
+  htmlToInlineSpan: (texto: string) => JSX.Element;
+  htmlToRichText: (texto: string) => JSX.Element;
 }
 
 /** One piece of a tagged text: its text and its style (no colour: the text's own colour). */
@@ -56,7 +53,7 @@ export function piezasTexto(texto: string): PiezaTexto[] {
   return out;
 }
 
-Utils.htmlToInlineSpan = (texto) => {
+const htmlToInlineSpan: UtilsVistaHtml["htmlToInlineSpan"] = (texto) => {
   const color = Temas.colorLetraClaroOscuro();
   return (
     <span
@@ -81,6 +78,9 @@ Utils.htmlToInlineSpan = (texto) => {
   );
 };
 
-Utils.htmlToRichText = (texto) => <p style={{ margin: 0 }}>{Utils.htmlToInlineSpan(texto)}</p>;
+const htmlToRichText: UtilsVistaHtml["htmlToRichText"] = (texto) => (
+  <p style={{ margin: 0 }}>{Utils.htmlToInlineSpan(texto)}</p>
+);
 
-export { Utils };
+const miembros: UtilsVistaHtml = { htmlToInlineSpan, htmlToRichText };
+export const Utils: typeof UtilsVista & UtilsVistaHtml = Object.assign(UtilsVista, miembros);

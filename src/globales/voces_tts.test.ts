@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
 // The warnings of the facade are shown by the installed dialogs.
-import "./dialogos";
 import { Prefs } from "../data/preferencias";
 import { flushMicrotasks, type FakePlatform } from "../platform/testing/index";
 import { Kons } from "./constants";
@@ -15,6 +14,10 @@ import {
   safariVoices,
   startSpeech,
 } from "./testing_speech";
+import { avisosDialogos } from "./dialogos";
+import { puertos } from "./puertos";
+
+puertos.avisos = avisosDialogos;
 
 let fake: FakePlatform;
 

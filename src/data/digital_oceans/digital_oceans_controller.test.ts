@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { EnumIdiomas, EnumTipoPrimeraVez } from "../../globales/enums";
-import { setDefinirColores } from "../../globales/avisos";
+import { puertos } from "../../globales/puertos";
 import { GBL } from "../../globales/global";
 import { FetchHttp } from "../../platform/http";
 import { replacePlatform } from "../../platform/index";
@@ -334,7 +334,7 @@ describe("after a sign-in", () => {
     fake.micPermission.current = "granted";
     GBL.lSpeechToText = false;
     const pasos: string[] = [];
-    setDefinirColores(() => pasos.push("colores"));
+    puertos.definirColores = () => pasos.push("colores");
     const c = new DigitalOceansController();
     c.saveEstadisticasLoginInNUBE = async () => void pasos.push("estadisticas");
     c.readErrFavAndNewGamesForNUBE = async () => void pasos.push("errfav");
@@ -342,6 +342,6 @@ describe("after a sign-in", () => {
     await c.accionesDespuesLoginNUBE();
     expect(pasos).toEqual(["estadisticas", "colores", "errfav", "progreso"]);
     expect(GBL.lSpeechToText).toBe(true);
-    setDefinirColores(() => {});
+    puertos.definirColores = () => {};
   });
 });

@@ -1,8 +1,8 @@
 import { GBL } from "../../globales/global";
-import { MAX_INFO_EVENTO, Utils, recortarTexto, textOf } from "../../globales/utils";
+import { MAX_INFO_EVENTO, recortarTexto, textOf } from "../../globales/utils";
+import { Utils } from "../../globales/utils_microfono";
 import { Kons } from "../../globales/constants";
 import { definirColores, okMessage, ynMessage } from "../../globales/avisos";
-import "../../globales/utils_microfono";
 import type { EnumTipoPrimeraVez } from "../../globales/enums";
 import { platform } from "../../platform/index";
 import { tr } from "../../platform/i18n";

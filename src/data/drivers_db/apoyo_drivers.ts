@@ -1,40 +1,19 @@
-import { EnumIdiomas } from "../../globales/enums";
+import { EnumEstadoRelaciona, EnumIdiomas } from "../../globales/enums";
 import { GBL } from "../../globales/global";
+import { filaIdioma } from "../../globales/tabla_idiomas";
 import { textOf, Utils } from "../../globales/utils";
 import { stackOf } from "../../platform/log";
 import type { SqlValue } from "../../platform/sqlite";
 import { DRowDiccionario, DRowJsonPorPalabra } from "../drow_diccionario";
 import { DRowIndiceReglas } from "../drow_ejemplos";
 import { DRowErrsFavs } from "../drow_errs_favs";
+import { DRowEstadoRelaciona } from "../drow_estado_relaciona";
 import { DRowExcepIdiomas } from "../drow_excep_idiomas";
+import type { DRowGameRelaciona } from "../drow_items_games";
 import type { DRowIndice } from "../drow_lecciones";
+import type { RutaImagen } from "../drow_menu";
 import { asJsonMap, readIntRequired, type JsonMap } from "../json_reader";
 import type { FilaReglasTitulos } from "../tablas_contenido";
-
-/** Title column ("JI1" to "JI8") of a raw title language. */
-function columnaTitulos(idioma: number): 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 {
-  switch (idioma) {
-    case EnumIdiomas.ruso:
-      return 2;
-    case EnumIdiomas.ingles:
-    case EnumIdiomas.inglesUS:
-      return 3;
-    case EnumIdiomas.aleman:
-      return 4;
-    case EnumIdiomas.frances:
-      return 5;
-    case EnumIdiomas.italiano:
-      return 6;
-    case EnumIdiomas.portugues:
-    case EnumIdiomas.portuguesBR:
-      return 7;
-    case EnumIdiomas.chinoSimp:
-    case EnumIdiomas.chinoTrad:
-      return 8;
-    default:
-      return 1;
-  }
-}
 
 const INSERT_ERRFAV =
   "INSERT INTO errsfavs (tipo, idioma, nivel, leccion, paso, idPalabra, idConcepto, idRegla, idExpresion) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)";
@@ -55,6 +34,50 @@ function valoresErrFav(r: DRowErrsFavs): SqlValue[] {
 
 /** Support routines of the content store that several screens share. */
 export class ApoyoDrivers {
+  /** The asset of a picture by id; 0 is the placeholder. The asset is not checked. */
+  async getImage(idImagen: number): Promise<RutaImagen> {
+    return idImagen === 0 ? "assets/images/ui/no_foto.webp" : `assets/fotos/${idImagen}.webp`;
+  }
+
+  /** The four tiles of a picture game, in the record's word order. */
+  async getListImgsEstadoRelaciona(r: DRowGameRelaciona): Promise<DRowEstadoRelaciona[]> {
+    const imgs = [
+      await this.getImage(r.idImagen1),
+      await this.getImage(r.idImagen2),
+      await this.getImage(r.idImagen3),
+      await this.getImage(r.idImagen4),
+    ];
+    const out: DRowEstadoRelaciona[] = [];
+    this.addListImgs(out, r.idPalabra1, r.palabra1, imgs[0]!, r.idConcepto1, r.pronunciacion1);
+    this.addListImgs(out, r.idPalabra2, r.palabra2, imgs[1]!, r.idConcepto2, r.pronunciacion2);
+    this.addListImgs(out, r.idPalabra3, r.palabra3, imgs[2]!, r.idConcepto3, r.pronunciacion3);
+    this.addListImgs(out, r.idPalabra4, r.palabra4, imgs[3]!, r.idConcepto4, r.pronunciacion4);
+    return out;
+  }
+
+  addListImgs(
+    lista: DRowEstadoRelaciona[],
+    idPalabra: number,
+    palabra: string,
+    img: RutaImagen,
+    idConcepto: number,
+    pronunciacion: string,
+  ): void {
+    lista.push(
+      new DRowEstadoRelaciona(
+        idPalabra,
+        idConcepto,
+        0,
+        palabra,
+        img,
+        pronunciacion,
+        "",
+        "",
+        EnumEstadoRelaciona.ninguno,
+      ),
+    );
+  }
+
   /** The entry's words in the learning and the native language, in "JP" order. */
   getListPorPalabraByJson(
     dic: DRowDiccionario,
@@ -88,7 +111,7 @@ export class ApoyoDrivers {
   ): DRowIndiceReglas[] {
     const { lDesdeNativo = false, rowIndice = null } = options;
     const idiomaTitulos = lDesdeNativo ? GBL.idiomaApr : GBL.idiomaNat;
-    const col = columnaTitulos(idiomaTitulos);
+    const col = filaIdioma(idiomaTitulos).columna;
     const favs = new Set(favoritos);
     const reglas = rowIndice ? `,${rowIndice.reglas},` : "";
     let out: DRowIndiceReglas[] = [];

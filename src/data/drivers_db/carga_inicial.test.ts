@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { EnumIdiomas, EnumMenu, EnumTipoProgreso } from "../../globales/enums";
-import { GBL } from "../../globales/global";
+import { GBL } from "../menu_principal";
 import { Messages } from "../../globales/translations";
 import { setLocale, setTranslations } from "../../platform/i18n";
 import { installFakePlatform } from "../../platform/testing/index";
@@ -23,7 +23,8 @@ describe("the main menu's first load", () => {
     await GBL.dbLocal.execute(
       "INSERT INTO errsfavs (tipo, idioma, idPalabra, idConcepto) VALUES (1, 3, 1, 2)",
     );
-    const { refresco } = await cargaInicialContenido();
+    await cargaInicialContenido();
+    const refresco = GBL.driverDB.refresh();
     expect(GBL.lstMenu).toHaveLength(22);
     expect(GBL.driverDB.nEjerciciosTexto).toBeGreaterThan(0);
     expect(GBL.nFavoritos).toBe(1);
@@ -31,9 +32,8 @@ describe("the main menu's first load", () => {
     await refresco;
     expect(GBL.lTablasCargadas).toBe(true);
     const store = GBL.driverDB;
-    await (
-      await cargaInicialContenido()
-    ).refresco;
+    await cargaInicialContenido();
+    await GBL.driverDB.refresh();
     expect(GBL.driverDB).toBe(store);
   });
 });

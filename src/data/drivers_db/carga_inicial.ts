@@ -1,29 +1,34 @@
-import { GBL } from "../../globales/global";
-import { Utils } from "../../globales/utils";
-import "../menu_principal";
+import { GBL } from "../menu_principal";
+import { Utils } from "../../globales/utils_microfono";
+import { DatabaseHelper } from "../database";
 import { ProgressManager } from "../progress_manager";
 import { DbErrFav } from "./db_errores_favoritos";
-import { stackOf } from "../../platform/log";
 import { JsonDbDriver } from "./jsondb_driver";
 
 /**
- * The main menu's first load: its item list, the content store with its quick load, the
- * error and favourite counters and the progress percentages; then the store's first refresh,
- * which is returned but need not be awaited (the ready flag tells the screens when it is done).
- * The store and the two services are made once per process.
+ * The app's services that live past start-up: the content store, the errors and favourites,
+ * the progress. Made once per process; nothing else writes these slots of `GBL`.
  */
-export async function cargaInicialContenido(): Promise<{ refresco: Promise<void> }> {
-  GBL.fillItems();
+function crearServicios(): void {
+  if (!GBL.hasDriverDB) GBL.driverDB = new JsonDbDriver();
   if (!GBL.hasDbEF) GBL.dbEF = new DbErrFav();
   if (!GBL.hasProgresoManager) GBL.progresoManager = new ProgressManager();
-  if (!GBL.hasDriverDB) GBL.driverDB = new JsonDbDriver();
-  const store = GBL.driverDB;
-  await store.cargaRapidaBasica();
-  try {
-    await GBL.dbEF.updGblNumEF();
-  } catch (e) {
-    Utils.printError(e, stackOf(e), { mapInfo: { proceso: "updGblNumEF" } });
-  }
+}
+
+/**
+ * The first load after start-up, which the main menu runs after the first-run language page
+ * and tests run as the app does: the menu list, the content store's quick load, the error and
+ * favourite counters, the local database again, whether speech input is usable, the progress
+ * percentages. An error ends it and reaches the caller. The services exist even then, so the
+ * menu's later refreshes find them. The store's refresh is the caller's to start
+ * (`GBL.driverDB.refresh()`; `GBL.lTablasCargadas` turns on when it ends).
+ */
+export async function cargaInicialContenido(): Promise<void> {
+  crearServicios();
+  GBL.fillItems();
+  await GBL.driverDB.cargaRapidaBasica();
+  await GBL.dbEF.updGblNumEF();
+  GBL.dbLocal = await DatabaseHelper.instance.databaseLocal;
+  await Utils.chkAndSetSpeechToText();
   await GBL.progresoManager.updateMapProgCards();
-  return { refresco: store.refresh() };
 }

@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { EnumIdiomas } from "../../globales/enums";
 import { GBL } from "../../globales/global";
-import { Controller } from "../../platform/controller";
-import { Get } from "../../platform/get";
 import { installFakePlatform, type FakePlatform } from "../../platform/testing/index";
 import { SQ } from "../consultas";
 import { DRowDiccionario } from "../drow_diccionario";
@@ -24,7 +22,6 @@ beforeEach(async () => {
   GBL.idiomaNat = EnumIdiomas.ingles;
   ef = new DbErrFav();
   GBL.dbEF = ef;
-  DbErrFav.controladorRepaso = undefined;
 });
 
 const filas = async (where = "1=1") =>
@@ -98,21 +95,6 @@ describe("errors", () => {
     await ef.updateErroresConcepto();
     expect((await filas()).map((r) => r.id)).toEqual([primera!.id]);
     expect(GBL.nErrFav).toBe(1);
-  });
-
-  it("adds no error while the review is open, but deletes one", async () => {
-    class Repaso extends Controller {}
-    DbErrFav.controladorRepaso = Repaso;
-    await ef.updateErroresLeccion(paso(1, 2, 3));
-    Get.put(new Repaso());
-    await ef.updateErroresLeccion(paso(1, 2, 4));
-    await ef.updateFavoritoLeccion(paso(1, 2, 4));
-    expect((await filas()).map((r) => [r.tipo, r.paso])).toEqual([
-      [2, 3],
-      [1, 4],
-    ]);
-    await ef.updateErrorCorregidoLeccion(paso(1, 2, 3));
-    expect((await filas("tipo = 2")).length).toBe(0);
   });
 
   it("clears one kind of the learning language only", async () => {

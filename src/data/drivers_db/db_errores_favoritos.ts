@@ -2,8 +2,6 @@ import { Kons } from "../../globales/constants";
 import { EnumGames } from "../../globales/enums";
 import { GBL } from "../../globales/global";
 import { textOf, Utils } from "../../globales/utils";
-import type { Controller } from "../../platform/controller";
-import { Get } from "../../platform/get";
 import { SQ } from "../consultas";
 import { DRowJsonPorPalabra } from "../drow_diccionario";
 import type { DRowErrsFavs } from "../drow_errs_favs";
@@ -25,16 +23,8 @@ function n(v: number): string {
   return String(v);
 }
 
-type ControllerClass = abstract new (...args: never[]) => Controller;
-
 /** The learner's errors and favourites, and the item the game on screen announced. */
 export class DbErrFav {
-  /**
-   * The review player's controller class, set by the review when its module loads: while it is
-   * registered, failed games add no errors.
-   */
-  static controladorRepaso: ControllerClass | undefined;
-
   lFavorito = false;
   idPalabra = 0;
   idConcepto = 0;
@@ -77,19 +67,13 @@ export class DbErrFav {
     );
   }
 
-  private get repasoAbierto(): boolean {
-    const cls = DbErrFav.controladorRepaso;
-    return cls !== undefined && Get.isRegistered(cls);
-  }
-
-  /** Adds a pair's row; refused when either id is 0, and for errors while the review is open. */
+  /** Adds a pair's row; refused when either id is 0. */
   private async addPar(tipo: number, idPalabra: number, idConcepto: number): Promise<boolean> {
     try {
       if (idPalabra === 0 || idConcepto === 0) {
         Utils.printError("ERROR EN _updateErrFavConcepto", "");
         return false;
       }
-      if (tipo === ERROR && this.repasoAbierto) return false;
       await this.insertar(tipo, this.condPar(idPalabra, idConcepto), "idPalabra, idConcepto", [
         idPalabra,
         idConcepto,
@@ -102,7 +86,6 @@ export class DbErrFav {
   }
 
   private async addPaso(tipo: number, p: DRowLecciones): Promise<void> {
-    if (tipo === ERROR && this.repasoAbierto) return;
     await this.insertar(tipo, this.condPaso(p), "nivel, leccion, paso", [p.nivel, p.leccion, p.paso]);
   }
 

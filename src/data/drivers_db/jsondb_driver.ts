@@ -33,7 +33,14 @@ import {
   readStr,
   type JsonMap,
 } from "../json_reader";
-import { CONTADOR_JSON, rutaTabla, TABLAS, tablaPasosNivel, type TablaContenido } from "../tablas_contenido";
+import {
+  CONTADOR_JSON,
+  rutaTabla,
+  TABLAS,
+  tablaPasosNivel,
+  type FilaReglasTitulos,
+  type TablaContenido,
+} from "../tablas_contenido";
 import { DriverDbBase } from "./abstract_driver";
 import { stackOf } from "../../platform/log";
 
@@ -96,6 +103,8 @@ export class JsonDbDriver extends DriverDbBase {
   private llenandoEjemplos: Promise<DRowEjemplos[]> | undefined;
   private llenandoReglas: Promise<DRowReglas[]> | undefined;
   private llenandoNiveles = new Map<number, Promise<void>>();
+  /** The rule titles by title language, as the word tip reads them; emptied with the caches. */
+  private titulosReglas = new Map<string, Promise<DRowIndiceReglas[]>>();
   /** Bumped whenever the caches are emptied, so a fill of the previous pair stores nothing. */
   private generacion = 0;
   private refrescos = 0;
@@ -213,6 +222,7 @@ export class JsonDbDriver extends DriverDbBase {
     if (this._lstDics) this.setDics([]);
     if (this._lstReglas) this._lstReglas = [];
     if (this._lstEjemplosAprNat) this.setEjemplos([]);
+    this.titulosReglas.clear();
   }
 
   /** The four counters from "assets/data/contador.json". Errors reach the caller. */
@@ -604,15 +614,44 @@ export class JsonDbDriver extends DriverDbBase {
     const { lCheckRow = true, lDesdeNativo = false, rowIndice = null } = options;
     if (lCheckRow && rowIndice && rowIndice.reglas.trim() === "") return [];
     return this.neutro("getListIndiceReglas", [], async () => {
-      const apr = GBL.getIdiomaApr;
-      const nat = GBL.getIdiomaNat;
-      const filas = (await this.leer(TABLAS.reglasTitulos)).filter(
-        (f) => f.idioma === apr || f.idioma === nat || f.idioma === 100,
-      );
+      const filas = await this.filasReglasTitulos();
       if (filas.length === 0) return [];
       const favoritos = await this.getListIdsFavPorTipo(EnumTipoErrsFavs.reglas, "idRegla");
       return this.apoyoDrivers.updatetListIndiceReglas(filas, favoritos, { lDesdeNativo, rowIndice });
     });
+  }
+
+  /**
+   * Every rule's title in the title language (the native one, the learnt one `lDesdeNativo`),
+   * without favourite marks, read once per language pair and kept until the next refresh.
+   * The list is shared: callers read it and change nothing. Never fails.
+   */
+  getListTitulosReglas(options: { lDesdeNativo?: boolean } = {}): Promise<DRowIndiceReglas[]> {
+    const { lDesdeNativo = false } = options;
+    const clave = `${GBL.idiomaApr}/${GBL.idiomaNat}/${lDesdeNativo}`;
+    let lista = this.titulosReglas.get(clave);
+    if (!lista) {
+      const nueva = this.filasReglasTitulos().then((filas) =>
+        this.apoyoDrivers.updatetListIndiceReglas(filas, [], { lDesdeNativo }),
+      );
+      // A failed read is tried again at the next open.
+      nueva.catch(() => {
+        if (this.titulosReglas.get(clave) === nueva) this.titulosReglas.delete(clave);
+      });
+      this.titulosReglas.set(clave, nueva);
+      lista = nueva;
+    }
+    const leida = lista;
+    return this.neutro("getListTitulosReglas", [], () => leida);
+  }
+
+  /** The rows of "reglas_titulos" of the pair's two languages and of all languages (100). */
+  private async filasReglasTitulos(): Promise<FilaReglasTitulos[]> {
+    const apr = GBL.getIdiomaApr;
+    const nat = GBL.getIdiomaNat;
+    return (await this.leer(TABLAS.reglasTitulos)).filter(
+      (f) => f.idioma === apr || f.idioma === nat || f.idioma === 100,
+    );
   }
 
   /** The rule with that id, or an empty rule. Never fails. */

@@ -1,5 +1,4 @@
 import { useEffect, useRef } from "preact/hooks";
-import { AnunciosAdMob } from "../../globales/anuncios_ad_mob";
 import { Iconos, assetUrl } from "../../globales/iconos";
 import { Temas } from "../../globales/tema_vistas";
 import { BannerView } from "../../globales/utils_vista";
@@ -112,5 +111,3 @@ export const AnunciosPage: PageComponent<boolean> = () => {
     />
   );
 };
-
-AnunciosAdMob.paginaAnuncios = AnunciosPage;

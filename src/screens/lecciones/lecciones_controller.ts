@@ -1,18 +1,12 @@
 import type { DRowIndiceReglas } from "../../data/drow_ejemplos";
-import { DRowLecciones, type DRowIndice, type DRowLeccionesPaso } from "../../data/drow_lecciones";
+import type { DRowIndice, DRowLecciones } from "../../data/drow_lecciones";
 import { Dialogos, NEXT, SALIR } from "../../globales/dialogos";
-import { EnumBtnCorregir, EnumGames, EnumTipoPrimeraVez, EnumTipoProgreso } from "../../globales/enums";
-import { GBL } from "../../globales/global";
-import "../../globales/speak_and_player";
-import { Utils } from "../../globales/utils_vista";
-import { Controller } from "../../platform/controller";
+import { EnumGames, EnumTipoPrimeraVez, EnumTipoProgreso } from "../../globales/enums";
+import { GBL } from "../../data/preferencias";
+import { Utils } from "../../globales/utils_vista_speech";
 import { tr } from "../../platform/i18n";
-import { stackOf } from "../../platform/log";
-import { Nav } from "../../platform/nav";
-import {
-  ErroresGamesController,
-  type HostJuegos,
-} from "../games/control_errores_games/errores_games_controller";
+import { HostPasos } from "../games/comun/host_pasos";
+import type { TipoHost } from "../games/comun/politica_resultado";
 
 /** [the lesson's index row, the whole index, run type (0 lesson, 1 test, 2-4 exams), position in its level]. */
 export type LeccionesArgs = [
@@ -28,13 +22,10 @@ export interface LeccionesOpciones {
 }
 
 /**
- * Plays one lesson (or the test) step by step. Moves are serialised: a tap on a bar button
- * while an earlier move is still running is ignored, so a double tap on Check judges once.
- * Steps whose game this build lacks are passed over, logged, and the learner is told once per lesson.
+ * Plays one lesson (or the test) step by step on the step host: it loads the lesson, announces
+ * its rules, and at the end marks it done and offers the next lesson.
  */
-export class LeccionesController extends Controller implements HostJuegos {
-  nPaso = 1;
-  nPasoSlider = 1;
+export class LeccionesController extends HostPasos {
   cTituloJuego = "";
   lstIndice: DRowIndice[] = [];
   rowIndice: DRowIndice | undefined;
@@ -42,32 +33,26 @@ export class LeccionesController extends Controller implements HostJuegos {
   rowNextLeccion: DRowIndice | undefined;
   cMsgLeccionNext = "";
   cBotonNext = "";
-  lstPasos: DRowLecciones[] = [];
   lstReglas: DRowIndiceReglas[] = [];
   lstReglasVistas: number[] = [];
-  rowPaso: DRowLecciones = DRowLecciones.vacio();
-  lCargando = true;
   idLeccion = 0;
   nTipo = 0;
   nPosicion = 0;
   nSegundosReglas = 2;
-  ctrErr: ErroresGamesController = new ErroresGamesController(this);
 
-  private lAvisoSinJuego = false;
-  private movimiento: Promise<void> | undefined;
+  readonly tipoHost: TipoHost;
 
   constructor(
     private readonly args: LeccionesArgs,
-    private readonly opciones: LeccionesOpciones,
+    opciones: LeccionesOpciones,
   ) {
-    super();
+    super(opciones.puedeMostrar);
+    this.tipoHost = args[2] === 0 ? "lecciones" : "test";
   }
 
-  override async onInit(): Promise<void> {
+  protected async iniciar(): Promise<void> {
     if (GBL.hasAds) GBL.ads.loadBannerDialogos();
     Utils.setPrimeraVez(EnumTipoPrimeraVez.inicioLeccion);
-    this.ctrErr = new ErroresGamesController(this);
-    GBL.ctrErrGames = this.ctrErr;
     const [row, lista, tipo, posicion] = this.args;
     this.nTipo = tipo;
     this.nPosicion = posicion;
@@ -81,23 +66,21 @@ export class LeccionesController extends Controller implements HostJuegos {
     await this.initLeccion();
   }
 
-  override async onClose(): Promise<void> {
+  protected override async alCerrar(): Promise<void> {
     await Utils.stopAudio();
   }
 
   async initLeccion(): Promise<void> {
     this.lstReglasVistas = [];
     this.nSegundosReglas = 2;
-    this.lAvisoSinJuego = false;
-    this.ctrErr.initProceso();
-    this.lstPasos = await GBL.driverDB.getListPasosLecciones(this.nTipo, this.idLeccion);
-    if (this.lstPasos.length === 0) {
+    const pasos = await GBL.driverDB.getListPasosLecciones(this.nTipo, this.idLeccion);
+    if (pasos.length === 0) {
+      this.lstPasos = pasos;
       await Dialogos.okMessage("Error", tr("error.network"));
       this.cerrar(undefined);
       return;
     }
-    this.nPaso = 1;
-    const hay = await this.getPaso({ lUpdate: false });
+    const hay = await this.empezar(pasos);
     if (this.nTipo === 0 && this.rowIndice)
       this.lstReglas = await GBL.driverDB.getListIndiceReglas({ rowIndice: this.rowIndice });
     this.lCargando = false;
@@ -105,56 +88,11 @@ export class LeccionesController extends Controller implements HostJuegos {
     if (!hay) await this.finLeccion();
   }
 
-  /**
-   * Shows step `nPaso`, or the first step after it that this build can show. False when none
-   * is left: `nPaso` is then the last step and the caller ends the lesson.
-   */
-  async getPaso(options: { lUpdate?: boolean } = {}): Promise<boolean> {
-    const { lUpdate = true } = options;
-    let saltados = false;
-    while (this.nPaso <= this.lstPasos.length) {
-      const paso = this.lstPasos[this.nPaso - 1]!;
-      if (await this.cargarPaso(paso)) break;
-      saltados = true;
-      this.nPaso += 1;
-    }
-    if (saltados && !this.lAvisoSinJuego) {
-      this.lAvisoSinJuego = true;
-      await Dialogos.okMessage("", tr("lessons.message.game.unavailable"));
-    }
-    if (this.nPaso > this.lstPasos.length) {
-      this.nPaso = this.lstPasos.length;
-      this.nPasoSlider = this.nPaso;
-      return false;
-    }
-    if (lUpdate) this.update();
-    return true;
-  }
-
-  /** Makes the step current with its game data; false for a step this build cannot show. */
-  private async cargarPaso(paso: DRowLecciones): Promise<boolean> {
-    if (!this.opciones.puedeMostrar(paso.juego)) {
-      Utils.printInfo(`Paso sin juego en esta version: juego ${paso.juego}, ${this.infoPaso(paso)}`);
-      return false;
-    }
-    await GBL.driverDB.setMapPasosLecciones(paso.nivel);
-    const items = this.pasosNivel(paso.nivel)?.find(
-      (p) => p.leccion === paso.leccion && p.paso === paso.paso,
-    );
-    if (!items && paso.juego !== EnumGames.ninguno) {
-      Utils.printError(`Sin datos de juego para el paso ${this.infoPaso(paso)}`, "", {
-        mapInfo: { proceso: "getPaso" },
-      });
-      return false;
-    }
-    paso.lstDatosJuego = items?.lstDatosJuego ?? [];
-    this.nPasoSlider = this.nPaso;
-    this.rowPaso = paso;
+  /** The step's game data, title and rules; the word and concept of the last step are forgotten. */
+  protected async prepararPaso(paso: DRowLecciones): Promise<boolean> {
+    if (!(await this.datosDelNivel(paso))) return false;
     this.cTituloJuego = Utils.getNameGame(paso.juego as EnumGames);
     GBL.dbEF.clearIds({ juego: paso.juego });
-    // A new step starts unanswered, so a second tap on Next cannot pass it before its game has loaded.
-    this.ctrErr.lFinJuego = false;
-    this.ctrErr.updEstadoBtnCorregir(EnumBtnCorregir.corregirDisable);
     this.nSegundosReglas = 0;
     for (const r of [paso.idRegla1 ?? 0, paso.idRegla2 ?? 0]) {
       if (r !== 0 && !this.lstReglasVistas.includes(r)) {
@@ -165,18 +103,8 @@ export class LeccionesController extends Controller implements HostJuegos {
     return true;
   }
 
-  /** The level's game items; none when the level's asset could not be read (already logged). */
-  private pasosNivel(nivel: number): DRowLeccionesPaso[] | undefined {
-    try {
-      return GBL.driverDB.mapPasosLeccionesAssets.get(nivel);
-    } catch (e) {
-      Utils.printInfo(`Sin juegos del nivel ${nivel}: ${e instanceof Error ? e.message : String(e)}`);
-      return undefined;
-    }
-  }
-
-  private infoPaso(p: DRowLecciones): string {
-    return `nivel ${p.nivel}, leccion ${p.leccion}, paso ${p.paso}`;
+  protected finPasos(): Promise<void> {
+    return this.finLeccion();
   }
 
   setNextLeccion(): void {
@@ -234,59 +162,6 @@ export class LeccionesController extends Controller implements HostJuegos {
     return s;
   }
 
-  /** Runs one move of the bottom bar unless another one is still running. */
-  private enSerie(fn: () => Promise<void>): Promise<void> {
-    if (this.movimiento) return this.movimiento;
-    const m = fn().finally(() => {
-      if (this.movimiento === m) this.movimiento = undefined;
-    });
-    this.movimiento = m;
-    return m;
-  }
-
-  /** The bottom right button: Check, or Next. */
-  siguientePaso(): Promise<void> {
-    return this.enSerie(async () => {
-      await Utils.stopAudio();
-      try {
-        const estado = this.ctrErr.xEstadoBtn;
-        if (estado === EnumBtnCorregir.corregir) {
-          const cb = this.ctrErr.onClickCorregirBtn;
-          if (cb) {
-            await cb();
-            return;
-          }
-          Utils.printError("siguientePaso", "", { mapInfo: this.mapPaso() });
-          await this.avanzar();
-          return;
-        }
-        if (estado !== EnumBtnCorregir.siguiente) return;
-        if (this.nPaso >= this.lstPasos.length) await this.finLeccion();
-        else await this.avanzar();
-      } catch (e) {
-        Utils.printError(e, stackOf(e), { mapInfo: { proceso: "siguientePaso", ...this.mapPaso() } });
-      }
-    });
-  }
-
-  /** The bottom left button: the step is passed and stores nothing. */
-  saltarPaso(): Promise<void> {
-    return this.enSerie(async () => {
-      await Utils.stopAudio();
-      if (this.nPaso < this.lstPasos.length) await this.avanzar();
-      else await this.finLeccion();
-    });
-  }
-
-  private async avanzar(): Promise<void> {
-    this.nPaso += 1;
-    if (!(await this.getPaso())) await this.finLeccion();
-  }
-
-  private mapPaso(): Record<string, number> {
-    return { nivel: this.rowPaso.nivel, leccion: this.rowPaso.leccion, paso: this.rowPaso.paso };
-  }
-
   async finLeccion(): Promise<void> {
     Utils.setPrimeraVez(EnumTipoPrimeraVez.finLeccion);
     await GBL.addPistaGamesConceptos();
@@ -315,24 +190,6 @@ export class LeccionesController extends Controller implements HostJuegos {
     if (r === NEXT) this.cerrar(this.nNivel);
   }
 
-  onSliderGameChanged(valor: number): void {
-    const v = Math.round(valor);
-    if (v !== this.nPasoSlider) {
-      this.nPasoSlider = v;
-      this.update(["GAME_SLIDER"]);
-    }
-  }
-
-  /** After the menu sheet closes: the step chosen on the slider, if another. */
-  irAlPasoSlider(): Promise<void> {
-    if (this.nPasoSlider === this.nPaso) return Promise.resolve();
-    return this.enSerie(async () => {
-      await Utils.stopAudio();
-      this.nPaso = this.nPasoSlider;
-      if (!(await this.getPaso())) await this.finLeccion();
-    });
-  }
-
   /** Whether the menu offers the favourite row: the word games mark their concept themselves. */
   get lFavoritoEnMenu(): boolean {
     const palabras: number[] = [
@@ -342,17 +199,5 @@ export class LeccionesController extends Controller implements HostJuegos {
       EnumGames.traducirPalabraXLetras,
     ];
     return !palabras.includes(this.rowPaso.juego);
-  }
-
-  async updateFavorito(): Promise<void> {
-    if (Utils.chkShowDiccionario(this.rowPaso.juego as EnumGames)) await GBL.dbEF.updateFavoritoConcepto();
-    else await GBL.dbEF.updateFavoritoLeccion(this.rowPaso);
-    this.update(["NavigationBar"]);
-  }
-
-  /** The player closes itself when it is the page on top. */
-  private cerrar(result: number | undefined): void {
-    if (this.isClosed) return;
-    Nav.back(result);
   }
 }

@@ -3,9 +3,9 @@ import { Dialogos } from "../../globales/dialogos";
 import { EnumBtnCorregir } from "../../globales/enums";
 import { GBL } from "../../globales/global";
 import { Iconos } from "../../globales/iconos";
-import { decoCss, Temas } from "../../globales/tema_estilos";
-import "../../globales/tema_vistas";
-import { Utils } from "../../globales/utils_vista";
+import { decoCss } from "../../globales/tema_estilos";
+import { Temas } from "../../globales/tema_vistas";
+import { Utils } from "../../globales/utils_vista_speech";
 import { tr } from "../../platform/i18n";
 import { Nav, type PageComponent } from "../../platform/nav";
 import { GetBuilder, useBackHandler, useController } from "../../platform/view";
@@ -21,7 +21,7 @@ import { botonReset } from "../widgets/pulsacion";
 import { TextEx } from "../widgets/text_extendido";
 import { WebContainerWidget } from "../widgets/web/web_container_widget";
 import { LeccionesController, type LeccionesArgs } from "./lecciones_controller";
-import { juegoDisponible, LeccionesGamesCalls } from "./lecciones_games_calls";
+import { juegoDisponible, LeccionesGamesCalls } from "../games/comun/despacho_juegos";
 
 /** The rules icon of the title row: it swings while the step brings a rule not yet announced. */
 function ReglasWidget({ c }: { c: LeccionesController }) {

@@ -20,9 +20,8 @@ export async function appConCurso(): Promise<FakePlatform> {
   GBL.idiomaApr = EnumIdiomas.ingles;
   GBL.idiomaNat = EnumIdiomas.espanol;
   preparaVistas();
-  await (
-    await cargaInicialContenido()
-  ).refresco;
+  await cargaInicialContenido();
+  await GBL.driverDB.refresh();
   return fake;
 }
 

@@ -1,6 +1,6 @@
 import { Dialogos } from "../../globales/dialogos";
 import { GBL } from "../../globales/global";
-import { Utils } from "../../globales/utils";
+import { Utils } from "../../globales/utils_vista";
 import { Controller } from "../../platform/controller";
 import { platform } from "../../platform/index";
 import { tr } from "../../platform/i18n";

@@ -3,7 +3,7 @@ import { JsonDbDriver } from "../../data/drivers_db/jsondb_driver";
 import { Prefs } from "../../data/preferencias";
 import { withContentAsset } from "../../data/testing_local_db";
 import { EnumIdiomas, EnumMenu, EnumTipoProgreso } from "../../globales/enums";
-import { GBL } from "../../globales/global";
+import { GBL } from "../../data/menu_principal";
 import { InitApp } from "../../globales/init_app";
 import { platform } from "../../platform/index";
 import { installFakePlatform, type FakeClock } from "../../platform/testing/index";

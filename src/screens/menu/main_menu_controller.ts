@@ -1,16 +1,12 @@
 import { DatabaseHelper } from "../../data/database";
-import { JsonDbDriver } from "../../data/drivers_db/jsondb_driver";
-import { DbErrFav } from "../../data/drivers_db/db_errores_favoritos";
-import "../../data/menu_principal";
+import { cargaInicialContenido } from "../../data/drivers_db/carga_inicial";
 import { Prefs } from "../../data/preferencias";
-import { ProgressManager } from "../../data/progress_manager";
 import { EnumMenu } from "../../globales/enums";
-import { GBL } from "../../globales/global";
+import { GBL } from "../../data/menu_principal";
 import { Dialogos } from "../../globales/dialogos";
 import { SpeakAndPlayer } from "../../globales/speak_and_player";
 import { Temas } from "../../globales/tema_estilos";
 import { Utils } from "../../globales/utils_vista_speech";
-import "../../globales/utils_microfono";
 import { delay } from "../../platform/clock";
 import { Controller } from "../../platform/controller";
 import { platform } from "../../platform/index";
@@ -49,14 +45,7 @@ export class MainMenuController extends Controller {
           .saveEstadisticasLoginInNUBE()
           .catch((e: unknown) => Utils.printError(e, stackOf(e)));
       }
-      GBL.fillItems();
-      GBL.driverDB = new JsonDbDriver();
-      await GBL.driverDB.cargaRapidaBasica();
-      if (!GBL.hasDbEF) GBL.dbEF = new DbErrFav();
-      await GBL.dbEF.updGblNumEF();
-      GBL.dbLocal = await DatabaseHelper.instance.databaseLocal;
-      await Utils.chkAndSetSpeechToText();
-      await this.addIdiomasProgreso();
+      await cargaInicialContenido();
     } catch (e) {
       Utils.printError(e, "onInit: " + stackOf(e));
     }
@@ -120,8 +109,7 @@ export class MainMenuController extends Controller {
   }
 
   async addIdiomasProgreso(): Promise<void> {
-    if (!GBL.hasProgresoManager) GBL.progresoManager = new ProgressManager();
-    await GBL.progresoManager.updateMapProgCards();
+    if (GBL.hasProgresoManager) await GBL.progresoManager.updateMapProgCards();
   }
 
   /** The voices of the new pair, then the pair itself into the settings row. */

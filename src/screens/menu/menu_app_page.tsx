@@ -1,5 +1,4 @@
 import type { ComponentChildren } from "preact";
-import { DigitalOceansController } from "../../data/digital_oceans/digital_oceans_controller";
 import { DRowMenu } from "../../data/drow_menu";
 import { argbToCss, type Argb } from "../../globales/colores";
 import { Dialogos } from "../../globales/dialogos";
@@ -422,7 +421,6 @@ const menuSettings = async (k: MainMenuController): Promise<void> => {
 };
 
 const loginPV = async (k: MainMenuController): Promise<void> => {
-  if (!GBL.hasCtrDbNUBE) GBL.ctrDbNUBE = new DigitalOceansController();
   await GBL.ctrDbNUBE.loginFromMovil();
   if (GBL.nIdUser >= 1) {
     await abrirDiferida("salir", async () => (await import("../login/salir_page")).SalirPage);

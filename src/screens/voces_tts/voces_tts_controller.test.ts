@@ -9,6 +9,10 @@ import { Nav } from "../../platform/nav";
 import { flushMicrotasks, type FakePlatform } from "../../platform/testing/index";
 import { ConfVocesController } from "../configuracion/conf_voces_controller";
 import { VocesTtsController } from "./voces_tts_controller";
+import { avisosDialogos } from "../../globales/dialogos";
+import { puertos } from "../../globales/puertos";
+
+puertos.avisos = avisosDialogos;
 
 let fake: FakePlatform;
 

@@ -1,6 +1,7 @@
 import type { ComponentChildren, JSX } from "preact";
 import { useEffect, useState } from "preact/hooks";
-import type { DRowCards, ImagenView } from "../../data/drow_menu";
+import type { DRowCards, RutaImagen } from "../../data/drow_menu";
+import { FotoAsset } from "./foto_asset";
 import { argbToCss, type Argb } from "../../globales/colores";
 import { Kons } from "../../globales/constants";
 import { EnumIdiomas, EnumTipoCard, type EnumEstadoRelaciona } from "../../globales/enums";
@@ -254,7 +255,7 @@ export function CardImagen(props: {
             alignItems: "center",
           }}
         >
-          {row.imagen}
+          <FotoAsset ruta={row.imagen} />
         </div>
         {conCorazon && <Corazon fav={fav.fav} gelatina={fav.gelatina} onTap={() => void fav.toggle()} />}
         {conDic && (
@@ -273,7 +274,7 @@ export function CardImagen(props: {
 
 /** The picture tile of the picture games: its frame shows the tile's state; taps go to the game. */
 export function CardImagenGamesSimple(props: {
-  imagen: ImagenView | null;
+  imagen: RutaImagen | null;
   estado: EnumEstadoRelaciona;
   onTap: () => void;
   onLongPress: () => void;
@@ -313,7 +314,7 @@ export function CardImagenGamesSimple(props: {
         }}
       >
         <span class="pv-card-foto" style={{ width: "100%", height: "100%", display: "flex" }}>
-          {props.imagen}
+          <FotoAsset ruta={props.imagen} estirada />
         </span>
       </button>
       {!tres && <Corazon fav={fav.fav} gelatina={fav.gelatina} onTap={() => void fav.toggle()} />}

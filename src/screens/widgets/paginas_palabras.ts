@@ -1,18 +1,14 @@
-import type { PageComponent } from "../../platform/nav";
+import { puertos, type PuertosOpcionales } from "../../globales/puertos";
 
 /** [null, word id, concept id or null, language (0 = the learning language), word]. */
 export type DiccionarioArgs = [null, number, number | null, number, string?];
 
 /**
- * Pages the word views and the lesson player open but other parts of the app own. Each registers
- * itself here when its module loads; until then the button that would open it is not shown.
+ * Pages the word views and the lesson player open but other parts of the app own: their ports
+ * (`globales/puertos.ts`). A page this build does not have is unset, and the button that would
+ * open it is not shown.
  */
-export const PaginasPalabras: {
-  /** The dictionary entry page (`DiccionarioMainPage`). */
-  diccionario?: PageComponent<unknown, DiccionarioArgs>;
-  /** The rule viewer (`ReglasMainPage`): its arguments are the id 0 and [the step] or [a rule id]. */
-  reglas?: PageComponent<unknown, [number, unknown[]]>;
-  /** The flip-card and writing-card pages of the lesson index in flashcard mode. */
-  flashcards?: PageComponent<unknown, unknown[]>;
-  escribirFlashcards?: PageComponent<unknown, unknown[]>;
-} = {};
+export const PaginasPalabras: Pick<
+  PuertosOpcionales,
+  "diccionario" | "reglas" | "flashcards" | "escribirFlashcards"
+> = puertos;

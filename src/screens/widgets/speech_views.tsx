@@ -1,6 +1,5 @@
 import type { ComponentChildren } from "preact";
-import "../../globales/tema_vistas";
-import { Temas } from "../../globales/tema_estilos";
+import { Temas } from "../../globales/tema_vistas";
 import { WebContainerWidget } from "./web/web_container_widget";
 
 /** The frame of the speech pages: the kit's page frame and title bar. */

@@ -50,9 +50,9 @@ export function getIconCard(o: DRowEstadoElige): JSX.Element {
     case EnumEstadoRelaciona.marcado:
       return casilla(Temas.colorLetraClaroOscuro(), true);
     case EnumEstadoRelaciona.correcto:
-      return casilla(GBL.lDarkMode ? 0xff81c784 : 0xff4caf50, true);
+      return casilla(Temas.colorEstado(EnumEstadoRelaciona.correcto), true);
     case EnumEstadoRelaciona.error:
-      return casilla(0xfff44336, true);
+      return casilla(Temas.colorEstado(EnumEstadoRelaciona.error), true);
     default:
       return casilla(Temas.colorLetraClaroOscuro(), false);
   }

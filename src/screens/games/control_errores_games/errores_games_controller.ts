@@ -1,20 +1,20 @@
 import type { JSX } from "preact";
 import type { DRowLecciones } from "../../../data/drow_lecciones";
 import { Prefs } from "../../../data/preferencias";
-import { EnumBtnCorregir, type EnumGames } from "../../../globales/enums";
+import { EnumBtnCorregir } from "../../../globales/enums";
 import { GBL } from "../../../globales/global";
 import { SpeakAndPlayer } from "../../../globales/speak_and_player";
 import { Utils } from "../../../globales/utils_vista";
 import type { Controller } from "../../../platform/controller";
 import { stackOf } from "../../../platform/log";
+import { guardarResultado, type TipoHost } from "../comun/politica_resultado";
 
 /**
- * What a game host is to the game state: which kind of host it is and the step on screen.
- * Flashcards store an error for any failed step, the review removes the error of a passed one,
- * every other host (lessons, test, mixed practice) stores an error for a failed step that is not a favourite.
+ * What a game host is to the game state: its kind (none: a lesson), whose result policy
+ * (`POLITICAS`) decides what a finished game stores, and the step on screen.
  */
 export interface HostJuegos extends Controller {
-  readonly tipoHost?: "flashcards" | "repaso";
+  readonly tipoHost?: TipoHost;
   readonly rowPaso?: DRowLecciones;
 }
 
@@ -104,18 +104,8 @@ export class ErroresGamesController {
   }
 
   private async guardarResultado(ok: boolean): Promise<void> {
-    const host = this.ctrPadre;
-    const paso = host.rowPaso;
-    if (!paso) return;
-    const concepto = Utils.chkShowDiccionario(paso.juego as EnumGames);
-    const ef = GBL.dbEF;
-    if (host.tipoHost === "flashcards") {
-      if (!ok) await (concepto ? ef.updateErroresConcepto() : ef.updateErroresLeccion(paso));
-    } else if (host.tipoHost === "repaso") {
-      if (ok) await (concepto ? ef.updateErrorCorregidoConcepto() : ef.updateErrorCorregidoLeccion(paso));
-    } else if (!ok && !ef.lFavorito) {
-      await (concepto ? ef.updateErroresConcepto() : ef.updateErroresLeccion(paso));
-    }
+    const paso = this.ctrPadre.rowPaso;
+    if (paso) await guardarResultado(this.ctrPadre.tipoHost ?? "lecciones", paso, ok);
   }
 
   initProceso(): void {

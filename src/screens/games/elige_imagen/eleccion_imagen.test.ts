@@ -4,17 +4,17 @@ import { EnumBtnCorregir, EnumEstadoRelaciona, EnumGames } from "../../../global
 import { GBL } from "../../../globales/global";
 import { appConCurso, esperar } from "../../lecciones/testing_lecciones";
 import { EscuchaPalabraController } from "../escucha_palabra/escucha_palabra_controller";
-import { errsfavs, espiarSonidos, HostPrueba, primerPaso } from "../testing_juegos";
+import { errsfavs, escucharJuego, HostPrueba, pasosDe, primerPaso, retenerLlamada } from "../testing_juegos";
 import type { EleccionImagenController } from "./eleccion_imagen";
 import { EligeImagenController } from "./elige_imagen_controller";
 
-let s: ReturnType<typeof espiarSonidos>;
+let s: ReturnType<typeof escucharJuego>;
 beforeEach(async () => {
   await appConCurso();
-  s = espiarSonidos();
+  s = escucharJuego();
 });
 
-const hablado = () => s.hablado.map(([t]) => t);
+const hablado = () => s.dicho.map((t) => t.replace(/ \(slow\)$/, ""));
 
 async function jugar(
   juego: EnumGames,
@@ -83,10 +83,10 @@ describe.each([
     expect(s.sonidos).toEqual(["error"]);
     expect(await errsfavs(2)).toMatchObject([{ nivel: paso.nivel, leccion: paso.leccion, paso: paso.paso }]);
     // After the end a tap only speaks, slowly on a long press.
-    const n = s.hablado.length;
+    const n = s.dicho.length;
     await c.clickImagenes(indiceDe(c, true), { lLong: true });
     expect(c.lstImagenes[i]!.estado).toBe(EnumEstadoRelaciona.error);
-    expect(s.hablado.slice(n)).toEqual([[c.lstImagenes[indiceDe(c, true)]!.texto, true]]);
+    expect(s.dicho.slice(n)).toEqual([`${c.lstImagenes[indiceDe(c, true)]!.texto} (slow)`]);
   });
 
   it("a favourite step that fails stores no error", async () => {
@@ -128,5 +128,20 @@ describe("the two games apart", () => {
     await c.clickImagenes(otra);
     await c.onClickCorregir();
     expect(host.ctrErr.lAcierto).toBe(true);
+  });
+
+  it("a step whose load ends after the next step's leaves nothing of it and speaks nothing of it", async () => {
+    const [a, b] = await pasosDe(EnumGames.escuchame);
+    new HostPrueba(a!);
+    const c = new EscuchaPalabraController(a!);
+    const soltar = retenerLlamada(GBL.dbEF, "flagFavoritoLeccion");
+    const primera = c.refreshGame(a!);
+    await c.refreshGame(b!);
+    const dicho = hablado();
+    const palabra = c.rowGameApr.palabra1;
+    soltar();
+    await primera;
+    expect([c.rowGameApr.palabra1, hablado()]).toEqual([palabra, dicho]);
+    expect(dicho).toEqual([palabra]);
   });
 });

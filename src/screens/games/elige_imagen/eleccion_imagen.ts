@@ -1,76 +1,45 @@
 import type { DRowEstadoRelaciona } from "../../../data/drow_estado_relaciona";
 import { DRowGameRelaciona } from "../../../data/drow_items_games";
-import type { DRowLecciones } from "../../../data/drow_lecciones";
-import { EnumBtnCorregir, EnumEstadoRelaciona } from "../../../globales/enums";
+import { EnumEstadoRelaciona } from "../../../globales/enums";
 import { GBL } from "../../../globales/global";
 import { SpeakAndPlayer } from "../../../globales/speak_and_player";
-import { Controller } from "../../../platform/controller";
 import { platform } from "../../../platform/index";
 import { shuffle } from "../../../platform/random";
-import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
-import type { GameController } from "../juego_contrato";
-import "../../widgets/apoyo_imagenes";
+import { JuegoBase } from "../comun/juego_base";
 
 /**
  * The mechanics of the two picture-choice games: four pictures, one right, pick then Check.
  * The subclasses differ in what they show and when a tap speaks.
  */
-export abstract class EleccionImagenController extends Controller implements GameController {
-  rowPaso: DRowLecciones;
-  lCargando = true;
+export abstract class EleccionImagenController extends JuegoBase {
   lstImagenes: DRowEstadoRelaciona[] = [];
   rowGameApr = new DRowGameRelaciona();
   /** The native word of the right picture. */
   protected palabraNativa = "";
   /** Word id of the right picture. */
   protected idDerecha = 0;
-  private carga = 0;
-  private juzgando = false;
 
-  constructor(readonly rowPasoInicial: DRowLecciones) {
-    super();
-    this.rowPaso = rowPasoInicial;
-  }
-
-  protected get ctrErr(): ErroresGamesController {
-    return ErroresGamesController.actual;
-  }
-
-  override async onInit(): Promise<void> {
-    await this.refreshGame(this.rowPasoInicial);
-  }
-
-  async refreshGame(rowPaso: DRowLecciones): Promise<void> {
-    this.rowPaso = rowPaso;
-    const carga = ++this.carga;
-    await this._initDatos();
-    // A newer step arrived while this one loaded: that one starts the game.
-    if (carga !== this.carga || this.isClosed) return;
-    this.juzgando = false;
-    this.ctrErr.initGameCorregir(0, "", EnumBtnCorregir.corregirDisable, {
-      onClickCorregirBtn: () => this.onClickCorregir(),
-    });
-  }
-
-  protected async _initDatos(): Promise<void> {
+  protected async cargar(vigente: () => boolean): Promise<void> {
     this.lCargando = true;
     this.idDerecha = 0;
     this.lstImagenes = [];
+    const paso = this.rowPaso;
     await GBL.driverDB.creaListDiccionarios();
     const registros: DRowGameRelaciona[] = [];
-    for (const map of this.rowPaso.lstDatosJuego) {
+    for (const map of paso.lstDatosJuego) {
       const lstDicCon = await DRowGameRelaciona.getListDicConceptual(map);
       registros.push(DRowGameRelaciona.fromJson(map, { lVerboIngles: true, lstDicCon }));
     }
+    const apr = registros.find((r) => r.idioma === GBL.getIdiomaApr) ?? new DRowGameRelaciona();
+    await GBL.dbEF.flagFavoritoLeccion(paso);
+    const imagenes = await GBL.driverDB.apoyoDrivers.getListImgsEstadoRelaciona(apr);
+    if (!vigente()) return;
     this.palabraNativa = registros.find((r) => r.idioma === GBL.getIdiomaNat)?.palabra1 ?? "";
-    this.rowGameApr = registros.find((r) => r.idioma === GBL.getIdiomaApr) ?? new DRowGameRelaciona();
-    this.idDerecha = this.rowGameApr.idPalabra1;
-    await GBL.dbEF.flagFavoritoLeccion(this.rowPaso);
-    this.lstImagenes = shuffle(
-      platform.random,
-      await GBL.driverDB.apoyoDrivers.getListImgsEstadoRelaciona(this.rowGameApr),
-    );
+    this.rowGameApr = apr;
+    this.idDerecha = apr.idPalabra1;
+    this.lstImagenes = shuffle(platform.random, imagenes);
     await this.antesDeMostrar();
+    if (!vigente()) return;
     this.lCargando = false;
     this.update();
   }
@@ -100,14 +69,13 @@ export abstract class EleccionImagenController extends Controller implements Gam
       if (t.estado === EnumEstadoRelaciona.marcado) t.estado = EnumEstadoRelaciona.ninguno;
     this.lstImagenes[index]!.estado = EnumEstadoRelaciona.marcado;
     this.update();
-    this.ctrErr.updEstadoBtnCorregir(EnumBtnCorregir.corregir, () => this.onClickCorregir());
+    this.activarCorregir();
   }
 
   /** Judges the marked picture, once however often Check is tapped. */
-  async onClickCorregir(): Promise<void> {
+  override async onClickCorregir(): Promise<void> {
     const marcada = this.lstImagenes.find((t) => t.estado === EnumEstadoRelaciona.marcado);
-    if (!marcada || this.juzgando || this.ctrErr.lFinJuego) return;
-    this.juzgando = true;
+    if (!marcada || !this.empezarJuicio()) return;
     const ok = marcada.id === this.idDerecha;
     if (ok) {
       marcada.estado = EnumEstadoRelaciona.resuelto;

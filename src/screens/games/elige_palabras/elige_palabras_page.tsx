@@ -19,8 +19,6 @@ import { MensajeGamesCorreccion } from "../control_errores_games/elementos_games
 import { useGameController } from "../juego_contrato";
 import { EligePalabrasController, palabrasOpcion } from "./elige_palabras_controller";
 
-const VERDE_RESUELTO = 0xff81c784;
-
 const BOTON_PALABRA: Record<string, string | number> = { ...botonReset, font: "inherit", display: "inline" };
 
 /** The option the gaps show: a wrong pick after the check, else the right one, else the pick. */
@@ -84,7 +82,11 @@ function getElementSpan(
 function getElementSpanResuelto(c: EligePalabrasController, item: DRowItemsFrase, p: number): JSX.Element {
   if (item.numPalabra < 1 || !c.lstHuecos.includes(item.numPalabra)) return <span key={p} />;
   const estilo = textoCss(
-    Utils.styleWordGames(item.idNexo, { lNegrita: true, colorTxt: VERDE_RESUELTO, lSubrayado: true }),
+    Utils.styleWordGames(item.idNexo, {
+      lNegrita: true,
+      colorTxt: Temas.colorEstado(EnumEstadoRelaciona.resuelto, "intenso"),
+      lSubrayado: true,
+    }),
   );
   return (
     <button
@@ -160,7 +162,11 @@ function FraseRichText() {
                 {c.lstItemsFraseResuelta.map((item, p) => getElementSpanResuelto(c, item, p))}
               </span>
             ) : (
-              <TextEx text={o.texto} cFmt={`${GBL.sz.textoMed}`} color={o.color ?? 0xff000000} />
+              <TextEx
+                text={o.texto}
+                cFmt={`${GBL.sz.textoMed}`}
+                color={o.color ?? Temas.colorEstado(EnumEstadoRelaciona.ninguno, "claro")}
+              />
             )}
             <span style={{ flex: 1 }} />
             {Iconos.getIconRButtonEstado(o.xEstado)}

@@ -52,7 +52,11 @@ function FraseRichText() {
                 textAlign: "left",
               }}
             >
-              <TextEx text={o.texto} cFmt={`${GBL.sz.textoMed}, 2L`} color={o.color ?? 0xff000000} />
+              <TextEx
+                text={o.texto}
+                cFmt={`${GBL.sz.textoMed}, 2L`}
+                color={o.color ?? Temas.colorEstado(EnumEstadoRelaciona.ninguno, "claro")}
+              />
               {Iconos.getIconRButtonEstado(o.xEstado)}
             </span>
           </button>

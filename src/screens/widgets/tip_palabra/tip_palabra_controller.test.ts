@@ -70,3 +70,25 @@ describe("word tips", () => {
     expect(rows.slice(1).every((r) => r.see)).toBe(true);
   });
 });
+
+describe("the tip of a rule-linked word", () => {
+  it("names the rule, reading its title from the store's cache, not the table or the learner database", async () => {
+    const [regla] = await GBL.driverDB.getListIndiceReglas({ lCheckRow: false });
+    // The demo course links no word to a rule: "mother" gets one.
+    const row = await GBL.driverDB.getRowDiccionario(MADRE.idPalabra);
+    row.idRegla1 = regla!.idRegla;
+    const titulo = regla!.titulo;
+    const { Utils } = await import("../../../globales/utils");
+    const tabla = vi.spyOn(Utils, "getJsonFromXZInAssets");
+    const consultas = vi.spyOn(GBL.dbLocal, "rawQuery");
+    const abrir = async () => {
+      const filas = await tips(MADRE);
+      await Get.delete(TipPalabraController);
+      return filas[0]!.tr;
+    };
+    expect(await abrir()).toContain(`Rules: ${titulo}`);
+    expect(await abrir()).toContain(`Rules: ${titulo}`);
+    expect(tabla.mock.calls.filter(([n]) => n === "reglas_titulos")).toHaveLength(1);
+    expect(consultas.mock.calls.filter(([sql]) => sql.includes("errsfavs"))).toEqual([]);
+  });
+});

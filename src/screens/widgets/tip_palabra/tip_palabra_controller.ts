@@ -1,11 +1,9 @@
-import type { ImagenView } from "../../../data/drow_menu";
+import type { RutaImagen } from "../../../data/drow_menu";
 import { DRowNexos, type DRowDiccionario, type DRowJsonPorPalabra } from "../../../data/drow_diccionario";
 import type { JsonMap } from "../../../data/json_reader";
-import "../apoyo_imagenes";
 import { EnumIdiomas } from "../../../globales/enums";
 import { GBL } from "../../../globales/global";
 import { Utils } from "../../../globales/utils";
-import "../../../data/utils_diccionario";
 import { Controller } from "../../../platform/controller";
 import { Get } from "../../../platform/get";
 import { tr } from "../../../platform/i18n";
@@ -22,7 +20,7 @@ export class DRowTipWord {
     public cPalabra: string,
     public cIpa: string,
     public cTraducciones: string,
-    public imagen: ImagenView | null = null,
+    public imagen: RutaImagen | null = null,
   ) {}
 }
 
@@ -112,7 +110,7 @@ export class TipPalabraController extends Controller {
   private async textoReglas(row: DRowDiccionario): Promise<string> {
     if (row.idRegla1 <= 0 && row.idRegla2 <= 0) return "";
     let t = tr("main.menu.rules") + ": ";
-    const reglas = await GBL.driverDB.getListIndiceReglas({ lCheckRow: false, lDesdeNativo: this.lNativo });
+    const reglas = await GBL.driverDB.getListTitulosReglas({ lDesdeNativo: this.lNativo });
     for (const r of reglas) {
       if (r.idRegla === row.idRegla1) t += r.titulo;
       if (r.idRegla === row.idRegla2) t += "\n" + r.titulo;

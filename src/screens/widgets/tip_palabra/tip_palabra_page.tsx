@@ -10,6 +10,7 @@ import { HojaInferior } from "../hoja_inferior";
 import { PaginasPalabras } from "../paginas_palabras";
 import { botonReset, usePulsacion } from "../pulsacion";
 import { TextEx } from "../text_extendido";
+import { FotoAsset } from "../foto_asset";
 import { useWidgetController } from "../widget_controller";
 import { TipPalabraController, type DRowTipWord, type TipPalabraArgs } from "./tip_palabra_controller";
 
@@ -128,7 +129,7 @@ export function TipPalabraItem({ fila, lNativo }: { fila: DRowTipWord; lNativo: 
         <div style={{ background: "#fff", borderRadius: "5px", padding: "2px", flexShrink: 0 }}>
           <div style={{ height: "90px", borderRadius: "15px", overflow: "hidden", display: "flex" }}>
             <span style={{ height: "90px", display: "flex" }} class="pv-tip-foto">
-              {fila.imagen}
+              <FotoAsset ruta={fila.imagen} />
             </span>
           </div>
         </div>

@@ -1,14 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { DRowGameRelaciona } from "../../data/drow_items_games";
+import { DRowGameRelaciona } from "../drow_items_games";
 import { EnumEstadoRelaciona } from "../../globales/enums";
-import { ApoyoDrivers } from "./apoyo_imagenes";
+import { ApoyoDrivers } from "./apoyo_drivers";
 
 const apoyo = new ApoyoDrivers();
 
 describe("pictures", () => {
   it("shows the placeholder for 0 and the photo otherwise", async () => {
-    expect((await apoyo.getImage(0)).props).toMatchObject({ src: "assets/images/ui/no_foto.webp" });
-    expect((await apoyo.getImage(1523)).props).toMatchObject({ src: "assets/fotos/1523.webp" });
+    expect(await apoyo.getImage(0)).toBe("assets/images/ui/no_foto.webp");
+    expect(await apoyo.getImage(1523)).toBe("assets/fotos/1523.webp");
   });
 
   it("makes four tiles in word order, all in the state ninguno", async () => {
@@ -25,6 +25,6 @@ describe("pictures", () => {
       [3, 13, 0, "c", EnumEstadoRelaciona.ninguno],
       [4, 14, 0, "d", EnumEstadoRelaciona.ninguno],
     ]);
-    expect((tiles[1]!.imagen!.props as { src: string }).src).toBe("assets/fotos/5.webp");
+    expect(tiles[1]!.imagen).toBe("assets/fotos/5.webp");
   });
 });

@@ -1,13 +1,13 @@
 import { useRef } from "preact/hooks";
-import type { DRowLecciones } from "../../data/drow_lecciones";
-import { EnumGames } from "../../globales/enums";
-import { Utils } from "../../globales/utils_vista";
-import type { Controller } from "../../platform/controller";
-import { Get } from "../../platform/get";
-import { GetBuilder } from "../../platform/view";
-import { TextEx } from "../widgets/text_extendido";
-import type { JuegoConstruido } from "../games/juego_contrato";
-import { JUEGOS, type NombreJuego } from "../games/juegos";
+import type { DRowLecciones } from "../../../data/drow_lecciones";
+import { EnumGames } from "../../../globales/enums";
+import { Utils } from "../../../globales/utils_vista";
+import type { Controller } from "../../../platform/controller";
+import { Get } from "../../../platform/get";
+import { GetBuilder } from "../../../platform/view";
+import { TextEx } from "../../widgets/text_extendido";
+import type { JuegoConstruido } from "../juego_contrato";
+import { JUEGOS, type NombreJuego } from "../juegos";
 
 /** A dispatch table: the game page of each kind, `null` where the host shows a text instead. */
 export type TablaJuegos = Readonly<Record<EnumGames, NombreJuego | null>>;

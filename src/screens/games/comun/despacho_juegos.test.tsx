@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { DRowLecciones } from "../../data/drow_lecciones";
-import { EnumGames } from "../../globales/enums";
-import { GBL } from "../../globales/global";
-import { STORE_PAQUETE, Utils } from "../../globales/utils_vista";
-import { Controller } from "../../platform/controller";
-import { Get } from "../../platform/get";
-import { mount, settle } from "../../platform/testing/render";
-import { type GameController, useGameController } from "../games/juego_contrato";
-import { JUEGOS } from "../games/juegos";
+import { DRowLecciones } from "../../../data/drow_lecciones";
+import { EnumGames } from "../../../globales/enums";
+import { GBL } from "../../../globales/global";
+import { STORE_PAQUETE, Utils } from "../../../globales/utils_vista";
+import { Controller } from "../../../platform/controller";
+import { Get } from "../../../platform/get";
+import { mount, settle } from "../../../platform/testing/render";
+import { type GameController, useGameController } from "../juego_contrato";
+import { JUEGOS } from "../juegos";
 import {
   EjerciciosFlashCardsGamesCalls,
   juegoDisponible,
@@ -16,8 +16,8 @@ import {
   TABLA_FLASHCARDS,
   TABLA_LECCIONES,
   TABLA_REPASO,
-} from "./lecciones_games_calls";
-import { appConCurso } from "./testing_lecciones";
+} from "./despacho_juegos";
+import { appConCurso } from "../../lecciones/testing_lecciones";
 
 class JuegoPrueba extends Controller implements GameController {
   readonly recibidos: DRowLecciones[] = [];

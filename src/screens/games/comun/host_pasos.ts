@@ -1,0 +1,248 @@
+import { DRowLecciones } from "../../../data/drow_lecciones";
+import { Dialogos } from "../../../globales/dialogos";
+import { EnumBtnCorregir, EnumGames } from "../../../globales/enums";
+import { GBL } from "../../../globales/global";
+import { Utils } from "../../../globales/utils_vista_speech";
+import { Controller } from "../../../platform/controller";
+import { tr } from "../../../platform/i18n";
+import { stackOf } from "../../../platform/log";
+import { Nav } from "../../../platform/nav";
+import { ErroresGamesController, type HostJuegos } from "../control_errores_games/errores_games_controller";
+import { abrirHost, cerrarHost, type TipoHost } from "./politica_resultado";
+
+/**
+ * A screen that plays a run of lesson steps with the lesson games: the step on screen, the
+ * game state, Check/Next, Skip and the slider, the steps this build cannot show, and the end.
+ * A subclass says what kind of host it is (its result policy), how it starts, how it makes a
+ * step current and what happens at the end.
+ *
+ * Moves are serialised: a tap on a bar button while an earlier move is still running is
+ * ignored, so a double tap on Check judges once. Steps whose game this build lacks are passed
+ * over, logged, and the learner is told once per run.
+ */
+export abstract class HostPasos extends Controller implements HostJuegos {
+  /** Which result policy the games of this host follow (`POLITICAS`). */
+  abstract readonly tipoHost: TipoHost;
+  /** Number of the step on screen, 1-based. */
+  nPaso = 1;
+  /** Step chosen on the menu's slider. */
+  nPasoSlider = 1;
+  lstPasos: DRowLecciones[] = [];
+  rowPaso: DRowLecciones = DRowLecciones.vacio();
+  lCargando = true;
+  ctrErr: ErroresGamesController = new ErroresGamesController(this);
+
+  private lAvisoSinJuego = false;
+  private movimiento: Promise<void> | undefined;
+
+  /** `puedeMostrar`: whether this build has the game of a kind; the page passes its dispatch table's answer. */
+  constructor(private readonly puedeMostrar: (juego: number) => boolean) {
+    super();
+  }
+
+  /** Reads the host's arguments and starts the run (usually with `empezar`). */
+  protected abstract iniciar(): Promise<void>;
+
+  /**
+   * Gets a step ready to be shown (its game data, the host's own state for it); false when it
+   * cannot be shown (already logged). The base then makes it `rowPaso`, unanswered.
+   */
+  protected abstract prepararPaso(paso: DRowLecciones): Promise<boolean>;
+
+  /** The run is over: the last step was passed, answered or skipped. */
+  protected abstract finPasos(): Promise<void>;
+
+  /** What every move does first. */
+  protected antesDeMover(): Promise<void> {
+    return Utils.stopAudio();
+  }
+
+  /** The host's own close work, after the base's. */
+  protected alCerrar(): void | Promise<void> {}
+
+  override async onInit(): Promise<void> {
+    this.ctrErr = new ErroresGamesController(this);
+    GBL.ctrErrGames = this.ctrErr;
+    abrirHost(this, this.tipoHost);
+    await this.iniciar();
+  }
+
+  override async onClose(): Promise<void> {
+    cerrarHost(this);
+    // The game state outlives the host in `GBL.ctrErrGames`: it must not keep the last game's Check.
+    this.ctrErr.onClickCorregirBtn = undefined;
+    await this.alCerrar();
+  }
+
+  /** A new run of these steps, from step 1; false when none of them can be shown. */
+  protected empezar(pasos: DRowLecciones[]): Promise<boolean> {
+    this.lstPasos = pasos;
+    this.lAvisoSinJuego = false;
+    this.ctrErr.initProceso();
+    this.nPaso = 1;
+    return this.getPaso({ lUpdate: false });
+  }
+
+  /**
+   * Shows step `nPaso`, or the first step after it that this build can show. False when none
+   * is left: `nPaso` is then the last step and the caller ends the run.
+   */
+  async getPaso(options: { lUpdate?: boolean } = {}): Promise<boolean> {
+    const { lUpdate = true } = options;
+    let saltados = false;
+    while (this.nPaso <= this.lstPasos.length) {
+      const paso = this.lstPasos[this.nPaso - 1]!;
+      if (await this.cargarPaso(paso)) break;
+      saltados = true;
+      this.nPaso += 1;
+    }
+    if (saltados && !this.lAvisoSinJuego) {
+      this.lAvisoSinJuego = true;
+      await Dialogos.okMessage("", tr("lessons.message.game.unavailable"));
+    }
+    if (this.nPaso > this.lstPasos.length) {
+      this.nPaso = this.lstPasos.length;
+      this.nPasoSlider = this.nPaso;
+      return false;
+    }
+    if (lUpdate) this.update();
+    return true;
+  }
+
+  private async cargarPaso(paso: DRowLecciones): Promise<boolean> {
+    if (!this.puedeMostrar(paso.juego)) {
+      Utils.printInfo(`Paso sin juego en esta version: juego ${paso.juego}, ${this.infoPaso(paso)}`);
+      return false;
+    }
+    if (!(await this.prepararPaso(paso))) return false;
+    this.nPasoSlider = this.nPaso;
+    this.rowPaso = paso;
+    // A new step starts unanswered, so a second tap on Next cannot pass it before its game has loaded.
+    this.ctrErr.lFinJuego = false;
+    this.ctrErr.updEstadoBtnCorregir(EnumBtnCorregir.corregirDisable);
+    return true;
+  }
+
+  /** Attaches the game data of its level's asset to a step; false (logged) when there is none. */
+  protected async datosDelNivel(paso: DRowLecciones): Promise<boolean> {
+    await GBL.driverDB.setMapPasosLecciones(paso.nivel);
+    const items = this.pasosNivel(paso.nivel)?.find(
+      (p) => p.leccion === paso.leccion && p.paso === paso.paso,
+    );
+    if (!items && paso.juego !== EnumGames.ninguno) {
+      Utils.printError(`Sin datos de juego para el paso ${this.infoPaso(paso)}`, "", {
+        mapInfo: { proceso: "getPaso" },
+      });
+      return false;
+    }
+    paso.lstDatosJuego = items?.lstDatosJuego ?? [];
+    return true;
+  }
+
+  /** The level's game items; none when the level's asset could not be read (already logged). */
+  private pasosNivel(nivel: number) {
+    try {
+      return GBL.driverDB.mapPasosLeccionesAssets.get(nivel);
+    } catch (e) {
+      Utils.printInfo(`Sin juegos del nivel ${nivel}: ${e instanceof Error ? e.message : String(e)}`);
+      return undefined;
+    }
+  }
+
+  protected infoPaso(p: DRowLecciones): string {
+    return `nivel ${p.nivel}, leccion ${p.leccion}, paso ${p.paso}`;
+  }
+
+  /** Runs one move of the bottom bar unless another one is still running. */
+  protected enSerie(fn: () => Promise<void>): Promise<void> {
+    if (this.movimiento) return this.movimiento;
+    const m = fn().finally(() => {
+      if (this.movimiento === m) this.movimiento = undefined;
+    });
+    this.movimiento = m;
+    return m;
+  }
+
+  /** The bottom right button: Check, or Next. */
+  siguientePaso(): Promise<void> {
+    return this.enSerie(async () => {
+      await this.antesDeMover();
+      try {
+        await this.moverSiguiente();
+      } catch (e) {
+        Utils.printError(e, stackOf(e), { mapInfo: { proceso: "siguientePaso", ...this.mapPaso() } });
+      }
+    });
+  }
+
+  /**
+   * Check runs the game's callback (none registered: reported, and the run moves on); Next moves
+   * on once the game allows it, and after the last step ends the run.
+   */
+  protected async moverSiguiente(): Promise<void> {
+    const estado = this.ctrErr.xEstadoBtn;
+    if (estado === EnumBtnCorregir.corregir) {
+      const cb = this.ctrErr.onClickCorregirBtn;
+      if (cb) {
+        await cb();
+        return;
+      }
+      Utils.printError("siguientePaso", "", { mapInfo: this.mapPaso() });
+      await this.avanzar();
+      return;
+    }
+    if (estado !== EnumBtnCorregir.siguiente) return;
+    if (this.nPaso >= this.lstPasos.length) await this.finPasos();
+    else await this.avanzar();
+  }
+
+  /** The bottom left button: the step is passed and stores nothing. */
+  saltarPaso(): Promise<void> {
+    return this.enSerie(async () => {
+      await this.antesDeMover();
+      if (this.nPaso < this.lstPasos.length) await this.avanzar();
+      else await this.finPasos();
+    });
+  }
+
+  protected async avanzar(): Promise<void> {
+    this.nPaso += 1;
+    if (!(await this.getPaso())) await this.finPasos();
+  }
+
+  protected mapPaso(): Record<string, number> {
+    return { nivel: this.rowPaso.nivel, leccion: this.rowPaso.leccion, paso: this.rowPaso.paso };
+  }
+
+  /** The menu's slider moved. */
+  onSliderGameChanged(valor: number): void {
+    const v = Math.round(valor);
+    if (v !== this.nPasoSlider) {
+      this.nPasoSlider = v;
+      this.update(["GAME_SLIDER"]);
+    }
+  }
+
+  /** After the menu sheet closes: the step chosen on the slider, if another. */
+  irAlPasoSlider(): Promise<void> {
+    if (this.nPasoSlider === this.nPaso) return Promise.resolve();
+    return this.enSerie(async () => {
+      await this.antesDeMover();
+      this.nPaso = this.nPasoSlider;
+      if (!(await this.getPaso())) await this.finPasos();
+    });
+  }
+
+  /** Toggles the favourite of the step, or of the current concept for the word kinds. */
+  async updateFavorito(): Promise<void> {
+    if (Utils.chkShowDiccionario(this.rowPaso.juego as EnumGames)) await GBL.dbEF.updateFavoritoConcepto();
+    else await GBL.dbEF.updateFavoritoLeccion(this.rowPaso);
+    this.update(["NavigationBar"]);
+  }
+
+  /** The host closes itself when it is the page on top. */
+  protected cerrar(result?: unknown): void {
+    if (this.isClosed) return;
+    Nav.back(result);
+  }
+}
