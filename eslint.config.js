@@ -42,7 +42,17 @@ VIEW_GROUPS.push(
 );
 
 export default tseslint.config(
-  { ignores: ["dist/**", "files/**", "dev-dist/**", "node_modules/**", "public/**", "coverage/**", "bench/out/**"] },
+  {
+    ignores: [
+      "dist/**",
+      "files/**",
+      "dev-dist/**",
+      "node_modules/**",
+      "public/**",
+      "coverage/**",
+      "bench/out/**",
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
