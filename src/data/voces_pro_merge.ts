@@ -3,6 +3,7 @@
  * goes into the statements as a bound parameter, and the whole merge is one transaction: a merge
  * that fails leaves the pack exactly as it was.
  */
+import { VocesProHelper } from "../globales/voces_pro_helper";
 import { platform } from "../platform/index";
 import type { SqlRow, SqlValue } from "../platform/sqlite";
 
@@ -35,18 +36,6 @@ export function contraparte(u: Clave, main: readonly Clave[]): Clave | undefined
   return main.find((m) => m.ID_Ficha === u.ID_Ficha);
 }
 
-/** The clip as bytes, whatever form the update row keeps it in. */
-function audioBytes(v: SqlValue | undefined): Uint8Array {
-  if (v instanceof Uint8Array) return v;
-  const text = typeof v === "string" ? v : "";
-  const i = text.indexOf(";base64,");
-  const b64 = i >= 0 ? text.slice(i + ";base64,".length) : text;
-  const bin = atob(b64);
-  const out = new Uint8Array(bin.length);
-  for (let k = 0; k < bin.length; k++) out[k] = bin.charCodeAt(k);
-  return out;
-}
-
 export interface ResultadoMezcla {
   added: number;
   replaced: number;
@@ -77,7 +66,7 @@ export async function mezclaUpdate(mainPath: string, updPath: string): Promise<R
             num(fila["TipoFicha"]),
             num(fila["ID_Ficha"]),
             num(fila["Orden"]),
-            audioBytes(fila["Audio"]),
+            VocesProHelper.clipBytes(fila["Audio"]),
           ];
           const m = contraparte(u, mains);
           if (m) {

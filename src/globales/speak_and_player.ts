@@ -649,7 +649,7 @@ export class SpeakAndPlayer {
         await SpeakAndPlayer.oAudioPlayer?.dispose();
         const player = platform.audio.createPlayer();
         SpeakAndPlayer.oAudioPlayer = player;
-        await player.setSourceBytes(clipBytes(audio), { preload: false });
+        await player.setSourceBytes(VocesProHelper.clipBytes(audio), { preload: false });
         await player.setSpeed(SpeakAndPlayer.velocidadVozPro);
         await player.setVolume(1.0);
         await SpeakAndPlayer.checkAudioPlayerVozPro();
@@ -719,19 +719,6 @@ function notEmpty(v: VoiceDescription | null): boolean {
 function extra(v: VoiceDescription): VoiceDescription {
   const { name: _n, locale: _l, ...rest } = v;
   return rest;
-}
-
-/** A clip as stored: bytes, or a data URI whose part after ";base64," is the clip. */
-function clipBytes(audio: unknown): Uint8Array {
-  if (audio instanceof Uint8Array) return audio;
-  if (Array.isArray(audio)) return Uint8Array.from(audio as number[]);
-  const text = textOf(audio);
-  const i = text.indexOf(";base64,");
-  const b64 = i >= 0 ? text.slice(i + ";base64,".length) : text;
-  const bin = atob(b64);
-  const out = new Uint8Array(bin.length);
-  for (let k = 0; k < bin.length; k++) out[k] = bin.charCodeAt(k);
-  return out;
 }
 
 const chkTTS: UtilsHabla["chkTTS"] = async (): Promise<boolean> => {

@@ -7,6 +7,7 @@ import { EnumIdiomas } from "../../globales/enums";
 import { GBL } from "../../globales/global";
 import { SpeakAndPlayer } from "../../globales/speak_and_player";
 import { Utils } from "../../globales/utils";
+import { VocesProHelper } from "../../globales/voces_pro_helper";
 import type { AudioPlayer } from "../../platform/audio";
 import { Controller } from "../../platform/controller";
 import { Get } from "../../platform/get";
@@ -242,7 +243,9 @@ export class VocesProMenuController extends Controller {
       this.oAudioPlayer = player;
       const texto = await GBL.driverDB.getAudioTest(row.idioma, row.vozMuestra);
       if (!texto) return;
-      const bytes = /^[0-9A-Fa-f]+$/.test(texto) ? Uint8Array.from(Utils.hexToBytes(texto)) : base64(texto);
+      const bytes = /^[0-9A-Fa-f]+$/.test(texto)
+        ? Uint8Array.from(Utils.hexToBytes(texto))
+        : VocesProHelper.clipBytes(texto);
       if (bytes.length === 0) return;
       await player.setSourceBytes(bytes, { preload: false });
       await player.setSpeed(Prefs.getSpeedVozPro());
@@ -260,11 +263,4 @@ export class VocesProMenuController extends Controller {
     }
     Nav.back(true);
   }
-}
-
-function base64(texto: string): Uint8Array {
-  const bin = atob(texto);
-  const out = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
-  return out;
 }
