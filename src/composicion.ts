@@ -5,6 +5,7 @@ import type { PuertosApp } from "./globales/puertos";
 import { hablanteSpeakAndPlayer } from "./globales/speak_and_player";
 import { Temas } from "./globales/tema_estilos";
 import { AnunciosPage } from "./screens/anuncios/anuncios_page";
+import { abrirVocesTts } from "./screens/menu/rutas_menu";
 
 /**
  * The ports of this build, as `main.tsx` fills them. The dictionary, rule viewer, flashcard and
@@ -20,5 +21,6 @@ export function puertosDeLaApp(): PuertosApp {
     },
     hablante: hablanteSpeakAndPlayer,
     paginaAnuncios: AnunciosPage,
+    vocesTts: abrirVocesTts,
   };
 }

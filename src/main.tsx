@@ -21,6 +21,7 @@ import type { BrowserSqlite } from "./platform/sqlite";
 import { NavRoot } from "./platform/view";
 import { runZonedGuarded } from "./platform/zone";
 import { seguirIdiomaDocumento } from "./platform/html_lang";
+import { MenuAppPage } from "./screens/menu/menu_app_page";
 import { SplashScreen } from "./screens/splash/splash_screen";
 
 /** Bumped when the window changes size, so every page rebuilds with the new metrics. */
@@ -60,7 +61,7 @@ async function main(): Promise<void> {
   SizesApp.watchWindow(() => sizesRevision.value++);
   attachBrowserHistory(window);
   // The splash runs start-up and gives its place to the main menu.
-  void Nav.push(SplashScreen);
+  void Nav.push(SplashScreen, [MenuAppPage]);
 }
 
 runZonedGuarded(main, zoneHandler, window);

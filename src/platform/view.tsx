@@ -10,17 +10,23 @@ type Ctor<T> = abstract new (...args: never[]) => T;
 
 const readied = new WeakSet<Controller>();
 
+/** The page being built; undefined outside the page stack (a dialog, a view mounted alone). */
+export function usePage(): PageEntry | undefined {
+  return useContext(PageContext);
+}
+
 /**
- * The page's controller: found in the registry, or created and registered on the
- * first build and deleted when the page closes. The page rebuilds on `update()`.
+ * The page's controller: the one this page registered, or created and registered for it on the
+ * first build and deleted when the page closes, so a page pushed twice has two. Outside a page,
+ * the top-most registered one, or a new one of no page. The page rebuilds on `update()`.
  */
 export function useController<T extends Controller>(cls: Ctor<T>, create: () => T): T {
   const page = useContext(PageContext);
   const ref = useRef<T | undefined>(undefined);
   if (!ref.current) {
-    if (Get.isRegistered(cls)) ref.current = Get.find(cls);
-    else {
-      ref.current = Get.put(create());
+    ref.current = Get.ofPage(page, cls);
+    if (!ref.current) {
+      ref.current = Get.put(create(), page);
       page?.controllers.add(ref.current);
     }
   }

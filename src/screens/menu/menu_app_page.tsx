@@ -15,9 +15,8 @@ import { TextEx } from "../widgets/text_extendido";
 import { WebContainerWidget } from "../widgets/web/web_container_widget";
 import { ApoyoMenu, Glifo } from "./apoyo_menu";
 import { CardMainMenu, CustomCard, CustomCardAntropic, itemDe } from "./card_main_menu";
-import { abrirDiferida } from "./carga_pagina";
 import { MainMenuController } from "./main_menu_controller";
-import { RutasMenu } from "./rutas_menu";
+import { PaginasCuenta, RutasMenu } from "./rutas_menu";
 
 type Fila = readonly [EnumMenu, Argb];
 
@@ -423,20 +422,15 @@ const menuSettings = async (k: MainMenuController): Promise<void> => {
 const loginPV = async (k: MainMenuController): Promise<void> => {
   await GBL.ctrDbNUBE.loginFromMovil();
   if (GBL.nIdUser >= 1) {
-    await abrirDiferida("salir", async () => (await import("../login/salir_page")).SalirPage);
+    await PaginasCuenta.salir();
     await k.updatePage();
     return;
   }
   if (GBL.rowUser.fecha_export > 0 && GBL.cEmailLogin === "") {
-    await abrirDiferida("registro", async () => (await import("../login/register_page")).RegisterPage, [
-      "",
-      "",
-      "",
-      "",
-    ]);
+    await PaginasCuenta.registro();
     if (GBL.nIdUser >= 1) return;
   }
-  await abrirDiferida("login", async () => (await import("../login/login_page")).LoginPage);
+  await PaginasCuenta.login();
   await k.updatePage();
 };
 

@@ -10,8 +10,10 @@ import { tr } from "../../platform/i18n";
 import { platform } from "../../platform/index";
 import { stackOf } from "../../platform/log";
 import { Nav } from "../../platform/nav";
+// The first run shows the language page before the menu, so it stays in the first bundle.
+import { ElegirIdiomaPage } from "../elegir_idioma/elegir_idioma_page";
 import { abrirDiferida } from "./carga_pagina";
-import { ENLACES } from "./enlaces";
+import { ENLACES } from "../widgets/enlaces";
 import type { MainMenuController } from "./main_menu_controller";
 
 // Each page loads when its entry is tapped, so none of them weighs on the first bundle.
@@ -39,6 +41,22 @@ const demostracion = () =>
     "demostracion",
     async () => (await import("../configuracion/demostracion_page")).DemostracionPage,
   );
+
+/** The account pages of the menu's sign-in button. */
+export const PaginasCuenta = {
+  salir: () => abrirDiferida("salir", async () => (await import("../login/salir_page")).SalirPage),
+  registro: () =>
+    abrirDiferida("registro", async () => (await import("../login/register_page")).RegisterPage, [
+      "",
+      "",
+      "",
+      "",
+    ]),
+  login: () => abrirDiferida("login", async () => (await import("../login/login_page")).LoginPage),
+};
+
+/** The device voice page, for the voice settings panel of the hosts (the `vocesTts` port). */
+export const abrirVocesTts = (): Promise<unknown> => voces();
 
 /** What a route does when its page closes. */
 type Despues = "refresh" | "nada";
@@ -138,6 +156,11 @@ export class RutasMenu {
     } catch (e) {
       Utils.printError(e, stackOf(e), { mapInfo: { rutasMenuPrincipal: item.titulo } });
     }
+  }
+
+  /** The language pair page: at the first run and from the menu's flags. */
+  static async elegirIdioma(): Promise<void> {
+    await Nav.push(ElegirIdiomaPage);
   }
 
   /** Marks the question as asked, then asks; the store page opens only after yes. */

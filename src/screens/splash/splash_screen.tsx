@@ -5,7 +5,6 @@ import { InitApp } from "../../globales/init_app";
 import { textoFalloArranque } from "../../globales/fallo_arranque";
 import { Utils } from "../../globales/utils";
 import { Nav, type PageComponent } from "../../platform/nav";
-import { MenuAppPage } from "../menu/menu_app_page";
 
 /** The one start-up run of this page load; a rebuilt splash waits on the same one. */
 let inicio: Promise<{ error: unknown } | undefined> | undefined;
@@ -15,8 +14,11 @@ export function olvidaInicio(): void {
   inicio = undefined;
 }
 
-/** Title, logo, spinner and the start-up percentage; hands over to the main menu in its own place. */
-export const SplashScreen: PageComponent<void, []> = () => {
+/**
+ * Title, logo, spinner and the start-up percentage; hands over to the page it is given (the main
+ * menu) in its own place.
+ */
+export const SplashScreen: PageComponent<void, [PageComponent<unknown, []>]> = ({ args: [siguiente] }) => {
   const [alerta, setAlerta] = useState<string | undefined>(undefined);
   useEffect(() => {
     Utils.printDebug("SplashScreen");
@@ -26,12 +28,12 @@ export const SplashScreen: PageComponent<void, []> = () => {
       if (!vivo) return;
       // Without its data the app would show pages that save nothing: one plain message instead.
       if (fallo) setAlerta(textoFalloArranque(fallo.error));
-      else void Nav.off(MenuAppPage);
+      else void Nav.off(siguiente);
     });
     return () => {
       vivo = false;
     };
-  }, []);
+  }, [siguiente]);
   if (alerta !== undefined)
     return (
       <main style={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>

@@ -36,7 +36,7 @@ export class VocesProMenuController extends Controller {
   }
 
   override async onClose(): Promise<void> {
-    await Get.delete(DescargasController);
+    if (this.ctrDescargas) await Get.deleteInstance(this.ctrDescargas);
     await SpeakAndPlayer.initVarsTtsAndPro();
   }
 

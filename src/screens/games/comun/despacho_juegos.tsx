@@ -4,7 +4,7 @@ import { EnumGames } from "../../../globales/enums";
 import { Utils } from "../../../globales/utils_vista";
 import type { Controller } from "../../../platform/controller";
 import { Get } from "../../../platform/get";
-import { GetBuilder } from "../../../platform/view";
+import { GetBuilder, usePage } from "../../../platform/view";
 import { TextEx } from "../../widgets/text_extendido";
 import type { JuegoConstruido } from "../juego_contrato";
 import { JUEGOS, type NombreJuego } from "../juegos";
@@ -87,6 +87,7 @@ function DespachoJuegos(props: {
   textoSinJuego?: string;
 }) {
   const entregado = useRef<DRowLecciones | undefined>(undefined);
+  const page = usePage();
   const { host, tabla } = props;
   return (
     <GetBuilder ctrl={host} id="Game">
@@ -96,10 +97,8 @@ function DespachoJuegos(props: {
         if (paso.juego === EnumGames.ninguno) return <TextEx text={props.textoNinguno()} />;
         const juego = juegoDe(tabla, paso.juego);
         if (!juego) return props.textoSinJuego ? <TextEx text={props.textoSinJuego} /> : null;
-        if (entregado.current !== paso && Get.isRegistered(juego.controller)) {
-          const ctrl = Get.find(juego.controller);
-          if (ctrl.rowPaso !== paso) void ctrl.refreshGame(paso).catch((e: unknown) => Get.onError(e));
-        }
+        const ctrl = entregado.current !== paso ? Get.ofPage(page, juego.controller) : undefined;
+        if (ctrl && ctrl.rowPaso !== paso) void ctrl.refreshGame(paso).catch((e: unknown) => Get.onError(e));
         entregado.current = paso;
         const Page = juego.page;
         return <Page rowPaso={paso} />;

@@ -8,7 +8,6 @@ import { Iconos } from "../../../globales/iconos";
 import { decoCss, Temas, textoCss } from "../../../globales/tema_estilos";
 import type { DRowItemsFrase } from "../../../globales/tools_frases";
 import { Utils } from "../../../globales/utils_vista";
-import { Get } from "../../../platform/get";
 import { AltavozCircle } from "../../widgets/altavoz_circle";
 import { textWordBold } from "../../widgets/palabra_resaltada";
 import { botonReset } from "../../widgets/pulsacion";
@@ -104,8 +103,7 @@ function getElementSpanResuelto(c: EligePalabrasController, item: DRowItemsFrase
 }
 
 /** The sentence with its gaps over the option rows. */
-function FraseRichText() {
-  const c = Get.find(EligePalabrasController);
+function FraseRichText({ c }: { c: EligePalabrasController }) {
   const negritas = Utils.getMapWordBold(c.rowPaso.letrasDestacadas);
   return (
     <div style={{ width: "100%" }}>
@@ -204,7 +202,7 @@ export function EligePalabrasGamePage({ rowPaso }: { rowPaso: DRowLecciones }) {
         />
       </div>
       {GBL.sz.divVertical(8)}
-      <FraseRichText />
+      <FraseRichText c={c} />
       <div style={{ flex: 1 }} />
       {err.lFinJuego && <MensajeGamesCorreccion texto={c.getFraseMensajeFin()} lAcierto={err.lAcierto} />}
     </div>

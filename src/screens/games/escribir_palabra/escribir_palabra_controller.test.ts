@@ -5,7 +5,7 @@ import { GBL } from "../../../globales/global";
 import { Get } from "../../../platform/get";
 import type { FakePlatform } from "../../../platform/testing/index";
 import { flushMicrotasks } from "../../../platform/testing/index";
-import { ReconocimientoVozController } from "../../reconocimiento_voz/reconocimiento_voz_controller";
+import { ReconocimientoVozController } from "../../widgets/microfono/reconocimiento_voz_controller";
 import { appConCurso } from "../../lecciones/testing_lecciones";
 import { errsfavs, escucharJuego, HostPrueba, primerPaso } from "../testing_juegos";
 import { EscribirPalabraController } from "./escribir_palabra_controller";

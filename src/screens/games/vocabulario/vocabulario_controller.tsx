@@ -7,8 +7,8 @@ import { GBL } from "../../../globales/global";
 import { SpeakAndPlayer } from "../../../globales/speak_and_player";
 import { Utils } from "../../../globales/utils_vista";
 import { stackOf } from "../../../platform/log";
-import { TablaAdjetivoWidget } from "../../formas_tablas/tabla_adjetivo_widget";
-import { TablaSustantivoWidget } from "../../formas_tablas/tabla_sustantivo_widget";
+import { TablaAdjetivoWidget } from "../../widgets/formas_tablas/tabla_adjetivo_widget";
+import { TablaSustantivoWidget } from "../../widgets/formas_tablas/tabla_sustantivo_widget";
 import { JuegoBase } from "../comun/juego_base";
 
 /** American English words whose card links a rule of their own. */

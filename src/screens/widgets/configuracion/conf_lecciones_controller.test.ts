@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { GBL } from "../../globales/global";
-import { Get } from "../../platform/get";
-import { appConCurso } from "../lecciones/testing_lecciones";
+import { GBL } from "../../../globales/global";
+import { Get } from "../../../platform/get";
+import { appConCurso } from "../../lecciones/testing_lecciones";
 import { ConfFlashcardsController, ConfLeccionesController } from "./conf_lecciones_controller";
 
 beforeEach(async () => {

@@ -1,8 +1,9 @@
 import { useLayoutEffect, useReducer, useRef } from "preact/hooks";
-import { GBL } from "../../globales/global";
-import { Iconos } from "../../globales/iconos";
-import { tr } from "../../platform/i18n";
-import { Get } from "../../platform/get";
+import { GBL } from "../../../globales/global";
+import { Iconos } from "../../../globales/iconos";
+import { tr } from "../../../platform/i18n";
+import { Get } from "../../../platform/get";
+import { usePage } from "../../../platform/view";
 import { ReconocimientoVozController, type MicrofonoCallbacks } from "./reconocimiento_voz_controller";
 
 export interface MicrofonoReconocimientoProps extends MicrofonoCallbacks {
@@ -11,11 +12,14 @@ export interface MicrofonoReconocimientoProps extends MicrofonoCallbacks {
 
 /** The round microphone button of the games and the microphone page. */
 export function MicrofonoReconocimiento(props: MicrofonoReconocimientoProps) {
+  const page = usePage();
   const ref = useRef<{ c: ReconocimientoVozController; own: boolean } | undefined>(undefined);
   if (!ref.current) {
-    ref.current = Get.isRegistered(ReconocimientoVozController)
-      ? { c: Get.find(ReconocimientoVozController), own: false }
-      : { c: Get.put(new ReconocimientoVozController()), own: true };
+    // Two buttons of one page share one recogniser.
+    const compartido = Get.ofPage(page, ReconocimientoVozController);
+    ref.current = compartido
+      ? { c: compartido, own: false }
+      : { c: Get.put(new ReconocimientoVozController(), page), own: true };
   }
   const { c, own } = ref.current;
   const [, rerender] = useReducer((n: number) => n + 1, 0);

@@ -1,10 +1,10 @@
 import type { ComponentChildren } from "preact";
 /** The declension table of a noun, with the dialog banner below when asked. */
-import { GBL } from "../../globales/global";
-import { Temas } from "../../globales/tema_vistas";
-import { BannerView } from "../../globales/utils_vista";
-import { tr } from "../../platform/i18n";
-import type { DRowTblSust } from "../../data/formas_tablas/drow_formas";
+import { GBL } from "../../../globales/global";
+import { Temas } from "../../../globales/tema_vistas";
+import { BannerView } from "../../../globales/utils_vista";
+import { tr } from "../../../platform/i18n";
+import type { DRowTblSust } from "../../../data/formas_tablas/drow_formas";
 
 /** The loaded dialog banner in its 300 × 250 box; nothing until it has loaded. */
 export function AdsSustantivoWidget() {

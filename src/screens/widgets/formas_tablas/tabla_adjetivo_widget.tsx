@@ -1,8 +1,8 @@
 /** The declension table of an adjective: four forms per row, wider than the screen. */
-import { GBL } from "../../globales/global";
-import { Temas } from "../../globales/tema_vistas";
-import { tr } from "../../platform/i18n";
-import type { DRowTblAdj } from "../../data/formas_tablas/drow_formas";
+import { GBL } from "../../../globales/global";
+import { Temas } from "../../../globales/tema_vistas";
+import { tr } from "../../../platform/i18n";
+import type { DRowTblAdj } from "../../../data/formas_tablas/drow_formas";
 import { AdsSustantivoWidget, filaTabla, MarcoTabla, pedirBanner } from "./tabla_sustantivo_widget";
 
 export function TablaAdjetivoWidget({ lstAdj, lBanner }: { lstAdj: DRowTblAdj[]; lBanner: boolean }) {

@@ -6,7 +6,7 @@ import { appConCurso, esperar } from "../../lecciones/testing_lecciones";
 import { EscuchaPalabraController } from "../escucha_palabra/escucha_palabra_controller";
 import { errsfavs, escucharJuego, HostPrueba, pasosDe, primerPaso, retenerLlamada } from "../testing_juegos";
 import type { EleccionImagenController } from "./eleccion_imagen";
-import { EligeImagenController } from "./elige_imagen_controller";
+import { EligeImagenController } from "../elige_imagen/elige_imagen_controller";
 
 let s: ReturnType<typeof escucharJuego>;
 beforeEach(async () => {

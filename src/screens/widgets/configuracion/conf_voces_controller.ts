@@ -1,8 +1,7 @@
-import { Prefs } from "../../data/preferencias";
-import { SpeakAndPlayer } from "../../globales/speak_and_player";
-import { Utils } from "../../globales/utils_vista_speech";
-import { Controller } from "../../platform/controller";
-import { Nav, type PageComponent } from "../../platform/nav";
+import { Prefs } from "../../../data/preferencias";
+import { SpeakAndPlayer } from "../../../globales/speak_and_player";
+import { Utils } from "../../../globales/utils_vista_speech";
+import { Controller } from "../../../platform/controller";
 
 /** The speeds and the sound switch of the settings sheets. */
 export class ConfVocesController extends Controller {
@@ -11,8 +10,8 @@ export class ConfVocesController extends Controller {
   readonly min = 0.1;
   readonly max = 2.0;
 
-  /** The device voice page, given by the panel so this controller needs no view. */
-  constructor(private readonly vocesTtsPage?: PageComponent) {
+  /** Opens the device voice page; given by the panel so this controller needs no view. */
+  constructor(private readonly abrirVocesTts?: () => Promise<unknown>) {
     super();
   }
 
@@ -44,6 +43,6 @@ export class ConfVocesController extends Controller {
 
   async onClickAjustesVoz(): Promise<void> {
     if (!(await Utils.chkTTS())) return;
-    if (this.vocesTtsPage) await Nav.push(this.vocesTtsPage);
+    if (this.abrirVocesTts) await this.abrirVocesTts();
   }
 }

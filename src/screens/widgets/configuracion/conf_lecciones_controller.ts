@@ -1,5 +1,5 @@
-import { Prefs } from "../../data/preferencias";
-import { Controller } from "../../platform/controller";
+import { Prefs } from "../../../data/preferencias";
+import { Controller } from "../../../platform/controller";
 
 /** The lesson settings of the player's sheet; each switch writes its column before it moves. */
 export class ConfLeccionesController extends Controller {

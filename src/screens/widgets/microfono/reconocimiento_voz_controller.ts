@@ -1,17 +1,17 @@
 import { signal } from "@preact/signals";
-import { GBL } from "../../globales/global";
-import { rowIdioma } from "../../globales/speak_and_player";
-import { textOf } from "../../globales/utils";
-import { Utils } from "../../globales/utils_microfono";
-import { Controller } from "../../platform/controller";
-import { platform } from "../../platform/index";
-import { stackOf } from "../../platform/log";
+import { GBL } from "../../../globales/global";
+import { rowIdioma } from "../../../globales/speak_and_player";
+import { textOf } from "../../../globales/utils";
+import { Utils } from "../../../globales/utils_microfono";
+import { Controller } from "../../../platform/controller";
+import { platform } from "../../../platform/index";
+import { stackOf } from "../../../platform/log";
 import {
   RECOGNIZER_NOT_AVAILABLE,
   type RecognitionError,
   type RecognitionResult,
   type SpeechRecognizer,
-} from "../../platform/speech_recognition";
+} from "../../../platform/speech_recognition";
 
 export type OnResultVoz = (alternativas: string[]) => void;
 

@@ -1,7 +1,8 @@
-import { SpeakAndPlayer } from "../../globales/speak_and_player";
-import { tr } from "../../platform/i18n";
-import { GetBuilder, useController } from "../../platform/view";
-import { VocesTtsPage } from "../voces_tts/voces_tts_page";
+import { SpeakAndPlayer } from "../../../globales/speak_and_player";
+import { tr } from "../../../platform/i18n";
+import { GetBuilder } from "../../../platform/view";
+import { puertos } from "../../../globales/puertos";
+import { useWidgetController } from "../widget_controller";
 import { ConfVocesController } from "./conf_voces_controller";
 
 function Speed(props: { n: string; value: number; onChange: (v: number) => void }) {
@@ -21,9 +22,9 @@ function Speed(props: { n: string; value: number; onChange: (v: number) => void 
   );
 }
 
-/** The speech settings embedded in the settings sheets. */
+/** The speech settings embedded in the settings sheets; its controller lives as long as the panel. */
 export function ConfVocesPage({ lAjustesVoz }: { lAjustesVoz: boolean }) {
-  const c = useController(ConfVocesController, () => new ConfVocesController(VocesTtsPage));
+  const c = useWidgetController(() => new ConfVocesController(puertos.vocesTts));
   return (
     <GetBuilder ctrl={c} id="VELOCIDAD_VOZ">
       {() => (

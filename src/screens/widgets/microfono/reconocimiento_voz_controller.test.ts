@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { EnumIdiomas } from "../../globales/enums";
-import { GBL } from "../../globales/global";
-import { Utils } from "../../globales/utils";
-import { Get } from "../../platform/get";
-import { flushMicrotasks, installFakePlatform, type FakePlatform } from "../../platform/testing/index";
+import { EnumIdiomas } from "../../../globales/enums";
+import { GBL } from "../../../globales/global";
+import { Utils } from "../../../globales/utils";
+import { Get } from "../../../platform/get";
+import { flushMicrotasks, installFakePlatform, type FakePlatform } from "../../../platform/testing/index";
 import { ReconocimientoVozController } from "./reconocimiento_voz_controller";
 
 let fake: FakePlatform;

@@ -1,8 +1,8 @@
-import { tr } from "../../platform/i18n";
-import { GBL } from "../../globales/global";
-import { useWidgetController } from "../widgets/widget_controller";
-import { FilaSwitch } from "../widgets/fila_switch";
-import { TextEx } from "../widgets/text_extendido";
+import { tr } from "../../../platform/i18n";
+import { GBL } from "../../../globales/global";
+import { FilaSwitch } from "../fila_switch";
+import { useWidgetController } from "../widget_controller";
+import { TextEx } from "../text_extendido";
 import { ConfFlashcardsController, ConfLeccionesController } from "./conf_lecciones_controller";
 
 function Titulo({ texto }: { texto: string }) {

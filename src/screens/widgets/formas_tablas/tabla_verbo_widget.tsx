@@ -1,14 +1,14 @@
 /** The conjugation table of a verb: one block per group, every form tappable to hear it. */
 import type { ComponentChildren } from "preact";
-import { argbToCss } from "../../globales/colores";
-import { GBL } from "../../globales/global";
-import { Iconos } from "../../globales/iconos";
-import { Temas } from "../../globales/tema_vistas";
-import type { DRowFormasVerbo, DRowTblVerbo, DRowTiempoVerbo } from "../../data/formas_tablas/drow_formas";
-import { TextEx } from "../widgets/text_extendido";
-import { TituloGruposVerbosAndUsos } from "../widgets/titulo_grupos_verbos_usos";
-import { Habla } from "../widgets/habla";
-import { botonReset } from "../widgets/pulsacion";
+import { argbToCss } from "../../../globales/colores";
+import { GBL } from "../../../globales/global";
+import { Iconos } from "../../../globales/iconos";
+import { Temas } from "../../../globales/tema_vistas";
+import type { DRowFormasVerbo, DRowTblVerbo, DRowTiempoVerbo } from "../../../data/formas_tablas/drow_formas";
+import { TextEx } from "../text_extendido";
+import { TituloGruposVerbosAndUsos } from "../titulo_grupos_verbos_usos";
+import { Habla } from "../habla";
+import { botonReset } from "../pulsacion";
 
 /** What a tense is spoken as: every form in order, a pause at each comma and after each form. */
 export function textoTiempo(t: DRowTiempoVerbo): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { DRowFormasVerbo, DRowTiempoVerbo } from "../../data/formas_tablas/drow_formas";
+import { DRowFormasVerbo, DRowTiempoVerbo } from "../../../data/formas_tablas/drow_formas";
 import { filasVisibles, textoTiempo } from "./tabla_verbo_widget";
 
 const f = (forma: string, persona = "") => new DRowFormasVerbo(persona, forma);
