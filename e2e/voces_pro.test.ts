@@ -191,6 +191,8 @@ describe("recorded-voice packs from the main menu", () => {
     // The pack is there and chosen; the row offers the update instead of deletion.
     expect(await elegir("Italian", 1).getAttribute("aria-pressed")).toBe("true");
     await descargar("Italian", 1).waitFor();
+    await descargar("Italian", 1).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: join(shots, "voces_pro_actualizar.png") });
     expect(await clips("Voz_it")).toEqual([
       ["mangiare", mp3.at(-1)],
       ["mangiare 0", 4],
