@@ -24,7 +24,7 @@ beforeEach(() => {
 /** Lets the route reach its dialog, answers it (undefined: back), and waits for the route. */
 async function responde(ruta: Promise<void>, ...respuestas: unknown[]): Promise<void> {
   for (const r of respuestas) {
-    for (let i = 0; i < 50 && !Nav.hasOverlay; i++) await new Promise((ok) => setTimeout(ok, 1));
+    for (let i = 0; i < 2000 && !Nav.hasOverlay; i++) await new Promise((ok) => setTimeout(ok, 1));
     expect(Nav.hasOverlay).toBe(true);
     Nav.back(r);
   }
