@@ -123,11 +123,13 @@ describe("word search", () => {
     expect([c.lstImagenes[j]!.estado, err.nVidas, oido.sonidos]).toEqual([ninguno, 3, ["error"]]);
   });
 
-  it("the fourth filler tap fails the game: every bar shows, the step is stored, and later taps change nothing", async () => {
+  it("the fourth filler tap fails the game once, even tapped twice: every bar shows, the step is stored, and later taps change nothing", async () => {
     const { c, err } = await jugar();
     await tocar(c, 1);
     const f = relleno(c);
-    for (let k = 0; k < 4; k++) await c.clickLetra(f.fila, f.col);
+    for (let k = 0; k < 3; k++) await c.clickLetra(f.fila, f.col);
+    // A double tap on the last life loses it once.
+    await Promise.all([c.clickLetra(f.fila, f.col), c.clickLetra(f.fila, f.col)]);
     expect([err.lFinJuego, err.lAcierto, err.nVidas, err.xEstadoBtn]).toEqual([
       true,
       false,
