@@ -327,14 +327,15 @@ describe("progress backup and restore", () => {
     await ctr.restauraTablaProgresoInMovil();
     expect(yn).toHaveBeenCalledTimes(1);
 
-    // Declined on a third install: nothing local changes, and the offer comes back next time.
+    // Declined on a third install: nothing local changes, the pending backup included, and the
+    // offer comes back next time.
     await device("dev-third");
     yn.mockResolvedValue(false);
     expect(await ctr.loginInNUBE("ana@example.com", digest("secreto1"))).toBe(true);
     GBL.lDatosCambiados = true;
     await ctr.restauraTablaProgresoInMovil();
     expect(await GBL.dbLocal.rawQuery("SELECT * FROM progreso")).toEqual([]);
-    expect([GBL.rowUser.fecha_export, GBL.lDatosCambiados]).toEqual([0, false]);
+    expect([GBL.rowUser.fecha_export, GBL.lDatosCambiados]).toEqual([0, true]);
     await ctr.restauraTablaProgresoInMovil();
     expect(yn).toHaveBeenCalledTimes(3);
   });

@@ -252,7 +252,7 @@ describe("the lesson player", () => {
     void Nav.push(() => null);
     void Nav.push(() => null).then(() => (cerrado = true));
     Get.put(new LeccionesController([vacio, indice, 0, 0], { puedeMostrar: () => true }));
-    expect(await esperarDialogo()).toContain("A network error has occurred");
+    expect(await esperarDialogo()).toContain("The course could not be read");
     await responder(true);
     await esperar();
     expect(cerrado).toBe(true);

@@ -76,7 +76,8 @@ export class LeccionesController extends HostPasos {
     const pasos = await GBL.driverDB.getListPasosLecciones(this.nTipo, this.idLeccion);
     if (pasos.length === 0) {
       this.lstPasos = pasos;
-      await Dialogos.okMessage("Error", tr("error.network"));
+      // The course is on the device: a lesson without steps is a table that could not be read.
+      await Dialogos.okMessage("Error", tr("message.course.unreadable"));
       this.cerrar(undefined);
       return;
     }

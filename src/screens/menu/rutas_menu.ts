@@ -82,9 +82,18 @@ export async function noDisponible(item: DRowMenu): Promise<void> {
   await Dialogos.okMessage(titulo, tr("menu.not.available"));
 }
 
-/** Whether the content store is ready; if not, the one reaction of every route. */
+/**
+ * Whether the content store is ready; if not, the one reaction of every route. A refresh that
+ * failed (a damaged table) is tried again first, and if it fails again the learner is told.
+ */
 async function tablasListas(): Promise<boolean> {
   if (GBL.lTablasCargadas) return true;
+  if (GBL.hasDriverDB && GBL.driverDB.refrescoFallido) {
+    await GBL.driverDB.refresh();
+    if (GBL.lTablasCargadas) return true;
+    await Dialogos.okMessage(tr("preferences.database.error"), tr("message.course.unreadable"));
+    return false;
+  }
   await Dialogos.okMessage("Info", "MODO DEBUG: Cargando tablas");
   return false;
 }
