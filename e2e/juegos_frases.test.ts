@@ -15,17 +15,6 @@ afterAll(async () => {
 
 const SHOTS = "e2e/out";
 
-/** The app from the dev server on its main menu, with the store's tables loaded. */
-async function abrirApp(page: Page): Promise<void> {
-  await (await new AppObject(page).open(inject("devUrl"))).alMenu();
-  await expect
-    .poll(
-      () => inPage<boolean>(page, `return (await import("/src/globales/global.ts")).GBL.lTablasCargadas;`),
-      { timeout: 20000 },
-    )
-    .toBe(true);
-}
-
 /** The texts of the options of the game on screen, right ones or wrong ones, read from its controller. */
 function opciones(page: Page, modulo: string, clase: string, right: boolean): Promise<string[]> {
   return inPage<string[]>(
@@ -154,7 +143,7 @@ async function responderTap(page: Page, player: LeccionesPlayerObject): Promise<
 describe("picture, word and choice games in a lesson at a phone viewport", () => {
   it("match pictures, choose the words (both kinds), classify the terms and answer the sentence, by tap and keyboard", async () => {
     const { page, errors } = await phonePage(browser);
-    await abrirApp(page);
+    await new AppObject(page).alMenuConTablas(inject("devUrl"));
     const indice = await new IndiceLeccionesPageObject(page).openFromInicio();
     await indice.fila(1).click();
     const player = new LeccionesPlayerObject(page);

@@ -16,16 +16,6 @@ afterAll(async () => {
 const SHOTS = "e2e/out";
 const CORRECTO = /CORRECT/;
 
-async function abrirApp(page: Page): Promise<void> {
-  await (await new AppObject(page).open(inject("devUrl"))).alMenu();
-  await expect
-    .poll(
-      () => inPage<boolean>(page, `return (await import("/src/globales/global.ts")).GBL.lTablasCargadas;`),
-      { timeout: 20000 },
-    )
-    .toBe(true);
-}
-
 /** The first cell of each hidden word and a filler cell, read from the game's controller. */
 function celdasSopa(page: Page): Promise<{ palabras: [number, number][]; relleno: [number, number] }> {
   return inPage(
@@ -132,7 +122,7 @@ async function corregirTeclado(page: Page, player: LeccionesPlayerObject): Promi
 describe("word search and correct the sentence in a lesson at a phone viewport", () => {
   it("plays each kind from the main menu, by tap and by keyboard", { timeout: 120000 }, async () => {
     const { page, errors } = await phonePage(browser);
-    await abrirApp(page);
+    await new AppObject(page).alMenuConTablas(inject("devUrl"));
     const indice = await new IndiceLeccionesPageObject(page).openFromInicio();
     await indice.fila(1).click();
     const player = new LeccionesPlayerObject(page);

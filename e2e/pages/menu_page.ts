@@ -1,4 +1,5 @@
 import type { Locator, Page } from "playwright-core";
+import { inPage } from "../browser";
 
 /** Records every percentage the splash shows, from the first frame on (install before `goto`). */
 export const SPLASH_RECORDER = `
@@ -51,6 +52,17 @@ export class AppObject {
     if ((await this.page.locator(".pv-frame main section").count()) > 0)
       await this.page.getByRole("button", { name: /^ok$/i }).click();
     await this.menuHeading.waitFor({ timeout });
+  }
+
+  /** From the dev server (app modules reachable) to the main menu, once the store's tables have loaded. */
+  async alMenuConTablas(devUrl: string, timeout = 20_000): Promise<void> {
+    await (await this.open(devUrl)).alMenu(timeout);
+    const hasta = Date.now() + timeout;
+    const cargadas = `return (await import("/src/globales/global.ts")).GBL.lTablasCargadas;`;
+    while (!(await inPage<boolean>(this.page, cargadas))) {
+      if (Date.now() > hasta) throw new Error("The content store's tables did not load");
+      await this.page.waitForTimeout(100);
+    }
   }
 
   /** The percentages the splash showed, as numbers. */

@@ -1,26 +1,18 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from "vitest";
-import type { DRowLecciones } from "../../data/drow_lecciones";
 import { EnumGames } from "../../globales/enums";
 import { Get } from "../../platform/get";
-import { mount, settle } from "../../platform/testing/render";
+import { settle } from "../../platform/testing/render";
 import { appConCurso } from "../lecciones/testing_lecciones";
-import { LeccionesGamesCalls } from "./comun/despacho_juegos";
 import { CorregirFraseController } from "./corregir_frase/corregir_frase_controller";
 import { SopaLetrasController } from "./sopa_letras/sopa_letras_controller";
-import { escucharJuego, HostPrueba, primerPaso } from "./testing_juegos";
+import { escucharJuego, primerPaso } from "./testing_juegos";
+import { mostrarJuego } from "./testing_paginas_juegos";
 
 beforeEach(async () => {
   await appConCurso();
   escucharJuego();
 });
-
-async function mostrar(paso: DRowLecciones) {
-  const host = new HostPrueba(paso);
-  const m = await mount(<LeccionesGamesCalls host={Object.assign(host, { cTituloJuego: "" })} />);
-  for (let i = 0; i < 100 && !m.root.querySelector("[data-juego]"); i++) await settle(20);
-  return { m, err: host.ctrErr };
-}
 
 /** Every accessible name and the text outside the grid: what a screen reader or a glance gives away. */
 function nombres(root: Element): string {
@@ -33,7 +25,7 @@ const px = (v: string) => parseFloat(v);
 
 describe("the word search page", () => {
   it("a grid of buttons at least 44 px, one in the tab order, moved over by the arrow keys", async () => {
-    const { m } = await mostrar(await primerPaso(EnumGames.sopaLetras));
+    const { m } = await mostrarJuego(await primerPaso(EnumGames.sopaLetras));
     const c = Get.find(SopaLetrasController);
     const celdas = [...m.root.querySelectorAll<HTMLButtonElement>("[data-sopa] button[data-celda]")];
     expect(celdas).toHaveLength(c.nMaxRowsCols ** 2);
@@ -51,7 +43,7 @@ describe("the word search page", () => {
   });
 
   it("names no word before it is found: pictures are numbered, a found word's picture is named, the end shows them all", async () => {
-    const { m, err } = await mostrar(await primerPaso(EnumGames.sopaLetras));
+    const { m, err } = await mostrarJuego(await primerPaso(EnumGames.sopaLetras));
     const c = Get.find(SopaLetrasController);
     const palabras = c.lstImagenes.map((t) => t.texto);
     for (const p of palabras) expect(nombres(m.root)).not.toContain(p);
@@ -80,7 +72,7 @@ describe("the word search page", () => {
 
 describe("the correct-the-sentence page", () => {
   it("shows the wrong word and blanks, keeps the speaker silent and unnamed until the end, and 44 px chips", async () => {
-    const { m, err } = await mostrar(await primerPaso(EnumGames.corregirFrase));
+    const { m, err } = await mostrarJuego(await primerPaso(EnumGames.corregirFrase));
     const c = Get.find(CorregirFraseController);
     const frase = c.rowFraseApr.frase;
     expect(nombres(m.root)).not.toContain(frase);

@@ -1,21 +1,14 @@
-import { DRowEjemplos } from "../../../data/drow_ejemplos";
-import { DRowGameTraducirFrase } from "../../../data/drow_items_games";
 import { EnumBotonGame, EnumBtnCorregir } from "../../../globales/enums";
 import { SpeakAndPlayer } from "../../../globales/speak_and_player";
 import { ToolsFrases, type DRowItemsFrase, type DRowWordsButtonsCheck } from "../../../globales/tools_frases";
 import { Utils } from "../../../globales/utils";
-import { leerDatosFrase } from "../comun/datos_frase";
-import { JuegoBase, type InicioJuego } from "../comun/juego_base";
+import { JuegoFrase } from "../comun/datos_frase";
+import { type InicioJuego } from "../comun/juego_base";
 
 /** Correct the sentence: one word is shown wrong; rebuild the sentence from chips, with four lives. */
-export class CorregirFraseController extends JuegoBase {
+export class CorregirFraseController extends JuegoFrase {
   numPalabraError = 0;
   palabraError = "";
-  lstFrases: DRowGameTraducirFrase[] = [];
-  rowGameApr = new DRowGameTraducirFrase();
-  rowGameNat = new DRowGameTraducirFrase();
-  rowFraseApr = new DRowEjemplos();
-  rowFraseNat = new DRowEjemplos();
   lstItemsFrase: DRowItemsFrase[] = [];
   lstChips: DRowWordsButtonsCheck[] = [];
 
@@ -25,15 +18,9 @@ export class CorregirFraseController extends JuegoBase {
 
   protected async cargar(vigente: () => boolean): Promise<void> {
     this.lCargando = true;
-    const { frases, apr, nat, fraseApr, fraseNat } = await leerDatosFrase(this.rowPaso);
-    if (!vigente()) return;
-    this.lstFrases = frases;
-    this.rowGameApr = apr;
-    this.rowGameNat = nat;
-    this.numPalabraError = apr.numPalabra1;
-    this.palabraError = apr.palabra1;
-    this.rowFraseApr = fraseApr;
-    this.rowFraseNat = fraseNat;
+    if (!(await this.leerFrase(vigente))) return;
+    this.numPalabraError = this.rowGameApr.numPalabra1;
+    this.palabraError = this.rowGameApr.palabra1;
     this.configFrase();
     this.lCargando = false;
     this.update();
