@@ -147,32 +147,28 @@ describe("picture, word and choice games in a lesson at a phone viewport", () =>
     const indice = await new IndiceLeccionesPageObject(page).openFromInicio();
     await indice.fila(1).click();
     const player = new LeccionesPlayerObject(page);
-    // Steps of games this build lacks are announced once and left out.
-    await player.dialogo.or(player.skip).first().waitFor();
     const jugados: string[] = [];
-    for (let i = 0; i < 80 && jugados.length < 5; i++) {
-      await page.waitForTimeout(100);
-      if (await player.aviso().isVisible()) {
-        await player.botonDialogo("Ok").click();
-        continue;
-      }
-      if (await player.finDialogo().isVisible()) break;
-      const nombre = await player.juegoActual();
-      const clave = nombre === "EligePalabras" ? `${nombre}${await tipoElige(page)}` : nombre;
-      const jugar = {
-        RelacionaImagenes: relacionaImagenes,
-        EligePalabras5: eligePalabrasTeclado,
-        EligePalabras4: escogeConjugacionTap,
-        ClasificarTerminos: clasificarTeclado,
-        ResponderFrase: responderTap,
-      }[clave];
-      if (jugar && !jugados.includes(clave)) {
+    // Steps of games this build lacks are announced once and left out.
+    await player.recorrer(
+      async (nombre) => {
+        const clave = nombre === "EligePalabras" ? `${nombre}${await tipoElige(page)}` : nombre;
+        const jugar = {
+          RelacionaImagenes: relacionaImagenes,
+          EligePalabras5: eligePalabrasTeclado,
+          EligePalabras4: escogeConjugacionTap,
+          ClasificarTerminos: clasificarTeclado,
+          ResponderFrase: responderTap,
+        }[clave];
+        if (!jugar || jugados.includes(clave)) return false;
         await jugar(page, player);
         jugados.push(clave);
         await expect.poll(() => player.derecho.innerText()).toBe("Next");
         await player.derecho.click();
-      } else await player.skip.click();
-    }
+        return true;
+      },
+      () => jugados.length >= 5,
+      80,
+    );
     expect(jugados.sort()).toEqual([
       "ClasificarTerminos",
       "EligePalabras4",

@@ -126,32 +126,25 @@ describe("word search and correct the sentence in a lesson at a phone viewport",
     const indice = await new IndiceLeccionesPageObject(page).openFromInicio();
     await indice.fila(1).click();
     const player = new LeccionesPlayerObject(page);
-    await player.dialogo.or(player.skip).first().waitFor();
     const jugados: string[] = [];
     const modos: Record<string, [typeof sopaTap, typeof sopaTap]> = {
       SopaLetras: [sopaTap, sopaTeclado],
       CorregirFrase: [corregirTap, corregirTeclado],
     };
-    for (let i = 0; i < 120 && jugados.length < 4; i++) {
-      await page.waitForTimeout(100);
-      if (await player.aviso().isVisible()) {
-        await player.botonDialogo("Ok").click();
-        continue;
-      }
-      if (await player.finDialogo().isVisible()) break;
-      const nombre = await player.juegoActual();
-      const hechos = jugados.filter((x) => x.startsWith(nombre)).length;
-      const jugar = modos[nombre]?.[hechos];
-      if (!jugar) {
-        await player.skip.click();
-        continue;
-      }
-      await jugar(page, player);
-      jugados.push(`${nombre}${hechos === 0 ? "Tap" : "Teclado"}`);
-      // Next by keyboard from the bar's own button.
-      await player.derecho.focus();
-      await page.keyboard.press("Enter");
-    }
+    await player.recorrer(
+      async (nombre) => {
+        const hechos = jugados.filter((x) => x.startsWith(nombre)).length;
+        const jugar = modos[nombre]?.[hechos];
+        if (!jugar) return false;
+        await jugar(page, player);
+        jugados.push(`${nombre}${hechos === 0 ? "Tap" : "Teclado"}`);
+        // Next by keyboard from the bar's own button.
+        await player.derecho.focus();
+        await page.keyboard.press("Enter");
+        return true;
+      },
+      () => jugados.length >= 4,
+    );
     expect(jugados.sort()).toEqual([
       "CorregirFraseTap",
       "CorregirFraseTeclado",

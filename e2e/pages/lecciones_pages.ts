@@ -58,6 +58,28 @@ export class LeccionesPlayerObject {
     return this;
   }
 
+  /**
+   * Walks the lesson on screen: the notice of steps this build cannot show is closed, and each
+   * step's game (by its page's name) goes to `jugar`, which plays it and moves on (true) or leaves
+   * it to be skipped (false), until `listo()`, the end dialog or `pasos` rounds.
+   */
+  async recorrer(
+    jugar: (nombre: string) => Promise<boolean>,
+    listo: () => boolean,
+    pasos = 120,
+  ): Promise<void> {
+    await this.dialogo.or(this.skip).first().waitFor();
+    for (let i = 0; i < pasos && !listo(); i++) {
+      await this.page.waitForTimeout(100);
+      if (await this.aviso().isVisible()) {
+        await this.botonDialogo("Ok").click();
+        continue;
+      }
+      if (await this.finDialogo().isVisible()) return;
+      if (!(await jugar(await this.juegoActual()))) await this.skip.click();
+    }
+  }
+
   async waitLoaded(): Promise<void> {
     await this.skip.waitFor();
   }
