@@ -15,6 +15,11 @@ afterAll(async () => {
 
 const SHOTS = "e2e/out";
 
+/** The app from the dev server on its main menu, with the store's tables loaded. */
+async function abrirApp(page: Page): Promise<void> {
+  await (await new AppObject(page).open(inject("devUrl"))).alMenuConTablas();
+}
+
 /** The texts of the options of the game on screen, right ones or wrong ones, read from its controller. */
 function opciones(page: Page, modulo: string, clase: string, right: boolean): Promise<string[]> {
   return inPage<string[]>(
@@ -143,7 +148,7 @@ async function responderTap(page: Page, player: LeccionesPlayerObject): Promise<
 describe("picture, word and choice games in a lesson at a phone viewport", () => {
   it("match pictures, choose the words (both kinds), classify the terms and answer the sentence, by tap and keyboard", async () => {
     const { page, errors } = await phonePage(browser);
-    await new AppObject(page).alMenuConTablas(inject("devUrl"));
+    await abrirApp(page);
     const indice = await new IndiceLeccionesPageObject(page).openFromInicio();
     await indice.fila(1).click();
     const player = new LeccionesPlayerObject(page);

@@ -122,7 +122,7 @@ async function corregirTeclado(page: Page, player: LeccionesPlayerObject): Promi
 describe("word search and correct the sentence in a lesson at a phone viewport", () => {
   it("plays each kind from the main menu, by tap and by keyboard", { timeout: 120000 }, async () => {
     const { page, errors } = await phonePage(browser);
-    await new AppObject(page).alMenuConTablas(inject("devUrl"));
+    await (await new AppObject(page).open(inject("devUrl"))).alMenuConTablas();
     const indice = await new IndiceLeccionesPageObject(page).openFromInicio();
     await indice.fila(1).click();
     const player = new LeccionesPlayerObject(page);

@@ -14,6 +14,11 @@ afterAll(async () => {
 
 const SHOTS = "e2e/out";
 
+/** The app from the dev server on its main menu, with the store's tables loaded. */
+async function abrirApp(page: Page): Promise<void> {
+  await (await new AppObject(page).open(inject("devUrl"))).alMenuConTablas();
+}
+
 /** Plugs the stand-in game into the dispatch table, as the games do when they land. */
 function conJuegoPrueba(page: Page): Promise<void> {
   return inPage(page, `(await import("/e2e/lecciones/juego_prueba.tsx")).registrar();`);
@@ -38,7 +43,7 @@ async function ordenTab(page: Page, max = 30): Promise<string[]> {
 describe("lessons at a phone viewport", () => {
   it("index, lesson 1 with a word tip, every step answered or skipped, the end, the next lesson; the mark stays", async () => {
     const { page, errors } = await phonePage(browser);
-    await new AppObject(page).alMenuConTablas(inject("devUrl"));
+    await abrirApp(page);
     await conJuegoPrueba(page);
     const indice = await new IndiceLeccionesPageObject(page).openFromInicio();
     await expect.poll(() => indice.nivel(1).getAttribute("aria-pressed")).toBe("true");
@@ -118,7 +123,7 @@ describe("lessons at a phone viewport", () => {
     expect(await indice.hecha(2)).toBe(false);
 
     await page.reload();
-    await new AppObject(page).alMenuConTablas(inject("devUrl"));
+    await abrirApp(page);
     await new IndiceLeccionesPageObject(page).openFromInicio();
     await expect.poll(() => indice.hecha(1)).toBe(true);
     expect(errors, errors.join("\n")).toEqual([]);
@@ -126,7 +131,7 @@ describe("lessons at a phone viewport", () => {
 
   it("another level shows its own lessons; a long press toggles a mark", async () => {
     const { page, errors } = await phonePage(browser);
-    await new AppObject(page).alMenuConTablas(inject("devUrl"));
+    await abrirApp(page);
     const indice = await new IndiceLeccionesPageObject(page).openFromInicio();
     await indice.nivel(2).click();
     await expect.poll(() => indice.filas().count()).toBe(1);

@@ -54,13 +54,14 @@ export class AppObject {
     await this.menuHeading.waitFor({ timeout });
   }
 
-  /** From the dev server (app modules reachable) to the main menu, once the store's tables have loaded. */
-  async alMenuConTablas(devUrl: string, timeout = 20_000): Promise<void> {
-    await (await this.open(devUrl)).alMenu(timeout);
+  /** To the main menu, then until the content store has read its tables: no route opens before. */
+  async alMenuConTablas(timeout = 20_000): Promise<void> {
+    await this.alMenu(timeout);
     const hasta = Date.now() + timeout;
-    const cargadas = `return (await import("/src/globales/global.ts")).GBL.lTablasCargadas;`;
-    while (!(await inPage<boolean>(this.page, cargadas))) {
-      if (Date.now() > hasta) throw new Error("The content store's tables did not load");
+    const listas = () =>
+      inPage<boolean>(this.page, `return (await import("/src/globales/global.ts")).GBL.lTablasCargadas;`);
+    while (!(await listas())) {
+      if (Date.now() > hasta) throw new Error("The content store's tables never finished loading");
       await this.page.waitForTimeout(100);
     }
   }

@@ -23,6 +23,9 @@ const lecciones = () =>
     async () => (await import("../lecciones/indice_lecciones_page")).IndiceLeccionesPage,
     [1],
   );
+const test = () =>
+  abrirDiferida("test", async () => (await import("../test/indice_test_page")).IndiceTestPage);
+const mix = () => abrirDiferida("mix", async () => (await import("../mix/mix_menu_page")).MixMenuPage);
 const microfono = () =>
   abrirDiferida(
     "micro",
@@ -65,6 +68,8 @@ type Despues = "refresh" | "nada";
  */
 const PAGINAS: Partial<Record<EnumMenu, () => Promise<Despues | "tema">>> = {
   [EnumMenu.lecciones]: async () => (await lecciones(), "refresh"),
+  [EnumMenu.test]: async () => (await test(), "nada"),
+  [EnumMenu.mix]: async () => (await mix(), "refresh"),
   [EnumMenu.micro]: async () => (await microfono(), "nada"),
   [EnumMenu.zelora]: async () => (await zelora(), "nada"),
   [EnumMenu.vocesChoiceAndTest]: async () => (await voces(), "nada"),
