@@ -98,7 +98,7 @@ describe("word search", () => {
     [["mariposas", "sol", "pan"], 10],
     [["abcdefghijkl", "sol", "pan"], 13],
     [["sol", "pan", "murcielagos"], 12],
-  ])("words %j make a grid of %i × %i", async (palabras, n) => {
+  ])("words %j make a square grid of side %i", async (palabras, n) => {
     const { c } = await jugar(pasoDe(palabras));
     expect([c.nMaxRowsCols, c.mapSopa.size, c.mapSopa.get(0)!.length]).toEqual([n, n, n]);
     comprobarColocacion(c, palabras);
