@@ -152,27 +152,16 @@ describe("picture, word and choice games in a lesson at a phone viewport", () =>
     const indice = await new IndiceLeccionesPageObject(page).openFromInicio();
     await indice.fila(1).click();
     const player = new LeccionesPlayerObject(page);
-    const jugados: string[] = [];
     // Steps of games this build lacks are announced once and left out.
-    await player.recorrer(
-      async (nombre) => {
-        const clave = nombre === "EligePalabras" ? `${nombre}${await tipoElige(page)}` : nombre;
-        const jugar = {
-          RelacionaImagenes: relacionaImagenes,
-          EligePalabras5: eligePalabrasTeclado,
-          EligePalabras4: escogeConjugacionTap,
-          ClasificarTerminos: clasificarTeclado,
-          ResponderFrase: responderTap,
-        }[clave];
-        if (!jugar || jugados.includes(clave)) return false;
-        await jugar(page, player);
-        jugados.push(clave);
-        await expect.poll(() => player.derecho.innerText()).toBe("Next");
-        await player.derecho.click();
-        return true;
+    const jugados = await player.jugarLeccion(
+      {
+        RelacionaImagenes: () => relacionaImagenes(page, player),
+        EligePalabras5: () => eligePalabrasTeclado(page, player),
+        EligePalabras4: () => escogeConjugacionTap(page, player),
+        ClasificarTerminos: () => clasificarTeclado(page, player),
+        ResponderFrase: () => responderTap(page, player),
       },
-      () => jugados.length >= 5,
-      80,
+      async (nombre) => (nombre === "EligePalabras" ? `${nombre}${await tipoElige(page)}` : nombre),
     );
     expect(jugados.sort()).toEqual([
       "ClasificarTerminos",

@@ -126,24 +126,20 @@ describe("word search and correct the sentence in a lesson at a phone viewport",
     const indice = await new IndiceLeccionesPageObject(page).openFromInicio();
     await indice.fila(1).click();
     const player = new LeccionesPlayerObject(page);
-    const jugados: string[] = [];
-    const modos: Record<string, [typeof sopaTap, typeof sopaTap]> = {
-      SopaLetras: [sopaTap, sopaTeclado],
-      CorregirFrase: [corregirTap, corregirTeclado],
+    // Each kind twice: by tap first, then by keyboard.
+    const tocados = new Set<string>();
+    const tap = (nombre: string, jugar: typeof sopaTap) => async () => {
+      tocados.add(nombre);
+      await jugar(page, player);
     };
-    await player.recorrer(
-      async (nombre) => {
-        const hechos = jugados.filter((x) => x.startsWith(nombre)).length;
-        const jugar = modos[nombre]?.[hechos];
-        if (!jugar) return false;
-        await jugar(page, player);
-        jugados.push(`${nombre}${hechos === 0 ? "Tap" : "Teclado"}`);
-        // Next by keyboard from the bar's own button.
-        await player.derecho.focus();
-        await page.keyboard.press("Enter");
-        return true;
+    const jugados = await player.jugarLeccion(
+      {
+        SopaLetrasTap: tap("SopaLetras", sopaTap),
+        SopaLetrasTeclado: () => sopaTeclado(page, player),
+        CorregirFraseTap: tap("CorregirFrase", corregirTap),
+        CorregirFraseTeclado: () => corregirTeclado(page, player),
       },
-      () => jugados.length >= 4,
+      async (nombre) => `${nombre}${tocados.has(nombre) ? "Teclado" : "Tap"}`,
     );
     expect(jugados.sort()).toEqual([
       "CorregirFraseTap",

@@ -13,6 +13,10 @@ import { EscribirPalabraController } from "./escribir_palabra/escribir_palabra_c
 import { EscribirPalabraGamePage } from "./escribir_palabra/escribir_palabra_page";
 import { EscuchaPalabraController } from "./escucha_palabra/escucha_palabra_controller";
 import { EscuchaPalabraGamePage } from "./escucha_palabra/escucha_palabra_page";
+import { ParejasController } from "./parejas/parejas_controller";
+import { ParejasGamePage } from "./parejas/parejas_page";
+import { RelacionaFrasesController } from "./relaciona_frases/relaciona_frases_controller";
+import { RelacionaFrasesGamePage } from "./relaciona_frases/relaciona_frases_page";
 import { RelacionaImagenesController } from "./relaciona_imagenes/relaciona_imagenes_controller";
 import { RelacionaImagenesGamePage } from "./relaciona_imagenes/relaciona_imagenes_page";
 import { ResponderFraseController } from "./responder_frase/responder_frase_controller";
@@ -59,4 +63,6 @@ export const JUEGOS: Partial<Record<NombreJuego, JuegoConstruido>> = {
   ResponderFraseGamePage: { page: ResponderFraseGamePage, controller: ResponderFraseController },
   SopaLetrasGamePage: { page: SopaLetrasGamePage, controller: SopaLetrasController },
   CorregirFraseGamePage: { page: CorregirFraseGamePage, controller: CorregirFraseController },
+  ParejasGamePage: { page: ParejasGamePage, controller: ParejasController },
+  RelacionaFrasesGamePage: { page: RelacionaFrasesGamePage, controller: RelacionaFrasesController },
 };

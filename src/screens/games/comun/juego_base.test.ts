@@ -120,6 +120,8 @@ const TIPOS: Partial<Record<NombreJuego, EnumGames>> = {
   ResponderFraseGamePage: EnumGames.responderFrase,
   SopaLetrasGamePage: EnumGames.sopaLetras,
   CorregirFraseGamePage: EnumGames.corregirFrase,
+  ParejasGamePage: EnumGames.parejas,
+  RelacionaFrasesGamePage: EnumGames.relacionaFrases,
 };
 
 describe("every game", () => {
