@@ -38,6 +38,14 @@ const demostracion = () =>
     async () => (await import("../configuracion/demostracion_page")).DemostracionPage,
   );
 
+const flashcards = () =>
+  abrirDiferida(
+    "flashCards",
+    async () => (await import("../flashcards/flashcard_indice_page")).FlashcardIndicePage,
+  );
+const repaso = () =>
+  abrirDiferida("repasoErrFav", async () => (await import("../repaso/menu_err_fav_page")).MenuErrFavPage);
+
 /** What a route does when its page closes. */
 type Despues = "refresh" | "nada";
 
@@ -47,6 +55,8 @@ type Despues = "refresh" | "nada";
  */
 const PAGINAS: Partial<Record<EnumMenu, () => Promise<Despues | "tema">>> = {
   [EnumMenu.lecciones]: async () => (await lecciones(), "refresh"),
+  [EnumMenu.flashCards]: async () => (await flashcards(), "refresh"),
+  [EnumMenu.repasoErrFav]: async () => (await repaso(), "refresh"),
   [EnumMenu.micro]: async () => (await microfono(), "nada"),
   [EnumMenu.zelora]: async () => (await zelora(), "nada"),
   [EnumMenu.vocesChoiceAndTest]: async () => (await voces(), "nada"),

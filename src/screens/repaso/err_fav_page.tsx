@@ -1,0 +1,169 @@
+import { useCallback } from "preact/hooks";
+import { decoCss } from "../../globales/tema_estilos";
+import { EnumBtnCorregir } from "../../globales/enums";
+import { GBL } from "../../globales/global";
+import { Iconos } from "../../globales/iconos";
+import { Temas } from "../../globales/tema_vistas";
+import { Utils } from "../../globales/utils_vista_speech";
+import { tr } from "../../platform/i18n";
+import { Nav, type PageComponent } from "../../platform/nav";
+import { GetBuilder, useBackHandler, useController } from "../../platform/view";
+import { ConfVocesPage } from "../configuracion/conf_voces_page";
+import { LeccionesGamesCallsRepaso } from "../games/comun/despacho_juegos";
+import { BanderaCircle } from "../widgets/bandera_circle";
+import { FavoritosWidgetTile } from "../widgets/favoritos_menu_tile";
+import { HojaInferior } from "../widgets/hoja_inferior";
+import { textoMenu } from "../widgets/material_textos";
+import { NavegacionFichas } from "../widgets/navegacion_fichas";
+import { PaginasPalabras } from "../widgets/paginas_palabras";
+import { botonReset } from "../widgets/pulsacion";
+import { TextEx } from "../widgets/text_extendido";
+import { WebContainerWidget } from "../widgets/web/web_container_widget";
+import { ErrFavController, type ErrFavArgs } from "./err_fav_controller";
+
+/** The rules icon: shown when the step has a rule and this build has the rule viewer. */
+function ReglasWidget({ c }: { c: ErrFavController }) {
+  const p = c.rowPaso;
+  const page = PaginasPalabras.reglas;
+  if (((p.idRegla1 ?? 0) === 0 && (p.idRegla2 ?? 0) === 0) || !page) return null;
+  return (
+    <button
+      type="button"
+      aria-label={tr("main.menu.rules")}
+      onClick={() => void Nav.push(page, [0, [c.rowPaso]])}
+      style={{ ...botonReset, padding: "4px" }}
+    >
+      {Iconos.getImgGris("reglas3", { size: GBL.sz.iconSize })}
+    </button>
+  );
+}
+
+function TituloRepaso({ c }: { c: ErrFavController }) {
+  if (c.lCargando)
+    return Temas.appBar({
+      titleWidget: (
+        <div
+          role="progressbar"
+          style={{
+            width: "24px",
+            height: "24px",
+            borderRadius: "50%",
+            border: "3px solid #bdbdbd",
+            borderTopColor: "#1e88e5",
+            animation: "pv-spin 1s linear infinite",
+          }}
+        />
+      ),
+    });
+  return Temas.appBar({
+    lCenter: false,
+    titleWidget: (
+      <div style={{ display: "flex", alignItems: "center", gap: "8px", width: "100%" }}>
+        <BanderaCircle size={25} controller={c} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <TextEx
+            text={tr("review.principal.message")}
+            cFmt={String(GBL.sz.textoMin)}
+            color={Temas.colorTextoBase}
+          />
+          <TextEx text={c.subTitulo} cFmt={String(GBL.sz.textoMin - 2)} color={Temas.colorTextoBase} />
+        </div>
+        <ReglasWidget c={c} />
+      </div>
+    ),
+  });
+}
+
+/** The menu sheet: the step slider, the favourite of a lesson step, the voice settings. */
+function MenuRepaso({ c }: { c: ErrFavController }) {
+  return (
+    <HojaInferior
+      label={textoMenu()}
+      style={{
+        ...decoCss(Temas.boxDecorationBase({ backColor: Temas.colorFondoMenuNav, radio: 0 })),
+        maxHeight: "80vh",
+        overflowY: "auto",
+        padding: "8px 0",
+      }}
+    >
+      <GetBuilder ctrl={c} id="GAME_SLIDER">
+        {() => (
+          <label style={{ display: "block", padding: "8px 16px" }}>
+            <TextEx text={c.subTitulo} />
+            <input
+              type="range"
+              min={1}
+              max={Math.max(c.lstPasos.length, 1)}
+              step={1}
+              value={c.nPasoSlider}
+              onInput={(e) => c.onSliderGameChanged(Number((e.target as HTMLInputElement).value))}
+              style={{ width: "100%", accentColor: "#70BC6A" }}
+            />
+          </label>
+        )}
+      </GetBuilder>
+      {c.lFavoritoEnMenu && (
+        <FavoritosWidgetTile
+          lFav={GBL.dbEF.lFavorito}
+          onTap={() => {
+            void c.updateFavorito().then(() => Nav.back());
+          }}
+        />
+      )}
+      <ConfVocesPage lAjustesVoz={false} />
+    </HojaInferior>
+  );
+}
+
+async function onClickMenuBottom(c: ErrFavController): Promise<void> {
+  await Utils.stopAudio();
+  await Nav.bottomSheet(() => <MenuRepaso c={c} />);
+  await c.irAlPasoSlider();
+}
+
+/**
+ * The review player. Arguments: [errors, favourites], the counts the menu found; closes with
+ * `false` when there was nothing to review.
+ */
+export const ErrFavPage: PageComponent<boolean, ErrFavArgs> = ({ args }) => {
+  const c = useController(ErrFavController, () => new ErrFavController(args));
+  useBackHandler(useCallback(() => void c.onClickAtras(), [c]));
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key !== "Enter" || c.lCargando) return;
+    const t = e.target as HTMLElement | null;
+    if (t?.closest("nav")) return;
+    const control = t && (t.tagName === "BUTTON" || t.tagName === "A" || t.tagName === "TEXTAREA");
+    if (c.ctrErr.xEstadoBtn !== EnumBtnCorregir.corregir && control) return;
+    e.preventDefault();
+    void c.siguientePaso();
+  };
+  return (
+    <div style={{ height: "100%" }} onKeyDown={onKeyDown}>
+      <WebContainerWidget
+        appBar={
+          <GetBuilder ctrl={c} id="AppBar">
+            {() => <TituloRepaso c={c} />}
+          </GetBuilder>
+        }
+        body={c.lCargando ? <div /> : <LeccionesGamesCallsRepaso host={c} />}
+        bottom={
+          <GetBuilder ctrl={c} id="NavigationBar">
+            {() => (
+              <NavegacionFichas
+                estado={c.lCargando ? EnumBtnCorregir.corregirDisable : c.ctrErr.xEstadoBtn}
+                lSkip
+                lHeart={GBL.dbEF.lFavorito && GBL.dbEF.idConcepto === 0}
+                leftDisabled={c.lCargando}
+                onLeft={() => void c.saltarPaso()}
+                onMiddle={() => {
+                  if (!c.lCargando) void onClickMenuBottom(c);
+                }}
+                onRight={() => void c.siguientePaso()}
+              />
+            )}
+          </GetBuilder>
+        }
+      />
+    </div>
+  );
+};
