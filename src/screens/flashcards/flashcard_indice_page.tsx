@@ -35,6 +35,7 @@ function PorcentajeWidget(props: {
     <div style={{ width: `${props.c.anchoBoton}px` }}>
       <TextEx text={props.titulo} cFmt="SZMED, B" />
       <div
+        data-figura=""
         style={{
           display: "inline-flex",
           alignItems: "center",

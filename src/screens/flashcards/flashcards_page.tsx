@@ -1,4 +1,4 @@
-import { useCallback, useRef } from "preact/hooks";
+import { useCallback, useEffect, useRef } from "preact/hooks";
 import type { DRowFlashCardNav } from "../../data/drow_flashcard_nav";
 import { argbToCss } from "../../globales/colores";
 import { EnumBtnCorregir, EnumTipoCard } from "../../globales/enums";
@@ -8,7 +8,7 @@ import { decoCss } from "../../globales/tema_estilos";
 import { Temas } from "../../globales/tema_vistas";
 import { Utils } from "../../globales/utils_vista";
 import { tr } from "../../platform/i18n";
-import type { PageComponent } from "../../platform/nav";
+import { Nav, type PageComponent } from "../../platform/nav";
 import { GetBuilder, useBackHandler, useController } from "../../platform/view";
 import { ConfFlashcardsPage } from "../configuracion/conf_lecciones_page";
 import { TablaAdjetivoWidget } from "../formas_tablas/tabla_adjetivo_widget";
@@ -118,7 +118,7 @@ function CaraFicha(props: {
             </>
           )}
         </div>
-        <div style={{ padding: "6px" }}>{Iconos.getImgGris("rotar", { size: GBL.sz.iconSize })}</div>
+        <div style={{ width: `${GBL.sz.iconSize + 12}px` }} />
       </div>
     </div>
   );
@@ -127,8 +127,13 @@ function CaraFicha(props: {
 /** The card on screen: its picture card, and the flip view that turns on a tap. */
 function ShowCards({ c }: { c: FlashcardsController }) {
   const card = c.cardActual;
-  if (!card) return null;
   const apr = GBL.idiomaApr;
+  const boton = useRef<HTMLButtonElement>(null);
+  // A new card takes the keyboard focus, so the arrow keys and Space work at once.
+  useEffect(() => {
+    if (!boton.current?.closest("[inert]")) boton.current?.focus({ preventScroll: true });
+  }, [card?.keyFlip]);
+  if (!card) return null;
   const ancho = card.lTabla ? 0.95 * GBL.sz.anchoApp : GBL.sz.getWidthImg(EnumTipoCard.flashCards);
   return (
     <div
@@ -151,19 +156,22 @@ function ShowCards({ c }: { c: FlashcardsController }) {
       <div style={{ height: "5px" }} />
       <GetBuilder ctrl={c} id="Card">
         {() => (
-          <button
-            type="button"
+          <div
             data-ficha={c.lReverso ? "reverso" : "anverso"}
-            aria-label={`${tr("flashcards.flip")}: ${c.lReverso ? c.palabra2 : c.palabra1}`}
-            onClick={() => c.voltear()}
+            data-palabra={c.lReverso ? c.palabra2 : c.palabra1}
+            onClick={(e) => {
+              // The forms of a table speak when tapped; anywhere else the card turns.
+              if ((e.target as HTMLElement).closest("button")) return;
+              c.voltear();
+            }}
             style={{
-              ...botonReset,
               position: "relative",
               width: `${ancho}px`,
               maxHeight: "500px",
               flex: 1,
               minHeight: "120px",
               perspective: "1200px",
+              cursor: "pointer",
             }}
           >
             <div
@@ -179,7 +187,16 @@ function ShowCards({ c }: { c: FlashcardsController }) {
               />
               <CaraFicha card={card} palabra={c.palabra2} lAprendizaje={c.xIdiomaReverso === apr} lAtras />
             </div>
-          </button>
+            <button
+              ref={boton}
+              type="button"
+              aria-label={tr("flashcards.flip")}
+              onClick={() => c.voltear()}
+              style={{ ...botonReset, position: "absolute", top: "5px", right: "5px", padding: "6px" }}
+            >
+              {Iconos.getImgGris("rotar", { size: GBL.sz.iconSize })}
+            </button>
+          </div>
         )}
       </GetBuilder>
       <div style={{ height: "5px" }} />
@@ -202,31 +219,36 @@ const panelesLectura = (
 export const FlashcardsPage: PageComponent<unknown, unknown[]> = ({ args }) => {
   const c = useController(FlashcardsController, () => new FlashcardsController(false, args));
   useBackHandler(useCallback(() => void c.onClickAtras(), [c]));
+  // A drag counts by where it started and ended; a touch screen's pan may cancel the pointer
+  // events, so touches are read from the touch events and the pointer ones only for a mouse or pen.
   const inicio = useRef<{ x: number; y: number } | undefined>(undefined);
-  const onPointerDown = (e: PointerEvent) => {
-    inicio.current = { x: e.clientX, y: e.clientY };
+  const empieza = (x: number, y: number) => {
+    inicio.current = { x, y };
   };
-  const onPointerUp = (e: PointerEvent) => {
+  const termina = (x: number, y: number) => {
     const s = inicio.current;
     inicio.current = undefined;
     if (!s) return;
-    const dx = e.clientX - s.x;
-    if (Math.abs(dx) < MIN_SWIPE || Math.abs(dx) < Math.abs(e.clientY - s.y)) return;
+    const dx = x - s.x;
+    if (Math.abs(dx) < MIN_SWIPE || Math.abs(dx) < Math.abs(y - s.y)) return;
     if (dx < 0) void c.siguienteFicha();
     else void c.anteriorFicha();
   };
-  const onKeyDown = (e: KeyboardEvent) => {
-    if ((e.target as HTMLElement | null)?.closest("input")) return;
-    if (e.key === "ArrowRight") {
+  // The arrow keys move between cards wherever the focus is, while this page is the one in use.
+  const raiz = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const onKeyDown = (e: KeyboardEvent) => {
+      if (e.key !== "ArrowRight" && e.key !== "ArrowLeft") return;
+      if (Nav.hasOverlay || !raiz.current || raiz.current.closest("[inert]")) return;
+      if ((e.target as HTMLElement | null)?.closest("input, textarea")) return;
       e.preventDefault();
-      void c.siguienteFicha();
-    } else if (e.key === "ArrowLeft") {
-      e.preventDefault();
-      void c.anteriorFicha();
-    }
-  };
+      void (e.key === "ArrowRight" ? c.siguienteFicha() : c.anteriorFicha());
+    };
+    window.addEventListener("keydown", onKeyDown);
+    return () => window.removeEventListener("keydown", onKeyDown);
+  }, [c]);
   return (
-    <div style={{ height: "100%" }} onKeyDown={onKeyDown}>
+    <div ref={raiz} style={{ height: "100%" }}>
       <WebContainerWidget
         appBar={
           <GetBuilder ctrl={c} id="TITULO">
@@ -259,9 +281,20 @@ export const FlashcardsPage: PageComponent<unknown, unknown[]> = ({ args }) => {
           ) : (
             <div
               data-swipe=""
-              onPointerDown={onPointerDown}
-              onPointerUp={onPointerUp}
-              onPointerCancel={() => (inicio.current = undefined)}
+              onPointerDown={(e) => {
+                if (e.pointerType !== "touch") empieza(e.clientX, e.clientY);
+              }}
+              onPointerUp={(e) => {
+                if (e.pointerType !== "touch") termina(e.clientX, e.clientY);
+              }}
+              onTouchStart={(e) => {
+                const t = e.changedTouches[0];
+                if (t) empieza(t.clientX, t.clientY);
+              }}
+              onTouchEnd={(e) => {
+                const t = e.changedTouches[0];
+                if (t) termina(t.clientX, t.clientY);
+              }}
               style={{ height: "100%", touchAction: "pan-y", userSelect: "none" }}
             >
               <ShowCards c={c} />
