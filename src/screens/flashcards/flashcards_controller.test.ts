@@ -66,11 +66,17 @@ async function listas(): Promise<DRowListasConceptos[]> {
 describe("the four deck builders", () => {
   it("a lesson deck: the review words, English verbs learnt with their 'to' and their table", async () => {
     const c = await abrir(leccionArgs(1, 1));
-    expect(c.lstFlashCards.length).toBe(8);
-    const conTabla = c.lstFlashCards.filter((k) => k.lVerbo);
-    expect(conTabla.length).toBeGreaterThan(4);
-    // A verb whose table cannot be made gets no "to" either.
-    for (const k of c.lstFlashCards) expect(k.palabraApr.startsWith("to ")).toBe(k.lVerbo);
+    expect(c.lstFlashCards.map((k) => k.palabraApr)).toEqual([
+      "to eat",
+      "to drink",
+      "to sleep",
+      "to speak",
+      "to read",
+      "to write",
+      "to run",
+      "to swim",
+    ]);
+    expect(c.lstFlashCards.every((k) => k.lVerbo)).toBe(true);
     const k = c.lstFlashCards[0]!;
     expect(k.palabraApr).toBe("to eat");
     expect(k.palabraNat).toBe("comer");
