@@ -2,6 +2,9 @@ import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 import { importX, createNodeResolver } from "eslint-plugin-import-x";
+import { statSync } from "node:fs";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
 
 // Layers, lowest first; each may import only from the ones before it (type-only imports aside).
 // See ARCHITECTURE.md.
@@ -40,6 +43,84 @@ const VIEW_GROUPS = [
 VIEW_GROUPS.push(
   ...VIEW_GROUPS.filter((g) => g.startsWith("**/globales/")).map((g) => g.replace("**/globales/", "./")),
 );
+
+// The wings of the screens floor. A screen folder (`src/screens/<folder>/`, and each game's
+// `src/screens/games/<game>/`) imports `widgets/`, the game and step-host kit and the lower floors,
+// never another screen folder; widgets import no screen at all. Imports are resolved to files, so
+// `../lecciones/x` from `screens/widgets/` counts as what it is.
+const SCREENS = path.join(path.dirname(fileURLToPath(import.meta.url)), "src", "screens");
+// The kit: the files of `games/` itself and these folders of it.
+const KIT_FOLDERS = ["comun", "control_errores_games"];
+// The game registry names every game; the kit and the lesson player read it.
+const REGISTRY = "games/juegos";
+const REGISTRY_READERS = ["lecciones"];
+// The route table loads the pages of every folder lazily: the one exception.
+const ROUTE_TABLE = ["menu/rutas_menu", "menu/carga_pagina"];
+
+const isDir = (p) => statSync(p, { throwIfNoEntry: false })?.isDirectory() ?? false;
+
+/** Where a module of the screens floor lives; undefined below it. */
+function room(file) {
+  const rel = path.relative(SCREENS, file);
+  if (rel.startsWith("..") || path.isAbsolute(rel)) return undefined;
+  const parts = rel.split(path.sep);
+  const id = parts.join("/").replace(/\.(tsx?|jsx?)$/, "");
+  if (parts[0] === "widgets") return { kind: "widgets" };
+  if (parts[0] === "games") {
+    if (id === REGISTRY) return { kind: "registry" };
+    if (parts.length === 2 && !isDir(file)) return { kind: "kit" };
+    if (KIT_FOLDERS.includes(parts[1])) return { kind: "kit" };
+    return { kind: "game", name: parts[1] };
+  }
+  return { kind: "folder", name: parts[0], routeTable: ROUTE_TABLE.includes(id) };
+}
+
+function allowed(from, to) {
+  if (!to || to.kind === "widgets") return true;
+  if (from.kind === "widgets") return false;
+  if (from.kind === to.kind && from.name === to.name) return true;
+  if (to.kind === "kit" || from.routeTable) return true;
+  if (to.kind === "registry") return from.kind === "kit" || REGISTRY_READERS.includes(from.name);
+  return to.kind === "game" && from.kind === "registry";
+}
+
+const wings = {
+  meta: {
+    type: "problem",
+    messages: {
+      widget: "widgets sit below the screens: a widget imports no screen folder and no kit.",
+      sideways:
+        "a screen folder imports widgets/, the game and step-host kit and the lower floors, never another " +
+        "screen folder: move the shared piece to widgets/ or the kit, or open the page through a port.",
+    },
+    schema: [],
+  },
+  create(context) {
+    const from = room(context.filename);
+    if (!from) return {};
+    const check = (node, source) => {
+      if (typeof source?.value !== "string" || !source.value.startsWith(".")) return;
+      const to = room(path.resolve(path.dirname(context.filename), source.value));
+      if (!allowed(from, to))
+        context.report({ node, messageId: from.kind === "widgets" ? "widget" : "sideways" });
+    };
+    // `import type` is free in every direction, as in the layer rules.
+    const typeOnly = (node) =>
+      node.importKind === "type" ||
+      node.exportKind === "type" ||
+      (node.specifiers?.length > 0 &&
+        node.specifiers.every((s) => s.importKind === "type" || s.exportKind === "type"));
+    const declaration = (node) => {
+      if (!typeOnly(node)) check(node, node.source);
+    };
+    return {
+      ImportDeclaration: declaration,
+      ExportNamedDeclaration: declaration,
+      ExportAllDeclaration: declaration,
+      ImportExpression: (node) => check(node, node.source),
+    };
+  },
+};
 
 export default tseslint.config(
   { ignores: ["dist/**", "dev-dist/**", "node_modules/**", "public/**", "coverage/**", "bench/out/**"] },
@@ -120,7 +201,13 @@ export default tseslint.config(
     },
   },
   {
-    files: ["src/screens/widgets/**/*.{ts,tsx}", ...VIEW_GLOBALES],
+    files: ["src/screens/**/*.{ts,tsx}"],
+    ignores: ["**/*.test.{ts,tsx}"],
+    plugins: { parlavento: { rules: { wings } } },
+    rules: { "parlavento/wings": "error" },
+  },
+  {
+    files: VIEW_GLOBALES,
     ignores: ["**/*.test.{ts,tsx}"],
     rules: {
       "@typescript-eslint/no-restricted-imports": [
@@ -129,7 +216,7 @@ export default tseslint.config(
           patterns: [
             {
               regex: "(^|/)screens/(?!widgets/)",
-              message: "widgets and view-level globales sit below the screens.",
+              message: "view-level globales sit below the screens.",
               allowTypeImports: true,
             },
           ],

@@ -1,7 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { inPage, launch, phonePage } from "./browser";
-import { JuegosPalabrasPage } from "./pages/juegos_palabras_page";
 import { FlashcardsObject, RepasoObject } from "./pages/flashcards_pages";
 import { IndiceLeccionesPageObject, LeccionesPlayerObject } from "./pages/lecciones_pages";
 import { AppObject } from "./pages/menu_page";
@@ -29,7 +28,7 @@ async function abrirApp(page: Page): Promise<void> {
 
 /** Writes the word of the write-the-word game on screen, right or wrong, until it is judged. */
 async function escribir(page: Page, bien: boolean): Promise<void> {
-  const p = new JuegosPalabrasPage(page);
+  const p = new LeccionesPlayerObject(page);
   await p.juego.locator("[data-letras]").waitFor();
   const escrita = (await p.palabraDeLaTarjeta()).replaceAll("(-se)", "").replaceAll("(se)", "");
   const letras = [...escrita.normalize("NFD").replace(/\p{M}/gu, "").toLowerCase()];
@@ -63,11 +62,10 @@ describe("flashcards and the review at a phone viewport", () => {
       // Lesson 1: the first word made a favourite, the first written word answered wrong.
       await (await new IndiceLeccionesPageObject(page).openFromInicio()).fila(1).click();
       const player = new LeccionesPlayerObject(page);
-      const juegos = new JuegosPalabrasPage(page);
-      expect(await juegos.juegoActual()).toBe("Vocabulario");
+      expect(await player.juegoActual()).toBe("Vocabulario");
       await page.getByRole("button", { name: "Favourites", pressed: false }).first().click();
       await page.getByRole("button", { name: "Favourites", pressed: true }).first().waitFor();
-      for (let i = 0; i < 12 && (await juegos.juegoActual()) !== "EscribirPalabra"; i++) {
+      for (let i = 0; i < 12 && (await player.juegoActual()) !== "EscribirPalabra"; i++) {
         const antes = await player.subtitulo();
         await player.skip.click();
         await expect.poll(() => player.subtitulo()).not.toBe(antes);

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { inPage, launch, phonePage } from "./browser";
 import { AppObject } from "./pages/menu_page";
 import { IndiceLeccionesPageObject, LeccionesPlayerObject } from "./pages/lecciones_pages";
-import { EleccionObject, JuegoObject, RelacionaImagenesObject } from "./pages/juegos_frases_pages";
+import { EleccionObject, RelacionaImagenesObject } from "./pages/juegos_frases_pages";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -17,13 +17,7 @@ const SHOTS = "e2e/out";
 
 /** The app from the dev server on its main menu, with the store's tables loaded. */
 async function abrirApp(page: Page): Promise<void> {
-  await (await new AppObject(page).open(inject("devUrl"))).alMenu();
-  await expect
-    .poll(
-      () => inPage<boolean>(page, `return (await import("/src/globales/global.ts")).GBL.lTablasCargadas;`),
-      { timeout: 20000 },
-    )
-    .toBe(true);
+  await (await new AppObject(page).open(inject("devUrl"))).alMenuConTablas();
 }
 
 /** The texts of the options of the game on screen, right ones or wrong ones, read from its controller. */
@@ -70,7 +64,7 @@ async function relacionaImagenes(page: Page, player: LeccionesPlayerObject): Pro
     await j.imagen(id).click();
     await expect.poll(() => j.imagen(id).getAttribute("data-estado")).toBe("4");
   }
-  await j.banner(CORRECTO).waitFor();
+  await player.banner(CORRECTO).waitFor();
   await expect.poll(() => player.derecho.innerText()).toBe("Next");
   // The banner springs in over 1.3 s.
   await page.waitForTimeout(1400);
@@ -91,7 +85,7 @@ async function eligePalabrasTeclado(page: Page, player: LeccionesPlayerObject): 
   await expect.poll(() => j.huecos().first().innerText()).toBe(bien);
   await player.derecho.focus();
   await page.keyboard.press("Enter");
-  await j.banner(CORRECTO).waitFor();
+  await player.banner(CORRECTO).waitFor();
   // The banner springs in over 1.3 s.
   await page.waitForTimeout(1400);
   await page.screenshot({ path: `${SHOTS}/juego_elige_palabras_fin.png` });
@@ -106,7 +100,7 @@ async function escogeConjugacionTap(page: Page, player: LeccionesPlayerObject): 
   await j.opcion(mal!).click();
   await expect.poll(() => player.derecho.innerText()).toBe("Check");
   await player.derecho.click();
-  await j.banner(FALLO).waitFor();
+  await player.banner(FALLO).waitFor();
   await expect.poll(() => j.opcion(bien!).locator("[data-resuelta]").innerText()).toContain(bien);
   expect(await j.opcion(mal!).getAttribute("data-estado")).toBe("3");
   // The banner springs in over 1.3 s.
@@ -131,7 +125,7 @@ async function clasificarTeclado(page: Page, player: LeccionesPlayerObject): Pro
   await page.screenshot({ path: `${SHOTS}/juego_clasificar.png` });
   await player.derecho.focus();
   await page.keyboard.press("Enter");
-  await j.banner(CORRECTO).waitFor();
+  await player.banner(CORRECTO).waitFor();
   // The banner springs in over 1.3 s.
   await page.waitForTimeout(1400);
   await page.screenshot({ path: `${SHOTS}/juego_clasificar_fin.png` });
@@ -144,7 +138,7 @@ async function responderTap(page: Page, player: LeccionesPlayerObject): Promise<
   const [bien] = await opciones(page, ...RESPONDE, true);
   await j.opcion(bien!).click();
   await player.derecho.click();
-  await j.banner(CORRECTO).waitFor();
+  await player.banner(CORRECTO).waitFor();
   expect(await j.opcion(bien!).getAttribute("data-estado")).toBe("2");
   // The banner springs in over 1.3 s.
   await page.waitForTimeout(1400);
@@ -160,7 +154,6 @@ describe("picture, word and choice games in a lesson at a phone viewport", () =>
     const player = new LeccionesPlayerObject(page);
     // Steps of games this build lacks are announced once and left out.
     await player.dialogo.or(player.skip).first().waitFor();
-    const juego = new JuegoObject(page);
     const jugados: string[] = [];
     for (let i = 0; i < 80 && jugados.length < 5; i++) {
       await page.waitForTimeout(100);
@@ -169,7 +162,7 @@ describe("picture, word and choice games in a lesson at a phone viewport", () =>
         continue;
       }
       if (await player.finDialogo().isVisible()) break;
-      const nombre = await juego.actual();
+      const nombre = await player.juegoActual();
       const clave = nombre === "EligePalabras" ? `${nombre}${await tipoElige(page)}` : nombre;
       const jugar = {
         RelacionaImagenes: relacionaImagenes,

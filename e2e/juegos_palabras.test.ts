@@ -1,7 +1,6 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, expect, inject, it } from "vitest";
 import { launch, phonePage } from "./browser";
-import { JuegosPalabrasPage } from "./pages/juegos_palabras_page";
 import { LeccionesPlayerObject } from "./pages/lecciones_pages";
 
 let browser: Browser;
@@ -23,23 +22,21 @@ it(
       w.__dichos = [];
       window.speechSynthesis.speak = (u: SpeechSynthesisUtterance) => void w.__dichos.push(u.text);
     });
-    const p = new JuegosPalabrasPage(page);
-    await p.abrirLeccion1(inject("baseUrl"));
-    const player = new LeccionesPlayerObject(page);
+    const player = await new LeccionesPlayerObject(page).abrirLeccion1(inject("baseUrl"));
     const vistos = new Set<string>();
     for (let paso = 1; paso <= 40; paso++) {
       // The player passes over the steps whose game this build lacks, with one notice.
       await Promise.race([
-        p.juego.first().waitFor(),
+        player.juego.first().waitFor(),
         player.finDialogo().waitFor(),
         player.aviso().waitFor(),
       ]);
       if (await player.aviso().isVisible()) {
         await player.botonDialogo("Ok").click();
-        await Promise.race([p.juego.first().waitFor(), player.finDialogo().waitFor()]);
+        await Promise.race([player.juego.first().waitFor(), player.finDialogo().waitFor()]);
       }
       if (await player.finDialogo().isVisible()) break;
-      const juego = await p.juegoActual();
+      const juego = await player.juegoActual();
       vistos.add(juego);
       const foto = (fase: string) => page.screenshot({ path: `e2e/out/juego_${paso}_${juego}_${fase}.png` });
       await foto("inicio");
@@ -47,53 +44,55 @@ it(
         case "Vocabulario":
           // The card needs no answer: Next works at once, and the word was spoken.
           await expect
-            .poll(async () => (await p.next.count()) === 1 && (await p.next.isEnabled()))
+            .poll(async () => (await player.next.count()) === 1 && (await player.next.isEnabled()))
             .toBe(true);
-          expect(await p.dichos()).toContain(await p.palabraDeLaTarjeta());
+          expect(await player.dichos()).toContain(await player.palabraDeLaTarjeta());
           break;
         case "EligeImagen":
-          await expect(p.check.isDisabled()).resolves.toBe(true);
+          await expect(player.check.isDisabled()).resolves.toBe(true);
           // A picture by tap, Check by keyboard; the verdict marks the right picture either way.
-          await p.imagenes().nth(1).click();
-          await p.check.focus();
+          await player.imagenes().nth(1).click();
+          await player.check.focus();
           await page.keyboard.press("Enter");
-          await p.veredicto.waitFor();
+          await player.veredicto.waitFor();
           await expect(
-            p.juego.locator('[data-imagenes] [data-estado="2"], [data-imagenes] [data-estado="4"]').count(),
+            player.juego
+              .locator('[data-imagenes] [data-estado="2"], [data-imagenes] [data-estado="4"]')
+              .count(),
           ).resolves.toBe(1);
           break;
         case "EscuchaPalabra": {
-          const dicho = (await p.dichos()).at(-1) ?? "";
+          const dicho = (await player.dichos()).at(-1) ?? "";
           expect(dicho).not.toBe("");
           // A picture by keyboard, Check by tap; the words show under the pictures once judged.
-          await p.imagenes().first().focus();
+          await player.imagenes().first().focus();
           await page.keyboard.press("Enter");
-          await p.check.click();
-          await p.veredicto.waitFor();
-          await expect.poll(() => p.juego.getByText(dicho, { exact: true }).count()).toBeGreaterThan(0);
+          await player.check.click();
+          await player.veredicto.waitFor();
+          await expect.poll(() => player.juego.getByText(dicho, { exact: true }).count()).toBeGreaterThan(0);
           break;
         }
         case "EscribirPalabra": {
-          const escrita = (await p.palabraDeLaTarjeta()).replaceAll("(-se)", "").replaceAll("(se)", "");
+          const escrita = (await player.palabraDeLaTarjeta()).replaceAll("(-se)", "").replaceAll("(se)", "");
           const letras = [...escrita.normalize("NFD").replace(/\p{M}/gu, "").toLowerCase()];
-          const fila = [...(await p.letras())];
+          const fila = [...(await player.letras())];
           // The missing letters by the physical keyboard.
           for (let i = 0; i < fila.length; i++) if (fila[i] === "_") await page.keyboard.press(letras[i]!);
-          await expect.poll(() => p.veredicto.getAttribute("data-veredicto")).toBe("acierto");
-          expect(await p.letras()).toBe(escrita);
+          await expect.poll(() => player.veredicto.getAttribute("data-veredicto")).toBe("acierto");
+          expect(await player.letras()).toBe(escrita);
           break;
         }
         case "CompletaPalabra": {
-          const palabra = await p.palabraDeLaTarjeta();
+          const palabra = await player.palabraDeLaTarjeta();
           // Options by keyboard until the word reads whole, then Check by tap.
-          const opciones = p.juego.getByRole("radio");
+          const opciones = player.juego.getByRole("radio");
           for (let i = 0; i < (await opciones.count()); i++) {
             await opciones.nth(i).focus();
             await page.keyboard.press("Space");
-            if ((await p.juego.locator("[data-palabra-show]").textContent()) === palabra) break;
+            if ((await player.juego.locator("[data-palabra-show]").textContent()) === palabra) break;
           }
-          await p.check.click();
-          await expect.poll(() => p.veredicto.getAttribute("data-veredicto")).toBe("acierto");
+          await player.check.click();
+          await expect.poll(() => player.veredicto.getAttribute("data-veredicto")).toBe("acierto");
           break;
         }
         default:
@@ -103,7 +102,7 @@ it(
       const jugado = vistos.has(juego);
       if (jugado) await foto("fin");
       const antes = await player.subtitulo();
-      await (jugado ? p.next : player.skip).click();
+      await (jugado ? player.next : player.skip).click();
       await expect
         .poll(
           async () =>

@@ -83,7 +83,7 @@ describe("speech pages at a phone viewport", () => {
     const { page, errors } = await app(speechStub());
     await openPage(
       page,
-      "/src/screens/configuracion/conf_voces_page.tsx",
+      "/src/screens/widgets/configuracion/conf_voces_page.tsx",
       "ConfVocesPage",
       "{ lAjustesVoz: true }",
     );

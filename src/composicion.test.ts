@@ -6,6 +6,7 @@ import { GBL } from "./globales/global";
 import { llenarPuertos, puertos, puertosQueFaltan, type PuertosApp } from "./globales/puertos";
 import { SpeakAndPlayer, TtsState } from "./globales/speak_and_player";
 import { AnunciosPage } from "./screens/anuncios/anuncios_page";
+import { abrirVocesTts } from "./screens/menu/rutas_menu";
 import { Habla } from "./screens/widgets/habla";
 import { PaginasPalabras } from "./screens/widgets/paginas_palabras";
 import { Nav } from "./platform/nav";
@@ -19,7 +20,7 @@ describe("the ports of the build", () => {
   it("main.tsx's set fills every required port with the real pieces and leaves the missing pages out", async () => {
     llenarPuertos(puertosDeLaApp());
     expect(puertosQueFaltan()).toEqual([]);
-    expect(puertos.paginaAnuncios).toBe(AnunciosPage);
+    expect([puertos.paginaAnuncios, puertos.vocesTts]).toEqual([AnunciosPage, abrirVocesTts]);
     // Data code's dialog is a real dialog on the page stack.
     const r = okMessage("t", "m");
     expect(Nav.overlays.value).toHaveLength(1);

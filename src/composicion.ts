@@ -6,6 +6,7 @@ import { hablanteSpeakAndPlayer } from "./globales/speak_and_player";
 import { Temas } from "./globales/tema_estilos";
 import { AnunciosPage } from "./screens/anuncios/anuncios_page";
 import { paginaDiferida } from "./screens/widgets/pagina_diferida";
+import { abrirVocesTts } from "./screens/menu/rutas_menu";
 
 /**
  * The ports of this build, as `main.tsx` fills them. The dictionary, rule viewer and
@@ -34,5 +35,6 @@ export function puertosDeLaApp(): PuertosApp {
       "indiceLecciones",
       async () => (await import("./screens/lecciones/indice_lecciones_page")).IndiceLeccionesPage,
     ),
+    vocesTts: abrirVocesTts,
   };
 }

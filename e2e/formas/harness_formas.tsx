@@ -9,9 +9,9 @@ import { LocalAds } from "../../src/platform/ads";
 import { setLocale, setTranslations } from "../../src/platform/i18n";
 import { replacePlatform } from "../../src/platform/index";
 import { preparaVistas } from "../../src/screens/widgets/testing/kit";
-import { TablaAdjetivoWidget } from "../../src/screens/formas_tablas/tabla_adjetivo_widget";
-import { TablaSustantivoWidget } from "../../src/screens/formas_tablas/tabla_sustantivo_widget";
-import { TablaVerboWidget } from "../../src/screens/formas_tablas/tabla_verbo_widget";
+import { TablaAdjetivoWidget } from "../../src/screens/widgets/formas_tablas/tabla_adjetivo_widget";
+import { TablaSustantivoWidget } from "../../src/screens/widgets/formas_tablas/tabla_sustantivo_widget";
+import { TablaVerboWidget } from "../../src/screens/widgets/formas_tablas/tabla_verbo_widget";
 import { Habla } from "../../src/screens/widgets/habla";
 
 /** What was spoken, in order. */

@@ -1,46 +1,40 @@
-// A stand-in game for the browser tests of the lesson player, written against the game contract
-// (registry, `useGameController`, `refreshGame`, the host's game state). It is never part of the app.
+// A stand-in game for the browser tests of the lesson player, written on the game base (registry,
+// `useGameController`, the host's game state). It is never part of the app.
 import type { DRowLecciones } from "../../src/data/drow_lecciones";
 import { EnumBtnCorregir } from "../../src/globales/enums";
 import { GBL } from "../../src/globales/global";
 import { ToolsFrases, type DRowItemsFrase } from "../../src/globales/tools_frases";
-import { Controller } from "../../src/platform/controller";
 import { ErroresGamesController } from "../../src/screens/games/control_errores_games/errores_games_controller";
 import { MensajeGamesCorreccion } from "../../src/screens/games/control_errores_games/elementos_games";
-import { type GameController, useGameController } from "../../src/screens/games/juego_contrato";
+import { JuegoBase, type InicioJuego } from "../../src/screens/games/comun/juego_base";
+import { useGameController } from "../../src/screens/games/juego_contrato";
 import { JUEGOS } from "../../src/screens/games/juegos";
 import { RichTextFrasesGames } from "../../src/screens/widgets/richtext_frases_games";
 
-class JuegoPruebaController extends Controller implements GameController {
+class JuegoPruebaController extends JuegoBase {
   elegida = "";
   items: DRowItemsFrase[] = [];
-  constructor(public rowPaso: DRowLecciones) {
-    super();
-  }
-  override onInit(): Promise<void> {
-    return this.refreshGame(this.rowPaso);
-  }
-  async refreshGame(rowPaso: DRowLecciones): Promise<void> {
-    this.rowPaso = rowPaso;
+  protected async cargar(): Promise<void> {
     this.elegida = "";
     await GBL.driverDB.leerEjemplos();
     const ej = GBL.driverDB.lstEjemplosAprNat.find(
       (e) => e.idioma === GBL.getIdiomaApr && e.idsPalabras !== "",
     );
     this.items = ej ? new ToolsFrases(ej).lstItemsFrase : [];
-    await GBL.dbEF.flagFavoritoLeccion(rowPaso);
-    ErroresGamesController.actual.initGameCorregir(0, "Option A", EnumBtnCorregir.corregirDisable);
-    this.update();
+    await GBL.dbEF.flagFavoritoLeccion(this.rowPaso);
+  }
+  protected override inicio(): InicioJuego {
+    return { vidas: 0, palabra: "Option A", estado: EnumBtnCorregir.corregirDisable };
   }
   elegir(o: string): void {
-    const g = ErroresGamesController.actual;
-    if (g.lFinJuego) return;
+    if (this.terminado) return;
     this.elegida = o;
-    g.updEstadoBtnCorregir(EnumBtnCorregir.corregir, () => this.corregir());
+    this.activarCorregir();
     this.update();
   }
-  async corregir(): Promise<void> {
-    await ErroresGamesController.actual.finJuego(this.elegida === "A", { lPronunciar: false });
+  override async onClickCorregir(): Promise<void> {
+    if (!this.empezarJuicio()) return;
+    await this.ctrErr.finJuego(this.elegida === "A", { lPronunciar: false });
     this.update();
   }
 }

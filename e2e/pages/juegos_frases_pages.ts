@@ -1,22 +1,9 @@
 import type { Locator, Page } from "playwright-core";
 
-/** The game area of the lesson player, whichever game it shows. */
-export class JuegoObject {
+/** Match pictures: word buttons and picture cards, matched by the word id they carry. */
+export class RelacionaImagenesObject {
   constructor(readonly page: Page) {}
 
-  /** The game on screen, by its page's name ("" when none). */
-  async actual(): Promise<string> {
-    const j = this.page.locator("[data-juego]");
-    if ((await j.count()) === 0) return "";
-    return (await j.first().getAttribute("data-juego")) ?? "";
-  }
-  banner(texto: RegExp | string): Locator {
-    return this.page.getByRole("status").filter({ hasText: texto });
-  }
-}
-
-/** Match pictures: word buttons and picture cards, matched by the word id they carry. */
-export class RelacionaImagenesObject extends JuegoObject {
   palabras(): Locator {
     return this.page.locator("[data-palabra] button");
   }
@@ -38,7 +25,9 @@ export class RelacionaImagenesObject extends JuegoObject {
 }
 
 /** The option rows, term cards or answer rows of the choice games. */
-export class EleccionObject extends JuegoObject {
+export class EleccionObject {
+  constructor(readonly page: Page) {}
+
   opcion(texto: string): Locator {
     return this.page.getByRole("radio", { name: texto, exact: true });
   }

@@ -1,4 +1,5 @@
 import type { Locator, Page } from "playwright-core";
+import { AppObject } from "./menu_page";
 
 /** The lesson index with its level menu. */
 export class IndiceLeccionesPageObject {
@@ -25,18 +26,36 @@ export class IndiceLeccionesPageObject {
   }
 }
 
-/** The lesson player: its title row, its bottom bar and its dialogs. */
+/** The lesson player: its title row, its game area, its bottom bar and its dialogs. */
 export class LeccionesPlayerObject {
   readonly skip: Locator;
   readonly derecho: Locator;
   readonly menu: Locator;
   readonly dialogo: Locator;
+  /** The game on screen. */
+  readonly juego: Locator;
+  readonly next: Locator;
+  readonly check: Locator;
+  /** The verdict banner of a judged game. */
+  readonly veredicto: Locator;
 
   constructor(readonly page: Page) {
     this.skip = page.getByRole("button", { name: "Skip" });
     this.derecho = page.locator("nav:visible button").nth(2);
     this.menu = page.locator("nav:visible button").nth(1);
     this.dialogo = page.getByRole("dialog");
+    this.juego = page.locator("[data-juego]");
+    this.next = page.getByRole("button", { name: "Next", exact: true });
+    this.check = page.getByRole("button", { name: "Check", exact: true });
+    this.veredicto = page.locator("[data-veredicto]");
+  }
+
+  /** From the main menu, as a learner opens them: the lessons, then lesson 1 of level 1. */
+  async abrirLeccion1(baseUrl: string): Promise<this> {
+    await (await new AppObject(this.page).open(baseUrl)).alMenu();
+    await (await new IndiceLeccionesPageObject(this.page).openFromInicio()).fila(1).click();
+    await this.juego.first().waitFor();
+    return this;
   }
 
   async waitLoaded(): Promise<void> {
@@ -55,6 +74,35 @@ export class LeccionesPlayerObject {
   }
   botonDialogo(nombre: string | RegExp): Locator {
     return this.dialogo.getByRole("button", { name: nombre });
+  }
+
+  /** The game on screen, by its page's name ("" when none). */
+  async juegoActual(): Promise<string> {
+    if ((await this.juego.count()) === 0) return "";
+    return (await this.juego.first().getAttribute("data-juego")) ?? "";
+  }
+  banner(texto: RegExp | string): Locator {
+    return this.page.getByRole("status").filter({ hasText: texto });
+  }
+
+  /** The words the app has handed to speech output, in order. */
+  dichos(): Promise<string[]> {
+    return this.page.evaluate(() => (window as unknown as { __dichos: string[] }).__dichos);
+  }
+
+  /** The pictures of the picture-choice games. */
+  imagenes(): Locator {
+    return this.juego.locator("[data-imagenes] button[data-estado]");
+  }
+
+  /** The letter row as text: "_" for every blank slot. */
+  async letras(): Promise<string> {
+    return (await this.juego.locator("[data-letras]").getAttribute("aria-label")) ?? "";
+  }
+
+  /** The learning word, as the picture card names the word it speaks. */
+  async palabraDeLaTarjeta(): Promise<string> {
+    return (await this.juego.locator("[data-card] > [role=button]").first().getAttribute("aria-label")) ?? "";
   }
 }
 

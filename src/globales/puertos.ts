@@ -26,6 +26,8 @@ export interface PuertosRequeridos {
   hablante: Hablante;
   /** The house-ads page of the ad manager. */
   paginaAnuncios: typeof AnunciosPage;
+  /** Opens the device voice page (loaded on first use) and resolves when it closes. */
+  vocesTts: () => Promise<unknown>;
 }
 
 /** Pages this build may not have: unfilled, the buttons that open them are not shown. */
@@ -51,6 +53,7 @@ const REQUERIDOS: { readonly [K in keyof PuertosRequeridos]: true } = {
   interfazVistas: true,
   hablante: true,
   paginaAnuncios: true,
+  vocesTts: true,
 };
 
 /** The one set of ports. Tests may set a single one. */

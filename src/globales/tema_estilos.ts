@@ -426,6 +426,33 @@ export class Temas {
     return [c, c];
   }
 
+  /**
+   * Each game's shades of its tile states, [light page, dark page]; `base` is an untouched
+   * tile's text, the variant's text colour when absent. "claro" is for a card that stays light in
+   * either theme.
+   */
+  static readonly tonosEstado = {
+    tema: { correcto: [0xff4caf50, 0xff81c784], error: [0xfff44336, 0xfff44336] },
+    claro: { correcto: [0xff4caf50, 0xff4caf50], error: [0xfff44336, 0xfff44336], base: BLACK },
+    suave: { correcto: [0xff81c784, 0xff81c784], error: [0xfff44336, 0xfff44336] },
+    intenso: { correcto: [0xff81c784, 0xff81c784], error: [0xffb71c1c, 0xffe57373] },
+  } satisfies Record<string, { correcto: [Argb, Argb]; error: [Argb, Argb]; base?: Argb }>;
+
+  /** The colour of a game tile's text or mark by its state, in the game's shade. */
+  static colorEstado(estado: EnumEstadoRelaciona, tono: keyof typeof Temas.tonosEstado = "tema"): Argb {
+    const t: { correcto: Argb[]; error: Argb[]; base?: Argb } = Temas.tonosEstado[tono];
+    const i = GBL.lDarkMode ? 1 : 0;
+    switch (estado) {
+      case EnumEstadoRelaciona.correcto:
+      case EnumEstadoRelaciona.resuelto:
+        return t.correcto[i]!;
+      case EnumEstadoRelaciona.error:
+        return t.error[i]!;
+      default:
+        return t.base ?? Temas.colorLetraClaroOscuro();
+    }
+  }
+
   /** Tile decoration of the matching and picture games by state. */
   static getDecoracionEstado(
     estado: EnumEstadoRelaciona,

@@ -118,6 +118,68 @@ describe("controllers and pages", () => {
   });
 });
 
+class FichaController extends Controller {
+  toques = 0;
+  constructor(readonly n: number) {
+    super();
+  }
+  override onClose() {
+    log.push(`close ${this.n}`);
+  }
+}
+
+const FichaPage: PageComponent<void, [number]> = ({ args: [n] }) => {
+  const c = useController(FichaController, () => new FichaController(n));
+  return (
+    <p class="ficha">
+      {c.n}:{c.toques}
+    </p>
+  );
+};
+
+describe("a page pushed twice", () => {
+  // Lower pages stay built but hidden; the page on top is the one not hidden.
+  const visible = () => root.querySelector("div:not([aria-hidden]) > .ficha");
+
+  it("has a controller of its own per push; back shows the first with its data and a working controller", async () => {
+    void Nav.push(OtherPage);
+    await act(() => void Nav.push(FichaPage, [1]));
+    const primero = Get.find(FichaController);
+    primero.toques = 3;
+    await act(() => primero.update());
+    await act(() => void Nav.push(FichaPage, [2]));
+    await settle();
+    const segundo = Get.find(FichaController);
+    expect([segundo.n, segundo === primero]).toEqual([2, false]);
+    expect(visible()?.textContent).toBe("2:0");
+    expect([...root.querySelectorAll(".ficha")].map((e) => e.textContent)).toEqual(["1:3", "2:0"]);
+
+    await act(() => Nav.back());
+    await settle();
+    expect(log).toEqual(["close 2"]);
+    expect([segundo.isClosed, primero.isClosed]).toEqual([true, false]);
+    expect(Get.find(FichaController)).toBe(primero);
+    expect(visible()?.textContent).toBe("1:3");
+    primero.toques++;
+    await act(() => primero.update());
+    expect(visible()?.textContent).toBe("1:4");
+  });
+
+  it("find gives the controller of the page on top, whatever registered last", async () => {
+    void Nav.push(OtherPage);
+    await act(() => void Nav.push(FichaPage, [1]));
+    await act(() => void Nav.push(FichaPage, [2]));
+    const [, abajo, arriba] = Nav.stack.value;
+    // A controller that the lower page makes later (a view of it rebuilt while hidden).
+    const tarde = Get.put(new FichaController(9), abajo);
+    expect(Get.find(FichaController).n).toBe(2);
+    expect(Get.ofPage(abajo, FichaController)).toBe(tarde);
+    expect(Get.ofPage(arriba, FichaController)?.n).toBe(2);
+    await act(() => Nav.back());
+    expect(Get.find(FichaController)).toBe(tarde);
+  });
+});
+
 describe("navigation", () => {
   it("a page declares its arguments and result, and push checks them", async () => {
     const Ficha: PageComponent<number, { id: number }> = ({ args }) => <p id="ficha">{args.id}</p>;

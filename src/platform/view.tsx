@@ -1,8 +1,15 @@
-import { createContext, type ComponentChildren } from "preact";
+import { Component, createContext, type ComponentChildren } from "preact";
 import { useContext, useEffect, useLayoutEffect, useReducer, useRef } from "preact/hooks";
 import type { Controller } from "./controller";
 import { Get } from "./get";
 import { Nav, type OverlayEntry, type PageEntry } from "./nav";
+
+// The signals package (loaded by `nav`) keeps a component that read a signal, the translations'
+// locale for one, from re-rendering while its props are the same objects. Views here read their
+// controller's fields, which change in place: a view with its controller as its only prop would
+// keep showing the old state after `update()`. Every component re-renders with its parent;
+// signals still re-render their readers.
+delete (Component.prototype as { shouldComponentUpdate?: unknown }).shouldComponentUpdate;
 
 const PageContext = createContext<PageEntry | undefined>(undefined);
 
@@ -10,17 +17,23 @@ type Ctor<T> = abstract new (...args: never[]) => T;
 
 const readied = new WeakSet<Controller>();
 
+/** The page being built; undefined outside the page stack (a dialog, a view mounted alone). */
+export function usePage(): PageEntry | undefined {
+  return useContext(PageContext);
+}
+
 /**
- * The page's controller: found in the registry, or created and registered on the
- * first build and deleted when the page closes. The page rebuilds on `update()`.
+ * The page's controller: the one this page registered, or created and registered for it on the
+ * first build and deleted when the page closes, so a page pushed twice has two. Outside a page,
+ * the top-most registered one, or a new one of no page. The page rebuilds on `update()`.
  */
 export function useController<T extends Controller>(cls: Ctor<T>, create: () => T): T {
   const page = useContext(PageContext);
   const ref = useRef<T | undefined>(undefined);
   if (!ref.current) {
-    if (Get.isRegistered(cls)) ref.current = Get.find(cls);
-    else {
-      ref.current = Get.put(create());
+    ref.current = Get.ofPage(page, cls);
+    if (!ref.current) {
+      ref.current = Get.put(create(), page);
       page?.controllers.add(ref.current);
     }
   }

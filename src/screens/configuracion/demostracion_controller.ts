@@ -3,7 +3,7 @@ import { EnumIdiomas } from "../../globales/enums";
 import { Controller } from "../../platform/controller";
 import { tr } from "../../platform/i18n";
 import { platform } from "../../platform/index";
-import { ENLACES } from "../menu/enlaces";
+import { ENLACES } from "../widgets/enlaces";
 
 /** A language with its demonstration video; "" when there is none. */
 export class DRowDemostracion {

@@ -2,7 +2,7 @@ import { Dialogos } from "../../globales/dialogos";
 import { Controller } from "../../platform/controller";
 import { tr } from "../../platform/i18n";
 import { platform } from "../../platform/index";
-import { ENLACES } from "../menu/enlaces";
+import { ENLACES } from "../widgets/enlaces";
 
 /** The companion app's page: only the install action. */
 export class ElZeloraController extends Controller {

@@ -1,11 +1,8 @@
-import { useCallback } from "preact/hooks";
-import { EnumBtnCorregir } from "../../globales/enums";
 import { GBL } from "../../globales/global";
 import type { PageComponent } from "../../platform/nav";
-import { GetBuilder, useBackHandler, useController } from "../../platform/view";
+import { useController } from "../../platform/view";
 import { EjerciciosFlashCardsGamesCalls } from "../games/comun/despacho_juegos";
-import { NavegacionFichas } from "../widgets/navegacion_fichas";
-import { WebContainerWidget } from "../widgets/web/web_container_widget";
+import { BarraPasos, MarcoHost } from "../games/comun/marco_host";
 import { FlashcardsController } from "./flashcards_controller";
 import { menuFichas, TituloMazo } from "./vistas_flashcards";
 
@@ -15,50 +12,16 @@ import { menuFichas, TituloMazo } from "./vistas_flashcards";
  */
 export const EscribirFlashCardsPage: PageComponent<unknown, unknown[]> = ({ args }) => {
   const c = useController(FlashcardsController, () => new FlashcardsController(true, args));
-  useBackHandler(useCallback(() => void c.onClickAtras(), [c]));
-  const onKeyDown = (e: KeyboardEvent) => {
-    if (e.key !== "Enter" || c.lCargando) return;
-    const t = e.target as HTMLElement | null;
-    if (t?.closest("nav")) return;
-    const control = t && (t.tagName === "BUTTON" || t.tagName === "A" || t.tagName === "TEXTAREA");
-    if (c.ctrErr.xEstadoBtn !== EnumBtnCorregir.corregir && control) return;
-    e.preventDefault();
-    void c.siguientePaso();
-  };
   return (
-    <div style={{ height: "100%" }} onKeyDown={onKeyDown}>
-      <WebContainerWidget
-        appBar={
-          <GetBuilder ctrl={c} id="AppBar">
-            {() => <TituloMazo c={c} fmt={GBL.sz.textoMin} />}
-          </GetBuilder>
-        }
-        body={
-          c.lCargando ? (
-            <div />
-          ) : (
-            <div style={{ height: "100%", display: "flex", justifyContent: "center" }}>
-              <EjerciciosFlashCardsGamesCalls host={c} />
-            </div>
-          )
-        }
-        bottom={
-          <GetBuilder ctrl={c} id="NavigationBar">
-            {() => (
-              <NavegacionFichas
-                estado={c.lCargando ? EnumBtnCorregir.corregirDisable : c.ctrErr.xEstadoBtn}
-                lSkip
-                leftDisabled={c.lCargando}
-                onLeft={() => void c.saltarPaso()}
-                onMiddle={() => {
-                  if (!c.lCargando) void menuFichas(c, null);
-                }}
-                onRight={() => void c.siguientePaso()}
-              />
-            )}
-          </GetBuilder>
-        }
-      />
-    </div>
+    <MarcoHost
+      c={c}
+      titulo={() => <TituloMazo c={c} fmt={GBL.sz.textoMin} />}
+      juego={
+        <div style={{ height: "100%", display: "flex", justifyContent: "center" }}>
+          <EjerciciosFlashCardsGamesCalls host={c} />
+        </div>
+      }
+      barra={() => <BarraPasos c={c} onMenu={() => void menuFichas(c, null)} />}
+    />
   );
 };

@@ -9,7 +9,7 @@ import { Utils } from "../../globales/utils_vista_speech";
 import { tr } from "../../platform/i18n";
 import { Nav } from "../../platform/nav";
 import { GetBuilder } from "../../platform/view";
-import { ConfVocesPage } from "../configuracion/conf_voces_page";
+import { ConfVocesPage } from "../widgets/configuracion/conf_voces_page";
 import { BanderaCircle } from "../widgets/bandera_circle";
 import { HojaInferior } from "../widgets/hoja_inferior";
 import { textoMenu } from "../widgets/material_textos";

@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useReducer, useRef } from "preact/hooks";
 import type { DRowLecciones } from "../../data/drow_lecciones";
 import type { Controller } from "../../platform/controller";
 import { Get } from "../../platform/get";
+import { usePage } from "../../platform/view";
 
 /** The controller of a game screen: it plays one step at a time. */
 export interface GameController extends Controller {
@@ -22,18 +23,20 @@ export interface JuegoConstruido {
 }
 
 /**
- * The game page's controller: the registered one when the previous step was the same game
- * (the dispatcher has already handed it the new step), else a new one made with the step,
- * whose init hook calls `refreshGame`. A controller is removed when the page that made it goes.
+ * The game page's controller: the one its host's page registered when the previous step was the
+ * same game (the dispatcher has already handed it the new step), else a new one made with the
+ * step for that page, whose init hook calls `refreshGame`. A controller is removed when the game
+ * page that made it goes.
  */
 export function useGameController<T extends GameController>(
   cls: abstract new (...args: never[]) => T,
   create: () => T,
 ): T {
+  const page = usePage();
   const ref = useRef<{ c: T; propio: boolean } | undefined>(undefined);
   if (!ref.current) {
-    if (Get.isRegistered(cls)) ref.current = { c: Get.find(cls), propio: false };
-    else ref.current = { c: Get.put(create()), propio: true };
+    const previo = Get.ofPage(page, cls);
+    ref.current = previo ? { c: previo, propio: false } : { c: Get.put(create(), page), propio: true };
   }
   const { c, propio } = ref.current;
   const [, rerender] = useReducer((n: number) => n + 1, 0);

@@ -10,7 +10,7 @@ import { ClasificarTerminosController } from "./clasificar_terminos/clasificar_t
 import { EligePalabrasController } from "./elige_palabras/elige_palabras_controller";
 import { RelacionaImagenesController } from "./relaciona_imagenes/relaciona_imagenes_controller";
 import { ResponderFraseController } from "./responder_frase/responder_frase_controller";
-import { escucharJuego, HostDePrueba, pasosDelCurso } from "./testing_pasos";
+import { escucharJuego, HostPrueba, primerPaso } from "./testing_juegos";
 
 beforeEach(async () => {
   await appConCurso();
@@ -19,7 +19,7 @@ beforeEach(async () => {
 
 /** The step's game in the lesson player's game area. */
 async function mostrar(paso: DRowLecciones) {
-  const host = new HostDePrueba(paso);
+  const host = new HostPrueba(paso);
   const m = await mount(<LeccionesGamesCalls host={Object.assign(host, { cTituloJuego: "" })} />);
   // The game shows once its records have loaded.
   for (let i = 0; i < 100 && !m.root.querySelector("[data-juego]"); i++) await settle(20);
@@ -33,8 +33,8 @@ const click = async (el: Element) => {
 
 describe("the picture and choice game pages", () => {
   it("match pictures: words and lives while playing; at the end the banner and every caption instead", async () => {
-    const [paso] = await pasosDelCurso(EnumGames.relacionarImagenes);
-    const { m } = await mostrar(paso!);
+    const paso = await primerPaso(EnumGames.relacionarImagenes);
+    const { m } = await mostrar(paso);
     expect(m.root.querySelectorAll("[data-palabra] button")).toHaveLength(4);
     expect(m.root.querySelectorAll("[data-vidas] img")).toHaveLength(3);
     expect(m.root.querySelector("[role=status]")).toBeNull();
@@ -51,8 +51,8 @@ describe("the picture and choice game pages", () => {
   });
 
   it("choose the words: the speaker is dimmed and inert until the check; the banner shows the translation", async () => {
-    const [paso] = await pasosDelCurso(EnumGames.eligePalabra);
-    const { m } = await mostrar(paso!);
+    const paso = await primerPaso(EnumGames.eligePalabra);
+    const { m } = await mostrar(paso);
     const altavoz = () => m.get("[data-juego] > div[inert], [data-juego] > div:has(button)");
     expect(altavoz().hasAttribute("inert")).toBe(true);
     const c = Get.find(EligePalabrasController);
@@ -67,11 +67,11 @@ describe("the picture and choice game pages", () => {
   });
 
   it("classify: the dictionary icon of each card shows only after the check", async () => {
-    const [paso] = await pasosDelCurso(EnumGames.clasificarTerminos);
+    const paso = await primerPaso(EnumGames.clasificarTerminos);
     const { PaginasPalabras } = await import("../widgets/paginas_palabras");
     PaginasPalabras.diccionario = () => null;
     try {
-      const { m } = await mostrar(paso!);
+      const { m } = await mostrar(paso);
       expect(m.root.querySelectorAll("[role=checkbox]")).toHaveLength(4);
       expect(m.root.querySelectorAll("[role=checkbox] button")).toHaveLength(0);
       await click(m.get("[role=checkbox]"));
@@ -86,16 +86,16 @@ describe("the picture and choice game pages", () => {
   });
 
   it("answer the sentence: the clarification card only for a non-empty A text", async () => {
-    const [paso] = await pasosDelCurso(EnumGames.responderFrase);
-    const a = await mostrar(paso!);
+    const paso = await primerPaso(EnumGames.responderFrase);
+    const a = await mostrar(paso);
     const c = Get.find(ResponderFraseController);
     expect(a.m.root.querySelectorAll("[role=radio]")).toHaveLength(c.lstOpciones.length);
     const sinCard = a.m.root.innerHTML;
     a.m.unmount();
     await settle();
     const conA = new DRowLecciones(EnumGames.responderFrase, [
-      { ...paso!.lstDatosJuego[0]!, A: "Think of the present." },
-      ...paso!.lstDatosJuego.slice(1),
+      { ...paso.lstDatosJuego[0]!, A: "Think of the present." },
+      ...paso.lstDatosJuego.slice(1),
     ]);
     const b = await mostrar(conA);
     await settle();

@@ -5,7 +5,7 @@ import { SpeakAndPlayer } from "../../globales/speak_and_player";
 import { Controller } from "../../platform/controller";
 import { ErroresGamesController, type HostJuegos } from "./control_errores_games/errores_games_controller";
 
-/** A lesson host for game tests: it only holds the step and the game state. */
+/** A lesson host for game tests: it holds the step and the game state, as the player does. */
 export class HostPrueba extends Controller implements HostJuegos {
   readonly ctrErr: ErroresGamesController;
   constructor(public rowPaso: DRowLecciones) {
@@ -16,16 +16,14 @@ export class HostPrueba extends Controller implements HostJuegos {
 }
 
 /**
- * The demo course's steps of a game kind, with their game data, in course order; `filtro`
- * picks among them.
+ * The demo course's steps of a game kind, with their game items, in the order of the course's
+ * lesson table; `filtro` picks among them.
  */
 export async function pasosDe(
   juego: number,
   filtro: (p: DRowLecciones) => boolean = () => true,
 ): Promise<DRowLecciones[]> {
-  const pasos = (await GBL.driverDB.getListPasosLeccionesPorJuego([juego]))
-    .filter(filtro)
-    .sort((a, b) => a.nivel - b.nivel || a.leccion - b.leccion || a.paso - b.paso);
+  const pasos = (await GBL.driverDB.getListPasosLeccionesPorJuego([juego])).filter(filtro);
   for (const p of pasos) {
     await GBL.driverDB.setMapPasosLecciones(p.nivel);
     const items = GBL.driverDB.mapPasosLeccionesAssets
@@ -45,13 +43,17 @@ export async function primerPaso(
   return p;
 }
 
+/** The learner's stored errors and favourites of a kind (1 words, 2 lesson steps). */
 export const errsfavs = (tipo: number) => GBL.dbLocal.rawQuery(`SELECT * FROM errsfavs WHERE tipo=${tipo}`);
 
-/** What the games speak (text, slow) and the hit and error sounds they play, in order. */
-export function espiarSonidos(): { hablado: [string, boolean][]; sonidos: string[] } {
-  const out = { hablado: [] as [string, boolean][], sonidos: [] as string[] };
+/** What a game speaks ("text (slow)" when slow) and the hit and error sounds it plays, in order. */
+export function escucharJuego(): { dicho: string[]; sonidos: string[] } {
+  const out = { dicho: [] as string[], sonidos: [] as string[] };
   vi.spyOn(SpeakAndPlayer, "speakPalabras").mockImplementation(async (t, o = {}) => {
-    out.hablado.push([t, o.lLento ?? false]);
+    out.dicho.push(o.lLento ? `${t} (slow)` : t);
+  });
+  vi.spyOn(SpeakAndPlayer, "speakFrase").mockImplementation(async (t, _id, o = {}) => {
+    out.dicho.push(o.lLento ? `${t} (slow)` : t);
   });
   vi.spyOn(ErroresGamesController.prototype, "playCorrecto").mockImplementation(async () => {
     out.sonidos.push("correcto");
@@ -60,4 +62,18 @@ export function espiarSonidos(): { hablado: [string, boolean][]; sonidos: string
     out.sonidos.push("error");
   });
   return out;
+}
+
+/** Holds the next call of an object's async method until the returned function is called. */
+export function retenerLlamada(obj: object, metodo: string): () => void {
+  const o = obj as Record<string, (...args: unknown[]) => Promise<unknown>>;
+  const original = o[metodo]!.bind(obj);
+  let soltar = () => {};
+  vi.spyOn(o, metodo).mockImplementationOnce(
+    (...args) =>
+      new Promise((r) => {
+        soltar = () => r(original(...args));
+      }),
+  );
+  return () => soltar();
 }

@@ -12,8 +12,6 @@ import { Controller } from "../../platform/controller";
 import { platform } from "../../platform/index";
 import { stackOf } from "../../platform/log";
 import { tr } from "../../platform/i18n";
-import { Nav } from "../../platform/nav";
-import { ElegirIdiomaPage } from "../elegir_idioma/elegir_idioma_page";
 import { RutasMenu } from "./rutas_menu";
 
 /** The root page's logic: the start-up work that needs a page, and the refresh after every page. */
@@ -38,7 +36,7 @@ export class MainMenuController extends Controller {
   private async trabajoInicial(): Promise<void> {
     try {
       if (GBL.lPrimeraVez) {
-        await Nav.push(ElegirIdiomaPage);
+        await RutasMenu.elegirIdioma();
         await this.changeIdioma();
       } else if (GBL.hasCtrDbNUBE) {
         void GBL.ctrDbNUBE
@@ -98,8 +96,7 @@ export class MainMenuController extends Controller {
       this.update();
       void Utils.saveListEventoAnalytics();
       if (!GBL.hasCtrDbNUBE) return;
-      const enviado = await GBL.ctrDbNUBE.saveTablaProgresoFromMovil();
-      await GBL.ctrDbNUBE.saveErrFavForWEB();
+      const enviado = await GBL.ctrDbNUBE.rondaBackup();
       // Offline or signed out nothing left the device: the next return tries again.
       if (enviado) GBL.lDatosCambiados = false;
     } catch (e) {
@@ -125,7 +122,7 @@ export class MainMenuController extends Controller {
   }
 
   async onTapChangeIdiomas(): Promise<void> {
-    await Nav.push(ElegirIdiomaPage);
+    await RutasMenu.elegirIdioma();
     await this.updatePage({ lChangeIdioma: true });
   }
 }

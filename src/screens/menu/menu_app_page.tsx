@@ -1,4 +1,5 @@
 import type { ComponentChildren } from "preact";
+import { useEffect } from "preact/hooks";
 import { DRowMenu } from "../../data/drow_menu";
 import { argbToCss, type Argb } from "../../globales/colores";
 import { Dialogos } from "../../globales/dialogos";
@@ -8,6 +9,7 @@ import { Iconos } from "../../globales/iconos";
 import { Temas, decoCss } from "../../globales/tema_estilos";
 import { Utils } from "../../globales/utils_vista";
 import { tr } from "../../platform/i18n";
+import { marcaInicio } from "../../platform/marcas";
 import { Nav, type PageComponent } from "../../platform/nav";
 import { useController } from "../../platform/view";
 import { botonReset } from "../widgets/pulsacion";
@@ -15,9 +17,8 @@ import { TextEx } from "../widgets/text_extendido";
 import { WebContainerWidget } from "../widgets/web/web_container_widget";
 import { ApoyoMenu, Glifo } from "./apoyo_menu";
 import { CardMainMenu, CustomCard, CustomCardAntropic, itemDe } from "./card_main_menu";
-import { abrirDiferida } from "./carga_pagina";
 import { MainMenuController } from "./main_menu_controller";
-import { RutasMenu } from "./rutas_menu";
+import { PaginasCuenta, RutasMenu } from "./rutas_menu";
 
 type Fila = readonly [EnumMenu, Argb];
 
@@ -161,6 +162,9 @@ function SwitchGrupos({ k }: { k: MainMenuController }) {
 /** The main menu: header, the cards of the current interface, and its bottom bar. */
 function MenuAppView() {
   const k = useController(MainMenuController, () => new MainMenuController());
+  useEffect(() => {
+    if (!k.lCargando) marcaInicio("main menu");
+  });
   if (k.lCargando) return <Cargando />;
   return (
     <WebContainerWidget
@@ -423,20 +427,15 @@ const menuSettings = async (k: MainMenuController): Promise<void> => {
 const loginPV = async (k: MainMenuController): Promise<void> => {
   await GBL.ctrDbNUBE.loginFromMovil();
   if (GBL.nIdUser >= 1) {
-    await abrirDiferida("salir", async () => (await import("../login/salir_page")).SalirPage);
+    await PaginasCuenta.salir();
     await k.updatePage();
     return;
   }
   if (GBL.rowUser.fecha_export > 0 && GBL.cEmailLogin === "") {
-    await abrirDiferida("registro", async () => (await import("../login/register_page")).RegisterPage, [
-      "",
-      "",
-      "",
-      "",
-    ]);
+    await PaginasCuenta.registro();
     if (GBL.nIdUser >= 1) return;
   }
-  await abrirDiferida("login", async () => (await import("../login/login_page")).LoginPage);
+  await PaginasCuenta.login();
   await k.updatePage();
 };
 

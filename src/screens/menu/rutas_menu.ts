@@ -10,8 +10,10 @@ import { tr } from "../../platform/i18n";
 import { platform } from "../../platform/index";
 import { stackOf } from "../../platform/log";
 import { Nav } from "../../platform/nav";
+// The first run shows the language page before the menu, so it stays in the first bundle.
+import { ElegirIdiomaPage } from "../elegir_idioma/elegir_idioma_page";
 import { abrirDiferida } from "./carga_pagina";
-import { ENLACES } from "./enlaces";
+import { ENLACES } from "../widgets/enlaces";
 import type { MainMenuController } from "./main_menu_controller";
 
 // Each page loads when its entry is tapped, so none of them weighs on the first bundle.
@@ -21,6 +23,9 @@ const lecciones = () =>
     async () => (await import("../lecciones/indice_lecciones_page")).IndiceLeccionesPage,
     [1],
   );
+const test = () =>
+  abrirDiferida("test", async () => (await import("../test/indice_test_page")).IndiceTestPage);
+const mix = () => abrirDiferida("mix", async () => (await import("../mix/mix_menu_page")).MixMenuPage);
 const microfono = () =>
   abrirDiferida(
     "micro",
@@ -45,6 +50,21 @@ const flashcards = () =>
   );
 const repaso = () =>
   abrirDiferida("repasoErrFav", async () => (await import("../repaso/menu_err_fav_page")).MenuErrFavPage);
+/** The account pages of the menu's sign-in button. */
+export const PaginasCuenta = {
+  salir: () => abrirDiferida("salir", async () => (await import("../login/salir_page")).SalirPage),
+  registro: () =>
+    abrirDiferida("registro", async () => (await import("../login/register_page")).RegisterPage, [
+      "",
+      "",
+      "",
+      "",
+    ]),
+  login: () => abrirDiferida("login", async () => (await import("../login/login_page")).LoginPage),
+};
+
+/** The device voice page, for the voice settings panel of the hosts (the `vocesTts` port). */
+export const abrirVocesTts = (): Promise<unknown> => voces();
 
 /** What a route does when its page closes. */
 type Despues = "refresh" | "nada";
@@ -57,6 +77,8 @@ const PAGINAS: Partial<Record<EnumMenu, () => Promise<Despues | "tema">>> = {
   [EnumMenu.lecciones]: async () => (await lecciones(), "refresh"),
   [EnumMenu.flashCards]: async () => (await flashcards(), "refresh"),
   [EnumMenu.repasoErrFav]: async () => (await repaso(), "refresh"),
+  [EnumMenu.test]: async () => (await test(), "nada"),
+  [EnumMenu.mix]: async () => (await mix(), "refresh"),
   [EnumMenu.micro]: async () => (await microfono(), "nada"),
   [EnumMenu.zelora]: async () => (await zelora(), "nada"),
   [EnumMenu.vocesChoiceAndTest]: async () => (await voces(), "nada"),
@@ -74,9 +96,18 @@ export async function noDisponible(item: DRowMenu): Promise<void> {
   await Dialogos.okMessage(titulo, tr("menu.not.available"));
 }
 
-/** Whether the content store is ready; if not, the one reaction of every route. */
+/**
+ * Whether the content store is ready; if not, the one reaction of every route. A refresh that
+ * failed (a damaged table) is tried again first, and if it fails again the learner is told.
+ */
 async function tablasListas(): Promise<boolean> {
   if (GBL.lTablasCargadas) return true;
+  if (GBL.hasDriverDB && GBL.driverDB.refrescoFallido) {
+    await GBL.driverDB.refresh();
+    if (GBL.lTablasCargadas) return true;
+    await Dialogos.okMessage(tr("preferences.database.error"), tr("message.course.unreadable"));
+    return false;
+  }
   await Dialogos.okMessage("Info", "MODO DEBUG: Cargando tablas");
   return false;
 }
@@ -143,6 +174,11 @@ export class RutasMenu {
     } catch (e) {
       Utils.printError(e, stackOf(e), { mapInfo: { rutasMenuPrincipal: item.titulo } });
     }
+  }
+
+  /** The language pair page: at the first run and from the menu's flags. */
+  static async elegirIdioma(): Promise<void> {
+    await Nav.push(ElegirIdiomaPage);
   }
 
   /** Marks the question as asked, then asks; the store page opens only after yes. */

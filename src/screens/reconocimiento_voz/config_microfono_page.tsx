@@ -6,7 +6,7 @@ import { BanderaCircle } from "../widgets/bandera_circle";
 import { ChipButtonNav } from "../widgets/chip_button";
 import { SpeechPage, Spinner } from "../widgets/speech_views";
 import { ConfigMicrofonoController } from "./config_microfono_controller";
-import { MicrofonoReconocimiento } from "./microfono_reconocimiento";
+import { MicrofonoReconocimiento } from "../widgets/microfono/microfono_reconocimiento";
 
 /** Grant the microphone, try recognition in the learning language, read how it works. */
 export function ConfigMicrofonoPage(_props: PageProps) {

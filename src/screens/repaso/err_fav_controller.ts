@@ -55,9 +55,7 @@ export class ErrFavController extends HostPasos {
     }
     const pasos: DRowLecciones[] = [];
     for (const r of this.lstRows) pasos.push(await GBL.dbEF.getPaso(r));
-    await this.empezar(pasos);
-    this.lCargando = false;
-    this.update();
+    await this.abrirPasos(pasos);
   }
 
   async getListPasos(): Promise<DRowErrsFavs[]> {

@@ -1,24 +1,21 @@
-import { useCallback } from "preact/hooks";
 import { decoCss } from "../../globales/tema_estilos";
-import { EnumBtnCorregir } from "../../globales/enums";
 import { GBL } from "../../globales/global";
 import { Iconos } from "../../globales/iconos";
 import { Temas } from "../../globales/tema_vistas";
 import { Utils } from "../../globales/utils_vista_speech";
 import { tr } from "../../platform/i18n";
 import { Nav, type PageComponent } from "../../platform/nav";
-import { GetBuilder, useBackHandler, useController } from "../../platform/view";
-import { ConfVocesPage } from "../configuracion/conf_voces_page";
+import { GetBuilder, useController } from "../../platform/view";
+import { ConfVocesPage } from "../widgets/configuracion/conf_voces_page";
 import { LeccionesGamesCallsRepaso } from "../games/comun/despacho_juegos";
+import { BarraPasos, MarcoHost } from "../games/comun/marco_host";
 import { BanderaCircle } from "../widgets/bandera_circle";
 import { FavoritosWidgetTile } from "../widgets/favoritos_menu_tile";
 import { HojaInferior } from "../widgets/hoja_inferior";
 import { textoMenu } from "../widgets/material_textos";
-import { NavegacionFichas } from "../widgets/navegacion_fichas";
 import { PaginasPalabras } from "../widgets/paginas_palabras";
 import { botonReset } from "../widgets/pulsacion";
 import { TextEx } from "../widgets/text_extendido";
-import { WebContainerWidget } from "../widgets/web/web_container_widget";
 import { ErrFavController, type ErrFavArgs } from "./err_fav_controller";
 
 /** The rules icon: shown when the step has a rule and this build has the rule viewer. */
@@ -127,43 +124,12 @@ async function onClickMenuBottom(c: ErrFavController): Promise<void> {
  */
 export const ErrFavPage: PageComponent<boolean, ErrFavArgs> = ({ args }) => {
   const c = useController(ErrFavController, () => new ErrFavController(args));
-  useBackHandler(useCallback(() => void c.onClickAtras(), [c]));
-  const onKeyDown = (e: KeyboardEvent) => {
-    if (e.key !== "Enter" || c.lCargando) return;
-    const t = e.target as HTMLElement | null;
-    if (t?.closest("nav")) return;
-    const control = t && (t.tagName === "BUTTON" || t.tagName === "A" || t.tagName === "TEXTAREA");
-    if (c.ctrErr.xEstadoBtn !== EnumBtnCorregir.corregir && control) return;
-    e.preventDefault();
-    void c.siguientePaso();
-  };
   return (
-    <div style={{ height: "100%" }} onKeyDown={onKeyDown}>
-      <WebContainerWidget
-        appBar={
-          <GetBuilder ctrl={c} id="AppBar">
-            {() => <TituloRepaso c={c} />}
-          </GetBuilder>
-        }
-        body={c.lCargando ? <div /> : <LeccionesGamesCallsRepaso host={c} />}
-        bottom={
-          <GetBuilder ctrl={c} id="NavigationBar">
-            {() => (
-              <NavegacionFichas
-                estado={c.lCargando ? EnumBtnCorregir.corregirDisable : c.ctrErr.xEstadoBtn}
-                lSkip
-                lHeart={GBL.dbEF.lFavorito && GBL.dbEF.idConcepto === 0}
-                leftDisabled={c.lCargando}
-                onLeft={() => void c.saltarPaso()}
-                onMiddle={() => {
-                  if (!c.lCargando) void onClickMenuBottom(c);
-                }}
-                onRight={() => void c.siguientePaso()}
-              />
-            )}
-          </GetBuilder>
-        }
-      />
-    </div>
+    <MarcoHost
+      c={c}
+      titulo={() => <TituloRepaso c={c} />}
+      juego={<LeccionesGamesCallsRepaso host={c} />}
+      barra={() => <BarraPasos c={c} onMenu={() => void onClickMenuBottom(c)} />}
+    />
   );
 };

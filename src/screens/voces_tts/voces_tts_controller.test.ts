@@ -7,7 +7,7 @@ import { browserList, chromeVoices, startSpeech } from "../../globales/testing_s
 import { Get } from "../../platform/get";
 import { Nav } from "../../platform/nav";
 import { flushMicrotasks, type FakePlatform } from "../../platform/testing/index";
-import { ConfVocesController } from "../configuracion/conf_voces_controller";
+import { ConfVocesController } from "../widgets/configuracion/conf_voces_controller";
 import { VocesTtsController } from "./voces_tts_controller";
 import { avisosDialogos } from "../../globales/dialogos";
 import { puertos } from "../../globales/puertos";
@@ -139,7 +139,7 @@ describe("voice settings panel", () => {
   it("opens the voice page only when an engine exists", async () => {
     const page = () => null;
     void Nav.push(() => null);
-    const c = new ConfVocesController(page);
+    const c = new ConfVocesController(() => Nav.push(page));
     void c.onClickAjustesVoz();
     await flushMicrotasks();
     expect(Nav.top?.page).toBe(page);

@@ -3,7 +3,7 @@ import { DRowLecciones } from "../../../data/drow_lecciones";
 import { EnumBtnCorregir, EnumEstadoRelaciona, EnumGames } from "../../../globales/enums";
 import { Utils } from "../../../globales/utils";
 import { appConCurso } from "../../lecciones/testing_lecciones";
-import { escucharJuego, filasErrores, HostDePrueba, pasosDelCurso } from "../testing_pasos";
+import { escucharJuego, errsfavs, HostPrueba, primerPaso } from "../testing_juegos";
 import { ClasificarTerminosController } from "./clasificar_terminos_controller";
 
 const { ninguno, correcto, error } = EnumEstadoRelaciona;
@@ -18,14 +18,14 @@ beforeEach(async () => {
 
 /** The first demo step of the kind, its items changed by `cambia` (first map only). */
 async function jugar(cambia?: (m: Record<string, unknown>) => Record<string, unknown>) {
-  const [demo] = await pasosDelCurso(EnumGames.clasificarTerminos);
+  const demo = await primerPaso(EnumGames.clasificarTerminos);
   const paso = new DRowLecciones(EnumGames.clasificarTerminos, [
-    cambia ? cambia({ ...demo!.lstDatosJuego[0]! }) : demo!.lstDatosJuego[0]!,
-    ...demo!.lstDatosJuego.slice(1),
+    cambia ? cambia({ ...demo.lstDatosJuego[0]! }) : demo.lstDatosJuego[0]!,
+    ...demo.lstDatosJuego.slice(1),
   ] as DRowLecciones["lstDatosJuego"]);
-  paso.paso = demo!.paso;
-  paso.nivel = demo!.nivel;
-  const host = new HostDePrueba(paso);
+  paso.paso = demo.paso;
+  paso.nivel = demo.nivel;
+  const host = new HostPrueba(paso);
   const c = new ClasificarTerminosController(paso);
   await c.refreshGame(paso);
   const tick = (...textos: string[]) => {
@@ -67,7 +67,7 @@ describe("classify the terms", () => {
     expect(card("write")).toEqual([correcto, VERDE]);
     expect(card("eat")[0]).toBe(ninguno);
     expect([oido.sonidos, oido.dicho]).toEqual([["correcto"], []]);
-    expect(await filasErrores()).toEqual([]);
+    expect(await errsfavs(2)).toEqual([]);
   });
 
   it("O1 and O3: only the first is wrong (the missed third red with a green box); adding the second is wrong too", async () => {
@@ -75,7 +75,7 @@ describe("classify the terms", () => {
     a.tick("eat");
     await a.c.onClickCorregir();
     expect([a.err.lAcierto, a.card("sleep")]).toEqual([false, [correcto, ROJO]]);
-    expect(await filasErrores()).toHaveLength(1);
+    expect(await errsfavs(2)).toHaveLength(1);
 
     const b = await jugar(unoYTres);
     b.tick("eat", "sleep", "drink");
@@ -97,7 +97,7 @@ describe("classify the terms", () => {
     tick("eat");
     await Promise.all([err.onClickCorregirBtn?.(), c.onClickCorregir()]);
     expect([err.nJuegosFallados, oido.sonidos]).toEqual([1, ["error"]]);
-    expect(await filasErrores()).toHaveLength(1);
+    expect(await errsfavs(2)).toHaveLength(1);
     tick("write");
     expect(card("write")).toEqual([correcto, ROJO]);
   });
@@ -132,6 +132,6 @@ describe("classify the terms", () => {
     tick("drink");
     await err.onClickCorregirBtn?.();
     expect(err.lAcierto).toBe(true);
-    expect(await filasErrores()).toEqual([]);
+    expect(await errsfavs(2)).toEqual([]);
   });
 });

@@ -1,26 +1,20 @@
 import { DRowEjemplos } from "../../../data/drow_ejemplos";
 import { DRowEstadoElige } from "../../../data/drow_estado_elige";
 import { DRowGameElige, DRowGameTraducirFrase } from "../../../data/drow_items_games";
-import type { DRowLecciones } from "../../../data/drow_lecciones";
-import { EnumBtnCorregir, EnumEstadoRelaciona } from "../../../globales/enums";
+import { EnumEstadoRelaciona } from "../../../globales/enums";
 import { GBL } from "../../../globales/global";
+import { Temas } from "../../../globales/tema_estilos";
 import { Utils } from "../../../globales/utils";
-import { Controller } from "../../../platform/controller";
 import { platform } from "../../../platform/index";
 import { stackOf } from "../../../platform/log";
 import { shuffle } from "../../../platform/random";
-import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
-import { colorBaseOpciones } from "../elige_palabras/elige_palabras_controller";
-import type { GameController } from "../juego_contrato";
+import { JuegoBase } from "../comun/juego_base";
 import { leerDatosFrase } from "../comun/datos_frase";
 
 const { ninguno, marcado, correcto, error } = EnumEstadoRelaciona;
-const ROJO = 0xfff44336;
 
 /** Classify the terms: tick every card that fits the sentence, then Check. */
-export class ClasificarTerminosController extends Controller implements GameController {
-  rowPaso: DRowLecciones;
-  lCargando = true;
+export class ClasificarTerminosController extends JuegoBase {
   rowElige = new DRowGameElige();
   lstFrases: DRowGameTraducirFrase[] = [];
   rowGameApr: DRowGameTraducirFrase | undefined;
@@ -30,38 +24,12 @@ export class ClasificarTerminosController extends Controller implements GameCont
   lstOpciones: DRowEstadoElige[] = [];
   /** How many right ticks a pass needs: the "O" keys of the options that could be built. */
   nRespuestas = 0;
-  private nCarga = 0;
-  private juzgando = false;
 
-  constructor(readonly _rowPaso: DRowLecciones) {
-    super();
-    this.rowPaso = _rowPaso;
-  }
-
-  private get ctrErr(): ErroresGamesController {
-    return ErroresGamesController.actual;
-  }
-
-  override async onInit(): Promise<void> {
-    await this.refreshGame(this._rowPaso);
-  }
-
-  async refreshGame(rowPaso: DRowLecciones): Promise<void> {
-    this.rowPaso = rowPaso;
+  protected async cargar(vigente: () => boolean): Promise<void> {
     this.lstOpciones = [];
-    const carga = ++this.nCarga;
-    await this._initDatos(carga);
-    if (carga !== this.nCarga || this.isClosed) return;
-    this.juzgando = false;
-    this.ctrErr.initGameCorregir(0, "", EnumBtnCorregir.corregirDisable, {
-      onClickCorregirBtn: () => this.onClickCorregir(),
-    });
-  }
-
-  async _initDatos(carga = this.nCarga): Promise<void> {
     this.lCargando = true;
     const { rowElige, frases, apr, nat, fraseApr, fraseNat } = await leerDatosFrase(this.rowPaso);
-    if (carga !== this.nCarga) return;
+    if (!vigente()) return;
     this.rowElige = rowElige;
     this.lstFrases = frases;
     this.rowGameApr = apr;
@@ -117,35 +85,34 @@ export class ClasificarTerminosController extends Controller implements GameCont
 
   changeOpcion(index: number): void {
     const o = this.lstOpciones[index];
-    if (!o || this.ctrErr.lFinJuego || this.juzgando) return;
+    if (!o || this.terminado) return;
     o.xEstado = o.xEstado === marcado ? ninguno : marcado;
     this.update();
-    this.ctrErr.updEstadoBtnCorregir(EnumBtnCorregir.corregir, () => this.onClickCorregir());
+    this.activarCorregir();
   }
 
   /** Judges the ticks once, however often Check is pressed. */
-  async onClickCorregir(): Promise<void> {
-    if (this.ctrErr.lFinJuego || this.juzgando) return;
-    this.juzgando = true;
+  override async onClickCorregir(): Promise<void> {
+    if (!this.empezarJuicio()) return;
     let aciertos = 0;
     let ok = true;
-    const verde = GBL.lDarkMode ? 0xff81c784 : 0xff4caf50;
     for (const o of this.lstOpciones) {
       const tick = o.xEstado === marcado;
       if (o.lRespuesta && tick) {
         o.xEstado = correcto;
-        o.color = verde;
+        o.color = Temas.colorEstado(correcto);
         aciertos++;
       } else if (tick) {
         o.xEstado = error;
-        o.color = ROJO;
+        o.color = Temas.colorEstado(error);
         ok = false;
       } else if (o.lRespuesta) {
+        // Missed: a right card, drawn in the colour of a wrong one.
         o.xEstado = correcto;
-        o.color = ROJO;
+        o.color = Temas.colorEstado(error);
       } else {
         o.xEstado = ninguno;
-        o.color = colorBaseOpciones();
+        o.color = Temas.colorEstado(ninguno);
       }
     }
     ok = ok && aciertos === this.nRespuestas;

@@ -6,7 +6,6 @@ import { EnumEstadoRelaciona } from "../../../globales/enums";
 import { GBL } from "../../../globales/global";
 import { Iconos } from "../../../globales/iconos";
 import { decoCss, Temas } from "../../../globales/tema_estilos";
-import { Get } from "../../../platform/get";
 import { Nav } from "../../../platform/nav";
 import { PaginasPalabras } from "../../widgets/paginas_palabras";
 import { botonReset } from "../../widgets/pulsacion";
@@ -50,9 +49,9 @@ export function getIconCard(o: DRowEstadoElige): JSX.Element {
     case EnumEstadoRelaciona.marcado:
       return casilla(Temas.colorLetraClaroOscuro(), true);
     case EnumEstadoRelaciona.correcto:
-      return casilla(GBL.lDarkMode ? 0xff81c784 : 0xff4caf50, true);
+      return casilla(Temas.colorEstado(EnumEstadoRelaciona.correcto), true);
     case EnumEstadoRelaciona.error:
-      return casilla(0xfff44336, true);
+      return casilla(Temas.colorEstado(EnumEstadoRelaciona.error), true);
     default:
       return casilla(Temas.colorLetraClaroOscuro(), false);
   }
@@ -78,8 +77,7 @@ function getIconDic(o: DRowEstadoElige): JSX.Element | null {
 }
 
 /** The sentence and its translation over the grid of tick cards. */
-function FraseRichText() {
-  const c = Get.find(ClasificarTerminosController);
+function FraseRichText({ c }: { c: ClasificarTerminosController }) {
   const fin = ErroresGamesController.actual.lFinJuego;
   const letra = Temas.colorLetraClaroOscuro();
   return (
@@ -148,7 +146,7 @@ export function ClasificarTerminosGamePage({ rowPaso }: { rowPaso: DRowLecciones
     >
       <div style={{ height: "10px" }} />
       <div style={{ flex: 1, width: "100%" }}>
-        <FraseRichText />
+        <FraseRichText c={c} />
       </div>
       {err.lFinJuego && <MensajeGamesCorreccion texto="" lAcierto={err.lAcierto} />}
     </div>

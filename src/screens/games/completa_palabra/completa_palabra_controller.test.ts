@@ -2,13 +2,14 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { DRowLecciones } from "../../../data/drow_lecciones";
 import { EnumBtnCorregir, EnumEstadoRelaciona, EnumGames } from "../../../globales/enums";
 import { appConCurso } from "../../lecciones/testing_lecciones";
-import { errsfavs, espiarSonidos, HostPrueba, primerPaso } from "../testing_juegos";
+import { GBL } from "../../../globales/global";
+import { errsfavs, escucharJuego, HostPrueba, pasosDe, primerPaso, retenerLlamada } from "../testing_juegos";
 import { CompletaPalabraController } from "./completa_palabra_controller";
 
-let s: ReturnType<typeof espiarSonidos>;
+let s: ReturnType<typeof escucharJuego>;
 beforeEach(async () => {
   await appConCurso();
-  s = espiarSonidos();
+  s = escucharJuego();
 });
 
 async function jugar(paso: DRowLecciones) {
@@ -57,7 +58,7 @@ describe("complete the word", () => {
     await err.onClickCorregirBtn?.();
     expect(estados(c)[i]).toEqual([c.rowGameApr.palabra2, EnumEstadoRelaciona.correcto, 0xff4caf50]);
     expect([err.lFinJuego, err.lAcierto, err.xEstadoBtn]).toEqual([true, true, EnumBtnCorregir.siguiente]);
-    expect(s.hablado.at(-1)).toEqual([c.palabraApr, false]);
+    expect(s.dicho.at(-1)).toBe(c.palabraApr);
     expect(s.sonidos).toEqual([]);
     expect(await errsfavs(2)).toEqual([]);
   });
@@ -71,7 +72,7 @@ describe("complete the word", () => {
     expect(c.lstOpciones[i]!.color).toBe(0xfff44336);
     expect(c.lstOpciones[opcion(c, true)]!.xEstado).toBe(EnumEstadoRelaciona.correcto);
     expect([err.lAcierto, err.nJuegosFallados]).toEqual([false, 1]);
-    expect(s.hablado.filter(([t]) => t === c.palabraApr)).toHaveLength(1);
+    expect(s.dicho.filter((t) => t === c.palabraApr)).toHaveLength(1);
     expect(await errsfavs(2)).toMatchObject([
       { idPalabra: c.rowGameApr.idPalabra1, idConcepto: c.rowGameApr.idConcepto1 },
     ]);
@@ -86,5 +87,20 @@ describe("complete the word", () => {
     expect(c.palabraShow).toBe("b........a");
     c.changeOpcion(opcion(c, false));
     expect(c.palabraShow).toBe("benena");
+  });
+
+  it("a step whose load ends after the next step's leaves nothing of it on the page", async () => {
+    const [a, b] = await pasosDe(EnumGames.completarPalabra);
+    const palabra = async (p: DRowLecciones) => (await jugar(p)).c.palabraApr;
+    const [pa, pb] = [await palabra(a!), await palabra(b!)];
+    expect(pa).not.toBe(pb);
+    new HostPrueba(a!);
+    const c = new CompletaPalabraController(a!);
+    const soltar = retenerLlamada(GBL.dbEF, "flagFavoritoConcepto");
+    const primera = c.refreshGame(a!);
+    await c.refreshGame(b!);
+    soltar();
+    await primera;
+    expect([c.palabraApr, c.rowCard.palabra]).toEqual([pb, pb]);
   });
 });

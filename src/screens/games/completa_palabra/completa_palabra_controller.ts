@@ -1,26 +1,20 @@
 import { DRowCards } from "../../../data/drow_menu";
 import { DRowEstadoElige } from "../../../data/drow_estado_elige";
 import { DRowGameCompletarPalabra } from "../../../data/drow_items_games";
-import type { DRowLecciones } from "../../../data/drow_lecciones";
-import { EnumBtnCorregir, EnumEstadoRelaciona } from "../../../globales/enums";
+import { EnumEstadoRelaciona } from "../../../globales/enums";
 import { GBL } from "../../../globales/global";
 import { SpeakAndPlayer } from "../../../globales/speak_and_player";
+import { Temas } from "../../../globales/tema_estilos";
 import { Utils } from "../../../data/utils_diccionario";
-import { Controller } from "../../../platform/controller";
 import { platform } from "../../../platform/index";
 import { shuffle } from "../../../platform/random";
-import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
-import type { GameController } from "../juego_contrato";
+import { JuegoBase } from "../comun/juego_base";
 
 export const HUECO_PALABRA = "....";
-const VERDE = 0xff4caf50;
-const ROJO = 0xfff44336;
-const NEGRO = 0xff000000;
+const { ninguno, marcado, correcto, error } = EnumEstadoRelaciona;
 
 /** Complete the word: one part of the word is a gap; pick the missing part, then Check. */
-export class CompletaPalabraController extends Controller implements GameController {
-  rowPaso: DRowLecciones;
-  lCargando = true;
+export class CompletaPalabraController extends JuegoBase {
   lstGames: DRowGameCompletarPalabra[] = [];
   rowGameApr = new DRowGameCompletarPalabra();
   rowGameNat = new DRowGameCompletarPalabra();
@@ -30,50 +24,25 @@ export class CompletaPalabraController extends Controller implements GameControl
   palabraShow = "";
   rowCard = new DRowCards();
   lstOpciones: DRowEstadoElige[] = [];
-  private nCarga = 0;
-  private juzgando = false;
 
-  constructor(readonly rowPasoInicial: DRowLecciones) {
-    super();
-    this.rowPaso = rowPasoInicial;
-  }
-
-  private get ctrErr(): ErroresGamesController {
-    return ErroresGamesController.actual;
-  }
-
-  override async onInit(): Promise<void> {
-    await this.refreshGame(this.rowPasoInicial);
-  }
-
-  async refreshGame(rowPaso: DRowLecciones): Promise<void> {
-    this.rowPaso = rowPaso;
+  protected async cargar(vigente: () => boolean): Promise<void> {
     this.lstOpciones = [];
-    const carga = ++this.nCarga;
-    await this._initDatos();
-    if (carga !== this.nCarga || this.isClosed) return;
-    this.juzgando = false;
-    this.ctrErr.initGameCorregir(0, "", EnumBtnCorregir.corregirDisable, {
-      onClickCorregirBtn: () => this.onClickCorregir(),
-    });
-  }
-
-  async _initDatos(): Promise<void> {
     this.lCargando = true;
-    this.lstGames = this.rowPaso.lstDatosJuego.map((m) => DRowGameCompletarPalabra.fromJson(m));
-    this.rowGameApr =
-      this.lstGames.find((r) => r.idioma === GBL.getIdiomaApr) ?? new DRowGameCompletarPalabra();
-    this.rowGameNat =
-      this.lstGames.find((r) => r.idioma === GBL.getIdiomaNat) ?? new DRowGameCompletarPalabra();
-    const r = this.rowGameApr;
+    const lstGames = this.rowPaso.lstDatosJuego.map((m) => DRowGameCompletarPalabra.fromJson(m));
+    const r = lstGames.find((x) => x.idioma === GBL.getIdiomaApr) ?? new DRowGameCompletarPalabra();
+    const nat = lstGames.find((x) => x.idioma === GBL.getIdiomaNat) ?? new DRowGameCompletarPalabra();
     await GBL.dbEF.flagFavoritoConcepto(r.idConcepto1, r.idPalabra1);
+    const imagen = await GBL.driverDB.apoyoDrivers.getImage(r.idImagen1);
+    const ipa = await Utils.getPronunciacionIPA(r.idConcepto1, r.idPalabra1);
+    if (!vigente()) return;
+    this.lstGames = lstGames;
+    this.rowGameApr = r;
+    this.rowGameNat = nat;
     this.palabraApr = r.palabra1;
-    this.palabraNat = this.rowGameNat.palabra1;
+    this.palabraNat = nat.palabra1;
     // An empty missing part would put a gap between every letter.
     this.patronPalabra = r.palabra2 === "" ? r.palabra1 : r.palabra1.replaceAll(r.palabra2, HUECO_PALABRA);
     this.palabraShow = this.patronPalabra;
-    const imagen = await GBL.driverDB.apoyoDrivers.getImage(r.idImagen1);
-    const ipa = await Utils.getPronunciacionIPA(r.idConcepto1, r.idPalabra1);
     this.rowCard = new DRowCards({
       palabra: this.palabraApr,
       subpalabra: this.palabraNat,
@@ -88,7 +57,7 @@ export class CompletaPalabraController extends Controller implements GameControl
     ];
     for (const extra of [r.palabra4, r.palabra5])
       if (extra !== "") opciones.push(new DRowEstadoElige(extra, 0, 0, false));
-    for (const o of opciones) o.color = NEGRO;
+    for (const o of opciones) o.color = Temas.colorEstado(ninguno, "claro");
     this.lstOpciones = shuffle(platform.random, opciones);
     this.lCargando = false;
     this.update();
@@ -96,31 +65,28 @@ export class CompletaPalabraController extends Controller implements GameControl
 
   changeOpcion(index: number): void {
     const o = this.lstOpciones[index];
-    if (!o || this.ctrErr.lFinJuego || this.juzgando) return;
-    for (const x of this.lstOpciones) x.xEstado = EnumEstadoRelaciona.ninguno;
-    o.xEstado = EnumEstadoRelaciona.marcado;
+    if (!o || this.terminado) return;
+    for (const x of this.lstOpciones) x.xEstado = ninguno;
+    o.xEstado = marcado;
     this.palabraShow = this.patronPalabra.replaceAll(HUECO_PALABRA, o.texto);
     this.update();
-    this.ctrErr.updEstadoBtnCorregir(EnumBtnCorregir.corregir, () => this.onClickCorregir());
+    this.activarCorregir();
   }
 
   /** Judges the marked option, once however often Check is tapped. */
-  async onClickCorregir(): Promise<void> {
-    const marcada = this.lstOpciones.find((o) => o.xEstado === EnumEstadoRelaciona.marcado);
-    if (!marcada || this.juzgando || this.ctrErr.lFinJuego) return;
-    this.juzgando = true;
+  override async onClickCorregir(): Promise<void> {
+    const marcada = this.lstOpciones.find((o) => o.xEstado === marcado);
+    if (!marcada || !this.empezarJuicio()) return;
     const ok = marcada.lRespuesta;
-    if (ok) {
-      marcada.xEstado = EnumEstadoRelaciona.correcto;
-      marcada.color = VERDE;
-    } else {
-      marcada.xEstado = EnumEstadoRelaciona.error;
-      marcada.color = ROJO;
+    const marcar = (o: DRowEstadoElige, estado: EnumEstadoRelaciona) => {
+      o.xEstado = estado;
+      o.color = Temas.colorEstado(estado, "claro");
+    };
+    if (ok) marcar(marcada, correcto);
+    else {
+      marcar(marcada, error);
       const derecha = this.lstOpciones.find((o) => o.lRespuesta);
-      if (derecha) {
-        derecha.xEstado = EnumEstadoRelaciona.correcto;
-        derecha.color = VERDE;
-      }
+      if (derecha) marcar(derecha, correcto);
     }
     await this.ctrErr.finJuego(ok);
     this.update();

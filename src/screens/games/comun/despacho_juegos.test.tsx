@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { act } from "preact/test-utils";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { DRowLecciones } from "../../../data/drow_lecciones";
 import { EnumGames } from "../../../globales/enums";
@@ -6,7 +7,8 @@ import { GBL } from "../../../globales/global";
 import { STORE_PAQUETE, Utils } from "../../../globales/utils_vista";
 import { Controller } from "../../../platform/controller";
 import { Get } from "../../../platform/get";
-import { mount, settle } from "../../../platform/testing/render";
+import { Nav, type PageComponent } from "../../../platform/nav";
+import { mount, mountNav, settle } from "../../../platform/testing/render";
 import { type GameController, useGameController } from "../juego_contrato";
 import { JUEGOS } from "../juegos";
 import {
@@ -95,6 +97,31 @@ describe("game dispatch", () => {
     await settle();
     expect(Get.isRegistered(JuegoPrueba)).toBe(false);
     expect(m.root.textContent).toBe("");
+    m.unmount();
+  });
+
+  it("two players of the same game, one over the other, each keep their own game controller", async () => {
+    const HostPage: PageComponent<void, [Host]> = ({ args: [host] }) => <LeccionesGamesCalls host={host} />;
+    const abajo = new Host(paso(EnumGames.vocabulario, 1));
+    const arriba = new Host(paso(EnumGames.vocabulario, 7));
+    const m = await mountNav();
+    await act(() => void Nav.push(HostPage, [abajo]));
+    await settle();
+    const suyo = Get.find(JuegoPrueba);
+    await act(() => void Nav.push(HostPage, [arriba]));
+    await settle();
+    const otro = Get.find(JuegoPrueba);
+    expect(otro).not.toBe(suyo);
+    expect([suyo.rowPaso.paso, otro.rowPaso.paso]).toEqual([1, 7]);
+    // The hidden player's next step goes to its own game only.
+    abajo.rowPaso = paso(EnumGames.vocabulario, 2);
+    abajo.update(["Game"]);
+    await settle();
+    expect([suyo.recibidos.map((p) => p.paso), otro.recibidos.map((p) => p.paso)]).toEqual([[1, 2], [7]]);
+    await act(() => Nav.back());
+    await settle();
+    expect([otro.isClosed, suyo.isClosed]).toEqual([true, false]);
+    expect(Get.find(JuegoPrueba)).toBe(suyo);
     m.unmount();
   });
 

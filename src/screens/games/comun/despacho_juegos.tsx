@@ -4,7 +4,7 @@ import { EnumGames } from "../../../globales/enums";
 import { Utils } from "../../../globales/utils_vista";
 import type { Controller } from "../../../platform/controller";
 import { Get } from "../../../platform/get";
-import { GetBuilder } from "../../../platform/view";
+import { GetBuilder, usePage } from "../../../platform/view";
 import { TextEx } from "../../widgets/text_extendido";
 import type { JuegoConstruido } from "../juego_contrato";
 import { JUEGOS, type NombreJuego } from "../juegos";
@@ -12,7 +12,7 @@ import { JUEGOS, type NombreJuego } from "../juegos";
 /** A dispatch table: the game page of each kind, `null` where the host shows a text instead. */
 export type TablaJuegos = Readonly<Record<EnumGames, NombreJuego | null>>;
 
-/** The lesson player's table; the test and the mixed practice use it too. */
+/** The lesson player's table; the test uses it too. */
 export const TABLA_LECCIONES: TablaJuegos = {
   [EnumGames.ninguno]: null,
   [EnumGames.vocabulario]: "VocabularioGamePage",
@@ -37,7 +37,10 @@ export const TABLA_LECCIONES: TablaJuegos = {
   [EnumGames.clasificarTerminos]: "ClasificarTerminosGamePage",
 };
 
-/** The review of errors and favourites writes the vocabulary words instead of showing their card. */
+/**
+ * The review of errors and favourites, and the mixed practice, write the vocabulary words instead
+ * of showing their card.
+ */
 export const TABLA_REPASO: TablaJuegos = {
   ...TABLA_LECCIONES,
   [EnumGames.vocabulario]: "EscribirPalabraGamePage",
@@ -63,9 +66,9 @@ export function juegoDe(tabla: TablaJuegos, juego: number): JuegoConstruido | un
   return nombre ? JUEGOS[nombre] : undefined;
 }
 
-/** Whether a host of the lessons' table can show a step of this kind. */
-export function juegoDisponible(juego: number): boolean {
-  return juego === EnumGames.ninguno || juegoDe(TABLA_LECCIONES, juego) !== undefined;
+/** Whether a host of this table (the lessons' by default) can show a step of this kind. */
+export function juegoDisponible(juego: number, tabla: TablaJuegos = TABLA_LECCIONES): boolean {
+  return juego === EnumGames.ninguno || juegoDe(tabla, juego) !== undefined;
 }
 
 interface HostDespacho extends Controller {
@@ -87,6 +90,7 @@ function DespachoJuegos(props: {
   textoSinJuego?: string;
 }) {
   const entregado = useRef<DRowLecciones | undefined>(undefined);
+  const page = usePage();
   const { host, tabla } = props;
   return (
     <GetBuilder ctrl={host} id="Game">
@@ -96,10 +100,8 @@ function DespachoJuegos(props: {
         if (paso.juego === EnumGames.ninguno) return <TextEx text={props.textoNinguno()} />;
         const juego = juegoDe(tabla, paso.juego);
         if (!juego) return props.textoSinJuego ? <TextEx text={props.textoSinJuego} /> : null;
-        if (entregado.current !== paso && Get.isRegistered(juego.controller)) {
-          const ctrl = Get.find(juego.controller);
-          if (ctrl.rowPaso !== paso) void ctrl.refreshGame(paso).catch((e: unknown) => Get.onError(e));
-        }
+        const ctrl = entregado.current !== paso ? Get.ofPage(page, juego.controller) : undefined;
+        if (ctrl && ctrl.rowPaso !== paso) void ctrl.refreshGame(paso).catch((e: unknown) => Get.onError(e));
         entregado.current = paso;
         const Page = juego.page;
         return <Page rowPaso={paso} />;
@@ -120,7 +122,7 @@ export function LeccionesGamesCalls({ host }: { host: HostDespacho }) {
   );
 }
 
-/** The game area of the review of errors and favourites. */
+/** The game area of the review of errors and favourites and of the mixed practice. */
 export function LeccionesGamesCallsRepaso({ host }: { host: HostDespacho }) {
   return <DespachoJuegos host={host} tabla={TABLA_REPASO} informe={false} textoNinguno={() => "rowPaso:"} />;
 }

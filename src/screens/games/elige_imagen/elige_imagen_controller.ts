@@ -1,4 +1,4 @@
-import { EleccionImagenController } from "./eleccion_imagen";
+import { EleccionImagenController } from "../comun/eleccion_imagen";
 
 /** Choose the picture: the native word is shown, every picture carries its learning word. */
 export class EligeImagenController extends EleccionImagenController {

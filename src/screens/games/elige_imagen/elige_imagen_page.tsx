@@ -5,7 +5,7 @@ import { PalabraJuego } from "../comun/vistas_juegos";
 import { useGameController } from "../juego_contrato";
 import type { DRowLecciones } from "../../../data/drow_lecciones";
 import { EligeImagenController } from "./elige_imagen_controller";
-import { CuadriculaImagenes } from "./vista_imagenes";
+import { CuadriculaImagenes } from "../comun/vista_imagenes";
 
 export function EligeImagenGamePage({ rowPaso }: { rowPaso: DRowLecciones }) {
   const c = useGameController(EligeImagenController, () => new EligeImagenController(rowPaso));

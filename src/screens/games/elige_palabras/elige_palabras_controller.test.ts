@@ -5,7 +5,7 @@ import { DRowLecciones } from "../../../data/drow_lecciones";
 import { GBL } from "../../../globales/global";
 import { Utils } from "../../../globales/utils";
 import { appConCurso } from "../../lecciones/testing_lecciones";
-import { escucharJuego, filasErrores, HostDePrueba, pasosDelCurso } from "../testing_pasos";
+import { escucharJuego, errsfavs, HostPrueba, primerPaso } from "../testing_juegos";
 import { EligePalabrasController } from "./elige_palabras_controller";
 import { contenidoHueco } from "./elige_palabras_page";
 
@@ -18,10 +18,10 @@ beforeEach(async () => {
 });
 
 async function jugar(juego = EnumGames.eligePalabra) {
-  const [paso] = await pasosDelCurso(juego);
-  const host = new HostDePrueba(paso!);
-  const c = new EligePalabrasController(paso!);
-  await c.refreshGame(paso!);
+  const paso = await primerPaso(juego);
+  const host = new HostPrueba(paso);
+  const c = new EligePalabrasController(paso);
+  await c.refreshGame(paso);
   return { c, err: host.ctrErr };
 }
 
@@ -40,7 +40,7 @@ async function pasoPropio(opciones: Record<string, string | number>) {
     { I: GBL.getIdiomaApr, iE: apr.id, N1: 1, N2: 2, N3: 3, ...opciones },
     { I: GBL.getIdiomaNat, iE: nat.id },
   ]);
-  const host = new HostDePrueba(paso);
+  const host = new HostPrueba(paso);
   const c = new EligePalabrasController(paso);
   await c.refreshGame(paso);
   return { c, err: host.ctrErr };
@@ -76,7 +76,7 @@ describe("choose the words", () => {
     expect(oido.sonidos).toEqual(["correcto"]);
     expect(oido.dicho).toEqual(["We sleep."]);
     expect(c.getFraseMensajeFin()).toBe("Nosotros dormimos.");
-    expect(await filasErrores()).toEqual([]);
+    expect(await errsfavs(2)).toEqual([]);
   });
 
   it("a wrong pick fails once for a double tap on Check: red pick, right option solved, the step stored", async () => {
@@ -94,7 +94,7 @@ describe("choose the words", () => {
     ]);
     // The gaps show the learner's wrong words after the check.
     expect(contenidoHueco(c, 1, 1).texto).toBe(c.lstOpciones[i]!.texto);
-    expect(await filasErrores()).toHaveLength(1);
+    expect(await errsfavs(2)).toHaveLength(1);
     c.changeOpcion(opcion(c, true));
     expect(c.lstOpciones[i]!.xEstado).toBe(error);
   });

@@ -1,27 +1,16 @@
-import type { Argb } from "../../../globales/colores";
 import { DRowEjemplos } from "../../../data/drow_ejemplos";
 import { DRowEstadoElige } from "../../../data/drow_estado_elige";
 import { DRowGameElige, DRowGameTraducirFrase } from "../../../data/drow_items_games";
-import type { DRowLecciones } from "../../../data/drow_lecciones";
-import { EnumBtnCorregir, EnumEstadoRelaciona } from "../../../globales/enums";
-import { GBL } from "../../../globales/global";
+import { EnumEstadoRelaciona } from "../../../globales/enums";
 import { SpeakAndPlayer } from "../../../globales/speak_and_player";
 import { Temas } from "../../../globales/tema_estilos";
 import { ToolsFrases, type DRowItemsFrase } from "../../../globales/tools_frases";
 import { Utils } from "../../../globales/utils";
-import { Controller } from "../../../platform/controller";
 import { platform } from "../../../platform/index";
 import { stackOf } from "../../../platform/log";
 import { shuffle } from "../../../platform/random";
-import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
-import type { GameController } from "../juego_contrato";
+import { JuegoBase } from "../comun/juego_base";
 import { leerDatosFrase } from "../comun/datos_frase";
-
-/** The base text colour of the options before the check. */
-export function colorBaseOpciones(): Argb {
-  if (GBL.lNewInterface) return Temas.colorTextoBase;
-  return GBL.lDarkMode ? 0xffffffff : 0xff000000;
-}
 
 /** An option's words, one per gap; a leading "¿" leaves an empty first word. */
 export function palabrasOpcion(texto: string): string[] {
@@ -29,9 +18,7 @@ export function palabrasOpcion(texto: string): string[] {
 }
 
 /** Choose the words: a sentence with gaps and options that fill all gaps at once; pick, then Check. */
-export class EligePalabrasController extends Controller implements GameController {
-  rowPaso: DRowLecciones;
-  lCargando = true;
+export class EligePalabrasController extends JuegoBase {
   rowElige = new DRowGameElige();
   rowGameApr: DRowGameTraducirFrase | undefined;
   rowGameNat: DRowGameTraducirFrase | undefined;
@@ -40,45 +27,17 @@ export class EligePalabrasController extends Controller implements GameControlle
   lstItemsFrase: DRowItemsFrase[] = [];
   lstItemsFraseResuelta: DRowItemsFrase[] = [];
   lstOpciones: DRowEstadoElige[] = [];
-  private nCarga = 0;
-  private juzgando = false;
-
-  constructor(readonly _rowPaso: DRowLecciones) {
-    super();
-    this.rowPaso = _rowPaso;
-  }
-
-  private get ctrErr(): ErroresGamesController {
-    return ErroresGamesController.actual;
-  }
 
   /** The gap numbers, in the order of the "N" keys. */
   get lstHuecos(): number[] {
     return this.rowElige.lstNumPalabras.map((n) => n.valor);
   }
 
-  override async onInit(): Promise<void> {
-    await this.refreshGame(this._rowPaso);
-    this.lCargando = false;
-    this.update();
-  }
-
-  async refreshGame(rowPaso: DRowLecciones): Promise<void> {
-    this.rowPaso = rowPaso;
+  protected async cargar(vigente: () => boolean): Promise<void> {
     this.lstOpciones = [];
-    const carga = ++this.nCarga;
-    await this._initDatos(carga);
-    if (carga !== this.nCarga || this.isClosed) return;
-    this.juzgando = false;
-    this.ctrErr.initGameCorregir(0, "", EnumBtnCorregir.corregirDisable, {
-      onClickCorregirBtn: () => this.onClickCorregir(),
-    });
-  }
-
-  async _initDatos(carga = this.nCarga): Promise<void> {
     this.lCargando = true;
     const { rowElige, apr, nat, fraseApr, fraseNat } = await leerDatosFrase(this.rowPaso);
-    if (carga !== this.nCarga) return;
+    if (!vigente()) return;
     this.rowElige = rowElige;
     this.rowGameApr = apr;
     this.rowGameNat = nat;
@@ -115,31 +74,30 @@ export class EligePalabrasController extends Controller implements GameControlle
 
   private opcion(texto: string, lRespuesta: boolean): DRowEstadoElige {
     const o = new DRowEstadoElige(texto, 0, 0, lRespuesta);
-    o.color = colorBaseOpciones();
+    o.color = Temas.colorEstado(EnumEstadoRelaciona.ninguno, "intenso");
     return o;
   }
 
   changeOpcion(index: number): void {
     const o = this.lstOpciones[index];
-    if (!o || this.ctrErr.lFinJuego || this.juzgando) return;
+    if (!o || this.terminado) return;
     for (const x of this.lstOpciones) x.xEstado = EnumEstadoRelaciona.ninguno;
     o.xEstado = EnumEstadoRelaciona.marcado;
     this.update();
-    this.ctrErr.updEstadoBtnCorregir(EnumBtnCorregir.corregir, () => this.onClickCorregir());
+    this.activarCorregir();
   }
 
   /** Judges the pick once, however often Check is pressed. */
-  async onClickCorregir(): Promise<void> {
-    if (this.ctrErr.lFinJuego || this.juzgando) return;
+  override async onClickCorregir(): Promise<void> {
+    if (this.terminado) return;
     const marcada = this.lstOpciones.find((o) => o.xEstado === EnumEstadoRelaciona.marcado);
-    if (!marcada) return;
-    this.juzgando = true;
+    if (!marcada || !this.empezarJuicio()) return;
     const ok = marcada.lRespuesta;
     const sonido = ok ? this.ctrErr.playCorrecto() : this.ctrErr.playError();
     if (ok) marcada.xEstado = EnumEstadoRelaciona.correcto;
     else {
       marcada.xEstado = EnumEstadoRelaciona.error;
-      marcada.color = GBL.lDarkMode ? 0xffe57373 : 0xffb71c1c;
+      marcada.color = Temas.colorEstado(EnumEstadoRelaciona.error, "intenso");
       const derecha = this.lstOpciones.find((o) => o.lRespuesta);
       if (derecha) derecha.xEstado = EnumEstadoRelaciona.correcto;
     }

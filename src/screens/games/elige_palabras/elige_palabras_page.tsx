@@ -8,7 +8,6 @@ import { Iconos } from "../../../globales/iconos";
 import { decoCss, Temas, textoCss } from "../../../globales/tema_estilos";
 import type { DRowItemsFrase } from "../../../globales/tools_frases";
 import { Utils } from "../../../globales/utils_vista";
-import { Get } from "../../../platform/get";
 import { AltavozCircle } from "../../widgets/altavoz_circle";
 import { textWordBold } from "../../widgets/palabra_resaltada";
 import { botonReset } from "../../widgets/pulsacion";
@@ -18,8 +17,6 @@ import { ErroresGamesController } from "../control_errores_games/errores_games_c
 import { MensajeGamesCorreccion } from "../control_errores_games/elementos_games";
 import { useGameController } from "../juego_contrato";
 import { EligePalabrasController, palabrasOpcion } from "./elige_palabras_controller";
-
-const VERDE_RESUELTO = 0xff81c784;
 
 const BOTON_PALABRA: Record<string, string | number> = { ...botonReset, font: "inherit", display: "inline" };
 
@@ -84,7 +81,11 @@ function getElementSpan(
 function getElementSpanResuelto(c: EligePalabrasController, item: DRowItemsFrase, p: number): JSX.Element {
   if (item.numPalabra < 1 || !c.lstHuecos.includes(item.numPalabra)) return <span key={p} />;
   const estilo = textoCss(
-    Utils.styleWordGames(item.idNexo, { lNegrita: true, colorTxt: VERDE_RESUELTO, lSubrayado: true }),
+    Utils.styleWordGames(item.idNexo, {
+      lNegrita: true,
+      colorTxt: Temas.colorEstado(EnumEstadoRelaciona.resuelto, "intenso"),
+      lSubrayado: true,
+    }),
   );
   return (
     <button
@@ -102,8 +103,7 @@ function getElementSpanResuelto(c: EligePalabrasController, item: DRowItemsFrase
 }
 
 /** The sentence with its gaps over the option rows. */
-function FraseRichText() {
-  const c = Get.find(EligePalabrasController);
+function FraseRichText({ c }: { c: EligePalabrasController }) {
   const negritas = Utils.getMapWordBold(c.rowPaso.letrasDestacadas);
   return (
     <div style={{ width: "100%" }}>
@@ -160,7 +160,11 @@ function FraseRichText() {
                 {c.lstItemsFraseResuelta.map((item, p) => getElementSpanResuelto(c, item, p))}
               </span>
             ) : (
-              <TextEx text={o.texto} cFmt={`${GBL.sz.textoMed}`} color={o.color ?? 0xff000000} />
+              <TextEx
+                text={o.texto}
+                cFmt={`${GBL.sz.textoMed}`}
+                color={o.color ?? Temas.colorEstado(EnumEstadoRelaciona.ninguno, "claro")}
+              />
             )}
             <span style={{ flex: 1 }} />
             {Iconos.getIconRButtonEstado(o.xEstado)}
@@ -198,7 +202,7 @@ export function EligePalabrasGamePage({ rowPaso }: { rowPaso: DRowLecciones }) {
         />
       </div>
       {GBL.sz.divVertical(8)}
-      <FraseRichText />
+      <FraseRichText c={c} />
       <div style={{ flex: 1 }} />
       {err.lFinJuego && <MensajeGamesCorreccion texto={c.getFraseMensajeFin()} lAcierto={err.lAcierto} />}
     </div>

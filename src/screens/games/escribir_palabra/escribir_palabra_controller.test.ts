@@ -5,16 +5,16 @@ import { GBL } from "../../../globales/global";
 import { Get } from "../../../platform/get";
 import type { FakePlatform } from "../../../platform/testing/index";
 import { flushMicrotasks } from "../../../platform/testing/index";
-import { ReconocimientoVozController } from "../../reconocimiento_voz/reconocimiento_voz_controller";
+import { ReconocimientoVozController } from "../../widgets/microfono/reconocimiento_voz_controller";
 import { appConCurso } from "../../lecciones/testing_lecciones";
-import { errsfavs, espiarSonidos, HostPrueba, primerPaso } from "../testing_juegos";
+import { errsfavs, escucharJuego, HostPrueba, primerPaso } from "../testing_juegos";
 import { EscribirPalabraController } from "./escribir_palabra_controller";
 
 let fake: FakePlatform;
-let s: ReturnType<typeof espiarSonidos>;
+let s: ReturnType<typeof escucharJuego>;
 beforeEach(async () => {
   fake = await appConCurso();
-  s = espiarSonidos();
+  s = escucharJuego();
 });
 
 /** The demo course's words of concept 1004 ("grape"), by language. */
@@ -74,7 +74,7 @@ describe("writing a word of the demo course", () => {
       expect([err.lFinJuego, err.lAcierto, err.xEstadoBtn]).toEqual([true, true, EnumBtnCorregir.siguiente]);
       expect(s.sonidos.every((x) => x === "correcto")).toBe(true);
       expect(s.sonidos).toHaveLength(c.cPalabra.length);
-      expect(s.hablado).toEqual([[c.cPalabra, false]]);
+      expect(s.dicho).toEqual([c.cPalabra]);
       expect(await errsfavs(2)).toEqual([]);
     },
   );
@@ -91,7 +91,7 @@ describe("writing a word of the demo course", () => {
     await c.onClickLetra("z");
     await Promise.all([c.onClickLetra("z"), c.onClickLetra("z")]);
     expect([err.nVidas, err.lFinJuego, err.lAcierto, err.nJuegosFallados]).toEqual([0, true, false, 1]);
-    expect(s.hablado).toEqual([[c.cPalabra, false]]);
+    expect(s.dicho).toEqual([c.cPalabra]);
     expect(await errsfavs(2)).toMatchObject([
       { idPalabra: c.rowGameApr.idPalabra, idConcepto: c.rowGameApr.idConcepto },
     ]);
@@ -183,7 +183,7 @@ describe("the microphone", () => {
     await hablar(c, ["still wrong"]);
     expect([err.nVidas, err.lFinJuego, err.lAcierto]).toEqual([0, true, false]);
     expect(s.sonidos).toEqual(["error", "error", "error", "error"]);
-    expect(s.hablado).toEqual([]);
+    expect(s.dicho).toEqual([]);
     expect(await errsfavs(2)).toHaveLength(1);
   });
 });

@@ -1,19 +1,16 @@
 import { DRowCards, type RutaImagen } from "../../../data/drow_menu";
 import { DRowGameVocabulario } from "../../../data/drow_items_games";
-import type { DRowLecciones } from "../../../data/drow_lecciones";
 import { Prefs } from "../../../data/preferencias";
 import { Kons } from "../../../globales/constants";
 import { EnumBtnCorregir, EnumIdiomas } from "../../../globales/enums";
 import { GBL } from "../../../globales/global";
 import { Utils } from "../../../globales/utils_vista_speech";
-import { Controller } from "../../../platform/controller";
 import { grafemas } from "../../../platform/graphemes";
 import { platform } from "../../../platform/index";
 import { stackOf } from "../../../platform/log";
 import { nextInt } from "../../../platform/random";
-import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
+import { JuegoBase, type InicioJuego } from "../comun/juego_base";
 import { DRowKeyWidget } from "../drow_key_widget";
-import type { GameController } from "../juego_contrato";
 
 export const VIDAS_ESCRIBIR = 4;
 const HUECO = "_";
@@ -35,9 +32,7 @@ export function plegarPorLetra(letras: string[]): string[] {
 }
 
 /** Write the word: fill the blank letter slots from the keyboard, or say the word. */
-export class EscribirPalabraController extends Controller implements GameController {
-  rowPaso: DRowLecciones;
-  lCargando = true;
+export class EscribirPalabraController extends JuegoBase {
   lstGames: DRowGameVocabulario[] = [];
   rowGameApr = new DRowGameVocabulario();
   rowGameNat = new DRowGameVocabulario();
@@ -47,40 +42,20 @@ export class EscribirPalabraController extends Controller implements GameControl
   cPalabraSinAcentos = "";
   /** One per letter as a reader sees it. */
   lstKeys: DRowKeyWidget[] = [];
-  /** Changes at every load, so the keyboard is made again for the new word. */
-  nCarga = 0;
   private letrasEscritas: string[] = [];
   private letrasPlegadas: string[] = [];
   private letrasPista: string[] = [];
-
-  constructor(readonly rowPasoInicial: DRowLecciones) {
-    super();
-    this.rowPaso = rowPasoInicial;
-  }
-
-  private get ctrErr(): ErroresGamesController {
-    return ErroresGamesController.actual;
-  }
 
   get conImagen(): boolean {
     return this.rowGameApr.idImagen > 0;
   }
 
-  override async onInit(): Promise<void> {
-    await this.refreshGame(this.rowPasoInicial);
-  }
-
-  async refreshGame(rowPaso: DRowLecciones): Promise<void> {
-    this.rowPaso = rowPaso;
-    const carga = ++this.nCarga;
-    const ok = await this._initDatos();
-    if (!ok || carga !== this.nCarga || this.isClosed) return;
-    this.ctrErr.initGameCorregir(VIDAS_ESCRIBIR, this.cPalabra, EnumBtnCorregir.siguienteDisable);
-    this.update();
+  protected override inicio(): InicioJuego {
+    return { vidas: VIDAS_ESCRIBIR, palabra: this.cPalabra, estado: EnumBtnCorregir.siguienteDisable };
   }
 
   /** False when the load failed: it is logged and the page stays empty for this step. */
-  async _initDatos(): Promise<boolean> {
+  protected async cargar(): Promise<boolean> {
     this.lCargando = true;
     this.lstKeys = [];
     try {
@@ -163,10 +138,6 @@ export class EscribirPalabraController extends Controller implements GameControl
       else if (k.text === "") k.view = Utils.letraBox(HUECO, { lBorder: k === cursor });
       else k.view = Utils.letraBox(k.text);
     }
-  }
-
-  get terminado(): boolean {
-    return this.ctrErr.lFinJuego;
   }
 
   /** A key of the keyboard: the first blank slot takes it when it is the right letter. */

@@ -2,7 +2,7 @@ import type { DRowLecciones } from "../../../data/drow_lecciones";
 import { EnumTipoCard } from "../../../globales/enums";
 import { GBL } from "../../../globales/global";
 import { GetBuilder } from "../../../platform/view";
-import { MicrofonoReconocimiento } from "../../reconocimiento_voz/microfono_reconocimiento";
+import { MicrofonoReconocimiento } from "../../widgets/microfono/microfono_reconocimiento";
 import { KeyboardWidget } from "../../widgets/keyboard/keyboard_widget";
 import { CardImagen } from "../../widgets/card_imagenes";
 import { ConPie, PalabraJuego } from "../comun/vistas_juegos";

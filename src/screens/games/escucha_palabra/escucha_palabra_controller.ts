@@ -1,5 +1,5 @@
 import { SpeakAndPlayer } from "../../../globales/speak_and_player";
-import { EleccionImagenController } from "../elige_imagen/eleccion_imagen";
+import { EleccionImagenController } from "../comun/eleccion_imagen";
 
 /** Listen to the word: the learning word is spoken, its picture is to be found. */
 export class EscuchaPalabraController extends EleccionImagenController {

@@ -4,7 +4,7 @@ import { AltavozCircle } from "../../widgets/altavoz_circle";
 import { textoEscuchar } from "../../widgets/material_textos";
 import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
 import { MensajeGamesCorreccion } from "../control_errores_games/elementos_games";
-import { CuadriculaImagenes } from "../elige_imagen/vista_imagenes";
+import { CuadriculaImagenes } from "../comun/vista_imagenes";
 import { useGameController } from "../juego_contrato";
 import { EscuchaPalabraController } from "./escucha_palabra_controller";
 

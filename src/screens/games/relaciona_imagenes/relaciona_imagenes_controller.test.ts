@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { EnumBtnCorregir, EnumEstadoRelaciona, EnumGames } from "../../../globales/enums";
 import { appConCurso } from "../../lecciones/testing_lecciones";
-import { escucharJuego, filasErrores, HostDePrueba, pasosDelCurso } from "../testing_pasos";
+import { escucharJuego, errsfavs, HostPrueba, primerPaso } from "../testing_juegos";
 import { RelacionaImagenesController } from "./relaciona_imagenes_controller";
 
 const { ninguno, marcado, resuelto, error } = EnumEstadoRelaciona;
@@ -13,10 +13,10 @@ beforeEach(async () => {
 });
 
 async function jugar() {
-  const [paso] = await pasosDelCurso(EnumGames.relacionarImagenes);
-  const host = new HostDePrueba(paso!);
-  const c = new RelacionaImagenesController(paso!);
-  await c.refreshGame(paso!);
+  const paso = await primerPaso(EnumGames.relacionarImagenes);
+  const host = new HostPrueba(paso);
+  const c = new RelacionaImagenesController(paso);
+  await c.refreshGame(paso);
   return { c, err: host.ctrErr };
 }
 
@@ -85,7 +85,7 @@ describe("match pictures", () => {
     ]);
     expect(estados(c).filter((e) => e === error)).toHaveLength(3);
     expect(estados(c).filter((e) => e === resuelto)).toHaveLength(1);
-    expect(await filasErrores()).toHaveLength(1);
+    expect(await errsfavs(2)).toHaveLength(1);
     // The guard: tapping pictures and words of a lost game changes nothing and costs nothing.
     const antes = estados(c);
     await c.clickImagenes(c.lstImagenes.findIndex((t) => t.estado === error));
@@ -104,15 +104,15 @@ describe("match pictures", () => {
       await c.clickPalabras(k);
     }
     expect([err.lFinJuego, err.lAcierto, err.nVidas]).toEqual([true, true, 3]);
-    expect(await filasErrores()).toEqual([]);
+    expect(await errsfavs(2)).toEqual([]);
   });
 
   it("a step without an item of the learning language ends the load with an error", async () => {
-    const [paso] = await pasosDelCurso(EnumGames.relacionarImagenes);
-    paso!.lstDatosJuego = paso!.lstDatosJuego.filter((m) => m.I !== 3);
-    new HostDePrueba(paso!);
-    const c = new RelacionaImagenesController(paso!);
-    await expect(c.refreshGame(paso!)).rejects.toThrow(/learning language/);
+    const paso = await primerPaso(EnumGames.relacionarImagenes);
+    paso.lstDatosJuego = paso.lstDatosJuego.filter((m) => m.I !== 3);
+    new HostPrueba(paso);
+    const c = new RelacionaImagenesController(paso);
+    await expect(c.refreshGame(paso)).rejects.toThrow(/learning language/);
     expect(c.lCargando).toBe(true);
   });
 });

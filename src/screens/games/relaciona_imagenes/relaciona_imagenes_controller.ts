@@ -1,51 +1,26 @@
 import { DRowGameRelaciona } from "../../../data/drow_items_games";
 import { DRowEstadoRelaciona } from "../../../data/drow_estado_relaciona";
-import type { DRowLecciones } from "../../../data/drow_lecciones";
 import { EnumBtnCorregir, EnumEstadoRelaciona } from "../../../globales/enums";
 import { GBL } from "../../../globales/global";
 import { SpeakAndPlayer } from "../../../globales/speak_and_player";
-import { Controller } from "../../../platform/controller";
 import { platform } from "../../../platform/index";
 import { shuffle } from "../../../platform/random";
-import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
-import type { GameController } from "../juego_contrato";
+import { JuegoBase, type InicioJuego } from "../comun/juego_base";
 
 const { ninguno, marcado, resuelto, error } = EnumEstadoRelaciona;
 const resueltoYa = (t: DRowEstadoRelaciona) => t.estado === resuelto;
 
 /** Match pictures: four words of the learning language to four pictures, with three lives. */
-export class RelacionaImagenesController extends Controller implements GameController {
-  rowPaso: DRowLecciones;
-  lCargando = true;
+export class RelacionaImagenesController extends JuegoBase {
   lstImagenes: DRowEstadoRelaciona[] = [];
   lstPalabras: DRowEstadoRelaciona[] = [];
   rowGameApr: DRowGameRelaciona | undefined;
-  private nCarga = 0;
 
-  constructor(readonly _rowPaso: DRowLecciones) {
-    super();
-    this.rowPaso = _rowPaso;
+  protected override inicio(): InicioJuego {
+    return { vidas: 3, palabra: "", estado: EnumBtnCorregir.siguienteDisable };
   }
 
-  private get ctrErr(): ErroresGamesController {
-    return ErroresGamesController.actual;
-  }
-
-  override async onInit(): Promise<void> {
-    await this.refreshGame(this._rowPaso);
-  }
-
-  async refreshGame(rowPaso: DRowLecciones): Promise<void> {
-    this.rowPaso = rowPaso;
-    const carga = ++this.nCarga;
-    await this._initDatos(carga);
-    // A newer step arrived while this one loaded: that one starts the game.
-    if (carga !== this.nCarga || this.isClosed) return;
-    this.ctrErr.initGameCorregir(3, "", EnumBtnCorregir.siguienteDisable);
-    this.update();
-  }
-
-  async _initDatos(carga = this.nCarga): Promise<void> {
+  protected async cargar(vigente: () => boolean): Promise<void> {
     this.lCargando = true;
     this.lstImagenes = [];
     this.lstPalabras = [];
@@ -67,7 +42,7 @@ export class RelacionaImagenesController extends Controller implements GameContr
       palabras.push(new DRowEstadoRelaciona(id, 0, 0, texto, null, "", "", "", ninguno));
     }
     const imagenes = await GBL.driverDB.apoyoDrivers.getListImgsEstadoRelaciona(apr);
-    if (carga !== this.nCarga) return;
+    if (!vigente()) return;
     this.lstPalabras = shuffle(platform.random, palabras);
     this.lstImagenes = shuffle(platform.random, imagenes);
     this.lCargando = false;

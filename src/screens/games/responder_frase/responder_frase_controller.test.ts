@@ -3,7 +3,7 @@ import { DRowLecciones } from "../../../data/drow_lecciones";
 import { EnumBtnCorregir, EnumEstadoRelaciona, EnumGames } from "../../../globales/enums";
 import { Utils } from "../../../globales/utils";
 import { appConCurso } from "../../lecciones/testing_lecciones";
-import { escucharJuego, filasErrores, HostDePrueba, pasosDelCurso } from "../testing_pasos";
+import { escucharJuego, errsfavs, HostPrueba, primerPaso } from "../testing_juegos";
 import { ResponderFraseController } from "./responder_frase_controller";
 
 const { correcto, error } = EnumEstadoRelaciona;
@@ -15,12 +15,12 @@ beforeEach(async () => {
 });
 
 async function jugar(cambia?: (m: Record<string, unknown>) => Record<string, unknown>) {
-  const [demo] = await pasosDelCurso(EnumGames.responderFrase);
+  const demo = await primerPaso(EnumGames.responderFrase);
   const paso = new DRowLecciones(EnumGames.responderFrase, [
-    cambia ? cambia({ ...demo!.lstDatosJuego[0]! }) : demo!.lstDatosJuego[0]!,
-    ...demo!.lstDatosJuego.slice(1),
+    cambia ? cambia({ ...demo.lstDatosJuego[0]! }) : demo.lstDatosJuego[0]!,
+    ...demo.lstDatosJuego.slice(1),
   ] as DRowLecciones["lstDatosJuego"]);
-  const host = new HostDePrueba(paso);
+  const host = new HostPrueba(paso);
   const c = new ResponderFraseController(paso);
   await c.refreshGame(paso);
   return { c, err: host.ctrErr, host };
@@ -51,7 +51,7 @@ describe("answer the sentence", () => {
     expect(oido.sonidos).toEqual(["correcto"]);
     expect(oido.dicho.slice(1)).toEqual([c.rowFraseApr.frase, P1]);
     expect(c.getFraseNativa()).toBe(c.rowFraseNat.frase);
-    expect(await filasErrores()).toEqual([]);
+    expect(await errsfavs(2)).toEqual([]);
   });
 
   it("a wrong pick fails once for a double tap on Check: red pick, P1 green, the error sound, the step stored", async () => {
@@ -63,7 +63,7 @@ describe("answer the sentence", () => {
     expect(c.lstOpciones[opcion(c, true)]!.xEstado).toBe(correcto);
     expect([err.lAcierto, err.nJuegosFallados, oido.sonidos]).toEqual([false, 1, ["error"]]);
     expect(oido.dicho.filter((t) => t === P1)).toHaveLength(1);
-    expect(await filasErrores()).toHaveLength(1);
+    expect(await errsfavs(2)).toHaveLength(1);
     c.changeOpcion(opcion(c, true));
     expect(c.lstOpciones[i]!.xEstado).toBe(error);
   });

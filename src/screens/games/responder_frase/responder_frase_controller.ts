@@ -1,27 +1,21 @@
 import { DRowEjemplos } from "../../../data/drow_ejemplos";
 import { DRowEstadoElige } from "../../../data/drow_estado_elige";
 import { DRowGameElige, DRowGameTraducirFrase } from "../../../data/drow_items_games";
-import type { DRowLecciones } from "../../../data/drow_lecciones";
-import { EnumBtnCorregir, EnumEstadoRelaciona } from "../../../globales/enums";
+import { EnumEstadoRelaciona } from "../../../globales/enums";
 import { SpeakAndPlayer } from "../../../globales/speak_and_player";
+import { Temas } from "../../../globales/tema_estilos";
 import { ToolsFrases, type DRowItemsFrase } from "../../../globales/tools_frases";
 import { Utils } from "../../../globales/utils";
-import { Controller } from "../../../platform/controller";
 import { platform } from "../../../platform/index";
 import { stackOf } from "../../../platform/log";
 import { shuffle } from "../../../platform/random";
-import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
-import { colorBaseOpciones } from "../elige_palabras/elige_palabras_controller";
-import type { GameController } from "../juego_contrato";
+import { JuegoBase } from "../comun/juego_base";
 import { leerDatosFrase } from "../comun/datos_frase";
 
-const VERDE = 0xff81c784;
-const ROJO = 0xfff44336;
+const { ninguno, marcado, correcto, error } = EnumEstadoRelaciona;
 
 /** Answer the sentence: a spoken question and answers of which "P1" is right; pick, then Check. */
-export class ResponderFraseController extends Controller implements GameController {
-  rowPaso: DRowLecciones;
-  lCargando = true;
+export class ResponderFraseController extends JuegoBase {
   rowElige = new DRowGameElige();
   lstFrases: DRowGameTraducirFrase[] = [];
   rowGameApr = new DRowGameTraducirFrase();
@@ -30,48 +24,12 @@ export class ResponderFraseController extends Controller implements GameControll
   rowFraseNat = new DRowEjemplos();
   lstItemsFrase: DRowItemsFrase[] = [];
   lstOpciones: DRowEstadoElige[] = [];
-  private nCarga = 0;
-  private juzgando = false;
 
-  constructor(readonly _rowPaso: DRowLecciones) {
-    super();
-    this.rowPaso = _rowPaso;
-  }
-
-  private get ctrErr(): ErroresGamesController {
-    return ErroresGamesController.actual;
-  }
-
-  override async onInit(): Promise<void> {
-    await this.refreshGame(this._rowPaso);
-  }
-
-  /** The Check callback this game gives the game state, so that closing clears only its own. */
-  private readonly corregir = () => this.onClickCorregir();
-
-  override onClose(): void {
-    if (this.ctrErr.onClickCorregirBtn === this.corregir) this.ctrErr.onClickCorregirBtn = undefined;
-  }
-
-  async refreshGame(rowPaso: DRowLecciones): Promise<void> {
-    this.rowPaso = rowPaso;
+  protected async cargar(vigente: () => boolean): Promise<void> {
     this.lstOpciones = [];
-    const carga = ++this.nCarga;
-    await this._initDatos(carga);
-    if (carga !== this.nCarga || this.isClosed) return;
-    this.juzgando = false;
-    this.ctrErr.initGameCorregir(0, "", EnumBtnCorregir.corregirDisable, {
-      onClickCorregirBtn: this.corregir,
-    });
-    this.lCargando = false;
-    this.update();
-    await this.pronunciaFrase(false, true);
-  }
-
-  async _initDatos(carga = this.nCarga): Promise<void> {
     this.lCargando = true;
     const { rowElige, frases, apr, nat, fraseApr, fraseNat } = await leerDatosFrase(this.rowPaso);
-    if (carga !== this.nCarga) return;
+    if (!vigente()) return;
     this.rowElige = rowElige;
     this.lstFrases = frases;
     this.rowGameApr = apr;
@@ -81,11 +39,19 @@ export class ResponderFraseController extends Controller implements GameControll
     this.configFrase();
   }
 
+  /** The question is spoken once the options show. */
+  protected override async empezar(): Promise<void> {
+    await super.empezar();
+    this.lCargando = false;
+    this.update();
+    await this.pronunciaFrase(false, true);
+  }
+
   configFrase(): void {
     this.lstItemsFrase = new ToolsFrases(this.rowFraseApr).lstItemsFrase;
     this.lstOpciones = this.rowElige.lstPalabras.map((p) => {
       const o = new DRowEstadoElige(p.texto, 0, 0, p.key === "P1");
-      o.color = colorBaseOpciones();
+      o.color = Temas.colorEstado(ninguno, "suave");
       return o;
     });
     shuffle(platform.random, this.lstOpciones);
@@ -93,34 +59,33 @@ export class ResponderFraseController extends Controller implements GameControll
 
   changeOpcion(index: number): void {
     const o = this.lstOpciones[index];
-    if (!o || this.ctrErr.lFinJuego || this.juzgando) return;
-    for (const x of this.lstOpciones) x.xEstado = EnumEstadoRelaciona.ninguno;
-    o.xEstado = EnumEstadoRelaciona.marcado;
+    if (!o || this.terminado) return;
+    for (const x of this.lstOpciones) x.xEstado = ninguno;
+    o.xEstado = marcado;
     this.update();
-    this.ctrErr.updEstadoBtnCorregir(EnumBtnCorregir.corregir, this.corregir);
+    this.activarCorregir();
   }
 
   /** Judges the pick once, however often Check is pressed. */
-  async onClickCorregir(): Promise<void> {
-    if (this.ctrErr.lFinJuego || this.juzgando) return;
+  override async onClickCorregir(): Promise<void> {
+    if (this.terminado) return;
     try {
-      const marcada = this.lstOpciones.find((o) => o.xEstado === EnumEstadoRelaciona.marcado);
+      const marcada = this.lstOpciones.find((o) => o.xEstado === marcado);
       if (!marcada) throw new Error("No answer picked");
-      this.juzgando = true;
+      if (!this.empezarJuicio()) return;
       const ok = marcada.lRespuesta;
+      const marcar = (o: DRowEstadoElige, estado: EnumEstadoRelaciona) => {
+        o.xEstado = estado;
+        o.color = Temas.colorEstado(estado, "suave");
+      };
       let sonido: Promise<void>;
       if (ok) {
-        marcada.xEstado = EnumEstadoRelaciona.correcto;
-        marcada.color = VERDE;
+        marcar(marcada, correcto);
         sonido = this.ctrErr.playCorrecto();
       } else {
-        marcada.xEstado = EnumEstadoRelaciona.error;
-        marcada.color = ROJO;
+        marcar(marcada, error);
         const derecha = this.lstOpciones.find((o) => o.lRespuesta);
-        if (derecha) {
-          derecha.xEstado = EnumEstadoRelaciona.correcto;
-          derecha.color = VERDE;
-        }
+        if (derecha) marcar(derecha, correcto);
         sonido = this.ctrErr.playError();
       }
       await this.ctrErr.finJuego(ok, { lPronunciar: false });

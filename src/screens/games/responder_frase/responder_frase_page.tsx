@@ -3,7 +3,6 @@ import { EnumEstadoRelaciona } from "../../../globales/enums";
 import { GBL } from "../../../globales/global";
 import { Iconos } from "../../../globales/iconos";
 import { decoCss, Temas } from "../../../globales/tema_estilos";
-import { Get } from "../../../platform/get";
 import { AclaracionCardPV } from "../../widgets/aclaracion_card";
 import { AltavozCircle } from "../../widgets/altavoz_circle";
 import { botonReset } from "../../widgets/pulsacion";
@@ -15,8 +14,7 @@ import { useGameController } from "../juego_contrato";
 import { ResponderFraseController } from "./responder_frase_controller";
 
 /** The question with its tappable words over the answer rows. */
-function FraseRichText() {
-  const c = Get.find(ResponderFraseController);
+function FraseRichText({ c }: { c: ResponderFraseController }) {
   return (
     <div style={{ display: "flex", flexDirection: "column", alignItems: "center", width: "100%" }}>
       <div style={{ alignSelf: "stretch" }}>
@@ -52,7 +50,11 @@ function FraseRichText() {
                 textAlign: "left",
               }}
             >
-              <TextEx text={o.texto} cFmt={`${GBL.sz.textoMed}, 2L`} color={o.color ?? 0xff000000} />
+              <TextEx
+                text={o.texto}
+                cFmt={`${GBL.sz.textoMed}, 2L`}
+                color={o.color ?? Temas.colorEstado(EnumEstadoRelaciona.ninguno, "claro")}
+              />
               {Iconos.getIconRButtonEstado(o.xEstado)}
             </span>
           </button>
@@ -83,7 +85,7 @@ export function ResponderFraseGamePage({ rowPaso }: { rowPaso: DRowLecciones }) 
       />
       {GBL.sz.divVertical(10)}
       <div style={{ width: `${0.86 * GBL.sz.anchoApp}px` }}>
-        <FraseRichText />
+        <FraseRichText c={c} />
       </div>
       {aclaracion !== "" && <AclaracionCardPV cAclaracion={aclaracion} />}
       <div style={{ flex: 1 }} />

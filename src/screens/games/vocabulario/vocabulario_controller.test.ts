@@ -3,13 +3,13 @@ import { DRowLecciones } from "../../../data/drow_lecciones";
 import { EnumBtnCorregir, EnumGames, EnumIdiomas } from "../../../globales/enums";
 import { GBL } from "../../../globales/global";
 import { appConCurso } from "../../lecciones/testing_lecciones";
-import { espiarSonidos, HostPrueba, pasosDe, primerPaso } from "../testing_juegos";
+import { escucharJuego, HostPrueba, pasosDe, primerPaso } from "../testing_juegos";
 import { VocabularioController } from "./vocabulario_controller";
 
-let s: ReturnType<typeof espiarSonidos>;
+let s: ReturnType<typeof escucharJuego>;
 beforeEach(async () => {
   await appConCurso();
-  s = espiarSonidos();
+  s = escucharJuego();
 });
 
 async function mostrar(paso: DRowLecciones) {
@@ -34,7 +34,7 @@ describe("the vocabulary card", () => {
     expect([c.rowCard.palabra, c.rowCard.subpalabra]).toEqual([de(GBL.getIdiomaApr), de(GBL.getIdiomaNat)]);
     expect(c.rowCard.pronunciacion).not.toBe("");
     expect([c.lCargando, err.xEstadoBtn, err.nVidas]).toEqual([false, EnumBtnCorregir.siguiente, 0]);
-    expect(s.hablado).toEqual([[c.rowCard.palabra, false]]);
+    expect(s.dicho).toEqual([c.rowCard.palabra]);
     expect(tipoTabla(c)).toBeUndefined();
   });
 

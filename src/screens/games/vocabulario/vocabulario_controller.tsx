@@ -2,25 +2,20 @@ import type { JSX } from "preact";
 import { FormasBase } from "../../../data/formas_tablas/formas_base";
 import { DRowCards, type RutaImagen } from "../../../data/drow_menu";
 import { DRowGameVocabulario } from "../../../data/drow_items_games";
-import type { DRowLecciones } from "../../../data/drow_lecciones";
 import { EnumBtnCorregir, EnumIdiomas } from "../../../globales/enums";
 import { GBL } from "../../../globales/global";
 import { SpeakAndPlayer } from "../../../globales/speak_and_player";
 import { Utils } from "../../../globales/utils_vista";
-import { Controller } from "../../../platform/controller";
 import { stackOf } from "../../../platform/log";
-import { TablaAdjetivoWidget } from "../../formas_tablas/tabla_adjetivo_widget";
-import { TablaSustantivoWidget } from "../../formas_tablas/tabla_sustantivo_widget";
-import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
-import type { GameController } from "../juego_contrato";
+import { TablaAdjetivoWidget } from "../../widgets/formas_tablas/tabla_adjetivo_widget";
+import { TablaSustantivoWidget } from "../../widgets/formas_tablas/tabla_sustantivo_widget";
+import { JuegoBase } from "../comun/juego_base";
 
 /** American English words whose card links a rule of their own. */
 export const REGLAS_US: Readonly<Record<string, number>> = { mom: 187, fall: 1300 };
 
 /** The vocabulary card: a word with its picture, IPA, translation and, in Russian and German, its table. */
-export class VocabularioController extends Controller implements GameController {
-  rowPaso: DRowLecciones;
-  lCargando = true;
+export class VocabularioController extends JuegoBase {
   lstGames: DRowGameVocabulario[] = [];
   rowGameApr = new DRowGameVocabulario();
   rowGameNat = new DRowGameVocabulario();
@@ -28,29 +23,13 @@ export class VocabularioController extends Controller implements GameController 
   rowCard = new DRowCards();
   /** The declension table, or null for a word without one. */
   tablaWidget: JSX.Element | null = null;
-  private nCarga = 0;
-
-  constructor(readonly rowPasoInicial: DRowLecciones) {
-    super();
-    this.rowPaso = rowPasoInicial;
-  }
-
-  override async onInit(): Promise<void> {
-    await this.refreshGame(this.rowPasoInicial);
-  }
-
-  async refreshGame(rowPaso: DRowLecciones): Promise<void> {
-    this.rowPaso = rowPaso;
-    await this._initDatos();
-  }
 
   /** Level 1 opens without tables for its first two lessons. */
   get mostrarTabla(): boolean {
     return !(this.rowPaso.nivel === 1 && this.rowPaso.leccion < 3);
   }
 
-  async _initDatos(): Promise<void> {
-    const carga = ++this.nCarga;
+  protected async cargar(vigente: () => boolean): Promise<void> {
     this.lCargando = true;
     this.lstGames = this.rowPaso.lstDatosJuego.map((m) => DRowGameVocabulario.fromJson(m));
     this.rowGameApr = this.lstGames.find((r) => r.idioma === GBL.getIdiomaApr) ?? new DRowGameVocabulario();
@@ -73,12 +52,16 @@ export class VocabularioController extends Controller implements GameController 
       idConcepto: r.idConcepto,
     });
     const tabla = await this.tablaDeclinacion(r.idPalabra);
-    if (carga !== this.nCarga || this.isClosed) return;
+    if (!vigente()) return;
     this.tablaWidget = tabla;
     this.lCargando = false;
     this.update();
-    ErroresGamesController.actual.updEstadoBtnCorregir(EnumBtnCorregir.siguiente);
-    await SpeakAndPlayer.speakPalabras(r.palabra);
+  }
+
+  /** A card, not a game: Next works at once, and the word is spoken. */
+  protected override async empezar(): Promise<void> {
+    this.ctrErr.updEstadoBtnCorregir(EnumBtnCorregir.siguiente);
+    await SpeakAndPlayer.speakPalabras(this.rowGameApr.palabra);
   }
 
   /** The noun or adjective table of a Russian or German word; none for any other word or on a failure. */

@@ -1,0 +1,185 @@
+import { signal } from "@preact/signals";
+import { GBL } from "../../../globales/global";
+import { rowIdioma } from "../../../globales/speak_and_player";
+import { textOf } from "../../../globales/utils";
+import { Utils } from "../../../globales/utils_microfono";
+import { Controller } from "../../../platform/controller";
+import { platform } from "../../../platform/index";
+import { stackOf } from "../../../platform/log";
+import {
+  RECOGNIZER_NOT_AVAILABLE,
+  type RecognitionError,
+  type RecognitionResult,
+  type SpeechRecognizer,
+} from "../../../platform/speech_recognition";
+
+export type OnResultVoz = (alternativas: string[]) => void;
+
+export interface MicrofonoCallbacks {
+  onResult: OnResultVoz;
+  onStart?: () => void;
+  onError?: () => void;
+}
+
+/** The game state's error sound, when a game is on screen. */
+function playErrorGame(): void {
+  try {
+    void GBL.ctrErrGames.playError();
+  } catch (e) {
+    Utils.printInfo("playError: " + textOf(e));
+  }
+}
+
+/** One microphone button's recognition runs in the learning language. */
+export class ReconocimientoVozController extends Controller {
+  lNoListo = true;
+  speech: SpeechRecognizer | undefined;
+  readonly lEscuchando = signal(false);
+  nReinicios = 0;
+  /** The device has no recogniser: the button says so instead of listening. */
+  lNoDisponible = !platform.speechRecognizer.hasRecognizer;
+
+  override async onInit(): Promise<void> {
+    try {
+      if (await Utils.chkAndSetSpeechToText()) await this.init();
+    } finally {
+      this.lNoListo = false;
+      this.update();
+    }
+  }
+
+  async init(): Promise<void> {
+    this.speech = platform.speechRecognizer;
+    try {
+      await this.speech.initialize({
+        onError: (e) => this.errorListener(e),
+        onStatus: (s) => this.statusListener(s),
+      });
+    } catch (e) {
+      if (textOf(e).includes(RECOGNIZER_NOT_AVAILABLE)) {
+        this.lNoDisponible = true;
+        Utils.addListEventoAnalytics("SpeechRecognition", "Error al inicializar", { lSumar: false });
+      } else {
+        Utils.printError(e, stackOf(e), {
+          mapInfo: { "ReconocimientoVozController.Init": "Error al inicializar" },
+        });
+      }
+    }
+  }
+
+  errorListener(error: RecognitionError): void {
+    this.lEscuchando.value = false;
+    Utils.printInfo("errorListener: " + textOf(error));
+  }
+
+  private statusListener(status: string): void {
+    Utils.printInfo(`Received listener status: ${status}, listening: ${this.speech?.isListening ?? false}`);
+    if (status === "done") this.lEscuchando.value = false;
+  }
+
+  /** A tap on the microphone button. */
+  async onTap(cb: MicrofonoCallbacks): Promise<void> {
+    if (this.lEscuchando.value) {
+      await this.speech?.cancel();
+      this.lEscuchando.value = false;
+      return;
+    }
+    if (this.lNoDisponible) return;
+    if (!GBL.lSpeechToText) {
+      await platform.micPermission.request();
+      await Utils.chkAndSetSpeechToText();
+      await this.init();
+    }
+    if (!GBL.lSpeechToText || this.lNoDisponible) {
+      this.update();
+      return;
+    }
+    if (this.lEscuchando.value) return;
+    cb.onStart?.();
+    try {
+      await this.listenVoz(
+        () => (cb.onError ? cb.onError() : playErrorGame()),
+        (l) => cb.onResult(l),
+      );
+    } catch (e) {
+      if (textOf(e).includes("initialized") && this.nReinicios <= 2) {
+        await this.init();
+        this.nReinicios++;
+      } else {
+        Utils.printInfo("onTap: " + textOf(e));
+      }
+    }
+  }
+
+  /** The run of a tap (`listen` is taken by the controller's view subscription). */
+  async listenVoz(onError: () => void, onResult: OnResultVoz): Promise<void> {
+    const s = this.speech;
+    if (!s) throw new Error("The speech recognizer was not initialized");
+    s.errorListener = (e) => void this.runError(e, onError, onResult);
+    if (s.isListening) {
+      Utils.printInfo("speechToText.stop");
+      this.lEscuchando.value = false;
+      await s.stop();
+      return;
+    }
+    void this.startListening(onResult);
+  }
+
+  async startListening(onResult: OnResultVoz): Promise<void> {
+    const localeId = rowIdioma(GBL.idiomaApr)?.paisCode ?? "";
+    Utils.printInfo("startListening");
+    this.lEscuchando.value = true;
+    try {
+      await this.speech!.listen({
+        localeId,
+        listenForMs: 20_000,
+        pauseForMs: 10_000,
+        partialResults: false,
+        autoPunctuation: true,
+        cancelOnError: true,
+        listenMode: "confirmation",
+        onDevice: false,
+        onResult: (r) => this.resultListener(r, onResult),
+      });
+    } catch (e) {
+      // A recogniser that cannot start must not leave the button listening for ever.
+      this.lEscuchando.value = false;
+      // Bound but never started: the recogniser cannot serve this process.
+      if (!this.speech?.isInitialized) this.lNoDisponible = true;
+      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "startListening" } });
+      this.update();
+    }
+  }
+
+  private async runError(e: RecognitionError | undefined, onError: () => void, onResult: OnResultVoz) {
+    onResult([""]);
+    this.lEscuchando.value = false;
+    try {
+      await this.speech?.stop();
+    } catch (err) {
+      Utils.printInfo("stop: " + textOf(err));
+    }
+    if (e) onError();
+    Utils.printInfo("listen: " + textOf(e));
+  }
+
+  private resultListener(r: RecognitionResult, onResult: OnResultVoz): void {
+    Utils.printInfo("Listen intermedio: " + r.recognizedWords);
+    if (!r.finalResult) return;
+    Utils.printInfo("Listen final: " + r.recognizedWords);
+    let lista: string[];
+    try {
+      lista = r.alternates.map((a) => a.recognizedWords);
+      if (lista.length === 0) lista = [r.recognizedWords];
+    } catch {
+      lista = [r.recognizedWords];
+    }
+    Utils.printInfo("Listen: " + textOf(lista));
+    this.lEscuchando.value = false;
+    onResult(lista);
+  }
+
+  override onClose(): void {
+    if (this.lEscuchando.value) void this.speech?.cancel();
+  }
+}
