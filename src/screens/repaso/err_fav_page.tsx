@@ -5,12 +5,11 @@ import { Temas } from "../../globales/tema_vistas";
 import { Utils } from "../../globales/utils_vista_speech";
 import { tr } from "../../platform/i18n";
 import { Nav, type PageComponent } from "../../platform/nav";
-import { GetBuilder, useController } from "../../platform/view";
+import { useController } from "../../platform/view";
 import { ConfVocesPage } from "../widgets/configuracion/conf_voces_page";
 import { LeccionesGamesCallsRepaso } from "../games/comun/despacho_juegos";
-import { BarraPasos, MarcoHost } from "../games/comun/marco_host";
+import { BarraPasos, FavoritoPaso, MarcoHost, SliderPasos } from "../games/comun/marco_host";
 import { BanderaCircle } from "../widgets/bandera_circle";
-import { FavoritosWidgetTile } from "../widgets/favoritos_menu_tile";
 import { HojaInferior } from "../widgets/hoja_inferior";
 import { textoMenu } from "../widgets/material_textos";
 import { PaginasPalabras } from "../widgets/paginas_palabras";
@@ -83,30 +82,8 @@ function MenuRepaso({ c }: { c: ErrFavController }) {
         padding: "8px 0",
       }}
     >
-      <GetBuilder ctrl={c} id="GAME_SLIDER">
-        {() => (
-          <label style={{ display: "block", padding: "8px 16px" }}>
-            <TextEx text={c.subTitulo} />
-            <input
-              type="range"
-              min={1}
-              max={Math.max(c.lstPasos.length, 1)}
-              step={1}
-              value={c.nPasoSlider}
-              onInput={(e) => c.onSliderGameChanged(Number((e.target as HTMLInputElement).value))}
-              style={{ width: "100%", accentColor: "#70BC6A" }}
-            />
-          </label>
-        )}
-      </GetBuilder>
-      {c.lFavoritoEnMenu && (
-        <FavoritosWidgetTile
-          lFav={GBL.dbEF.lFavorito}
-          onTap={() => {
-            void c.updateFavorito().then(() => Nav.back());
-          }}
-        />
-      )}
+      <SliderPasos c={c} texto={() => c.subTitulo} />
+      {c.lFavoritoEnMenu && <FavoritoPaso c={c} />}
       <ConfVocesPage lAjustesVoz={false} />
     </HojaInferior>
   );
