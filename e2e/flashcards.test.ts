@@ -62,6 +62,7 @@ describe("flashcards and the review at a phone viewport", () => {
       // Lesson 1: the first word made a favourite, the first written word answered wrong.
       await (await new IndiceLeccionesPageObject(page).openFromInicio()).fila(1).click();
       const player = new LeccionesPlayerObject(page);
+      await player.juego.first().waitFor();
       expect(await player.juegoActual()).toBe("Vocabulario");
       await page.getByRole("button", { name: "Favourites", pressed: false }).first().click();
       await page.getByRole("button", { name: "Favourites", pressed: true }).first().waitFor();
@@ -70,6 +71,7 @@ describe("flashcards and the review at a phone viewport", () => {
         await player.skip.click();
         await expect.poll(() => player.subtitulo()).not.toBe(antes);
         if (await player.aviso().isVisible()) await player.botonDialogo("Ok").click();
+        await player.juego.first().waitFor();
       }
       await escribir(page, false);
       await page.screenshot({ path: `${SHOTS}/repaso_fallo.png` });
@@ -141,8 +143,7 @@ describe("flashcards and the review at a phone viewport", () => {
       await page.screenshot({ path: `${SHOTS}/flashcards_fin.png` });
       await fin.getByRole("button", { name: "Lesson: 1" }).click();
       await expect.poll(() => f.posicion()).toBe(1);
-      await page.goBack();
-      await page.getByRole("dialog").getByRole("button", { name: /ok/i }).click();
+      await f.salir();
       // Back in the lesson index, the deck played is marked.
       await page.locator("button[data-leccion]").first().waitFor();
       expect(await new IndiceLeccionesPageObject(page).hecha(9)).toBe(true);
@@ -208,8 +209,7 @@ describe("flashcards and the review at a phone viewport", () => {
       // The card's heart makes its word a favourite.
       await page.getByRole("button", { name: "Favourites", pressed: false }).click();
       await page.getByRole("button", { name: "Favourites", pressed: true }).waitFor();
-      await page.goBack();
-      await page.getByRole("dialog").getByRole("button", { name: /ok/i }).click();
+      await f.salir();
       await page.goBack();
 
       await f.boton("flashListas", 1).click();
@@ -217,8 +217,7 @@ describe("flashcards and the review at a phone viewport", () => {
       await page.screenshot({ path: `${SHOTS}/flashcards_listas.png` });
       await page.locator("[data-fila]").first().click();
       await f.ficha.waitFor();
-      await page.goBack();
-      await page.getByRole("dialog").getByRole("button", { name: /ok/i }).click();
+      await f.salir();
       await page.goBack();
 
       await expect.poll(() => f.figuras()).toEqual(["0.0%", "1", "0.0%", "0.0%"]);

@@ -18,6 +18,12 @@ export class FlashcardsObject {
     await this.boton("flashLecciones", 1).waitFor();
   }
 
+  /** Leaves a deck by the system back, answering its question. */
+  async salir(): Promise<void> {
+    await this.page.goBack();
+    await this.page.getByRole("dialog").getByRole("button", { name: /ok/i }).click();
+  }
+
   /** A start button of the menu: a source, 1 to read, 2 to write. */
   boton(fuente: string, modo: 1 | 2): Locator {
     return this.page.locator(`button[data-flash="${fuente}-${modo}"]`);
