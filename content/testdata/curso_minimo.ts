@@ -78,11 +78,18 @@ export function cursoMinimo(curso: Curso, frase: string): Curso {
     rutaTabla("", "chino_simp_trad"),
     filas(rutaTabla("", "chino_simp_trad")).filter((f) => typeof f.S === "string" && textos.includes(f.S)),
   );
-  const archivos = new Set([...tablas.keys(), ...ARCHIVOS, ...fotos].filter((a) => curso.archivos.has(a)));
-  const contador = curso.textos.get("assets/data/contador.json");
-  return structuredClone({
-    tablas,
-    archivos,
-    textos: new Map(contador === undefined ? [] : [["assets/data/contador.json", contador]]),
-  });
+  // The readings stay whole: a handful of small packages.
+  const lecturas = [...curso.archivos].filter(
+    (a) => a.startsWith("assets/lecturas/") || a.startsWith("assets/images/ia/"),
+  );
+  const archivos = new Set(
+    [...tablas.keys(), ...ARCHIVOS, ...fotos, ...lecturas].filter((a) => curso.archivos.has(a)),
+  );
+  const textosLeidos = new Map(
+    ["assets/data/contador.json", "assets/lecturas/titulos.json"].flatMap((k): [string, string][] => {
+      const t = curso.textos.get(k);
+      return t === undefined ? [] : [[k, t]];
+    }),
+  );
+  return structuredClone({ tablas, archivos, textos: textosLeidos, paquetes: new Map(curso.paquetes) });
 }

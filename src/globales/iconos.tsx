@@ -25,6 +25,22 @@ export const IconosMaterial = {
   circle: <circle cx="12" cy="12" r="10" fill="currentColor" />,
   circle_outlined: <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" stroke-width="2" />,
   arrow_back: <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="currentColor" />,
+  expand_circle_down: (
+    <>
+      <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" stroke-width="2" />
+      <path d="M8 10.5l4 4 4-4" fill="none" stroke="currentColor" stroke-width="2" />
+    </>
+  ),
+  text_fields: <path d="M2.5 4v3h5v12h3V7h5V4h-13zm19 5h-9v3h3v7h3v-7h3V9z" fill="currentColor" />,
+  check_box: (
+    <>
+      <rect x="3" y="3" width="18" height="18" rx="2" fill="currentColor" />
+      <path d="M7 12.5l3.5 3.5 6.5-7" fill="none" stroke="#fff" stroke-width="2" />
+    </>
+  ),
+  check_box_outline_blank: (
+    <rect x="4" y="4" width="16" height="16" rx="2" fill="none" stroke="currentColor" stroke-width="2" />
+  ),
 } satisfies Record<string, JSX.Element>;
 
 export type IconoMaterial = keyof typeof IconosMaterial;

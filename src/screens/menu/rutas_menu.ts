@@ -37,6 +37,11 @@ const voces = () =>
   abrirDiferida("voces", async () => (await import("../voces_tts/voces_tts_page")).VocesTtsPage);
 const interfaz = () =>
   abrirDiferida("interfaz", async () => (await import("../interface/interface_page")).InterfacePage);
+const lecturas = () =>
+  abrirDiferida(
+    "lecturas",
+    async () => (await import("../lecturas/lecturas_ia_menu_page")).LecturasIaMenuPage,
+  );
 const demostracion = () =>
   abrirDiferida(
     "demostracion",
@@ -69,6 +74,7 @@ type Despues = "refresh" | "nada";
 const PAGINAS: Partial<Record<EnumMenu, () => Promise<Despues | "tema">>> = {
   [EnumMenu.lecciones]: async () => (await lecciones(), "refresh"),
   [EnumMenu.test]: async () => (await test(), "nada"),
+  [EnumMenu.lecturasIA]: async () => (await lecturas(), "refresh"),
   [EnumMenu.mix]: async () => (await mix(), "refresh"),
   [EnumMenu.micro]: async () => (await microfono(), "nada"),
   [EnumMenu.zelora]: async () => (await zelora(), "nada"),
