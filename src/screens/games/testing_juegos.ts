@@ -1,5 +1,7 @@
 import { vi } from "vitest";
 import type { DRowLecciones } from "../../data/drow_lecciones";
+import { JsonDbDriver } from "../../data/drivers_db/jsondb_driver";
+import type { EnumIdiomas } from "../../globales/enums";
 import { GBL } from "../../globales/global";
 import { SpeakAndPlayer } from "../../globales/speak_and_player";
 import { Controller } from "../../platform/controller";
@@ -76,4 +78,14 @@ export function retenerLlamada(obj: object, metodo: string): () => void {
       }),
   );
   return () => soltar();
+}
+
+/** Switches the started demo app to another language pair, with a store loaded for it. */
+export async function conPar(apr: EnumIdiomas, nat: EnumIdiomas): Promise<void> {
+  GBL.idiomaApr = apr;
+  GBL.idiomaNat = nat;
+  const d = new JsonDbDriver();
+  GBL.driverDB = d;
+  await d.cargaRapidaBasica();
+  await d.refresh();
 }

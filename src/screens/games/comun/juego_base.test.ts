@@ -118,6 +118,9 @@ const TIPOS: Partial<Record<NombreJuego, EnumGames>> = {
   EligePalabrasGamePage: EnumGames.eligePalabra,
   ClasificarTerminosGamePage: EnumGames.clasificarTerminos,
   ResponderFraseGamePage: EnumGames.responderFrase,
+  EscribirFraseGamePage: EnumGames.traducirFraseXLetras,
+  EscuchaFraseGamePage: EnumGames.escucharOracion,
+  TraducirFraseGamePage: EnumGames.traducirOracion,
 };
 
 describe("every game", () => {

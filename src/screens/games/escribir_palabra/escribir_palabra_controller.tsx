@@ -10,6 +10,7 @@ import { platform } from "../../../platform/index";
 import { stackOf } from "../../../platform/log";
 import { nextInt } from "../../../platform/random";
 import { JuegoBase, type InicioJuego } from "../comun/juego_base";
+import { plegarPorLetra } from "../comun/letras";
 import { DRowKeyWidget } from "../drow_key_widget";
 
 export const VIDAS_ESCRIBIR = 4;
@@ -18,17 +19,6 @@ const HUECO = "_";
 /** Hyphens and punctuation are given from the start. */
 function esSigno(c: string): boolean {
   return c === "-" || Kons.lstSignosFrase.includes(c);
-}
-
-/**
- * Folds each letter on its own, so a position means the same letter in the word as written and
- * in the folded word. A letter whose folding is not one letter (a ligature) stays as it is.
- */
-export function plegarPorLetra(letras: string[]): string[] {
-  return letras.map((l) => {
-    const p = Utils.removeAccents(l, { idioma: GBL.getIdiomaApr });
-    return grafemas(p).length === 1 ? p : l;
-  });
 }
 
 /** Write the word: fill the blank letter slots from the keyboard, or say the word. */
