@@ -96,7 +96,7 @@ export function EscribirPalabraGamePage({ rowPaso }: { rowPaso: DRowLecciones })
             key={c.nCarga}
             full={false}
             word={c.cPalabraSinAcentos}
-            onKey={(k) => void c.onClickLetra(k)}
+            onKey={(k) => c.pulsarLetra(k)}
           />
         </div>
       )}
