@@ -119,6 +119,8 @@ export default defineConfig({
     }),
   ],
   worker: { format: "es" },
-  optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
+  // dompurify is reached only from views no start-up page imports: bundled up front, so the first
+  // browser test that shows content HTML is not reloaded by a late optimisation.
+  optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"], include: ["dompurify"] },
   build: { target: "es2022", sourcemap: true },
 });

@@ -90,6 +90,8 @@ describe("account pages against the account server", () => {
 
     const mailbox = await (await browser.newContext()).newPage();
     await mailbox.goto(link);
+    // The page asks for the new password chosen in the app: who asked is who confirms.
+    await mailbox.getByLabel("The new password you chose in the app").fill("nueva-clave");
     await mailbox.getByRole("button", { name: "Confirm" }).click();
     await mailbox.getByText("Your new password is set").waitFor();
 

@@ -17,13 +17,7 @@ const SHOTS = "e2e/out";
 
 /** The app from the dev server on its main menu, with the store's tables loaded. */
 async function abrirApp(page: Page): Promise<void> {
-  await (await new AppObject(page).open(inject("devUrl"))).alMenu();
-  await expect
-    .poll(
-      () => inPage<boolean>(page, `return (await import("/src/globales/global.ts")).GBL.lTablasCargadas;`),
-      { timeout: 20000 },
-    )
-    .toBe(true);
+  await (await new AppObject(page).open(inject("devUrl"))).alMenuConTablas();
 }
 
 /** The texts of the options of the game on screen, right ones or wrong ones, read from its controller. */

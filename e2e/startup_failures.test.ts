@@ -1,33 +1,12 @@
-import type { Browser, BrowserContext, Page, Route } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from "vitest";
-import { launch, PHONE, SPEECH_STUB } from "./browser";
+import type { Route } from "playwright-core";
+import { describe, expect, inject, it } from "vitest";
 import { BlockedStartPage } from "./pages/blocked_start";
 import { AppObject } from "./pages/menu_page";
+import { perfilesNuevos } from "./perfiles";
 
-let browser: Browser;
-let context: BrowserContext | undefined;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const perfiles = perfilesNuevos();
 
 const NOTHING_LOST = "Nothing stored on this device was changed or deleted.";
-
-/** A fresh profile whose requests go through `route`; the service worker stays out of the way. */
-async function freshPage(): Promise<{ page: Page; logged: string[] }> {
-  context = await browser.newContext({ viewport: PHONE, serviceWorkers: "block" });
-  const page = await context.newPage();
-  await page.addInitScript(SPEECH_STUB);
-  const logged: string[] = [];
-  page.on("console", (m) => logged.push(m.text()));
-  return { page, logged };
-}
 
 const badBytes = (route: Route) =>
   route.fulfill({ status: 200, contentType: "application/octet-stream", body: Buffer.alloc(4096, 7) });
@@ -53,7 +32,7 @@ describe("a start-up that cannot open the app's data", () => {
       /offers no storage/,
     ],
   ])("%s stops at a plain message, logged", async (_name, url, answer, text) => {
-    const { page, logged } = await freshPage();
+    const { page, logged } = await perfiles.pagina();
     await page.route(url, answer);
     const app = await new BlockedStartPage(page).open(inject("baseUrl"));
     const shown = await app.messageText();
@@ -66,7 +45,7 @@ describe("a start-up that cannot open the app's data", () => {
   // The browser build reads its content from the asset files: a content database that cannot be
   // copied or opened is logged, and the learner's data and the app go on.
   it("a content database asset that is no database is logged, and the app goes on", async () => {
-    const { page, logged } = await freshPage();
+    const { page, logged } = await perfiles.pagina();
     await page.route("**/parlavento_fl.db", badBytes);
     const app = await new AppObject(page).open(inject("baseUrl"));
     await app.arrancado();
@@ -75,7 +54,7 @@ describe("a start-up that cannot open the app's data", () => {
   });
 
   it("a content database that does not open asks first, then the app goes on", async () => {
-    const { page } = await freshPage();
+    const { page } = await perfiles.pagina();
     const header = Buffer.alloc(8192, 0xab);
     Buffer.from("SQLite format 3\u0000").copy(header);
     header.writeUInt16BE(4096, 16);
@@ -93,7 +72,7 @@ describe("a start-up that cannot open the app's data", () => {
   });
 
   it("a damaged local database stops the app and is left as it was", async () => {
-    const { page } = await freshPage();
+    const { page } = await perfiles.pagina();
     const base = inject("baseUrl");
     await (await new AppObject(page).open(base)).arrancado();
     // A page of the same origin that does not start the app, so the files are free.
@@ -114,9 +93,9 @@ describe("a start-up that cannot open the app's data", () => {
   // The quotas run out at the pool's start, at the copy of the content database, and at the
   // first writes of the local database.
   it.each([1024, 20_000, 60_000])("a storage quota of %i bytes says the storage is full", async (quota) => {
-    const { page, logged } = await freshPage();
+    const { page, logged } = await perfiles.pagina();
     const base = inject("baseUrl");
-    const cdp = await context!.newCDPSession(page);
+    const cdp = await (await perfiles.contexto()).newCDPSession(page);
     await cdp.send("Storage.overrideQuotaForOrigin", { origin: new URL(base).origin, quotaSize: quota });
     const app = await new BlockedStartPage(page).open(base);
     const ask = page.getByText("OS Error: No space left on device");

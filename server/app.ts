@@ -1,11 +1,24 @@
 import Fastify, { type FastifyInstance } from "fastify";
+import {
+  capConnections,
+  DEFAULT_CONNECTIONS_PER_ADDRESS,
+  DEFAULT_TIMEOUTS,
+  fastifyTrust,
+  timeoutOptions,
+  type Timeouts,
+  type TrustProxy,
+} from "./network";
 import { Protocol, type ProtocolOptions, type RequestBody } from "./protocol";
 
 export interface ServerOptions extends ProtocolOptions {
   /** Largest request body in bytes. */
   bodyLimit?: number;
-  /** Take the client's address from X-Forwarded-For (behind a load balancer). */
-  trustProxy?: boolean;
+  /** The proxies whose X-Forwarded-For gives the client's address; none by default. */
+  trustProxy?: TrustProxy;
+  /** How long a request may take to arrive, in parts. */
+  timeouts?: Partial<Timeouts>;
+  /** Connections one address may hold open at once. */
+  connectionsPerAddress?: number;
   /** Origins of app builds served from another address than the server's own. */
   corsOrigins?: string[];
 }
@@ -26,17 +39,20 @@ const bodySchema = {
 const tokenSchema = {
   type: "object",
   required: ["token"],
-  properties: { token: { type: "string", maxLength: 200 } },
+  properties: { token: { type: "string", maxLength: 200 }, password: { type: "string", maxLength: 500 } },
 } as const;
 
 /** The account server: the protocol's two paths and the page behind the mailed reset link. */
 export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
+  const trust = opts.trustProxy ?? 0;
   const app = Fastify({
     bodyLimit: opts.bodyLimit ?? 2 * 1024 * 1024,
-    trustProxy: opts.trustProxy ?? false,
+    trustProxy: fastifyTrust(trust),
+    ...timeoutOptions({ ...DEFAULT_TIMEOUTS, ...opts.timeouts }),
     logger: false,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
   });
+  capConnections(app.server, opts.connectionsPerAddress ?? DEFAULT_CONNECTIONS_PER_ADDRESS, trust);
   const protocol = new Protocol(opts);
 
   const origins = new Set(opts.corsOrigins ?? []);
@@ -68,11 +84,11 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   app.get("/", async (_req, reply) => reply.status(204).send());
 
   app.post<{ Body: RequestBody }>("/query_config", { schema: { body: bodySchema } }, async (req, reply) => {
-    const r = await protocol.config(req.body, req.ip);
+    const r = await protocol.config(req.body, req.ip, req.headers["user-agent"]);
     return reply.status(r.status).send(r.body);
   });
   app.post<{ Body: RequestBody }>("/query_json", { schema: { body: bodySchema } }, async (req, reply) => {
-    const r = await protocol.json(req.body, req.ip);
+    const r = await protocol.json(req.body, req.ip, req.headers["user-agent"]);
     return reply.status(r.status).send(r.body);
   });
 
@@ -89,11 +105,11 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
       return reply.status(r.status).headers(html).send(r.html);
     },
   );
-  app.post<{ Body: { token: string } }>(
+  app.post<{ Body: { token: string; password?: string } }>(
     "/account/reset",
     { schema: { body: tokenSchema } },
     async (req, reply) => {
-      const r = await protocol.resetConfirm(req.body.token);
+      const r = await protocol.resetConfirm(req.body.token, req.body.password ?? "");
       return reply.status(r.status).headers(html).send(r.html);
     },
   );

@@ -1,10 +1,41 @@
 import { mkdirSync } from "node:fs";
+import { dirname } from "node:path";
+import { checkDataFolder, DataFolderError, lockDataFolder, openFailure } from "./data_folder";
 
 export type Row = Record<string, unknown>;
 
 /** What a statement runs on: the database itself or an open transaction. */
 export interface Queryable {
   query<T extends Row = Row>(sql: string, params?: unknown[]): Promise<T[]>;
+}
+
+/**
+ * A statement that failed, told without its values: the SQLSTATE, the database's message with
+ * whatever it quotes left out (it may quote a value), and the statement's own text.
+ */
+export class DatabaseError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+    statement: string,
+  ) {
+    super(
+      `database error ${code}: ${message.replace(/"[^"]*"/g, '"…"')} in: ${statement.replace(/\s+/g, " ").slice(0, 200)}`,
+    );
+    this.name = "DatabaseError";
+  }
+}
+
+/** Both drivers' errors carry the statement's parameters and details that quote them. */
+async function run<T>(sql: string, go: () => Promise<T>): Promise<T> {
+  try {
+    return await go();
+  } catch (e) {
+    const { code, message } = (e ?? {}) as { code?: unknown; message?: unknown };
+    if (typeof code === "string" && /^[0-9A-Z]{5}$/.test(code))
+      throw new DatabaseError(code, typeof message === "string" ? message : "", sql);
+    throw e;
+  }
 }
 
 export interface Db extends Queryable {
@@ -14,23 +45,49 @@ export interface Db extends Queryable {
   readonly kind: "pglite" | "postgres";
 }
 
-/** Embedded PostgreSQL in a folder (or in memory when no folder is given). */
+/**
+ * Embedded PostgreSQL in a folder (or in memory when no folder is given). A new database is made
+ * only where there is no folder at all; the folder is held by this process until `close`.
+ * Refusals are a `DataFolderError`.
+ */
 export async function openPglite(dataDir?: string): Promise<Db> {
   const { PGlite } = await import("@electric-sql/pglite");
-  if (dataDir) mkdirSync(dataDir, { recursive: true });
-  const pg = dataDir ? await PGlite.create(dataDir) : await PGlite.create();
+  let release = () => {};
+  let pg: InstanceType<typeof PGlite>;
+  if (dataDir) {
+    mkdirSync(dirname(dataDir), { recursive: true });
+    release = lockDataFolder(dataDir);
+    let created = false;
+    try {
+      created = checkDataFolder(dataDir) === "absent";
+      if (created) mkdirSync(dataDir);
+      pg = await PGlite.create(dataDir);
+    } catch (e) {
+      release();
+      throw e instanceof DataFolderError ? e : openFailure(dataDir, created, e);
+    }
+  } else {
+    pg = await PGlite.create();
+  }
   return {
     kind: "pglite",
     async query<T extends Row>(sql: string, params: unknown[] = []) {
-      return (await pg.query<T>(sql, params)).rows;
+      return run(sql, async () => (await pg.query<T>(sql, params)).rows);
     },
     tx(fn) {
       return pg.transaction((t) =>
-        fn({ query: async <T extends Row>(s: string, p: unknown[] = []) => (await t.query<T>(s, p)).rows }),
+        fn({
+          query: <T extends Row>(s: string, p: unknown[] = []) =>
+            run(s, async () => (await t.query<T>(s, p)).rows),
+        }),
       );
     },
     async close() {
-      await pg.close();
+      try {
+        await pg.close();
+      } finally {
+        release();
+      }
     },
   };
 }
@@ -44,16 +101,17 @@ export async function openPostgres(url: string): Promise<Db> {
   return {
     kind: "postgres",
     async query<T extends Row>(sql: string, params: unknown[] = []) {
-      return (await pool.query(sql, params)).rows as T[];
+      return run(sql, async () => (await pool.query(sql, params)).rows as T[]);
     },
     async tx(fn) {
       const c = await pool.connect();
       try {
         await c.query("BEGIN");
         const r = await fn({
-          query: async <T extends Row>(s: string, p: unknown[] = []) => (await c.query(s, p)).rows as T[],
+          query: <T extends Row>(s: string, p: unknown[] = []) =>
+            run(s, async () => (await c.query(s, p)).rows as T[]),
         });
-        await c.query("COMMIT");
+        await run("COMMIT", () => c.query("COMMIT"));
         return r;
       } catch (e) {
         await c.query("ROLLBACK").catch(() => undefined);

@@ -98,6 +98,24 @@ const STEPS: string[][] = [
     )`,
     `CREATE INDEX records_games_month ON records_games (substr(fecha, 1, 7), puntos DESC)`,
   ],
+  [
+    // Windows of different lengths: each row says when it can go.
+    `ALTER TABLE rate_hits ADD COLUMN expires_ms bigint NOT NULL DEFAULT 0`,
+    `CREATE INDEX rate_hits_expiry ON rate_hits (expires_ms)`,
+    // The usage-event rows a device key opened today: the only ones it may change.
+    `CREATE TABLE evento_devices (
+      evento_id bigint NOT NULL REFERENCES eventos (id) ON DELETE CASCADE,
+      device_key text NOT NULL,
+      created_ms bigint NOT NULL,
+      PRIMARY KEY (evento_id, device_key)
+    )`,
+    `CREATE INDEX evento_devices_age ON evento_devices (created_ms)`,
+  ],
+  [
+    // What the page of the mailed link tells about the request, and the wrong passwords typed there.
+    `ALTER TABLE password_resets ADD COLUMN asked_from text NOT NULL DEFAULT ''`,
+    `ALTER TABLE password_resets ADD COLUMN tries integer NOT NULL DEFAULT 0`,
+  ],
 ];
 
 /** Brings the schema up to date; several instances starting at once take turns on a lock. */

@@ -3,10 +3,20 @@
  * own, with the request's values bound as parameters; a request's user id counts only when its
  * device key signed in to that account.
  */
+import { defaultConfig } from "../src/platform/config";
 import type { Db, Queryable, Row } from "./db";
 import type { Mailer } from "./mail";
 import { DEFAULT_COST, hashSecret, newToken, tokenHash, verifySecret, type ScryptCost } from "./passwords";
-import { hit, type RateRule } from "./rate_limit";
+import { DEFAULT_LIMITS, hit, type Limits, type PerSource, type RateRule } from "./rate_limit";
+import {
+  askedLine,
+  confirmForm,
+  deviceKind,
+  escapeHtml,
+  page,
+  passwordDigest,
+  type Page,
+} from "./reset_page";
 import {
   matchCondition,
   parseCondition,
@@ -37,7 +47,11 @@ export interface ProtocolOptions {
   /** Sign-in, registration, lookups and resets, per device key and per address. */
   rateKey?: RateRule;
   rateAddress?: RateRule;
+  /** Anonymous writes and reset mails. */
+  limits?: Partial<Limits>;
   resetValidMs?: number;
+  /** The message of the app's password digest (the build's VITE_DIGEST_MESSAGE). */
+  digestMessage?: string;
 }
 
 /** A refusal with the protocol's error reply. */
@@ -178,6 +192,26 @@ const EVENT_COUNTERS = new Set([
   "pv",
 ]);
 
+/** The two texts of a usage-event row that every device adds to: the infos and the builds. */
+const EVENT_LISTS = { info: { sep: ";", max: 20_000 }, plataforma: { sep: ",", max: 2_000 } } as const;
+
+/** How long a device may change a usage-event row after it opened it. */
+const OPENED_FOR_MS = 24 * 60 * 60_000;
+
+/**
+ * A shared list text after a device's update: what it sent when that only adds to what is
+ * there (the client appends), else what is there with the parts it sent that are new. Nobody's
+ * part is dropped; a list at its size stays as it is.
+ */
+function mergeList(stored: string | null, sent: string, list: { sep: string; max: number }): string {
+  const have = stored ?? "";
+  let out = have;
+  if (sent.startsWith(have)) out = sent;
+  else
+    for (const part of sent.split(list.sep)) if (part !== "" && !out.includes(part)) out += list.sep + part;
+  return out.length <= list.max ? out : have;
+}
+
 const DIGEST = /^[0-9a-f]{128}$/;
 const RESET_KEY = /^Parlavento KEY: (\d{1,10})-[A-Za-z0-9]{4,64}$/;
 
@@ -189,15 +223,27 @@ function validEmail(email: string): boolean {
   return email.length <= 254 && email.includes("@") && email.includes(".") && !/[\s'<>"]/.test(email);
 }
 
-function escapeHtml(s: string): string {
-  return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
 interface Ctx {
   deviceKey: string;
   ip: string;
-  /** The request's user id when this device key signed in to it, else 0. */
-  user: number;
+  /** The user id the request names. */
+  claimed: number;
+  build: string;
+  userAgent: string;
+  /** The claimed id when this device key signed in to it, else 0; looked up once, when needed. */
+  session?: Promise<number>;
+}
+
+/** PostgreSQL's texts cannot hold NUL: a request carrying one is refused before any statement. */
+function refuseNul(value: unknown, what: string): void {
+  if (typeof value === "string") {
+    if (value.includes("\u0000")) throw new Refused(400, `${what}: NUL is not accepted in a text`);
+  } else if (value && typeof value === "object") {
+    for (const [k, v] of Object.entries(value)) {
+      refuseNul(k, what);
+      refuseNul(v, what);
+    }
+  }
 }
 
 const OK: Reply = { status: 200, body: { rows: [] } };
@@ -207,31 +253,35 @@ export class Protocol {
   private readonly now: () => number;
   private readonly cost: ScryptCost;
   private readonly rateKey: RateRule;
+  private readonly limits: Limits;
   private readonly rateAddress: RateRule;
   private readonly resetValidMs: number;
+  private readonly digestMessage: string;
 
   constructor(private readonly opts: ProtocolOptions) {
     this.db = opts.db;
     this.now = opts.now ?? Date.now;
     this.cost = opts.scryptCost ?? DEFAULT_COST;
     this.rateKey = opts.rateKey ?? { limit: 30, windowMs: 15 * 60_000 };
+    this.limits = { ...DEFAULT_LIMITS, ...opts.limits };
     this.rateAddress = opts.rateAddress ?? { limit: 120, windowMs: 15 * 60_000 };
     this.resetValidMs = opts.resetValidMs ?? 60 * 60_000;
+    this.digestMessage = opts.digestMessage ?? defaultConfig().digestMessage;
   }
 
   /** An SQL-text request: one of the recognised statement shapes, never the text itself. */
-  async config(body: RequestBody, ip: string): Promise<Reply> {
+  async config(body: RequestBody, ip: string, userAgent = ""): Promise<Reply> {
     return this.guard(async () => {
       if (!body.sqlQuery || body.jsonPV !== "") throw new Refused(400, "an SQL request needs sqlQuery only");
+      refuseNul(body, "request");
       const stmt = recogniseSql(body.sqlQuery);
-      const ctx = await this.context(body, ip);
-      await this.runSql(stmt, ctx);
+      await this.runSql(stmt, this.context(body, ip, userAgent));
       return OK;
     });
   }
 
   /** A JSON-operation request. */
-  async json(body: RequestBody, ip: string): Promise<Reply> {
+  async json(body: RequestBody, ip: string, userAgent = ""): Promise<Reply> {
     return this.guard(async () => {
       if (body.sqlQuery !== undefined && body.sqlQuery !== "")
         throw new Refused(400, "a JSON operation carries no SQL");
@@ -243,8 +293,9 @@ export class Protocol {
       }
       if (!op || typeof op !== "object" || Array.isArray(op))
         throw new Refused(400, "jsonPV is not an object");
-      const ctx = await this.context(body, ip);
-      return this.runJson(op as Record<string, unknown>, ctx);
+      refuseNul(body, "request");
+      refuseNul(op, "jsonPV");
+      return this.runJson(op as Record<string, unknown>, this.context(body, ip, userAgent));
     });
   }
 
@@ -259,31 +310,55 @@ export class Protocol {
     }
   }
 
-  private async context(body: RequestBody, ip: string): Promise<Ctx> {
-    let user = 0;
-    if (body.id !== "" && body.id_user > 0) {
+  private context(body: RequestBody, ip: string, userAgent: string): Ctx {
+    return { deviceKey: body.id, ip, claimed: body.id_user, build: body.build, userAgent };
+  }
+
+  /** The request's account when its device key signed in to it, else 0. */
+  private user(ctx: Ctx): Promise<number> {
+    return (ctx.session ??= (async () => {
+      if (ctx.deviceKey === "" || ctx.claimed <= 0) return 0;
       const rows = await this.db.query("SELECT 1 FROM sessions WHERE device_key = $1 AND user_id = $2", [
-        body.id,
-        body.id_user,
+        ctx.deviceKey,
+        ctx.claimed,
       ]);
-      if (rows.length > 0) user = body.id_user;
-    }
-    return { deviceKey: body.id, ip, user };
+      return rows.length > 0 ? ctx.claimed : 0;
+    })());
   }
 
   /** The signed-in account of the request, which must be the one the statement names. */
-  private own(ctx: Ctx, id: number): number {
-    if (ctx.user === 0 || id !== ctx.user)
+  private async own(ctx: Ctx, id: number): Promise<number> {
+    if (id <= 0 || id !== ctx.claimed || (await this.user(ctx)) !== id)
       throw new Refused(403, "not signed in to this account on this device");
     return id;
   }
 
-  /** Sign-in, registration, lookups and resets are counted per device key and per address. */
+  /**
+   * Sign-in, registration, lookups and resets are counted per device key and per address; one
+   * refused counts in neither.
+   */
   private async limit(ctx: Ctx): Promise<void> {
+    await this.db.tx((q) => this.count(q, ctx, "", { key: this.rateKey, address: this.rateAddress }));
+  }
+
+  /** Counts against a device key's and an address's bucket; inside a transaction, a refusal undoes it. */
+  private async count(q: Queryable, ctx: Ctx, what: string, rules: PerSource, weight = 1): Promise<void> {
     const now = this.now();
-    const byKey = await hit(this.db, "key:" + ctx.deviceKey, this.rateKey, now);
-    const byAddress = await hit(this.db, "ip:" + ctx.ip, this.rateAddress, now);
-    if (!byKey || !byAddress) throw new Refused(429, "too many requests, try again later");
+    const ok =
+      (await hit(q, `${what}key:${ctx.deviceKey}`, rules.key, now, weight)) &&
+      (await hit(q, `${what}ip:${ctx.ip}`, rules.address, now, weight));
+    if (!ok) throw new Refused(429, "too many requests, try again later");
+  }
+
+  /**
+   * A write any device may make without an account (usage events, statistics): counted, with
+   * the rows it makes, in one transaction, so that a refused one leaves nothing behind.
+   */
+  private anonymousWrite(ctx: Ctx, write: (q: Queryable) => Promise<boolean>): Promise<void> {
+    return this.db.tx(async (q) => {
+      await this.count(q, ctx, "w:", this.limits.writes);
+      if (await write(q)) await this.count(q, ctx, "rows:", this.limits.newRows);
+    });
   }
 
   // ---- SQL-text statements ----
@@ -299,38 +374,39 @@ export class Protocol {
           ],
           { fecha: txt(20), evento: txt(200), tipo: txt(200) },
         );
-        await this.db.query(
-          "INSERT INTO eventos (fecha, evento, tipo) VALUES ($1, $2, $3) ON CONFLICT DO NOTHING",
-          v.map((x) => x[1]),
+        return this.openEvento(
+          v.map((x) => x[1] as string),
+          ctx,
         );
-        return;
       }
       case "insertEstadisticas": {
         if (stmt.uuid !== ctx.deviceKey) throw new Refused(403, "not this device's statistics");
-        if (stmt.idUser !== 0) this.own(ctx, stmt.idUser);
-        await this.db.query(
-          `INSERT INTO estadisticas (uuid, id_user) SELECT $1::text, $2::int
-           WHERE NOT EXISTS (SELECT 1 FROM estadisticas WHERE ($2::int > 0 AND id_user = $2::int) OR uuid = $1::text)
-           ON CONFLICT (uuid) DO NOTHING`,
-          [stmt.uuid, stmt.idUser],
-        );
-        return;
+        if (stmt.idUser !== 0) await this.own(ctx, stmt.idUser);
+        return this.anonymousWrite(ctx, async (q) => {
+          const made = await q.query(
+            `INSERT INTO estadisticas (uuid, id_user) SELECT $1::text, $2::int
+             WHERE NOT EXISTS (SELECT 1 FROM estadisticas WHERE ($2::int > 0 AND id_user = $2::int) OR uuid = $1::text)
+             ON CONFLICT (uuid) DO NOTHING RETURNING uuid`,
+            [stmt.uuid, stmt.idUser],
+          );
+          return made.length > 0;
+        });
       }
       case "updateUser":
         if (stmt.values.some(([c]) => c === "psw")) return this.newPassword(stmt.id, stmt.values, ctx);
-        return this.updateUser(this.own(ctx, stmt.id), stmt.values);
+        return this.updateUser(stmt.id, stmt.values, ctx);
       case "deleteUser":
-        return this.deleteUser(this.own(ctx, stmt.id), stmt.psw, ctx);
+        return this.deleteUser(stmt.id, stmt.psw, ctx);
       case "backup":
         return this.backup(stmt, ctx);
       case "insertRecord": {
-        const id = this.own(ctx, stmt.idUser);
         checkValue("id_apr", IDIOMA, stmt.idApr);
         checkValue("id_nat", IDIOMA, stmt.idNat);
         checkValue("puntos", int(0, 100_000_000), stmt.puntos);
         checkValue("pais", txt(10), stmt.pais);
         if (!/^\d{4}-\d{2}-\d{2}T[0-9:.]{1,20}$/.test(stmt.fecha))
           throw new Refused(400, "fecha: expected a date");
+        const id = await this.own(ctx, stmt.idUser);
         await this.db.query(
           "INSERT INTO records_games (id_user, id_apr, id_nat, puntos, fecha, pais) VALUES ($1, $2, $3, $4, $5, $6)",
           [id, stmt.idApr, stmt.idNat, stmt.puntos, stmt.fecha, stmt.pais],
@@ -340,8 +416,9 @@ export class Protocol {
     }
   }
 
-  private async updateUser(id: number, values: Assignment[]): Promise<void> {
+  private async updateUser(idUser: number, values: Assignment[], ctx: Ctx): Promise<void> {
     const cols = checkColumns(values, USER_COLUMNS);
+    const id = await this.own(ctx, idUser);
     const sets = cols.map(([c], i) => `${c} = $${i + 1}`).join(", ");
     await this.db.query(`UPDATE users SET ${sets} WHERE id = $${cols.length + 1}`, [
       ...cols.map(([, v]) => v),
@@ -349,7 +426,8 @@ export class Protocol {
     ]);
   }
 
-  private async deleteUser(id: number, psw: string, ctx: Ctx): Promise<void> {
+  private async deleteUser(idUser: number, psw: string, ctx: Ctx): Promise<void> {
+    const id = await this.own(ctx, idUser);
     await this.limit(ctx);
     const rows = await this.db.query<{ psw_hash: string | null }>(
       "SELECT psw_hash FROM users WHERE id = $1",
@@ -366,37 +444,35 @@ export class Protocol {
   }
 
   /**
-   * A new password after a reset. It takes effect only when the mailed link was (or later is)
-   * opened, and only from the device that asked for the reset.
+   * A new password after a reset, from the device that asked for the latest one. It waits for the
+   * mailed link, where the mailbox's owner confirms it by typing it again.
    */
   private async newPassword(id: number, values: Assignment[], ctx: Ctx): Promise<void> {
-    await this.limit(ctx);
     if (values.map(([c]) => c).join(",") !== "psw,name,uuid")
       throw new Refused(400, "statement not accepted");
     const [psw, name, uuid] = values.map(([, v]) => v) as [Literal, Literal, Literal];
     if (typeof psw !== "string" || !DIGEST.test(psw)) throw new Refused(400, "psw: expected a digest");
     checkValue("name", txt(200), name);
     if (uuid !== ctx.deviceKey) throw new Refused(403, "not this device");
-    const rows = await this.db.query<{ id: number; confirmed: boolean }>(
-      `SELECT id, confirmed FROM password_resets
-       WHERE user_id = $1 AND device_key = $2 AND NOT used AND created_ms > $3
-       ORDER BY id DESC LIMIT 1`,
-      [id, ctx.deviceKey, this.now() - this.resetValidMs],
+    await this.limit(ctx);
+    const rows = await this.db.query<{ id: number; device_key: string; used: boolean; created_ms: string }>(
+      `SELECT id, device_key, used, created_ms::text FROM password_resets
+       WHERE user_id = $1 ORDER BY id DESC LIMIT 1`,
+      [id],
     );
     const reset = rows[0];
-    if (!reset) throw new Refused(403, "no password reset was asked for on this device");
+    if (
+      !reset ||
+      reset.device_key !== ctx.deviceKey ||
+      reset.used ||
+      Number(reset.created_ms) <= this.now() - this.resetValidMs
+    )
+      throw new Refused(403, "no password reset was asked for on this device");
     const hash = await hashSecret(psw, this.cost);
-    await this.db.tx(async (q) => {
-      if (reset.confirmed) {
-        await this.applyPassword(q, id, hash, name as string, uuid);
-        await q.query("UPDATE password_resets SET used = true WHERE id = $1", [reset.id]);
-      } else {
-        await q.query(
-          "UPDATE password_resets SET pending_hash = $2, pending_name = $3, pending_uuid = $4 WHERE id = $1",
-          [reset.id, hash, name, uuid],
-        );
-      }
-    });
+    await this.db.query(
+      "UPDATE password_resets SET pending_hash = $2, pending_name = $3, pending_uuid = $4 WHERE id = $1 AND NOT used",
+      [reset.id, hash, name, uuid],
+    );
   }
 
   private async applyPassword(
@@ -417,7 +493,7 @@ export class Protocol {
   }
 
   private async backup(stmt: Extract<SqlStatement, { kind: "backup" }>, ctx: Ctx): Promise<void> {
-    const user = this.own(ctx, stmt.idUser);
+    const user = stmt.idUser;
     if (stmt.blocks.length > 11) throw new Refused(400, "too many languages");
     checkValue("fecha_int", int(0, Number.MAX_SAFE_INTEGER), stmt.fecha);
     const keys = new Set<string>();
@@ -431,6 +507,7 @@ export class Protocol {
       keys.add(key);
       return [key, ...v];
     });
+    await this.own(ctx, user);
     const cols = ["key", ...PROGRESS_COLUMNS.map(([c]) => c)];
     const insert =
       `INSERT INTO progreso (${cols.join(", ")}) VALUES (${cols.map((_, i) => `$${i + 1}`).join(", ")}) ` +
@@ -526,8 +603,9 @@ export class Protocol {
         const [cmp] = where;
         if (where.length === 1 && cmp?.column === "id_user") {
           const [id] = matchCondition(where, [["id_user", "=", "text"]]) as [string];
-          if (ctx.user === 0 || id !== String(ctx.user)) return [];
-          return this.db.query("SELECT veces_login FROM estadisticas WHERE id_user = $1", [ctx.user]);
+          const user = await this.user(ctx);
+          if (user === 0 || id !== String(user)) return [];
+          return this.db.query("SELECT veces_login FROM estadisticas WHERE id_user = $1", [user]);
         }
         const [uuid] = matchCondition(where, [["uuid", "=", "text"]]);
         if (uuid !== ctx.deviceKey) return [];
@@ -535,11 +613,12 @@ export class Protocol {
       }
       case "progreso": {
         const [empresa, id, desde] = matchCondition(where, [
-          ["id_empresa", "=", "int"],
-          ["id_user", "=", "int"],
+          ["id_empresa", "=", "int32"],
+          ["id_user", "=", "int32"],
           ["fecha_int", ">", "int"],
         ]);
-        if (ctx.user === 0 || id !== ctx.user) return [];
+        const user = await this.user(ctx);
+        if (user === 0 || id !== user) return [];
         return this.db.query(
           `SELECT key, id_empresa, idioma, id_user, prog_lecc, prog_ejerc, prog_flash, prog_lis_conc,
                   prog_podcast, prog_new_fonetica, prog_ia, json_err_fav, fecha_int::text AS fecha_int
@@ -599,7 +678,8 @@ export class Protocol {
       [[month(-1), month(0), month(1)]],
     );
     // Another learner's id is nobody's business; the learner's own marks the own entries.
-    return rows.map((r) => ({ ...r, id_user: ctx.user > 0 && r.id_user === ctx.user ? r.id_user : 0 }));
+    const user = await this.user(ctx);
+    return rows.map((r) => ({ ...r, id_user: user > 0 && r.id_user === user ? r.id_user : 0 }));
   }
 
   private async insert(table: string, entries: Array<[string, unknown]>, ctx: Ctx): Promise<void> {
@@ -608,20 +688,25 @@ export class Protocol {
         return this.register(entries, ctx);
       case "errores": {
         const cols = new Map(checkColumns(entries, ERROR_COLUMNS));
-        cols.set("id_user", ctx.user);
+        cols.set("id_user", await this.user(ctx));
         cols.set("key_user", ctx.deviceKey);
-        await this.insertRow("errores", cols, { created_ms: this.now() });
+        let chars = 0;
+        for (const v of cols.values()) if (typeof v === "string") chars += v.length;
+        await this.db.tx(async (q) => {
+          await this.count(q, ctx, "err:", this.limits.reports);
+          await this.count(q, ctx, "errchars:", this.limits.reportChars, chars);
+          await this.insertRow(q, "errores", cols, { created_ms: this.now() });
+        });
         return;
       }
       case "sugerencias": {
-        if (ctx.user === 0) throw new Refused(403, "suggestions need a signed-in account");
         const cols = new Map(checkColumns(entries, SUGGESTION_COLUMNS));
-        const acc = await this.db.query<{ email: string }>("SELECT email FROM users WHERE id = $1", [
-          ctx.user,
-        ]);
+        const user = await this.user(ctx);
+        if (user === 0) throw new Refused(403, "suggestions need a signed-in account");
+        const acc = await this.db.query<{ email: string }>("SELECT email FROM users WHERE id = $1", [user]);
         cols.set("email", acc[0]?.email ?? "");
         cols.set("uuid", ctx.deviceKey);
-        await this.insertRow("sugerencias", cols, { id_user: ctx.user });
+        await this.insertRow(this.db, "sugerencias", cols, { id_user: user });
         return;
       }
       default:
@@ -631,19 +716,19 @@ export class Protocol {
 
   /** Column names here come from the allow-lists, never from the request. */
   private async insertRow(
+    q: Queryable,
     table: string,
     cols: Map<string, Literal>,
     extra: Record<string, Literal>,
   ): Promise<void> {
     const all = [...cols.entries(), ...Object.entries(extra)];
-    await this.db.query(
+    await q.query(
       `INSERT INTO ${table} (${all.map(([c]) => c).join(", ")}) VALUES (${all.map((_, i) => `$${i + 1}`).join(", ")})`,
       all.map(([, v]) => v),
     );
   }
 
   private async register(entries: Array<[string, unknown]>, ctx: Ctx): Promise<void> {
-    await this.limit(ctx);
     const got = entries.map(([k]) => k).sort();
     if (got.join(",") !== "email,idioma_apr,idioma_nat,name,psw,uuid")
       throw new Refused(400, "columns not accepted");
@@ -656,6 +741,7 @@ export class Protocol {
     const uuid = checkValue("uuid", txt(100), v["uuid"]);
     const apr = checkValue("idioma_apr", IDIOMA, v["idioma_apr"]);
     const nat = checkValue("idioma_nat", IDIOMA, v["idioma_nat"]);
+    await this.limit(ctx);
     const hash = await hashSecret(psw, this.cost);
     const rows = await this.db.query(
       `INSERT INTO users (email, psw_hash, name, uuid, idioma_apr, idioma_nat, created_ms)
@@ -673,145 +759,234 @@ export class Protocol {
   ): Promise<void> {
     const where = parseCondition(whereText);
     if (table === "eventos") {
-      const [id] = matchCondition(where, [["id", "=", "int"]]);
-      const sets: string[] = [];
-      const params: Literal[] = [];
+      const [id] = matchCondition(where, [["id", "=", "int"]]) as [number];
+      const increments: Array<[string, number]> = [];
+      const lists = new Map<"info" | "plataforma", string>();
       const seen = new Set<string>();
       for (const [key, value] of entries) {
         const inc = key.endsWith("+INT");
         const col = inc ? key.slice(0, -4) : key;
         if (seen.has(col)) throw new Refused(400, `column set twice: ${col.slice(0, 40)}`);
         seen.add(col);
-        if (inc && EVENT_COUNTERS.has(col)) {
-          params.push(checkValue(col, int(0, 1_000_000), value));
-          sets.push(`${col} = ${col} + $${params.length}`);
-        } else if (!inc && (col === "plataforma" || col === "info")) {
-          params.push(checkValue(col, txt(col === "info" ? 20_000 : 2_000), value));
-          sets.push(`${col} = $${params.length}`);
-        } else {
-          throw new Refused(400, `column not accepted: ${key.slice(0, 40)}`);
-        }
+        if (inc && EVENT_COUNTERS.has(col))
+          increments.push([col, checkValue(col, int(0, 1_000_000), value) as number]);
+        else if (!inc && (col === "plataforma" || col === "info"))
+          lists.set(col, checkValue(col, txt(EVENT_LISTS[col].max), value) as string);
+        else throw new Refused(400, `column not accepted: ${key.slice(0, 40)}`);
       }
-      if (sets.length === 0) throw new Refused(400, "no columns");
-      params.push(id!);
-      await this.db.query(`UPDATE eventos SET ${sets.join(", ")} WHERE id = $${params.length}`, params);
-      return;
+      if (seen.size === 0) throw new Refused(400, "no columns");
+      return this.anonymousWrite(ctx, async (q) => {
+        const rows = await q.query<{ info: string | null; plataforma: string | null }>(
+          `SELECT e.info, e.plataforma FROM eventos e JOIN evento_devices d ON d.evento_id = e.id
+           WHERE e.id = $1 AND d.device_key = $2 FOR UPDATE OF e`,
+          [id, ctx.deviceKey],
+        );
+        const row = rows[0];
+        if (!row) throw new Refused(403, "not a usage-event row this device opened");
+        const sets: string[] = [];
+        const params: Literal[] = [];
+        for (const [col, n] of increments) {
+          params.push(n);
+          sets.push(`${col} = ${col} + $${params.length}`);
+        }
+        for (const [col, sent] of lists) {
+          params.push(mergeList(row[col], sent, EVENT_LISTS[col]));
+          sets.push(`${col} = $${params.length}`);
+        }
+        params.push(id);
+        await q.query(`UPDATE eventos SET ${sets.join(", ")} WHERE id = $${params.length}`, params);
+        return false;
+      });
     }
     if (table === "estadisticas") {
       const [uuid] = matchCondition(where, [["uuid", "=", "text"]]);
       if (uuid !== ctx.deviceKey) throw new Refused(403, "not this device's statistics");
       const cols = checkColumns(entries, STATS_COLUMNS);
-      for (const [c, v] of cols) if (c === "id_user" && v !== 0) this.own(ctx, v as number);
+      for (const [c, v] of cols) if (c === "id_user" && v !== 0) await this.own(ctx, v as number);
       const sets = cols.map(([c], i) => `${c} = $${i + 1}`).join(", ");
-      await this.db.query(`UPDATE estadisticas SET ${sets} WHERE uuid = $${cols.length + 1}`, [
-        ...cols.map(([, v]) => v),
-        uuid,
-      ]);
-      return;
+      return this.anonymousWrite(ctx, async (q) => {
+        await q.query(`UPDATE estadisticas SET ${sets} WHERE uuid = $${cols.length + 1}`, [
+          ...cols.map(([, v]) => v),
+          uuid,
+        ]);
+        return false;
+      });
     }
     throw new Refused(400, "table not accepted");
   }
 
+  /** The day's row of a usage event, made when missing; the device key may then change it. */
+  private openEvento([fecha, evento, tipo]: string[], ctx: Ctx): Promise<void> {
+    const now = this.now();
+    return this.anonymousWrite(ctx, async (q) => {
+      const made = await q.query<{ id: number }>(
+        "INSERT INTO eventos (fecha, evento, tipo) VALUES ($1, $2, $3) ON CONFLICT DO NOTHING RETURNING id",
+        [fecha, evento, tipo],
+      );
+      const id =
+        made[0]?.id ??
+        (
+          await q.query<{ id: number }>(
+            "SELECT id FROM eventos WHERE fecha = $1 AND evento = $2 AND tipo = $3",
+            [fecha, evento, tipo],
+          )
+        )[0]?.id;
+      if (made[0]) await q.query("DELETE FROM evento_devices WHERE created_ms < $1", [now - OPENED_FOR_MS]);
+      if (id !== undefined)
+        await q.query(
+          `INSERT INTO evento_devices (evento_id, device_key, created_ms) VALUES ($1, $2, $3)
+           ON CONFLICT (evento_id, device_key) DO UPDATE SET created_ms = EXCLUDED.created_ms`,
+          [id, ctx.deviceKey, now],
+        );
+      return made.length > 0;
+    });
+  }
+
   // ---- Password reset ----
 
-  /** A reset asked for: the account's mailbox gets a link that confirms it. */
+  /** A reset asked for: the account's mailbox gets the key and a link that confirms it. */
   private async resetRequest(emailText: string, key: string, ctx: Ctx): Promise<void> {
-    await this.limit(ctx);
     const m = RESET_KEY.exec(key);
     if (!m || ctx.deviceKey === "") throw new Refused(400, "key not accepted");
-    const rows = await this.db.query<{ id: number; email: string }>(
-      "SELECT id, email FROM users WHERE email = $1",
-      [normaliseEmail(emailText)],
-    );
-    const u = rows[0];
-    if (!u || String(u.id) !== m[1]) throw new Refused(404, "no such account");
-    const { token, hash } = newToken();
-    await this.db.query(
-      "INSERT INTO password_resets (user_id, device_key, token_hash, created_ms) VALUES ($1, $2, $3, $4)",
-      [u.id, ctx.deviceKey, hash, this.now()],
-    );
-    const link = `${this.opts.publicUrl.replace(/\/+$/, "")}/account/reset?token=${token}`;
+    const email = normaliseEmail(String(checkValue("email", txt(254), emailText)));
+    const now = this.now();
+    const askedFrom = deviceKind(ctx.userAgent, ctx.build);
+    // The attempt counts even for an account that is not there; past a limit, nothing counts.
+    const made = await this.db.tx(async (q) => {
+      await this.count(q, ctx, "", { key: this.rateKey, address: this.rateAddress });
+      const rows = await q.query<{ id: number; email: string }>(
+        "SELECT id, email FROM users WHERE email = $1",
+        [email],
+      );
+      const u = rows[0];
+      if (!u || String(u.id) !== m[1]) return undefined;
+      if (!(await hit(q, `reset:${u.id}`, this.limits.resetsPerAccount, now)))
+        throw new Refused(429, "too many password resets for this account, try again later");
+      const { token, hash } = newToken();
+      await q.query(
+        `INSERT INTO password_resets (user_id, device_key, token_hash, created_ms, asked_from)
+         VALUES ($1, $2, $3, $4, $5)`,
+        [u.id, ctx.deviceKey, hash, now, askedFrom],
+      );
+      return { to: u.email, token };
+    });
+    if (!made) throw new Refused(404, "no such account");
+    const link = `${this.opts.publicUrl.replace(/\/+$/, "")}/account/reset?token=${made.token}`;
     await this.opts.mailer.send({
-      to: u.email,
+      to: made.to,
       subject: "Parlavento: new password",
       text: [
-        "Someone asked to set a new password for your Parlavento account.",
+        askedLine(now, askedFrom),
         "",
         "The key to type in the app:",
         key,
         "",
-        "The new password takes effect only after you confirm it here:",
+        "Set the new password in the app, then confirm it here by typing it once more:",
         link,
         "",
-        "If you did not ask for this, ignore this mail: your password stays as it is.",
+        "A newer request replaces this one. If you did not ask for this, ignore this mail: your password stays as it is.",
       ].join("\n"),
     });
   }
 
   /** The page behind the mailed link; confirming is a separate POST so that link previews change nothing. */
-  async resetPage(token: string): Promise<{ status: number; html: string }> {
-    const found = await this.findReset(token);
-    if (!found)
-      return page(404, "This link is not valid any more.", "Ask for a new password in the app again.");
+  async resetPage(token: string): Promise<Page> {
+    const r = await this.findReset(token);
+    if (!("reset" in r)) return r;
+    return this.resetForm(r.reset, token, false);
+  }
+
+  /** The link confirmed with the new password the asking device set: only then it applies. */
+  async resetConfirm(token: string, password: string): Promise<Page> {
+    const r = await this.findReset(token);
+    if (!("reset" in r)) return r;
+    const reset = r.reset;
+    if (!reset.pending_hash) return this.resetForm(reset, token, false);
+    if (!(await verifySecret(passwordDigest(password, this.digestMessage), reset.pending_hash))) {
+      const tried = await this.db.query<{ tries: number }>(
+        "UPDATE password_resets SET tries = tries + 1, used = tries + 1 >= $2 WHERE id = $1 RETURNING tries",
+        [reset.id, RESET_TRIES],
+      );
+      if ((tried[0]?.tries ?? RESET_TRIES) >= RESET_TRIES)
+        return page(
+          403,
+          "This request is cancelled",
+          "That was not the new password that was set in the app, too many times. Your password stays as it is; ask for a new one in the app again if you need it.",
+        );
+      return this.resetForm(reset, token, true);
+    }
+    const applied = await this.db.tx(async (q) => {
+      const taken = await q.query(
+        "UPDATE password_resets SET used = true WHERE id = $1 AND NOT used RETURNING id",
+        [reset.id],
+      );
+      if (taken.length === 0) return false;
+      await this.applyPassword(
+        q,
+        reset.user_id,
+        reset.pending_hash!,
+        reset.pending_name ?? "",
+        reset.pending_uuid ?? "",
+      );
+      return true;
+    });
+    if (!applied) return NOT_VALID;
+    return page(200, "Confirmed", "Your new password is set. Sign in with it in the app.");
+  }
+
+  private resetForm(reset: ResetRow, token: string, wrong: boolean): Page {
+    const asked = escapeHtml(askedLine(Number(reset.created_ms), reset.asked_from));
+    if (!reset.pending_hash)
+      return page(
+        200,
+        "Set your new password in the app first",
+        asked,
+        "Type the key of this mail and your new password in the app, on the device where you asked for it; then open this link again to confirm it.",
+        "If you did not ask for this, close this page: your password stays as it is.",
+      );
     return page(
       200,
       "Confirm your new password",
-      `<form method="post" action="reset"><input type="hidden" name="token" value="${escapeHtml(token)}">` +
-        `<button type="submit">Confirm</button></form>`,
+      asked,
+      "If that was you, type the new password you chose in the app and press Confirm. If it was not you, close this page: your password stays as it is.",
+      confirmForm(token, wrong),
     );
   }
 
-  async resetConfirm(token: string): Promise<{ status: number; html: string }> {
-    const reset = await this.findReset(token);
-    if (!reset)
-      return page(404, "This link is not valid any more.", "Ask for a new password in the app again.");
-    await this.db.tx(async (q) => {
-      if (reset.pending_hash) {
-        await this.applyPassword(
-          q,
-          reset.user_id,
-          reset.pending_hash,
-          reset.pending_name ?? "",
-          reset.pending_uuid ?? "",
-        );
-        await q.query("UPDATE password_resets SET confirmed = true, used = true WHERE id = $1", [reset.id]);
-      } else {
-        await q.query("UPDATE password_resets SET confirmed = true WHERE id = $1", [reset.id]);
-      }
-    });
-    return page(
-      200,
-      "Confirmed",
-      reset.pending_hash
-        ? "Your new password is set. Sign in with it in the app."
-        : "Now set your new password in the app, on the device where you asked for it.",
+  /** The reset of a link, or the page that says why the link does nothing. */
+  private async findReset(token: string): Promise<{ reset: ResetRow } | Page> {
+    if (!/^[A-Za-z0-9_-]{20,100}$/.test(token)) return NOT_VALID;
+    const rows = await this.db.query<ResetRow & { used: boolean; replaced: boolean }>(
+      `SELECT r.id, r.user_id, r.created_ms::text, r.asked_from, r.used, r.pending_hash, r.pending_name,
+              r.pending_uuid, EXISTS (SELECT 1 FROM password_resets n WHERE n.user_id = r.user_id AND n.id > r.id) AS replaced
+       FROM password_resets r WHERE r.token_hash = $1`,
+      [tokenHash(token)],
     );
-  }
-
-  private async findReset(token: string) {
-    if (!/^[A-Za-z0-9_-]{20,100}$/.test(token)) return undefined;
-    const rows = await this.db.query<{
-      id: number;
-      user_id: number;
-      pending_hash: string | null;
-      pending_name: string | null;
-      pending_uuid: string | null;
-    }>(
-      `SELECT id, user_id, pending_hash, pending_name, pending_uuid FROM password_resets
-       WHERE token_hash = $1 AND NOT used AND created_ms > $2`,
-      [tokenHash(token), this.now() - this.resetValidMs],
-    );
-    return rows[0];
+    const r = rows[0];
+    if (!r || r.used) return NOT_VALID;
+    if (r.replaced)
+      return page(
+        410,
+        "This link was replaced",
+        "A newer request for a new password was made for this account: use the link of the latest mail.",
+      );
+    if (Number(r.created_ms) <= this.now() - this.resetValidMs)
+      return page(410, "This link has expired", "Ask for a new password in the app again.");
+    return { reset: r };
   }
 }
 
-function page(status: number, title: string, body: string): { status: number; html: string } {
-  return {
-    status,
-    html:
-      `<!doctype html><html lang="en"><head><meta charset="utf-8">` +
-      `<meta name="viewport" content="width=device-width, initial-scale=1"><title>Parlavento</title></head>` +
-      `<body style="font-family: sans-serif; max-width: 30em; margin: 2em auto; padding: 0 1em">` +
-      `<h1>${escapeHtml(title)}</h1><p>${body}</p></body></html>`,
-  };
-}
+type ResetRow = {
+  id: number;
+  user_id: number;
+  created_ms: string;
+  asked_from: string;
+  pending_hash: string | null;
+  pending_name: string | null;
+  pending_uuid: string | null;
+};
+
+/** Wrong passwords on a reset's page before the request is cancelled. */
+const RESET_TRIES = 5;
+
+const NOT_VALID = page(404, "This link is not valid any more", "Ask for a new password in the app again.");

@@ -1,24 +1,64 @@
 import type { Queryable } from "./db";
 
 export interface RateRule {
-  /** Requests allowed per window. */
+  /** Requests (or, with a weight, units such as characters) allowed per window. */
   limit: number;
   windowMs: number;
 }
 
+/** A rule for each device key and one for each address. */
+export interface PerSource {
+  key: RateRule;
+  address: RateRule;
+}
+
+/** What anonymous writes and resets may add, per window. */
+export interface Limits {
+  /** Usage-event and statistics writes. */
+  writes: PerSource;
+  /** Usage-event and statistics rows these writes make. */
+  newRows: PerSource;
+  /** Error reports. */
+  reports: PerSource;
+  /** Characters of error-report text. */
+  reportChars: PerSource;
+  /** Reset mails to one account. */
+  resetsPerAccount: RateRule;
+}
+
+const HOUR = 60 * 60_000;
+const DAY = 24 * HOUR;
+
+export const DEFAULT_LIMITS: Limits = {
+  writes: { key: { limit: 1_000, windowMs: HOUR }, address: { limit: 10_000, windowMs: HOUR } },
+  newRows: { key: { limit: 200, windowMs: DAY }, address: { limit: 2_000, windowMs: DAY } },
+  reports: { key: { limit: 30, windowMs: HOUR }, address: { limit: 300, windowMs: HOUR } },
+  reportChars: { key: { limit: 300_000, windowMs: HOUR }, address: { limit: 3_000_000, windowMs: HOUR } },
+  resetsPerAccount: { limit: 5, windowMs: DAY },
+};
+
 /**
- * Counts one request against a bucket in a fixed time window, in the database so that it holds
- * across instances. True while the bucket is within its limit.
+ * Counts `weight` against a bucket in a fixed time window, in the database so that it holds
+ * across instances. False when that would pass the limit, and then nothing is counted.
  */
-export async function hit(q: Queryable, bucket: string, rule: RateRule, now: number): Promise<boolean> {
+export async function hit(
+  q: Queryable,
+  bucket: string,
+  rule: RateRule,
+  now: number,
+  weight = 1,
+): Promise<boolean> {
+  if (weight > rule.limit) return false;
   const start = Math.floor(now / rule.windowMs) * rule.windowMs;
   const rows = await q.query<{ hits: number }>(
-    `INSERT INTO rate_hits (bucket, window_start, hits) VALUES ($1, $2, 1)
-     ON CONFLICT (bucket, window_start) DO UPDATE SET hits = rate_hits.hits + 1
+    `INSERT INTO rate_hits (bucket, window_start, hits, expires_ms) VALUES ($1, $2, $3, $4)
+     ON CONFLICT (bucket, window_start) DO UPDATE SET hits = rate_hits.hits + EXCLUDED.hits
+     WHERE rate_hits.hits + EXCLUDED.hits <= $5
      RETURNING hits`,
-    [bucket, start],
+    [bucket, start, weight, start + rule.windowMs, rule.limit],
   );
-  const hits = rows[0]?.hits ?? 1;
-  if (hits === 1) await q.query("DELETE FROM rate_hits WHERE window_start < $1", [start - rule.windowMs]);
-  return hits <= rule.limit;
+  const hits = rows[0]?.hits;
+  if (hits === undefined) return false;
+  if (hits === weight) await q.query("DELETE FROM rate_hits WHERE expires_ms < $1", [now]);
+  return true;
 }

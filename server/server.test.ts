@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync } from "node:fs";
+import { connect, type Socket } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -8,6 +9,7 @@ import {
   sqlBackupProgreso,
   sqlBloqueProgreso,
   sqlDeleteUser,
+  sqlInsertEstadisticas,
   sqlInsertEvento,
   sqlInsertRecordGame,
   sqlUpdatePassword,
@@ -21,6 +23,7 @@ import { GBL } from "../src/globales/global";
 import { FetchHttp, type HttpResponse, type PostOptions } from "../src/platform/http";
 import { replacePlatform } from "../src/platform/index";
 import { installFakePlatform, type FakePlatform } from "../src/platform/testing/index";
+import { parseTrustProxy } from "./network";
 import { snapshot, startTestServer, type TestServer } from "./testing";
 
 puertos.avisos = avisosDialogos;
@@ -80,6 +83,31 @@ const jsonBody = (id: string, idUser: number, op: unknown) => ({
   id_user: idUser,
   jsonPV: typeof op === "string" ? op : JSON.stringify(op),
 });
+
+/** An update of a usage-event row that sets its info. */
+const eventUpdate = (where: string) => ({ type: "update", table: "eventos", values: { info: "x" }, where });
+
+/** The rate counters, to show that a refused request counted nothing. */
+function rateHits(): Promise<unknown[]> {
+  return srv.db.query("SELECT bucket, window_start::text, hits FROM rate_hits ORDER BY bucket, window_start");
+}
+
+/** One language's progress block of a backup for the account `id`. */
+function progressBlock(id: number): string {
+  return sqlBloqueProgreso(`1-${id}-1`, {
+    id_empresa: 1,
+    idioma: 1,
+    id_user: id,
+    prog_lecc: "0",
+    prog_ejerc: null,
+    prog_flash: null,
+    prog_lis_conc: null,
+    prog_podcast: null,
+    prog_new_fonetica: null,
+    prog_ia: null,
+    json_err_fav: null,
+  });
+}
 
 async function register(email = "ana@example.com", password = "secreto1", uuid = "dev-a"): Promise<number> {
   await device(uuid);
@@ -299,14 +327,15 @@ describe("progress backup and restore", () => {
     await ctr.restauraTablaProgresoInMovil();
     expect(yn).toHaveBeenCalledTimes(1);
 
-    // Declined on a third install: nothing local changes, and the offer comes back next time.
+    // Declined on a third install: nothing local changes, the pending backup included, and the
+    // offer comes back next time.
     await device("dev-third");
     yn.mockResolvedValue(false);
     expect(await ctr.loginInNUBE("ana@example.com", digest("secreto1"))).toBe(true);
     GBL.lDatosCambiados = true;
     await ctr.restauraTablaProgresoInMovil();
     expect(await GBL.dbLocal.rawQuery("SELECT * FROM progreso")).toEqual([]);
-    expect([GBL.rowUser.fecha_export, GBL.lDatosCambiados]).toEqual([0, false]);
+    expect([GBL.rowUser.fecha_export, GBL.lDatosCambiados]).toEqual([0, true]);
     await ctr.restauraTablaProgresoInMovil();
     expect(yn).toHaveBeenCalledTimes(3);
   });
@@ -328,6 +357,20 @@ describe("password reset", () => {
     const user = await ctr.getUserByEmail("ana@example.com");
     expect(await ctr.sendEmailResetPassword(" Ana@Example.com ", `${user.id}-K3Y9ZQ`)).toBe(true);
     return user.id;
+  }
+
+  const tokenOf = (link: string) => new URL(link).searchParams.get("token")!;
+  async function confirm(link: string, password?: string): Promise<{ status: number; text: string }> {
+    const form = new URLSearchParams({
+      token: tokenOf(link),
+      ...(password === undefined ? {} : { password }),
+    });
+    const r = await fetch(srv.url + "/account/reset", {
+      method: "POST",
+      headers: { "content-type": "application/x-www-form-urlencoded" },
+      body: form.toString(),
+    });
+    return { status: r.status, text: await r.text() };
   }
 
   it("takes effect only through the mailed link, from the device that asked", async () => {
@@ -356,13 +399,7 @@ describe("password reset", () => {
     const page = await fetch(link);
     expect(page.status).toBe(200);
     expect(await page.text()).toContain("<form");
-    const token = new URL(link).searchParams.get("token")!;
-    const confirm = await fetch(srv.url + "/account/reset", {
-      method: "POST",
-      headers: { "content-type": "application/x-www-form-urlencoded" },
-      body: new URLSearchParams({ token }).toString(),
-    });
-    expect(await confirm.text()).toContain("new password is set");
+    expect((await confirm(link, "nuevo123")).text).toContain("new password is set");
 
     expect(await ctr.loginInNUBE("ana@example.com", digest("secreto1"))).toBe(false);
     // The page's second try after the link: the reset is used up, the new password signs in.
@@ -372,17 +409,98 @@ describe("password reset", () => {
     expect((await fetch(link)).status).toBe(404);
   });
 
-  it("a link opened first lets the asking device set the password at once", async () => {
+  it("a link opened before the app set the password asks for that first, and stays valid", async () => {
     await register();
     await askReset("dev-r");
-    const token = new URL(srv.mailer.lastLink()).searchParams.get("token")!;
-    await fetch(srv.url + "/account/reset", {
-      method: "POST",
-      headers: { "content-type": "application/x-www-form-urlencoded" },
-      body: `token=${token}`,
-    });
+    const link = srv.mailer.lastLink();
+    const early = await confirm(link);
+    expect(early.text).toContain("Set your new password in the app first");
+    expect(early.text).not.toContain("<form");
+    expect(await ctr.createUser("ana@example.com", "nuevo123", "Ana", true)).toBe(false);
+    expect((await confirm(link, "  nuevo123 ")).text).toContain("new password is set");
     expect(await ctr.createUser("ana@example.com", "nuevo123", "Ana", true)).toBe(true);
     expect(GBL.nIdUser).toBeGreaterThan(0);
+  });
+
+  it("the mailbox's owner cannot apply a password another device set: the page asks for it and shows who asked", async () => {
+    await srv.close();
+    srv = await startTestServer({ now: () => Date.UTC(2026, 11, 27, 6, 35, 12) });
+    await register();
+    const phone =
+      "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36";
+    await device("dev-x");
+    const id = (await ctr.getUserByEmail("ana@example.com")).id;
+    // The app in a phone's browser asks for it.
+    const asking = await fetch(srv.url + "/query_json", {
+      method: "POST",
+      headers: { "content-type": "application/json", "user-agent": phone },
+      body: JSON.stringify({
+        ...jsonBody("dev-x", 0, {
+          type: "email",
+          email: "ana@example.com",
+          key: `Parlavento KEY: ${id}-K3Y9ZQ`,
+        }),
+        build: "1000",
+      }),
+    });
+    expect(asking.status).toBe(200);
+    expect(await ctr.createUser("ana@example.com", "robado1", "X", true)).toBe(false);
+    const link = srv.mailer.lastLink();
+    const shown = await (await fetch(link)).text();
+    expect(shown).toContain("on 2026-12-27 at 06:35 UTC from Chrome on Android, app build 1000");
+    expect(srv.mailer.sent.at(-1)!.text).toContain("from Chrome on Android");
+    expect(shown).toContain('type="password"');
+
+    // Pressing Confirm, or typing one's own password, applies nothing; five wrong ones end it.
+    for (const typed of [undefined, "", "secreto1", "nuevo123"])
+      expect((await confirm(link, typed)).text).toContain(
+        "That is not the new password that was set in the app",
+      );
+    expect((await confirm(link, "secreto1")).text).toContain("This request is cancelled");
+    expect((await confirm(link, "robado1")).text).toContain("This link is not valid any more");
+    await device("dev-a");
+    expect(await ctr.loginInNUBE("ana@example.com", digest("secreto1"))).toBe(true);
+    expect(await ctr.loginInNUBE("ana@example.com", digest("robado1"))).toBe(false);
+  });
+
+  it("the latest request's link works; an older one says it was replaced, an old one that it expired", async () => {
+    let now = Date.UTC(2026, 11, 27, 6, 0);
+    await srv.close();
+    srv = await startTestServer({ now: () => now });
+    await register();
+    await askReset("dev-r");
+    const first = srv.mailer.lastLink();
+    await askReset("dev-r");
+    const second = srv.mailer.lastLink();
+    expect(await ctr.createUser("ana@example.com", "nuevo123", "Ana", true)).toBe(false);
+    const older = await fetch(first);
+    expect([older.status, await older.text()]).toEqual([
+      410,
+      expect.stringContaining("This link was replaced"),
+    ]);
+    expect((await confirm(first, "nuevo123")).text).not.toContain("new password is set");
+    expect((await confirm(second, "nuevo123")).text).toContain("new password is set");
+
+    await askReset("dev-r");
+    now += 61 * 60_000;
+    const late = await fetch(srv.mailer.lastLink());
+    expect([late.status, await late.text()]).toEqual([410, expect.stringContaining("This link has expired")]);
+  });
+
+  it("resets are limited per account, whichever device or address asks", async () => {
+    await srv.close();
+    srv = await startTestServer({ limits: { resetsPerAccount: { limit: 2, windowMs: 60_000 } } });
+    const id = await register();
+    await askReset("dev-r");
+    await askReset("dev-s");
+    const before = [await snapshot(srv.db), await rateHits()];
+    const third = await raw(
+      "/query_json",
+      jsonBody("dev-t", 0, { type: "email", email: "ana@example.com", key: `Parlavento KEY: ${id}-K3Y9ZQ` }),
+    );
+    expect(third.status).toBe(429);
+    expect([await snapshot(srv.db), await rateHits()]).toEqual(before);
+    expect(srv.mailer.sent).toHaveLength(2);
   });
 
   it("a key that names another account or an e-mail without account mails nothing", async () => {
@@ -512,35 +630,17 @@ describe("refusals", () => {
     [
       "an OR in a JSON condition",
       "/query_json",
-      (id) =>
-        jsonBody("dev-a", id, {
-          type: "update",
-          table: "eventos",
-          values: { info: "x" },
-          where: "id = 1 OR 1 = 1",
-        }),
+      (id) => jsonBody("dev-a", id, eventUpdate("id = 1 OR 1 = 1")),
     ],
     [
       "a statement in a JSON condition",
       "/query_json",
-      (id) =>
-        jsonBody("dev-a", id, {
-          type: "update",
-          table: "eventos",
-          values: { info: "x" },
-          where: "id = 1; DROP TABLE eventos",
-        }),
+      (id) => jsonBody("dev-a", id, eventUpdate("id = 1; DROP TABLE eventos")),
     ],
     [
       "a subquery in a JSON condition",
       "/query_json",
-      (id) =>
-        jsonBody("dev-a", id, {
-          type: "update",
-          table: "eventos",
-          values: { info: "x" },
-          where: "id = (SELECT max(id) FROM users)",
-        }),
+      (id) => jsonBody("dev-a", id, eventUpdate("id = (SELECT max(id) FROM users)")),
     ],
     [
       "SQL in an increment",
@@ -648,25 +748,7 @@ describe("refusals", () => {
     const writes = [
       sqlUpdateUser({ build: "x" }, ana),
       sqlDeleteUser(ana, digest("secreto1")),
-      sqlBackupProgreso(
-        [
-          sqlBloqueProgreso(`1-${ana}-1`, {
-            id_empresa: 1,
-            idioma: 1,
-            id_user: ana,
-            prog_lecc: "0",
-            prog_ejerc: null,
-            prog_flash: null,
-            prog_lis_conc: null,
-            prog_podcast: null,
-            prog_new_fonetica: null,
-            prog_ia: null,
-            json_err_fav: null,
-          }),
-        ],
-        99,
-        ana,
-      ),
+      sqlBackupProgreso([progressBlock(ana)], 99, ana),
       sqlInsertRecordGame(ana, 1, 1, 5, "2026-01-01T00:00:00", "ES"),
     ];
     for (const sql of writes)
@@ -705,7 +787,7 @@ describe("limits", () => {
     await srv.close();
     srv = await startTestServer({
       rateKey: { limit: 3, windowMs: 60_000 },
-      rateAddress: { limit: 7, windowMs: 60_000 },
+      rateAddress: { limit: 5, windowMs: 60_000 },
     });
     await register(); // a lookup, the insert and the sign-in: 3 hits of dev-a and of the address
     await ctr.logout();
@@ -720,11 +802,109 @@ describe("limits", () => {
           where: `email = 'ana@example.com' AND psw = '${digest("secreto1")}'`,
         }),
       );
+    const counted = await rateHits();
     expect((await signIn("dev-a")).status).toBe(429);
+    expect(await rateHits()).toEqual(counted);
     expect((await signIn("dev-b")).json.rows).toHaveLength(1);
     expect((await signIn("dev-c")).json.rows).toHaveLength(1);
-    // The address has had its seven.
+    // The address has had its five (refused attempts count for nothing), and a refused one
+    // leaves no row for its new device key.
+    const full = await rateHits();
     expect((await signIn("dev-d")).status).toBe(429);
+    expect(await rateHits()).toEqual(full);
+  });
+
+  const perMinute = (key: number, address: number) => ({
+    key: { limit: key, windowMs: 60_000 },
+    address: { limit: address, windowMs: 60_000 },
+  });
+
+  it("error reports are limited in number and in size per device key and per address; a refused one writes nothing", async () => {
+    await srv.close();
+    srv = await startTestServer({
+      limits: { reports: perMinute(3, 5), reportChars: perMinute(1_000, 100_000) },
+    });
+    const report = async (key: string, traza: string) =>
+      (await raw("/query_json", jsonBody(key, 0, { type: "insert", table: "errores", values: { traza } })))
+        .status;
+    const statuses: number[] = [];
+    for (const t of ["a", "b", "c", "d"]) statuses.push(await report("dev-a", t));
+    expect(statuses).toEqual([200, 200, 200, 429]);
+    expect(await report("dev-b", "x".repeat(900))).toBe(200);
+    const before = [await snapshot(srv.db), await rateHits()];
+    expect(await report("dev-b", "y".repeat(200))).toBe(429);
+    expect([await snapshot(srv.db), await rateHits()]).toEqual(before);
+    // The address has had four; one more, from any device key, and then none.
+    expect(await report("dev-c", "e")).toBe(200);
+    expect(await report("dev-d", "f")).toBe(429);
+    expect((await srv.db.query("SELECT traza FROM errores ORDER BY id")).map((r) => r["traza"])).toEqual([
+      "a",
+      "b",
+      "c",
+      "x".repeat(900),
+      "e",
+    ]);
+  });
+
+  it("the usage-event and statistics rows one device key or address may make are limited", async () => {
+    await srv.close();
+    srv = await startTestServer({ limits: { newRows: perMinute(2, 3) } });
+    const open = async (key: string, tipo: string) =>
+      (await raw("/query_config", sqlBody(key, 0, sqlInsertEvento("2026-01-01", "APP", tipo)))).status;
+    // The third request finds its row: nothing new.
+    expect([await open("dev-a", "1"), await open("dev-a", "2"), await open("dev-a", "1")]).toEqual([
+      200, 200, 200,
+    ]);
+    const before = [await snapshot(srv.db), await rateHits()];
+    expect(await open("dev-a", "3")).toBe(429);
+    expect([await snapshot(srv.db), await rateHits()]).toEqual(before);
+    expect(await open("dev-b", "3")).toBe(200);
+    const stats = await raw("/query_config", sqlBody("dev-c", 0, sqlInsertEstadisticas("dev-c", 0)));
+    expect(stats.status).toBe(429);
+    expect(await srv.db.query("SELECT count(*)::int AS n FROM eventos")).toEqual([{ n: 3 }]);
+    expect(await srv.db.query("SELECT uuid FROM estadisticas")).toEqual([]);
+  });
+
+  it("the anonymous writes of one device key are limited", async () => {
+    await srv.close();
+    srv = await startTestServer({ limits: { writes: perMinute(2, 100) } });
+    const write = async () =>
+      (await raw("/query_config", sqlBody("dev-a", 0, sqlInsertEvento("2026-01-01", "APP", "X")))).status;
+    expect([await write(), await write(), await write()]).toEqual([200, 200, 429]);
+  });
+
+  it("a device changes only the usage-event rows it opened, and never takes back what others added", async () => {
+    await device("dev-a");
+    await ctr.addEventoApp("APP", "INICIO", "x", 2, "");
+    await vi.waitFor(async () =>
+      expect(await srv.db.query("SELECT count::int AS c FROM eventos")).toEqual([{ c: 2 }]),
+    );
+    const [row] = await srv.db.query<{ id: number; fecha: string }>(
+      "SELECT id::int AS id, fecha FROM eventos",
+    );
+    const update = async (key: string, values: Record<string, unknown>) =>
+      (
+        await raw(
+          "/query_json",
+          jsonBody(key, 0, { type: "update", table: "eventos", values, where: `id = ${row!.id}` }),
+        )
+      ).status;
+    const before = await snapshot(srv.db);
+    expect(await update("dev-b", { info: "", "count+INT": 5 })).toBe(403);
+    expect(await snapshot(srv.db)).toBe(before);
+
+    // Once it opened the day's row, it counts and adds its info, but empties nothing.
+    const opened = await raw(
+      "/query_config",
+      sqlBody("dev-b", 0, sqlInsertEvento(row!.fecha, "APP", "INICIO")),
+    );
+    expect(opened.status).toBe(200);
+    expect(await update("dev-b", { info: "", plataforma: "", "count+INT": 5 })).toBe(200);
+    // An info read before another device added its own.
+    expect(await update("dev-b", { info: ";y" })).toBe(200);
+    expect(await srv.db.query("SELECT count::int AS c, info, plataforma FROM eventos")).toEqual([
+      { c: 7, info: ";x;y", plataforma: "1000" },
+    ]);
   });
 
   it("a body over the limit and a text over its column's size are refused", async () => {
@@ -750,19 +930,286 @@ describe("restart", () => {
     const dir = mkdtempSync(join(tmpdir(), "parlavento-server-"));
     try {
       await srv.close();
-      srv = await startTestServer({ dataDir: dir });
+      srv = await startTestServer({ dataDir: join(dir, "pg") });
       await register();
       GBL.lDatosCambiados = true;
       await GBL.dbLocal.rawInsert("INSERT INTO progreso (idioma, tipo, progreso) VALUES (1, 1, '011')");
       expect(await ctr.saveTablaProgresoFromMovil()).toBe(true);
       await srv.close();
 
-      srv = await startTestServer({ dataDir: dir, keep: true });
+      srv = await startTestServer({ dataDir: join(dir, "pg"), keep: true });
       await device("dev-b");
       expect(await ctr.loginInNUBE("ana@example.com", digest("secreto1"))).toBe(true);
       expect(await srv.db.query("SELECT prog_lecc FROM progreso")).toEqual([{ prog_lecc: "011" }]);
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+});
+
+/** A raw connection to the test server; `closed` resolves when the server has closed it. */
+function openSocket(): { socket: Socket; connected: Promise<void>; closed: Promise<void> } {
+  const socket = connect(Number(new URL(srv.url).port), "127.0.0.1");
+  socket.on("error", () => {});
+  // Reads whatever comes, so that the server's closing is seen.
+  socket.resume();
+  return {
+    socket,
+    connected: new Promise((ok) => socket.once("connect", () => ok())),
+    closed: new Promise((ok) => socket.once("close", () => ok())),
+  };
+}
+
+const sleep = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
+const within = (p: Promise<void>, ms: number) =>
+  Promise.race([p.then(() => "closed"), sleep(ms).then(() => "open")]);
+
+describe("slow clients and proxies", () => {
+  it("headers and bodies that come too slowly are cut off; a whole request still gets its answer", async () => {
+    await srv.close();
+    srv = await startTestServer({ timeouts: { headersMs: 300, requestMs: 600, idleMs: 10_000 } });
+    const headers = openSocket();
+    headers.socket.write("POST /query_json HTTP/1.1\r\nHost: x\r\n");
+    const body = openSocket();
+    body.socket.write(
+      "POST /query_json HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 500\r\n\r\n{",
+    );
+    // A byte now and then keeps the connection busy: only the limit on the whole request ends it.
+    const drip = setInterval(() => body.socket.write(" "), 100);
+    try {
+      expect(await within(headers.closed, 3_000)).toBe("closed");
+      expect(await within(body.closed, 3_000)).toBe("closed");
+    } finally {
+      clearInterval(drip);
+      headers.socket.destroy();
+      body.socket.destroy();
+    }
+    expect(await register()).toBeGreaterThan(0);
+  });
+
+  it("one address holds only so many connections at once", async () => {
+    await srv.close();
+    srv = await startTestServer({ connectionsPerAddress: 3 });
+    const kept = [openSocket(), openSocket(), openSocket()];
+    try {
+      await Promise.all(kept.map((k) => k.connected));
+      await sleep(50);
+      const extra = openSocket();
+      expect(await within(extra.closed, 2_000)).toBe("closed");
+      for (const k of kept) expect(await within(k.closed, 20)).toBe("open");
+      kept[0]!.socket.destroy();
+      await sleep(100);
+      const next = openSocket();
+      kept.push(next);
+      expect(await within(next.closed, 300)).toBe("open");
+    } finally {
+      for (const k of kept) k.socket.destroy();
+    }
+  });
+
+  it.each<[string, string]>([
+    ["1", "203.0.113.7"],
+    ["2", "203.0.113.7, 10.0.0.1"],
+    ["127.0.0.1", "203.0.113.7"],
+    ["10.0.0.0/8, 127.0.0.0/8", "203.0.113.7, 10.0.0.1"],
+  ])(
+    "TRUST_PROXY=%s: the client is the address the proxies saw, whatever it wrote before it",
+    async (setting, seen) => {
+      await srv.close();
+      srv = await startTestServer({
+        trustProxy: parseTrustProxy(setting),
+        rateAddress: { limit: 3, windowMs: 60_000 },
+      });
+      const lookup = async (key: string, forwarded: string) =>
+        (
+          await fetch(srv.url + "/query_json", {
+            method: "POST",
+            headers: { "content-type": "application/json", "x-forwarded-for": forwarded },
+            body: JSON.stringify(
+              jsonBody(key, 0, {
+                type: "select",
+                table: "users",
+                fields: "*",
+                where: "email = 'x@example.com'",
+              }),
+            ),
+          })
+        ).status;
+      const statuses: number[] = [];
+      for (let i = 0; i < 5; i++) statuses.push(await lookup(`dev-${i}`, `198.51.100.${i}, ${seen}`));
+      expect(statuses).toEqual([200, 200, 200, 429, 429]);
+      // Another client behind the same proxy counts on its own.
+      expect(await lookup("dev-9", seen.replace("203.0.113.7", "203.0.113.8"))).toBe(200);
+    },
+  );
+
+  it.each(["true", "yes", "10.0.0.0/33", "10.0.0", "1.2.3.4/8/1", "1, 10.0.0.1"])(
+    "TRUST_PROXY=%s is refused at start",
+    (setting) => expect(() => parseTrustProxy(setting)).toThrow(/TRUST_PROXY/),
+  );
+});
+
+describe("values PostgreSQL cannot take, and what a failure logs", () => {
+  const big = 2 ** 31;
+  const lookupOp = (email: string) => ({
+    type: "select",
+    table: "users",
+    fields: "*",
+    where: `email = '${email}'`,
+  });
+  const progressOp = (empresa: number, id: number) => ({
+    type: "select",
+    table: "progreso",
+    fields: "*",
+    where: `id_empresa = ${empresa} AND id_user = ${id} AND fecha_int > 0`,
+  });
+  it.each<[string, string, (id: number) => Record<string, unknown>]>([
+    ["NUL in the device key", "/query_json", () => jsonBody("dev\u0000a", 0, lookupOp("ana@example.com"))],
+    [
+      "NUL in the build",
+      "/query_json",
+      (id) => ({ ...jsonBody("dev-a", id, lookupOp("a@x.com")), build: "1\u0000" }),
+    ],
+    [
+      "NUL in an SQL text",
+      "/query_config",
+      (id) => sqlBody("dev-a", id, sqlInsertEvento("2026-01-01", "a\u0000", "b")),
+    ],
+    ["NUL in a condition", "/query_json", (id) => jsonBody("dev-a", id, lookupOp("ana\u0000@example.com"))],
+    [
+      "NUL in a value",
+      "/query_json",
+      (id) => jsonBody("dev-a", id, { type: "insert", table: "errores", values: { traza: "x\u0000" } }),
+    ],
+    [
+      "NUL in a column name",
+      "/query_json",
+      (id) => jsonBody("dev-a", id, { type: "insert", table: "errores", values: { "traza\u0000": "x" } }),
+    ],
+    [
+      "NUL in a reset's e-mail",
+      "/query_json",
+      (id) =>
+        jsonBody("dev-a", id, {
+          type: "email",
+          email: "ana@example.com\u0000",
+          key: `Parlavento KEY: ${id}-K3Y9`,
+        }),
+    ],
+    [
+      "an account id past int32",
+      "/query_config",
+      () => sqlBody("dev-a", 0, sqlUpdateUser({ build: "1" }, big)),
+    ],
+    [
+      "a new password for an id past int32",
+      "/query_config",
+      () => sqlBody("dev-a", 0, sqlUpdatePassword(big, digest("nuevo123"), "X", "dev-a")),
+    ],
+    [
+      "a deletion of an id past int32",
+      "/query_config",
+      () => sqlBody("dev-a", 0, sqlDeleteUser(big, digest("x"))),
+    ],
+    [
+      "statistics of an id past int32",
+      "/query_config",
+      () => sqlBody("dev-a", 0, sqlInsertEstadisticas("dev-a", big)),
+    ],
+    [
+      "a score of an id past int32",
+      "/query_config",
+      () => sqlBody("dev-a", 0, sqlInsertRecordGame(big, 1, 1, 5, "2026-01-01T00:00:00", "ES")),
+    ],
+    [
+      "points past int32",
+      "/query_config",
+      (id) => sqlBody("dev-a", id, sqlInsertRecordGame(id, 1, 1, big, "2026-01-01T00:00:00", "ES")),
+    ],
+    [
+      "a backup of an id past int32",
+      "/query_config",
+      () => sqlBody("dev-a", 0, sqlBackupProgreso([progressBlock(big)], 5, big)),
+    ],
+    ["a company past int32", "/query_json", (id) => jsonBody("dev-a", id, progressOp(big, id))],
+    ["a progress id past int32", "/query_json", () => jsonBody("dev-a", 0, progressOp(1, big))],
+    [
+      "an event id past the safe range",
+      "/query_json",
+      (id) => jsonBody("dev-a", id, eventUpdate("id = 9007199254740993")),
+    ],
+    [
+      "a statistics id past int32",
+      "/query_json",
+      (id) =>
+        jsonBody("dev-a", id, {
+          type: "update",
+          table: "estadisticas",
+          values: { id_user: big },
+          where: "uuid = 'dev-a'",
+        }),
+    ],
+  ])("%s: 400 before any statement runs", async (_name, path, body) => {
+    const id = await register();
+    const query = vi.spyOn(srv.db, "query");
+    const tx = vi.spyOn(srv.db, "tx");
+    const r = await raw(path, body(id));
+    expect([r.status, typeof r.json.error]).toEqual([400, "string"]);
+    expect(query).not.toHaveBeenCalled();
+    expect(tx).not.toHaveBeenCalled();
+  });
+
+  it("a statement that fails logs neither the e-mail, nor the password's hash, nor the device key", async () => {
+    await register();
+    await ctr.logout();
+    const logged = vi.spyOn(console, "error").mockImplementation(() => {});
+    try {
+      // Both statements fail on a check that quotes the whole row in its detail.
+      await srv.db.query("ALTER TABLE users ADD CONSTRAINT t_refuse CHECK (email = '') NOT VALID");
+      await srv.db.query("ALTER TABLE sessions ADD CONSTRAINT t_refuse CHECK (device_key = '') NOT VALID");
+      const reg = await raw(
+        "/query_json",
+        jsonBody("dev-secret-key", 0, {
+          type: "insert",
+          table: "users",
+          values: {
+            uuid: "dev-secret-key",
+            email: "eva@example.com",
+            psw: digest("secreto2"),
+            name: "Eva",
+            idioma_apr: 1,
+            idioma_nat: 2,
+          },
+        }),
+      );
+      const signIn = await raw(
+        "/query_json",
+        jsonBody("dev-secret-key", 0, {
+          type: "select",
+          table: "users",
+          fields: "*",
+          where: `email = 'ana@example.com' AND psw = '${digest("secreto1")}'`,
+        }),
+      );
+      expect([reg.status, signIn.status]).toEqual([500, 500]);
+    } finally {
+      await srv.db.query("ALTER TABLE users DROP CONSTRAINT t_refuse");
+      await srv.db.query("ALTER TABLE sessions DROP CONSTRAINT t_refuse");
+    }
+    const text = logged.mock.calls
+      .map((c) =>
+        c.map((x) => (x instanceof Error ? `${x.stack} ${JSON.stringify(x)}` : String(x))).join(" "),
+      )
+      .join("\n");
+    expect(text).toContain("23514");
+    expect(text).toContain("INSERT INTO users");
+    for (const secret of [
+      "eva@example.com",
+      "ana@example.com",
+      "scrypt$",
+      digest("secreto1"),
+      "dev-secret-key",
+    ])
+      expect(text).not.toContain(secret);
   });
 });

@@ -3,7 +3,7 @@
  * becomes plain data; the server then runs statements of its own with those values bound as
  * parameters. Every other text is refused.
  */
-import { Cursor, lex, SqlRefused, type Literal } from "./sql_lexer";
+import { Cursor, isInt32, lex, SqlRefused, type Literal } from "./sql_lexer";
 
 export { SqlRefused };
 
@@ -73,13 +73,13 @@ export function recogniseSql(sql: string): SqlStatement {
     }
     if (probe === "uuid") {
       c.expect("FROM estadisticas WHERE ( id_user > 0 AND id_user =");
-      const n1 = c.integer();
+      const n1 = c.int32();
       c.expect(") OR uuid =");
       const u1 = c.string();
       c.expect(") THEN INSERT INTO estadisticas ( uuid , id_user ) VALUES (");
       const u2 = c.string();
       c.expect(",");
-      const n2 = c.integer();
+      const n2 = c.int32();
       c.expect(") ; END IF ; END $$ ;");
       closing(c);
       return { kind: "insertEstadisticas", uuid: same(u1, u2), idUser: same(n1, n2) };
@@ -104,7 +104,7 @@ export function recogniseSql(sql: string): SqlStatement {
       c.expect("UPDATE progreso SET fecha_int =");
       const fecha = c.integer();
       c.expect("WHERE id_user =");
-      const idUser = c.integer();
+      const idUser = c.int32();
       closing(c);
       return { kind: "backup", blocks, fecha, idUser };
     }
@@ -114,13 +114,13 @@ export function recogniseSql(sql: string): SqlStatement {
     c.expect("UPDATE users SET");
     const values = assignments(c);
     c.expect("WHERE id =");
-    const id = c.integer();
+    const id = c.int32();
     closing(c);
     return { kind: "updateUser", id, values };
   }
   if (c.isWord("delete")) {
     c.expect("DELETE FROM users WHERE id =");
-    const id = c.integer();
+    const id = c.int32();
     c.expect("AND psw =");
     const psw = c.string();
     closing(c);
@@ -128,13 +128,13 @@ export function recogniseSql(sql: string): SqlStatement {
   }
   if (c.isWord("insert")) {
     c.expect("INSERT INTO records_games ( id_user , id_apr , id_nat , puntos , fecha , pais ) VALUES (");
-    const idUser = c.integer();
+    const idUser = c.int32();
     c.expect(",");
-    const idApr = c.integer();
+    const idApr = c.int32();
     c.expect(",");
-    const idNat = c.integer();
+    const idNat = c.int32();
     c.expect(",");
-    const puntos = c.integer();
+    const puntos = c.int32();
     c.expect(",");
     const fecha = c.string();
     c.expect(",");
@@ -166,7 +166,8 @@ export function parseCondition(text: string): Comparison[] {
   }
 }
 
-type ValueKind = "text" | "int";
+/** "int32" for the columns of PostgreSQL's integer type, "int" for bigint. */
+type ValueKind = "text" | "int" | "int32";
 
 /**
  * The values of a condition when it has exactly the given columns, operators and kinds of
@@ -182,7 +183,9 @@ export function matchCondition(
     const ok =
       cmp.column === column &&
       cmp.op === op &&
-      (kind === "text" ? typeof cmp.value === "string" : Number.isSafeInteger(cmp.value));
+      (kind === "text"
+        ? typeof cmp.value === "string"
+        : Number.isSafeInteger(cmp.value) && (kind === "int" || isInt32(cmp.value as number)));
     if (!ok) throw new SqlRefused("condition not accepted");
     return cmp.value;
   });

@@ -84,6 +84,10 @@ export function lex(sql: string): Token[] {
   return out;
 }
 
+export function isInt32(v: number): boolean {
+  return Number.isInteger(v) && v >= -(2 ** 31) && v < 2 ** 31;
+}
+
 /** A literal value as the client writes it: a quoted text, a bare number, null or a flag. */
 export type Literal = string | number | boolean | null;
 
@@ -162,6 +166,13 @@ export class Cursor {
     const v = Number(t.text);
     if (!Number.isSafeInteger(v)) throw new SqlRefused("number out of range");
     return neg ? -v : v;
+  }
+
+  /** A whole number that fits PostgreSQL's integer type. */
+  int32(): number {
+    const v = this.integer();
+    if (!isInt32(v)) throw new SqlRefused("number out of range");
+    return v;
   }
 
   literal(): Literal {

@@ -33,7 +33,7 @@ export interface TestServer {
 let shared: Db | undefined;
 
 const TABLES =
-  "users, sessions, password_resets, rate_hits, eventos, errores, sugerencias, estadisticas, progreso, records_games";
+  "users, sessions, password_resets, rate_hits, eventos, evento_devices, errores, sugerencias, estadisticas, progreso, records_games";
 
 /**
  * The server in-process on a free port. Its database: the PostgreSQL of DATABASE_URL when that
@@ -85,6 +85,7 @@ export async function snapshot(db: Db): Promise<string> {
     "sessions",
     "password_resets",
     "eventos",
+    "evento_devices",
     "errores",
     "sugerencias",
     "estadisticas",

@@ -8,6 +8,7 @@ import "@fontsource/open-sans/700.css";
 import "../../src/app.css";
 import { puertosDeLaApp } from "../../src/composicion";
 import { SizesApp } from "../../src/globales/aspect_ratio";
+import { Prefs } from "../../src/data/preferencias";
 import { GBL } from "../../src/globales/global";
 import { llenarPuertos } from "../../src/globales/puertos";
 import { Temas } from "../../src/globales/tema_estilos";
@@ -24,7 +25,18 @@ export interface AccountHarness {
   backup(): Promise<boolean>;
   progress(): Promise<unknown[]>;
   idUser(): number;
+  /** Registers and signs in through the server client, without the pages. */
+  signUp(email: string, password: string): Promise<{ idUser: number; idEmpresa: number }>;
+  /** Local progress and errors and favourites in languages 1, 2 and 3, a backup pending. */
+  seedLocal(): Promise<void>;
+  /** Starts the restore check; its question, if any, is answered on the page. */
+  startRestore(): void;
+  restoreDone(): Promise<void>;
+  /** The learner's local state a restore may change. */
+  state(): Promise<Record<string, unknown>>;
 }
+
+let restore: Promise<void> = Promise.resolve();
 
 const harness: AccountHarness = {
   useServer(url) {
@@ -61,6 +73,36 @@ const harness: AccountHarness = {
     return [...p, ...e];
   },
   idUser: () => GBL.nIdUser,
+  async signUp(email, password) {
+    await GBL.ctrDbNUBE.createUser(email, password, "Ana", false);
+    return { idUser: GBL.nIdUser, idEmpresa: GBL.nIdEmpresa };
+  },
+  async seedLocal() {
+    await GBL.dbLocal.execute(
+      "INSERT INTO progreso (idioma, tipo, progreso) VALUES (1, 1, '1'), (2, 1, '11'), (3, 1, '111')",
+    );
+    await GBL.dbLocal.execute(
+      "INSERT INTO errsfavs (tipo, idioma, idPalabra, idConcepto) VALUES (1, 1, 10, 1), (1, 2, 20, 2), (2, 3, 30, 3)",
+    );
+    await Prefs.updateUserDbAndRow({ fecha_export: 5000 });
+    GBL.lDatosCambiados = true;
+  },
+  startRestore() {
+    restore = GBL.ctrDbNUBE.restauraTablaProgresoInMovil();
+  },
+  restoreDone: () => restore,
+  async state() {
+    return {
+      progreso: await GBL.dbLocal.rawQuery(
+        "SELECT idioma, tipo, progreso FROM progreso ORDER BY idioma, tipo",
+      ),
+      errsfavs: await GBL.dbLocal.rawQuery(
+        "SELECT tipo, idioma, idPalabra, idRegla FROM errsfavs ORDER BY idioma, tipo, idPalabra",
+      ),
+      fecha_export: GBL.rowUser.fecha_export,
+      pendiente: GBL.lDatosCambiados,
+    };
+  },
 };
 
 (window as unknown as { pvAccount: AccountHarness }).pvAccount = harness;

@@ -41,6 +41,16 @@ export class AccountApp {
     return inPage<T>(this.page, `return await window.pvAccount[${JSON.stringify(method)}]();`);
   }
   idUser = () => this.call<number>("idUser");
+  seedLocal = () => this.call<void>("seedLocal");
+  startRestore = () => this.call<void>("startRestore");
+  restoreDone = () => this.call<void>("restoreDone");
+  state = () => this.call<Record<string, unknown>>("state");
+  signUp(email: string, password: string): Promise<{ idUser: number; idEmpresa: number }> {
+    return inPage(
+      this.page,
+      `return await window.pvAccount.signUp(${JSON.stringify(email)}, ${JSON.stringify(password)});`,
+    );
+  }
   backup = () => this.call<boolean>("backup");
   progress = () => this.call<unknown[]>("progress");
 

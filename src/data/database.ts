@@ -5,6 +5,7 @@ import { exitApp } from "../platform/app_exit";
 import { onGlobalReset, platform } from "../platform/index";
 import { joinPath, SqliteError, StorageFullError, type SqliteDatabase } from "../platform/sqlite";
 import { sharedPrefs } from "./prefs_store";
+import { avisarSinEspacio } from "./sin_espacio";
 import { ProgressManager } from "./progress_manager";
 import { stackOf } from "../platform/log";
 
@@ -143,7 +144,7 @@ export class DatabaseHelper {
       } catch (e) {
         Utils.printError(e, stackOf(e));
         if (e instanceof StorageFullError) {
-          await okMessage("Error", "OS Error: No space left on device");
+          await avisarSinEspacio();
           return exitApp(0);
         }
         return undefined;

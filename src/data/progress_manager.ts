@@ -3,7 +3,15 @@ import { GBL } from "../globales/global";
 import { textOf, Utils } from "../globales/utils";
 import { platform } from "../platform/index";
 import { stackOf } from "../platform/log";
-import type { SqliteDatabase } from "../platform/sqlite";
+import { StorageFullError, type SqliteDatabase } from "../platform/sqlite";
+import { avisarSinEspacio } from "./sin_espacio";
+import { ERRSFAVS_ADDED_COLUMNS, SQL_CREATE_ERRSFAVS, sqlAddErrsFavsColumn } from "./tabla_errsfavs";
+import {
+  guardarProgreso,
+  PROGRESO_ADDED_COLUMN,
+  SQL_ADD_PROGRESO_NIVEL,
+  SQL_CREATE_PROGRESO,
+} from "./tabla_progreso";
 import { USERS_ADDED_COLUMNS, USERS_COLUMNS } from "./users_columns";
 
 /** The readings kind stores ids; its 100 % is the number of readings. */
@@ -16,10 +24,6 @@ export function porcentaje(count: number, max: number): number {
 
 export const SQL_CREATE_CONFIG =
   "CREATE TABLE IF NOT EXISTS config (key VARCHAR NOT NULL PRIMARY KEY, tipo INTEGER NOT NULL, idioma INTEGER NOT NULL, datos VARCHAR NOT NULL)";
-export const SQL_CREATE_PROGRESO =
-  "CREATE TABLE IF NOT EXISTS progreso (id INTEGER NOT NULL PRIMARY KEY, idioma INTEGER NOT NULL, tipo INTEGER NOT NULL, progreso VARCHAR NOT NULL)";
-export const SQL_CREATE_ERRSFAVS =
-  "CREATE TABLE IF NOT EXISTS errsfavs (id INTEGER NOT NULL PRIMARY KEY, tipo INTEGER NOT NULL, idioma INTEGER NOT NULL, nivel INTEGER, leccion INTEGER, paso INTEGER, idRegla INTEGER, idExpresion INTEGER, idPalabra INTEGER, idConcepto INTEGER, jsonLeccion VARCHAR)";
 export const SQL_CREATE_RECORDS =
   "CREATE TABLE IF NOT EXISTS records (idApr INTEGER NOT NULL, idNat INTEGER NOT NULL, puntos INTEGER NOT NULL, year INTEGER NOT NULL, mes INTEGER NOT NULL)";
 
@@ -58,12 +62,12 @@ export class ProgressManager {
     try {
       await db.execute(SQL_CREATE_CONFIG);
       await db.execute(SQL_CREATE_PROGRESO);
-      if (!(await columnsOf(db, "progreso")).has("nivel"))
-        await db.execute("ALTER TABLE progreso ADD COLUMN nivel INTEGER");
+      if (!(await columnsOf(db, "progreso")).has(PROGRESO_ADDED_COLUMN))
+        await db.execute(SQL_ADD_PROGRESO_NIVEL);
       await db.execute(SQL_CREATE_ERRSFAVS);
       const ef = await columnsOf(db, "errsfavs");
-      if (!ef.has("idRegla")) await db.execute("ALTER TABLE errsfavs ADD COLUMN idRegla INTEGER");
-      if (!ef.has("idExpresion")) await db.execute("ALTER TABLE errsfavs ADD COLUMN idExpresion INTEGER");
+      for (const [c, t] of ERRSFAVS_ADDED_COLUMNS)
+        if (!ef.has(c)) await db.execute(sqlAddErrsFavsColumn(c, t));
       await db.execute(SQL_CREATE_RECORDS);
       await db.execute(SQL_CREATE_USERS);
       const us = await columnsOf(db, "users");
@@ -79,6 +83,29 @@ export class ProgressManager {
   }
 
   // ---- Progress strings ----
+
+  /**
+   * Texts a write could not store (a full storage), by language and kind: the newer state of
+   * those lists. Reading a kind takes them over the stored text, so the next write of the kind
+   * stores them too.
+   */
+  private readonly sinGuardar = new Map<string, string>();
+
+  private static clave(idioma: number, tipo: number): string {
+    return `${Math.trunc(idioma)}-${Math.trunc(tipo)}`;
+  }
+
+  /** The text of a kind for the learning language: the one not stored yet, else the stored one. */
+  private async textoActual(tipo: EnumTipoProgreso): Promise<string | undefined> {
+    const pendiente = this.sinGuardar.get(ProgressManager.clave(GBL.idiomaApr, tipo));
+    if (pendiente !== undefined) return pendiente;
+    return (await GBL.driverDB.getRowProgreso(tipo))?.progreso;
+  }
+
+  /** Drops the texts not stored yet (a restore has just replaced the learner's progress). */
+  descartarSinGuardar(): void {
+    this.sinGuardar.clear();
+  }
 
   /** The kind each list handed out by `readListProgreso` belongs to. */
   private readonly tipoDeLista = new WeakMap<string[], EnumTipoProgreso>();
@@ -135,9 +162,8 @@ export class ProgressManager {
     const lista = new Array<string>(this.nMaxItems).fill("0");
     this.tipoDeLista.set(lista, tipo);
     try {
-      const row = await GBL.driverDB.getRowProgreso(tipo);
-      if (row) {
-        const texto = row.progreso;
+      const texto = await this.textoActual(tipo);
+      if (texto !== undefined) {
         for (let i = 0; i < texto.length; i++) {
           if (i >= lista.length) throw new RangeError(`Progress text longer than ${lista.length} items`);
           lista[i] = texto[i]!;
@@ -151,9 +177,9 @@ export class ProgressManager {
 
   async readListProgresoIA(): Promise<number[]> {
     try {
-      const row = await GBL.driverDB.getRowProgreso(EnumTipoProgreso.ia);
-      if (!row || row.progreso === "") return [];
-      return row.progreso.split(",").map((p) => {
+      const texto = await this.textoActual(EnumTipoProgreso.ia);
+      if (texto === undefined || texto === "") return [];
+      return texto.split(",").map((p) => {
         if (!/^\s*[+-]?\d+\s*$/.test(p)) throw new Error(`Not a reading id: ${p}`);
         return Number.parseInt(p, 10);
       });
@@ -214,25 +240,40 @@ export class ProgressManager {
         const joined = GBL.lstProgreso.join("");
         texto = joined.slice(0, joined.lastIndexOf("1") + 1);
       }
-      await this.updateSQLiteProgress(tipo, GBL.idiomaApr, texto);
-      GBL.lDatosCambiados = true;
+      // Not stored (a full storage): nothing changed for the backup, and the text waits for the next write.
+      if (await this.updateSQLiteProgress(tipo, GBL.idiomaApr, texto)) GBL.lDatosCambiados = true;
     } catch (e) {
       Utils.printError(e, stackOf(e), { mapInfo: { proceso: "updateProgress" } });
     }
   }
 
-  /** Stores one progress row, keeping the id of the row of that language and kind. */
-  async updateSQLiteProgress(tipo: number, idioma: number, texto: string): Promise<void> {
+  /**
+   * Stores one progress row, keeping the id of the row of that language and kind. True when it
+   * was stored; a text that was not is kept for the next write, and a full storage is told.
+   */
+  async updateSQLiteProgress(tipo: number, idioma: number, texto: string): Promise<boolean> {
+    const clave = ProgressManager.clave(idioma, tipo);
     try {
-      const t = Math.trunc(tipo);
-      const i = Math.trunc(idioma);
-      await GBL.dbLocal.execute(
-        `INSERT OR REPLACE INTO progreso (id, idioma, tipo, progreso, nivel) VALUES ((SELECT id FROM progreso WHERE idioma=${i} AND tipo=${t}), ${i}, ${t}, ?, 0)`,
-        [texto],
-      );
+      await guardarProgreso(tipo, idioma, texto);
+      this.sinGuardar.delete(clave);
     } catch (e) {
+      this.sinGuardar.set(clave, texto);
       Utils.printError(e, stackOf(e), { mapInfo: { proceso: "updateSQLiteProgress" } });
+      if (e instanceof StorageFullError) await avisarSinEspacio();
+      return false;
     }
+    // Room again: the other texts that waited go too.
+    for (const [k, t] of [...this.sinGuardar]) {
+      const [i, tp] = k.split("-").map(Number) as [number, number];
+      try {
+        await guardarProgreso(tp, i, t);
+        this.sinGuardar.delete(k);
+      } catch (e) {
+        Utils.printError(e, stackOf(e), { mapInfo: { proceso: "updateSQLiteProgress" } });
+        break;
+      }
+    }
+    return true;
   }
 
   /** Index within the level of the last item done, -1 when none; 0 on a failure. */

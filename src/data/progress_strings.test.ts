@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { EnumIdiomas, EnumTipoProgreso } from "../globales/enums";
 import { GBL } from "../globales/global";
+import { puertos } from "../globales/puertos";
+import { StorageFullError } from "../platform/sqlite";
 import { installFakePlatform, type FakePlatform } from "../platform/testing/index";
 import { JsonDbDriver } from "./drivers_db/jsondb_driver";
 import { porcentaje, ProgressManager } from "./progress_manager";
@@ -147,5 +149,39 @@ describe("faults of the local database", () => {
     const antes = errores().length;
     await pm.updateSQLiteProgress(EnumTipoProgreso.lecciones, 3, "1");
     expect(errores().length).toBe(antes + 1);
+  });
+});
+
+describe("a full storage while a lesson's progress is stored", () => {
+  it("tells the learner, does not count it as stored, and stores it with the next write", async () => {
+    const dialogos: string[] = [];
+    puertos.avisos = {
+      okMessage: async (t, m) => (dialogos.push(`${t}: ${m}`), true),
+      ynMessage: async () => false,
+    };
+    const real = GBL.dbLocal;
+    let lleno = true;
+    GBL.dbLocal = new Proxy(real, {
+      get(t, p) {
+        if (p === "execute" && lleno)
+          return () => Promise.reject(new StorageFullError("database or disk is full"));
+        const v: unknown = Reflect.get(t, p);
+        return typeof v === "function" ? (v as (...a: unknown[]) => unknown).bind(t) : v;
+      },
+    });
+    GBL.lDatosCambiados = false;
+    GBL.lstProgreso = await pm.readListProgreso(EnumTipoProgreso.lecciones);
+    await pm.updateIndiceByNivel(EnumTipoProgreso.lecciones, 1, 2, false);
+    expect(dialogos).toEqual(["Error: OS Error: No space left on device"]);
+    expect(await stored(EnumTipoProgreso.lecciones)).toBeUndefined();
+    expect(GBL.lDatosCambiados).toBe(false);
+    // The lesson is not lost: the kind still reads it, and the next write, with room again, stores both.
+    GBL.lstProgreso = await pm.readListProgreso(EnumTipoProgreso.lecciones);
+    expect(GBL.lstProgreso.indexOf("1")).toBe(2);
+    lleno = false;
+    await pm.updateIndiceByNivel(EnumTipoProgreso.lecciones, 1, 4, false);
+    expect(await stored(EnumTipoProgreso.lecciones)).toBe("00101");
+    expect(GBL.lDatosCambiados).toBe(true);
+    delete puertos.avisos;
   });
 });

@@ -44,7 +44,7 @@ const GROUPS: [string, string][] = [
   ["menu.", "not.available"],
   [
     "message.",
-    "choose.level correct correct.answer download.correct download.tuq downloading.content error.database error_descripcion_nodisp error_ejemplos_nodisp error_nodisp error_palabras_nodisp error_traduccion_nodisp final.dialog.answers final.dialog.completed final.dialog.first final.dialog.second images level menu.important no.records progress.number.words progress.words voice.available voice.not.available warning.language.selection warning.permission wrong.answer",
+    "choose.level correct correct.answer course.unreadable download.correct download.tuq downloading.content error.database error_descripcion_nodisp error_ejemplos_nodisp error_nodisp error_palabras_nodisp error_traduccion_nodisp final.dialog.answers final.dialog.completed final.dialog.first final.dialog.second images level menu.important no.records progress.number.words progress.words voice.available voice.not.available warning.language.selection warning.permission wrong.answer",
   ],
   ["msg.", "ads.error ads.incomplete notification.content notification.title"],
   ["news.", "web.beta"],
@@ -218,7 +218,7 @@ describe("translation table", () => {
   });
 
   it("lists each key once", () => {
-    expect(KEYS).toHaveLength(341);
+    expect(KEYS).toHaveLength(342);
     expect(new Set(KEYS).size).toBe(KEYS.length);
   });
 

@@ -345,3 +345,153 @@ describe("after a sign-in", () => {
     puertos.definirColores = () => {};
   });
 });
+
+describe("progress restore", () => {
+  const preguntas: string[] = [];
+  let respuesta = true;
+  beforeEach(async () => {
+    preguntas.length = 0;
+    respuesta = true;
+    puertos.avisos = {
+      okMessage: async (t, m) => (preguntas.push(`ok ${t}: ${m}`), true),
+      ynMessage: async (t) => (preguntas.push(`yn ${t}`), respuesta),
+    };
+    GBL.nIdUser = 7;
+    // The learner's own: progress and errors and favourites in three languages.
+    await GBL.dbLocal.execute(
+      "INSERT INTO progreso (idioma, tipo, progreso) VALUES (1, 1, '1'), (3, 1, '11'), (4, 2, '1')",
+    );
+    await GBL.dbLocal.execute(
+      "INSERT INTO errsfavs (tipo, idioma, idPalabra, idConcepto) VALUES (1, 1, 10, 20), (2, 3, 30, 40), (1, 4, 50, 60)",
+    );
+    await Prefs.updateUserDbAndRow({ fecha_export: 5000 });
+    GBL.lDatosCambiados = true;
+  });
+  afterEach(() => {
+    delete puertos.avisos;
+  });
+
+  const local = async () => ({
+    progreso: await GBL.dbLocal.rawQuery("SELECT idioma, tipo, progreso FROM progreso ORDER BY idioma, tipo"),
+    errsfavs: await GBL.dbLocal.rawQuery(
+      "SELECT tipo, idioma, idPalabra, idRegla FROM errsfavs ORDER BY idioma, tipo",
+    ),
+  });
+  const fila = (idioma: unknown, extra: Record<string, unknown> = {}) => ({
+    idioma,
+    prog_lecc: null,
+    json_err_fav: null,
+    fecha_int: "900000",
+    ...extra,
+  });
+
+  it("replaces only the languages the backup holds, all in one go", async () => {
+    answer({
+      progreso: [
+        fila(1, { prog_lecc: "0101", json_err_fav: JSON.stringify([{ t: 3, i: 1, idR: 12 }]) }),
+        fila(3, { prog_ejerc: "1", fecha_int: "900500" }),
+      ],
+    });
+    await ctr.restauraTablaProgresoInMovil();
+    expect(preguntas).toEqual(["yn button.update"]);
+    expect(await local()).toEqual({
+      progreso: [
+        { idioma: 1, tipo: 1, progreso: "0101" },
+        { idioma: 3, tipo: 1, progreso: "11" },
+        { idioma: 3, tipo: 2, progreso: "1" },
+        { idioma: 4, tipo: 2, progreso: "1" },
+      ],
+      // Language 1 takes the backup's list; 3 (no list in its row) and 4 (no row) keep their own.
+      errsfavs: [
+        { tipo: 3, idioma: 1, idPalabra: 0, idRegla: 12 },
+        { tipo: 2, idioma: 3, idPalabra: 30, idRegla: null },
+        { tipo: 1, idioma: 4, idPalabra: 50, idRegla: null },
+      ],
+    });
+    expect([GBL.rowUser.fecha_export, GBL.lDatosCambiados]).toEqual([900500, false]);
+  });
+
+  it.each([
+    ["null", null],
+    ["[]", "[]"],
+    ["{}", "{}"],
+    ["an empty text", ""],
+  ])("an errors-and-favourites list of %s changes none of them", async (_c, json) => {
+    const antes = (await local()).errsfavs;
+    answer({ progreso: [fila(1, { json_err_fav: json }), fila(3, { json_err_fav: json })] });
+    await ctr.restauraTablaProgresoInMovil();
+    expect((await local()).errsfavs).toEqual(antes);
+  });
+
+  const bueno = JSON.stringify([{ t: 1, i: 1, idP: 1, idC: 2 }]);
+  it.each<[string, Record<string, unknown>[]]>([
+    ["SQL text as progress", [fila(1, { prog_lecc: "1'); DELETE FROM progreso; --" })]],
+    ["an object as progress", [fila(1, { prog_lecc: "[object Object]" })]],
+    ["a number as progress", [fila(1, { prog_lecc: 101 })]],
+    ["5 MB of progress", [fila(1, { prog_lecc: "1".repeat(5_000_000) })]],
+    ["481 lessons", [fila(1, { prog_lecc: "1".repeat(481) })]],
+    ["readings that are no ids", [fila(1, { prog_ia: "3,x" })]],
+    ["language -3", [fila(-3, { prog_lecc: "1" })]],
+    ["language 12", [fila(12, { prog_lecc: "1" })]],
+    ["a language as a word", [fila("uno", { prog_lecc: "1" })]],
+    ["one language twice", [fila(1, { prog_lecc: "1" }), fila(1, { prog_lecc: "11" })]],
+    ["a bad second row", [fila(1, { prog_lecc: "0101", json_err_fav: bueno }), fila(3, { prog_lecc: "x" })]],
+    ["20,000 rows", Array.from({ length: 20_000 }, (_, i) => fila((i % 11) + 1, { prog_lecc: "1" }))],
+    ["a 20-digit stamp", [fila(1, { prog_lecc: "1", fecha_int: "12345678901234567890" })]],
+    ["a stamp a year ahead", [fila(1, { prog_lecc: "1", fecha_int: String(Date.now() + 365 * 864e5) })]],
+    ["a list that is no JSON", [fila(1, { json_err_fav: "[{" })]],
+    ["a list that is an object", [fila(1, { json_err_fav: '{"t":1,"i":1}' })]],
+    ["an item that is no object", [fila(1, { json_err_fav: "[5]" })]],
+    ["an item without a kind", [fila(1, { json_err_fav: '[{"i":1,"idR":3}]' })]],
+    ["an item without a language", [fila(1, { json_err_fav: '[{"t":1,"idP":1,"idC":2}]' })]],
+    ["an item of another language", [fila(1, { json_err_fav: '[{"t":1,"i":3,"idP":1,"idC":2}]' })]],
+    ["a text id", [fila(1, { json_err_fav: '[{"t":1,"i":1,"idP":"1"}]' })]],
+    ["SQL in an id", [fila(1, { json_err_fav: '[{"t":1,"i":"1); DELETE FROM errsfavs; --"}]' })]],
+    ["a list in a variant's row", [fila(9, { json_err_fav: '[{"t":1,"i":9,"idP":1,"idC":2}]' })]],
+  ])("%s: nothing changes, nothing is asked, the reply is reported", async (_c, rows) => {
+    const antes = await local();
+    answer({ progreso: rows });
+    await ctr.restauraTablaProgresoInMovil();
+    expect(await local()).toEqual(antes);
+    expect(preguntas).toEqual([]);
+    expect([GBL.rowUser.fecha_export, GBL.lDatosCambiados]).toEqual([5000, true]);
+    expect(fake.log.lines.join("\n")).toMatch(/PARLAVENTO - ERROR[\s\S]*CopiaInvalidaError/);
+  });
+
+  it("cancel changes nothing: the stamp and the pending backup stay", async () => {
+    respuesta = false;
+    const antes = await local();
+    answer({ progreso: [fila(1, { prog_lecc: "0101", json_err_fav: bueno })] });
+    await ctr.restauraTablaProgresoInMovil();
+    expect(preguntas).toEqual(["yn button.update"]);
+    expect(await local()).toEqual(antes);
+    expect([GBL.rowUser.fecha_export, GBL.lDatosCambiados]).toEqual([5000, true]);
+  });
+
+  it("a write that fails half-way leaves everything as it was", async () => {
+    const antes = await local();
+    answer({ progreso: [fila(1, { prog_lecc: "0101", json_err_fav: bueno })] });
+    await GBL.dbLocal.execute(
+      "CREATE TRIGGER no_more BEFORE INSERT ON errsfavs BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END",
+    );
+    await ctr.restauraTablaProgresoInMovil();
+    expect(await local()).toEqual(antes);
+    expect([GBL.rowUser.fecha_export, GBL.lDatosCambiados]).toEqual([5000, true]);
+  });
+});
+
+describe("the backup round after a return to the menu", () => {
+  it.each([
+    ["with changes", true, 1],
+    ["without changes", false, 0],
+  ])("%s checks the connection once", async (_c, cambios, backups) => {
+    GBL.nIdUser = 7;
+    await GBL.dbLocal.execute("INSERT INTO progreso (idioma, tipo, progreso) VALUES (1, 1, '1')");
+    GBL.lDatosCambiados = cambios;
+    answer({});
+    fake.connectivity.lookups = 0;
+    expect(await ctr.rondaBackup()).toBe(cambios);
+    expect(fake.connectivity.lookups).toBe(1);
+    expect(server.requests.filter((r) => r.path === "/query_config")).toHaveLength(backups);
+  });
+});

@@ -21,10 +21,12 @@ import {
   sqlUpdatePassword,
   sqlUpdateUser,
 } from "./sql_nube";
-import { ApoyoDrivers } from "../drivers_db/apoyo_drivers";
-import { DRowErrsFavs } from "../drow_errs_favs";
-import { ProgressManager } from "../progress_manager";
 import { stackOf } from "../../platform/log";
+import { StorageFullError } from "../../platform/sqlite";
+import { avisarSinEspacio } from "../sin_espacio";
+import { reponerIdiomasEF, todasEF } from "../tabla_errsfavs";
+import { guardarProgreso, todoProgreso } from "../tabla_progreso";
+import { COLUMNAS_PROGRESO, leerCopia } from "./copia_progreso";
 
 /** Errors that say nothing about the app itself; counted, never stored as reports. */
 const FRAGMENTOS_RUIDO = [
@@ -45,17 +47,6 @@ const FRAGMENTOS_RUIDO = [
 
 const PLATAFORMA = "ANDROID";
 const ANUNCIOS = ["VIDEO", "BANNER", "INTERSTICIAL", "INTERSTICIAL_BONIFICADO", "PV"];
-
-/** Local progress kinds that travel to the server, with their server column (concept games do not). */
-const COLUMNAS_PROGRESO: ReadonlyArray<readonly [tipo: number, columna: string]> = [
-  [1, "prog_lecc"],
-  [2, "prog_ejerc"],
-  [3, "prog_flash"],
-  [4, "prog_lis_conc"],
-  [5, "prog_podcast"],
-  [7, "prog_new_fonetica"],
-  [8, "prog_ia"],
-];
 
 /** The entry of every server operation. */
 export class DigitalOceansController {
@@ -357,8 +348,9 @@ export class DigitalOceansController {
     await this.chkUser();
   }
 
-  async saveErrFavForWEB(): Promise<void> {
-    await this.chkUser();
+  async saveErrFavForWEB(options: { chk?: () => Promise<boolean> } = {}): Promise<void> {
+    const { chk = () => this.chkUser() } = options;
+    await chk();
   }
 
   /**
@@ -401,14 +393,27 @@ export class DigitalOceansController {
   }
 
   /**
+   * The backup after a return to the main menu: the progress rows, then the sign-in that the
+   * errors and favourites need, on one connectivity check. True when a backup reached the server.
+   */
+  async rondaBackup(): Promise<boolean> {
+    let usuario: Promise<boolean> | undefined;
+    const chk = (): Promise<boolean> => (usuario ??= this.chkUser());
+    const enviado = await this.saveTablaProgresoFromMovil({ chk });
+    await this.saveErrFavForWEB({ chk });
+    return enviado;
+  }
+
+  /**
    * Writes one server row per learning language with its progress and its errors and favourites.
    * True when a backup reached the server; only then do the stamp and the changed flag move.
    */
-  async saveTablaProgresoFromMovil(): Promise<boolean> {
+  async saveTablaProgresoFromMovil(options: { chk?: () => Promise<boolean> } = {}): Promise<boolean> {
+    const { chk = () => this.chkUser() } = options;
     try {
-      if (!GBL.lDatosCambiados || !(await this.chkUser())) return false;
-      const progreso = await GBL.dbLocal.rawQuery("SELECT * FROM progreso");
-      const errfav = await GBL.dbLocal.rawQuery("SELECT * FROM errsfavs");
+      if (!GBL.lDatosCambiados || !(await chk())) return false;
+      const progreso = await todoProgreso();
+      const errfav = await todasEF();
       const fecha = DigitalOceansController.ahoraMs();
       const bloques: string[] = [];
       for (let idioma = 1; idioma <= 11; idioma++) {
@@ -419,13 +424,11 @@ export class DigitalOceansController {
         };
         let conProgreso = false;
         for (const [tipo, col] of COLUMNAS_PROGRESO) {
-          const row = progreso.find((r) => Number(r["idioma"]) === idioma && Number(r["tipo"]) === tipo);
-          map[col] = row ? String(row["progreso"] ?? "") : null;
+          const row = progreso.find((r) => r.idioma === idioma && r.tipo === tipo);
+          map[col] = row ? row.progreso : null;
           if (row && tipo <= 5) conProgreso = true;
         }
-        const lista = errfav
-          .filter((r) => Number(r["idioma"]) === idioma)
-          .map((r) => DRowErrsFavs.fromMap(r).toJson());
+        const lista = errfav.filter((r) => r.idioma === idioma).map((r) => r.toJson());
         if (!conProgreso && lista.length === 0) continue;
         map["json_err_fav"] = lista.length > 0 ? lista : null;
         bloques.push(sqlBloqueProgreso(keyProgreso(GBL.nIdEmpresa, GBL.nIdUser, idioma), map));
@@ -434,8 +437,10 @@ export class DigitalOceansController {
         GBL.lDatosCambiados = false;
         return false;
       }
+      // The sign-in check has just found the server.
       const ok = await QuerysApiSqlite.insertUpdateNUBE(sqlBackupProgreso(bloques, fecha, GBL.nIdUser), {
         lUserNecesario: true,
+        lConexionVista: true,
       });
       if (ok) {
         // Only a backup that arrived counts: a failed one is tried again at the next return to the menu.
@@ -454,7 +459,11 @@ export class DigitalOceansController {
     }
   }
 
-  /** Offers the server's progress when it is newer than this device's last backup or restore. */
+  /**
+   * Offers the server's progress when it is newer than this device's last backup or restore. The
+   * reply is read whole first: a damaged one is reported and offered not at all. Accepted, it is
+   * written in one transaction; only the languages it holds change. Declined, nothing changes.
+   */
   async restauraTablaProgresoInMovil(): Promise<void> {
     try {
       if (!(await this.chkUser())) return;
@@ -470,57 +479,32 @@ export class DigitalOceansController {
         { lUserNecesario: true },
       );
       if (rows.length === 0) return;
+      const copia = leerCopia(rows, DigitalOceansController.ahoraMs());
       const si = await ynMessage(
         tr("button.update"),
         [tr("main.menu.favs.desc"), tr("main.menu.dialogs"), tr("main.menu.rules")].join(". "),
       );
-      let fecha = 0;
-      const errores: string[] = [];
-      if (si) {
-        const listas: unknown[] = [];
-        for (const row of rows) {
-          const f = String(row["fecha_int"] ?? "");
-          const n = /^\d+$/.test(f) ? parseInt(f, 10) : 0;
-          if (n > fecha) fecha = n;
-          for (const [tipo] of COLUMNAS_PROGRESO) {
-            const err = await this._updateSQLiteProgreso(row, tipo);
-            if (err !== "") errores.push(err);
-          }
-          const json = row["json_err_fav"];
-          if (typeof json === "string" && json !== "") listas.push(JSON.parse(json));
-        }
-        // All of them replaced at once: a damaged list leaves the learner's own as they were.
-        await new ApoyoDrivers().reponerSQLiteErrFav(listas);
+      if (!si) return;
+      try {
+        await GBL.dbLocal.transaction(async (txn) => {
+          for (const c of copia.idiomas)
+            for (const [tipo, texto] of c.progreso) await guardarProgreso(tipo, c.idioma, texto, txn);
+          await reponerIdiomasEF(
+            copia.idiomas.flatMap((c) => c.errsFavs),
+            txn,
+          );
+        });
+      } catch (e) {
+        if (e instanceof StorageFullError) await avisarSinEspacio();
+        throw e;
       }
+      if (GBL.hasProgresoManager) GBL.progresoManager.descartarSinGuardar();
       GBL.lDatosCambiados = false;
-      await Prefs.updateUserDbAndRow({ fecha_export: fecha });
-      if (errores.length > 0)
-        Utils.printError(errores.join("\n"), "", { mapInfo: { proceso: "restauraTablaProgresoInMovil" } });
+      await Prefs.updateUserDbAndRow({ fecha_export: copia.fecha });
     } catch (e) {
       Utils.printError(e, stackOf(e), {
         mapInfo: { proceso: "restauraTablaProgresoInMovil" },
       });
-    }
-  }
-
-  /** Writes one kind of a server progress row locally; an error comes back as its text. */
-  async _updateSQLiteProgreso(row: Record<string, unknown>, tipo: number): Promise<string> {
-    try {
-      const idioma = row["idioma"];
-      if (typeof idioma !== "number") throw new TypeError("idioma: expected a number");
-      const col = COLUMNAS_PROGRESO.find(([t]) => t === tipo)?.[1];
-      if (!col) throw new RangeError(`no progress column for kind ${tipo}`);
-      const v = row[col];
-      const texto = v === undefined || v === null ? "" : String(v);
-      if (texto !== "") {
-        const pm = GBL.hasProgresoManager ? GBL.progresoManager : new ProgressManager();
-        await pm.updateSQLiteProgress(tipo, idioma, texto);
-      }
-      return "";
-    } catch (e) {
-      const trace = stackOf(e);
-      Utils.printInfo(`${textOf(e)}\n${trace}\n`);
-      return `_updateSQLiteProgreso: ${textOf(e)}\n${trace}\n`;
     }
   }
 

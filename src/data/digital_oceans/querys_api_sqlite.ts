@@ -11,6 +11,8 @@ export type JsonOperacion =
 export interface OpcionesNube {
   lUserNecesario?: boolean;
   mapJson?: JsonOperacion;
+  /** The caller has just found the server reachable: no second check for this request. */
+  lConexionVista?: boolean;
 }
 
 const CONNECT_TIMEOUT_MS = 10_000;
@@ -35,16 +37,16 @@ export class QuerysApiSqlite {
   }
 
   /** Whether a request may leave at all: a server is configured, the device is online, the user is known if needed. */
-  private static async puedeEnviar(lUserNecesario: boolean): Promise<boolean> {
+  private static async puedeEnviar(lUserNecesario: boolean, lConexionVista = false): Promise<boolean> {
     if (!platform.config.serverUrl) return false;
-    if (await Utils.noHayInternet()) return false;
+    if (!lConexionVista && (await Utils.noHayInternet())) return false;
     return !(lUserNecesario && GBL.nIdUser === 0);
   }
 
   static async insertUpdateNUBE(sql: string, options: OpcionesNube = {}): Promise<boolean> {
-    const { lUserNecesario = true, mapJson } = options;
+    const { lUserNecesario = true, mapJson, lConexionVista = false } = options;
     try {
-      if (!(await QuerysApiSqlite.puedeEnviar(lUserNecesario))) return false;
+      if (!(await QuerysApiSqlite.puedeEnviar(lUserNecesario, lConexionVista))) return false;
       const body = {
         ...QuerysApiSqlite.baseBody(),
         sqlQuery: sql,

@@ -3,7 +3,6 @@ import { GBL } from "../../globales/global";
 import { filaIdioma } from "../../globales/tabla_idiomas";
 import { textOf, Utils } from "../../globales/utils";
 import { stackOf } from "../../platform/log";
-import type { SqlValue } from "../../platform/sqlite";
 import { DRowDiccionario, DRowJsonPorPalabra } from "../drow_diccionario";
 import { DRowIndiceReglas } from "../drow_ejemplos";
 import { DRowErrsFavs } from "../drow_errs_favs";
@@ -13,10 +12,8 @@ import type { DRowGameRelaciona } from "../drow_items_games";
 import type { DRowIndice } from "../drow_lecciones";
 import type { RutaImagen } from "../drow_menu";
 import { asJsonMap, readIntRequired, type JsonMap } from "../json_reader";
+import { insertarEF } from "../tabla_errsfavs";
 import type { FilaReglasTitulos } from "../tablas_contenido";
-
-const INSERT_ERRFAV =
-  "INSERT INTO errsfavs (tipo, idioma, nivel, leccion, paso, idPalabra, idConcepto, idRegla, idExpresion) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)";
 
 /** A backup object read whole, or the reason it cannot be restored. */
 function leerObjetoBackup(o: unknown, where: string): DRowErrsFavs {
@@ -26,10 +23,6 @@ function leerObjetoBackup(o: unknown, where: string): DRowErrsFavs {
   readIntRequired(map, "t");
   readIntRequired(map, "i");
   return row;
-}
-
-function valoresErrFav(r: DRowErrsFavs): SqlValue[] {
-  return [r.tipo, r.idioma, r.nivel, r.leccion, r.paso, r.idPalabra, r.idConcepto, r.idRegla, r.idExpresion];
 }
 
 /** Support routines of the content store that several screens share. */
@@ -183,35 +176,10 @@ export class ApoyoDrivers {
     if (lista.length === 0) return true;
     try {
       const rows = lista.map((o, i) => leerObjetoBackup(o, `errsfavs[${i}]`));
-      await GBL.dbLocal.transaction(async (txn) => {
-        for (const r of rows) await txn.execute(INSERT_ERRFAV, valoresErrFav(r));
-      });
+      await GBL.dbLocal.transaction((txn) => insertarEF(rows, txn));
       return true;
     } catch (e) {
       Utils.printDebug(`updateSQLiteErrFav: ${textOf(e)}`);
-      return false;
-    }
-  }
-
-  /**
-   * Replaces every error and favourite with a backup (one list per backup row). The backup is
-   * checked whole before anything is touched, and the rows are replaced in one transaction, so
-   * a bad backup leaves the learner's rows exactly as they were. Returns whether it was restored.
-   */
-  async reponerSQLiteErrFav(listas: unknown[]): Promise<boolean> {
-    try {
-      const rows: DRowErrsFavs[] = [];
-      listas.forEach((lista, n) => {
-        if (!Array.isArray(lista)) throw new TypeError(`Backup list ${n} is not a list`);
-        lista.forEach((o, i) => rows.push(leerObjetoBackup(o, `errsfavs[${n}][${i}]`)));
-      });
-      await GBL.dbLocal.transaction(async (txn) => {
-        await txn.execute("DELETE FROM errsfavs");
-        for (const r of rows) await txn.execute(INSERT_ERRFAV, valoresErrFav(r));
-      });
-      return true;
-    } catch (e) {
-      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "reponerSQLiteErrFav" } });
       return false;
     }
   }

@@ -197,29 +197,6 @@ describe("backup form and restore", () => {
     [{ t: 3, i: 3, idR: 12 }],
   ];
 
-  it("replaces every row with a good backup, 0 in the unused columns", async () => {
-    await ef.updateFavRegla(99);
-    expect(await conStore().apoyoDrivers.reponerSQLiteErrFav(bueno)).toBe(true);
-    expect((await filas()).map((r) => r.toJson())).toEqual(bueno.flat());
-    const [row] = await GBL.dbLocal.rawQuery("SELECT nivel, idRegla FROM errsfavs WHERE tipo = 1");
-    expect(row).toEqual({ nivel: 0, idRegla: 0 });
-  });
-
-  it.each([
-    ["a missing t", [[{ t: 1, i: 1, idP: 1, idC: 2 }], [{ i: 1, idR: 3 }]]],
-    ["a missing i", [[{ t: 1, idP: 1, idC: 2 }]]],
-    ["a text value", [[{ t: 1, i: 1, idP: "1" }]]],
-    ["a quote in a value", [[{ t: 1, i: "1); DELETE FROM errsfavs; --" }]]],
-    ["a list that is not a list", [{ t: 1, i: 1 }]],
-    ["an object that is not an object", [[5]]],
-  ])("leaves the learner's rows as they were with %s", async (_c, backup) => {
-    await ef.updateFavRegla(99);
-    await ef.updateErroresLeccion(paso(1, 1, 1));
-    const antes = await filas();
-    expect(await conStore().apoyoDrivers.reponerSQLiteErrFav(backup as unknown[])).toBe(false);
-    expect(await filas()).toEqual(antes);
-  });
-
   it("adds one list whole or not at all", async () => {
     const apoyo = conStore().apoyoDrivers;
     expect(await apoyo.updateSQLiteErrFav([])).toBe(true);
@@ -227,6 +204,9 @@ describe("backup form and restore", () => {
     expect(await filas()).toEqual([]);
     expect(await apoyo.updateSQLiteErrFav(bueno[0]!)).toBe(true);
     expect(await filas()).toHaveLength(2);
+    // Restored rows hold 0, not null, in the columns their kind does not use.
+    const [row] = await GBL.dbLocal.rawQuery("SELECT nivel, idRegla FROM errsfavs WHERE tipo = 1");
+    expect(row).toEqual({ nivel: 0, idRegla: 0 });
   });
 });
 

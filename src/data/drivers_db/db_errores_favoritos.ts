@@ -8,20 +8,20 @@ import type { DRowErrsFavs } from "../drow_errs_favs";
 import { DRowGameVocabulario } from "../drow_items_games";
 import { DRowLecciones } from "../drow_lecciones";
 import { asJsonMap } from "../json_reader";
+import {
+  borrarEF,
+  borrarTipoEF,
+  existeEF,
+  guardarEF,
+  itemExpresion,
+  itemGameConcepto,
+  itemPar,
+  itemPaso,
+  itemRegla,
+  TIPO_EF,
+  type TipoEF,
+} from "../tabla_errsfavs";
 import { stackOf } from "../../platform/log";
-
-/** Kinds of `errsfavs.tipo`; 5 marks a favourite concept game. */
-const FAVORITO = 1;
-const ERROR = 2;
-const REGLA = 3;
-const EXPRESION = 4;
-const GAME_CONCEPTO = 5;
-
-/** An id written into a statement: always a whole number. */
-function n(v: number): string {
-  if (!Number.isSafeInteger(v)) throw new TypeError(`Not an integer id: ${v}`);
-  return String(v);
-}
 
 /** The learner's errors and favourites, and the item the game on screen announced. */
 export class DbErrFav {
@@ -30,54 +30,18 @@ export class DbErrFav {
   idConcepto = 0;
   private guardado = { lFavorito: false, idPalabra: 0, idConcepto: 0 };
 
-  // ---- Statements ----
-
-  private get L(): string {
-    return n(GBL.getIdiomaApr);
-  }
-  private condPar(idPalabra: number, idConcepto: number): string {
-    return `idioma=${this.L} AND idPalabra=${n(idPalabra)} AND idConcepto=${n(idConcepto)}`;
-  }
-  private condPaso(p: DRowLecciones): string {
-    return `idioma=${this.L} AND nivel=${n(p.nivel)} AND leccion=${n(p.leccion)} AND paso=${n(p.paso)}`;
-  }
-  private condRegla(id: number): string {
-    return `idioma=${this.L} AND idRegla=${n(id)}`;
-  }
-  private condExpresion(id: number): string {
-    return `idioma=${this.L} AND idExpresion=${n(id)}`;
-  }
-  private condGame(id: number): string {
-    return `idioma=${this.L} AND idConcepto=${n(id)}`;
-  }
-
-  private async existe(tipo: number, cond: string): Promise<boolean> {
-    const rows = await GBL.dbLocal.rawQuery(`SELECT ID FROM errsfavs WHERE tipo=${tipo} AND ${cond}`);
-    return rows.length > 0;
-  }
-
-  private async borrar(tipo: number, cond: string): Promise<void> {
-    await GBL.dbLocal.execute(`DELETE FROM errsfavs WHERE tipo=${tipo} AND ${cond}`);
-  }
-
-  /** One row per kind and item: the sub-select keeps the id of a row that already matches. */
-  private async insertar(tipo: number, cond: string, columnas: string, valores: number[]): Promise<void> {
-    await GBL.dbLocal.execute(
-      `INSERT OR REPLACE INTO errsfavs (id, tipo, idioma, ${columnas}) VALUES ((SELECT id FROM errsfavs WHERE tipo=${tipo} AND ${cond}), ${tipo}, ${this.L}, ${valores.map(n).join(", ")})`,
-    );
+  private get L(): number {
+    return GBL.getIdiomaApr;
   }
 
   /** Adds a pair's row; refused when either id is 0. */
-  private async addPar(tipo: number, idPalabra: number, idConcepto: number): Promise<boolean> {
+  private async addPar(tipo: TipoEF, idPalabra: number, idConcepto: number): Promise<boolean> {
     try {
       if (idPalabra === 0 || idConcepto === 0) {
         Utils.printError("ERROR EN _updateErrFavConcepto", "");
         return false;
       }
-      await this.insertar(tipo, this.condPar(idPalabra, idConcepto), "idPalabra, idConcepto", [
-        idPalabra,
-        idConcepto,
-      ]);
+      await guardarEF(tipo, this.L, itemPar(idPalabra, idConcepto));
       return true;
     } catch (e) {
       Utils.printError("FAVORITOS_UPDATE" + textOf(e), stackOf(e));
@@ -85,8 +49,8 @@ export class DbErrFav {
     }
   }
 
-  private async addPaso(tipo: number, p: DRowLecciones): Promise<void> {
-    await this.insertar(tipo, this.condPaso(p), "nivel, leccion, paso", [p.nivel, p.leccion, p.paso]);
+  private async addPaso(tipo: TipoEF, p: DRowLecciones): Promise<void> {
+    await guardarEF(tipo, this.L, itemPaso(p));
   }
 
   private marcar(): void {
@@ -97,7 +61,7 @@ export class DbErrFav {
 
   async flagFavoritoConcepto(idConcepto: number, idPalabra: number): Promise<boolean> {
     try {
-      const flag = await this.existe(FAVORITO, this.condPar(idPalabra, idConcepto));
+      const flag = await existeEF(TIPO_EF.favorito, this.L, itemPar(idPalabra, idConcepto));
       this.idConcepto = idConcepto;
       this.idPalabra = idPalabra;
       this.lFavorito = flag;
@@ -110,17 +74,17 @@ export class DbErrFav {
   }
 
   esFavFoto(idPalabra: number, idConcepto: number): Promise<boolean> {
-    return this.existe(FAVORITO, this.condPar(idPalabra, idConcepto));
+    return existeEF(TIPO_EF.favorito, this.L, itemPar(idPalabra, idConcepto));
   }
 
   async updateFavFoto(idPalabra: number, idConcepto: number): Promise<boolean> {
     this.marcar();
     let nuevo: boolean;
     if (await this.esFavFoto(idPalabra, idConcepto)) {
-      await this.borrar(FAVORITO, this.condPar(idPalabra, idConcepto));
+      await borrarEF(TIPO_EF.favorito, this.L, itemPar(idPalabra, idConcepto));
       nuevo = false;
     } else {
-      await this.addPar(FAVORITO, idPalabra, idConcepto);
+      await this.addPar(TIPO_EF.favorito, idPalabra, idConcepto);
       nuevo = true;
     }
     this.marcar();
@@ -135,11 +99,11 @@ export class DbErrFav {
       return false;
     }
     if (this.lFavorito) {
-      await this.borrar(FAVORITO, this.condPar(this.idPalabra, this.idConcepto));
+      await borrarEF(TIPO_EF.favorito, this.L, itemPar(this.idPalabra, this.idConcepto));
       this.lFavorito = false;
     } else {
       // A pair with one id 0 is not stored; turning the flag on would show a favourite that is not there.
-      if (!(await this.addPar(FAVORITO, this.idPalabra, this.idConcepto))) return false;
+      if (!(await this.addPar(TIPO_EF.favorito, this.idPalabra, this.idConcepto))) return false;
       this.lFavorito = true;
     }
     await this.updGblNumEF();
@@ -148,13 +112,13 @@ export class DbErrFav {
   }
 
   async updateErroresConcepto(): Promise<void> {
-    await this.addPar(ERROR, this.idPalabra, this.idConcepto);
+    await this.addPar(TIPO_EF.error, this.idPalabra, this.idConcepto);
     await this.updGblNumEF();
     this.marcar();
   }
 
   async updateErrorCorregidoConcepto(): Promise<void> {
-    await this.borrar(ERROR, this.condPar(this.idPalabra, this.idConcepto));
+    await borrarEF(TIPO_EF.error, this.L, itemPar(this.idPalabra, this.idConcepto));
     await this.updGblNumEF();
     this.marcar();
   }
@@ -163,7 +127,7 @@ export class DbErrFav {
 
   async flagFavoritoLeccion(paso: DRowLecciones): Promise<void> {
     try {
-      this.lFavorito = await this.existe(FAVORITO, this.condPaso(paso));
+      this.lFavorito = await existeEF(TIPO_EF.favorito, this.L, itemPaso(paso));
     } catch (e) {
       Utils.printError("FAVORITOS_LECCION:" + textOf(e), stackOf(e));
       this.lFavorito = false;
@@ -171,24 +135,24 @@ export class DbErrFav {
   }
 
   async updateFavoritoLeccion(paso: DRowLecciones): Promise<void> {
-    if (await this.existe(FAVORITO, this.condPaso(paso))) {
-      await this.borrar(FAVORITO, this.condPaso(paso));
+    if (await existeEF(TIPO_EF.favorito, this.L, itemPaso(paso))) {
+      await borrarEF(TIPO_EF.favorito, this.L, itemPaso(paso));
       this.lFavorito = false;
     } else {
-      await this.addPaso(FAVORITO, paso);
+      await this.addPaso(TIPO_EF.favorito, paso);
       this.lFavorito = true;
     }
     this.marcar();
   }
 
   async updateErroresLeccion(paso: DRowLecciones): Promise<void> {
-    await this.addPaso(ERROR, paso);
+    await this.addPaso(TIPO_EF.error, paso);
     await this.updGblNumEF();
     this.marcar();
   }
 
   async updateErrorCorregidoLeccion(paso: DRowLecciones): Promise<void> {
-    await this.borrar(ERROR, this.condPaso(paso));
+    await borrarEF(TIPO_EF.error, this.L, itemPaso(paso));
     await this.updGblNumEF();
     this.marcar();
   }
@@ -196,28 +160,28 @@ export class DbErrFav {
   // ---- Rules, expressions, concept games ----
 
   esFavRegla(idRegla: number): Promise<boolean> {
-    return this.existe(REGLA, this.condRegla(idRegla));
+    return existeEF(TIPO_EF.regla, this.L, itemRegla(idRegla));
   }
 
   async updateFavRegla(idRegla: number): Promise<boolean> {
-    const cond = this.condRegla(idRegla);
-    const nuevo = !(await this.existe(REGLA, cond));
-    if (nuevo) await this.insertar(REGLA, cond, "idRegla", [idRegla]);
-    else await this.borrar(REGLA, cond);
+    const item = itemRegla(idRegla);
+    const nuevo = !(await existeEF(TIPO_EF.regla, this.L, item));
+    if (nuevo) await guardarEF(TIPO_EF.regla, this.L, item);
+    else await borrarEF(TIPO_EF.regla, this.L, item);
     this.marcar();
     await this.updGblNumEF();
     return nuevo;
   }
 
   esFavExpresion(idExpresion: number): Promise<boolean> {
-    return this.existe(EXPRESION, this.condExpresion(idExpresion));
+    return existeEF(TIPO_EF.expresion, this.L, itemExpresion(idExpresion));
   }
 
   async updateFavExpresiones(idExpresion: number): Promise<boolean> {
-    const cond = this.condExpresion(idExpresion);
-    const nuevo = !(await this.existe(EXPRESION, cond));
-    if (nuevo) await this.insertar(EXPRESION, cond, "idExpresion", [idExpresion]);
-    else await this.borrar(EXPRESION, cond);
+    const item = itemExpresion(idExpresion);
+    const nuevo = !(await existeEF(TIPO_EF.expresion, this.L, item));
+    if (nuevo) await guardarEF(TIPO_EF.expresion, this.L, item);
+    else await borrarEF(TIPO_EF.expresion, this.L, item);
     this.marcar();
     await this.updGblNumEF();
     return nuevo;
@@ -226,7 +190,7 @@ export class DbErrFav {
   async flagFavoritoGamesConceptos(idGame: number): Promise<void> {
     this.idConcepto = idGame;
     try {
-      this.lFavorito = await this.existe(GAME_CONCEPTO, this.condGame(idGame));
+      this.lFavorito = await existeEF(TIPO_EF.gameConcepto, this.L, itemGameConcepto(idGame));
     } catch (e) {
       Utils.printError("flagFavoritoGamesConceptos:" + textOf(e), stackOf(e));
       this.lFavorito = false;
@@ -238,10 +202,11 @@ export class DbErrFav {
       Utils.printError("ERROR en updateFavoritoGamesConcepto", "");
       return false;
     }
-    if (this.lFavorito) await this.borrar(GAME_CONCEPTO, this.condGame(this.idConcepto));
+    const item = itemGameConcepto(this.idConcepto);
+    if (this.lFavorito) await borrarEF(TIPO_EF.gameConcepto, this.L, item);
     else {
       try {
-        await this.insertar(GAME_CONCEPTO, this.condGame(this.idConcepto), "idConcepto", [this.idConcepto]);
+        await guardarEF(TIPO_EF.gameConcepto, this.L, item);
       } catch (e) {
         Utils.printError("FAVORITOS_UPDATE " + textOf(e), stackOf(e));
       }
@@ -253,7 +218,7 @@ export class DbErrFav {
   }
 
   async borrarErroresFavoritos(tipo: number): Promise<void> {
-    await GBL.dbLocal.execute(`DELETE FROM errsfavs WHERE idioma=${this.L} AND tipo = ${n(tipo)}`);
+    await borrarTipoEF(tipo, this.L);
     await this.updGblNumEF();
     this.marcar();
   }
@@ -278,7 +243,7 @@ export class DbErrFav {
 
   async updGblNumEF(): Promise<void> {
     GBL.nErrFav = await SQ.getCountEF();
-    GBL.nFavoritos = await SQ.getCountErrOrFav(FAVORITO);
+    GBL.nFavoritos = await SQ.getCountErrOrFav(TIPO_EF.favorito);
     GBL.nFavFlash = await SQ.getCountFavFlash();
     GBL.nFavExpresiones = await SQ.getCountFavExpresiones();
     GBL.nFavGamesConceptos = await SQ.getCountFavGamesConceptos();

@@ -23,7 +23,7 @@ import type { DRowErrsFavs } from "../drow_errs_favs";
 import { DRowExpresionesIndice } from "../drow_expresiones_indice";
 import { DRowIndiceDic } from "../drow_indice_dic";
 import type { DRowIndice, DRowLecciones, DRowLeccionesPaso } from "../drow_lecciones";
-import { DRowProgreso } from "../drow_progreso";
+import type { DRowProgreso } from "../drow_progreso";
 import {
   isJsonMap,
   mapJsonList,
@@ -33,6 +33,8 @@ import {
   readStr,
   type JsonMap,
 } from "../json_reader";
+import { COLUMNAS_IDS_FAV, sqlIdsFavPorTipo } from "../tabla_errsfavs";
+import { leerProgreso } from "../tabla_progreso";
 import {
   CONTADOR_JSON,
   rutaTabla,
@@ -54,9 +56,6 @@ export class ContenidoError extends Error {
     this.name = "ContenidoError";
   }
 }
-
-/** The columns a favourite-id list may be read from. */
-const COLUMNAS_FAV = ["idRegla", "idExpresion"] as const;
 
 /** At most this many examples per list query. */
 const MAX_EJEMPLOS = 50;
@@ -108,6 +107,12 @@ export class JsonDbDriver extends DriverDbBase {
   /** Bumped whenever the caches are emptied, so a fill of the previous pair stores nothing. */
   private generacion = 0;
   private refrescos = 0;
+  private _refrescoFallido = false;
+
+  /** The last refresh ended in a failure (a damaged table): the store holds no course until one succeeds. */
+  get refrescoFallido(): boolean {
+    return this._refrescoFallido;
+  }
 
   get lstEjemplosAprNat(): DRowEjemplos[] {
     return this._lstEjemplosAprNat ?? unset("lstEjemplosAprNat");
@@ -191,6 +196,7 @@ export class JsonDbDriver extends DriverDbBase {
    */
   async refresh(): Promise<void> {
     GBL.lTablasCargadas = false;
+    this._refrescoFallido = false;
     const esta = ++this.refrescos;
     this.vaciarCaches();
     try {
@@ -210,6 +216,7 @@ export class JsonDbDriver extends DriverDbBase {
       await this.initExcepcionesTraduciones();
       if (esta === this.refrescos) GBL.lTablasCargadas = true;
     } catch (e) {
+      if (esta === this.refrescos) this._refrescoFallido = true;
       Utils.printError(e instanceof ContenidoError ? e.message : e, stackOf(e), {
         mapInfo: { proceso: "refresh" },
       });
@@ -897,11 +904,7 @@ export class JsonDbDriver extends DriverDbBase {
   /** The stored progress row of a kind for the learning language, or none. */
   async getRowProgreso(tipo: EnumTipoProgreso): Promise<DRowProgreso | undefined> {
     try {
-      const rows = await GBL.dbLocal.rawQuery(
-        `SELECT progreso FROM progreso WHERE idioma=${GBL.idiomaApr} AND tipo=${tipo}`,
-      );
-      const first = rows[0];
-      return first ? DRowProgreso.fromMap(first) : undefined;
+      return await leerProgreso(GBL.idiomaApr, tipo);
     } catch (e) {
       Utils.printError(e, stackOf(e), { mapInfo: { proceso: "getRowProgreso" } });
       return undefined;
@@ -914,11 +917,9 @@ export class JsonDbDriver extends DriverDbBase {
 
   /** The ids of one column of the learner's favourites of a kind; only `idRegla` and `idExpresion`. */
   async getListIdsFavPorTipo(tipo: EnumTipoErrsFavs, columna: string): Promise<number[]> {
-    const col = COLUMNAS_FAV.find((c) => c === columna);
+    const col = COLUMNAS_IDS_FAV.find((c) => c === columna);
     if (!col) return [];
-    const rows = await QuerysApiSqlite.queryLocalAndNUBE(
-      `SELECT ${col} FROM errsfavs WHERE idioma=${GBL.getIdiomaApr} AND tipo = ${Number(tipo)}`,
-    );
+    const rows = await QuerysApiSqlite.queryLocalAndNUBE(sqlIdsFavPorTipo(GBL.getIdiomaApr, tipo, col));
     return rows.map((r) => r[col]).filter((v): v is number => typeof v === "number");
   }
 }

@@ -155,6 +155,8 @@ export const de_DE: Record<MessageKey, string> = {
   "message.choose.level": "Wähle ein Level",
   "message.correct": "RICHTIG !!!",
   "message.correct.answer": "Richtige Antwort",
+  "message.course.unreadable":
+    "Der Kurs konnte nicht gelesen werden. Versuche es gleich noch einmal; wenn diese Meldung wiederkommt, lade Parlavento neu.",
   "message.download.correct": "Download abgeschlossen",
   "message.download.tuq":
     "Das ist eine eigenständige App, mit der du spielerisch Sprachen lernst. Möchtest du sie herunterladen?",

@@ -150,6 +150,8 @@ export const en_GB = {
   "message.choose.level": "Choose a level",
   "message.correct": "CORRECT !!!",
   "message.correct.answer": "Correct answer",
+  "message.course.unreadable":
+    "The course could not be read. Try again in a moment; if this message comes back, reload Parlavento.",
   "message.download.correct": "Download completed",
   "message.download.tuq":
     "It is an independent app for learning languages through play. Do you want to download it?",

@@ -154,6 +154,8 @@ export const es_ES: Record<MessageKey, string> = {
   "message.choose.level": "Elige un nivel",
   "message.correct": "¡¡¡CORRECTO!!!",
   "message.correct.answer": "Respuesta correcta",
+  "message.course.unreadable":
+    "No se pudo leer el curso. Vuelve a intentarlo en un momento; si este mensaje aparece de nuevo, vuelve a cargar Parlavento.",
   "message.download.correct": "Descarga completada",
   "message.download.tuq":
     "Es una aplicación independiente para aprender idiomas jugando. ¿Quieres descargarla?",

@@ -155,6 +155,8 @@ export const fr_FR: Record<MessageKey, string> = {
   "message.choose.level": "Choisis un niveau",
   "message.correct": "CORRECT\u00A0!!!",
   "message.correct.answer": "Bonne réponse",
+  "message.course.unreadable":
+    "Le cours n’a pas pu être lu. Réessaie dans un instant ; si ce message revient, recharge Parlavento.",
   "message.download.correct": "Téléchargement terminé",
   "message.download.tuq":
     "C’est une app indépendante pour apprendre les langues en jouant. Veux-tu la télécharger\u00A0?",

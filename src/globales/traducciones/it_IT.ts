@@ -155,6 +155,8 @@ export const it_IT: Record<MessageKey, string> = {
   "message.choose.level": "Scegli un livello",
   "message.correct": "CORRETTO !!!",
   "message.correct.answer": "Risposta corretta",
+  "message.course.unreadable":
+    "Non è stato possibile leggere il corso. Riprova tra un momento; se questo messaggio ricompare, ricarica Parlavento.",
   "message.download.correct": "Download completato",
   "message.download.tuq": "È un’app indipendente per imparare le lingue giocando. Vuoi scaricarla?",
   "message.downloading.content": "Download dei contenuti ...",

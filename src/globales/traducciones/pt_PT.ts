@@ -153,6 +153,8 @@ export const pt_PT: Record<MessageKey, string> = {
   "message.choose.level": "Escolha um nível",
   "message.correct": "CORRETO !!!",
   "message.correct.answer": "Resposta correta",
+  "message.course.unreadable":
+    "Não foi possível ler o curso. Tente de novo daqui a pouco; se esta mensagem voltar, recarregue o Parlavento.",
   "message.download.correct": "Transferência concluída",
   "message.download.tuq": "É uma aplicação independente para aprender idiomas a jogar. Deseja transferi-la?",
   "message.downloading.content": "A transferir conteúdos...",

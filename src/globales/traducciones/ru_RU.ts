@@ -153,6 +153,8 @@ export const ru_RU: Record<MessageKey, string> = {
   "message.choose.level": "Выберите уровень",
   "message.correct": "ПРАВИЛЬНО !!!",
   "message.correct.answer": "Правильный ответ",
+  "message.course.unreadable":
+    "Не удалось прочитать курс. Попробуйте ещё раз чуть позже; если это сообщение появится снова, перезагрузите Parlavento.",
   "message.download.correct": "Загрузка завершена",
   "message.download.tuq": "Это отдельное приложение для изучения языков в игре. Хотите его скачать?",
   "message.downloading.content": "Загрузка материалов...",

@@ -147,6 +147,7 @@ export const zh_CN: Record<MessageKey, string> = {
   "message.choose.level": "选择级别",
   "message.correct": "正确！！！",
   "message.correct.answer": "正确答案",
+  "message.course.unreadable": "无法读取课程。请稍后再试；如果此消息再次出现，请重新加载 Parlavento。",
   "message.download.correct": "下载完成",
   "message.download.tuq": "这是一款独立的应用，让您边玩边学语言。要下载吗？",
   "message.downloading.content": "正在下载内容...",

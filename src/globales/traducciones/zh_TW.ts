@@ -147,6 +147,7 @@ export const zh_TW: Record<MessageKey, string> = {
   "message.choose.level": "選擇等級",
   "message.correct": "正確！！！",
   "message.correct.answer": "正確答案",
+  "message.course.unreadable": "無法讀取課程。請稍後再試；如果此訊息再次出現，請重新載入 Parlavento。",
   "message.download.correct": "下載完成",
   "message.download.tuq": "這是一款獨立的 App，讓您邊玩邊學語言。要下載嗎？",
   "message.downloading.content": "正在下載內容...",

@@ -96,8 +96,7 @@ export class MainMenuController extends Controller {
       this.update();
       void Utils.saveListEventoAnalytics();
       if (!GBL.hasCtrDbNUBE) return;
-      const enviado = await GBL.ctrDbNUBE.saveTablaProgresoFromMovil();
-      await GBL.ctrDbNUBE.saveErrFavForWEB();
+      const enviado = await GBL.ctrDbNUBE.rondaBackup();
       // Offline or signed out nothing left the device: the next return tries again.
       if (enviado) GBL.lDatosCambiados = false;
     } catch (e) {

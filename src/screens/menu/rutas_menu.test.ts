@@ -1,10 +1,15 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { JsonDbDriver } from "../../data/drivers_db/jsondb_driver";
 import { DRowMenu } from "../../data/drow_menu";
 import "../../data/drow_user";
 import { EnumMenu } from "../../globales/enums";
+import { Dialogos } from "../../globales/dialogos";
 import { GBL } from "../../globales/global";
+import { tr } from "../../platform/i18n";
+import { replacePlatform } from "../../platform/index";
 import { Temas } from "../../globales/tema_estilos";
 import { Nav } from "../../platform/nav";
+import { FileAssets, MemoryAssets } from "../../platform/testing/fakes";
 import { installFakePlatform, type FakePlatform } from "../../platform/testing/index";
 import { preparaVistas } from "../widgets/testing/kit";
 import { MainMenuController } from "./main_menu_controller";
@@ -24,7 +29,7 @@ beforeEach(() => {
 /** Lets the route reach its dialog, answers it (undefined: back), and waits for the route. */
 async function responde(ruta: Promise<void>, ...respuestas: unknown[]): Promise<void> {
   for (const r of respuestas) {
-    for (let i = 0; i < 50 && !Nav.hasOverlay; i++) await new Promise((ok) => setTimeout(ok, 1));
+    for (let i = 0; i < 2000 && !Nav.hasOverlay; i++) await new Promise((ok) => setTimeout(ok, 1));
     expect(Nav.hasOverlay).toBe(true);
     Nav.back(r);
   }
@@ -42,7 +47,34 @@ describe("the route table", () => {
     expect(Nav.stack.peek()).toHaveLength(1);
   });
 
-  it.each([EnumMenu.diccionario, EnumMenu.test, EnumMenu.podcast, EnumMenu.gramatica])(
+  it("a course table that could not be read: the tap reads it again, and says so while it still fails", async () => {
+    const assets = new MemoryAssets(new FileAssets());
+    replacePlatform({ assets });
+    const store = new JsonDbDriver();
+    GBL.driverDB = store;
+    const indice = `assets/data/${store.aprStr}/indice_lecciones.xz`;
+    assets.put(indice, "not an xz file");
+    await store.refresh();
+    expect([GBL.lTablasCargadas, store.refrescoFallido]).toEqual([false, true]);
+    const dialogo = vi.spyOn(Dialogos, "okMessage").mockResolvedValue(true);
+    const refresh = vi.spyOn(store, "refresh");
+    await RutasMenu.onTapCallPages(k, item(EnumMenu.micro));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(dialogo.mock.calls).toEqual([[tr("preferences.database.error"), tr("message.course.unreadable")]]);
+    expect(Nav.stack.peek()).toHaveLength(1);
+
+    // Readable again: the next tap loads the course and opens the page.
+    assets.files.delete(indice);
+    const ruta = RutasMenu.onTapCallPages(k, item(EnumMenu.micro));
+    for (let i = 0; i < 2000 && Nav.stack.peek().length < 2; i++)
+      await new Promise((ok) => setTimeout(ok, 1));
+    expect([GBL.lTablasCargadas, Nav.stack.peek().length, dialogo.mock.calls.length]).toEqual([true, 2, 1]);
+    Nav.back();
+    await ruta;
+    dialogo.mockRestore();
+  });
+
+  it.each([EnumMenu.diccionario, EnumMenu.expresiones, EnumMenu.podcast, EnumMenu.gramatica])(
     "an entry without its screen yet (%s) says so in one dialog and is logged",
     async (m) => {
       await responde(RutasMenu.onTapCallPages(k, item(m)), true);

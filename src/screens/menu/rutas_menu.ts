@@ -23,6 +23,9 @@ const lecciones = () =>
     async () => (await import("../lecciones/indice_lecciones_page")).IndiceLeccionesPage,
     [1],
   );
+const test = () =>
+  abrirDiferida("test", async () => (await import("../test/indice_test_page")).IndiceTestPage);
+const mix = () => abrirDiferida("mix", async () => (await import("../mix/mix_menu_page")).MixMenuPage);
 const microfono = () =>
   abrirDiferida(
     "micro",
@@ -65,6 +68,8 @@ type Despues = "refresh" | "nada";
  */
 const PAGINAS: Partial<Record<EnumMenu, () => Promise<Despues | "tema">>> = {
   [EnumMenu.lecciones]: async () => (await lecciones(), "refresh"),
+  [EnumMenu.test]: async () => (await test(), "nada"),
+  [EnumMenu.mix]: async () => (await mix(), "refresh"),
   [EnumMenu.micro]: async () => (await microfono(), "nada"),
   [EnumMenu.zelora]: async () => (await zelora(), "nada"),
   [EnumMenu.vocesChoiceAndTest]: async () => (await voces(), "nada"),
@@ -82,9 +87,18 @@ export async function noDisponible(item: DRowMenu): Promise<void> {
   await Dialogos.okMessage(titulo, tr("menu.not.available"));
 }
 
-/** Whether the content store is ready; if not, the one reaction of every route. */
+/**
+ * Whether the content store is ready; if not, the one reaction of every route. A refresh that
+ * failed (a damaged table) is tried again first, and if it fails again the learner is told.
+ */
 async function tablasListas(): Promise<boolean> {
   if (GBL.lTablasCargadas) return true;
+  if (GBL.hasDriverDB && GBL.driverDB.refrescoFallido) {
+    await GBL.driverDB.refresh();
+    if (GBL.lTablasCargadas) return true;
+    await Dialogos.okMessage(tr("preferences.database.error"), tr("message.course.unreadable"));
+    return false;
+  }
   await Dialogos.okMessage("Info", "MODO DEBUG: Cargando tablas");
   return false;
 }

@@ -29,6 +29,69 @@ describe("content HTML", () => {
     expect(box.innerHTML).not.toMatch(/javascript:|onerror|onclick|<script/i);
   });
 
+  const FUERA = "https://outside.example";
+  it.each([
+    ["a remote picture", `<img src="${FUERA}/a.png"><img src="//outside.example/b.png">`],
+    ["a remote CSS background", `<p style="background:url(${FUERA}/c.png);color:red">x</p>`],
+    ["an escaped CSS url", `<p style="background:u\\72l(${FUERA}/c.png)">x</p>`],
+    ["a remote SVG image", `<svg><image href="${FUERA}/d.png"/><image xlink:href="${FUERA}/e.png"/></svg>`],
+    ["a remote video poster and source", `<video poster="${FUERA}/g.png" src="${FUERA}/v.mp4"></video>`],
+    [
+      "a candidate list",
+      `<img srcset="${FUERA}/h.png 2x"><picture><source srcset="${FUERA}/s.png"></picture>`,
+    ],
+    ["a table background", `<table background="${FUERA}/t.png"><tr><td>1</td></tr></table>`],
+    ["an SVG paint server", `<svg><rect fill="url(${FUERA}/p.svg#g)" width="5" height="5"/></svg>`],
+    [
+      "remote media sources",
+      `<audio src="${FUERA}/a.mp3"></audio><video><track src="${FUERA}/t.vtt"></video>`,
+    ],
+  ])("loads nothing from elsewhere: %s", (_, html) => {
+    const box = dom(html);
+    expect(box.innerHTML).not.toContain("outside.example");
+    expect(box.innerHTML).not.toMatch(/srcset|url\(/i);
+  });
+
+  it("keeps the app's own pictures", () => {
+    const box = dom('<img src="/assets/images/ui/flag.png"><img src="fotos/1.png">');
+    expect([...box.querySelectorAll("img")].map((i) => i.getAttribute("src"))).toEqual([
+      "/assets/images/ui/flag.png",
+      "fotos/1.png",
+    ]);
+  });
+
+  it("opens links outside the app and keeps no link that would move the app's window", () => {
+    const box = dom(
+      '<a href="https://example.org/x">out</a><a href="/?x=1">in</a><a href="#top">here</a><svg><a xlink:href="https://example.org/s"><text>t</text></a></svg>',
+    );
+    expect(
+      [...box.querySelectorAll("a")].map((a) => [
+        a.getAttribute("href") ?? a.getAttribute("xlink:href"),
+        a.getAttribute("target"),
+        a.getAttribute("rel"),
+      ]),
+    ).toEqual([
+      ["https://example.org/x", "_blank", "noopener noreferrer"],
+      [null, null, null],
+      [null, null, null],
+      ["https://example.org/s", "_blank", "noopener noreferrer"],
+    ]);
+  });
+
+  it("lets no element out of the flow over the app, and keeps no ids", () => {
+    const box = dom(
+      '<div id="app" style="position:fixed;inset:0;z-index:99999;background:red">over</div><p style="position:sticky;top:0">s</p><p style="position:absolute;top:0">a</p><p style="position:relative;z-index:2">r</p><img name="x">',
+    );
+    const estilos = [...box.querySelectorAll("div, p")].map((e) => (e as HTMLElement).style);
+    expect(estilos.map((s) => [s.position, s.zIndex])).toEqual([
+      ["", ""],
+      ["", ""],
+      ["", ""],
+      ["relative", "2"],
+    ]);
+    expect(box.querySelector("[id], [name]")).toBeNull();
+  });
+
   it("colours the rule classes and the tables after sanitising", () => {
     const box = dom(
       '<table><tr class="odd-row"><td><span class="rojo">x</span></td></tr><tr class="separator"><td>-</td></tr></table><u>u</u>',

@@ -54,7 +54,9 @@ export class HTMLRender {
         <div style={{ display: "flex", flexDirection: "column", width: "100%", overflowY: "auto" }}>
           <div
             class="pv-html"
-            style={{ color, fontSize: "18px", textDecoration: "none" }}
+            // The content's box clips what it draws and holds its positioned elements: nothing in
+            // it can cover the app around it. A wide table scrolls inside it.
+            style={{ color, fontSize: "18px", textDecoration: "none", contain: "paint", overflowX: "auto" }}
             // The only place content HTML is drawn: it has passed limpiarHtml.
             dangerouslySetInnerHTML={{ __html: htmlConEstilos(html) }}
           />

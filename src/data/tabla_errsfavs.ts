@@ -1,0 +1,188 @@
+/**
+ * The learner table `errsfavs`, written once: its kinds, the table as first made and the columns
+ * added later, the item conditions, and every statement run on it. The errors-and-favourites
+ * object, the counts of the menus, the content store's favourite lists, the backup and the
+ * restore all go through here.
+ */
+import { EnumTipoErrsFavs } from "../globales/enums";
+import { GBL } from "../globales/global";
+import type { SqlExecutor } from "../platform/sqlite";
+import { DRowErrsFavs } from "./drow_errs_favs";
+
+/** The kinds of `tipo`: the enumeration's four, and 5 for a favourite concept game. */
+export const TIPO_EF = {
+  favorito: EnumTipoErrsFavs.favorito,
+  error: EnumTipoErrsFavs.error,
+  regla: EnumTipoErrsFavs.reglas,
+  expresion: EnumTipoErrsFavs.expresiones,
+  gameConcepto: 5,
+} as const;
+export type TipoEF = (typeof TIPO_EF)[keyof typeof TIPO_EF];
+
+export const SQL_CREATE_ERRSFAVS =
+  "CREATE TABLE IF NOT EXISTS errsfavs (id INTEGER NOT NULL PRIMARY KEY, tipo INTEGER NOT NULL, idioma INTEGER NOT NULL, nivel INTEGER, leccion INTEGER, paso INTEGER, idRegla INTEGER, idExpresion INTEGER, idPalabra INTEGER, idConcepto INTEGER, jsonLeccion VARCHAR)";
+
+/** Columns later versions added, judged on one look at the table's columns. */
+export const ERRSFAVS_ADDED_COLUMNS: ReadonlyArray<readonly [column: string, type: string]> = [
+  ["idRegla", "INTEGER"],
+  ["idExpresion", "INTEGER"],
+];
+
+export function sqlAddErrsFavsColumn(column: string, type: string): string {
+  return `ALTER TABLE errsfavs ADD COLUMN ${column} ${type}`;
+}
+
+/** A value written into a statement: always a whole number. */
+function n(v: number): string {
+  if (!Number.isSafeInteger(v)) throw new TypeError(`Not an integer id: ${v}`);
+  return String(v);
+}
+
+type ColumnaItem = "idPalabra" | "idConcepto" | "nivel" | "leccion" | "paso" | "idRegla" | "idExpresion";
+
+/** What a row is about: its identifying columns and their values, in statement order. */
+export type ItemEF = ReadonlyArray<readonly [ColumnaItem, number]>;
+
+export const itemPar = (idPalabra: number, idConcepto: number): ItemEF => [
+  ["idPalabra", idPalabra],
+  ["idConcepto", idConcepto],
+];
+export const itemPaso = (p: { nivel: number; leccion: number; paso: number }): ItemEF => [
+  ["nivel", p.nivel],
+  ["leccion", p.leccion],
+  ["paso", p.paso],
+];
+export const itemRegla = (idRegla: number): ItemEF => [["idRegla", idRegla]];
+export const itemExpresion = (idExpresion: number): ItemEF => [["idExpresion", idExpresion]];
+export const itemGameConcepto = (idGame: number): ItemEF => [["idConcepto", idGame]];
+
+function condicion(idioma: number, item: ItemEF): string {
+  return `idioma=${n(idioma)} AND ${item.map(([c, v]) => `${c}=${n(v)}`).join(" AND ")}`;
+}
+
+const local = (): SqlExecutor => GBL.dbLocal;
+
+/** Whether a row of that kind and item exists. */
+export async function existeEF(tipo: TipoEF, idioma: number, item: ItemEF, db = local()): Promise<boolean> {
+  const rows = await db.rawQuery(
+    `SELECT ID FROM errsfavs WHERE tipo=${n(tipo)} AND ${condicion(idioma, item)}`,
+  );
+  return rows.length > 0;
+}
+
+export async function borrarEF(tipo: TipoEF, idioma: number, item: ItemEF, db = local()): Promise<void> {
+  await db.execute(`DELETE FROM errsfavs WHERE tipo=${n(tipo)} AND ${condicion(idioma, item)}`);
+}
+
+/** Adds the row; the sub-select keeps the id of a row that already matches, so one row per kind and item. */
+export async function guardarEF(tipo: TipoEF, idioma: number, item: ItemEF, db = local()): Promise<void> {
+  const t = n(tipo);
+  const columnas = item.map(([c]) => c).join(", ");
+  const valores = item.map(([, v]) => n(v)).join(", ");
+  await db.execute(
+    `INSERT OR REPLACE INTO errsfavs (id, tipo, idioma, ${columnas}) VALUES ((SELECT id FROM errsfavs WHERE tipo=${t} AND ${condicion(idioma, item)}), ${t}, ${n(idioma)}, ${valores})`,
+  );
+}
+
+/** Clears one kind of one language. */
+export async function borrarTipoEF(tipo: number, idioma: number, db = local()): Promise<void> {
+  await db.execute(`DELETE FROM errsfavs WHERE idioma=${n(idioma)} AND tipo = ${n(tipo)}`);
+}
+
+// ---- Counts and lists of the menus ----
+
+async function contar(sql: string): Promise<number> {
+  const rows = await local().rawQuery(sql);
+  return Number(rows[0]?.["cnt"] ?? 0);
+}
+
+/** Errors and favourites of words and steps together. */
+export function contarErroresYFavoritos(idioma: number): Promise<number> {
+  return contar(
+    `SELECT count(*) AS cnt FROM errsfavs WHERE (tipo = ${TIPO_EF.error} OR tipo = ${TIPO_EF.favorito}) AND idioma = ${n(idioma)}`,
+  );
+}
+
+export function contarTipo(idioma: number, tipo: number): Promise<number> {
+  return contar(
+    `SELECT count(*) AS cnt FROM errsfavs WHERE idioma=${n(idioma)} AND tipo = ${n(Math.trunc(tipo))}`,
+  );
+}
+
+export function contarFavFlash(idioma: number): Promise<number> {
+  return contar(
+    `SELECT count(*) AS cnt FROM errsfavs WHERE idioma=${n(idioma)} AND idConcepto > 0 AND tipo = ${TIPO_EF.favorito}`,
+  );
+}
+
+export function contarFavExpresiones(idioma: number): Promise<number> {
+  return contar(
+    `SELECT count(*) AS cnt FROM errsfavs WHERE idioma=${n(idioma)} AND idExpresion > 0 AND tipo = ${TIPO_EF.expresion}`,
+  );
+}
+
+export function contarFavGamesConceptos(idioma: number): Promise<number> {
+  return contar(
+    `SELECT count(*) AS cnt FROM errsfavs WHERE tipo = ${TIPO_EF.gameConcepto} AND idioma = ${n(idioma)}`,
+  );
+}
+
+/** The favourite words, in table order. */
+export async function listaFavPalabras(idioma: number): Promise<DRowErrsFavs[]> {
+  const rows = await local().rawQuery(
+    `SELECT * FROM errsfavs WHERE idioma = ${n(idioma)} AND tipo = ${TIPO_EF.favorito} AND idPalabra > 0`,
+  );
+  return rows.map((r) => DRowErrsFavs.fromMap(r));
+}
+
+export async function listaFavGamesConceptos(idioma: number): Promise<number[]> {
+  const rows = await local().rawQuery(
+    `SELECT idConcepto FROM errsfavs WHERE idioma = ${n(idioma)} AND idConcepto > 0 AND tipo = ${TIPO_EF.gameConcepto}`,
+  );
+  return rows.map((r) => Number(r["idConcepto"]));
+}
+
+/** The columns whose favourite ids the content store lists. */
+export const COLUMNAS_IDS_FAV = ["idRegla", "idExpresion"] as const;
+export type ColumnaIdsFav = (typeof COLUMNAS_IDS_FAV)[number];
+
+/** The statement listing one column of a kind's favourites; the store runs it as a raw local query. */
+export function sqlIdsFavPorTipo(idioma: number, tipo: number, columna: ColumnaIdsFav): string {
+  return `SELECT ${columna} FROM errsfavs WHERE idioma=${n(idioma)} AND tipo = ${n(Number(tipo))}`;
+}
+
+// ---- Backup and restore ----
+
+/** Every row of every language, for the backup. */
+export async function todasEF(db = local()): Promise<DRowErrsFavs[]> {
+  return (await db.rawQuery("SELECT * FROM errsfavs")).map((r) => DRowErrsFavs.fromMap(r));
+}
+
+const INSERT_COMPLETO =
+  "INSERT INTO errsfavs (tipo, idioma, nivel, leccion, paso, idPalabra, idConcepto, idRegla, idExpresion) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)";
+
+/** Inserts restored rows as they are, 0 in the columns their kind does not use. */
+export async function insertarEF(rows: readonly DRowErrsFavs[], db: SqlExecutor): Promise<void> {
+  for (const r of rows)
+    await db.execute(INSERT_COMPLETO, [
+      r.tipo,
+      r.idioma,
+      r.nivel,
+      r.leccion,
+      r.paso,
+      r.idPalabra,
+      r.idConcepto,
+      r.idRegla,
+      r.idExpresion,
+    ]);
+}
+
+/**
+ * Replaces the rows of the languages the given rows belong to; every other language keeps its
+ * own. Run it inside a transaction, so a failure leaves the table as it was.
+ */
+export async function reponerIdiomasEF(rows: readonly DRowErrsFavs[], db: SqlExecutor): Promise<void> {
+  for (const idioma of new Set(rows.map((r) => r.idioma)))
+    await db.execute(`DELETE FROM errsfavs WHERE idioma = ${n(idioma)}`);
+  await insertarEF(rows, db);
+}
