@@ -16,17 +16,6 @@ afterAll(async () => {
 const SHOTS = "e2e/out";
 const CORRECTO = /CORRECT/;
 
-/** The app from the dev server on its main menu, with the store's tables loaded. */
-async function abrirApp(page: Page): Promise<void> {
-  await (await new AppObject(page).open(inject("devUrl"))).alMenu();
-  await expect
-    .poll(
-      () => inPage<boolean>(page, `return (await import("/src/globales/global.ts")).GBL.lTablasCargadas;`),
-      { timeout: 20000 },
-    )
-    .toBe(true);
-}
-
 const MODULOS = {
   EscuchaFrase: ["escucha_frase/escucha_frase_controller", "EscuchaFraseController"],
   TraducirFrase: ["traducir_frase/traducir_frase_controller", "TraducirFraseController"],
@@ -145,35 +134,20 @@ describe("the sentence games in a lesson at a phone viewport", () => {
     { timeout: 150000 },
     async () => {
       const { page, errors } = await phonePage(browser);
-      await abrirApp(page);
+      await (await new AppObject(page).open(inject("devUrl"))).alMenuConTablas();
       const indice = await new IndiceLeccionesPageObject(page).openFromInicio();
       await indice.fila(1).click();
       const player = new LeccionesPlayerObject(page);
-      await player.dialogo.or(player.skip).first().waitFor();
-      const jugados: string[] = [];
-      for (let i = 0; i < 80 && jugados.length < 4; i++) {
-        await page.waitForTimeout(100);
-        if (await player.aviso().isVisible()) {
-          await player.botonDialogo("Ok").click();
-          continue;
-        }
-        if (await player.finDialogo().isVisible()) break;
-        const nombre = await player.juegoActual();
-        const clave = nombre === "TraducirFrase" ? `${nombre}${await modoTraduccion(page)}` : nombre;
-        const jugar = {
+      const jugados = await player.jugarPasos(
+        {
           EscuchaFrase: () => porFichas(page, player, "EscuchaFrase", "teclado", "juego_escucha_frase"),
           TraducirFrase0: () => porFichas(page, player, "TraducirFrase", "tap", "juego_traducir_frase"),
           TraducirFrase1: () =>
             porFichas(page, player, "TraducirFrase", "teclado", "juego_traducir_frase_mi1"),
           EscribirFrase: () => escribirFrase(page, player),
-        }[clave];
-        if (jugar && !jugados.includes(clave)) {
-          await jugar();
-          jugados.push(clave);
-          await expect.poll(() => player.derecho.innerText()).toBe("Next");
-          await player.derecho.click();
-        } else await player.skip.click();
-      }
+        },
+        async (nombre) => (nombre === "TraducirFrase" ? `${nombre}${await modoTraduccion(page)}` : nombre),
+      );
       expect(jugados.sort()).toEqual(["EscribirFrase", "EscuchaFrase", "TraducirFrase0", "TraducirFrase1"]);
       expect(errors, errors.join("\n")).toEqual([]);
     },

@@ -20,21 +20,13 @@ export class RelacionaImagenesObject {
     return this.page.locator(`[data-imagen]:not([data-imagen="${id}"]) button[data-estado]`).first();
   }
   vidasPerdidas(): Locator {
-    return this.page.locator('[data-vidas] img[data-bicho="color"]');
+    return vidasPerdidas(this.page);
   }
-  /** The chips and speakers of the game whose hit area is below 44 × 44 px, by name. */
-  objetivosPequenos(): Promise<string[]> {
-    return this.page
-      .locator("[data-juego] [data-chips] button, [data-juego] button[aria-label=Listen]")
-      .evaluateAll((bs) =>
-        bs
-          .filter((b) => {
-            const r = b.getBoundingClientRect();
-            return r.width < 44 || r.height < 44;
-          })
-          .map((b) => b.getAttribute("aria-label") ?? b.textContent ?? ""),
-      );
-  }
+}
+
+/** The lives a game has taken: the coloured creatures of its lives row. */
+export function vidasPerdidas(page: Page): Locator {
+  return page.locator('[data-vidas] img[data-bicho="color"]');
 }
 
 /** The option rows, term cards or answer rows of the choice games. */
@@ -72,7 +64,7 @@ export class FraseJuegoObject {
     return this.page.locator(`[data-keyboard] button[data-key="${letra}"]`);
   }
   vidasPerdidas(): Locator {
-    return this.page.locator('[data-vidas] img[data-bicho="color"]');
+    return vidasPerdidas(this.page);
   }
   /** The chips and speakers of the game whose hit area is below 44 × 44 px, by name. */
   objetivosPequenos(): Promise<string[]> {

@@ -1,4 +1,5 @@
 import type { Locator, Page } from "playwright-core";
+import { expect } from "vitest";
 import { AppObject } from "./menu_page";
 
 /** The lesson index with its level menu. */
@@ -74,6 +75,38 @@ export class LeccionesPlayerObject {
   }
   botonDialogo(nombre: string | RegExp): Locator {
     return this.dialogo.getByRole("button", { name: nombre });
+  }
+
+  /**
+   * Walks the lesson from its first step: a step whose key (`clave`, from the game's page name)
+   * has a game in `juegos` is played once and left by Next, any other is skipped; the notice of
+   * steps this build lacks is closed. Ends at the lesson's end or once every game was played, and
+   * gives the keys played, in order.
+   */
+  async jugarPasos(
+    juegos: Record<string, () => Promise<void>>,
+    clave: (nombre: string) => Promise<string> = async (n) => n,
+  ): Promise<string[]> {
+    await this.dialogo.or(this.skip).first().waitFor();
+    const jugados: string[] = [];
+    const total = Object.keys(juegos).length;
+    for (let i = 0; i < 80 && jugados.length < total; i++) {
+      await this.page.waitForTimeout(100);
+      if (await this.aviso().isVisible()) {
+        await this.botonDialogo("Ok").click();
+        continue;
+      }
+      if (await this.finDialogo().isVisible()) break;
+      const k = await clave(await this.juegoActual());
+      const jugar = juegos[k];
+      if (jugar && !jugados.includes(k)) {
+        await jugar();
+        jugados.push(k);
+        await expect.poll(() => this.derecho.innerText()).toBe("Next");
+        await this.derecho.click();
+      } else await this.skip.click();
+    }
+    return jugados;
   }
 
   /** The game on screen, by its page's name ("" when none). */

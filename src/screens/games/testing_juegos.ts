@@ -1,4 +1,5 @@
 import { vi } from "vitest";
+import type { DRowEjemplos } from "../../data/drow_ejemplos";
 import type { DRowLecciones } from "../../data/drow_lecciones";
 import { JsonDbDriver } from "../../data/drivers_db/jsondb_driver";
 import type { EnumIdiomas } from "../../globales/enums";
@@ -88,4 +89,13 @@ export async function conPar(apr: EnumIdiomas, nat: EnumIdiomas): Promise<void> 
   GBL.driverDB = d;
   await d.cargaRapidaBasica();
   await d.refresh();
+}
+
+/** Rewrites the sentences the store gives (`cambio` with the example and whether it is the learning one). */
+export function reescribirFrases(cambio: (e: DRowEjemplos, apr: boolean) => DRowEjemplos | void): void {
+  const original = GBL.driverDB.getRowEjemplo.bind(GBL.driverDB);
+  vi.spyOn(GBL.driverDB, "getRowEjemplo").mockImplementation(async (id, apr) => {
+    const e = await original(id, apr);
+    return cambio(e, apr) ?? e;
+  });
 }

@@ -5,7 +5,7 @@ import { GBL } from "../../../globales/global";
 import { Utils } from "../../../globales/utils";
 import { platform } from "../../../platform/index";
 import { appConCurso } from "../../lecciones/testing_lecciones";
-import { conPar, errsfavs, escucharJuego, HostPrueba, primerPaso } from "../testing_juegos";
+import { conPar, errsfavs, escucharJuego, HostPrueba, primerPaso, reescribirFrases } from "../testing_juegos";
 import { EscribirFraseController } from "./escribir_frase_controller";
 
 let oido: ReturnType<typeof escucharJuego>;
@@ -24,14 +24,10 @@ async function jugar(
   GBL.rowUser.sugerir_letras = opciones.pistas ?? 0;
   const paso = opciones.paso ?? (await primerPaso(EnumGames.traducirFraseXLetras));
   const { frase } = opciones;
-  if (frase) {
-    const original = GBL.driverDB.getRowEjemplo.bind(GBL.driverDB);
-    vi.spyOn(GBL.driverDB, "getRowEjemplo").mockImplementation(async (id, apr) => {
-      const e = await original(id, apr);
+  if (frase)
+    reescribirFrases((e, apr) => {
       if (apr) e.frase = frase(e.frase);
-      return e;
     });
-  }
   const host = new HostPrueba(paso);
   const c = new EscribirFraseController(paso);
   await c.refreshGame(paso);

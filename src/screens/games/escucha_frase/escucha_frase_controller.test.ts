@@ -1,9 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { EnumBotonGame, EnumBtnCorregir, EnumGames } from "../../../globales/enums";
-import { GBL } from "../../../globales/global";
 import type { DRowWordsButtonsCheck } from "../../../globales/tools_frases";
 import { appConCurso } from "../../lecciones/testing_lecciones";
-import { errsfavs, escucharJuego, HostPrueba, primerPaso } from "../testing_juegos";
+import { errsfavs, escucharJuego, HostPrueba, primerPaso, reescribirFrases } from "../testing_juegos";
 import { EscuchaFraseController } from "./escucha_frase_controller";
 
 const { none, resuelto, error } = EnumBotonGame;
@@ -16,14 +15,10 @@ beforeEach(async () => {
 /** Lesson 3's listening step (English from Spanish): "We eat grapes and watermelon.", its words rewritten by `frase`. */
 async function jugar(frase?: (f: string) => string) {
   const paso = await primerPaso(EnumGames.escucharOracion, (p) => p.leccion === 3);
-  if (frase) {
-    const original = GBL.driverDB.getRowEjemplo.bind(GBL.driverDB);
-    vi.spyOn(GBL.driverDB, "getRowEjemplo").mockImplementation(async (id, apr) => {
-      const e = await original(id, apr);
+  if (frase)
+    reescribirFrases((e, apr) => {
       if (apr) e.frase = frase(e.frase);
-      return e;
     });
-  }
   const host = new HostPrueba(paso);
   const c = new EscuchaFraseController(paso);
   await c.refreshGame(paso);

@@ -1,9 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import type { DRowLecciones } from "../../../data/drow_lecciones";
 import { EnumBotonGame, EnumBtnCorregir, EnumGames } from "../../../globales/enums";
-import { GBL } from "../../../globales/global";
 import { appConCurso } from "../../lecciones/testing_lecciones";
-import { errsfavs, escucharJuego, HostPrueba, pasosDe, primerPaso } from "../testing_juegos";
+import {
+  errsfavs,
+  escucharJuego,
+  HostPrueba,
+  pasosDe,
+  primerPaso,
+  reescribirFrases,
+} from "../testing_juegos";
 import { TraducirFraseController } from "./traducir_frase_controller";
 
 const { none, resuelto, error } = EnumBotonGame;
@@ -112,9 +118,7 @@ describe("translate the sentence", () => {
     [17, 2],
   ])("an answer of %i words starts with %i given", async (n, dadas) => {
     // The native answer rewritten as n words, each under the ids of its first word.
-    const original = GBL.driverDB.getRowEjemplo.bind(GBL.driverDB);
-    vi.spyOn(GBL.driverDB, "getRowEjemplo").mockImplementation(async (id, apr) => {
-      const e = await original(id, apr);
+    reescribirFrases((e, apr) => {
       if (apr) return e;
       const ids = (s: string) =>
         Array(n)
