@@ -1,31 +1,22 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from "vitest";
-import type { DRowLecciones } from "../../../data/drow_lecciones";
 import { argbToCss } from "../../../globales/colores";
 import { EnumGames } from "../../../globales/enums";
 import { GBL } from "../../../globales/global";
 import { Get } from "../../../platform/get";
-import { mount, settle } from "../../../platform/testing/render";
+import { settle } from "../../../platform/testing/render";
 import { TECLA_ROJA } from "../../widgets/keyboard/keyboard_widget";
 import { appConCurso } from "../../lecciones/testing_lecciones";
 import { EscribirFraseController } from "../escribir_frase/escribir_frase_controller";
 import { EscuchaFraseController } from "../escucha_frase/escucha_frase_controller";
-import { escucharJuego, HostPrueba, primerPaso } from "../testing_juegos";
+import { escucharJuego, primerPaso } from "../testing_juegos";
+import { mostrarJuego } from "../testing_juegos_vistas";
 import { TraducirFraseController } from "../traducir_frase/traducir_frase_controller";
-import { LeccionesGamesCalls } from "./despacho_juegos";
 
 beforeEach(async () => {
   await appConCurso();
   escucharJuego();
 });
-
-/** The step's game in the lesson player's game area. */
-async function mostrar(paso: DRowLecciones) {
-  const host = new HostPrueba(paso);
-  const m = await mount(<LeccionesGamesCalls host={Object.assign(host, { cTituloJuego: "" })} />);
-  for (let i = 0; i < 100 && !m.root.querySelector("[data-juego]"); i++) await settle(20);
-  return { m, err: host.ctrErr };
-}
 
 /** Everything a reader or a screen reader meets: the text and every accessible name. */
 function leible(root: HTMLElement): string {
@@ -41,7 +32,7 @@ const click = async (el: Element | null | undefined) => {
 describe("the sentence game pages", () => {
   it("write the sentence: nothing names the words to type; a wrong key flashes red and costs a life; the banner at the end", async () => {
     GBL.rowUser.sugerir_letras = 0;
-    const { m, err } = await mostrar(await primerPaso(EnumGames.traducirFraseXLetras));
+    const { m, err } = await mostrarJuego(await primerPaso(EnumGames.traducirFraseXLetras));
     const c = Get.find(EscribirFraseController);
     expect(m.root.querySelector("[data-keyboard]")?.getAttribute("data-keyboard")).toBe("hint");
     for (const l of c.fraseTeclado)
@@ -61,7 +52,7 @@ describe("the sentence game pages", () => {
 
   it("listen to the sentence: its text shows nowhere until the end, then above the box; the banner gives the translation", async () => {
     const paso = await primerPaso(EnumGames.escucharOracion, (p) => p.leccion === 3);
-    const { m } = await mostrar(paso);
+    const { m } = await mostrarJuego(paso);
     const c = Get.find(EscuchaFraseController);
     const frase = c.rowFraseApr.frase;
     expect(leible(m.root)).not.toContain(frase);
@@ -75,7 +66,7 @@ describe("the sentence game pages", () => {
 
   it('translate the sentence, "MI" 1: the learning sentence is named nowhere until the end; its speaker wakes at the end', async () => {
     const paso = await primerPaso(EnumGames.traducirOracion, (p) => p.leccion === 1 && p.modoIdioma === 1);
-    const { m } = await mostrar(paso);
+    const { m } = await mostrarJuego(paso);
     const c = Get.find(TraducirFraseController);
     expect(leible(m.root)).not.toContain("He runs");
     const altavoz = () => m.get("[data-juego] div:has(> button[aria-label=Listen])");
