@@ -351,4 +351,39 @@ describe("lookup", () => {
     i18n.setLocale("es_ES");
     expect(i18n.tr("a")).toBe("uno");
   });
+
+  it("loads only the interface language's tables, on demand, and answers keys until they are in", async () => {
+    const { cargarTablas } = await import("./tablas_traduccion");
+    const asked: string[] = [];
+    i18n.setTranslationLoader(async (locale) => {
+      const maps = await cargarTablas(locale);
+      asked.push(Object.keys(maps).join("+"));
+      return maps;
+    });
+    i18n.setLocale("es_ES");
+    expect(i18n.tr("button.ok")).toBe("button.ok");
+    await i18n.localeReady();
+    expect(i18n.tr("button.ok")).toBe("Aceptar");
+    // Chinese brings its fallback table with it; a language held is not asked for again.
+    i18n.setLocale("zh_CN");
+    await i18n.localeReady();
+    i18n.setLocale("es_ES");
+    await i18n.localeReady();
+    expect(asked).toEqual(["es_ES", "zh_CN+zh_TW"]);
+    expect(await cargarTablas("zh_TW")).toEqual({ zh_CN: table.zh_CN, zh_TW: table.zh_TW });
+  });
+
+  it("a table that fails to load rejects the wait, and the next switch to its language asks again", async () => {
+    let fallos = 1;
+    i18n.setTranslationLoader(async (locale) => {
+      if (fallos-- > 0) throw new Error("offline");
+      return { [locale]: { a: locale } };
+    });
+    i18n.setLocale("de_DE");
+    await expect(i18n.localeReady()).rejects.toThrow("offline");
+    i18n.setLocale("en_GB");
+    i18n.setLocale("de_DE");
+    await i18n.localeReady();
+    expect(i18n.tr("a")).toBe("de_DE");
+  });
 });

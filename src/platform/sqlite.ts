@@ -30,7 +30,17 @@ export interface SqliteDatabase extends SqlExecutor {
    * handle itself wait until the transaction ends, so inside `fn` use only `txn`.
    */
   transaction<T>(fn: (txn: SqlExecutor) => Promise<T>): Promise<T>;
+  /**
+   * Several queries in one request to the engine, run in order: each answers its rows, or the
+   * error it met in their place; a failed one does not stop the next.
+   */
+  rawQueries(statements: readonly SqlStatement[]): Promise<Array<SqlRow[] | Error>>;
   close(): Promise<void>;
+}
+
+export interface SqlStatement {
+  sql: string;
+  params?: readonly SqlValue[];
 }
 
 export interface OpenOptions {
@@ -148,9 +158,13 @@ export type EngineRequest =
   | { op: "open"; path: string; readOnly: boolean }
   | { op: "close"; db: number }
   | { op: "run"; db: number; sql: string; params: SqlValue[]; mode: RunMode }
+  | { op: "queries"; db: number; statements: Array<{ sql: string; params: SqlValue[] }> }
   | { op: "exists"; path: string }
   | { op: "import"; path: string; bytes: Uint8Array }
   | { op: "delete"; path: string };
+
+/** One query's answer inside a `queries` request. */
+export type QueryAnswer = { rows: SqlRow[] } | { error: WireError };
 
 /** Carries one request to the engine and brings back its answer or its error. */
 export interface EngineChannel {
@@ -224,6 +238,16 @@ class ChannelDatabase implements SqliteDatabase {
   }
   async rawDelete(sql: string, params?: readonly SqlValue[]): Promise<number> {
     return (await this.enqueue(() => this.runNow(sql, params, "changes"))) as number;
+  }
+
+  async rawQueries(statements: readonly SqlStatement[]): Promise<Array<SqlRow[] | Error>> {
+    const req: EngineRequest = {
+      op: "queries",
+      db: this.handle,
+      statements: statements.map((s) => ({ sql: s.sql, params: s.params ? [...s.params] : [] })),
+    };
+    const answers = (await this.enqueue(() => this.channel.send(req))) as QueryAnswer[];
+    return answers.map((a) => ("rows" in a ? a.rows : fromWireError(a.error)));
   }
 
   transaction<T>(fn: (txn: SqlExecutor) => Promise<T>): Promise<T> {

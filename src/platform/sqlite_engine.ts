@@ -9,6 +9,7 @@ import {
   StorageUnavailableError,
   toWireError,
   type EngineRequest,
+  type QueryAnswer,
   type SqlRow,
   type SqlValue,
   type WireError,
@@ -77,6 +78,14 @@ export class SqliteEngine {
         } catch (e) {
           throw await this.asStorageFull(e);
         }
+      case "queries":
+        return req.statements.map((q): QueryAnswer => {
+          try {
+            return { rows: this.run(req.db, q.sql, q.params, "query") as SqlRow[] };
+          } catch (e) {
+            return { error: toWireError(e) };
+          }
+        });
       case "exists":
         return this.files.exists(req.path);
       case "import":
@@ -298,6 +307,8 @@ export function serveEngine(
   engine.catch(() => undefined);
   let chain: Promise<void> = Promise.resolve();
   scope.addEventListener("message", (ev: MessageEvent) => {
+    // Other messages (the page's WASM module) are not requests.
+    if (typeof ev.data !== "object" || ev.data === null || !("req" in ev.data)) return;
     const { id, req } = ev.data as { id: number; req: EngineRequest };
     chain = chain.then(async () => {
       try {
