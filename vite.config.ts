@@ -252,6 +252,7 @@ export default defineConfig({
       "/query_config": accountServer,
       "/query_json": accountServer,
       "/account/": accountServer,
+      "/files/": accountServer,
     },
   },
   plugins: [

@@ -138,7 +138,7 @@ describe("the sentence games in a lesson at a phone viewport", () => {
       const indice = await new IndiceLeccionesPageObject(page).openFromInicio();
       await indice.fila(1).click();
       const player = new LeccionesPlayerObject(page);
-      const jugados = await player.jugarPasos(
+      const jugados = await player.jugarLeccion(
         {
           EscuchaFrase: () => porFichas(page, player, "EscuchaFrase", "teclado", "juego_escucha_frase"),
           TraducirFrase0: () => porFichas(page, player, "TraducirFrase", "tap", "juego_traducir_frase"),

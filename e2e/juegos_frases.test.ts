@@ -153,7 +153,7 @@ describe("picture, word and choice games in a lesson at a phone viewport", () =>
     await indice.fila(1).click();
     const player = new LeccionesPlayerObject(page);
     // Steps of games this build lacks are announced once and left out.
-    const jugados = await player.jugarPasos(
+    const jugados = await player.jugarLeccion(
       {
         RelacionaImagenes: () => relacionaImagenes(page, player),
         EligePalabras5: () => eligePalabrasTeclado(page, player),

@@ -78,19 +78,18 @@ export class LeccionesPlayerObject {
   }
 
   /**
-   * Walks the lesson from its first step: a step whose key (`clave`, from the game's page name)
-   * has a game in `juegos` is played once and left by Next, any other is skipped; the notice of
-   * steps this build lacks is closed. Ends at the lesson's end or once every game was played, and
-   * gives the keys played, in order.
+   * Goes through the lesson on screen: a step whose key (`clave` of its game's name) `juegos`
+   * names, and that was not played yet, is played and left with Next; every other step is
+   * skipped; the notice of the steps this build cannot show is closed. Stops when every game was
+   * played or the lesson ends. Gives the keys played.
    */
-  async jugarPasos(
+  async jugarLeccion(
     juegos: Record<string, () => Promise<void>>,
-    clave: (nombre: string) => Promise<string> = async (n) => n,
+    clave: (nombre: string) => Promise<string> = (n) => Promise.resolve(n),
   ): Promise<string[]> {
     await this.dialogo.or(this.skip).first().waitFor();
     const jugados: string[] = [];
-    const total = Object.keys(juegos).length;
-    for (let i = 0; i < 80 && jugados.length < total; i++) {
+    for (let i = 0; i < 80 && jugados.length < Object.keys(juegos).length; i++) {
       await this.page.waitForTimeout(100);
       if (await this.aviso().isVisible()) {
         await this.botonDialogo("Ok").click();

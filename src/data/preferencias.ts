@@ -221,6 +221,18 @@ export class Prefs {
     return Prefs.prefs?.getInt(vozProKey(idioma)) ?? 0;
   }
 
+  /**
+   * What a downloaded pack holds: the host's date of the newest file applied to it (the pack or
+   * its update), in milliseconds; 0 when none is known.
+   */
+  static getFechaVozPro(pack: string): number {
+    return Prefs.prefs?.getDouble("vozProFecha_" + pack) ?? 0;
+  }
+  /** An update of this pack was found but not applied; it is offered until one is. */
+  static getUpdPendienteVozPro(pack: string): boolean {
+    return Prefs.prefs?.getBool("vozProUpd_" + pack) ?? false;
+  }
+
   // ---- Setters (each resolves true when the row was written) ----
 
   static setIdiomasAprNat(apr: number, nat: number): Promise<boolean> {
@@ -292,6 +304,25 @@ export class Prefs {
       await Prefs.prefs.setInt(vozProKey(idioma), n);
     } catch (e) {
       Utils.printError(e, stackOf(e), { mapInfo: { proceso: "setVozPro" } });
+    }
+  }
+
+  static async setFechaVozPro(pack: string, ms: number): Promise<void> {
+    try {
+      if (!Prefs.prefs) throw new Error("Preferences are not open");
+      if (ms > 0) await Prefs.prefs.setDouble("vozProFecha_" + pack, ms);
+      else await Prefs.prefs.remove("vozProFecha_" + pack);
+    } catch (e) {
+      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "setFechaVozPro" } });
+    }
+  }
+  static async setUpdPendienteVozPro(pack: string, pendiente: boolean): Promise<void> {
+    try {
+      if (!Prefs.prefs) throw new Error("Preferences are not open");
+      if (pendiente) await Prefs.prefs.setBool("vozProUpd_" + pack, true);
+      else await Prefs.prefs.remove("vozProUpd_" + pack);
+    } catch (e) {
+      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "setUpdPendienteVozPro" } });
     }
   }
 

@@ -55,7 +55,10 @@ const GROUPS: [string, string][] = [
     "app.icon app.language choose.answers.languages choose.questions.language database.deleteall database.deletemessage database.error database.not.installed database.update.available database.updateall database.updated debug.options flashcards.flip.sound flashcards.start.sound game game.sounds game.sugerirletras language.chinese language.chinese.abbr language.chinese.simplified language.chinese.traditional language.english language.english.abbr language.french language.french.abbr language.german language.german.abbr language.italian language.italian.abbr language.portugues language.portugues.abbr language.russian language.russian.abbr language.spanish language.spanish.abbr languages learning.language lettersize.grande lettersize.little lettersize.medium lettersize.title network.connection network.warining settings skip.error special.level special.level.none special.level.odontology special.level.recepcionist special.level.restoration temp update vibration volume.ads",
   ],
   ["presentation.", "app.lang change.message learning.lang start welcome"],
-  ["pro.", "voices.confirmation voices.delete voices.download voices.preference"],
+  [
+    "pro.",
+    "voices.choose.label voices.confirmation voices.delete voices.delete.label voices.download voices.error.file voices.error.storage voices.needs.connection voices.preference",
+  ],
   ["pv.", "ia.lecturas titulo.funcionamiento"],
   ["rate_", "dont_show message message_second ok remind_later title"],
   ["register_", "failed pass_match pass_weak repeat_pass sing_up"],
@@ -175,8 +178,10 @@ const FIXED: [string, string, string][] = [
 const PLACEHOLDERS: Record<string, string[]> = {
   "message.final.dialog.answers": ["XX", "YY"],
   "message.progress.number.words": ["XX"],
+  "pro.voices.choose.label": ["XX", "YY"],
   "pro.voices.confirmation": ["XX"],
   "pro.voices.delete": ["XX"],
+  "pro.voices.delete.label": ["XX", "YY"],
   "tuq.congrats.points": ["XX"],
   "tuq.retos.paises": ["XXX"],
 };
@@ -218,7 +223,7 @@ describe("translation table", () => {
   });
 
   it("lists each key once", () => {
-    expect(KEYS).toHaveLength(342);
+    expect(KEYS).toHaveLength(347);
     expect(new Set(KEYS).size).toBe(KEYS.length);
   });
 

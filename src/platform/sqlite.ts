@@ -58,6 +58,11 @@ export interface SqliteFacility {
   /** Writes a whole database file, replacing any file there. Fails on bytes that are not a database. */
   importFile(path: string, bytes: Uint8Array): Promise<void>;
   deleteFile(path: string): Promise<void>;
+  /**
+   * Puts a file in place of another, replacing it; the two must be closed. The file at `to` is
+   * untouched until the new one is complete.
+   */
+  renameFile(from: string, to: string): Promise<void>;
 }
 
 export const DATABASES_PATH = "/databases";
@@ -161,7 +166,8 @@ export type EngineRequest =
   | { op: "queries"; db: number; statements: Array<{ sql: string; params: SqlValue[] }> }
   | { op: "exists"; path: string }
   | { op: "import"; path: string; bytes: Uint8Array }
-  | { op: "delete"; path: string };
+  | { op: "delete"; path: string }
+  | { op: "rename"; from: string; to: string };
 
 /** One query's answer inside a `queries` request. */
 export type QueryAnswer = { rows: SqlRow[] } | { error: WireError };
@@ -298,6 +304,9 @@ export class ChannelSqlite implements SqliteFacility {
   }
   async deleteFile(path: string): Promise<void> {
     await this.channel.send({ op: "delete", path });
+  }
+  async renameFile(from: string, to: string): Promise<void> {
+    await this.channel.send({ op: "rename", from, to });
   }
 }
 

@@ -27,6 +27,10 @@ export interface EngineFiles {
   close(path: string, db: Database, readOnly: boolean): void;
   import(path: string, bytes: Uint8Array): Promise<void>;
   delete(path: string): void;
+  /** Replaces `to` by the file at `from`, which then no longer exists. */
+  rename(from: string, to: string): Promise<void>;
+  /** Makes room for one more file (and its journal) beside the ones there. */
+  ensureRoom?(path: string): Promise<void>;
   /** Whether the storage behind the files is used up (an I/O error of a write may be that). */
   storageFull?(): Promise<boolean>;
 }
@@ -90,10 +94,21 @@ export class SqliteEngine {
         return this.files.exists(req.path);
       case "import":
         if (!isDatabaseImage(req.bytes)) throw new SqliteError(`Not an SQLite database: ${req.path}`);
+        await this.files.ensureRoom?.(req.path);
         await this.files.import(req.path, req.bytes);
         return null;
       case "delete":
         this.files.delete(req.path);
+        return null;
+      case "rename":
+        for (const p of [req.from, req.to]) if (this.isOpen(p)) throw new SqliteError(`File in use: ${p}`);
+        if (!this.files.exists(req.from)) throw cantOpen(req.from);
+        try {
+          await this.files.ensureRoom?.(req.to);
+          await this.files.rename(req.from, req.to);
+        } catch (e) {
+          throw await this.asStorageFull(e);
+        }
         return null;
     }
   }
@@ -156,6 +171,11 @@ export class SqliteEngine {
     if ((code & 0xff) === SQLITE_IOERR && (await this.files.storageFull?.().catch(() => false)))
       return new StorageFullError((e as Error).message);
     return e;
+  }
+
+  private isOpen(path: string): boolean {
+    for (const h of this.handles.values()) if (h.path === path) return true;
+    return false;
   }
 
   /** The file a handle is open on. */
@@ -269,6 +289,18 @@ export class PoolFiles implements EngineFiles {
     if (est?.quota !== undefined && est.usage !== undefined && est.quota - est.usage < FULL_MARGIN_BYTES)
       return true;
     return storage?.getDirectory ? !(await roomFor(storage.getDirectory(), PROBE_BYTES)) : false;
+  }
+  /** Downloaded packs come on top of the app's own files: the pool grows as they arrive. */
+  async ensureRoom(path: string): Promise<void> {
+    if (!this.exists(path) && this.pool.getCapacity() - this.pool.getFileCount() < 3)
+      await this.pool.addCapacity(4);
+  }
+  async rename(from: string, to: string): Promise<void> {
+    const bytes = this.pool.exportFile(from);
+    // The old file's journal must not be replayed into the new one.
+    this.pool.unlink(to + "-journal");
+    await this.import(to, bytes);
+    this.delete(from);
   }
   delete(path: string): void {
     this.pool.unlink(path);

@@ -15,6 +15,10 @@ import { EscuchaFraseController } from "./escucha_frase/escucha_frase_controller
 import { EscuchaFraseGamePage } from "./escucha_frase/escucha_frase_page";
 import { EscuchaPalabraController } from "./escucha_palabra/escucha_palabra_controller";
 import { EscuchaPalabraGamePage } from "./escucha_palabra/escucha_palabra_page";
+import { ParejasController } from "./parejas/parejas_controller";
+import { ParejasGamePage } from "./parejas/parejas_page";
+import { RelacionaFrasesController } from "./relaciona_frases/relaciona_frases_controller";
+import { RelacionaFrasesGamePage } from "./relaciona_frases/relaciona_frases_page";
 import { RelacionaImagenesController } from "./relaciona_imagenes/relaciona_imagenes_controller";
 import { RelacionaImagenesGamePage } from "./relaciona_imagenes/relaciona_imagenes_page";
 import { ResponderFraseController } from "./responder_frase/responder_frase_controller";
@@ -62,4 +66,6 @@ export const JUEGOS: Partial<Record<NombreJuego, JuegoConstruido>> = {
   EscribirFraseGamePage: { page: EscribirFraseGamePage, controller: EscribirFraseController },
   EscuchaFraseGamePage: { page: EscuchaFraseGamePage, controller: EscuchaFraseController },
   TraducirFraseGamePage: { page: TraducirFraseGamePage, controller: TraducirFraseController },
+  ParejasGamePage: { page: ParejasGamePage, controller: ParejasController },
+  RelacionaFrasesGamePage: { page: RelacionaFrasesGamePage, controller: RelacionaFrasesController },
 };

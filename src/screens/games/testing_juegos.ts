@@ -1,8 +1,7 @@
 import { vi } from "vitest";
 import type { DRowEjemplos } from "../../data/drow_ejemplos";
 import type { DRowLecciones } from "../../data/drow_lecciones";
-import { JsonDbDriver } from "../../data/drivers_db/jsondb_driver";
-import type { EnumIdiomas } from "../../globales/enums";
+import { EnumIdiomas } from "../../globales/enums";
 import { GBL } from "../../globales/global";
 import { SpeakAndPlayer } from "../../globales/speak_and_player";
 import { Controller } from "../../platform/controller";
@@ -85,10 +84,7 @@ export function retenerLlamada(obj: object, metodo: string): () => void {
 export async function conPar(apr: EnumIdiomas, nat: EnumIdiomas): Promise<void> {
   GBL.idiomaApr = apr;
   GBL.idiomaNat = nat;
-  const d = new JsonDbDriver();
-  GBL.driverDB = d;
-  await d.cargaRapidaBasica();
-  await d.refresh();
+  await GBL.driverDB.refresh();
 }
 
 /** Rewrites the sentences the store gives (`cambio` with the example and whether it is the learning one). */
@@ -98,4 +94,20 @@ export function reescribirFrases(cambio: (e: DRowEjemplos, apr: boolean) => DRow
     const e = await original(id, apr);
     return cambio(e, apr) ?? e;
   });
+}
+
+/** The eleven language variants, by `EnumIdiomas` index. */
+export const VARIANTES: EnumIdiomas[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];
+
+/**
+ * A language pair for a variant, with the store reloaded for it: the variant learnt from Spanish
+ * (Spanish from English), but traditional Chinese, whose course is the simplified one: it is the
+ * native language of an English learner.
+ */
+export async function conVariante(idioma: EnumIdiomas): Promise<void> {
+  const trad = idioma === EnumIdiomas.chinoTrad;
+  await conPar(
+    trad ? EnumIdiomas.ingles : idioma,
+    trad ? idioma : idioma === EnumIdiomas.espanol ? EnumIdiomas.ingles : EnumIdiomas.espanol,
+  );
 }

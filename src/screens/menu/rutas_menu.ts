@@ -35,6 +35,8 @@ const zelora = () =>
   abrirDiferida("zelora", async () => (await import("../el_zelora/el_zelora_page")).ElZeloraPage);
 const voces = () =>
   abrirDiferida("voces", async () => (await import("../voces_tts/voces_tts_page")).VocesTtsPage);
+const vocesPro = () =>
+  abrirDiferida("vocesPro", async () => (await import("../voces_pro/voces_pro_menu_page")).VocesProMenuPage);
 const interfaz = () =>
   abrirDiferida("interfaz", async () => (await import("../interface/interface_page")).InterfacePage);
 const demostracion = () =>
@@ -73,6 +75,7 @@ const PAGINAS: Partial<Record<EnumMenu, () => Promise<Despues | "tema">>> = {
   [EnumMenu.micro]: async () => (await microfono(), "nada"),
   [EnumMenu.zelora]: async () => (await zelora(), "nada"),
   [EnumMenu.vocesChoiceAndTest]: async () => (await voces(), "nada"),
+  [EnumMenu.vocesPro]: async () => (await vocesPro(), "refresh"),
   [EnumMenu.interfaz]: async () => {
     Temas.colorActivoNewInterface = Temas.colorMoradoPastel;
     await interfaz();
@@ -157,7 +160,9 @@ export class RutasMenu {
           await RutasMenu.valorar();
           return;
         case EnumMenu.vocesPro:
-          await noDisponible(item);
+          // The sheet gave way before the page opened (itemMenuConfig); a layer open now is newer.
+          await vocesPro();
+          await k.updatePage();
           return;
         default:
           return;
