@@ -1,6 +1,8 @@
 import type { JuegoConstruido } from "./juego_contrato";
 import { ClasificarTerminosController } from "./clasificar_terminos/clasificar_terminos_controller";
 import { ClasificarTerminosGamePage } from "./clasificar_terminos/clasificar_terminos_page";
+import { CorregirFraseController } from "./corregir_frase/corregir_frase_controller";
+import { CorregirFraseGamePage } from "./corregir_frase/corregir_frase_page";
 import { CompletaPalabraController } from "./completa_palabra/completa_palabra_controller";
 import { CompletaPalabraGamePage } from "./completa_palabra/completa_palabra_page";
 import { EligeImagenController } from "./elige_imagen/elige_imagen_controller";
@@ -25,6 +27,8 @@ import { ResponderFraseController } from "./responder_frase/responder_frase_cont
 import { ResponderFraseGamePage } from "./responder_frase/responder_frase_page";
 import { TraducirFraseController } from "./traducir_frase/traducir_frase_controller";
 import { TraducirFraseGamePage } from "./traducir_frase/traducir_frase_page";
+import { SopaLetrasController } from "./sopa_letras/sopa_letras_controller";
+import { SopaLetrasGamePage } from "./sopa_letras/sopa_letras_page";
 import { VocabularioController } from "./vocabulario/vocabulario_controller";
 import { VocabularioGamePage } from "./vocabulario/vocabulario_page";
 
@@ -66,6 +70,8 @@ export const JUEGOS: Partial<Record<NombreJuego, JuegoConstruido>> = {
   EscribirFraseGamePage: { page: EscribirFraseGamePage, controller: EscribirFraseController },
   EscuchaFraseGamePage: { page: EscuchaFraseGamePage, controller: EscuchaFraseController },
   TraducirFraseGamePage: { page: TraducirFraseGamePage, controller: TraducirFraseController },
+  SopaLetrasGamePage: { page: SopaLetrasGamePage, controller: SopaLetrasController },
+  CorregirFraseGamePage: { page: CorregirFraseGamePage, controller: CorregirFraseController },
   ParejasGamePage: { page: ParejasGamePage, controller: ParejasController },
   RelacionaFrasesGamePage: { page: RelacionaFrasesGamePage, controller: RelacionaFrasesController },
 };

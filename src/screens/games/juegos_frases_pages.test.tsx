@@ -10,7 +10,7 @@ import { EligePalabrasController } from "./elige_palabras/elige_palabras_control
 import { RelacionaImagenesController } from "./relaciona_imagenes/relaciona_imagenes_controller";
 import { ResponderFraseController } from "./responder_frase/responder_frase_controller";
 import { escucharJuego, primerPaso } from "./testing_juegos";
-import { mostrarJuego } from "./testing_juegos_vistas";
+import { mostrarJuego } from "./testing_paginas_juegos";
 
 beforeEach(async () => {
   await appConCurso();

@@ -45,6 +45,13 @@ const demostracion = () =>
     async () => (await import("../configuracion/demostracion_page")).DemostracionPage,
   );
 
+const flashcards = () =>
+  abrirDiferida(
+    "flashCards",
+    async () => (await import("../flashcards/flashcard_indice_page")).FlashcardIndicePage,
+  );
+const repaso = () =>
+  abrirDiferida("repasoErrFav", async () => (await import("../repaso/menu_err_fav_page")).MenuErrFavPage);
 /** The account pages of the menu's sign-in button. */
 export const PaginasCuenta = {
   salir: () => abrirDiferida("salir", async () => (await import("../login/salir_page")).SalirPage),
@@ -70,6 +77,8 @@ type Despues = "refresh" | "nada";
  */
 const PAGINAS: Partial<Record<EnumMenu, () => Promise<Despues | "tema">>> = {
   [EnumMenu.lecciones]: async () => (await lecciones(), "refresh"),
+  [EnumMenu.flashCards]: async () => (await flashcards(), "refresh"),
+  [EnumMenu.repasoErrFav]: async () => (await repaso(), "refresh"),
   [EnumMenu.test]: async () => (await test(), "nada"),
   [EnumMenu.mix]: async () => (await mix(), "refresh"),
   [EnumMenu.micro]: async () => (await microfono(), "nada"),

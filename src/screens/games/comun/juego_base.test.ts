@@ -121,6 +121,8 @@ const TIPOS: Partial<Record<NombreJuego, EnumGames>> = {
   EscribirFraseGamePage: EnumGames.traducirFraseXLetras,
   EscuchaFraseGamePage: EnumGames.escucharOracion,
   TraducirFraseGamePage: EnumGames.traducirOracion,
+  SopaLetrasGamePage: EnumGames.sopaLetras,
+  CorregirFraseGamePage: EnumGames.corregirFrase,
   ParejasGamePage: EnumGames.parejas,
   RelacionaFrasesGamePage: EnumGames.relacionaFrases,
 };

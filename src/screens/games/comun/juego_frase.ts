@@ -1,5 +1,4 @@
-import { DRowEjemplos } from "../../../data/drow_ejemplos";
-import { DRowGameTraducirFrase } from "../../../data/drow_items_games";
+import type { DRowEjemplos } from "../../../data/drow_ejemplos";
 import { EnumBotonGame, EnumBtnCorregir } from "../../../globales/enums";
 import { SpeakAndPlayer } from "../../../globales/speak_and_player";
 import { ToolsFrases, type DRowItemsFrase, type DRowWordsButtonsCheck } from "../../../globales/tools_frases";
@@ -7,8 +6,8 @@ import { Utils } from "../../../globales/utils_microfono";
 import { platform } from "../../../platform/index";
 import { stackOf } from "../../../platform/log";
 import { nextInt } from "../../../platform/random";
-import { leerDatosFrase } from "./datos_frase";
-import { JuegoBase, type InicioJuego } from "./juego_base";
+import { JuegoFrase } from "./datos_frase";
+import type { InicioJuego } from "./juego_base";
 
 /** A word the learner must give: an item with a dictionary id. */
 export const esPalabra = (item: DRowItemsFrase): boolean => item.idPalabra > 0;
@@ -18,12 +17,7 @@ export const esPalabra = (item: DRowItemsFrase): boolean => item.idPalabra > 0;
  * native records with their sentences, the lives, and a load that fails (logged, no game) when a
  * record or sentence is missing or the sentence leaves nothing to answer.
  */
-export abstract class JuegoFraseBase extends JuegoBase {
-  rowGameApr = new DRowGameTraducirFrase();
-  rowGameNat = new DRowGameTraducirFrase();
-  rowFraseApr = new DRowEjemplos();
-  rowFraseNat = new DRowEjemplos();
-
+export abstract class JuegoFraseBase extends JuegoFrase {
   /** Wrong moves allowed. */
   protected abstract readonly vidas: number;
 
@@ -39,12 +33,7 @@ export abstract class JuegoFraseBase extends JuegoBase {
   protected async cargar(vigente: () => boolean): Promise<boolean> {
     this.lCargando = true;
     try {
-      const d = await leerDatosFrase(this.rowPaso);
-      if (!vigente()) return false;
-      this.rowGameApr = d.apr;
-      this.rowGameNat = d.nat;
-      this.rowFraseApr = d.fraseApr;
-      this.rowFraseNat = d.fraseNat;
+      if (!(await this.leerFrase(vigente))) return false;
       if (!this.configFrase()) throw new Error("The sentence leaves nothing to answer");
       this.lCargando = false;
       this.update();

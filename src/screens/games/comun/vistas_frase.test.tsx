@@ -10,7 +10,7 @@ import { appConCurso } from "../../lecciones/testing_lecciones";
 import { EscribirFraseController } from "../escribir_frase/escribir_frase_controller";
 import { EscuchaFraseController } from "../escucha_frase/escucha_frase_controller";
 import { escucharJuego, primerPaso } from "../testing_juegos";
-import { mostrarJuego } from "../testing_juegos_vistas";
+import { mostrarJuego } from "../testing_paginas_juegos";
 import { TraducirFraseController } from "../traducir_frase/traducir_frase_controller";
 
 beforeEach(async () => {
