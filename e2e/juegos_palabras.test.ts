@@ -73,20 +73,13 @@ it(
           break;
         }
         case "EscribirPalabra": {
-          // Until the word is written, the picture does not name it; a tap on it says it.
-          expect(await player.palabraDeLaTarjeta()).toBe("Listen");
-          const antes = (await player.dichos()).length;
-          await player.juego.locator("[data-card] > [role=button]").first().click();
-          await expect.poll(async () => (await player.dichos()).length).toBeGreaterThan(antes);
-          const dicha = (await player.dichos()).at(-1)!;
-          const escrita = dicha.replaceAll("(-se)", "").replaceAll("(se)", "");
+          const escrita = (await player.palabraDeLaTarjeta()).replaceAll("(-se)", "").replaceAll("(se)", "");
           const letras = [...escrita.normalize("NFD").replace(/\p{M}/gu, "").toLowerCase()];
           const fila = [...(await player.letras())];
           // The missing letters by the physical keyboard.
           for (let i = 0; i < fila.length; i++) if (fila[i] === "_") await page.keyboard.press(letras[i]!);
           await expect.poll(() => player.veredicto.getAttribute("data-veredicto")).toBe("acierto");
           expect(await player.letras()).toBe(escrita);
-          expect(await player.palabraDeLaTarjeta()).toBe(dicha);
           break;
         }
         case "CompletaPalabra": {

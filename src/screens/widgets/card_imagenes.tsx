@@ -196,8 +196,6 @@ export function CardImagen(props: {
   tipoCard: EnumTipoCard;
   lstColors?: Argb[];
   lFavorito: boolean;
-  /** The picture's accessible name; the word by default (a game hides its answer behind another). */
-  label?: string;
 }) {
   const { rowCard: row, tipoCard: tipo } = props;
   const fav = useFavFoto(row.idPalabra, row.idConcepto);
@@ -232,7 +230,7 @@ export function CardImagen(props: {
       <div
         role="button"
         tabIndex={0}
-        aria-label={props.label ?? row.palabra}
+        aria-label={row.palabra}
         {...press}
         onKeyDown={(e) => {
           if (e.key === "Enter" || e.key === " ") press.onClick();

@@ -5,7 +5,6 @@ import { GetBuilder } from "../../../platform/view";
 import { MicrofonoReconocimiento } from "../../widgets/microfono/microfono_reconocimiento";
 import { KeyboardWidget } from "../../widgets/keyboard/keyboard_widget";
 import { CardImagen } from "../../widgets/card_imagenes";
-import { textoEscuchar } from "../../widgets/material_textos";
 import { ConPie, PalabraJuego } from "../comun/vistas_juegos";
 import { VidasJuego } from "../comun/vistas_frase";
 import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
@@ -37,13 +36,7 @@ export function EscribirPalabraGamePage({ rowPaso }: { rowPaso: DRowLecciones })
               />
             }
           >
-            <CardImagen
-              rowCard={c.rowCard}
-              tipoCard={EnumTipoCard.unaImagen}
-              lFavorito
-              // A tap speaks the word: until it is written, the picture is named for that, not by it.
-              label={err.lFinJuego ? undefined : textoEscuchar()}
-            />
+            <CardImagen rowCard={c.rowCard} tipoCard={EnumTipoCard.unaImagen} lFavorito />
           </ConPie>
           <div
             style={{ width: `${ancho}px`, display: "flex", flexDirection: "column", alignItems: "center" }}
