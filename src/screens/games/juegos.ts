@@ -1,3 +1,4 @@
+import type { JuegoConceptoConstruido } from "./comun/juego_concepto";
 import type { JuegoConstruido } from "./juego_contrato";
 import { ClasificarTerminosController } from "./clasificar_terminos/clasificar_terminos_controller";
 import { ClasificarTerminosGamePage } from "./clasificar_terminos/clasificar_terminos_page";
@@ -12,6 +13,8 @@ import { EscribirPalabraGamePage } from "./escribir_palabra/escribir_palabra_pag
 import { EscuchaPalabraController } from "./escucha_palabra/escucha_palabra_controller";
 import { EscuchaPalabraGamePage } from "./escucha_palabra/escucha_palabra_page";
 import { ParejasController } from "./parejas/parejas_controller";
+import { ParejasPorParesController } from "./parejas_por_pares/parejas_por_pares_controller";
+import { ParejasPorParesPage } from "./parejas_por_pares/parejas_por_pares_page";
 import { ParejasGamePage } from "./parejas/parejas_page";
 import { RelacionaFrasesController } from "./relaciona_frases/relaciona_frases_controller";
 import { RelacionaFrasesGamePage } from "./relaciona_frases/relaciona_frases_page";
@@ -59,4 +62,18 @@ export const JUEGOS: Partial<Record<NombreJuego, JuegoConstruido>> = {
   ResponderFraseGamePage: { page: ResponderFraseGamePage, controller: ResponderFraseController },
   ParejasGamePage: { page: ParejasGamePage, controller: ParejasController },
   RelacionaFrasesGamePage: { page: RelacionaFrasesGamePage, controller: RelacionaFrasesController },
+};
+
+/** The concept-game pages, by name. */
+export type NombreJuegoConcepto =
+  | "ParejasPorParesPage"
+  | "MemoriaPage"
+  | "PalabrasEncadenadasPage"
+  | "AdivinaPage"
+  | "ClasificaPage"
+  | "ConjugarDeclinarPage";
+
+/** The concept games this build has; the series draws only the kinds listed here. */
+export const JUEGOS_CONCEPTOS: Partial<Record<NombreJuegoConcepto, JuegoConceptoConstruido>> = {
+  ParejasPorParesPage: { page: ParejasPorParesPage, controller: ParejasPorParesController },
 };

@@ -178,7 +178,11 @@ export class GamesController extends Controller {
   /** The records save of the last scored series, for whoever waits on it. */
   guardadoRecords: Promise<void> = Promise.resolve();
 
-  constructor(private readonly args: ArgsSerie = [G.none, false, ""]) {
+  /** `disponible`: whether this build has the game of a row; the series draws only those. */
+  constructor(
+    private readonly args: ArgsSerie = [G.none, false, ""],
+    private readonly disponible: (row: DRowJuegosConceptos) => boolean = () => true,
+  ) {
     super();
   }
 
@@ -238,7 +242,7 @@ export class GamesController extends Controller {
   }
 
   async creaLstIndicePorPuntos(random: RandomSource = platform.random): Promise<void> {
-    this.lstJuegosConceptos = await GBL.driverDB.getListJuegosConceptosReal();
+    this.lstJuegosConceptos = (await GBL.driverDB.getListJuegosConceptosReal()).filter(this.disponible);
     this.lstIndiceGames = [];
     for (const [tipo, opcion] of slotsSerie(GBL.idiomaApr))
       llenarSlot(this.lstJuegosConceptos, tipo, opcion, this.lstGamesJugados, this.lstIndiceGames, random);
@@ -251,7 +255,9 @@ export class GamesController extends Controller {
 
   async creaLstIndiceGamesFavoritos(): Promise<void> {
     const favs = await SQ.getListFavGamesConceptos();
-    this.lstJuegosSerie = favs.length ? await GBL.driverDB.getListJuegosConceptosReal({ lstIds: favs }) : [];
+    this.lstJuegosSerie = favs.length
+      ? (await GBL.driverDB.getListJuegosConceptosReal({ lstIds: favs })).filter(this.disponible)
+      : [];
     this.lstIndiceGames = this.lstJuegosSerie.map((r) => r.id);
   }
 
