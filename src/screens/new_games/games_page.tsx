@@ -1,4 +1,6 @@
+import { argbToCss } from "../../globales/colores";
 import { GBL } from "../../globales/global";
+import { Iconos } from "../../globales/iconos";
 import { Temas } from "../../globales/tema_vistas";
 import { Utils } from "../../globales/utils_vista";
 import { tr } from "../../platform/i18n";
@@ -21,7 +23,8 @@ function PistaGamesConceptoWidget({ serie }: { serie: GamesController }) {
       onTap={() => void serie.clickPista()}
       row={
         <span style={{ display: "inline-flex", alignItems: "center", gap: "6px", margin: "0 8px" }}>
-          <span data-pistas style={{ fontWeight: "bold" }}>
+          {Iconos.getImgGris("sugerencias3", { size: GBL.sz.iconSizeBar - 10 })}
+          <span data-pistas style={{ fontWeight: "bold", color: argbToCss(Temas.colorLetraClaroOscuro()) }}>
             {GBL.nPistasGames}
           </span>
         </span>

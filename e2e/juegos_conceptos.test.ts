@@ -1,0 +1,78 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { launch, phonePage } from "./browser";
+import { AppObject } from "./pages/menu_page";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const SHOTS = "e2e/out";
+
+/** From the main menu to the games menu. */
+async function menuJuegos(page: Page): Promise<void> {
+  await (await new AppObject(page).open(inject("devUrl"))).alMenuConTablas();
+  const segundo = page.getByRole("radiogroup").getByRole("radio", { name: "2" });
+  if ((await segundo.count()) > 0) await segundo.click();
+  await page.getByRole("button", { name: /^Games/ }).click();
+  await page.locator("button[data-card]").first().waitFor();
+}
+
+/** The game count of the title, "Game: n / N". */
+async function cuenta(page: Page): Promise<[number, number]> {
+  const t = await page
+    .locator("header:visible", { hasText: /\d+ \/ \d+/ })
+    .last()
+    .innerText();
+  const m = /(\d+) \/ (\d+)/.exec(t);
+  if (!m) throw new Error(`no count in the title: ${t}`);
+  return [Number(m[1]), Number(m[2])];
+}
+
+/** Solves a pairs game: each pair by its two cards, by tap or, with `teclado`, by Enter on the focused card. */
+async function jugarParejas(page: Page, teclado: boolean): Promise<void> {
+  const cartas = page.locator("button[data-clave]");
+  await cartas.first().waitFor();
+  const claves = await cartas.evaluateAll((bs) => bs.map((b) => b.getAttribute("data-clave") ?? ""));
+  const nexos = [...new Set(claves.map((c) => c.slice(0, -1)))];
+  for (const n of nexos) {
+    for (const lado of ["a", "b"]) {
+      const carta = page.locator(`button[data-clave="${n}${lado}"]`);
+      if (teclado) {
+        await carta.focus();
+        await page.keyboard.press("Enter");
+      } else await carta.click();
+    }
+    await expect.poll(() => page.locator(`button[data-clave="${n}a"][data-resuelta]`).count()).toBe(1);
+  }
+}
+
+describe("concept games", () => {
+  it("a scored series of pairs games from the main menu, by tap and keyboard, to its points", async () => {
+    const { page } = await phonePage(browser);
+    await menuJuegos(page);
+    await page.screenshot({ path: `${SHOTS}/juegos_menu.png` });
+    await page.locator('button[data-card="1"]').click();
+    await page.locator("button[data-clave]").first().waitFor();
+    const [, total] = await cuenta(page);
+    expect(total).toBeGreaterThan(0);
+    const next = page.getByRole("button", { name: "Next", exact: true });
+    for (let n = 1; n <= total; n++) {
+      await expect.poll(() => cuenta(page)).toEqual([n, total]);
+      await expect(next.isDisabled()).resolves.toBe(true);
+      if (n === 1) await page.screenshot({ path: `${SHOTS}/juegos_parejas.png` });
+      await jugarParejas(page, n % 2 === 0);
+      await expect.poll(() => next.isEnabled()).toBe(true);
+      if (n === 1) await page.screenshot({ path: `${SHOTS}/juegos_parejas_fin.png` });
+      await next.click();
+    }
+    const dialogo = page.getByRole("dialog");
+    await expect.poll(() => dialogo.innerText()).toMatch(/Congratulations! You've got \d+ points/);
+    await page.keyboard.press("Escape");
+    await page.locator('button[data-card="1"]').waitFor();
+  });
+});
