@@ -51,28 +51,66 @@ async function jugarParejas(page: Page, teclado: boolean): Promise<void> {
   }
 }
 
-describe("concept games", () => {
-  it("a scored series of pairs games from the main menu, by tap and keyboard, to its points", async () => {
-    const { page } = await phonePage(browser);
-    await menuJuegos(page);
-    await page.screenshot({ path: `${SHOTS}/juegos_menu.png` });
-    await page.locator('button[data-card="1"]').click();
-    await page.locator("button[data-clave]").first().waitFor();
-    const [, total] = await cuenta(page);
-    expect(total).toBeGreaterThan(0);
-    const next = page.getByRole("button", { name: "Next", exact: true });
-    for (let n = 1; n <= total; n++) {
-      await expect.poll(() => cuenta(page)).toEqual([n, total]);
-      await expect(next.isDisabled()).resolves.toBe(true);
-      if (n === 1) await page.screenshot({ path: `${SHOTS}/juegos_parejas.png` });
-      await jugarParejas(page, n % 2 === 0);
-      await expect.poll(() => next.isEnabled()).toBe(true);
-      if (n === 1) await page.screenshot({ path: `${SHOTS}/juegos_parejas_fin.png` });
-      await next.click();
+/**
+ * Solves a memory game by taps once its countdown is over: each card in turn against the others
+ * until its partner is found (a wrong pair turns down after a second).
+ */
+async function jugarMemoria(page: Page): Promise<void> {
+  await page.locator("[data-cuenta]").waitFor();
+  await page.locator("[data-cuenta]").waitFor({ state: "detached", timeout: 10_000 });
+  const cartas = page.locator("button[data-clave]");
+  const n = await cartas.count();
+  for (let i = 0; i < n; i++) {
+    if ((await cartas.nth(i).getAttribute("data-resuelta")) !== null) continue;
+    for (let j = i + 1; j < n; j++) {
+      if ((await cartas.nth(j).getAttribute("data-resuelta")) !== null) continue;
+      await cartas.nth(i).click();
+      await cartas.nth(j).click();
+      // Right: both stay up; wrong: both turn down again after a second.
+      await expect
+        .poll(
+          async () =>
+            (await cartas.nth(i).getAttribute("data-resuelta")) !== null ||
+            (await cartas.nth(i).getAttribute("aria-pressed")) === "false",
+        )
+        .toBe(true);
+      if ((await cartas.nth(i).getAttribute("data-resuelta")) !== null) break;
     }
-    const dialogo = page.getByRole("dialog");
-    await expect.poll(() => dialogo.innerText()).toMatch(/Congratulations! You've got \d+ points/);
-    await page.keyboard.press("Escape");
-    await page.locator('button[data-card="1"]').waitFor();
-  });
+  }
+}
+
+describe("concept games", () => {
+  it(
+    "a scored series from the main menu, each kind by tap (pairs also by keyboard), to its points",
+    { timeout: 240_000 },
+    async () => {
+      const { page } = await phonePage(browser);
+      await menuJuegos(page);
+      await page.screenshot({ path: `${SHOTS}/juegos_menu.png` });
+      await page.locator('button[data-card="1"]').click();
+      await page.locator("button[data-clave]").first().waitFor();
+      const [, total] = await cuenta(page);
+      expect(total).toBeGreaterThan(0);
+      const next = page.getByRole("button", { name: "Next", exact: true });
+      for (let n = 1; n <= total; n++) {
+        await expect.poll(() => cuenta(page)).toEqual([n, total]);
+        await expect(next.isDisabled()).resolves.toBe(true);
+        if (n === 1) await page.screenshot({ path: `${SHOTS}/juegos_parejas.png` });
+        // Memory cards carry no key; pairs cards carry their pair's.
+        await page.locator("button[data-clave]").first().waitFor();
+        const memoria = (await page.locator('button[data-clave=""]').count()) > 0;
+        if (memoria) {
+          await page.screenshot({ path: `${SHOTS}/juegos_memoria.png` });
+          await jugarMemoria(page);
+        } else await jugarParejas(page, n % 2 === 0);
+        await expect.poll(() => next.isEnabled()).toBe(true);
+        if (n === 1) await page.screenshot({ path: `${SHOTS}/juegos_parejas_fin.png` });
+        await next.click();
+      }
+      const dialogo = page.getByRole("dialog");
+      await expect.poll(() => dialogo.innerText()).toMatch(/Congratulations! You've got \d+ points/);
+      await page.keyboard.press("Escape");
+      await page.locator('button[data-card="1"]').waitFor();
+    },
+  );
 });

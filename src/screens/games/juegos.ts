@@ -12,6 +12,8 @@ import { EscribirPalabraController } from "./escribir_palabra/escribir_palabra_c
 import { EscribirPalabraGamePage } from "./escribir_palabra/escribir_palabra_page";
 import { EscuchaPalabraController } from "./escucha_palabra/escucha_palabra_controller";
 import { EscuchaPalabraGamePage } from "./escucha_palabra/escucha_palabra_page";
+import { MemoriaController } from "./memoria/memoria_controller";
+import { MemoriaPage } from "./memoria/memoria_page";
 import { ParejasController } from "./parejas/parejas_controller";
 import { ParejasPorParesController } from "./parejas_por_pares/parejas_por_pares_controller";
 import { ParejasPorParesPage } from "./parejas_por_pares/parejas_por_pares_page";
@@ -76,4 +78,5 @@ export type NombreJuegoConcepto =
 /** The concept games this build has; the series draws only the kinds listed here. */
 export const JUEGOS_CONCEPTOS: Partial<Record<NombreJuegoConcepto, JuegoConceptoConstruido>> = {
   ParejasPorParesPage: { page: ParejasPorParesPage, controller: ParejasPorParesController },
+  MemoriaPage: { page: MemoriaPage, controller: MemoriaController },
 };
