@@ -1,4 +1,4 @@
-import type { Browser, Page } from "playwright-core";
+import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { launch, phonePage } from "./browser";
 import { AppObject } from "./pages/menu_page";
@@ -56,8 +56,15 @@ async function jugarParejas(page: Page, teclado: boolean): Promise<void> {
  * until its partner is found (a wrong pair turns down after a second).
  */
 async function jugarMemoria(page: Page): Promise<void> {
-  await page.locator("[data-cuenta]").waitFor();
-  await page.locator("[data-cuenta]").waitFor({ state: "detached", timeout: 10_000 });
+  // Face up under the countdown, then face down.
+  await page
+    .locator('[data-juego="memoria"][data-pausa]')
+    .waitFor({ timeout: 8000 })
+    .catch(async (e: unknown) => {
+      await page.screenshot({ path: `${SHOTS}/juegos_memoria_fallo.png` });
+      throw e;
+    });
+  await page.locator('[data-juego="memoria"]:not([data-pausa])').waitFor({ timeout: 10_000 });
   const cartas = page.locator("button[data-clave]");
   const n = await cartas.count();
   for (let i = 0; i < n; i++) {
@@ -79,6 +86,18 @@ async function jugarMemoria(page: Page): Promise<void> {
   }
 }
 
+/** Taps the cards of a classify game one by one (or by keyboard) until every right one is found. */
+async function jugarClasifica(page: Page, next: Locator, teclado: boolean): Promise<void> {
+  const cartas = page.locator("button[data-clave]");
+  const n = await cartas.count();
+  for (let i = 0; i < n && !(await next.isEnabled()); i++) {
+    if (teclado) {
+      await cartas.nth(i).focus();
+      await page.keyboard.press("Enter");
+    } else await cartas.nth(i).click();
+  }
+}
+
 describe("concept games", () => {
   it(
     "a scored series from the main menu, each kind by tap (pairs also by keyboard), to its points",
@@ -92,21 +111,29 @@ describe("concept games", () => {
       const [, total] = await cuenta(page);
       expect(total).toBeGreaterThan(0);
       const next = page.getByRole("button", { name: "Next", exact: true });
+      const vistos = new Set<string>();
+      let filaAnterior: string | null = null;
       for (let n = 1; n <= total; n++) {
         await expect.poll(() => cuenta(page)).toEqual([n, total]);
         await expect(next.isDisabled()).resolves.toBe(true);
-        if (n === 1) await page.screenshot({ path: `${SHOTS}/juegos_parejas.png` });
-        // Memory cards carry no key; pairs cards carry their pair's.
-        await page.locator("button[data-clave]").first().waitFor();
-        const memoria = (await page.locator('button[data-clave=""]').count()) > 0;
-        if (memoria) {
-          await page.screenshot({ path: `${SHOTS}/juegos_memoria.png` });
-          await jugarMemoria(page);
-        } else await jugarParejas(page, n % 2 === 0);
+        // The game of this count: a row other than the last one's, set up.
+        const area = page.locator("[data-juego]", { has: page.locator("button[data-clave]") });
+        await expect
+          .poll(
+            async () => (await area.count()) === 1 && (await area.getAttribute("data-fila")) !== filaAnterior,
+          )
+          .toBe(true);
+        filaAnterior = await area.getAttribute("data-fila");
+        const juego = (await area.getAttribute("data-juego")) ?? "";
+        if (!vistos.has(juego)) await page.screenshot({ path: `${SHOTS}/juegos_${juego}.png` });
+        vistos.add(juego);
+        if (juego === "memoria") await jugarMemoria(page);
+        else if (juego === "clasifica") await jugarClasifica(page, next, n % 2 === 0);
+        else await jugarParejas(page, n % 2 === 0);
         await expect.poll(() => next.isEnabled()).toBe(true);
-        if (n === 1) await page.screenshot({ path: `${SHOTS}/juegos_parejas_fin.png` });
         await next.click();
       }
+      expect([...vistos].sort()).toEqual(["clasifica", "memoria", "parejas"]);
       const dialogo = page.getByRole("dialog");
       await expect.poll(() => dialogo.innerText()).toMatch(/Congratulations! You've got \d+ points/);
       await page.keyboard.press("Escape");

@@ -1,5 +1,7 @@
 import type { JuegoConceptoConstruido } from "./comun/juego_concepto";
 import type { JuegoConstruido } from "./juego_contrato";
+import { ClasificaController } from "./clasifica/clasifica_controller";
+import { ClasificaPage } from "./clasifica/clasifica_page";
 import { ClasificarTerminosController } from "./clasificar_terminos/clasificar_terminos_controller";
 import { ClasificarTerminosGamePage } from "./clasificar_terminos/clasificar_terminos_page";
 import { CompletaPalabraController } from "./completa_palabra/completa_palabra_controller";
@@ -79,4 +81,5 @@ export type NombreJuegoConcepto =
 export const JUEGOS_CONCEPTOS: Partial<Record<NombreJuegoConcepto, JuegoConceptoConstruido>> = {
   ParejasPorParesPage: { page: ParejasPorParesPage, controller: ParejasPorParesController },
   MemoriaPage: { page: MemoriaPage, controller: MemoriaController },
+  ClasificaPage: { page: ClasificaPage, controller: ClasificaController },
 };

@@ -45,7 +45,12 @@ export function MemoriaPage({ row, serie }: { row: DRowJuegosConceptos; serie: G
   const margen = `${5 * GBL.sz.factorDivHorizontal}px`;
   let n = 0;
   return (
-    <div style={{ display: "flex", flexDirection: "column", alignItems: "center", position: "relative" }}>
+    <div
+      data-juego="memoria"
+      data-fila={c.row.id}
+      data-pausa={serie.lPausa ? "1" : undefined}
+      style={{ display: "flex", flexDirection: "column", alignItems: "center", position: "relative" }}
+    >
       <div style={{ margin: `${margen} 0` }}>
         <TextEx text={c.cTitulo} cFmt="B,2L,C" color={Temas.colorLetraClaroOscuro()} />
       </div>

@@ -19,7 +19,11 @@ export function ParejasPorParesPage({ row, serie }: { row: DRowJuegosConceptos; 
   });
   const margen = `${5 * GBL.sz.factorDivHorizontal}px`;
   return (
-    <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+    <div
+      data-juego="parejas"
+      data-fila={c.row.id}
+      style={{ display: "flex", flexDirection: "column", alignItems: "center" }}
+    >
       <div style={{ margin: `${margen} 0` }}>
         <TextEx text={c.cTitulo} cFmt="B,2L,C" color={Temas.colorLetraClaroOscuro()} />
       </div>
