@@ -19,6 +19,7 @@ const GROUPS: [string, string][] = [
   ],
   ["config.", "change.lang tab.voices"],
   ["error.", "network"],
+  ["flashcards.", "flip read repeat"],
   ["game_", "by_points_corrects by_points_incorrects"],
   ["games.", "didacticos encadenadas"],
   ["guides.", "cards playing speak.interval speak.second"],
@@ -223,7 +224,7 @@ describe("translation table", () => {
   });
 
   it("lists each key once", () => {
-    expect(KEYS).toHaveLength(347);
+    expect(KEYS).toHaveLength(350);
     expect(new Set(KEYS).size).toBe(KEYS.length);
   });
 

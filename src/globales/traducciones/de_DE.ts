@@ -32,6 +32,9 @@ export const de_DE: Record<MessageKey, string> = {
   "config.tab.voices": "Stimmen",
   "error.network":
     "Ein Netzwerkfehler ist aufgetreten. Prüfe deine Internetverbindung und versuche es erneut. Um fortzufahren, müssen neue Inhalte installiert werden.",
+  "flashcards.flip": "Karte umdrehen",
+  "flashcards.read": "Karten zum Umdrehen",
+  "flashcards.repeat": "Wie oft jedes Wort gesprochen wird",
   game_by_points_corrects: "Richtige Antworten",
   game_by_points_incorrects: "Falsche Antworten",
   "games.didacticos": "Lernspiele",

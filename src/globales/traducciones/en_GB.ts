@@ -30,6 +30,9 @@ export const en_GB = {
   "config.tab.voices": "Voices",
   "error.network":
     "A network error has occurred. Make sure you have an Internet connection and try again. To continue, new content needs to be installed.",
+  "flashcards.flip": "Turn the card",
+  "flashcards.read": "Flip cards",
+  "flashcards.repeat": "Times each word is spoken",
   game_by_points_corrects: "Correct answers",
   game_by_points_incorrects: "Wrong answers",
   "games.didacticos": "Didactical games",

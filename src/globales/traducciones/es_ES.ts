@@ -32,6 +32,9 @@ export const es_ES: Record<MessageKey, string> = {
   "config.tab.voices": "Voces",
   "error.network":
     "Ocurrió un error de red. Hay que tener conexión a internet. Para poder continuar, es necesario instalar nuevo contenido.",
+  "flashcards.flip": "Girar la tarjeta",
+  "flashcards.read": "Tarjetas para girar",
+  "flashcards.repeat": "Veces que se pronuncia cada palabra",
   game_by_points_corrects: "Respuestas correctas",
   game_by_points_incorrects: "Respuestas incorrectas",
   "games.didacticos": "Juegos didácticos",

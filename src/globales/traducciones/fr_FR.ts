@@ -32,6 +32,9 @@ export const fr_FR: Record<MessageKey, string> = {
   "config.tab.voices": "Voix",
   "error.network":
     "Une erreur réseau s’est produite. Vérifie ta connexion Internet et réessaie. Pour continuer, de nouveaux contenus doivent être installés.",
+  "flashcards.flip": "Retourner la carte",
+  "flashcards.read": "Cartes à retourner",
+  "flashcards.repeat": "Nombre de fois que chaque mot est prononcé",
   game_by_points_corrects: "Bonnes réponses",
   game_by_points_incorrects: "Mauvaises réponses",
   "games.didacticos": "Jeux éducatifs",

@@ -32,6 +32,9 @@ export const it_IT: Record<MessageKey, string> = {
   "config.tab.voices": "Voci",
   "error.network":
     "Si è verificato un errore di rete. Controlla la connessione a Internet e riprova. Per continuare è necessario installare nuovi contenuti.",
+  "flashcards.flip": "Gira la carta",
+  "flashcards.read": "Carte da girare",
+  "flashcards.repeat": "Quante volte si pronuncia ogni parola",
   game_by_points_corrects: "Risposte corrette",
   game_by_points_incorrects: "Risposte sbagliate",
   "games.didacticos": "Giochi didattici",

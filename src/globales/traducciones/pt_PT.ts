@@ -32,6 +32,9 @@ export const pt_PT: Record<MessageKey, string> = {
   "config.tab.voices": "Vozes",
   "error.network":
     "Ocorreu um erro de rede. Verifique se tem ligação à Internet e tente novamente. Para continuar, é necessário instalar conteúdos novos.",
+  "flashcards.flip": "Virar o cartão",
+  "flashcards.read": "Cartões para virar",
+  "flashcards.repeat": "Vezes que cada palavra é pronunciada",
   game_by_points_corrects: "Respostas certas",
   game_by_points_incorrects: "Respostas erradas",
   "games.didacticos": "Jogos didáticos",

@@ -32,6 +32,9 @@ export const ru_RU: Record<MessageKey, string> = {
   "config.tab.voices": "Голоса",
   "error.network":
     "Произошла ошибка сети. Проверьте подключение к Интернету и повторите попытку. Чтобы продолжить, необходимо установить новые материалы.",
+  "flashcards.flip": "Перевернуть карточку",
+  "flashcards.read": "Карточки",
+  "flashcards.repeat": "Сколько раз произносится каждое слово",
   game_by_points_corrects: "Правильные ответы",
   game_by_points_incorrects: "Неправильные ответы",
   "games.didacticos": "Обучающие игры",

@@ -4,6 +4,8 @@ import { ClasificaController } from "./clasifica/clasifica_controller";
 import { ClasificaPage } from "./clasifica/clasifica_page";
 import { ClasificarTerminosController } from "./clasificar_terminos/clasificar_terminos_controller";
 import { ClasificarTerminosGamePage } from "./clasificar_terminos/clasificar_terminos_page";
+import { CorregirFraseController } from "./corregir_frase/corregir_frase_controller";
+import { CorregirFraseGamePage } from "./corregir_frase/corregir_frase_page";
 import { CompletaPalabraController } from "./completa_palabra/completa_palabra_controller";
 import { CompletaPalabraGamePage } from "./completa_palabra/completa_palabra_page";
 import { EligeImagenController } from "./elige_imagen/elige_imagen_controller";
@@ -26,6 +28,8 @@ import { RelacionaImagenesController } from "./relaciona_imagenes/relaciona_imag
 import { RelacionaImagenesGamePage } from "./relaciona_imagenes/relaciona_imagenes_page";
 import { ResponderFraseController } from "./responder_frase/responder_frase_controller";
 import { ResponderFraseGamePage } from "./responder_frase/responder_frase_page";
+import { SopaLetrasController } from "./sopa_letras/sopa_letras_controller";
+import { SopaLetrasGamePage } from "./sopa_letras/sopa_letras_page";
 import { VocabularioController } from "./vocabulario/vocabulario_controller";
 import { VocabularioGamePage } from "./vocabulario/vocabulario_page";
 
@@ -64,6 +68,8 @@ export const JUEGOS: Partial<Record<NombreJuego, JuegoConstruido>> = {
   EligePalabrasGamePage: { page: EligePalabrasGamePage, controller: EligePalabrasController },
   ClasificarTerminosGamePage: { page: ClasificarTerminosGamePage, controller: ClasificarTerminosController },
   ResponderFraseGamePage: { page: ResponderFraseGamePage, controller: ResponderFraseController },
+  SopaLetrasGamePage: { page: SopaLetrasGamePage, controller: SopaLetrasController },
+  CorregirFraseGamePage: { page: CorregirFraseGamePage, controller: CorregirFraseController },
   ParejasGamePage: { page: ParejasGamePage, controller: ParejasController },
   RelacionaFrasesGamePage: { page: RelacionaFrasesGamePage, controller: RelacionaFrasesController },
 };

@@ -41,12 +41,24 @@ const interfaz = () =>
   abrirDiferida("interfaz", async () => (await import("../interface/interface_page")).InterfacePage);
 const juegos = () =>
   abrirDiferida("juegos", async () => (await import("../new_games/games_menu_page")).GamesMenuPage);
+const lecturas = () =>
+  abrirDiferida(
+    "lecturas",
+    async () => (await import("../lecturas/lecturas_ia_menu_page")).LecturasIaMenuPage,
+  );
 const demostracion = () =>
   abrirDiferida(
     "demostracion",
     async () => (await import("../configuracion/demostracion_page")).DemostracionPage,
   );
 
+const flashcards = () =>
+  abrirDiferida(
+    "flashCards",
+    async () => (await import("../flashcards/flashcard_indice_page")).FlashcardIndicePage,
+  );
+const repaso = () =>
+  abrirDiferida("repasoErrFav", async () => (await import("../repaso/menu_err_fav_page")).MenuErrFavPage);
 /** The account pages of the menu's sign-in button. */
 export const PaginasCuenta = {
   salir: () => abrirDiferida("salir", async () => (await import("../login/salir_page")).SalirPage),
@@ -72,7 +84,10 @@ type Despues = "refresh" | "nada";
  */
 const PAGINAS: Partial<Record<EnumMenu, () => Promise<Despues | "tema">>> = {
   [EnumMenu.lecciones]: async () => (await lecciones(), "refresh"),
+  [EnumMenu.flashCards]: async () => (await flashcards(), "refresh"),
+  [EnumMenu.repasoErrFav]: async () => (await repaso(), "refresh"),
   [EnumMenu.test]: async () => (await test(), "nada"),
+  [EnumMenu.lecturasIA]: async () => (await lecturas(), "refresh"),
   [EnumMenu.mix]: async () => (await mix(), "refresh"),
   [EnumMenu.micro]: async () => (await microfono(), "nada"),
   [EnumMenu.zelora]: async () => (await zelora(), "nada"),
