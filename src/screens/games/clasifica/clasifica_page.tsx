@@ -4,12 +4,12 @@ import { Temas } from "../../../globales/tema_estilos";
 import { Cargando } from "../../widgets/cargando";
 import { TextEx } from "../../widgets/text_extendido";
 import { CartaConcepto } from "../comun/cartas_conceptos";
-import { useConceptoController } from "../comun/juego_concepto";
+import { useGameController } from "../juego_contrato";
 import type { GamesController } from "../comun/serie_conceptos";
 import { ClasificaController } from "./clasifica_controller";
 
 export function ClasificaPage({ row, serie }: { row: DRowJuegosConceptos; serie: GamesController }) {
-  const c = useConceptoController(ClasificaController, () => new ClasificaController(row, serie));
+  const c = useGameController(ClasificaController, () => new ClasificaController(row, serie));
   if (c.lCargando) return <Cargando />;
   const filas: (typeof c.lstCards)[] = [];
   c.lstCards.slice(0, 15).forEach((card, i) => {

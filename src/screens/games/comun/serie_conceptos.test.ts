@@ -1,20 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DbErrFav } from "../../../data/drivers_db/db_errores_favoritos";
 import type { JsonDbDriver } from "../../../data/drivers_db/jsondb_driver";
 import { DRowJuegosConceptos } from "../../../data/drow_contenido";
 import { Prefs } from "../../../data/preferencias";
-import { ProgressManager } from "../../../data/progress_manager";
 import { guardarJugados, leerJugados, leerListaIds, leerRecords } from "../../../data/tabla_config";
-import { LOCAL_PATH } from "../../../data/testing_local_db";
 import { Dialogos } from "../../../globales/dialogos";
 import { EnumIdiomas } from "../../../globales/enums";
 import { GBL } from "../../../globales/global";
-import { Messages } from "../../../globales/translations";
-import { setLocale, setTranslations } from "../../../platform/i18n";
 import { Nav } from "../../../platform/nav";
 import { SeededRandom } from "../../../platform/testing/fakes";
-import { installFakePlatform, type FakePlatform } from "../../../platform/testing/index";
-import { preparaVistas } from "../../widgets/testing/kit";
+import { preparaConceptos } from "./testing_conceptos";
 import {
   GamesController,
   califica,
@@ -24,7 +18,6 @@ import {
   tipoFijado,
 } from "./serie_conceptos";
 
-let fake: FakePlatform;
 let tabla: DRowJuegosConceptos[] = [];
 
 function juego(id: number, tipo: number, opcion = "", idioma = 0): DRowJuegosConceptos {
@@ -32,16 +25,7 @@ function juego(id: number, tipo: number, opcion = "", idioma = 0): DRowJuegosCon
 }
 
 beforeEach(async () => {
-  fake = installFakePlatform();
-  setTranslations(new Messages());
-  setLocale("en_GB");
-  preparaVistas();
-  await new ProgressManager().createProgressTable(LOCAL_PATH);
-  GBL.dbLocal = await fake.sqlite.openDatabase(LOCAL_PATH, { readOnly: false });
-  GBL.idiomaApr = EnumIdiomas.espanol;
-  GBL.idiomaNat = EnumIdiomas.ingles;
-  GBL.dbEF = new DbErrFav();
-  GBL.nPistasGames = 0;
+  await preparaConceptos();
   tabla = [];
   GBL.driverDB = {
     getListJuegosConceptosReal: async ({ lstIds = [] }: { lstIds?: number[] } = {}) =>

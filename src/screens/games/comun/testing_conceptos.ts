@@ -1,4 +1,11 @@
+import { DbErrFav } from "../../../data/drivers_db/db_errores_favoritos";
 import type { JsonDbDriver } from "../../../data/drivers_db/jsondb_driver";
+import { ProgressManager } from "../../../data/progress_manager";
+import { LOCAL_PATH } from "../../../data/testing_local_db";
+import { Messages } from "../../../globales/translations";
+import { setLocale, setTranslations } from "../../../platform/i18n";
+import { installFakePlatform, type FakePlatform } from "../../../platform/testing/index";
+import { preparaVistas } from "../../widgets/testing/kit";
 import { DRowDiccionario } from "../../../data/drow_diccionario";
 import { DRowJuegosConceptos } from "../../../data/drow_contenido";
 import { EnumIdiomas } from "../../../globales/enums";
@@ -45,4 +52,19 @@ export function serieDe(row: DRowJuegosConceptos, lPorPuntos = true): GamesContr
   s.lstIndiceGames = [row.id];
   s.lCargando = false;
   return s;
+}
+
+/** A fake platform with English texts, the local tables, a Spanish course for English speakers and no hints. */
+export async function preparaConceptos(): Promise<FakePlatform> {
+  const fake = installFakePlatform();
+  setTranslations(new Messages());
+  setLocale("en_GB");
+  preparaVistas();
+  await new ProgressManager().createProgressTable(LOCAL_PATH);
+  GBL.dbLocal = await fake.sqlite.openDatabase(LOCAL_PATH, { readOnly: false });
+  GBL.idiomaApr = EnumIdiomas.espanol;
+  GBL.idiomaNat = EnumIdiomas.ingles;
+  GBL.dbEF = new DbErrFav();
+  GBL.nPistasGames = 0;
+  return fake;
 }

@@ -1,32 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { DbErrFav } from "../../../data/drivers_db/db_errores_favoritos";
-import { ProgressManager } from "../../../data/progress_manager";
-import { LOCAL_PATH } from "../../../data/testing_local_db";
-import { EnumIdiomas } from "../../../globales/enums";
 import { GBL } from "../../../globales/global";
-import { Messages } from "../../../globales/translations";
-import { setLocale, setTranslations } from "../../../platform/i18n";
-import { installFakePlatform, type FakePlatform } from "../../../platform/testing/index";
+import type { FakePlatform } from "../../../platform/testing/index";
 import { Prefs } from "../../../data/preferencias";
-import { preparaVistas } from "../../widgets/testing/kit";
 import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
-import { concepto, fila, serieDe, storeConceptos } from "../comun/testing_conceptos";
+import { concepto, fila, preparaConceptos, serieDe, storeConceptos } from "../comun/testing_conceptos";
 import { MemoriaController } from "./memoria_controller";
 
 let fake: FakePlatform;
 const dics = [1, 2, 3, 4, 5, 6, 7].map((i) => concepto(i, `es${i}`, `en${i}`));
 
 beforeEach(async () => {
-  fake = installFakePlatform();
-  setTranslations(new Messages());
-  setLocale("en_GB");
-  preparaVistas();
-  await new ProgressManager().createProgressTable(LOCAL_PATH);
-  GBL.dbLocal = await fake.sqlite.openDatabase(LOCAL_PATH, { readOnly: false });
-  GBL.idiomaApr = EnumIdiomas.espanol;
-  GBL.idiomaNat = EnumIdiomas.ingles;
-  GBL.dbEF = new DbErrFav();
-  GBL.nPistasGames = 0;
+  fake = await preparaConceptos();
   vi.spyOn(Prefs, "setPistasNewGames").mockResolvedValue(true);
   storeConceptos(dics);
 });

@@ -8,7 +8,7 @@ import { GetBuilder } from "../../../platform/view";
 import { Cargando } from "../../widgets/cargando";
 import { TextEx } from "../../widgets/text_extendido";
 import { CartaConcepto, ladoCarta } from "../comun/cartas_conceptos";
-import { useConceptoController } from "../comun/juego_concepto";
+import { useGameController } from "../juego_contrato";
 import type { GamesController } from "../comun/serie_conceptos";
 import { MemoriaController } from "./memoria_controller";
 
@@ -35,7 +35,7 @@ function Relleno() {
 }
 
 export function MemoriaPage({ row, serie }: { row: DRowJuegosConceptos; serie: GamesController }) {
-  const c = useConceptoController(MemoriaController, () => new MemoriaController(row, serie));
+  const c = useGameController(MemoriaController, () => new MemoriaController(row, serie));
   if (c.lCargando) return <Cargando />;
   const filas: (typeof c.lstCards)[] = [];
   c.lstCards.slice(0, 15).forEach((card, i) => {

@@ -5,12 +5,12 @@ import { GetBuilder } from "../../../platform/view";
 import { Cargando } from "../../widgets/cargando";
 import { TextEx } from "../../widgets/text_extendido";
 import { CartaConcepto } from "../comun/cartas_conceptos";
-import { useConceptoController } from "../comun/juego_concepto";
+import { useGameController } from "../juego_contrato";
 import type { GamesController } from "../comun/serie_conceptos";
 import { ParejasPorParesController } from "./parejas_por_pares_controller";
 
 export function ParejasPorParesPage({ row, serie }: { row: DRowJuegosConceptos; serie: GamesController }) {
-  const c = useConceptoController(ParejasPorParesController, () => new ParejasPorParesController(row, serie));
+  const c = useGameController(ParejasPorParesController, () => new ParejasPorParesController(row, serie));
   if (c.lCargando) return <Cargando />;
   const filas: (typeof c.lstCards)[] = [];
   c.lstCards.slice(0, 15).forEach((card, i) => {
