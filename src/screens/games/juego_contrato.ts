@@ -24,11 +24,11 @@ export interface JuegoConstruido {
 
 /**
  * The game page's controller: the one its host's page registered when the previous step was the
- * same game (the dispatcher has already handed it the new step), else a new one made with the
- * step for that page, whose init hook calls `refreshGame`. A controller is removed when the game
+ * same game (the dispatcher has already handed it the new step or row), else a new one made with
+ * the step for that page, whose init hook calls `refreshGame`. Lesson and concept games share it. A controller is removed when the game
  * page that made it goes.
  */
-export function useGameController<T extends GameController>(
+export function useGameController<T extends Controller>(
   cls: abstract new (...args: never[]) => T,
   create: () => T,
 ): T {

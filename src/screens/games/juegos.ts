@@ -1,4 +1,7 @@
+import type { JuegoConceptoConstruido } from "./comun/juego_concepto";
 import type { JuegoConstruido } from "./juego_contrato";
+import { ClasificaController } from "./clasifica/clasifica_controller";
+import { ClasificaPage } from "./clasifica/clasifica_page";
 import { ClasificarTerminosController } from "./clasificar_terminos/clasificar_terminos_controller";
 import { ClasificarTerminosGamePage } from "./clasificar_terminos/clasificar_terminos_page";
 import { CorregirFraseController } from "./corregir_frase/corregir_frase_controller";
@@ -17,7 +20,11 @@ import { EscuchaFraseController } from "./escucha_frase/escucha_frase_controller
 import { EscuchaFraseGamePage } from "./escucha_frase/escucha_frase_page";
 import { EscuchaPalabraController } from "./escucha_palabra/escucha_palabra_controller";
 import { EscuchaPalabraGamePage } from "./escucha_palabra/escucha_palabra_page";
+import { MemoriaController } from "./memoria/memoria_controller";
+import { MemoriaPage } from "./memoria/memoria_page";
 import { ParejasController } from "./parejas/parejas_controller";
+import { ParejasPorParesController } from "./parejas_por_pares/parejas_por_pares_controller";
+import { ParejasPorParesPage } from "./parejas_por_pares/parejas_por_pares_page";
 import { ParejasGamePage } from "./parejas/parejas_page";
 import { RelacionaFrasesController } from "./relaciona_frases/relaciona_frases_controller";
 import { RelacionaFrasesGamePage } from "./relaciona_frases/relaciona_frases_page";
@@ -74,4 +81,20 @@ export const JUEGOS: Partial<Record<NombreJuego, JuegoConstruido>> = {
   CorregirFraseGamePage: { page: CorregirFraseGamePage, controller: CorregirFraseController },
   ParejasGamePage: { page: ParejasGamePage, controller: ParejasController },
   RelacionaFrasesGamePage: { page: RelacionaFrasesGamePage, controller: RelacionaFrasesController },
+};
+
+/** The concept-game pages, by name. */
+export type NombreJuegoConcepto =
+  | "ParejasPorParesPage"
+  | "MemoriaPage"
+  | "PalabrasEncadenadasPage"
+  | "AdivinaPage"
+  | "ClasificaPage"
+  | "ConjugarDeclinarPage";
+
+/** The concept games this build has; the series draws only the kinds listed here. */
+export const JUEGOS_CONCEPTOS: Partial<Record<NombreJuegoConcepto, JuegoConceptoConstruido>> = {
+  ParejasPorParesPage: { page: ParejasPorParesPage, controller: ParejasPorParesController },
+  MemoriaPage: { page: MemoriaPage, controller: MemoriaController },
+  ClasificaPage: { page: ClasificaPage, controller: ClasificaController },
 };

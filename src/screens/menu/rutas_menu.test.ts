@@ -95,6 +95,19 @@ describe("the route table", () => {
     await ruta;
   });
 
+  it("the games entry loads the games menu on the tap, and the main menu refreshes when it closes", async () => {
+    const refresco = vi.spyOn(k, "updatePage").mockResolvedValue();
+    const ruta = RutasMenu.onTapCallPages(k, item(EnumMenu.newGames));
+    for (let i = 0; i < 5000 && Nav.stack.peek().length < 2; i++)
+      await new Promise((ok) => setTimeout(ok, 1));
+    const { GamesMenuPage } = await import("../new_games/games_menu_page");
+    expect(Nav.stack.peek().map((e) => e.page)).toContain(GamesMenuPage);
+    expect(refresco).not.toHaveBeenCalled();
+    Nav.back();
+    await ruta;
+    expect(refresco).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     { caso: "no", respuestas: [false], disponible: true, abre: [] as string[] },
     { caso: "yes, without the review facility", respuestas: [true, true], disponible: false, abre: [] },

@@ -39,6 +39,8 @@ const vocesPro = () =>
   abrirDiferida("vocesPro", async () => (await import("../voces_pro/voces_pro_menu_page")).VocesProMenuPage);
 const interfaz = () =>
   abrirDiferida("interfaz", async () => (await import("../interface/interface_page")).InterfacePage);
+const juegos = () =>
+  abrirDiferida("juegos", async () => (await import("../new_games/games_menu_page")).GamesMenuPage);
 const lecturas = () =>
   abrirDiferida(
     "lecturas",
@@ -91,6 +93,7 @@ const PAGINAS: Partial<Record<EnumMenu, () => Promise<Despues | "tema">>> = {
   [EnumMenu.zelora]: async () => (await zelora(), "nada"),
   [EnumMenu.vocesChoiceAndTest]: async () => (await voces(), "nada"),
   [EnumMenu.vocesPro]: async () => (await vocesPro(), "refresh"),
+  [EnumMenu.newGames]: async () => (await juegos(), "refresh"),
   [EnumMenu.interfaz]: async () => {
     Temas.colorActivoNewInterface = Temas.colorMoradoPastel;
     await interfaz();

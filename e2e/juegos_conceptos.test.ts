@@ -1,0 +1,143 @@
+import type { Browser, Locator, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { launch, phonePage } from "./browser";
+import { AppObject } from "./pages/menu_page";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const SHOTS = "e2e/out";
+
+/** From the main menu to the games menu. */
+async function menuJuegos(page: Page): Promise<void> {
+  await (await new AppObject(page).open(inject("devUrl"))).alMenuConTablas();
+  const segundo = page.getByRole("radiogroup").getByRole("radio", { name: "2" });
+  if ((await segundo.count()) > 0) await segundo.click();
+  await page.getByRole("button", { name: /^Games/ }).click();
+  await page.locator("button[data-card]").first().waitFor();
+}
+
+/** The game count of the title, "Game: n / N". */
+async function cuenta(page: Page): Promise<[number, number]> {
+  const t = await page
+    .locator("header:visible", { hasText: /\d+ \/ \d+/ })
+    .last()
+    .innerText();
+  const m = /(\d+) \/ (\d+)/.exec(t);
+  if (!m) throw new Error(`no count in the title: ${t}`);
+  return [Number(m[1]), Number(m[2])];
+}
+
+/** Solves a pairs game: each pair by its two cards, by tap or, with `teclado`, by Enter on the focused card. */
+async function jugarParejas(page: Page, teclado: boolean): Promise<void> {
+  const cartas = page.locator("button[data-clave]");
+  await cartas.first().waitFor();
+  const claves = await cartas.evaluateAll((bs) => bs.map((b) => b.getAttribute("data-clave") ?? ""));
+  const nexos = [...new Set(claves.map((c) => c.slice(0, -1)))];
+  for (const n of nexos) {
+    for (const lado of ["a", "b"]) {
+      const carta = page.locator(`button[data-clave="${n}${lado}"]`);
+      if (teclado) {
+        await carta.focus();
+        await page.keyboard.press("Enter");
+      } else await carta.click();
+    }
+    await expect.poll(() => page.locator(`button[data-clave="${n}a"][data-resuelta]`).count()).toBe(1);
+  }
+}
+
+/**
+ * Solves a memory game by taps once its countdown is over: each card in turn against the others
+ * until its partner is found (a wrong pair turns down after a second).
+ */
+async function jugarMemoria(page: Page): Promise<void> {
+  // Face up under the countdown, then face down.
+  await page
+    .locator('[data-juego="memoria"][data-pausa]')
+    .waitFor({ timeout: 8000 })
+    .catch(async (e: unknown) => {
+      await page.screenshot({ path: `${SHOTS}/juegos_memoria_fallo.png` });
+      throw e;
+    });
+  await page.locator('[data-juego="memoria"]:not([data-pausa])').waitFor({ timeout: 10_000 });
+  const cartas = page.locator("button[data-clave]");
+  const n = await cartas.count();
+  for (let i = 0; i < n; i++) {
+    if ((await cartas.nth(i).getAttribute("data-resuelta")) !== null) continue;
+    for (let j = i + 1; j < n; j++) {
+      if ((await cartas.nth(j).getAttribute("data-resuelta")) !== null) continue;
+      await cartas.nth(i).click();
+      await cartas.nth(j).click();
+      // Right: both stay up; wrong: both turn down again after a second.
+      await expect
+        .poll(
+          async () =>
+            (await cartas.nth(i).getAttribute("data-resuelta")) !== null ||
+            (await cartas.nth(i).getAttribute("aria-pressed")) === "false",
+        )
+        .toBe(true);
+      if ((await cartas.nth(i).getAttribute("data-resuelta")) !== null) break;
+    }
+  }
+}
+
+/** Taps the cards of a classify game one by one (or by keyboard) until every right one is found. */
+async function jugarClasifica(page: Page, next: Locator, teclado: boolean): Promise<void> {
+  const cartas = page.locator("button[data-clave]");
+  const n = await cartas.count();
+  for (let i = 0; i < n && !(await next.isEnabled()); i++) {
+    if (teclado) {
+      await cartas.nth(i).focus();
+      await page.keyboard.press("Enter");
+    } else await cartas.nth(i).click();
+  }
+}
+
+describe("concept games", () => {
+  it(
+    "a scored series from the main menu, each kind by tap (pairs also by keyboard), to its points",
+    { timeout: 240_000 },
+    async () => {
+      const { page } = await phonePage(browser);
+      await menuJuegos(page);
+      await page.screenshot({ path: `${SHOTS}/juegos_menu.png` });
+      await page.locator('button[data-card="1"]').click();
+      await page.locator("button[data-clave]").first().waitFor();
+      const [, total] = await cuenta(page);
+      expect(total).toBeGreaterThan(0);
+      const next = page.getByRole("button", { name: "Next", exact: true });
+      const vistos = new Set<string>();
+      let filaAnterior: string | null = null;
+      for (let n = 1; n <= total; n++) {
+        await expect.poll(() => cuenta(page)).toEqual([n, total]);
+        await expect(next.isDisabled()).resolves.toBe(true);
+        // The game of this count: a row other than the last one's, set up.
+        const area = page.locator("[data-juego]", { has: page.locator("button[data-clave]") });
+        await expect
+          .poll(
+            async () => (await area.count()) === 1 && (await area.getAttribute("data-fila")) !== filaAnterior,
+          )
+          .toBe(true);
+        filaAnterior = await area.getAttribute("data-fila");
+        const juego = (await area.getAttribute("data-juego")) ?? "";
+        if (!vistos.has(juego)) await page.screenshot({ path: `${SHOTS}/juegos_${juego}.png` });
+        vistos.add(juego);
+        if (juego === "memoria") await jugarMemoria(page);
+        else if (juego === "clasifica") await jugarClasifica(page, next, n % 2 === 0);
+        else await jugarParejas(page, n % 2 === 0);
+        await expect.poll(() => next.isEnabled()).toBe(true);
+        await next.click();
+      }
+      expect([...vistos].sort()).toEqual(["clasifica", "memoria", "parejas"]);
+      const dialogo = page.getByRole("dialog");
+      await expect.poll(() => dialogo.innerText()).toMatch(/Congratulations! You've got \d+ points/);
+      await page.keyboard.press("Escape");
+      await page.locator('button[data-card="1"]').waitFor();
+    },
+  );
+});

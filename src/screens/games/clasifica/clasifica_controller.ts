@@ -1,0 +1,124 @@
+import type { DRowJuegosConceptos } from "../../../data/drow_contenido";
+import { EnumIdiomas } from "../../../globales/enums";
+import { GBL } from "../../../globales/global";
+import { Utils } from "../../../globales/utils";
+import { Controller } from "../../../platform/controller";
+import { platform } from "../../../platform/index";
+import { stackOf } from "../../../platform/log";
+import { shuffle } from "../../../platform/random";
+import {
+  type DRowCardNewGames,
+  getListConceptosGamesConceptos,
+  getRowCardNewGames,
+} from "../comun/cartas_conceptos";
+import type { ConceptoController } from "../comun/juego_concepto";
+import type { GamesController } from "../comun/serie_conceptos";
+
+/** The example sentences that title the gender games, by native language index 1 to 11. */
+export const IDS_TITULO: Readonly<Record<string, readonly number[]>> = {
+  M: [15469, 15446, 19349, 50382, 18227, 39596, 31086, 44183, 19349, 53319, 44183],
+  F: [15468, 15399, 19348, 50171, 18226, 39595, 31085, 44182, 19348, 53318, 44182],
+  N: [23518, 23503, 23504, 50977, 23505, 40634, 31556, 44995, 23504, 52685, 44995],
+};
+
+/** The classify game: tap every card that belongs to the title's category. */
+export class ClasificaController extends Controller implements ConceptoController {
+  lCargando = true;
+  lstCards: DRowCardNewGames[] = [];
+  lstIdsTitulo: readonly number[] = [];
+  cTitulo = "";
+
+  constructor(
+    public row: DRowJuegosConceptos,
+    readonly ctrGames: GamesController,
+  ) {
+    super();
+  }
+
+  override async onInit(): Promise<void> {
+    await this.refreshGame(this.row);
+  }
+
+  get lFotos(): boolean {
+    return this.row.opcion === "CF";
+  }
+
+  async refreshGame(row: DRowJuegosConceptos): Promise<void> {
+    const serie = this.ctrGames;
+    this.row = row;
+    this.lCargando = true;
+    serie.lFinJuego = false;
+    serie.lOcupado = false;
+    this.cTitulo = "";
+    serie.callbackPista = () => this.onClickPista();
+    this.cTitulo = await this.titulo(row);
+    const items = getListConceptosGamesConceptos(row.jsonConceptos);
+    const dics = await GBL.driverDB.getListDicConceptual(items.map((i) => i.idC));
+    const cards: DRowCardNewGames[] = [];
+    for (const item of items) {
+      const card = await getRowCardNewGames(item, dics, { lImagen: this.lFotos });
+      card.lTexto = !this.lFotos;
+      cards.push(card);
+    }
+    this.lstCards = shuffle(platform.random, cards);
+    this.lCargando = false;
+    await serie.initGameConceptos(cards.filter((c) => c.isCorrecta).length, row);
+    this.update();
+  }
+
+  private async titulo(row: DRowJuegosConceptos): Promise<string> {
+    const nat = GBL.idiomaNat;
+    const ids = IDS_TITULO[row.opcion];
+    if (ids) {
+      this.lstIdsTitulo = ids;
+      try {
+        return (await GBL.driverDB.getRowEjemplo(ids[nat - 1] ?? 0, false)).frase;
+      } catch (e) {
+        // A course without the sentence still names the game.
+        Utils.printError(e, stackOf(e));
+        return this.ctrGames.getTituloGame();
+      }
+    }
+    const t = row.lstTextos;
+    if (t.length === 0) return "";
+    if (t.length === 1) return t[0]!;
+    if (nat === EnumIdiomas.chinoTrad) return Utils.transIdioma(t[7] ?? "", EnumIdiomas.chinoSimp, 0);
+    return t[nat - 1] ?? "";
+  }
+
+  private resueltas(): number {
+    return this.lstCards.filter((c) => c.lResuelta).length;
+  }
+
+  async onTapCard(card: DRowCardNewGames): Promise<void> {
+    const serie = this.ctrGames;
+    if (serie.lFinJuego || card.lResuelta) {
+      void serie.pronunciar(card.palabraPronunciar);
+      if (serie.lFinJuego) return;
+    }
+    if (card.lResuelta || card.lMarcada) return;
+    if (card.isCorrecta) {
+      card.lResuelta = true;
+      card.lMarcada = false;
+      card.lImagen = true;
+      this.update();
+      void serie.pronunciar(card.palabraPronunciar);
+      await serie.msgFinGameConceptos(this.resueltas());
+    } else {
+      void GBL.ctrErrGames.playError();
+      card.lMarcada = true;
+      serie.restaPuntosGamesConceptos();
+    }
+    this.update();
+  }
+
+  async onClickPista(): Promise<void> {
+    const card = this.lstCards.find((c) => c.isCorrecta && !c.lResuelta);
+    if (!card) return;
+    card.lResuelta = true;
+    card.lImagen = true;
+    this.update();
+    void this.ctrGames.pronunciar(card.palabraPronunciar);
+    await this.ctrGames.msgFinGameConceptos(this.resueltas());
+  }
+}

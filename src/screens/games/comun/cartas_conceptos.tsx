@@ -1,0 +1,311 @@
+import { ApoyoDrivers } from "../../../data/drivers_db/apoyo_drivers";
+import { DRowJsonPorPalabra, type DRowDiccionario } from "../../../data/drow_diccionario";
+import type { RutaImagen } from "../../../data/drow_menu";
+import { asJsonMap, readBool, readInt, readStr } from "../../../data/json_reader";
+import { argbToCss } from "../../../globales/colores";
+import { GBL } from "../../../globales/global";
+import { decoCss, Temas } from "../../../globales/tema_estilos";
+import { Utils } from "../../../globales/utils_vista";
+import { stackOf } from "../../../platform/log";
+import { FotoAsset } from "../../widgets/foto_asset";
+import { botonReset } from "../../widgets/pulsacion";
+
+/** One concept item of a concept game, as the games table lists it. */
+export class DRowConceptosGame {
+  idC = 0;
+  idP = 0;
+  p = "";
+  c = false;
+
+  static fromMap(map: unknown): DRowConceptosGame {
+    const json = asJsonMap(map, "JC item");
+    const r = new DRowConceptosGame();
+    r.idC = readInt(json, "idC");
+    r.idP = readInt(json, "idP");
+    r.p = readStr(json, "P");
+    r.c = readBool(json, "C");
+    return r;
+  }
+}
+
+/** One card of a concept game; the game that builds it changes it as it is played. */
+export class DRowCardNewGames {
+  clave = "";
+  lado = "";
+  textoPareja = "";
+  lResuelta = false;
+  lMarcada = false;
+  lTexto = true;
+  lForma = false;
+  idPalabra: number;
+  isCorrecta: boolean;
+  nexo: number;
+  palabra: string;
+  palabraPronunciar: string;
+  traduccion: string;
+
+  constructor(
+    public idConcepto: number,
+    public imagen: RutaImagen | null,
+    public lImagen: boolean,
+    o: {
+      idPalabra?: number;
+      isCorrecta?: boolean;
+      nexo?: number;
+      palabra?: string;
+      palabraPronunciar?: string;
+      traduccion?: string;
+    } = {},
+  ) {
+    this.idPalabra = o.idPalabra ?? 0;
+    this.isCorrecta = o.isCorrecta ?? false;
+    this.nexo = o.nexo ?? 0;
+    this.palabra = o.palabra ?? "";
+    this.palabraPronunciar = o.palabraPronunciar ?? "";
+    this.traduccion = o.traduccion ?? "";
+  }
+}
+
+/** The items of a row's JC text; a text that is not a list of maps fails. */
+export function getListConceptosGamesConceptos(jc: string): DRowConceptosGame[] {
+  const lista: unknown = JSON.parse(jc);
+  if (!Array.isArray(lista)) throw new TypeError(`JC is not a list: ${jc.slice(0, 40)}`);
+  return lista.map((m) => DRowConceptosGame.fromMap(m));
+}
+
+function palabrasDe(dic: DRowDiccionario): DRowJsonPorPalabra[] {
+  if (dic.jsonPalabras === "") return [];
+  const lista: unknown = JSON.parse(dic.jsonPalabras);
+  if (!Array.isArray(lista)) throw new TypeError(`JP of ${dic.id} is not a list`);
+  return lista.map((o, i) =>
+    DRowJsonPorPalabra.fromJson(asJsonMap(o, `JP[${i}]`), dic.id, dic.idTipoPalabra),
+  );
+}
+
+/** Marks a card word does not show: reflexive endings and the infinitive's "to ". */
+const SUFIJOS = ["-se", "(se)"];
+const PREFIJOS = ["s'", "se ", "to "];
+
+/** The word a card shows for an item. */
+export function eligePalabra(item: DRowConceptosGame, palabras: readonly DRowJsonPorPalabra[]): string {
+  const apr = GBL.getIdiomaApr;
+  let palabra = item.p;
+  if (palabra === "") {
+    palabra = palabras.find((w) => w.idioma === apr)?.palabra ?? "";
+    if (item.idP > 0) {
+      const w = palabras.find((x) => x.idPalabra === item.idP);
+      if (w) palabra = w.palabra;
+      else
+        Utils.printError("Palabra no encontrada en eligePalabra", `idPal: ${item.idP}, idCon: ${item.idC}`);
+    }
+  }
+  for (const s of SUFIJOS) palabra = Utils.guitarSufijos(palabra, s);
+  for (const p of PREFIJOS) palabra = Utils.guitarPrefijos(palabra, p);
+  return palabra;
+}
+
+/**
+ * The card of an item. It never fails: a card whose concept cannot be read keeps what was
+ * found, without a picture.
+ */
+export async function getRowCardNewGames(
+  item: DRowConceptosGame,
+  dics: readonly DRowDiccionario[],
+  o: { cPalabra?: string; lImagen?: boolean; nexo?: number } = {},
+): Promise<DRowCardNewGames> {
+  const { cPalabra = "", lImagen = true, nexo = 0 } = o;
+  let palabra = cPalabra;
+  let pronunciar = "";
+  let idPalabra = 0;
+  try {
+    const dic = dics.find((d) => d.id === item.idC);
+    if (!dic) throw new Error(`No dictionary entry for concept ${item.idC}`);
+    const imagen = await new ApoyoDrivers().getImage(dic.idImagen);
+    const palabras = palabrasDe(dic);
+    if (palabra === "") palabra = eligePalabra(item, palabras);
+    pronunciar = palabra.replace(/\n/g, " ");
+    idPalabra = item.idP;
+    if (idPalabra < 1) {
+      const w = palabras.find((x) => x.idioma === GBL.getIdiomaApr);
+      if (!w) throw new Error(`No learning-language word in concept ${item.idC}`);
+      idPalabra = w.idPalabra;
+    }
+    idPalabra = Utils.getIdPalabraExcepcionesUsBr(item.idC, idPalabra);
+    const nat = palabras.find((x) => x.idioma === GBL.getIdiomaNat);
+    if (!nat) throw new Error(`No native-language word in concept ${item.idC}`);
+    return new DRowCardNewGames(item.idC, imagen, lImagen, {
+      idPalabra,
+      isCorrecta: item.c,
+      nexo,
+      palabra,
+      palabraPronunciar: pronunciar,
+      traduccion: nat.palabra,
+    });
+  } catch (e) {
+    Utils.printError(e, stackOf(e), {
+      mapInfo: { "getRowCardNewGames. idConcepto:": item.idC, "idPalabraDic:": idPalabra, cPalabra: palabra },
+    });
+    return new DRowCardNewGames(item.idC, null, lImagen, {
+      isCorrecta: item.c,
+      nexo,
+      palabra,
+      palabraPronunciar: pronunciar,
+    });
+  }
+}
+
+/** The native word with its first letters hidden, so it hints without giving the answer away. */
+export function showTraduccion(traduccion: string): string {
+  const letras = [...traduccion];
+  if (letras.length <= 1) return traduccion;
+  return "..." + letras.slice(letras.length <= 4 ? 1 : 2).join("");
+}
+
+/** The side of a card, fitting three across and four down. */
+export function ladoCarta(): number {
+  const sz = GBL.sz;
+  const alto = (sz.anchoApp * sz.aspectRatio - sz.altoAppBar - sz.altoBotonNav - 130) / 4;
+  return Math.max(40, Math.min((sz.anchoApp - 20) / 3, alto));
+}
+
+function borde(card: DRowCardNewGames, lFinJuego: boolean): string {
+  const dark = GBL.lDarkMode;
+  if (card.lMarcada && !lFinJuego) return `3px solid ${argbToCss(dark ? 0xffff9800 : 0xff2196f3)}`;
+  if (card.lResuelta) return `3px solid ${argbToCss(dark ? 0xff64dd17 : 0xff4caf50)}`;
+  return "0px solid white";
+}
+
+/** The word of a card: each word of a phrase on its own, wrapping. */
+function PalabraCarta({ palabra }: { palabra: string }) {
+  return (
+    <div
+      style={{
+        display: "flex",
+        flexWrap: "wrap",
+        justifyContent: "center",
+        alignItems: "center",
+        height: "100%",
+        padding: "2px 4px",
+        boxSizing: "border-box",
+        fontSize: `${GBL.sz.texto}px`,
+        color: "black",
+        textAlign: "center",
+        overflowWrap: "anywhere",
+        lineHeight: 1.1,
+      }}
+    >
+      {palabra.split(" ").map((p, i) => (
+        <span key={i} style={{ margin: "0 2px" }}>
+          {p}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+export interface CartaProps {
+  card: DRowCardNewGames;
+  lMostrarImagen: boolean;
+  onTap: () => void;
+  lFinJuego?: boolean;
+  lShowCardTapada?: boolean;
+  lShowNumeros?: boolean;
+  lShowTextoInferior?: boolean;
+  lShowTraduccion?: boolean;
+  /** The card's accessible name where it shows no word. */
+  label?: string;
+}
+
+/** A word-and-picture card of a concept game: a button. */
+export function CartaConcepto(props: CartaProps) {
+  const { card, lMostrarImagen, lFinJuego = false } = props;
+  const lado = ladoCarta();
+  const tapada = props.lShowCardTapada === true;
+  const conImagen = lMostrarImagen && card.imagen !== null;
+  const colores = card.lImagen ? [Temas.colorAlto, Temas.colorMax] : [Temas.colorBajo, Temas.colorMedio];
+  const fondo = tapada
+    ? decoCss(Temas.boxDecorationBase({ lstColors: colores }))
+    : { ...decoCss(Temas.boxDecorationBase({ radio: 10 })), background: "white" };
+  const etiqueta =
+    !card.lResuelta && card.lado === "a"
+      ? "a"
+      : card.lResuelta && props.lShowNumeros && card.nexo > 0
+        ? `${card.nexo}${card.lado}`
+        : "";
+  return (
+    <button
+      type="button"
+      data-clave={card.clave}
+      data-resuelta={card.lResuelta ? "1" : undefined}
+      aria-pressed={card.lMarcada}
+      aria-label={props.label ?? (card.palabra || undefined)}
+      onClick={props.onTap}
+      style={{
+        ...botonReset,
+        ...fondo,
+        border: tapada ? "none" : borde(card, lFinJuego),
+        width: `${lado}px`,
+        height: `${lado}px`,
+        margin: "3px",
+        position: "relative",
+        overflow: "hidden",
+        boxSizing: "border-box",
+        padding: 0,
+      }}
+    >
+      {!tapada && (
+        <>
+          {conImagen ? (
+            <div style={{ position: "absolute", inset: 0, borderRadius: "10px", overflow: "hidden" }}>
+              <FotoAsset ruta={card.imagen} estirada />
+            </div>
+          ) : (
+            <PalabraCarta palabra={card.palabra} />
+          )}
+          {conImagen && props.lShowTextoInferior && (
+            <div
+              style={{
+                position: "absolute",
+                left: "2px",
+                right: "2px",
+                bottom: "2px",
+                borderRadius: "10px",
+                background: "rgba(207,216,220,0.78)",
+                boxShadow: "0 2px 5px rgba(0,0,0,0.3)",
+              }}
+            >
+              <PalabraCarta palabra={card.palabra} />
+            </div>
+          )}
+          {props.lShowTraduccion && (
+            <div
+              style={{
+                position: "absolute",
+                bottom: "2px",
+                left: "10px",
+                right: "10px",
+                color: argbToCss(0xffbdbdbd),
+              }}
+            >
+              {showTraduccion(card.traduccion)}
+            </div>
+          )}
+          {etiqueta !== "" && (
+            <span
+              style={{
+                position: "absolute",
+                top: "4px",
+                left: "4px",
+                fontSize: `${GBL.sz.textoMin}px`,
+                fontWeight: "bold",
+                color: "black",
+              }}
+            >
+              {etiqueta}
+            </span>
+          )}
+        </>
+      )}
+    </button>
+  );
+}

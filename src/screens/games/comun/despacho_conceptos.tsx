@@ -1,0 +1,72 @@
+import { useRef } from "preact/hooks";
+import type { DRowJuegosConceptos } from "../../../data/drow_contenido";
+import { EnumGamesConceptos } from "../../../globales/enums";
+import { Get } from "../../../platform/get";
+import { GetBuilder, usePage } from "../../../platform/view";
+import { TextEx } from "../../widgets/text_extendido";
+import { JUEGOS_CONCEPTOS, type NombreJuegoConcepto } from "../juegos";
+import type { JuegoConceptoConstruido } from "./juego_concepto";
+import type { GamesController } from "./serie_conceptos";
+
+const G = EnumGamesConceptos;
+
+/** The game page of each concept-game kind. */
+export const TABLA_CONCEPTOS: Readonly<Record<EnumGamesConceptos, NombreJuegoConcepto | null>> = {
+  [G.none]: null,
+  [G.parejasPorPares]: "ParejasPorParesPage",
+  [G.relacionaFotoPalabra]: "MemoriaPage",
+  [G.palabrasEncadenadas]: "PalabrasEncadenadasPage",
+  [G.adivinaFoto]: "AdivinaPage",
+  [G.clasificaConceptos]: "ClasificaPage",
+  [G.puzleOrdena]: "ClasificaPage",
+  [G.clasifica1Idioma]: "ClasificaPage",
+  [G.palabraEscondida]: "AdivinaPage",
+  [G.libre1Idioma]: "ConjugarDeclinarPage",
+  [G.libreAllIdiomas]: "ConjugarDeclinarPage",
+};
+
+/** The kind a row is shown as: an option beginning with "R" is a pairs game. */
+export function tipoMostrado(row: DRowJuegosConceptos): EnumGamesConceptos {
+  if (row.opcion.startsWith("R")) row.tipo = G.parejasPorPares;
+  if (row.tipo < 0 || row.tipo > 10) throw new Error(`Concept game ${row.id}: kind ${row.tipo}`);
+  return row.tipo as EnumGamesConceptos;
+}
+
+/** The game of a row, if this build has its kind. */
+export function juegoConceptoDe(row: DRowJuegosConceptos): JuegoConceptoConstruido | undefined {
+  const nombre = TABLA_CONCEPTOS[tipoMostrado(row)];
+  return nombre ? JUEGOS_CONCEPTOS[nombre] : undefined;
+}
+
+/** Whether this build can show a row: the series leaves out kinds it has no game for. */
+export function conceptoDisponible(row: DRowJuegosConceptos): boolean {
+  const tipo = row.opcion.startsWith("R") ? G.parejasPorPares : (row.tipo as EnumGamesConceptos);
+  const nombre = TABLA_CONCEPTOS[tipo];
+  return nombre ? JUEGOS_CONCEPTOS[nombre] !== undefined : false;
+}
+
+/**
+ * The game area of the series page: the page of the current game's kind, rebuilt under "Game".
+ * A registered controller of that kind is handed the new row with `refreshGame`.
+ */
+export function GamesConceptosCalls({ serie }: { serie: GamesController }) {
+  const entregado = useRef<DRowJuegosConceptos | undefined>(undefined);
+  const page = usePage();
+  return (
+    <GetBuilder ctrl={serie} id="Game">
+      {() => {
+        const row = serie.rowActual;
+        if (!row) return null;
+        if (entregado.current !== row) serie.lFinJuego = false;
+        if (tipoMostrado(row) === G.none) return <TextEx text="Juego no identificado" />;
+        const juego = juegoConceptoDe(row);
+        if (!juego) return <TextEx text="Juego no identificado" />;
+        const ctrl = entregado.current !== row ? Get.ofPage(page, juego.controller) : undefined;
+        if (ctrl && ctrl.row !== row) void ctrl.refreshGame(row).catch((e: unknown) => Get.onError(e));
+        entregado.current = row;
+        const Page = juego.page;
+        return <Page key={TABLA_CONCEPTOS[row.tipo as EnumGamesConceptos] ?? ""} row={row} serie={serie} />;
+      }}
+    </GetBuilder>
+  );
+}

@@ -1,0 +1,244 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { JsonDbDriver } from "../../../data/drivers_db/jsondb_driver";
+import { DRowJuegosConceptos } from "../../../data/drow_contenido";
+import { Prefs } from "../../../data/preferencias";
+import { guardarJugados, leerJugados, leerListaIds, leerRecords } from "../../../data/tabla_config";
+import { Dialogos } from "../../../globales/dialogos";
+import { EnumIdiomas } from "../../../globales/enums";
+import { GBL } from "../../../globales/global";
+import { Nav } from "../../../platform/nav";
+import { SeededRandom } from "../../../platform/testing/fakes";
+import { preparaConceptos } from "./testing_conceptos";
+import {
+  GamesController,
+  califica,
+  llenarSlot,
+  puntosDeJuego,
+  slotsSerie,
+  tipoFijado,
+} from "./serie_conceptos";
+
+let tabla: DRowJuegosConceptos[] = [];
+
+function juego(id: number, tipo: number, opcion = "", idioma = 0): DRowJuegosConceptos {
+  return Object.assign(new DRowJuegosConceptos(), { id, tipo, opcion, idioma, jsonConceptos: "[]" });
+}
+
+beforeEach(async () => {
+  await preparaConceptos();
+  tabla = [];
+  GBL.driverDB = {
+    getListJuegosConceptosReal: async ({ lstIds = [] }: { lstIds?: number[] } = {}) =>
+      lstIds.length ? tabla.filter((r) => lstIds.includes(r.id)) : tabla,
+  } as unknown as JsonDbDriver;
+  vi.spyOn(Prefs, "setPistasNewGames").mockResolvedValue(true);
+  void Nav.push(() => null);
+});
+afterEach(() => vi.restoreAllMocks());
+
+/** A full table: `n` games of every slot's kind. */
+function tablaCompleta(n: number): DRowJuegosConceptos[] {
+  const filas: DRowJuegosConceptos[] = [];
+  let id = 1;
+  for (const [t, o] of [
+    [1, ""],
+    [2, ""],
+    [3, ""],
+    [4, ""],
+    [5, ""],
+    [7, "M"],
+    [8, ""],
+    [10, ""],
+    [9, "R1"],
+  ] as const)
+    for (let i = 0; i < n; i++) filas.push(juego(id++, t, o));
+  return filas;
+}
+
+describe("the slot draw", () => {
+  it.each([
+    // row kind, row option, slot kind, slot option, qualifies
+    [7, "", 7, "M, F, N", true],
+    [7, "F", 7, "M, F, N", true],
+    [7, "CF", 7, "CF", true],
+    [7, "CF", 7, "M, F, N", false],
+    [9, "V", 0, "V_NORMAL", true],
+    [9, "S", 0, "V_NORMAL", false],
+    [9, "S", 0, "V_S_RUSO", true],
+    [10, "", 0, "V_S_RUSO", false],
+    [10, "A", 0, "V_S_ALEMAN", true],
+    [9, "R2", 0, "GRAM_FON", true],
+    [7, "CF", 0, "GRAM_FON", true],
+    [9, "R2", 9, "R", true],
+    [2, "", 1, "", false],
+  ])("a row of kind %s option %j for slot %s %j: %s", (t, o, tipo, opcion, sale) => {
+    expect(califica(juego(1, t, o), tipo, opcion)).toBe(sale);
+  });
+
+  it("a kind with fewer games than slots ends, with fewer slots of that kind", () => {
+    const serie: number[] = [];
+    const jugados: number[] = [];
+    const filas = [juego(1, 1)];
+    for (let i = 0; i < 2; i++) llenarSlot(filas, 1, "", jugados, serie, new SeededRandom(3));
+    expect(serie).toEqual([1]);
+  });
+
+  it("prefers unplayed games, and counts a slot's games unplayed again when fewer than three are left", () => {
+    const filas = [1, 2, 3, 4, 5].map((id) => juego(id, 2));
+    const jugados = [1, 2, 99];
+    for (let s = 1; s < 20; s++) {
+      const serie: number[] = [];
+      llenarSlot(filas, 2, "", [...jugados], serie, new SeededRandom(s));
+      expect([3, 4, 5]).toContain(serie[0]);
+    }
+    const casiTodos = [1, 2, 3, 4, 99];
+    const serie: number[] = [];
+    llenarSlot(filas, 2, "", casiTodos, serie, new SeededRandom(5));
+    expect(casiTodos).toEqual([99]);
+    expect(serie).toHaveLength(1);
+  });
+
+  it("two slots of the same kind never draw the same game, and a full table gives twelve", () => {
+    for (let s = 1; s < 30; s++) {
+      const serie: number[] = [];
+      const filas = tablaCompleta(2);
+      for (const [t, o] of slotsSerie(EnumIdiomas.espanol))
+        llenarSlot(filas, t, o, [], serie, new SeededRandom(s));
+      expect(new Set(serie).size).toBe(12);
+    }
+  });
+
+  it("English has its own slots 9 and 12", () => {
+    expect(slotsSerie(EnumIdiomas.inglesUS).slice(8)).toEqual([
+      [7, "CF"],
+      [8, ""],
+      [0, "V_NORMAL"],
+      [9, "R"],
+    ]);
+    expect(slotsSerie(EnumIdiomas.aleman)[10]).toEqual([0, "V_S_ALEMAN"]);
+  });
+});
+
+describe("the points of a game", () => {
+  it.each([
+    [1, "", 75],
+    [2, "", 125],
+    [3, "", 75],
+    [4, "", 75],
+    [5, "", 50],
+    [6, "", 0],
+    [7, "CF", 75],
+    [8, "", 125],
+    [9, "V", 50],
+    [10, "S", 50],
+    [9, "A", 75],
+    [0, "", 0],
+  ])("kind %s option %j is worth %s", (tipo, opcion, p) => {
+    expect(puntosDeJuego({ tipo, opcion })).toBe(p);
+  });
+
+  it("option S, A or R plays as kind 9; a kind above 10 fails", () => {
+    expect([
+      tipoFijado(juego(1, 10, "S")),
+      tipoFijado(juego(1, 10, "R3")),
+      tipoFijado(juego(1, 10, "V")),
+    ]).toEqual([9, 9, 10]);
+    expect(() => tipoFijado(juego(1, 11))).toThrow();
+  });
+});
+
+describe("the played games", () => {
+  it("are read from the stored list, stored once each, and an empty list leaves the row", async () => {
+    expect(leerListaIds(" [3,x,5] ")).toEqual([3, 0, 5]);
+    await guardarJugados(EnumIdiomas.inglesUS, [4, 4, 2, 4]);
+    await guardarJugados(EnumIdiomas.inglesUS, []);
+    expect(await leerJugados(EnumIdiomas.inglesUS)).toEqual([4, 2]);
+    expect(await leerJugados(EnumIdiomas.ingles)).toEqual([]);
+  });
+});
+
+async function serie(lFavoritos = false): Promise<GamesController> {
+  const k = new GamesController([0, lFavoritos, ""]);
+  await k.onInit();
+  return k;
+}
+
+describe("a scored series", () => {
+  it("draws twelve games, counts points down to 0, spends and gives hints, and ends with the records", async () => {
+    tabla = tablaCompleta(3);
+    const dialogo = vi.spyOn(Dialogos, "okMessage").mockResolvedValue(true);
+    const k = await serie();
+    expect([k.lCargando, k.lstIndiceGames.length, k.getTituloPage()]).toEqual([false, 12, "Game: 1 / 12"]);
+
+    let pistas = 0;
+    k.callbackPista = () => void pistas++;
+    for (let i = 0; i < 12; i++) {
+      const row = k.rowActual!;
+      await k.initGameConceptos(2, row);
+      if (i === 0) {
+        // A hint with an empty stock does nothing; with one it costs 10 points.
+        await k.clickPista();
+        expect([pistas, k.puntosEnJuego]).toEqual([0, k.puntosJuego]);
+        GBL.nPistasGames = 1;
+        await k.clickPista();
+        expect([pistas, GBL.nPistasGames, k.puntosEnJuego]).toEqual([1, 0, k.puntosJuego - 10]);
+        for (let j = 0; j < 10; j++) k.restaPuntosGamesConceptos();
+        expect(k.puntosEnJuego).toBe(0);
+      }
+      await k.onClickSiguiente();
+      expect(k.indiceGame).toBe(i);
+      await k.msgFinGameConceptos(1, { lPistaRegalo: true });
+      expect(k.lFinJuego).toBe(false);
+      await k.msgFinGameConceptos(2, { lPistaRegalo: true });
+      expect(k.lFinJuego).toBe(true);
+      if (i < 11) await k.onClickSiguiente();
+    }
+    // Every game but the first kept its points and asked for the gift.
+    expect(GBL.nPistasGames).toBe(11);
+    const total =
+      k.lstJuegosSerie.reduce((s, r) => s + puntosDeJuego(r), 0) -
+      puntosDeJuego(tabla.find((r) => r.id === k.lstIndiceGames[0])!);
+    expect(k.puntosTotal).toBe(total);
+    await k.onClickSiguiente();
+    await k.guardadoRecords;
+    expect(dialogo).toHaveBeenLastCalledWith("", `Congratulations! You've got ${total} points`);
+    expect((await leerRecords()).map((r) => [r.idApr, r.idNat, r.puntos])).toEqual([[1, 3, total]]);
+    expect((await leerJugados(EnumIdiomas.espanol)).sort((a, b) => a - b)).toEqual(
+      [...k.lstIndiceGames].sort((a, b) => a - b),
+    );
+  });
+
+  it("no games for the language: the fixed error, and the page closes", async () => {
+    const dialogo = vi.spyOn(Dialogos, "okMessage").mockResolvedValue(true);
+    const back = vi.spyOn(Nav, "back");
+    const k = await serie();
+    expect(dialogo).toHaveBeenCalledWith("ERROR", "No hay juegos definidos para este idioma");
+    expect([k.lCargando, back.mock.calls.length]).toEqual([true, 1]);
+  });
+});
+
+describe("the favourites series", () => {
+  it("plays the favourites in table order without points, and the last forward arrow closes it", async () => {
+    tabla = tablaCompleta(1);
+    for (const id of [5, 2, 77]) {
+      await GBL.dbEF.flagFavoritoGamesConceptos(id);
+      await GBL.dbEF.updateFavoritoGamesConcepto();
+    }
+    const k = await serie(true);
+    expect(k.lstIndiceGames).toEqual([2, 5]);
+    await k.initGameConceptos(1, k.rowActual!);
+    expect(k.getNameIconFav()).toBe("dic_corazon_on");
+    k.restaPuntosGamesConceptos();
+    GBL.nPistasGames = 2;
+    k.callbackPista = () => {};
+    await k.clickPista();
+    await k.msgFinGameConceptos(1, { lPistaRegalo: true });
+    expect([k.getPuntosEnJuego(), k.getPuntosTotal(), GBL.nPistasGames]).toEqual(["XX", "XX", 1]);
+    k.clickAnterior();
+    expect(k.indiceGame).toBe(0);
+    const back = vi.spyOn(Nav, "back");
+    await k.clickSiguienteDerecha();
+    await k.clickSiguienteDerecha();
+    expect([k.indiceGame, back.mock.calls.length]).toEqual([1, 1]);
+  });
+});

@@ -1,0 +1,422 @@
+import type { DRowJuegosConceptos } from "../../../data/drow_contenido";
+import { GBL, Prefs } from "../../../data/preferencias";
+import { SQ } from "../../../data/consultas";
+import { guardarJugados, insertarRecord, leerJugados } from "../../../data/tabla_config";
+import { Kons } from "../../../globales/constants";
+import { Dialogos } from "../../../globales/dialogos";
+import { EnumGamesConceptos, EnumIdiomas } from "../../../globales/enums";
+import { SpeakAndPlayer } from "../../../globales/speak_and_player";
+import { Utils } from "../../../globales/utils_vista_speech";
+import { Controller } from "../../../platform/controller";
+import { tr } from "../../../platform/i18n";
+import { platform } from "../../../platform/index";
+import { stackOf } from "../../../platform/log";
+import { Nav } from "../../../platform/nav";
+import { nextInt, shuffle, type RandomSource } from "../../../platform/random";
+import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
+
+const G = EnumGamesConceptos;
+
+/** Points a wrong move and a hint cost. */
+export const COSTE_ERROR = 15;
+export const COSTE_PISTA = 10;
+
+/** The kind argument and option of each of the twelve slots of a scored series. */
+export function slotsSerie(idiomaApr: EnumIdiomas): [number, string][] {
+  const ingles = idiomaApr === EnumIdiomas.ingles || idiomaApr === EnumIdiomas.inglesUS;
+  const verbos =
+    idiomaApr === EnumIdiomas.ruso
+      ? "V_S_RUSO"
+      : idiomaApr === EnumIdiomas.aleman
+        ? "V_S_ALEMAN"
+        : "V_NORMAL";
+  return [
+    [1, ""],
+    [1, ""],
+    [2, ""],
+    [2, ""],
+    [3, ""],
+    [3, ""],
+    [4, ""],
+    [5, ""],
+    [7, ingles ? "CF" : "M, F, N"],
+    [8, ""],
+    [0, verbos],
+    ingles ? [9, "R"] : [0, "GRAM_FON"],
+  ];
+}
+
+/** Whether a games-table row fills a slot of this kind and option. */
+export function califica(row: DRowJuegosConceptos, tipo: number, opcion: string): boolean {
+  const { tipo: t, opcion: o } = row;
+  const vs = o === "V" || o === "S";
+  switch (opcion) {
+    case "V_NORMAL":
+      return t === 10 || (t === 9 && o === "V");
+    case "V_S_RUSO":
+      return t === 9 && vs;
+    case "V_S_ALEMAN":
+      return t === 10 || (t === 9 && vs);
+    case "GRAM_FON":
+      return (t === 9 && o.startsWith("R")) || (t === 7 && o === "CF");
+  }
+  if (t !== tipo) return false;
+  if (opcion === "") return true;
+  if (opcion.includes(",")) return opcion.includes(o);
+  return o.startsWith(opcion);
+}
+
+/**
+ * Fills one slot: adds at most one id to `serie`. Games already played are left out while at
+ * least three others remain; otherwise the slot's games count as unplayed again. A slot whose
+ * games are all in the series already adds nothing, so a kind with fewer games than slots
+ * gives a shorter series.
+ */
+export function llenarSlot(
+  rows: readonly DRowJuegosConceptos[],
+  tipo: number,
+  opcion: string,
+  jugados: number[],
+  serie: number[],
+  random: RandomSource,
+): void {
+  const todos = rows.filter((r) => califica(r, tipo, opcion)).map((r) => r.id);
+  if (todos.length === 0) return;
+  let candidatos = todos.filter((id) => !jugados.includes(id));
+  if (candidatos.length < 3) {
+    const fuera = new Set(todos);
+    const quedan = jugados.filter((id) => !fuera.has(id));
+    jugados.splice(0, jugados.length, ...quedan);
+    candidatos = [...todos];
+  }
+  const libres = shuffle(
+    random,
+    candidatos.filter((id) => !serie.includes(id)),
+  );
+  if (libres.length === 0) return;
+  serie.push(libres[nextInt(random, libres.length)] as number);
+}
+
+/** Full points of a game, by its kind (and option for the conjugation games). */
+export function puntosDeJuego(row: Pick<DRowJuegosConceptos, "tipo" | "opcion">): number {
+  switch (row.tipo) {
+    case G.parejasPorPares:
+    case G.palabrasEncadenadas:
+    case G.adivinaFoto:
+    case G.clasifica1Idioma:
+      return 75;
+    case G.relacionaFotoPalabra:
+    case G.palabraEscondida:
+      return 125;
+    case G.clasificaConceptos:
+      return 50;
+    case G.libre1Idioma:
+    case G.libreAllIdiomas:
+      return row.opcion === "V" || row.opcion === "S" ? 50 : 75;
+    default:
+      return 0;
+  }
+}
+
+/** The kind a chosen row plays as; a kind above 10 cannot be played. */
+export function tipoFijado(row: DRowJuegosConceptos): number {
+  if (row.tipo > 10 || row.tipo < 0) throw new Error(`Concept game ${row.id}: kind ${row.tipo}`);
+  if (
+    (row.tipo === 9 || row.tipo === 10) &&
+    (row.opcion === "S" || row.opcion === "A" || row.opcion.startsWith("R"))
+  )
+    return 9;
+  return row.tipo;
+}
+
+const TITULOS: Partial<Record<number, string>> = {
+  [G.parejasPorPares]: "lessons.game.title.couples",
+  [G.relacionaFotoPalabra]: "lessons.game.title.relate",
+  [G.palabrasEncadenadas]: "games.encadenadas",
+  [G.adivinaFoto]: "lessons.game.title.guess",
+  [G.clasificaConceptos]: "lessons.game.title.classify",
+  [G.clasifica1Idioma]: "lessons.game.title.classify",
+  [G.palabraEscondida]: "lessons.game.title.guess",
+  [G.libre1Idioma]: "lessons.game.title.relate",
+  [G.libreAllIdiomas]: "lessons.game.title.relate",
+};
+
+const capitalizar = (t: string): string => t.charAt(0).toUpperCase() + t.slice(1).toLowerCase();
+
+/** What the series page passes: [kind, favourites, option]. */
+export type ArgsSerie = [EnumGamesConceptos, boolean, string];
+
+/**
+ * One series of concept games: the scored series of twelve drawn games or the favourites
+ * series, with its points, hints, played-game memory and end. The game kinds call
+ * `initGameConceptos`, `restaPuntosGamesConceptos` and `msgFinGameConceptos`.
+ */
+export class GamesController extends Controller {
+  tipoJuegoDB: EnumGamesConceptos = G.none;
+  lFavoritos = false;
+  opcJuego = "";
+  lCargando = true;
+  lPorPuntos = false;
+  lstJuegosConceptos: DRowJuegosConceptos[] = [];
+  lstIndiceGames: number[] = [];
+  lstJuegosSerie: DRowJuegosConceptos[] = [];
+  indiceGame = 0;
+  lstGamesJugados: number[] = [];
+  lFinJuego = false;
+  lOcupado = false;
+  lPistaEnCurso = false;
+  lPausa = false;
+  lDiccionario = false;
+  callbackPista: (() => void | Promise<void>) | undefined;
+  /** The hint button's swing, handed over by the button. */
+  animacionPista: () => Promise<void> = async () => {};
+  puntosJuego = 0;
+  puntosEnJuego = 0;
+  puntosTotal = 0;
+  totalAciertos = 0;
+  ctrErr: ErroresGamesController = new ErroresGamesController(this);
+  /** The records save of the last scored series, for whoever waits on it. */
+  guardadoRecords: Promise<void> = Promise.resolve();
+
+  /** `disponible`: whether this build has the game of a row; the series draws only those. */
+  constructor(
+    private readonly args: ArgsSerie = [G.none, false, ""],
+    private readonly disponible: (row: DRowJuegosConceptos) => boolean = () => true,
+  ) {
+    super();
+  }
+
+  override async onInit(): Promise<void> {
+    await this.initJuegos();
+  }
+
+  override async onClose(): Promise<void> {
+    await this.saveGamesJugados();
+  }
+
+  /** The played list lives under the stored (unfolded) learning language. */
+  private get idiomaGuardado(): number {
+    return GBL.idiomaApr;
+  }
+
+  async initJuegos(): Promise<void> {
+    this.lCargando = true;
+    [this.tipoJuegoDB, this.lFavoritos, this.opcJuego] = this.args;
+    this.ctrErr = new ErroresGamesController(this);
+    GBL.ctrErrGames = this.ctrErr;
+    let ok = false;
+    try {
+      try {
+        this.lstGamesJugados = await leerJugados(this.idiomaGuardado);
+      } catch (e) {
+        Utils.printError(e, stackOf(e));
+        this.lstGamesJugados = [];
+      }
+      if (this.lFavoritos) await this.creaLstIndiceGamesFavoritos();
+      else {
+        const tts = Kons.lstIdiomasTTS[GBL.getIdiomaApr - 1]?.paisCode ?? "";
+        Utils.addListEventoAnalytics("NEW_GAMES", "IDIOMA", { info: tts + "," });
+        this.lPorPuntos = true;
+        await this.creaLstIndicePorPuntos();
+      }
+      for (const r of this.lstJuegosSerie) r.tipo = tipoFijado(r);
+      this.lDiccionario = this.lstJuegosSerie.some(
+        (r) =>
+          [G.palabrasEncadenadas, G.adivinaFoto, G.palabraEscondida].includes(r.tipo) ||
+          r.opcion.startsWith("R"),
+      );
+      ok = this.lstIndiceGames.length > 0;
+      this.indiceGame = 0;
+    } catch (e) {
+      Utils.printError(e, stackOf(e));
+      ok = false;
+    }
+    if (!ok) {
+      this.lstIndiceGames = [];
+      await Dialogos.okMessage("ERROR", "No hay juegos definidos para este idioma");
+      Nav.back();
+      return;
+    }
+    this.lCargando = false;
+    this.update();
+  }
+
+  async creaLstIndicePorPuntos(random: RandomSource = platform.random): Promise<void> {
+    this.lstJuegosConceptos = (await GBL.driverDB.getListJuegosConceptosReal()).filter(this.disponible);
+    this.lstIndiceGames = [];
+    for (const [tipo, opcion] of slotsSerie(GBL.idiomaApr))
+      llenarSlot(this.lstJuegosConceptos, tipo, opcion, this.lstGamesJugados, this.lstIndiceGames, random);
+    const ids = new Set(this.lstIndiceGames);
+    this.lstJuegosSerie = this.lstIndiceGames.length
+      ? (await GBL.driverDB.getListJuegosConceptosReal({ lstIds: [...ids] })).filter((r) => ids.has(r.id))
+      : [];
+    shuffle(random, this.lstIndiceGames);
+  }
+
+  async creaLstIndiceGamesFavoritos(): Promise<void> {
+    const favs = await SQ.getListFavGamesConceptos();
+    this.lstJuegosSerie = favs.length
+      ? (await GBL.driverDB.getListJuegosConceptosReal({ lstIds: favs })).filter(this.disponible)
+      : [];
+    this.lstIndiceGames = this.lstJuegosSerie.map((r) => r.id);
+  }
+
+  async saveGamesJugados(): Promise<void> {
+    if (this.lstGamesJugados.length === 0) return;
+    this.lstGamesJugados = [...new Set(this.lstGamesJugados)];
+    try {
+      await guardarJugados(this.idiomaGuardado, this.lstGamesJugados);
+    } catch (e) {
+      Utils.printError(e, stackOf(e));
+    }
+  }
+
+  /** The row on screen. */
+  get rowActual(): DRowJuegosConceptos | undefined {
+    const id = this.lstIndiceGames[this.indiceGame];
+    return this.lstJuegosSerie.find((r) => r.id === id);
+  }
+
+  // ---- For the games ----
+
+  async initGameConceptos(totalAciertos: number, row: DRowJuegosConceptos): Promise<void> {
+    this.lstGamesJugados.push(row.id);
+    await GBL.dbEF.flagFavoritoGamesConceptos(row.id);
+    this.lFinJuego = false;
+    this.puntosJuego = puntosDeJuego(row);
+    this.puntosEnJuego = this.puntosJuego;
+    this.totalAciertos = totalAciertos;
+    this.update();
+  }
+
+  restaPuntosGamesConceptos(): void {
+    if (!this.lPorPuntos) return;
+    this.puntosEnJuego = Math.max(0, this.puntosEnJuego - COSTE_ERROR);
+    this.update();
+  }
+
+  async msgFinGameConceptos(aciertos: number, options: { lPistaRegalo?: boolean } = {}): Promise<void> {
+    if (aciertos !== this.totalAciertos) return;
+    void this.ctrErr.playCorrecto();
+    await this.saveGamesJugados();
+    if (this.lPorPuntos) {
+      this.puntosTotal += this.puntosEnJuego;
+      if (options.lPistaRegalo && this.puntosEnJuego === this.puntosJuego) {
+        await GBL.addPistaGamesConceptos();
+        await this.animacionPista();
+      }
+    }
+    this.lFinJuego = true;
+    this.update();
+  }
+
+  async pronunciar(texto: string): Promise<void> {
+    if (texto === "") return;
+    await SpeakAndPlayer.speakTTS(texto, false);
+  }
+
+  getTituloGame(): string {
+    const row = this.rowActual;
+    if (!row) return "";
+    if (row.tipo === G.puzleOrdena) return "Puzle";
+    const key = TITULOS[row.tipo];
+    return key ? capitalizar(tr(key)) : "";
+  }
+
+  // ---- For the toolbar ----
+
+  async clickPista(): Promise<void> {
+    const pista = this.callbackPista;
+    if (this.lFinJuego || !pista || this.lPistaEnCurso || this.lPausa) return;
+    this.lPistaEnCurso = true;
+    try {
+      if (GBL.nPistasGames > 0) {
+        GBL.nPistasGames--;
+        await Prefs.setPistasNewGames(GBL.nPistasGames);
+        await this.animacionPista();
+        if (this.puntosEnJuego > 0) this.puntosEnJuego = Math.max(0, this.puntosEnJuego - COSTE_PISTA);
+        this.update();
+        void pista();
+      }
+    } finally {
+      this.lPistaEnCurso = false;
+    }
+  }
+
+  async onClickSiguiente(): Promise<void> {
+    if (!this.lFinJuego || this.lOcupado || this.lPausa) return;
+    await this.siguiente();
+  }
+
+  async clickSiguienteDerecha(): Promise<void> {
+    if (this.lPausa || this.lOcupado) return;
+    await this.siguiente();
+  }
+
+  private async siguiente(): Promise<void> {
+    this.lOcupado = true;
+    try {
+      if (this.indiceGame + 1 < this.lstIndiceGames.length) {
+        this.indiceGame++;
+        this.lFinJuego = false;
+        this.update(["Game"]);
+        this.update();
+      } else if (this.lPorPuntos) await this.finSerie();
+      else Nav.back();
+    } finally {
+      this.lOcupado = false;
+    }
+  }
+
+  clickAnterior(): void {
+    if (this.indiceGame <= 0) return;
+    this.indiceGame--;
+    this.lFinJuego = false;
+    this.update(["Game"]);
+    this.update();
+  }
+
+  async clickFavorito(): Promise<void> {
+    await GBL.dbEF.updateFavoritoGamesConcepto();
+    this.update();
+  }
+
+  private async finSerie(): Promise<void> {
+    this.lFinJuego = true;
+    Utils.addListEventoAnalytics("NEW_GAMES", "Fin Juego");
+    this.guardadoRecords = this.saveUserRecords(this.puntosTotal);
+    await this.saveGamesJugados();
+    await Dialogos.okMessage("", tr("tuq.congrats.points").replace(/XX/g, String(this.puntosTotal)));
+    Nav.back();
+  }
+
+  private async saveUserRecords(puntos: number): Promise<void> {
+    try {
+      const hoy = platform.clock.now();
+      await insertarRecord({
+        idApr: GBL.idiomaApr,
+        idNat: GBL.idiomaNat,
+        puntos,
+        year: hoy.getFullYear(),
+        mes: hoy.getMonth() + 1,
+      });
+    } catch (e) {
+      Utils.printError(e, stackOf(e));
+    }
+  }
+
+  // ---- Texts ----
+
+  getTituloPage(): string {
+    return `${tr("preferences.game")}: ${this.indiceGame + 1} / ${this.lstIndiceGames.length}`;
+  }
+  getPuntosEnJuego(): string {
+    return this.lPorPuntos ? String(this.puntosEnJuego) : "XX";
+  }
+  getPuntosTotal(): string {
+    return this.lPorPuntos ? String(this.puntosTotal) : "XX";
+  }
+  getNameIconFav(): string {
+    return GBL.dbEF.lFavorito ? "dic_corazon_on" : "dic_corazon_off";
+  }
+}

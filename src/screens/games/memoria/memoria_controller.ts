@@ -1,0 +1,162 @@
+import type { DRowJuegosConceptos } from "../../../data/drow_contenido";
+import { GBL } from "../../../globales/global";
+import { Utils } from "../../../globales/utils";
+import { Controller } from "../../../platform/controller";
+import { platform } from "../../../platform/index";
+import { textOf } from "../../../globales/logging";
+import { shuffle } from "../../../platform/random";
+import {
+  DRowCardNewGames,
+  getListConceptosGamesConceptos,
+  getRowCardNewGames,
+} from "../comun/cartas_conceptos";
+import type { ConceptoController } from "../comun/juego_concepto";
+import type { GamesController } from "../comun/serie_conceptos";
+
+/**
+ * The memory game: a picture card and a word card per concept, shown for five seconds, then
+ * face down; turn two up, a picture and its word stay up.
+ */
+export class MemoriaController extends Controller implements ConceptoController {
+  lCargando = true;
+  lEsperando = false;
+  lstCards: DRowCardNewGames[] = [];
+  nResueltas = 0;
+  cTitulo = "";
+  nCuentaAtras = 0;
+  /** The filler card that completes the fifth row of a seven-concept game; it plays no part. */
+  lRelleno = false;
+
+  constructor(
+    public row: DRowJuegosConceptos,
+    readonly ctrGames: GamesController,
+  ) {
+    super();
+  }
+
+  override async onInit(): Promise<void> {
+    await this.refreshGame(this.row);
+  }
+
+  /** The cards that are played: every card but the filler. */
+  get jugables(): DRowCardNewGames[] {
+    return this.lstCards.filter((c) => c.idConcepto !== 0);
+  }
+
+  async refreshGame(row: DRowJuegosConceptos): Promise<void> {
+    const serie = this.ctrGames;
+    this.row = row;
+    this.lCargando = true;
+    serie.lFinJuego = false;
+    serie.callbackPista = () => this.onClickPista();
+    this.cTitulo = serie.getTituloGame();
+    this.nResueltas = 0;
+    this.lstCards = [];
+    const items = getListConceptosGamesConceptos(row.jsonConceptos);
+    this.lRelleno = items.length === 7;
+    const cards: DRowCardNewGames[] = [];
+    if (this.lRelleno) cards.push(new DRowCardNewGames(0, null, false, { nexo: -1 }));
+    for (const lImagen of [true, false]) {
+      const dics = await GBL.driverDB.getListDicConceptual(items.map((i) => i.idC));
+      for (const [nexo, item] of items.entries())
+        cards.push(await getRowCardNewGames(item, dics, { nexo, lImagen }));
+    }
+    this.lstCards = shuffle(platform.random, cards);
+    this.lCargando = false;
+    // The filler is not counted: a game is won when every pair is up.
+    await serie.initGameConceptos(this.jugables.length, row);
+    this.update();
+    await this.toggleCardsInit();
+    serie.lFinJuego = false;
+    this.update();
+  }
+
+  private espera(ms: number): Promise<void> {
+    return new Promise((ok) => this.later(ms, ok));
+  }
+
+  async toggleCardsInit(): Promise<void> {
+    const serie = this.ctrGames;
+    serie.lPausa = true;
+    this.update();
+    try {
+      await this.espera(300);
+      for (const n of [5, 4, 3, 2, 1]) {
+        this.nCuentaAtras = n;
+        this.update(["cuenta"]);
+        await this.espera(1000);
+      }
+      this.nCuentaAtras = 0;
+      this.update(["cuenta"]);
+    } catch (e) {
+      Utils.printInfo(textOf(e));
+    } finally {
+      serie.lPausa = false;
+      serie.update();
+    }
+  }
+
+  private resueltas(): number {
+    return this.jugables.filter((c) => c.lResuelta).length;
+  }
+
+  async onTapCard(card: DRowCardNewGames): Promise<void> {
+    const serie = this.ctrGames;
+    if (card.idConcepto === 0) return;
+    if (serie.lFinJuego || card.lResuelta) {
+      void serie.pronunciar(card.palabraPronunciar);
+      if (serie.lFinJuego) return;
+    }
+    if (serie.lPausa || this.lEsperando) return;
+    this.lEsperando = true;
+    if (!card.lResuelta) {
+      const arriba = this.lstCards.find((c) => c.lMarcada);
+      if (arriba === card) {
+        this.lEsperando = false;
+        return;
+      }
+      if (!arriba) {
+        card.lMarcada = true;
+        this.update();
+      } else if (arriba.nexo === card.nexo) {
+        this.nResueltas++;
+        for (const c of [arriba, card]) {
+          c.lResuelta = true;
+          c.lMarcada = false;
+          c.nexo = this.nResueltas;
+        }
+        this.update();
+        void serie.pronunciar(card.palabraPronunciar);
+      } else {
+        void GBL.ctrErrGames.playError();
+        card.lMarcada = true;
+        this.update();
+        await this.espera(1000);
+        card.lMarcada = false;
+        arriba.lMarcada = false;
+        serie.restaPuntosGamesConceptos();
+        this.update();
+      }
+    }
+    const n = this.resueltas();
+    this.lEsperando = false;
+    await serie.msgFinGameConceptos(n, { lPistaRegalo: true });
+  }
+
+  async onClickPista(): Promise<void> {
+    if (this.ctrGames.lPausa || this.lEsperando) return;
+    const primera = this.jugables.find((c) => !c.lResuelta);
+    if (!primera) return;
+    void this.ctrGames.pronunciar(primera.palabraPronunciar);
+    this.nResueltas++;
+    for (const c of this.lstCards)
+      if (c.idConcepto === primera.idConcepto) {
+        c.lResuelta = true;
+        c.lMarcada = false;
+        c.nexo = this.nResueltas;
+      }
+    const n = this.resueltas();
+    this.update();
+    await this.ctrGames.msgFinGameConceptos(n);
+  }
+}

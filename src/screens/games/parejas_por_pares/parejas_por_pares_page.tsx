@@ -1,0 +1,50 @@
+import type { DRowJuegosConceptos } from "../../../data/drow_contenido";
+import { GBL } from "../../../globales/global";
+import { Temas } from "../../../globales/tema_estilos";
+import { GetBuilder } from "../../../platform/view";
+import { Cargando } from "../../widgets/cargando";
+import { TextEx } from "../../widgets/text_extendido";
+import { CartaConcepto } from "../comun/cartas_conceptos";
+import { useGameController } from "../juego_contrato";
+import type { GamesController } from "../comun/serie_conceptos";
+import { ParejasPorParesController } from "./parejas_por_pares_controller";
+
+export function ParejasPorParesPage({ row, serie }: { row: DRowJuegosConceptos; serie: GamesController }) {
+  const c = useGameController(ParejasPorParesController, () => new ParejasPorParesController(row, serie));
+  if (c.lCargando) return <Cargando />;
+  const filas: (typeof c.lstCards)[] = [];
+  c.lstCards.slice(0, 15).forEach((card, i) => {
+    if (i % 3 === 0) filas.push([]);
+    filas[filas.length - 1]!.push(card);
+  });
+  const margen = `${5 * GBL.sz.factorDivHorizontal}px`;
+  return (
+    <div
+      data-juego="parejas"
+      data-fila={c.row.id}
+      style={{ display: "flex", flexDirection: "column", alignItems: "center" }}
+    >
+      <div style={{ margin: `${margen} 0` }}>
+        <TextEx text={c.cTitulo} cFmt="B,2L,C" color={Temas.colorLetraClaroOscuro()} />
+      </div>
+      {filas.map((fila, i) => (
+        <div key={i} style={{ display: "flex", justifyContent: "center" }}>
+          {fila.map((card) => (
+            <GetBuilder key={card.clave} ctrl={c} id={card.clave}>
+              {() => (
+                <CartaConcepto
+                  card={card}
+                  lMostrarImagen={card.lImagen}
+                  lShowTextoInferior={card.lResuelta || card.lTexto}
+                  lShowNumeros
+                  lFinJuego={serie.lFinJuego}
+                  onTap={() => void c.onTapCard(card)}
+                />
+              )}
+            </GetBuilder>
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,113 @@
+import { argbToCss } from "../../globales/colores";
+import { GBL } from "../../globales/global";
+import { Iconos } from "../../globales/iconos";
+import { Temas } from "../../globales/tema_vistas";
+import { Utils } from "../../globales/utils_vista";
+import { tr } from "../../platform/i18n";
+import type { PageComponent } from "../../platform/nav";
+import { GetBuilder, useController } from "../../platform/view";
+import { conceptoDisponible, GamesConceptosCalls } from "../games/comun/despacho_conceptos";
+import { GamesController, type ArgsSerie } from "../games/comun/serie_conceptos";
+import { ChipButtonNav, TextChip } from "../widgets/chip_button";
+import { IconoBoton } from "../widgets/icono_boton";
+import { WebContainerWidget } from "../widgets/web/web_container_widget";
+
+/** The hint button: the stock beside the icon, framed while the game is worth 125. */
+function PistaGamesConceptoWidget({ serie }: { serie: GamesController }) {
+  return (
+    <IconoBoton
+      size={GBL.sz.iconSizeBar}
+      iconName="sugerencias3"
+      selected={serie.puntosJuego === 125}
+      label={tr("main.menu.help")}
+      onTap={() => void serie.clickPista()}
+      row={
+        <span style={{ display: "inline-flex", alignItems: "center", gap: "6px", margin: "0 8px" }}>
+          {Iconos.getImgGris("sugerencias3", { size: GBL.sz.iconSizeBar - 10 })}
+          <span data-pistas style={{ fontWeight: "bold", color: argbToCss(Temas.colorLetraClaroOscuro()) }}>
+            {GBL.nPistasGames}
+          </span>
+        </span>
+      }
+    />
+  );
+}
+
+function barra(s: GamesController) {
+  const w = GBL.sz.anchoApp;
+  const ok = (on: boolean) => (on ? Temas.lstColorsOK : undefined);
+  const sinError = s.puntosJuego === 125 && s.getPuntosEnJuego() === "125";
+  return (
+    <div
+      style={{ display: "flex", justifyContent: "space-between", alignItems: "center", margin: "4px 5px" }}
+    >
+      {s.lPorPuntos ? (
+        <ChipButtonNav width={0.15 * w} height={45} text={s.getPuntosTotal()} onTap={() => {}} disabled />
+      ) : (
+        <ChipButtonNav
+          width={0.15 * w}
+          height={45}
+          icon="arrow_back"
+          label={tr("button.previous")}
+          onTap={() => s.clickAnterior()}
+        />
+      )}
+      <ChipButtonNav
+        width={0.34 * w}
+        height={45}
+        text={tr("button.next")}
+        disabled={!s.lFinJuego}
+        colors={ok(s.lFinJuego)}
+        onTap={() => void s.onClickSiguiente()}
+      />
+      <ChipButtonNav
+        width={0.15 * w}
+        height={45}
+        iconName={s.getNameIconFav()}
+        label={tr("main.menu.favs")}
+        onTap={() => void s.clickFavorito()}
+      />
+      {s.lPorPuntos ? (
+        <ChipButtonNav
+          width={0.15 * w}
+          height={45}
+          text={s.getPuntosEnJuego()}
+          colors={ok(sinError)}
+          onTap={() => {}}
+          disabled
+        />
+      ) : (
+        <ChipButtonNav
+          width={0.15 * w}
+          height={45}
+          icon="arrow_forward_rounded"
+          label={tr("button.next")}
+          onTap={() => void s.clickSiguienteDerecha()}
+        />
+      )}
+    </div>
+  );
+}
+
+/** A series of concept games: the game in the body, points, Next and the favourite heart below. */
+export const GamesPage: PageComponent<unknown, ArgsSerie> = ({ args }) => {
+  const s = useController(GamesController, () => new GamesController(args, conceptoDisponible));
+  if (s.lCargando) return <div />;
+  return (
+    <WebContainerWidget
+      appBar={Temas.appBar({
+        titleWidget: (
+          <div
+            style={{ display: "flex", justifyContent: "space-evenly", alignItems: "center", width: "100%" }}
+          >
+            {Utils.getBandera(GBL.idiomaApr, undefined, { size: GBL.sz.iconSize })}
+            <TextChip text={s.getTituloPage()} color={Temas.colorLetraClaroOscuro()} size={GBL.sz.texto} />
+            <PistaGamesConceptoWidget serie={s} />
+          </div>
+        ),
+      })}
+      body={<GamesConceptosCalls serie={s} />}
+      bottom={<GetBuilder ctrl={s}>{() => barra(s)}</GetBuilder>}
+    />
+  );
+};
