@@ -5,11 +5,11 @@ import type { PuertosApp } from "./globales/puertos";
 import { hablanteSpeakAndPlayer } from "./globales/speak_and_player";
 import { Temas } from "./globales/tema_estilos";
 import { AnunciosPage } from "./screens/anuncios/anuncios_page";
-import { abrirVocesTts } from "./screens/menu/rutas_menu";
+import { abrirVocesTts, PaginasDiferidas } from "./screens/menu/rutas_menu";
 
 /**
- * The ports of this build, as `main.tsx` fills them. The dictionary, rule viewer, flashcard and
- * games-document pages are not in this build: their ports stay empty.
+ * The ports of this build, as `main.tsx` fills them. The dictionary entry and the rule viewer load
+ * on first use; the flashcard and games-document pages are not in this build: their ports stay empty.
  */
 export function puertosDeLaApp(): PuertosApp {
   return {
@@ -22,5 +22,7 @@ export function puertosDeLaApp(): PuertosApp {
     hablante: hablanteSpeakAndPlayer,
     paginaAnuncios: AnunciosPage,
     vocesTts: abrirVocesTts,
+    diccionario: PaginasDiferidas.diccionario,
+    reglas: PaginasDiferidas.reglas,
   };
 }

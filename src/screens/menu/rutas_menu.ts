@@ -12,7 +12,7 @@ import { stackOf } from "../../platform/log";
 import { Nav } from "../../platform/nav";
 // The first run shows the language page before the menu, so it stays in the first bundle.
 import { ElegirIdiomaPage } from "../elegir_idioma/elegir_idioma_page";
-import { abrirDiferida } from "./carga_pagina";
+import { abrirDiferida, paginaDiferida } from "./carga_pagina";
 import { ENLACES } from "../widgets/enlaces";
 import type { MainMenuController } from "./main_menu_controller";
 
@@ -40,6 +40,25 @@ const demostracion = () =>
     async () => (await import("../configuracion/demostracion_page")).DemostracionPage,
   );
 
+const diccionario = async () => {
+  const r = await abrirDiferida(
+    "diccionario",
+    async () => (await import("../diccionario/indice_diccionario_page")).IndiceDiccionarioPage,
+  );
+  // The index may have swapped the pair: the menu goes on once the learner's own is back.
+  await (await import("../diccionario/indice_diccionario_controller")).restauracionPendiente();
+  return r;
+};
+
+/** The pages other folders open, loaded on first use (the `diccionario` and `reglas` ports). */
+export const PaginasDiferidas = {
+  diccionario: paginaDiferida(
+    "entrada",
+    async () => (await import("../diccionario/diccionario_main_page")).DiccionarioMainPage,
+  ),
+  reglas: paginaDiferida("reglas", async () => (await import("../reglas/reglas_main_page")).ReglasMainPage),
+};
+
 /** The account pages of the menu's sign-in button. */
 export const PaginasCuenta = {
   salir: () => abrirDiferida("salir", async () => (await import("../login/salir_page")).SalirPage),
@@ -66,6 +85,7 @@ type Despues = "refresh" | "nada";
 const PAGINAS: Partial<Record<EnumMenu, () => Promise<Despues | "tema">>> = {
   [EnumMenu.lecciones]: async () => (await lecciones(), "refresh"),
   [EnumMenu.micro]: async () => (await microfono(), "nada"),
+  [EnumMenu.diccionario]: async () => (await diccionario(), "refresh"),
   [EnumMenu.zelora]: async () => (await zelora(), "nada"),
   [EnumMenu.vocesChoiceAndTest]: async () => (await voces(), "nada"),
   [EnumMenu.interfaz]: async () => {
