@@ -50,6 +50,22 @@ const diccionario = async () => {
   return r;
 };
 
+const reglas = () =>
+  abrirDiferida("reglas", async () => (await import("../gramatica/indice_reglas_page")).IndiceReglasPage);
+const gramatica = () =>
+  abrirDiferida(
+    "gramatica",
+    async () => (await import("../gramatica/gramatica_indice_page")).GramaticaIndicePage,
+  );
+const tablas = () =>
+  abrirDiferida("tablas", async () => (await import("../gramatica/indice_vsa_page")).IndiceVSAPage);
+
+const expresiones = () =>
+  abrirDiferida(
+    "expresiones",
+    async () => (await import("../expresiones/indice_expresiones_page")).IndiceExpresionesPage,
+  );
+
 /** The pages other folders open, loaded on first use (the `diccionario` and `reglas` ports). */
 export const PaginasDiferidas = {
   diccionario: paginaDiferida(
@@ -86,6 +102,10 @@ const PAGINAS: Partial<Record<EnumMenu, () => Promise<Despues | "tema">>> = {
   [EnumMenu.lecciones]: async () => (await lecciones(), "refresh"),
   [EnumMenu.micro]: async () => (await microfono(), "nada"),
   [EnumMenu.diccionario]: async () => (await diccionario(), "refresh"),
+  [EnumMenu.reglas]: async () => (await reglas(), "refresh"),
+  [EnumMenu.gramatica]: async () => (await gramatica(), "refresh"),
+  [EnumMenu.tablas]: async () => (await tablas(), "refresh"),
+  [EnumMenu.expresiones]: async () => (await expresiones(), "refresh"),
   [EnumMenu.zelora]: async () => (await zelora(), "nada"),
   [EnumMenu.vocesChoiceAndTest]: async () => (await voces(), "nada"),
   [EnumMenu.interfaz]: async () => {
