@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DRowIndiceDic } from "../../data/drow_indice_dic";
 import { DRowIndiceReglas } from "../../data/drow_ejemplos";
 import { FormasBase } from "../../data/formas_tablas/formas_base";
@@ -9,6 +9,9 @@ import { FichasVSAController, IndiceVSAController } from "./indice_vsa_controlle
 
 beforeEach(async () => {
   await appConCurso();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 const r = (idRegla: number, tituloSin: string, lFavorito = false) =>
