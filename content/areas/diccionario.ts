@@ -4,6 +4,7 @@ import { CARPETAS, filasDiccionario } from "../src/diccionario/tabla";
 import { ejemplo, hayEjemplo } from "../src/ejemplos/api";
 
 import type { Area } from "./index";
+import { idRegla } from "./lecciones";
 import type { CarpetaIdioma } from "../../src/data/tablas_contenido";
 
 /** The dictionary (word entries per language, concept entries in the common file) and the variant tables. */
@@ -21,6 +22,9 @@ export const DICCIONARIO_AREA: Area = {
         };
         return { where: ids("where"), this: ids("this") };
       },
+      // Nouns are governed by the articles and plural, verbs by the present tense.
+      reglas: (c, l) =>
+        c.tipo === 161 ? [idRegla("articulos", l), 0] : c.tipo === 163 ? [idRegla("presente", l), 0] : [0, 0],
     });
     for (const l of CARPETAS) w.table(l, "diccionario", t.palabras[l]);
     w.table("", "diccionario", t.conceptos);

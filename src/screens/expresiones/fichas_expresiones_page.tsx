@@ -28,7 +28,7 @@ function Caja({ titulo, children }: { titulo?: string; children: ComponentChildr
         ...decoCss(Temas.boxDecorationBase({ lstColors: Temas.lstColorsClaro })),
         margin: "8px",
         padding: "10px",
-        color: "#fff",
+        color: argbToCss(Temas.colorLetraClaroOscuro()),
       }}
     >
       {titulo !== undefined && (
