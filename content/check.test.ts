@@ -11,6 +11,7 @@ import {
   comprobarNivel1,
   comprobarDiccionario,
   comprobarEjemplos,
+  comprobarLecciones,
   comprobarReferencias,
   comprobarRegistros,
   textoFalta,
@@ -209,6 +210,23 @@ describe("content check", () => {
         mensaje: expect.stringContaining(
           'uses "eat" (concept 1162) before it is taught: lesson 9 teaches it',
         ) as string,
+      },
+    ],
+    [
+      "a level exam of fewer than ten steps",
+      () =>
+        roto(
+          "assets/data/fr/lecciones.xz",
+          (rows) => {
+            for (const f of rows) if (f.N === 9 && f.OP === 2) delete f.OP;
+          },
+          () => curso,
+        ),
+      comprobarLecciones,
+      {
+        archivo: "assets/data/fr/lecciones.xz",
+        clave: "OP",
+        mensaje: "the exam of levels 9 to 12 has 9 steps, fewer than 10",
       },
     ],
   ])("fails on %s, naming the file, record and key", (_, romper, comprobar, esperado) => {

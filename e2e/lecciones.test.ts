@@ -16,15 +16,7 @@ const SHOTS = "e2e/out";
 
 /** The app from the dev server on its main menu, with the store's tables loaded. */
 async function abrirApp(page: Page): Promise<void> {
-  await (await new AppObject(page).open(inject("devUrl"))).alMenu();
-  await expect
-    .poll(
-      () => inPage<boolean>(page, `return (await import("/src/globales/global.ts")).GBL.lTablasCargadas;`),
-      {
-        timeout: 20000,
-      },
-    )
-    .toBe(true);
+  await (await new AppObject(page).open(inject("devUrl"))).alMenuConTablas();
 }
 
 /** Plugs the stand-in game into the dispatch table, as the games do when they land. */

@@ -180,6 +180,14 @@ describe.each(IDIOMAS)("the lesson course learnt in %s", (i) => {
     expect(examen(1, 4).length).toBe(20);
     expect(examen(5, 8).length).toBeGreaterThan(0);
     expect(examen(9, 12).length).toBeGreaterThan(0);
+    // Every exam is long enough to mean something, and every level has its part in it.
+    for (const [a, b] of [
+      [1, 4],
+      [5, 8],
+      [9, 12],
+    ] as const)
+      expect(examen(a, b).length).toBeGreaterThanOrEqual(10);
+    for (let n = 1; n <= 12; n++) expect(examen(n, n).length, `level ${n}`).toBeGreaterThan(0);
     for (const p of [...test, ...examen(1, 12)]) expect([4, 5, 14, 19, 20]).toContain(p.juego);
   });
 });

@@ -152,8 +152,16 @@ function pasosPares(l: LeccionFuente): PasoCurso | undefined {
   };
 }
 
-/** The steps of a level-1 lesson: vocabulary first, then pictures, words and sentences. */
-function pasosLeccion(l: LeccionFuente, fl: FrasesLeccion, todas: LeccionFuente[]): PasoCurso[] {
+/**
+ * The steps of a level-1 lesson: vocabulary first, then pictures, words and sentences.
+ * `enExamen`: its first classify step is one of the exam of levels 1 to 4.
+ */
+function pasosLeccion(
+  l: LeccionFuente,
+  fl: FrasesLeccion,
+  todas: LeccionFuente[],
+  enExamen: boolean,
+): PasoCurso[] {
   const w = l.palabras;
   const [s1, s2, s3, s4, s5] = fl.frases as [Frase, Frase, Frase, Frase, Frase];
   const vocab = (k: number, regla?: ReglaCurso): PasoCurso => ({
@@ -278,7 +286,7 @@ function pasosLeccion(l: LeccionFuente, fl: FrasesLeccion, todas: LeccionFuente[
     conjuga,
     frase(EnumGames.escucharOracion, s5),
     frase(EnumGames.traducirOracion, s2, 1),
-    clasificar(s1, 2),
+    clasificar(s1, enExamen ? 2 : undefined),
     corregir(s5),
     frase(EnumGames.traducirFraseXLetras, s4),
     ...(pares ? [pares] : []),
@@ -399,10 +407,11 @@ function pasosOtroNivel(
   todas: LeccionFuente[],
 ): PasoCurso[] {
   const w = l.palabras;
-  // Placement test and the exam of levels 1 to 4: levels 2 and 3 add one step each to the 18 of
-  // level 1. The exams of the higher levels take two steps of each of their levels.
+  // Placement test: levels 2 and 3 add one step each to the 18 of level 1. The exam of levels 1
+  // to 4 takes one step of each of levels 2 to 4 beside the 17 of level 1; the exams of the
+  // higher levels take three steps of each of their levels.
   const testCompleta = nivel <= 3 ? 1 : 0;
-  const examen = nivel === 4 ? 0 : 2;
+  const examenAlto = nivel >= 5 ? 2 : undefined;
   const s1 = fl.frases[0]!;
   const s3 = fl.frases[2]!;
   return [
@@ -421,7 +430,7 @@ function pasosOtroNivel(
     },
     {
       juego: EnumGames.clasificarTerminos,
-      test: nivel >= 5 ? examen : undefined,
+      test: examenAlto,
       items: (apr) =>
         enCadaIdioma(apr, (i) => {
           const fi = s1.por[i];
@@ -437,7 +446,7 @@ function pasosOtroNivel(
     },
     {
       juego: EnumGames.responderFrase,
-      test: examen || undefined,
+      test: 2,
       items: (apr) =>
         enCadaIdioma(apr, (i) =>
           itemResponder(
@@ -449,7 +458,7 @@ function pasosOtroNivel(
     },
     {
       juego: EnumGames.completarPalabra,
-      test: testCompleta || undefined,
+      test: testCompleta || examenAlto,
       items: (apr) =>
         enCadaIdioma(apr, (i) =>
           itemCompletar(
@@ -505,7 +514,8 @@ export function construyeCurso(): Curso {
     titulo: l.titulo,
     reglas: reglasDe[n]!,
     repaso: l.palabras,
-    pasos: pasosLeccion(l, fls[n]!, NIVEL1),
+    // The last theme's classify step leaves its place in the exam to level 4.
+    pasos: pasosLeccion(l, fls[n]!, NIVEL1, n < NIVEL1.length - 1),
   }));
   lecciones.push({
     nivel: 1,

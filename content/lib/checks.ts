@@ -582,14 +582,43 @@ export function comprobarDiccionario(curso: Curso, ix: Indices = indices(curso))
 
 interface Paso {
   juego: number;
+  nivel: number;
+  /** 1 placement test, 2 exam, 3 both. */
+  test: number;
 }
 
 function pasosDe(curso: Curso, c: string): Map<string, Paso> {
   const m = new Map<string, Paso>();
   for (const f of filas(curso, rutaTabla(c, "lecciones")))
     if (isJsonMap(f))
-      m.set(`${String(f.N)}/${String(f.L)}/${String(f.P)}`, { juego: typeof f.J === "number" ? f.J : 0 });
+      m.set(`${String(f.N)}/${String(f.L)}/${String(f.P)}`, {
+        juego: typeof f.J === "number" ? f.J : 0,
+        nivel: typeof f.N === "number" ? f.N : 0,
+        test: typeof f.OP === "number" ? f.OP : 0,
+      });
   return m;
+}
+
+/** Fewest steps of each level exam. */
+const MIN_EXAMEN = 10;
+
+/** The placement test has steps, and each of the three level exams at least `MIN_EXAMEN`. */
+function comprobarTests(r: Registro, ruta: string, pasos: Paso[]): void {
+  if (pasos.length === 0) return;
+  if (!pasos.some((p) => p.test === 1 || p.test === 3))
+    r.falta(ruta, "-", "OP", "no step of the placement test");
+  for (const desde of [1, 5, 9]) {
+    const n = pasos.filter(
+      (p) => (p.test === 2 || p.test === 3) && p.nivel >= desde && p.nivel <= desde + 3,
+    ).length;
+    if (n < MIN_EXAMEN)
+      r.falta(
+        ruta,
+        "-",
+        "OP",
+        `the exam of levels ${desde} to ${desde + 3} has ${n} steps, fewer than ${MIN_EXAMEN}`,
+      );
+  }
 }
 
 /**
@@ -614,6 +643,7 @@ export function comprobarLecciones(curso: Curso): Falta[] {
         );
     });
     const pasos = pasosDe(curso, c);
+    comprobarTests(r, rutaL, [...pasos.values()]);
     for (let n = 1; n <= NIVELES; n++) {
       const ruta = rutaTabla(c, `lecciones_${n}`);
       filas(curso, ruta).forEach((f, i) => {

@@ -1,4 +1,5 @@
 import type { Locator, Page } from "playwright-core";
+import { inPage } from "../browser";
 
 /** Records every percentage the splash shows, from the first frame on (install before `goto`). */
 export const SPLASH_RECORDER = `
@@ -51,6 +52,18 @@ export class AppObject {
     if ((await this.page.locator(".pv-frame main section").count()) > 0)
       await this.page.getByRole("button", { name: /^ok$/i }).click();
     await this.menuHeading.waitFor({ timeout });
+  }
+
+  /** To the main menu, then until the content store has read its tables: no route opens before. */
+  async alMenuConTablas(timeout = 20_000): Promise<void> {
+    await this.alMenu(timeout);
+    const hasta = Date.now() + timeout;
+    const listas = () =>
+      inPage<boolean>(this.page, `return (await import("/src/globales/global.ts")).GBL.lTablasCargadas;`);
+    while (!(await listas())) {
+      if (Date.now() > hasta) throw new Error("The content store's tables never finished loading");
+      await this.page.waitForTimeout(100);
+    }
   }
 
   /** The percentages the splash showed, as numbers. */

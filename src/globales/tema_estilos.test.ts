@@ -220,7 +220,7 @@ describe("game tiles by state", () => {
       EnumEstadoRelaciona.resuelto,
       false,
       false,
-      [0xfffaa5a5, 0xfff8856c],
+      [0xffc8e6c9, 0xffa5d6a7],
       undefined,
       { color: 0xff00e676, width: 4 },
     ],
@@ -234,6 +234,18 @@ describe("game tiles by state", () => {
       expect(d.radius).toEqual({ tl: 10, tr: 10, bl: 10, br: 10 });
     },
   );
+});
+
+describe("a correctly paired tile", () => {
+  it.each([1, 2, 3, 4, 5] as const)("is not filled red in design %i", (n) => {
+    variante(n);
+    for (const estado of [EnumEstadoRelaciona.resuelto, EnumEstadoRelaciona.correcto])
+      for (const lClaro of [false, true])
+        for (const c of Temas.getDecoracionEstado(estado, { lClaro }).gradient?.colors ?? []) {
+          const { r, g } = argbParts(c);
+          expect(r, `0x${c.toString(16)}`).toBeLessThan(g);
+        }
+  });
 });
 
 describe("colour helpers", () => {

@@ -479,7 +479,8 @@ export class Temas {
         });
       case EnumEstadoRelaciona.correcto:
       case EnumEstadoRelaciona.resuelto: {
-        const fill = lFoto ? [WHITE, WHITE] : dark ? [0xff0d2975, 0xff001653] : [0xfffaa5a5, 0xfff8856c];
+        // A solved tile reads as right: green on the light page, never the red of a wrong one.
+        const fill = lFoto ? [WHITE, WHITE] : dark ? [0xff0d2975, 0xff001653] : [0xffc8e6c9, 0xffa5d6a7];
         return Temas.boxDecorationBase({
           lstColors: fill,
           borderSide: { color: GBL.lNewInterface ? 0xffb9f6ca : 0xff00e676, width: 4 },

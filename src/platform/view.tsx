@@ -1,8 +1,15 @@
-import { createContext, type ComponentChildren } from "preact";
+import { Component, createContext, type ComponentChildren } from "preact";
 import { useContext, useEffect, useLayoutEffect, useReducer, useRef } from "preact/hooks";
 import type { Controller } from "./controller";
 import { Get } from "./get";
 import { Nav, type OverlayEntry, type PageEntry } from "./nav";
+
+// The signals package (loaded by `nav`) keeps a component that read a signal, the translations'
+// locale for one, from re-rendering while its props are the same objects. Views here read their
+// controller's fields, which change in place: a view with its controller as its only prop would
+// keep showing the old state after `update()`. Every component re-renders with its parent;
+// signals still re-render their readers.
+delete (Component.prototype as { shouldComponentUpdate?: unknown }).shouldComponentUpdate;
 
 const PageContext = createContext<PageEntry | undefined>(undefined);
 

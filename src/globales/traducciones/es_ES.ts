@@ -261,9 +261,16 @@ export const es_ES: Record<MessageKey, string> = {
   "presentation.learning.lang": "Quiero aprender",
   "presentation.start": "Empezar",
   "presentation.welcome": "¡Bienvenido!",
+  "pro.voices.choose.label": "Usar la voz YY en XX",
   "pro.voices.confirmation": "¿Quieres descargar la voz en XX?",
   "pro.voices.delete": "¿Quieres borrar la voz en XX?",
+  "pro.voices.delete.label": "Borrar la voz YY en XX",
   "pro.voices.download": "Descargar voces",
+  "pro.voices.error.file": "El archivo descargado no es un paquete de voz. No se ha cambiado nada.",
+  "pro.voices.error.storage":
+    "No se ha podido guardar la voz en este dispositivo. Libera espacio y vuelve a intentarlo.",
+  "pro.voices.needs.connection":
+    "Para descargar voces hace falta conexión a internet. Las voces que ya has descargado también suenan sin conexión.",
   "pro.voices.preference": "Usar las voces grabadas cuando estén disponibles",
   "pv.ia.lecturas": "Lecturas",
   "pv.titulo.funcionamiento": "¿Como funciona/nParlavento?",

@@ -264,9 +264,16 @@ export const fr_FR: Record<MessageKey, string> = {
   "presentation.learning.lang": "Je veux apprendre",
   "presentation.start": "Commencer",
   "presentation.welcome": "Bienvenue\u00A0!",
+  "pro.voices.choose.label": "Utiliser la voix YY « XX »",
   "pro.voices.confirmation": "Veux-tu télécharger la voix «\u00A0XX\u00A0»\u00A0?",
   "pro.voices.delete": "Veux-tu supprimer la voix «\u00A0XX\u00A0»\u00A0?",
+  "pro.voices.delete.label": "Supprimer la voix YY « XX »",
   "pro.voices.download": "Télécharger des voix",
+  "pro.voices.error.file": "Le fichier téléchargé n'est pas un pack de voix. Rien n'a été modifié.",
+  "pro.voices.error.storage":
+    "La voix n'a pas pu être enregistrée sur cet appareil. Libère de l'espace et réessaie.",
+  "pro.voices.needs.connection":
+    "Le téléchargement des voix nécessite une connexion Internet. Les voix déjà téléchargées fonctionnent aussi hors connexion.",
   "pro.voices.preference": "Utiliser les voix enregistrées si elles sont disponibles",
   "pv.ia.lecturas": "Lectures",
   "pv.titulo.funcionamiento": "Comment fonctionne/nParlavento\u00A0?",

@@ -23,6 +23,12 @@ export async function settle(ms = 30): Promise<void> {
   });
 }
 
+/** Lets renders run until `cond` holds; fails after about a second without it. */
+export async function settleUntil(cond: () => boolean): Promise<void> {
+  for (let i = 0; i < 100 && !cond(); i++) await settle(10);
+  if (!cond()) throw new Error("The view never reached the expected state");
+}
+
 /** Renders a view into a fresh element of the document. */
 export async function mount(view: ComponentChildren): Promise<Mounted> {
   const root = document.createElement("div");

@@ -11,6 +11,10 @@ import { EscribirPalabraController } from "./escribir_palabra/escribir_palabra_c
 import { EscribirPalabraGamePage } from "./escribir_palabra/escribir_palabra_page";
 import { EscuchaPalabraController } from "./escucha_palabra/escucha_palabra_controller";
 import { EscuchaPalabraGamePage } from "./escucha_palabra/escucha_palabra_page";
+import { ParejasController } from "./parejas/parejas_controller";
+import { ParejasGamePage } from "./parejas/parejas_page";
+import { RelacionaFrasesController } from "./relaciona_frases/relaciona_frases_controller";
+import { RelacionaFrasesGamePage } from "./relaciona_frases/relaciona_frases_page";
 import { RelacionaImagenesController } from "./relaciona_imagenes/relaciona_imagenes_controller";
 import { RelacionaImagenesGamePage } from "./relaciona_imagenes/relaciona_imagenes_page";
 import { ResponderFraseController } from "./responder_frase/responder_frase_controller";
@@ -53,4 +57,6 @@ export const JUEGOS: Partial<Record<NombreJuego, JuegoConstruido>> = {
   EligePalabrasGamePage: { page: EligePalabrasGamePage, controller: EligePalabrasController },
   ClasificarTerminosGamePage: { page: ClasificarTerminosGamePage, controller: ClasificarTerminosController },
   ResponderFraseGamePage: { page: ResponderFraseGamePage, controller: ResponderFraseController },
+  ParejasGamePage: { page: ParejasGamePage, controller: ParejasController },
+  RelacionaFrasesGamePage: { page: RelacionaFrasesGamePage, controller: RelacionaFrasesController },
 };

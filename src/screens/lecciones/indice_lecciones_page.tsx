@@ -10,6 +10,7 @@ import type { PageComponent } from "../../platform/nav";
 import { useController } from "../../platform/view";
 import { BanderaCircle } from "../widgets/bandera_circle";
 import { BottomMenuIndiceFlash } from "../widgets/bottom_menu_indice";
+import { Cargando } from "../widgets/cargando";
 import { CardItemMenus } from "../widgets/card_item_menu";
 import { PaginasPalabras } from "../widgets/paginas_palabras";
 import { botonReset, usePulsacion } from "../widgets/pulsacion";
@@ -143,19 +144,7 @@ export const IndiceLeccionesPage: PageComponent<unknown, IndiceLeccionesArgs> = 
       })}
       body={
         c.lCargando ? (
-          <div style={{ display: "flex", justifyContent: "center", padding: "40px" }}>
-            <div
-              role="progressbar"
-              style={{
-                width: "36px",
-                height: "36px",
-                borderRadius: "50%",
-                border: "4px solid #bdbdbd",
-                borderTopColor: "#1e88e5",
-                animation: "pv-spin 1s linear infinite",
-              }}
-            />
-          </div>
+          <Cargando />
         ) : (
           <div
             ref={lista}

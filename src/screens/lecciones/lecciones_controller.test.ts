@@ -6,10 +6,9 @@ import { GBL } from "../../globales/global";
 import { Get } from "../../platform/get";
 import { Nav } from "../../platform/nav";
 import type { FakePlatform } from "../../platform/testing/index";
-import { textosDe } from "../widgets/testing/kit";
 import { ErroresGamesController } from "../games/control_errores_games/errores_games_controller";
 import { LeccionesController } from "./lecciones_controller";
-import { appConCurso, esperar, responder } from "./testing_lecciones";
+import { appConCurso, esperar, esperarDialogo, responder } from "./testing_lecciones";
 
 let fake: FakePlatform;
 let indice: DRowIndice[];
@@ -18,17 +17,6 @@ beforeEach(async () => {
   fake = await appConCurso();
   indice = await GBL.driverDB.getListIndiceLecciones();
 });
-
-/** The text of the dialog on top. */
-function textoDialogo(): string {
-  const o = Nav.overlays.peek().at(-1);
-  return o ? textosDe(o.render(() => undefined)).join(" | ") : "";
-}
-
-async function esperarDialogo(): Promise<string> {
-  for (let i = 0; i < 500 && Nav.overlays.peek().length === 0; i++) await esperar(1);
-  return textoDialogo();
-}
 
 /** Opens the player on a lesson as the index does; `puede` says which kinds this build has. */
 async function abrir(id: number, puede: (j: number) => boolean = () => true) {

@@ -74,26 +74,16 @@ export class LeccionesController extends HostPasos {
     this.lstReglasVistas = [];
     this.nSegundosReglas = 2;
     const pasos = await GBL.driverDB.getListPasosLecciones(this.nTipo, this.idLeccion);
-    if (pasos.length === 0) {
-      this.lstPasos = pasos;
-      // The course is on the device: a lesson without steps is a table that could not be read.
-      await Dialogos.okMessage("Error", tr("message.course.unreadable"));
-      this.cerrar(undefined);
-      return;
-    }
-    const hay = await this.empezar(pasos);
-    if (this.nTipo === 0 && this.rowIndice)
-      this.lstReglas = await GBL.driverDB.getListIndiceReglas({ rowIndice: this.rowIndice });
-    this.lCargando = false;
-    this.update();
-    if (!hay) await this.finLeccion();
+    await this.abrirPasos(pasos, async () => {
+      if (this.nTipo === 0 && this.rowIndice)
+        this.lstReglas = await GBL.driverDB.getListIndiceReglas({ rowIndice: this.rowIndice });
+    });
   }
 
   /** The step's game data, title and rules; the word and concept of the last step are forgotten. */
   protected async prepararPaso(paso: DRowLecciones): Promise<boolean> {
-    if (!(await this.datosDelNivel(paso))) return false;
+    if (!(await this.datosDelPasoNuevo(paso))) return false;
     this.cTituloJuego = Utils.getNameGame(paso.juego as EnumGames);
-    GBL.dbEF.clearIds({ juego: paso.juego });
     this.nSegundosReglas = 0;
     for (const r of [paso.idRegla1 ?? 0, paso.idRegla2 ?? 0]) {
       if (r !== 0 && !this.lstReglasVistas.includes(r)) {

@@ -1,6 +1,4 @@
-import { useCallback } from "preact/hooks";
 import { Dialogos } from "../../globales/dialogos";
-import { EnumBtnCorregir } from "../../globales/enums";
 import { GBL } from "../../globales/global";
 import { Iconos } from "../../globales/iconos";
 import { decoCss } from "../../globales/tema_estilos";
@@ -8,20 +6,19 @@ import { Temas } from "../../globales/tema_vistas";
 import { Utils } from "../../globales/utils_vista_speech";
 import { tr } from "../../platform/i18n";
 import { Nav, type PageComponent } from "../../platform/nav";
-import { GetBuilder, useBackHandler, useController } from "../../platform/view";
+import { GetBuilder, useController } from "../../platform/view";
 import { ConfLeccionesPage } from "../widgets/configuracion/conf_lecciones_page";
 import { ConfVocesPage } from "../widgets/configuracion/conf_voces_page";
 import { BanderaCircle } from "../widgets/bandera_circle";
 import { FavoritosWidgetTile } from "../widgets/favoritos_menu_tile";
 import { HojaInferior } from "../widgets/hoja_inferior";
 import { textoMenu } from "../widgets/material_textos";
-import { NavegacionFichas } from "../widgets/navegacion_fichas";
 import { PaginasPalabras } from "../widgets/paginas_palabras";
 import { botonReset } from "../widgets/pulsacion";
 import { TextEx } from "../widgets/text_extendido";
-import { WebContainerWidget } from "../widgets/web/web_container_widget";
 import { LeccionesController, type LeccionesArgs } from "./lecciones_controller";
 import { juegoDisponible, LeccionesGamesCalls } from "../games/comun/despacho_juegos";
+import { BarraPasos, MarcoHost } from "../games/comun/marco_host";
 
 /** The rules icon of the title row: it swings while the step brings a rule not yet announced. */
 function ReglasWidget({ c }: { c: LeccionesController }) {
@@ -187,47 +184,12 @@ export const LeccionesMainPage: PageComponent<number, LeccionesArgs> = ({ args }
     LeccionesController,
     () => new LeccionesController(args, { puedeMostrar: juegoDisponible }),
   );
-  useBackHandler(useCallback(() => void c.onClickAtras(), [c]));
-  const onKeyDown = (e: KeyboardEvent) => {
-    if (e.key !== "Enter" || c.lCargando) return;
-    const t = e.target as HTMLElement | null;
-    // The bar's own buttons answer Enter themselves.
-    if (t?.closest("nav")) return;
-    // With an answer chosen Enter checks it, wherever the focus is; otherwise a focused
-    // control (an option, a link) answers Enter itself.
-    const control = t && (t.tagName === "BUTTON" || t.tagName === "A" || t.tagName === "TEXTAREA");
-    if (c.ctrErr.xEstadoBtn !== EnumBtnCorregir.corregir && control) return;
-    e.preventDefault();
-    void c.siguientePaso();
-  };
   return (
-    <div style={{ height: "100%" }} onKeyDown={onKeyDown}>
-      <WebContainerWidget
-        appBar={
-          <GetBuilder ctrl={c} id="AppBar">
-            {() => <AppBarLeccion c={c} />}
-          </GetBuilder>
-        }
-        body={c.lCargando ? <div /> : <LeccionesGamesCalls host={c} />}
-        bottom={
-          c.lCargando ? (
-            <div style={{ height: `${GBL.sz.altoMenuBottom}px` }} />
-          ) : (
-            <GetBuilder ctrl={c} id="NavigationBar">
-              {() => (
-                <NavegacionFichas
-                  estado={c.ctrErr.xEstadoBtn}
-                  lSkip
-                  lHeart={GBL.dbEF.lFavorito && GBL.dbEF.idConcepto === 0}
-                  onLeft={() => void c.saltarPaso()}
-                  onMiddle={() => void onClickMenuBottom(c)}
-                  onRight={() => void c.siguientePaso()}
-                />
-              )}
-            </GetBuilder>
-          )
-        }
-      />
-    </div>
+    <MarcoHost
+      c={c}
+      titulo={() => <AppBarLeccion c={c} />}
+      juego={<LeccionesGamesCalls host={c} />}
+      barra={() => <BarraPasos c={c} onMenu={() => void onClickMenuBottom(c)} />}
+    />
   );
 };

@@ -7,7 +7,7 @@ import { Messages } from "../../globales/translations";
 import { setLocale, setTranslations } from "../../platform/i18n";
 import { Nav } from "../../platform/nav";
 import { installFakePlatform, type FakePlatform } from "../../platform/testing/index";
-import { preparaVistas } from "../widgets/testing/kit";
+import { preparaVistas, textosDe } from "../widgets/testing/kit";
 
 /** A started app on the demo course (English from Spanish), with its store loaded. */
 export async function appConCurso(): Promise<FakePlatform> {
@@ -39,4 +39,16 @@ export async function responder(valor?: unknown): Promise<string> {
 /** Lets the promise chains of a move run. */
 export async function esperar(n = 20): Promise<void> {
   for (let i = 0; i < n; i++) await tick();
+}
+
+/** The texts of the dialog on top, joined by " | "; "" when none is open. */
+export function textoDialogo(): string {
+  const o = Nav.overlays.peek().at(-1);
+  return o ? textosDe(o.render(() => undefined)).join(" | ") : "";
+}
+
+/** Waits for a dialog and gives its texts. */
+export async function esperarDialogo(): Promise<string> {
+  for (let i = 0; i < 500 && Nav.overlays.peek().length === 0; i++) await esperar(1);
+  return textoDialogo();
 }

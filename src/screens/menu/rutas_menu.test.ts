@@ -74,7 +74,7 @@ describe("the route table", () => {
     dialogo.mockRestore();
   });
 
-  it.each([EnumMenu.flashCards, EnumMenu.test, EnumMenu.podcast, EnumMenu.repasoErrFav])(
+  it.each([EnumMenu.flashCards, EnumMenu.repasoErrFav, EnumMenu.podcast, EnumMenu.newGames])(
     "an entry without its screen yet (%s) says so in one dialog and is logged",
     async (m) => {
       await responde(RutasMenu.onTapCallPages(k, item(m)), true);

@@ -23,6 +23,9 @@ const lecciones = () =>
     async () => (await import("../lecciones/indice_lecciones_page")).IndiceLeccionesPage,
     [1],
   );
+const test = () =>
+  abrirDiferida("test", async () => (await import("../test/indice_test_page")).IndiceTestPage);
+const mix = () => abrirDiferida("mix", async () => (await import("../mix/mix_menu_page")).MixMenuPage);
 const microfono = () =>
   abrirDiferida(
     "micro",
@@ -32,6 +35,8 @@ const zelora = () =>
   abrirDiferida("zelora", async () => (await import("../el_zelora/el_zelora_page")).ElZeloraPage);
 const voces = () =>
   abrirDiferida("voces", async () => (await import("../voces_tts/voces_tts_page")).VocesTtsPage);
+const vocesPro = () =>
+  abrirDiferida("vocesPro", async () => (await import("../voces_pro/voces_pro_menu_page")).VocesProMenuPage);
 const interfaz = () =>
   abrirDiferida("interfaz", async () => (await import("../interface/interface_page")).InterfacePage);
 const demostracion = () =>
@@ -100,6 +105,8 @@ type Despues = "refresh" | "nada";
  */
 const PAGINAS: Partial<Record<EnumMenu, () => Promise<Despues | "tema">>> = {
   [EnumMenu.lecciones]: async () => (await lecciones(), "refresh"),
+  [EnumMenu.test]: async () => (await test(), "nada"),
+  [EnumMenu.mix]: async () => (await mix(), "refresh"),
   [EnumMenu.micro]: async () => (await microfono(), "nada"),
   [EnumMenu.diccionario]: async () => (await diccionario(), "refresh"),
   [EnumMenu.reglas]: async () => (await reglas(), "refresh"),
@@ -108,6 +115,7 @@ const PAGINAS: Partial<Record<EnumMenu, () => Promise<Despues | "tema">>> = {
   [EnumMenu.expresiones]: async () => (await expresiones(), "refresh"),
   [EnumMenu.zelora]: async () => (await zelora(), "nada"),
   [EnumMenu.vocesChoiceAndTest]: async () => (await voces(), "nada"),
+  [EnumMenu.vocesPro]: async () => (await vocesPro(), "refresh"),
   [EnumMenu.interfaz]: async () => {
     Temas.colorActivoNewInterface = Temas.colorMoradoPastel;
     await interfaz();
@@ -192,7 +200,9 @@ export class RutasMenu {
           await RutasMenu.valorar();
           return;
         case EnumMenu.vocesPro:
-          await noDisponible(item);
+          // The sheet gave way before the page opened (itemMenuConfig); a layer open now is newer.
+          await vocesPro();
+          await k.updatePage();
           return;
         default:
           return;

@@ -12,7 +12,7 @@ import { JUEGOS, type NombreJuego } from "../juegos";
 /** A dispatch table: the game page of each kind, `null` where the host shows a text instead. */
 export type TablaJuegos = Readonly<Record<EnumGames, NombreJuego | null>>;
 
-/** The lesson player's table; the test and the mixed practice use it too. */
+/** The lesson player's table; the test uses it too. */
 export const TABLA_LECCIONES: TablaJuegos = {
   [EnumGames.ninguno]: null,
   [EnumGames.vocabulario]: "VocabularioGamePage",
@@ -37,7 +37,10 @@ export const TABLA_LECCIONES: TablaJuegos = {
   [EnumGames.clasificarTerminos]: "ClasificarTerminosGamePage",
 };
 
-/** The review of errors and favourites writes the vocabulary words instead of showing their card. */
+/**
+ * The review of errors and favourites, and the mixed practice, write the vocabulary words instead
+ * of showing their card.
+ */
 export const TABLA_REPASO: TablaJuegos = {
   ...TABLA_LECCIONES,
   [EnumGames.vocabulario]: "EscribirPalabraGamePage",
@@ -63,9 +66,9 @@ export function juegoDe(tabla: TablaJuegos, juego: number): JuegoConstruido | un
   return nombre ? JUEGOS[nombre] : undefined;
 }
 
-/** Whether a host of the lessons' table can show a step of this kind. */
-export function juegoDisponible(juego: number): boolean {
-  return juego === EnumGames.ninguno || juegoDe(TABLA_LECCIONES, juego) !== undefined;
+/** Whether a host of this table (the lessons' by default) can show a step of this kind. */
+export function juegoDisponible(juego: number, tabla: TablaJuegos = TABLA_LECCIONES): boolean {
+  return juego === EnumGames.ninguno || juegoDe(tabla, juego) !== undefined;
 }
 
 interface HostDespacho extends Controller {
@@ -119,7 +122,7 @@ export function LeccionesGamesCalls({ host }: { host: HostDespacho }) {
   );
 }
 
-/** The game area of the review of errors and favourites. */
+/** The game area of the review of errors and favourites and of the mixed practice. */
 export function LeccionesGamesCallsRepaso({ host }: { host: HostDespacho }) {
   return <DespachoJuegos host={host} tabla={TABLA_REPASO} informe={false} textoNinguno={() => "rowPaso:"} />;
 }

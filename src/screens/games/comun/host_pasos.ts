@@ -123,6 +123,36 @@ export abstract class HostPasos extends Controller implements HostJuegos {
     return true;
   }
 
+  /**
+   * Opens a run of these steps on step 1 and shows it. No steps: the "Error" dialog, and the host
+   * closes. None that can be shown: the run ends at once. `antes` runs once step 1 is ready,
+   * before the page shows.
+   */
+  protected async abrirPasos(pasos: DRowLecciones[], antes?: () => Promise<void>): Promise<void> {
+    if (pasos.length === 0) {
+      this.lstPasos = pasos;
+      // The course is on the device: a run without steps is a table that could not be read.
+      await Dialogos.okMessage("Error", tr("message.course.unreadable"));
+      this.cerrar();
+      return;
+    }
+    const hay = await this.empezar(pasos);
+    await antes?.();
+    this.lCargando = false;
+    this.update();
+    if (!hay) await this.finPasos();
+  }
+
+  /**
+   * A step's game data, as `datosDelNivel`, and a clean slate for its favourite: the word and
+   * concept the last step's game made current are forgotten (the word kinds set their own).
+   */
+  protected async datosDelPasoNuevo(paso: DRowLecciones): Promise<boolean> {
+    if (!(await this.datosDelNivel(paso))) return false;
+    GBL.dbEF.clearIds({ juego: paso.juego });
+    return true;
+  }
+
   /** Attaches the game data of its level's asset to a step; false (logged) when there is none. */
   protected async datosDelNivel(paso: DRowLecciones): Promise<boolean> {
     await GBL.driverDB.setMapPasosLecciones(paso.nivel);

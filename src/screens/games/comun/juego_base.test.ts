@@ -118,6 +118,8 @@ const TIPOS: Partial<Record<NombreJuego, EnumGames>> = {
   EligePalabrasGamePage: EnumGames.eligePalabra,
   ClasificarTerminosGamePage: EnumGames.clasificarTerminos,
   ResponderFraseGamePage: EnumGames.responderFrase,
+  ParejasGamePage: EnumGames.parejas,
+  RelacionaFrasesGamePage: EnumGames.relacionaFrases,
 };
 
 describe("every game", () => {

@@ -56,7 +56,7 @@ export function BarraBusqueda({ texto, onClear }: { texto: string; onClear: () =
             justifyContent: "center",
           }}
         >
-          {Iconos.getIcon(color, "clear", GBL.sz.iconSize)}
+          {Iconos.getIcon(color, "close", GBL.sz.iconSize)}
         </button>
       </div>
     </div>

@@ -1,0 +1,57 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it } from "vitest";
+import { EnumBtnCorregir } from "../../globales/enums";
+import { Get } from "../../platform/get";
+import { Nav } from "../../platform/nav";
+import { mountNav, settle, settleUntil, type Mounted } from "../../platform/testing/render";
+import { appConCurso } from "../lecciones/testing_lecciones";
+import { IndiceTestPage } from "./indice_test_page";
+import { TestController } from "./test_controller";
+
+let m: Mounted;
+beforeEach(async () => {
+  await appConCurso();
+  m = await mountNav();
+  return () => m.unmount();
+});
+
+const boton = (texto: string) =>
+  [...m.root.querySelectorAll("button")].find((b) => b.textContent?.trim() === texto);
+/** The title row of the page on top. */
+const cabecera = () => [...m.root.querySelectorAll("header")].at(-1)?.textContent ?? "";
+
+describe("the test pages", () => {
+  it("the index opens the placement test; its title row follows the step shown after Next", async () => {
+    void Nav.push(IndiceTestPage);
+    await settleUntil(() => boton("Level test") !== undefined);
+    expect([...m.root.querySelectorAll("h2")].map((h) => h.textContent)).toEqual(["Level test", "Exam"]);
+    expect(["Levels  1 - 4", "Levels  5 - 8", "Levels  9 - 12"].map((t) => boton(t) !== undefined)).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    boton("Level test")!.click();
+    await settleUntil(() => Get.isRegistered(TestController) && !Get.find(TestController).lCargando);
+    const c = Get.find(TestController);
+    await settleUntil(() => cabecera().includes("1 / 20"));
+    expect(cabecera()).toContain(c.titulo);
+    // No skip in a test: one button, which does nothing before the game is answered.
+    expect(boton("Skip")).toBeUndefined();
+    boton("Check")!.click();
+    await settle();
+    expect(c.nPaso).toBe(1);
+    // The step's game answered as the learner does: a choice, then Check.
+    const opcion = () => m.root.querySelector<HTMLElement>("[data-juego] [role=radio]");
+    await settleUntil(() => opcion() !== null);
+    opcion()!.click();
+    await settleUntil(() => c.ctrErr.xEstadoBtn === EnumBtnCorregir.corregir);
+    boton("Check")!.click();
+    // A tap while the Check's move still runs is ignored: tapped until it moves on.
+    await settleUntil(() => {
+      if (!cabecera().includes("2 / 20")) boton("Next")?.click();
+      return cabecera().includes("2 / 20");
+    });
+    expect(cabecera()).toContain(`Test - ${c.cTituloJuego.toUpperCase()}`);
+    expect(c.rowPaso).toBe(c.lstPasos[1]);
+  });
+});
