@@ -22,9 +22,12 @@ export const DICCIONARIO_AREA: Area = {
         };
         return { where: ids("where"), this: ids("this") };
       },
-      // Nouns are governed by the articles and plural, verbs by the present tense.
-      reglas: (c, l) =>
-        c.tipo === 161 ? [idRegla("articulos", l), 0] : c.tipo === 163 ? [idRegla("presente", l), 0] : [0, 0],
+      // Things are governed by the articles and plural, verbs by the present tense; the family
+      // words stay without, as the word tips' plain case.
+      reglas: (c, l) => {
+        if (c.tipo === 161 && c.tema !== "family") return [idRegla("articulos", l), 0];
+        return c.tipo === 163 ? [idRegla("presente", l), 0] : [0, 0];
+      },
     });
     for (const l of CARPETAS) w.table(l, "diccionario", t.palabras[l]);
     w.table("", "diccionario", t.conceptos);

@@ -11,7 +11,7 @@ import { useController } from "../../platform/view";
 import { BarraBusqueda } from "../widgets/busqueda/barra_busqueda";
 import { KeyboardWidget } from "../widgets/keyboard/keyboard_widget";
 import { botonReset, usePulsacion } from "../widgets/pulsacion";
-import { abrirTipPalabra } from "../widgets/tip_palabra/tip_palabra_page";
+import { abrirTipDesdeIndice } from "../widgets/tip_palabra/tip_palabra_page";
 import { TipPalabraController } from "../widgets/tip_palabra/tip_palabra_controller";
 import { WebContainerWidget } from "../widgets/web/web_container_widget";
 import { DiccionarioMainPage } from "./diccionario_main_page";
@@ -24,15 +24,7 @@ export function onTapWord(row: DRowIndiceDic): void {
     void Nav.push(DiccionarioMainPage, [null, row.id, null, 0]);
     return;
   }
-  void abrirTipPalabra({
-    idPalabra: row.id,
-    idConcepto: 0,
-    lNativo: false,
-    cPalabra: "",
-    lstIdsPalabras: [],
-    lstIdsCompuestas: [],
-    lDesdeIndice: true,
-  });
+  void abrirTipDesdeIndice(row.id);
 }
 
 /** How many rows are drawn at once: the list grows as it is scrolled. */

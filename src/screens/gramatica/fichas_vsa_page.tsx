@@ -11,7 +11,7 @@ import { TablaSustantivoWidget } from "../widgets/formas_tablas/tabla_sustantivo
 import { TablaVerboWidget } from "../widgets/formas_tablas/tabla_verbo_widget";
 import { NavegacionFichas } from "../widgets/navegacion_fichas";
 import { TextEx } from "../widgets/text_extendido";
-import { abrirTipPalabra } from "../widgets/tip_palabra/tip_palabra_page";
+import { abrirTipDesdeIndice } from "../widgets/tip_palabra/tip_palabra_page";
 import { WebContainerWidget } from "../widgets/web/web_container_widget";
 import { FichasVSAController, type FichasVSAArgs } from "./indice_vsa_controller";
 
@@ -45,16 +45,7 @@ export const FichasVSAPage: PageComponent<unknown, FichasVSAArgs> = ({ args }) =
           <BotonIcono
             label={tr("main.menu.dictionary")}
             onTap={() => {
-              if (row)
-                void abrirTipPalabra({
-                  idPalabra: row.id,
-                  idConcepto: 0,
-                  lNativo: false,
-                  cPalabra: "",
-                  lstIdsPalabras: [],
-                  lstIdsCompuestas: [],
-                  lDesdeIndice: true,
-                });
+              if (row) void abrirTipDesdeIndice(row.id);
             }}
           >
             {Iconos.getImgGris("dic_reglas", { size: GBL.sz.iconSizeBar })}
