@@ -120,6 +120,28 @@ describe("content check", () => {
       { archivo: "assets/data/diccionario.xz", clave: "IM" },
     ],
     [
+      "a dictionary word's rule link to a rule that does not exist",
+      () => roto("assets/data/es/diccionario.xz", (rows) => (rows[0]!.R1 = 999999)),
+      comprobarReferencias,
+      { archivo: "assets/data/es/diccionario.xz", clave: "R1" },
+    ],
+    [
+      "a use of a word without examples",
+      () => roto("assets/data/es/diccionario.xz", (rows) => (rows[0]!.JU = [{ PalabraIdioma1: "x" }])),
+      comprobarDiccionario,
+      { archivo: "assets/data/es/diccionario.xz", clave: "JU[0]" },
+    ],
+    [
+      "an expression without its vocabulary",
+      () => {
+        const c = structuredClone(minimo);
+        c.tablas.set("assets/data/expresiones_comunes.xz", [{ id: 1, ES: "Hola", JE: [], JV: [] }]);
+        return c;
+      },
+      comprobarDiccionario,
+      { archivo: "assets/data/expresiones_comunes.xz", clave: "JV" },
+    ],
+    [
       "a variant exception naming a word of another concept",
       () => roto("assets/data/excep_idiomas.xz", (rows) => (rows[0]!.PE = 100000)),
       comprobarDiccionario,

@@ -6,7 +6,7 @@ import { GBL } from "./globales/global";
 import { llenarPuertos, puertos, puertosQueFaltan, type PuertosApp } from "./globales/puertos";
 import { SpeakAndPlayer, TtsState } from "./globales/speak_and_player";
 import { AnunciosPage } from "./screens/anuncios/anuncios_page";
-import { abrirVocesTts } from "./screens/menu/rutas_menu";
+import { abrirVocesTts, PaginasDiferidas } from "./screens/menu/rutas_menu";
 import { Habla } from "./screens/widgets/habla";
 import { PaginasPalabras } from "./screens/widgets/paginas_palabras";
 import { Nav } from "./platform/nav";
@@ -17,7 +17,7 @@ beforeEach(() => {
 });
 
 describe("the ports of the build", () => {
-  it("main.tsx's set fills every required port with the real pieces and leaves the missing pages out", async () => {
+  it("main.tsx's set fills every required port with the real pieces and fills the dictionary and rule pages, and leaves the missing pages out", async () => {
     llenarPuertos(puertosDeLaApp());
     expect(puertosQueFaltan()).toEqual([]);
     expect([puertos.paginaAnuncios, puertos.vocesTts]).toEqual([AnunciosPage, abrirVocesTts]);
@@ -32,11 +32,11 @@ describe("the ports of the build", () => {
     // Start-up makes metrics and colours through its port.
     puertos.interfazVistas!();
     expect(GBL.sz).toBeDefined();
-    expect([PaginasPalabras.diccionario, PaginasPalabras.reglas, puertos.pdf3mas3]).toEqual([
-      undefined,
-      undefined,
-      undefined,
+    expect([PaginasPalabras.diccionario, PaginasPalabras.reglas]).toEqual([
+      PaginasDiferidas.diccionario,
+      PaginasDiferidas.reglas,
     ]);
+    expect(puertos.pdf3mas3).toBeUndefined();
   });
 
   it("a required port left empty stops the start with its name", () => {

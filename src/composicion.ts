@@ -6,12 +6,12 @@ import { hablanteSpeakAndPlayer } from "./globales/speak_and_player";
 import { Temas } from "./globales/tema_estilos";
 import { AnunciosPage } from "./screens/anuncios/anuncios_page";
 import { paginaDiferida } from "./screens/widgets/pagina_diferida";
-import { abrirVocesTts } from "./screens/menu/rutas_menu";
+import { abrirVocesTts, PaginasDiferidas } from "./screens/menu/rutas_menu";
 
 /**
- * The ports of this build, as `main.tsx` fills them. The dictionary, rule viewer and
- * games-document pages are not in this build: their ports stay empty. The flashcard pages load on
- * first use.
+ * The ports of this build, as `main.tsx` fills them. The dictionary entry, the rule viewer, the
+ * flashcard pages and the lesson index load on first use; the games-document page is not in this
+ * build: its port stays empty.
  */
 export function puertosDeLaApp(): PuertosApp {
   return {
@@ -36,5 +36,7 @@ export function puertosDeLaApp(): PuertosApp {
       async () => (await import("./screens/lecciones/indice_lecciones_page")).IndiceLeccionesPage,
     ),
     vocesTts: abrirVocesTts,
+    diccionario: PaginasDiferidas.diccionario,
+    reglas: PaginasDiferidas.reglas,
   };
 }

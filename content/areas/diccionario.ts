@@ -4,6 +4,7 @@ import { CARPETAS, filasDiccionario } from "../src/diccionario/tabla";
 import { ejemplo, hayEjemplo } from "../src/ejemplos/api";
 
 import type { Area } from "./index";
+import { idRegla } from "./lecciones";
 import type { CarpetaIdioma } from "../../src/data/tablas_contenido";
 
 /** The dictionary (word entries per language, concept entries in the common file) and the variant tables. */
@@ -20,6 +21,12 @@ export const DICCIONARIO_AREA: Area = {
           return Object.fromEntries(CARPETAS.map((l) => [l, e.filas[l]!.id]));
         };
         return { where: ids("where"), this: ids("this") };
+      },
+      // Things are governed by the articles and plural, verbs by the present tense; the family
+      // words stay without, as the word tips' plain case.
+      reglas: (c, l) => {
+        if (c.tipo === 161 && c.tema !== "family") return [idRegla("articulos", l), 0];
+        return c.tipo === 163 ? [idRegla("presente", l), 0] : [0, 0];
       },
     });
     for (const l of CARPETAS) w.table(l, "diccionario", t.palabras[l]);

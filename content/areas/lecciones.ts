@@ -588,7 +588,8 @@ export function tablasIdioma(
         O: k + 1,
         J: p.juego,
         R1: p.regla ? idRegla(p.regla, apr) : 0,
-        R2: 0,
+        // A step on the present also shows the articles' rule: the viewer's two tabs.
+        R2: p.regla === "presente" ? idRegla("articulos", apr) : 0,
         I: idLeccion,
       };
       if (p.negrita) {

@@ -530,6 +530,28 @@ export function comprobarDiccionario(curso: Curso, ix: Indices = indices(curso))
           if (!ix.conceptos.has(Number(p))) r.falta(ruta, quien(i, f), "CIDs", `no concept ${p}`);
     });
   }
+  // A use ("JU" of a word, "JE" of a rule) shows its examples: one without any is an error.
+  const sinEjemplo = (u: unknown): boolean =>
+    !isJsonMap(u) ||
+    !Object.entries(u).some(([k, v]) => /^ID_Ejemplo\d+$/.test(k) && typeof v === "number" && v > 0);
+  for (const [c, tabla, clave] of [
+    ...FOLDERS.map((c) => [c, "diccionario", "JU"] as const),
+    ...["", ...FOLDERS].map((c) => [c, "reglas", "JE"] as const),
+  ]) {
+    const ruta = rutaTabla(c, tabla);
+    filas(curso, ruta).forEach((f, i) => {
+      if (!isJsonMap(f) || !Array.isArray(f[clave])) return;
+      (f[clave] as unknown[]).forEach((u, k) => {
+        if (sinEjemplo(u)) r.falta(ruta, quien(i, f), `${clave}[${k}]`, "a use without examples");
+      });
+    });
+  }
+  // An expression's card shows its vocabulary.
+  const rutaX0 = rutaTabla("", "expresiones_comunes");
+  filas(curso, rutaX0).forEach((f, i) => {
+    if (isJsonMap(f) && (!Array.isArray(f.JV) || f.JV.length === 0))
+      r.falta(rutaX0, quien(i, f), "JV", "an expression without its vocabulary");
+  });
   const rutaE = rutaTabla("", "excep_idiomas");
   filas(curso, rutaE).forEach((f, i) => {
     if (!isJsonMap(f)) return;

@@ -9,12 +9,14 @@ const ARCHIVOS = ["assets/parlavento_fl.db", "assets/data/contador.json", "asset
 const ids = (texto: unknown, sep: string): string[] =>
   typeof texto === "string" ? texto.split(sep).filter((p) => p !== "") : [];
 
-/** A copy of a row whose example links, at any depth, are 0 (none). */
+/** A copy of a row whose example links, at any depth, are 0 (none); its uses and rule links go with the tables the cut leaves out. */
 function sinEjemplos(v: unknown): unknown {
   if (Array.isArray(v)) return v.map(sinEjemplos);
   if (!isJsonMap(v)) return v;
   return Object.fromEntries(
-    Object.entries(v).map(([k, x]) => [k, /^ID_Ejemplo\d*$/.test(k) ? 0 : sinEjemplos(x)]),
+    Object.entries(v)
+      .filter(([k]) => k !== "JU" && k !== "R1" && k !== "R2")
+      .map(([k, x]) => [k, /^ID_Ejemplo\d*$/.test(k) ? 0 : sinEjemplos(x)]),
   );
 }
 

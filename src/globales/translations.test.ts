@@ -15,9 +15,13 @@ const GROUPS: [string, string][] = [
   ["button.", "apply cancel correct exit finish install next ok previous save.exit skip update"],
   [
     "common.",
-    "expression.daily expression.examples expression.filter.alphabetic expression.filter.time expression.keyboard.warning expression.search",
+    "expression.daily expression.examples expression.filter.alphabetic expression.filter.time expression.keyboard.warning expression.search favourites.only",
   ],
   ["config.", "change.lang tab.voices"],
+  [
+    "dictionary.",
+    "favourite no.table search.contains search.startswith swap tab.definition tab.picture tab.usage",
+  ],
   ["error.", "network"],
   ["flashcards.", "flip read repeat"],
   ["game_", "by_points_corrects by_points_incorrects"],
@@ -28,6 +32,7 @@ const GROUPS: [string, string][] = [
     "k_",
     "acusativo consonate diptongo femenino imperfectivo masculino neutro perfectivo plural primeras_lecciones reflexivo reglas singular triptongo vocal",
   ],
+  ["keyboard.", "switch"],
   ["languages.", "clarification"],
   [
     "lessons.",
@@ -224,7 +229,7 @@ describe("translation table", () => {
   });
 
   it("lists each key once", () => {
-    expect(KEYS).toHaveLength(350);
+    expect(KEYS).toHaveLength(360);
     expect(new Set(KEYS).size).toBe(KEYS.length);
   });
 

@@ -31,6 +31,8 @@ export interface OpcionesDiccionario {
   usos?: (c: ConceptoDemo) => Partial<Record<"where" | "this", Partial<Record<CarpetaIdioma, number>>>>;
   /** Leave out the word-form data (the synthetic full-size course). */
   sinFormas?: boolean;
+  /** The rules R1 and R2 that govern a concept's word in a language; 0 for none. */
+  reglas?: (c: ConceptoDemo, l: CarpetaIdioma) => [number, number];
 }
 
 const esReflexivo = (v: CodigoIdioma, p: PalabraDemo, tipo: number): boolean =>
@@ -87,6 +89,9 @@ export function filasDiccionario(conceptos: ConceptoDemo[], op: OpcionesDicciona
     if (base === "ch" && p.pinyin) r.PS = p.pinyin;
     r.TP = c.tipo;
     r.CIDs = String(c.idConcepto);
+    const [r1, r2] = op.reglas?.(c, base) ?? [0, 0];
+    if (r1 !== 0) r.R1 = r1;
+    if (r2 !== 0) r.R2 = r2;
     const otro = relacion.get(c.key);
     if (otro) {
       const o = porClave.get(otro)!;

@@ -112,7 +112,7 @@ export const EXPRESIONES: ExpresionFuente[] = [
       "*Muito* *obrigado* pelo presente.",
       "*非常感谢* 你的 礼物.",
     ),
-    claves: [],
+    claves: ["friend"],
   },
   {
     textos: t(
@@ -397,7 +397,7 @@ export const EXPRESIONES: ExpresionFuente[] = [
       "Desculpe, *não* *percebo* esta palavra.",
       "对不起, *我不明白* 这个 词.",
     ),
-    claves: [],
+    claves: ["speak"],
   },
   {
     textos: t(

@@ -28,8 +28,17 @@ export const de_DE: Record<MessageKey, string> = {
   "common.expression.keyboard.warning":
     "Um in deiner Lernsprache zu suchen, musst du eventuell ihre Tastatur auf deinem Gerät hinzufügen.",
   "common.expression.search": "Suchen ...",
+  "common.favourites.only": "Nur Favoriten",
   "config.change.lang": "Sprache ändern",
   "config.tab.voices": "Stimmen",
+  "dictionary.favourite": "Favorit",
+  "dictionary.no.table": "Dieses Wort hat keine Tabelle",
+  "dictionary.search.contains": "Suche: enthält",
+  "dictionary.search.startswith": "Suche: beginnt mit",
+  "dictionary.swap": "Sprachen tauschen",
+  "dictionary.tab.definition": "Definition",
+  "dictionary.tab.picture": "Bild und Übersetzungen",
+  "dictionary.tab.usage": "Gebrauch",
   "error.network":
     "Ein Netzwerkfehler ist aufgetreten. Prüfe deine Internetverbindung und versuche es erneut. Um fortzufahren, müssen neue Inhalte installiert werden.",
   "flashcards.flip": "Karte umdrehen",
@@ -60,6 +69,7 @@ export const de_DE: Record<MessageKey, string> = {
   k_singular: "Singular",
   k_triptongo: "Triphthonge",
   k_vocal: "Vokale",
+  "keyboard.switch": "Tastatur wechseln",
   "languages.clarification":
     "Die App wird in der Sprache angezeigt, die du sprichst. Du kannst beide Sprachen jederzeit ändern.",
   "lessons.game.title.answer": "ANTWORTEN",

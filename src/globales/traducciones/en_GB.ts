@@ -26,8 +26,17 @@ export const en_GB = {
   "common.expression.keyboard.warning":
     "To search in the language you are learning, you may need to add its keyboard on your device.",
   "common.expression.search": "Search ...",
+  "common.favourites.only": "Favourites only",
   "config.change.lang": "Change language",
   "config.tab.voices": "Voices",
+  "dictionary.favourite": "Favourite",
+  "dictionary.no.table": "This word has no table",
+  "dictionary.search.contains": "Search: contains",
+  "dictionary.search.startswith": "Search: starts with",
+  "dictionary.swap": "Swap languages",
+  "dictionary.tab.definition": "Definition",
+  "dictionary.tab.picture": "Picture and translations",
+  "dictionary.tab.usage": "Usage",
   "error.network":
     "A network error has occurred. Make sure you have an Internet connection and try again. To continue, new content needs to be installed.",
   "flashcards.flip": "Turn the card",
@@ -57,6 +66,7 @@ export const en_GB = {
   k_singular: "Singular",
   k_triptongo: "Triphthongs",
   k_vocal: "Vowels",
+  "keyboard.switch": "Switch keyboard",
   "languages.clarification":
     "The app is shown in the language you speak; you can change both languages at any time.",
   "lessons.game.title.answer": "ANSWER",

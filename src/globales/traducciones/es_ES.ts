@@ -28,8 +28,17 @@ export const es_ES: Record<MessageKey, string> = {
   "common.expression.keyboard.warning":
     "Para buscar en el idioma que aprendes, quizá tengas que añadir su teclado en tu dispositivo.",
   "common.expression.search": "Buscar ...",
+  "common.favourites.only": "Solo favoritos",
   "config.change.lang": "Cambiar idioma",
   "config.tab.voices": "Voces",
+  "dictionary.favourite": "Favorito",
+  "dictionary.no.table": "Esta palabra no tiene tabla",
+  "dictionary.search.contains": "Buscar: contiene",
+  "dictionary.search.startswith": "Buscar: empieza por",
+  "dictionary.swap": "Intercambiar idiomas",
+  "dictionary.tab.definition": "Definición",
+  "dictionary.tab.picture": "Imagen y traducciones",
+  "dictionary.tab.usage": "Usos",
   "error.network":
     "Ocurrió un error de red. Hay que tener conexión a internet. Para poder continuar, es necesario instalar nuevo contenido.",
   "flashcards.flip": "Girar la tarjeta",
@@ -60,6 +69,7 @@ export const es_ES: Record<MessageKey, string> = {
   k_singular: "Singular",
   k_triptongo: "Triptongos",
   k_vocal: "Vocales",
+  "keyboard.switch": "Cambiar teclado",
   "languages.clarification":
     "La aplicación se muestra en el idioma que hablas; puedes cambiar los dos idiomas cuando quieras.",
   "lessons.game.title.answer": "RESPONDE",

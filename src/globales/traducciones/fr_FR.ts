@@ -28,8 +28,17 @@ export const fr_FR: Record<MessageKey, string> = {
   "common.expression.keyboard.warning":
     "Pour rechercher dans la langue que tu apprends, tu devras peut-être ajouter son clavier sur ton appareil.",
   "common.expression.search": "Rechercher ...",
+  "common.favourites.only": "Favoris seulement",
   "config.change.lang": "Changer de langue",
   "config.tab.voices": "Voix",
+  "dictionary.favourite": "Favori",
+  "dictionary.no.table": "Ce mot n'a pas de tableau",
+  "dictionary.search.contains": "Recherche : contient",
+  "dictionary.search.startswith": "Recherche : commence par",
+  "dictionary.swap": "Inverser les langues",
+  "dictionary.tab.definition": "Définition",
+  "dictionary.tab.picture": "Image et traductions",
+  "dictionary.tab.usage": "Emplois",
   "error.network":
     "Une erreur réseau s’est produite. Vérifie ta connexion Internet et réessaie. Pour continuer, de nouveaux contenus doivent être installés.",
   "flashcards.flip": "Retourner la carte",
@@ -60,6 +69,7 @@ export const fr_FR: Record<MessageKey, string> = {
   k_singular: "Singulier",
   k_triptongo: "Triphtongues",
   k_vocal: "Voyelles",
+  "keyboard.switch": "Changer de clavier",
   "languages.clarification":
     "L’app s’affiche dans la langue que tu parles. Tu peux changer les deux langues à tout moment.",
   "lessons.game.title.answer": "RÉPONDRE",

@@ -28,8 +28,17 @@ export const it_IT: Record<MessageKey, string> = {
   "common.expression.keyboard.warning":
     "Per cercare nella lingua che stai imparando potresti dover aggiungere la sua tastiera sul dispositivo.",
   "common.expression.search": "Cerca ...",
+  "common.favourites.only": "Solo preferiti",
   "config.change.lang": "Cambia lingua",
   "config.tab.voices": "Voci",
+  "dictionary.favourite": "Preferito",
+  "dictionary.no.table": "Questa parola non ha una tabella",
+  "dictionary.search.contains": "Cerca: contiene",
+  "dictionary.search.startswith": "Cerca: inizia con",
+  "dictionary.swap": "Scambia le lingue",
+  "dictionary.tab.definition": "Definizione",
+  "dictionary.tab.picture": "Immagine e traduzioni",
+  "dictionary.tab.usage": "Usi",
   "error.network":
     "Si è verificato un errore di rete. Controlla la connessione a Internet e riprova. Per continuare è necessario installare nuovi contenuti.",
   "flashcards.flip": "Gira la carta",
@@ -60,6 +69,7 @@ export const it_IT: Record<MessageKey, string> = {
   k_singular: "Singolare",
   k_triptongo: "Trittonghi",
   k_vocal: "Vocali",
+  "keyboard.switch": "Cambia tastiera",
   "languages.clarification":
     "L’app viene mostrata nella lingua che parli. Puoi cambiare entrambe le lingue in qualsiasi momento.",
   "lessons.game.title.answer": "RISPONDERE",

@@ -28,8 +28,17 @@ export const pt_PT: Record<MessageKey, string> = {
   "common.expression.keyboard.warning":
     "Para pesquisar no idioma que está a aprender, pode ter de adicionar o respetivo teclado ao dispositivo.",
   "common.expression.search": "Pesquisar ...",
+  "common.favourites.only": "Só favoritos",
   "config.change.lang": "Alterar idiomas",
   "config.tab.voices": "Vozes",
+  "dictionary.favourite": "Favorito",
+  "dictionary.no.table": "Esta palavra não tem tabela",
+  "dictionary.search.contains": "Pesquisa: contém",
+  "dictionary.search.startswith": "Pesquisa: começa por",
+  "dictionary.swap": "Trocar idiomas",
+  "dictionary.tab.definition": "Definição",
+  "dictionary.tab.picture": "Imagem e traduções",
+  "dictionary.tab.usage": "Usos",
   "error.network":
     "Ocorreu um erro de rede. Verifique se tem ligação à Internet e tente novamente. Para continuar, é necessário instalar conteúdos novos.",
   "flashcards.flip": "Virar o cartão",
@@ -60,6 +69,7 @@ export const pt_PT: Record<MessageKey, string> = {
   k_singular: "Singular",
   k_triptongo: "Tritongos",
   k_vocal: "Vogais",
+  "keyboard.switch": "Mudar teclado",
   "languages.clarification":
     "A aplicação é apresentada no idioma que fala; pode alterar ambos os idiomas a qualquer momento.",
   "lessons.game.title.answer": "RESPONDER",

@@ -28,8 +28,17 @@ export const ru_RU: Record<MessageKey, string> = {
   "common.expression.keyboard.warning":
     "Для поиска на изучаемом языке может понадобиться добавить его клавиатуру на устройстве.",
   "common.expression.search": "Поиск ...",
+  "common.favourites.only": "Только избранное",
   "config.change.lang": "Сменить язык",
   "config.tab.voices": "Голоса",
+  "dictionary.favourite": "Избранное",
+  "dictionary.no.table": "У этого слова нет таблицы",
+  "dictionary.search.contains": "Поиск: содержит",
+  "dictionary.search.startswith": "Поиск: начинается с",
+  "dictionary.swap": "Поменять языки",
+  "dictionary.tab.definition": "Определение",
+  "dictionary.tab.picture": "Картинка и переводы",
+  "dictionary.tab.usage": "Употребление",
   "error.network":
     "Произошла ошибка сети. Проверьте подключение к Интернету и повторите попытку. Чтобы продолжить, необходимо установить новые материалы.",
   "flashcards.flip": "Перевернуть карточку",
@@ -60,6 +69,7 @@ export const ru_RU: Record<MessageKey, string> = {
   k_singular: "Единственное число",
   k_triptongo: "Трифтонги",
   k_vocal: "Гласные",
+  "keyboard.switch": "Сменить клавиатуру",
   "languages.clarification":
     "Приложение отображается на вашем языке; оба языка можно сменить в любой момент.",
   "lessons.game.title.answer": "ОТВЕТЬТЕ",

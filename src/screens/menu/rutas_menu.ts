@@ -12,6 +12,7 @@ import { stackOf } from "../../platform/log";
 import { Nav } from "../../platform/nav";
 // The first run shows the language page before the menu, so it stays in the first bundle.
 import { ElegirIdiomaPage } from "../elegir_idioma/elegir_idioma_page";
+import { paginaDiferida } from "../widgets/pagina_diferida";
 import { abrirDiferida } from "./carga_pagina";
 import { ENLACES } from "../widgets/enlaces";
 import type { MainMenuController } from "./main_menu_controller";
@@ -59,6 +60,42 @@ const flashcards = () =>
   );
 const repaso = () =>
   abrirDiferida("repasoErrFav", async () => (await import("../repaso/menu_err_fav_page")).MenuErrFavPage);
+
+const diccionario = async () => {
+  const r = await abrirDiferida(
+    "diccionario",
+    async () => (await import("../diccionario/indice_diccionario_page")).IndiceDiccionarioPage,
+  );
+  // The index may have swapped the pair: the menu goes on once the learner's own is back.
+  await (await import("../diccionario/indice_diccionario_controller")).restauracionPendiente();
+  return r;
+};
+
+const reglas = () =>
+  abrirDiferida("reglas", async () => (await import("../gramatica/indice_reglas_page")).IndiceReglasPage);
+const gramatica = () =>
+  abrirDiferida(
+    "gramatica",
+    async () => (await import("../gramatica/gramatica_indice_page")).GramaticaIndicePage,
+  );
+const tablas = () =>
+  abrirDiferida("tablas", async () => (await import("../gramatica/indice_vsa_page")).IndiceVSAPage);
+
+const expresiones = () =>
+  abrirDiferida(
+    "expresiones",
+    async () => (await import("../expresiones/indice_expresiones_page")).IndiceExpresionesPage,
+  );
+
+/** The pages other folders open, loaded on first use (the `diccionario` and `reglas` ports). */
+export const PaginasDiferidas = {
+  diccionario: paginaDiferida(
+    "entrada",
+    async () => (await import("../diccionario/diccionario_main_page")).DiccionarioMainPage,
+  ),
+  reglas: paginaDiferida("reglas", async () => (await import("../reglas/reglas_main_page")).ReglasMainPage),
+};
+
 /** The account pages of the menu's sign-in button. */
 export const PaginasCuenta = {
   salir: () => abrirDiferida("salir", async () => (await import("../login/salir_page")).SalirPage),
@@ -90,6 +127,11 @@ const PAGINAS: Partial<Record<EnumMenu, () => Promise<Despues | "tema">>> = {
   [EnumMenu.lecturasIA]: async () => (await lecturas(), "refresh"),
   [EnumMenu.mix]: async () => (await mix(), "refresh"),
   [EnumMenu.micro]: async () => (await microfono(), "nada"),
+  [EnumMenu.diccionario]: async () => (await diccionario(), "refresh"),
+  [EnumMenu.reglas]: async () => (await reglas(), "refresh"),
+  [EnumMenu.gramatica]: async () => (await gramatica(), "refresh"),
+  [EnumMenu.tablas]: async () => (await tablas(), "refresh"),
+  [EnumMenu.expresiones]: async () => (await expresiones(), "refresh"),
   [EnumMenu.zelora]: async () => (await zelora(), "nada"),
   [EnumMenu.vocesChoiceAndTest]: async () => (await voces(), "nada"),
   [EnumMenu.vocesPro]: async () => (await vocesPro(), "refresh"),

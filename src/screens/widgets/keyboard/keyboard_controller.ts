@@ -32,12 +32,14 @@ export class KeyboardController extends Controller {
   constructor(
     readonly word: string,
     readonly full: boolean,
+    /** The keys of this language instead of the learning language's. */
+    readonly idioma?: EnumIdiomas,
   ) {
     super();
   }
 
   override onInit(): void {
-    this.oIdioma = GBL.idiomaApr;
+    this.oIdioma = this.idioma ?? GBL.idiomaApr;
     this.getKeyboardLetters();
     if (!this.full) this.lstKBDis = this.disableLetters();
   }

@@ -3,6 +3,7 @@ import type { TimerHandle } from "../../../platform/clock";
 import { platform } from "../../../platform/index";
 import { Nav } from "../../../platform/nav";
 import { argbToCss, type Argb } from "../../../globales/colores";
+import type { EnumIdiomas } from "../../../globales/enums";
 import { GBL } from "../../../globales/global";
 import { Temas } from "../../../globales/tema_estilos";
 import { textoBorrar, textoEspacio } from "../material_textos";
@@ -107,11 +108,13 @@ export interface KeyboardWidgetProps {
   full: boolean;
   /** The word to be written (hint mode). */
   word?: string;
+  /** Another language's keys (an index's keyboard switch). */
+  idioma?: EnumIdiomas;
 }
 
 /** The app's own keyboard for the learning language; it also answers to the physical keyboard. */
-export function KeyboardWidget({ onKey, full, word = "" }: KeyboardWidgetProps) {
-  const c = useWidgetController(() => new KeyboardController(word, full));
+export function KeyboardWidget({ onKey, full, word = "", idioma }: KeyboardWidgetProps) {
+  const c = useWidgetController(() => new KeyboardController(word, full, idioma));
   const root = useRef<HTMLDivElement>(null);
   const teclas = useRef(new Map<string, () => void>());
   const registrar = (t: string, fn: (() => void) | undefined) => {

@@ -181,3 +181,16 @@ export function TipPalabraPage(props: TipPalabraArgs) {
 export function abrirTipPalabra(args: TipPalabraArgs): Promise<unknown> {
   return Nav.bottomSheet(() => <TipPalabraPage {...args} />);
 }
+
+/** The tips of a word of an index (the dictionary, the word-form cards): all its concepts. */
+export function abrirTipDesdeIndice(idPalabra: number): Promise<unknown> {
+  return abrirTipPalabra({
+    idPalabra,
+    idConcepto: 0,
+    lNativo: false,
+    cPalabra: "",
+    lstIdsPalabras: [],
+    lstIdsCompuestas: [],
+    lDesdeIndice: true,
+  });
+}

@@ -1,0 +1,144 @@
+import { useEffect, useState } from "preact/hooks";
+import type { DRowIndiceDic } from "../../data/drow_indice_dic";
+import { argbToCss } from "../../globales/colores";
+import { GBL } from "../../globales/global";
+import { Iconos } from "../../globales/iconos";
+import { Temas } from "../../globales/tema_vistas";
+import { Utils } from "../../globales/utils_vista";
+import { tr } from "../../platform/i18n";
+import { Nav, type PageComponent } from "../../platform/nav";
+import { useController } from "../../platform/view";
+import { BarraBusqueda } from "../widgets/busqueda/barra_busqueda";
+import { KeyboardWidget } from "../widgets/keyboard/keyboard_widget";
+import { botonReset, usePulsacion } from "../widgets/pulsacion";
+import { abrirTipDesdeIndice } from "../widgets/tip_palabra/tip_palabra_page";
+import { TipPalabraController } from "../widgets/tip_palabra/tip_palabra_controller";
+import { WebContainerWidget } from "../widgets/web/web_container_widget";
+import { DiccionarioMainPage } from "./diccionario_main_page";
+import { IndiceDiccionarioController, type IndiceDiccionarioArgs } from "./indice_diccionario_controller";
+
+/** A word of the index: its entry, or its tips when it belongs to concepts. */
+export function onTapWord(row: DRowIndiceDic): void {
+  if (row.id <= 0) return;
+  if (row.idsConceptos.trim() === "") {
+    void Nav.push(DiccionarioMainPage, [null, row.id, null, 0]);
+    return;
+  }
+  void abrirTipDesdeIndice(row.id);
+}
+
+/** How many rows are drawn at once: the list grows as it is scrolled. */
+const PAGINA = 80;
+
+function Lista({ filas }: { filas: DRowIndiceDic[] }) {
+  const [n, setN] = useStateLimite(filas);
+  return (
+    <div
+      style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: "8px" }}
+      onScroll={(e) => {
+        const el = e.currentTarget;
+        if (el.scrollTop + el.clientHeight > el.scrollHeight - 400 && n < filas.length) setN(n + PAGINA);
+      }}
+    >
+      {filas.slice(0, n).map((row, i) => (
+        <button
+          key={row.id}
+          type="button"
+          data-id={row.id}
+          onClick={() => onTapWord(row)}
+          style={{ ...botonReset, display: "block", width: "100%" }}
+        >
+          {Temas.itemIndiceComun(i, row.palabra.toUpperCase())}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function useStateLimite(filas: DRowIndiceDic[]): [number, (n: number) => void] {
+  const [n, setN] = useState(PAGINA);
+  const primera = filas[0];
+  useEffect(() => setN(PAGINA), [filas.length, primera]);
+  return [n, setN];
+}
+
+function BotonCambio({ c }: { c: IndiceDiccionarioController }) {
+  const press = usePulsacion(
+    () => void c.onTapChangeIdiomas(),
+    () => void Utils.changeDarkMode(c),
+  );
+  return (
+    <button
+      type="button"
+      aria-label={tr("dictionary.swap")}
+      {...press}
+      style={{
+        ...botonReset,
+        position: "relative",
+        width: "56px",
+        height: "56px",
+        flexShrink: 0,
+        borderRadius: "50%",
+        backgroundColor: argbToCss(Temas.colorMedio),
+        border: "1px solid white",
+        boxShadow: "0 3px 5px rgba(0,0,0,0.3)",
+      }}
+    >
+      <span style={{ position: "absolute", top: "10px", left: "10px" }}>
+        {Utils.getBandera(c.xIdiomaNat, undefined, { size: 25 })}
+      </span>
+      <span style={{ position: "absolute", top: "20px", left: "20px" }}>
+        {Utils.getBandera(c.xIdiomaApr, undefined, { size: 25 })}
+      </span>
+    </button>
+  );
+}
+
+/** Every word of the learning language, narrowed by a search typed on the app's keyboard. */
+export const IndiceDiccionarioPage: PageComponent<unknown, IndiceDiccionarioArgs> = ({ args }) => {
+  const c = useController(IndiceDiccionarioController, () => new IndiceDiccionarioController(args ?? []));
+  useEffect(() => {
+    TipPalabraController.controladorIndiceDiccionario = IndiceDiccionarioController;
+  }, []);
+  const colorIcono = GBL.lNewInterface ? 0xdd000000 : 0xffffffff;
+  const modo = c.lIncluido ? "dictionary.search.contains" : "dictionary.search.startswith";
+  return (
+    <WebContainerWidget
+      appBar={Temas.appBar({
+        titleWidget: c.lOcultarCambio ? (
+          tr("main.menu.dictionary")
+        ) : (
+          <div style={{ display: "flex", width: "100%", justifyContent: "center" }}>
+            <BotonCambio c={c} />
+          </div>
+        ),
+        actions: (
+          <button
+            type="button"
+            aria-label={tr(modo)}
+            aria-pressed={!c.lIncluido}
+            onClick={() => c.changeIncluido()}
+            style={{ ...botonReset, minWidth: "44px", minHeight: "44px" }}
+          >
+            {Iconos.getIcon(
+              colorIcono,
+              c.lIncluido ? "format_color_text" : "text_rotation_none",
+              GBL.sz.iconSize,
+            )}
+          </button>
+        ),
+      })}
+      body={
+        c.lCargando ? (
+          Utils.circProgr()
+        ) : (
+          <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+            <BarraBusqueda texto={c.cBuscar} onClear={() => c.clearText()} />
+            <Lista filas={c.lstFiltro} />
+            <KeyboardWidget key={c.nTeclado} onKey={(k) => c.onClickLetra(k)} full />
+          </div>
+        )
+      }
+    />
+  );
+};

@@ -1,0 +1,64 @@
+import { argbToCss } from "../../../globales/colores";
+import { GBL } from "../../../globales/global";
+import { Iconos } from "../../../globales/iconos";
+import { Temas } from "../../../globales/tema_estilos";
+import { tr } from "../../../platform/i18n";
+import { textoBorrar } from "../material_textos";
+import { botonReset } from "../pulsacion";
+
+/** The read-only search field of the indexes: its text comes only from the app's keyboard. */
+export function BarraBusqueda({ texto, onClear }: { texto: string; onClear: () => void }) {
+  const color = Temas.colorLetraClaroOscuro();
+  return (
+    <div style={{ padding: "8px" }}>
+      <div
+        style={{
+          display: "flex",
+          alignItems: "center",
+          gap: "6px",
+          border: `1px solid ${argbToCss(color)}`,
+          borderRadius: "25px",
+          padding: "3px 10px",
+          color: argbToCss(color),
+        }}
+      >
+        {Iconos.getIcon(color, "search", GBL.sz.iconSize)}
+        <input
+          type="search"
+          readOnly
+          tabIndex={-1}
+          inputMode="none"
+          aria-label={tr("common.expression.search")}
+          placeholder={tr("common.expression.search")}
+          value={texto}
+          data-busqueda
+          style={{
+            flex: 1,
+            minWidth: 0,
+            border: "none",
+            background: "transparent",
+            color: argbToCss(color),
+            caretColor: "transparent",
+            fontSize: `${GBL.sz.texto}px`,
+            outline: "none",
+          }}
+        />
+        <button
+          type="button"
+          aria-label={textoBorrar()}
+          onClick={onClear}
+          style={{
+            ...botonReset,
+            minWidth: "44px",
+            minHeight: "44px",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          {Iconos.getIcon(color, "close", GBL.sz.iconSize)}
+        </button>
+      </div>
+    </div>
+  );
+}
