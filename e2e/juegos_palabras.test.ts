@@ -73,7 +73,7 @@ it(
           break;
         }
         case "EscribirPalabra": {
-          const escrita = (await player.palabraDeLaTarjeta()).replaceAll("(-se)", "").replaceAll("(se)", "");
+          const escrita = (await player.palabraOida()).replaceAll("(-se)", "").replaceAll("(se)", "");
           const letras = [...escrita.normalize("NFD").replace(/\p{M}/gu, "").toLowerCase()];
           const fila = [...(await player.letras())];
           // The missing letters by the physical keyboard.
@@ -83,7 +83,7 @@ it(
           break;
         }
         case "CompletaPalabra": {
-          const palabra = await player.palabraDeLaTarjeta();
+          const palabra = await player.palabraOida();
           // Options by keyboard until the word reads whole, then Check by tap.
           const opciones = player.juego.getByRole("radio");
           for (let i = 0; i < (await opciones.count()); i++) {

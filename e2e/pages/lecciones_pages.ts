@@ -104,6 +104,17 @@ export class LeccionesPlayerObject {
   async palabraDeLaTarjeta(): Promise<string> {
     return (await this.juego.locator("[data-card] > [role=button]").first().getAttribute("aria-label")) ?? "";
   }
+
+  /** The word the picture card speaks when tapped: a game whose answer it is does not name it. */
+  async palabraOida(): Promise<string> {
+    const antes = (await this.dichos()).length;
+    await this.juego.locator("[data-card] > [role=button]").first().click();
+    await this.page.waitForFunction(
+      (n) => (window as unknown as { __dichos: string[] }).__dichos.length > n,
+      antes,
+    );
+    return (await this.dichos()).at(-1) ?? "";
+  }
 }
 
 /** The word tip sheet opened from a sentence. */

@@ -196,6 +196,8 @@ export function CardImagen(props: {
   tipoCard: EnumTipoCard;
   lstColors?: Argb[];
   lFavorito: boolean;
+  /** The picture's name when it must not be the word (a game whose answer the word is). */
+  label?: string | undefined;
 }) {
   const { rowCard: row, tipoCard: tipo } = props;
   const fav = useFavFoto(row.idPalabra, row.idConcepto);
@@ -230,7 +232,7 @@ export function CardImagen(props: {
       <div
         role="button"
         tabIndex={0}
-        aria-label={row.palabra}
+        aria-label={props.label ?? row.palabra}
         {...press}
         onKeyDown={(e) => {
           if (e.key === "Enter" || e.key === " ") press.onClick();
