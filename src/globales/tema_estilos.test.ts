@@ -220,7 +220,7 @@ describe("game tiles by state", () => {
       EnumEstadoRelaciona.resuelto,
       false,
       false,
-      [0xfffaa5a5, 0xfff8856c],
+      [0xffe8f5e9, 0xffc8e6c9],
       undefined,
       { color: 0xff00e676, width: 4 },
     ],
@@ -234,6 +234,18 @@ describe("game tiles by state", () => {
       expect(d.radius).toEqual({ tl: 10, tr: 10, bl: 10, br: 10 });
     },
   );
+
+  it.each([1, 2, 3, 4, 5] as const)("variant %i: a right or solved tile is never filled red", (n) => {
+    variante(n);
+    for (const estado of [EnumEstadoRelaciona.correcto, EnumEstadoRelaciona.resuelto])
+      for (const lClaro of [false, true]) {
+        const d = Temas.getDecoracionEstado(estado, { lClaro });
+        for (const c of d.gradient?.colors ?? [d.color!]) {
+          const { r, g } = argbParts(c);
+          expect(r, `state ${estado}, claro ${lClaro}: ${c.toString(16)}`).toBeLessThanOrEqual(g);
+        }
+      }
+  });
 });
 
 describe("colour helpers", () => {

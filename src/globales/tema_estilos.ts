@@ -479,7 +479,8 @@ export class Temas {
         });
       case EnumEstadoRelaciona.correcto:
       case EnumEstadoRelaciona.resuelto: {
-        const fill = lFoto ? [WHITE, WHITE] : dark ? [0xff0d2975, 0xff001653] : [0xfffaa5a5, 0xfff8856c];
+        // A pale green: a red fill would read as a wrong pair.
+        const fill = lFoto ? [WHITE, WHITE] : dark ? [0xff0d2975, 0xff001653] : [0xffe8f5e9, 0xffc8e6c9];
         return Temas.boxDecorationBase({
           lstColors: fill,
           borderSide: { color: GBL.lNewInterface ? 0xffb9f6ca : 0xff00e676, width: 4 },

@@ -24,9 +24,12 @@ export class ClasificarTerminosController extends JuegoBase {
   lstOpciones: DRowEstadoElige[] = [];
   /** How many right ticks a pass needs: the "O" keys of the options that could be built. */
   nRespuestas = 0;
+  /** The cards the learner ticked, kept at the check, when the states turn into the verdict. */
+  private ticks: boolean[] | undefined;
 
   protected async cargar(vigente: () => boolean): Promise<void> {
     this.lstOpciones = [];
+    this.ticks = undefined;
     this.lCargando = true;
     const { rowElige, frases, apr, nat, fraseApr, fraseNat } = await leerDatosFrase(this.rowPaso);
     if (!vigente()) return;
@@ -83,6 +86,12 @@ export class ClasificarTerminosController extends JuegoBase {
     return `Paso: ${this.rowPaso.paso}. Nivel: ${this.rowPaso.nivel}. Idioma: ${GBL.getIdiomaApr}`;
   }
 
+  /** Whether the card is ticked: before the check by its state, after it as the learner left it. */
+  marcada(index: number): boolean {
+    if (this.ticks) return this.ticks[index] ?? false;
+    return this.lstOpciones[index]?.xEstado === marcado;
+  }
+
   changeOpcion(index: number): void {
     const o = this.lstOpciones[index];
     if (!o || this.terminado) return;
@@ -96,6 +105,7 @@ export class ClasificarTerminosController extends JuegoBase {
     if (!this.empezarJuicio()) return;
     let aciertos = 0;
     let ok = true;
+    this.ticks = this.lstOpciones.map((o) => o.xEstado === marcado);
     for (const o of this.lstOpciones) {
       const tick = o.xEstado === marcado;
       if (o.lRespuesta && tick) {

@@ -92,7 +92,7 @@ function FraseRichText({ c }: { c: ClasificarTerminosController }) {
             key={i}
             role="checkbox"
             tabIndex={0}
-            aria-checked={o.xEstado === EnumEstadoRelaciona.marcado}
+            aria-checked={c.marcada(i)}
             aria-label={o.texto}
             data-estado={o.xEstado}
             onClick={() => c.changeOpcion(i)}
