@@ -31,9 +31,10 @@ it(
         player.finDialogo().waitFor(),
         player.aviso().waitFor(),
       ]);
-      if (await player.aviso().isVisible()) {
+      while (await player.aviso().isVisible()) {
         await player.botonDialogo("Ok").click();
         await Promise.race([player.juego.first().waitFor(), player.finDialogo().waitFor()]);
+        await page.waitForTimeout(100);
       }
       if (await player.finDialogo().isVisible()) break;
       const juego = await player.juegoActual();

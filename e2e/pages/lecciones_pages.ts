@@ -64,9 +64,9 @@ export class LeccionesPlayerObject {
   subtitulo(): Promise<string> {
     return this.page.locator("header:visible").innerText();
   }
-  /** The learner's notice that this build cannot show some steps, if it is up. */
+  /** The learner's notice that this build cannot show some steps, or that no voice can speak them, if it is up. */
   aviso(): Locator {
-    return this.dialogo.filter({ hasText: "cannot be shown" });
+    return this.dialogo.filter({ hasText: /cannot be shown|Audio is not available/ });
   }
   /** The end-of-lesson dialog. */
   finDialogo(): Locator {

@@ -24,7 +24,7 @@ export class HostPasosObject {
     return this.page.getByRole("status").filter({ hasText: /CORRECT|You've failed/ });
   }
   aviso(): Locator {
-    return this.dialogo.filter({ hasText: "cannot be shown" });
+    return this.dialogo.filter({ hasText: /cannot be shown|Audio is not available/ });
   }
   botonDialogo(nombre: string | RegExp): Locator {
     return this.dialogo.getByRole("button", { name: nombre });
