@@ -4,7 +4,8 @@ import { DRowGameElige, DRowGameTraducirFrase } from "../../../data/drow_items_g
 import { EnumEstadoRelaciona } from "../../../globales/enums";
 import { SpeakAndPlayer } from "../../../globales/speak_and_player";
 import { Temas } from "../../../globales/tema_estilos";
-import { ToolsFrases, type DRowItemsFrase } from "../../../globales/tools_frases";
+import { frasePantalla, ToolsFrases, type DRowItemsFrase } from "../../../globales/tools_frases";
+import { GBL } from "../../../globales/global";
 import { Utils } from "../../../globales/utils";
 import { platform } from "../../../platform/index";
 import { stackOf } from "../../../platform/log";
@@ -108,6 +109,6 @@ export class EligePalabrasController extends JuegoBase {
   }
 
   getFraseMensajeFin(): string {
-    return Utils.formatTextFinLecciones(this.rowFraseNat.frase);
+    return Utils.formatTextFinLecciones(frasePantalla(this.rowFraseNat.frase, GBL.getIdiomaNat));
   }
 }
