@@ -35,7 +35,7 @@ const GROUPS: [string, string][] = [
   ["login.", "beta"],
   [
     "login_",
-    "auth_failed delete delete_account delete_question email email_error email_not_valid email_sent field_empty log_in log_out no_connection pass recover_pass recover_pass_email register_answer register_question social user_deleted user_deleting_error user_logged",
+    "auth_failed delete delete_account delete_question email email_error email_not_valid email_sent field_empty log_in log_out no_connection pass pass_hide pass_show recover_pass recover_pass_email register_answer register_question social user_deleted user_deleting_error user_logged",
   ],
   [
     "main.",
@@ -218,7 +218,7 @@ describe("translation table", () => {
   });
 
   it("lists each key once", () => {
-    expect(KEYS).toHaveLength(342);
+    expect(KEYS).toHaveLength(344);
     expect(new Set(KEYS).size).toBe(KEYS.length);
   });
 

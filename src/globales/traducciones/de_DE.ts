@@ -101,6 +101,8 @@ export const de_DE: Record<MessageKey, string> = {
   login_log_out: "Abmelden",
   login_no_connection: "Dafür brauchst du eine Internetverbindung",
   login_pass: "Passwort",
+  login_pass_hide: "Passwort verbergen",
+  login_pass_show: "Passwort anzeigen",
   login_recover_pass: "Passwort zurücksetzen",
   login_recover_pass_email: "Gib deine E-Mail-Adresse ein, um dein Passwort zurückzusetzen",
   login_register_answer: "Bereits ein Konto?",

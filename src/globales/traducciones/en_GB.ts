@@ -97,6 +97,8 @@ export const en_GB = {
   login_log_out: "Log out",
   login_no_connection: "You need an internet connection to do this",
   login_pass: "Password",
+  login_pass_hide: "Hide password",
+  login_pass_show: "Show password",
   login_recover_pass: "Recover password",
   login_recover_pass_email: "Enter your email to recover your password",
   login_register_answer: "Already have an account?",

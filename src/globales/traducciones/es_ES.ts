@@ -101,6 +101,8 @@ export const es_ES: Record<MessageKey, string> = {
   login_log_out: "Cerrar sesión",
   login_no_connection: "Necesitas una conexión a Internet para hacer esto",
   login_pass: "Contraseña",
+  login_pass_hide: "Ocultar contraseña",
+  login_pass_show: "Mostrar contraseña",
   login_recover_pass: "Recuperar contraseña",
   login_recover_pass_email: "Escribe tu correo electrónico para recuperar la contraseña",
   login_register_answer: "¿Ya tienes una cuenta?",

@@ -101,6 +101,8 @@ export const fr_FR: Record<MessageKey, string> = {
   login_log_out: "Se déconnecter",
   login_no_connection: "Tu as besoin d’une connexion Internet pour faire cela",
   login_pass: "Mot de passe",
+  login_pass_hide: "Masquer le mot de passe",
+  login_pass_show: "Afficher le mot de passe",
   login_recover_pass: "Réinitialiser le mot de passe",
   login_recover_pass_email: "Saisis ton adresse e-mail pour réinitialiser ton mot de passe",
   login_register_answer: "Tu as déjà un compte\u00A0?",

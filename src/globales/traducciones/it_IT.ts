@@ -101,6 +101,8 @@ export const it_IT: Record<MessageKey, string> = {
   login_log_out: "Esci dall’account",
   login_no_connection: "Per farlo ti serve una connessione a Internet",
   login_pass: "Password",
+  login_pass_hide: "Nascondi password",
+  login_pass_show: "Mostra password",
   login_recover_pass: "Reimposta la password",
   login_recover_pass_email: "Inserisci il tuo indirizzo e-mail per reimpostare la password",
   login_register_answer: "Hai già un account?",

@@ -100,6 +100,8 @@ export const pt_PT: Record<MessageKey, string> = {
   login_log_out: "Terminar sessão",
   login_no_connection: "Precisa de uma ligação à Internet para fazer isto",
   login_pass: "Palavra-passe",
+  login_pass_hide: "Ocultar palavra-passe",
+  login_pass_show: "Mostrar palavra-passe",
   login_recover_pass: "Recuperar palavra-passe",
   login_recover_pass_email: "Introduza o seu e-mail para recuperar a palavra-passe",
   login_register_answer: "Já tem conta?",

@@ -100,6 +100,8 @@ export const ru_RU: Record<MessageKey, string> = {
   login_log_out: "Выйти из аккаунта",
   login_no_connection: "Для этого нужно подключение к Интернету",
   login_pass: "Пароль",
+  login_pass_hide: "Скрыть пароль",
+  login_pass_show: "Показать пароль",
   login_recover_pass: "Восстановить пароль",
   login_recover_pass_email: "Введите адрес электронной почты, чтобы восстановить пароль",
   login_register_answer: "Уже есть аккаунт?",

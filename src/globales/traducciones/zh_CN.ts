@@ -94,6 +94,8 @@ export const zh_CN: Record<MessageKey, string> = {
   login_log_out: "退出登录",
   login_no_connection: "您需要连接互联网才能执行此操作",
   login_pass: "密码",
+  login_pass_hide: "隐藏密码",
+  login_pass_show: "显示密码",
   login_recover_pass: "找回密码",
   login_recover_pass_email: "请输入您的邮箱以找回密码",
   login_register_answer: "已有账号？",

@@ -94,6 +94,8 @@ export const zh_TW: Record<MessageKey, string> = {
   login_log_out: "登出",
   login_no_connection: "您需要連上網路才能執行此操作",
   login_pass: "密碼",
+  login_pass_hide: "隱藏密碼",
+  login_pass_show: "顯示密碼",
   login_recover_pass: "找回密碼",
   login_recover_pass_email: "請輸入您的電子郵件以找回密碼",
   login_register_answer: "已有帳號？",

@@ -10,7 +10,7 @@ import { Utils } from "../../globales/utils_vista";
 import { tr } from "../../platform/i18n";
 import { Nav, type PageComponent } from "../../platform/nav";
 import { useController } from "../../platform/view";
-import { botonReset } from "../widgets/pulsacion";
+import { areaToque, botonReset } from "../widgets/pulsacion";
 import { TextEx } from "../widgets/text_extendido";
 import { WebContainerWidget } from "../widgets/web/web_container_widget";
 import { ApoyoMenu, Glifo } from "./apoyo_menu";
@@ -82,7 +82,7 @@ function BotonUsuario({ k }: { k: MainMenuController }) {
       type="button"
       aria-label={tr("main.menu.login")}
       onClick={() => void loginPV(k)}
-      style={{ ...botonReset, display: "flex" }}
+      style={{ ...botonReset, ...areaToque }}
     >
       {dentro ? Iconos.userOnColor : Iconos.userOffGris}
     </button>
@@ -108,6 +108,15 @@ function Cargando() {
   );
 }
 
+/** A group is named by the cards of its first row: its icon alone says nothing to a screen reader. */
+function nombreGrupo(n: 1 | 2): string {
+  const [[a], [b]] = GRUPOS[n].grandes[0]!;
+  return [a, b]
+    .map((m) => itemDe(m)?.titulo ?? "")
+    .filter((t) => t !== "")
+    .join(", ");
+}
+
 /** The two-segment switch of the new layout's groups. */
 function SwitchGrupos({ k }: { k: MainMenuController }) {
   const seg = (n: 1 | 2, g: "escuela" | "estrella", label: string) => {
@@ -125,8 +134,8 @@ function SwitchGrupos({ k }: { k: MainMenuController }) {
         style={{
           ...botonReset,
           flex: 1,
-          height: "36px",
-          borderRadius: "18px",
+          height: "44px",
+          borderRadius: "22px",
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
@@ -151,8 +160,8 @@ function SwitchGrupos({ k }: { k: MainMenuController }) {
         background: "#eeeeee",
       }}
     >
-      {seg(1, "escuela", "1")}
-      {seg(2, "estrella", "2")}
+      {seg(1, "escuela", nombreGrupo(1))}
+      {seg(2, "estrella", nombreGrupo(2))}
     </div>
   );
 }
@@ -314,7 +323,7 @@ const menuInferiorWidget = (k: MainMenuController): ComponentChildren => (
       type="button"
       aria-label={tr("main.menu.settings.desc")}
       onClick={() => void menuSettings(k)}
-      style={{ ...botonReset, display: "flex" }}
+      style={{ ...botonReset, ...areaToque }}
     >
       {Iconos.menuColor}
     </button>
@@ -323,7 +332,7 @@ const menuInferiorWidget = (k: MainMenuController): ComponentChildren => (
       type="button"
       aria-label={tr("main.menu.interface")}
       onClick={() => void RutasMenu.rutasMenuPrincipal(k, new DRowMenu(EnumMenu.interfaz, "", ""))}
-      style={{ ...botonReset, display: "flex" }}
+      style={{ ...botonReset, ...areaToque }}
     >
       {Iconos.interfazColor}
     </button>
