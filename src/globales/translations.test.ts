@@ -72,7 +72,7 @@ const GROUPS: [string, string][] = [
     "verbs.",
     "conditional female future gerund imperative imperfectiveAspect infinitive male neutral participle past pastGerund pastParticipleActive pastParticiplePassive perfectiveAspect plural present presentGerund presentParticipleActive presentParticiplePassive",
   ],
-  ["voice.", "not.available recommendation select speed synthesizer"],
+  ["voice.", "not.available recommendation reset select speed synthesizer"],
   [
     "wordtype.",
     "adjetive adverb article comparative conjunction demostrativePronom diminutive expression indefinitePronom interjection numerals particle personalPronom posessivePronom possesiveAdjetive predicative preposition pronom sustantive verb",
@@ -218,7 +218,7 @@ describe("translation table", () => {
   });
 
   it("lists each key once", () => {
-    expect(KEYS).toHaveLength(344);
+    expect(KEYS).toHaveLength(345);
     expect(new Set(KEYS).size).toBe(KEYS.length);
   });
 

@@ -331,6 +331,7 @@ export const de_DE: Record<MessageKey, string> = {
   "verbs.presentParticiplePassive": "Partizip Präsens passiv",
   "voice.not.available": "Keine Stimmen verfügbar",
   "voice.recommendation": "Wir empfehlen dir, die Sprachausgabe von Google zu installieren",
+  "voice.reset": "Standardstimmen wiederherstellen",
   "voice.select": "Stimmeinstellungen",
   "voice.speed": "Sprechtempo",
   "voice.synthesizer": "Sprachausgabe",

@@ -327,6 +327,7 @@ export const en_GB = {
   "verbs.presentParticiplePassive": "Present participle passive",
   "voice.not.available": "No voices available",
   "voice.recommendation": "We recommend that you install Google text-to-speech engine",
+  "voice.reset": "Restore the default voices",
   "voice.select": "Voice settings",
   "voice.speed": "Speed of voice",
   "voice.synthesizer": "Speech synthesiser",

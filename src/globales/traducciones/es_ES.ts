@@ -330,6 +330,7 @@ export const es_ES: Record<MessageKey, string> = {
   "verbs.presentParticiplePassive": "Participio presente pasivo",
   "voice.not.available": "No hay voces disponibles",
   "voice.recommendation": "Te recomendamos instalar el motor de texto a voz de Google",
+  "voice.reset": "Restablecer las voces predeterminadas",
   "voice.select": "Ajustes de voz",
   "voice.speed": "Velocidad de la voz",
   "voice.synthesizer": "Sintetizador de voz",

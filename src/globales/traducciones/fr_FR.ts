@@ -333,6 +333,7 @@ export const fr_FR: Record<MessageKey, string> = {
   "verbs.presentParticiplePassive": "Participe présent passif",
   "voice.not.available": "Aucune voix disponible",
   "voice.recommendation": "Nous te conseillons d’installer le moteur de synthèse vocale de Google",
+  "voice.reset": "Rétablir les voix par défaut",
   "voice.select": "Réglages de la voix",
   "voice.speed": "Vitesse de la voix",
   "voice.synthesizer": "Synthèse vocale",

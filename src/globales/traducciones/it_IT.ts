@@ -330,6 +330,7 @@ export const it_IT: Record<MessageKey, string> = {
   "verbs.presentParticiplePassive": "Participio presente passivo",
   "voice.not.available": "Nessuna voce disponibile",
   "voice.recommendation": "Ti consigliamo di installare il motore di sintesi vocale di Google",
+  "voice.reset": "Ripristina le voci predefinite",
   "voice.select": "Impostazioni della voce",
   "voice.speed": "Velocità della voce",
   "voice.synthesizer": "Sintesi vocale",

@@ -328,6 +328,7 @@ export const pt_PT: Record<MessageKey, string> = {
   "verbs.presentParticiplePassive": "Particípio presente passivo",
   "voice.not.available": "Não há vozes disponíveis",
   "voice.recommendation": "Recomendamos que instale o motor de conversão de texto em voz da Google",
+  "voice.reset": "Repor as vozes predefinidas",
   "voice.select": "Definições de voz",
   "voice.speed": "Velocidade da voz",
   "voice.synthesizer": "Sintetizador de voz",

@@ -327,6 +327,7 @@ export const ru_RU: Record<MessageKey, string> = {
   "verbs.presentParticiplePassive": "Страдательное причастие настоящего времени",
   "voice.not.available": "Нет доступных голосов",
   "voice.recommendation": "Рекомендуем установить синтезатор речи Google",
+  "voice.reset": "Восстановить голоса по умолчанию",
   "voice.select": "Настройки голоса",
   "voice.speed": "Скорость речи",
   "voice.synthesizer": "Синтезатор речи",

@@ -319,6 +319,7 @@ export const zh_CN: Record<MessageKey, string> = {
   "verbs.presentParticiplePassive": "现在被动分词",
   "voice.not.available": "没有可用的语音",
   "voice.recommendation": "建议您安装 Google 文字转语音引擎",
+  "voice.reset": "恢复默认语音",
   "voice.select": "语音设置",
   "voice.speed": "语速",
   "voice.synthesizer": "语音合成器",

@@ -319,6 +319,7 @@ export const zh_TW: Record<MessageKey, string> = {
   "verbs.presentParticiplePassive": "現在被動分詞",
   "voice.not.available": "沒有可用的語音",
   "voice.recommendation": "建議您安裝 Google 文字轉語音引擎",
+  "voice.reset": "恢復預設語音",
   "voice.select": "語音設定",
   "voice.speed": "語速",
   "voice.synthesizer": "語音合成器",
