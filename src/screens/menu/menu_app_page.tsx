@@ -7,7 +7,7 @@ import { GBL } from "../../globales/global";
 import { Iconos } from "../../globales/iconos";
 import { Temas, decoCss } from "../../globales/tema_estilos";
 import { Utils } from "../../globales/utils_vista";
-import { tr } from "../../platform/i18n";
+import { formatNumber, tr } from "../../platform/i18n";
 import { Nav, type PageComponent } from "../../platform/nav";
 import { useController } from "../../platform/view";
 import { areaToque, botonReset } from "../widgets/pulsacion";
@@ -244,7 +244,9 @@ const cardMenuNewAntropic = (k: MainMenuController, m: EnumMenu, color: Argb): C
       body = null;
       break;
     default:
-      body = <TextEx text={`${pct.toFixed(2)} %`} cFmt={String(GBL.sz.textoMin - 2)} color={0xff757575} />;
+      body = (
+        <TextEx text={`${formatNumber(pct, 2)} %`} cFmt={String(GBL.sz.textoMin - 2)} color={0xff757575} />
+      );
       progress = pct;
   }
   return (

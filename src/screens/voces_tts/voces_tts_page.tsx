@@ -1,6 +1,6 @@
 import { GBL } from "../../globales/global";
 import { useController, GetBuilder } from "../../platform/view";
-import { tr } from "../../platform/i18n";
+import { formatNumber, tr } from "../../platform/i18n";
 import type { PageProps } from "../../platform/nav";
 import { VocesTtsController, type DRowIdiomaApp, type TipoVoz } from "./voces_tts_controller";
 import { EnumIdiomas } from "../../globales/enums";
@@ -122,7 +122,7 @@ function VoicesPanel({ c }: { c: VocesTtsController }) {
       {row(figura(GBL.imgMujer?.src), "MUJER")}
       {row(figura(GBL.imgHombre?.src), "HOMBRE")}
       <label style={{ display: "block", fontSize: "14px", marginTop: "6px" }}>
-        {tr("voice.speed") + " - " + c.velocidadTts.toFixed(2)}
+        {tr("voice.speed") + " - " + formatNumber(c.velocidadTts, 2)}
         <input
           type="range"
           min={0.1}
