@@ -123,7 +123,17 @@ const wings = {
 };
 
 export default tseslint.config(
-  { ignores: ["dist/**", "dev-dist/**", "node_modules/**", "public/**", "coverage/**", "bench/out/**"] },
+  {
+    ignores: [
+      "dist/**",
+      "files/**",
+      "dev-dist/**",
+      "node_modules/**",
+      "public/**",
+      "coverage/**",
+      "bench/out/**",
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,9 +1,12 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
-import { defineConfig, type Plugin } from "vite";
+import { createHash } from "node:crypto";
+import { readdirSync, readFileSync } from "node:fs";
+import { extname, join, relative, sep } from "node:path";
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from "vite";
 import preact from "@preact/preset-vite";
 import { VitePWA } from "vite-plugin-pwa";
 import sharp from "sharp";
+import { buildStamp } from "./src/platform/device_info.ts";
+import { makePack, PACKS_INDEX, type Pack } from "./src/platform/precache.ts";
 
 const THEME = "#1565c0";
 
@@ -37,6 +40,152 @@ function manifestIcons(): Plugin {
   };
 }
 
+/**
+ * The Open Sans faces the app's texts need: the course's and the interface's letters (Latin,
+ * Cyrillic), the dictionary's IPA (Latin extended, Greek θ β, the Vietnamese block's ẽ) and the
+ * rules' symbols (▶). Chinese is drawn by the system's font. WOFF2 only: every browser that runs
+ * the app reads it, so the WOFF copies would only be built and never fetched.
+ */
+const FONT_SUBSETS = ["latin", "latin-ext", "cyrillic", "greek", "vietnamese", "symbols"];
+const FONT_FILES = ["400", "400-italic", "700"];
+const FONTS_ID = "virtual:pv-fonts.css";
+
+function fonts(): Plugin {
+  const dir = join(import.meta.dirname, "node_modules", "@fontsource", "open-sans");
+  return {
+    name: "parlavento-fonts",
+    resolveId: (id) => (id === FONTS_ID ? `\0${FONTS_ID}` : undefined),
+    load(id) {
+      if (id !== `\0${FONTS_ID}`) return undefined;
+      const faces: string[] = [];
+      for (const file of FONT_FILES) {
+        const css = readFileSync(join(dir, `${file}.css`), "utf8");
+        for (const [, subset, face] of css.matchAll(
+          /\/\* open-sans-(.+?)-\d00-\w+ \*\/\s*(@font-face \{[^}]*\})/g,
+        )) {
+          if (!FONT_SUBSETS.includes(subset!)) continue;
+          faces.push(
+            face!
+              .replace(/url\(\.\/files\/([^)]+\.woff2)\)/, (_m, f: string) => `url(${join(dir, "files", f)})`)
+              .replace(/, url\([^)]+\.woff\) format\('woff'\)/, ""),
+          );
+        }
+      }
+      return faces.join("\n");
+    },
+  };
+}
+
+/** What the service worker precaches: every file of the build and of the course. */
+const PRECACHED = [
+  "js",
+  "css",
+  "html",
+  "svg",
+  "webp",
+  "png",
+  "mp3",
+  "xz",
+  "json",
+  "wasm",
+  "zip",
+  "db",
+  "woff2",
+  "ttf",
+];
+
+const TYPES: Record<string, string> = {
+  ".svg": "image/svg+xml",
+  ".webp": "image/webp",
+  ".png": "image/png",
+  ".mp3": "audio/mpeg",
+  ".json": "application/json",
+  ".zip": "application/zip",
+  ".xz": "application/x-xz",
+};
+
+/** The pack a course file travels in: one per language folder of the data, one per other folder. */
+function packOf(path: string): string | undefined {
+  const parts = path.split("/");
+  if (parts[0] !== "assets" || parts.length < 3) return undefined;
+  if (parts[1] === "data") return parts.length > 3 ? `data-${parts[2]}` : "data";
+  return parts[1];
+}
+
+/**
+ * Packs the course's files (public/assets/, copied into the build as they are) into a few files
+ * for the service worker's install, with their list in packs/index.json; see platform/precache.ts.
+ */
+function coursePacks(): Plugin {
+  return {
+    name: "parlavento-course-packs",
+    apply: "build",
+    generateBundle() {
+      const pub = join(import.meta.dirname, "public");
+      const groups = new Map<
+        string,
+        Array<{ url: string; revision: string; type: string; bytes: Uint8Array }>
+      >();
+      const walk = (dir: string) => {
+        for (const e of readdirSync(dir, { withFileTypes: true }).sort((a, b) =>
+          a.name.localeCompare(b.name),
+        )) {
+          const full = join(dir, e.name);
+          if (e.isDirectory()) walk(full);
+          else {
+            const path = relative(pub, full).split(sep).join("/");
+            const ext = extname(e.name);
+            const key = packOf(path);
+            if (!key || !PRECACHED.includes(ext.slice(1))) continue;
+            const bytes = readFileSync(full);
+            const revision = createHash("md5").update(bytes).digest("hex");
+            const type = TYPES[ext] ?? "application/octet-stream";
+            groups.set(key, [...(groups.get(key) ?? []), { url: `../${path}`, revision, type, bytes }]);
+          }
+        }
+      };
+      walk(join(pub, "assets"));
+      const index: Pack[] = [];
+      for (const [key, files] of groups) {
+        const { pack, bytes } = makePack("", files);
+        const hash = createHash("sha256").update(bytes).digest("hex").slice(0, 10);
+        const fileName = `${key}-${hash}.pvpack`;
+        this.emitFile({ type: "asset", fileName: `packs/${fileName}`, source: bytes });
+        index.push({ ...pack, url: fileName });
+      }
+      this.emitFile({ type: "asset", fileName: PACKS_INDEX, source: JSON.stringify(index) });
+    },
+  };
+}
+
+/**
+ * Puts the app's one stylesheet (resets, frame, font faces, keyframes) into the page itself, so
+ * that no stylesheet request stands between the page and its first paint: the splash drawn in
+ * index.html shows while the scripts load.
+ */
+function inlineCss(): Plugin {
+  return {
+    name: "parlavento-inline-css",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, ctx) {
+        if (!ctx.bundle || !ctx.filename.endsWith("/index.html") || ctx.filename.includes("/e2e/"))
+          return html;
+        const bundle = ctx.bundle;
+        return html.replace(
+          /<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g,
+          (tag, file: string) => {
+            const css = bundle[file];
+            if (css?.type !== "asset") return tag;
+            return `<style>${String(css.source)}</style>`;
+          },
+        );
+      },
+    },
+  };
+}
+
 const EARLY = "src/platform/early_start.ts";
 
 /**
@@ -66,7 +215,27 @@ function earlyStart(): Plugin {
           if (!chunk) throw new Error("early start chunk missing");
           src = `/${chunk.fileName}`;
         }
-        return [{ tag: "script", attrs: { type: "module", src }, injectTo: "head-prepend" }];
+        const tags: HtmlTagDescriptor[] = [];
+        // The engine's WASM is the largest file a first start waits for: asked for as soon as the
+        // page is read, and taken by early_start.ts's fetch.
+        const wasm =
+          ctx.bundle &&
+          Object.values(ctx.bundle).find((c) => c.type === "asset" && c.fileName.endsWith(".wasm"));
+        if (wasm) {
+          tags.push({
+            tag: "link",
+            attrs: {
+              rel: "preload",
+              href: `/${wasm.fileName}`,
+              as: "fetch",
+              type: "application/wasm",
+              crossorigin: "",
+            },
+            injectTo: "head-prepend",
+          });
+        }
+        tags.push({ tag: "script", attrs: { type: "module", src }, injectTo: "head-prepend" });
+        return tags;
       },
     },
   };
@@ -76,20 +245,27 @@ function earlyStart(): Plugin {
 const accountServer = `http://127.0.0.1:${process.env["PORT"] ?? 8788}`;
 
 export default defineConfig({
+  // A new stamp at every build: a new deployment copies the content database again.
+  define: { __PV_BUILD__: JSON.stringify(buildStamp(new Date())) },
   server: {
     proxy: {
       "/query_config": accountServer,
       "/query_json": accountServer,
       "/account/": accountServer,
+      "/files/": accountServer,
     },
   },
   plugins: [
     preact(),
+    fonts(),
     earlyStart(),
+    inlineCss(),
     manifestIcons(),
+    coursePacks(),
     VitePWA({
       registerType: "autoUpdate",
-      injectRegister: "script-defer",
+      // The app registers it when start-up ends (platform/service_worker.ts).
+      injectRegister: false,
       // The glob below already lists the icons; the plugin adds the manifest itself.
       includeManifestIcons: false,
       strategies: "injectManifest",
@@ -113,7 +289,12 @@ export default defineConfig({
       },
       injectManifest: {
         // Each file once: the build and the whole course, so the app starts and teaches offline.
-        globPatterns: ["**/*.{js,css,html,svg,webp,png,mp3,xz,json,wasm,zip,db,woff2,ttf}"],
+        globPatterns: [`**/*.{${PRECACHED.join(",")}}`],
+        // The packs only carry files the manifest lists one by one.
+        globIgnores: ["packs/**"],
+        // Only the build's own files carry their hash in the name; the course's keep their
+        // names from build to build, so their revision must tell a changed file.
+        dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,
         maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
       },
     }),

@@ -1,116 +1,134 @@
-import { readFileSync } from "node:fs";
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import type { Browser, BrowserContext } from "playwright-core";
+import type { BrowserContext, Page } from "playwright-core";
 import { it } from "vitest";
-import { launch, PHONE, SPEECH_STUB } from "../e2e/browser";
+import { launchPersistent } from "../e2e/browser";
 import { DIST, serveDist } from "../e2e/static_server";
+import { serveShaped, SLOW_4G } from "./shaped_server";
 import { median } from "./stats";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const SHAPED_RUNS = Number(process.env.BENCH_SHAPED_RUNS ?? 1);
 const BLANK = "<!doctype html><title>blank</title><h1>Parlavento</h1>";
 
 /**
- * Records, in the page, when the first page's heading appears (the splash's title, or the blank
- * page's) and when the main menu does. A first run meets the language page between the two: the
- * probe accepts the offered pair at once, as a learner's OK would.
+ * Nothing is added to the page: the browser's own paint timing gives the first paint, and the app
+ * marks its first pages itself ("pv:language page", "pv:main menu", platform/marcas.ts). The test
+ * only asks the page, between its own tasks, whether those marks are there yet.
  */
-const FIRST_PAGE_PROBE = `
-  (() => {
-    const seen = () => {
-      const h = document.querySelector("h1")?.textContent;
-      if (window.__firstPage === undefined && (h === "Parlavento" || h === "PARLAVENTO")) {
-        window.__firstPage = performance.now();
-      }
-      const menu = document.querySelector('nav[aria-label="Parlavento"]') || document.title === "blank";
-      if (window.__mainMenu === undefined && menu && window.__firstPage !== undefined) {
-        window.__mainMenu = performance.now();
-      }
-      const par = document.querySelector(".pv-frame main section[aria-label]");
-      if (par && !window.__okPulsado) {
-        const ok = [...document.querySelectorAll(".pv-frame main button")].find(
-          (b) => /^ok$/i.test(b.textContent ?? "") && !b.disabled,
-        );
-        if (ok) {
-          window.__okPulsado = true;
-          ok.click();
-        }
-      }
-    };
-    new MutationObserver(seen).observe(document, { childList: true, subtree: true, characterData: true });
-    document.addEventListener("DOMContentLoaded", seen);
-  })();
-`;
+type Times = Record<string, number>;
 
-interface Run {
-  firstPage: number;
-  /** When the main menu showed (after the language page on a first run). */
-  mainMenu: number;
-  /** From the test's navigation call to the first page, as the issue's first measurement saw it. */
-  wall: number;
-  /** From the navigation call to the main menu. */
-  wallMenu: number;
-  phases: Record<string, number>;
-}
-
-async function visit(ctx: BrowserContext, url: string): Promise<Run> {
-  const page = await ctx.newPage();
-  const t0 = performance.now();
-  await page.goto(url);
-  await page.waitForFunction(() => (window as { __firstPage?: number }).__firstPage !== undefined, null, {
-    polling: "raf",
-  });
-  const wall = performance.now() - t0;
-  await page.waitForFunction(() => (window as { __mainMenu?: number }).__mainMenu !== undefined, null, {
-    polling: "raf",
-    timeout: 60_000,
-  });
-  const wallMenu = performance.now() - t0;
-  // Worker timings arrive as messages; give the last ones a moment.
-  await page.waitForTimeout(50);
-  const run = (await page.evaluate(() => {
-    const phases: Record<string, number> = {};
-    for (const e of performance.getEntries()) {
-      if (!e.name.startsWith("pv:")) continue;
-      const name = e.name.slice(3);
-      phases[name] = (phases[name] ?? 0) + (e.entryType === "mark" ? e.startTime : e.duration);
-      if (e.entryType === "measure") {
-        phases[`${name} (ends at)`] = e.startTime + e.duration;
-        phases[`${name} (requests)`] = (phases[`${name} (requests)`] ?? 0) + 1;
-      }
+const READ_TIMES = `(() => {
+  const t = {};
+  const fcp = performance.getEntriesByName("first-contentful-paint")[0];
+  if (fcp) t["first paint"] = fcp.startTime;
+  for (const e of performance.getEntries()) {
+    if (!e.name.startsWith("pv:")) continue;
+    const name = e.name.slice(3);
+    if (e.entryType === "mark") t[name] ??= e.startTime;
+    else {
+      t[name] = (t[name] ?? 0) + e.duration;
+      t[name + " (ends at)"] = Math.max(t[name + " (ends at)"] ?? 0, e.startTime + e.duration);
+      t[name + " (requests)"] = (t[name + " (requests)"] ?? 0) + 1;
     }
-    const w = window as { __firstPage?: number; __mainMenu?: number };
-    return { firstPage: w.__firstPage!, mainMenu: w.__mainMenu!, phases };
-  })) as Run;
-  await page.close();
-  return { ...run, wall, wallMenu };
-}
+  }
+  t.now = performance.now();
+  return t;
+})()`;
 
-/** A first visit on a fresh profile, then a repeat start on the same one (service worker, OPFS, code cache). */
-async function firstAndRepeat(browser: Browser, url: string, settle: boolean): Promise<[Run, Run]> {
-  const ctx = await browser.newContext({ viewport: PHONE });
-  await ctx.addInitScript(SPEECH_STUB);
-  await ctx.addInitScript(FIRST_PAGE_PROBE);
-  try {
-    const first = await visit(ctx, url);
-    if (settle) {
-      // The repeat start is the one after the service worker has cached the build.
-      const p = await ctx.newPage();
-      await p.goto(url);
-      await p.evaluate(async () => {
-        await navigator.serviceWorker.ready;
-      });
-      await p.close();
-    }
-    const repeat = await visit(ctx, url);
-    return [first, repeat];
-  } finally {
-    await ctx.close();
+const OFFLINE_READY = `navigator.serviceWorker.getRegistration().then((r) => r?.active?.state === "activated")`;
+
+async function until(
+  page: Page,
+  done: (t: Times) => boolean | Promise<boolean>,
+  ms: number,
+  every = 50,
+): Promise<Times> {
+  const end = Date.now() + ms;
+  for (;;) {
+    // Asked between the page's own tasks, after a pause: a question while the page is being read
+    // would take the main thread from its first paint.
+    await new Promise((r) => setTimeout(r, every));
+    const t = (await page.evaluate(READ_TIMES)) as Times;
+    if (await done(t)) return t;
+    if (Date.now() > end) throw new Error(`not reached within ${ms} ms`);
   }
 }
 
-/** Gzip size of the entry script and the modules it preloads: what the first page must load. */
-function firstBundle(): { kib: number; files: string[]; workerSeparate: boolean } {
+/** A browser on a fresh profile on disk, as a phone's is: storage, caches and service worker kept in files. */
+async function freshProfile(): Promise<{ ctx: BrowserContext; close(): Promise<void> }> {
+  const dir = mkdtempSync(join(tmpdir(), "pv-bench-"));
+  const ctx = await launchPersistent(dir);
+  return {
+    ctx,
+    close: async () => {
+      await ctx.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+async function tapOk(page: Page): Promise<void> {
+  await page.locator(".pv-frame main button", { hasText: /^ok$/i }).first().click();
+}
+
+interface AppRun {
+  first: Times;
+  /** From the tap on OK to the main menu, on the first run. */
+  menuAfterOk: number;
+  repeat: Times;
+}
+
+/** A first visit (to the language page, then the main menu after OK), then a repeat start once offline-ready. */
+async function appRun(url: string): Promise<AppRun> {
+  const p = await freshProfile();
+  try {
+    let page = await p.ctx.newPage();
+    await page.goto(url, { waitUntil: "commit" });
+    const first = await until(
+      page,
+      (t) => t["language page"] !== undefined && t["first paint"] !== undefined,
+      60_000,
+    );
+    const tapAt = (await page.evaluate("performance.now()")) as number;
+    await tapOk(page);
+    const menu = await until(page, (t) => t["main menu"] !== undefined, 60_000);
+    await until(page, async () => (await page.evaluate(OFFLINE_READY)) as boolean, 120_000, 100);
+    await page.close();
+    page = await p.ctx.newPage();
+    await page.goto(url, { waitUntil: "commit" });
+    const repeat = await until(
+      page,
+      (t) => t["main menu"] !== undefined && t["first paint"] !== undefined,
+      60_000,
+    );
+    await page.waitForTimeout(50);
+    const repeatAll = (await page.evaluate(READ_TIMES)) as Times;
+    await page.close();
+    return { first, menuAfterOk: menu["main menu"]! - tapAt, repeat: { ...repeat, ...repeatAll } };
+  } finally {
+    await p.close();
+  }
+}
+
+async function blankRun(url: string): Promise<[number, number]> {
+  const p = await freshProfile();
+  try {
+    const page = await p.ctx.newPage();
+    await page.goto(url, { waitUntil: "commit" });
+    const first = await until(page, (t) => t["first paint"] !== undefined, 10_000);
+    await page.reload({ waitUntil: "commit" });
+    const repeat = await until(page, (t) => t["first paint"] !== undefined, 10_000);
+    return [first["first paint"]!, repeat["first paint"]!];
+  } finally {
+    await p.close();
+  }
+}
+
+/** Gzip size of the entry script and the modules it preloads: what the app must load before its first page. */
+function firstBundle(): { kib: number; files: string[]; workerSeparate: boolean; tableKib: number } {
   const html = readFileSync(join(DIST, "index.html"), "utf8");
   const files = [
     ...html.matchAll(/<script type="module"[^>]*src="\/([^"]+)"/g),
@@ -123,116 +141,166 @@ function firstBundle(): { kib: number; files: string[]; workerSeparate: boolean 
     bytes += gzipSync(js, { level: 9 }).length;
     if (js.includes("installOpfsSAHPoolVfs")) workerInside = true;
   }
-  return { kib: bytes / 1024, files, workerSeparate: !workerInside };
+  const table = readdirSync(join(DIST, "assets")).find((f) => /^en_GB-.*\.js$/.test(f));
+  const tableKib = table
+    ? gzipSync(readFileSync(join(DIST, "assets", table)), { level: 9 }).length / 1024
+    : NaN;
+  return { kib: bytes / 1024, files, workerSeparate: !workerInside, tableKib };
 }
 
-const fmt = (ms: number) => `${ms.toFixed(1).padStart(8)} ms`; // 11 wide
+interface ShapedRun {
+  times: Times;
+  firstPaint: number;
+  languagePage: number;
+  offlineReady: number | undefined;
+  requests: number;
+  twice: string[];
+}
 
-it("start-up to the first page and to the main menu, broken down, beside a blank page served the same way", async () => {
-  const server = await serveDist(0, { "/blank.html": BLANK });
-  const browser = await launch();
-  const app: [Run, Run][] = [];
-  const blank: [Run, Run][] = [];
+/** A first visit over the shaped link with the page's CPU slowed 4x, on a fresh profile on disk. */
+async function shapedRun(): Promise<ShapedRun> {
+  const server = await serveShaped(DIST, SLOW_4G);
+  const p = await freshProfile();
   try {
-    for (let i = 0; i < RUNS; i++) {
-      app.push(await firstAndRepeat(browser, server.url, true));
-      blank.push(await firstAndRepeat(browser, `${server.url}blank.html`, false));
+    const page = await p.ctx.newPage();
+    const cdp = await p.ctx.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    await page.goto(server.url, { waitUntil: "commit" });
+    const t = await until(
+      page,
+      (x) => x["language page"] !== undefined && x["first paint"] !== undefined,
+      120_000,
+      100,
+    );
+    let offlineReady: number | undefined;
+    try {
+      const ready = await until(
+        page,
+        async () => (await page.evaluate(OFFLINE_READY)) as boolean,
+        240_000,
+        250,
+      );
+      offlineReady = ready.now;
+    } catch {
+      offlineReady = undefined;
     }
+    const seen = new Map<string, number>();
+    for (const r of server.requests) seen.set(r, (seen.get(r) ?? 0) + 1);
+    return {
+      times: t,
+      firstPaint: t["first paint"]!,
+      languagePage: t["language page"]!,
+      offlineReady,
+      requests: server.requests.length,
+      twice: [...seen].filter(([, n]) => n > 1).map(([path, n]) => `${path} x${n}`),
+    };
   } finally {
-    await browser.close();
+    await p.close();
     await server.stop();
   }
+}
 
-  const med = (runs: [Run, Run][], which: 0 | 1, f: (r: Run) => number | undefined) => {
-    const xs = runs.map((r) => f(r[which])).filter((x): x is number => x !== undefined);
-    return xs.length ? median(xs) : NaN;
+const fmt = (ms: number) => (Number.isNaN(ms) ? "-".padStart(11) : `${ms.toFixed(1).padStart(8)} ms`);
+const verdict = (value: number, target: number, unit = " x") =>
+  `${value.toFixed(2)}${unit} (target ${target}${unit}) ${value <= target ? "within" : "OVER"}`;
+
+it("start-up: first paint, first pages and offline-ready, beside a blank page served the same way, and on a slow phone link", async () => {
+  const server = await serveDist(0, { "/blank.html": BLANK });
+  const app: AppRun[] = [];
+  const blank: Array<[number, number]> = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      app.push(await appRun(server.url));
+      blank.push(await blankRun(`${server.url}blank.html`));
+    }
+  } finally {
+    await server.stop();
+  }
+  const shaped: ShapedRun[] = [];
+  for (let i = 0; i < SHAPED_RUNS; i++) shaped.push(await shapedRun());
+
+  const med = (xs: Array<number | undefined>) => {
+    const ys = xs.filter((x): x is number => x !== undefined && !Number.isNaN(x));
+    return ys.length ? median(ys) : NaN;
   };
+  const first = (k: string) => med(app.map((r) => r.first[k]));
+  const repeat = (k: string) => med(app.map((r) => r.repeat[k]));
+  const blankFirst = med(blank.map((b) => b[0]));
+  const blankRepeat = med(blank.map((b) => b[1]));
+  const lines = [
+    `\nStart-up in headless Chromium (360 x 780), fresh profile on disk per run, median of ${RUNS}`,
+    `  first run = first visit; repeat = the next start on that profile, once offline-ready`,
+    `  (worker steps: time spent, then when the last one ended; "-" = not done in that start)`,
+    `  ${"".padEnd(44)} ${"first run".padStart(11)} ${"repeat".padStart(11)}`,
+  ];
+  const row = (label: string, a: number, b: number) =>
+    lines.push(`  ${label.padEnd(44)} ${fmt(a)} ${fmt(b)}`);
   const ORDER = [
     "bundle evaluated",
     "worker start",
     "wasm fetch and compile",
+    "engine start (WASM instantiated)",
     "pool install",
     "content-db copy",
     "local db (schema, settings row)",
   ];
-  const seen = new Set(app.flatMap(([a, b]) => [...Object.keys(a.phases), ...Object.keys(b.phases)]));
-  const lines = [
-    `\nStart-up in headless Chromium (360 x 780), median of ${RUNS}; first run = fresh profile, repeat = same profile`,
-    `  (worker steps: time spent, then when the last one ended; "-" = not done in that start)`,
-    `  ${"".padEnd(40)} ${"first run".padStart(11)} ${"repeat".padStart(11)}`,
-  ];
-  const cell = (v: number, unit: string) =>
-    Number.isNaN(v) ? "-".padStart(11) : `${v.toFixed(1).padStart(8)} ${unit}`;
-  const row = (label: string, key: string, unit = "ms") =>
-    lines.push(
-      `  ${label.padEnd(40)} ${cell(
-        med(app, 0, (r) => r.phases[key]),
-        unit,
-      )} ${cell(
-        med(app, 1, (r) => r.phases[key]),
-        unit,
-      )}`,
-    );
-  for (const name of [...ORDER, ...[...seen].filter((n) => !ORDER.some((o) => n.startsWith(o)))]) {
-    if (!seen.has(name)) continue;
+  const keys = new Set(app.flatMap((r) => [...Object.keys(r.first), ...Object.keys(r.repeat)]));
+  for (const name of ORDER) {
+    if (!keys.has(name)) continue;
     if (name === "bundle evaluated") {
-      row("bundle fetched and evaluated (at)", name);
+      row("bundle fetched and evaluated (at)", first(name), repeat(name));
       continue;
     }
-    const n = seen.has(`${name} (requests)`) ? med(app, 0, (r) => r.phases[`${name} (requests)`]) : 1;
-    row(n > 1 ? `${name}, all` : name, name);
-    if (seen.has(`${name} (ends at)`)) row("  ends at", `${name} (ends at)`);
-    if (n > 1) row("  requests", `${name} (requests)`, "  ");
+    row(name, first(name), repeat(name));
+    if (keys.has(`${name} (ends at)`))
+      row("  ends at", first(`${name} (ends at)`), repeat(`${name} (ends at)`));
+    if (keys.has(`${name} (requests)`))
+      lines.push(
+        `  ${"  requests".padEnd(44)} ${String(first(`${name} (requests)`)).padStart(11)} ${String(repeat(`${name} (requests)`)).padStart(11)}`,
+      );
   }
-  const appFirst = med(app, 0, (r) => r.firstPage);
-  const appRepeat = med(app, 1, (r) => r.firstPage);
-  const blankFirst = med(blank, 0, (r) => r.firstPage);
-  const blankRepeat = med(blank, 1, (r) => r.firstPage);
-  lines.push(`  ${"app: first page (at)".padEnd(40)} ${fmt(appFirst)} ${fmt(appRepeat)}`);
-  lines.push(`  ${"blank page: first paint (at)".padEnd(40)} ${fmt(blankFirst)} ${fmt(blankRepeat)}`);
-  const wallApp = [med(app, 0, (r) => r.wall), med(app, 1, (r) => r.wall)] as const;
-  const wallBlank = [med(blank, 0, (r) => r.wall), med(blank, 1, (r) => r.wall)] as const;
-  lines.push(`  ${"app: navigation call to first page".padEnd(40)} ${fmt(wallApp[0])} ${fmt(wallApp[1])}`);
+  row("blank page: first paint (at)", blankFirst, blankRepeat);
+  row("app: first paint, the splash (at)", first("first paint"), repeat("first paint"));
+  row("app: language page (at)", first("language page"), NaN);
+  row("app: main menu (at; first run: after OK)", med(app.map((r) => r.menuAfterOk)), repeat("main menu"));
+  const each = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(" ");
   lines.push(
-    `  ${"blank: navigation call to first paint".padEnd(40)} ${fmt(wallBlank[0])} ${fmt(wallBlank[1])}`,
-  );
-  const verdict = (r: number, target: number) =>
-    `${r.toFixed(2)} x (target ${target} x) ${r <= target ? "within" : "OVER"}`;
-  lines.push(
-    `  ratio first run to blank:    in page ${verdict(appFirst / blankFirst, 4)};  ` +
-      `as the test sees it ${verdict(wallApp[0] / wallBlank[0], 4)}`,
-  );
-  lines.push(
-    `  ratio repeat start to blank: in page ${verdict(appRepeat / blankRepeat, 2)};  ` +
-      `as the test sees it ${verdict(wallApp[1] / wallBlank[1], 2)}`,
-  );
-  const menuFirst = med(app, 0, (r) => r.mainMenu);
-  const menuRepeat = med(app, 1, (r) => r.mainMenu);
-  const wallMenu = [med(app, 0, (r) => r.wallMenu), med(app, 1, (r) => r.wallMenu)] as const;
-  lines.push(`  ${"app: main menu (at)".padEnd(40)} ${fmt(menuFirst)} ${fmt(menuRepeat)}`);
-  lines.push(`  ${"app: navigation call to main menu".padEnd(40)} ${fmt(wallMenu[0])} ${fmt(wallMenu[1])}`);
-  lines.push(
-    `  main menu, first run to blank:    in page ${verdict(menuFirst / blankFirst, 5)};  ` +
-      `as the test sees it ${verdict(wallMenu[0] / wallBlank[0], 5)}`,
-  );
-  lines.push(
-    `  main menu, repeat start to blank: in page ${verdict(menuRepeat / blankRepeat, 3)};  ` +
-      `as the test sees it ${verdict(wallMenu[1] / wallBlank[1], 3)}`,
-  );
-  // Why a target is missed: the database engine must be up before the first page can be read.
-  const engineUp = [
-    med(app, 0, (r) => r.phases["pool install (ends at)"]),
-    med(app, 1, (r) => r.phases["pool install (ends at)"]),
-  ];
-  lines.push(
-    `  SQLite engine ready (worker, WASM, pool) at ${engineUp[0]!.toFixed(0)} / ${engineUp[1]!.toFixed(0)} ms: ` +
-      `${(engineUp[0]! / blankFirst).toFixed(1)} x / ${(engineUp[1]! / blankRepeat).toFixed(1)} x the blank page in page, ` +
-      `before any database request of the start-up`,
+    `  first paints of the runs, app: ${each(app.map((r) => r.first["first paint"]!))}; blank: ${each(blank.map((b) => b[0]))}`,
+    `  splash to blank, first run:   ${verdict(first("first paint") / blankFirst, 1.5)}`,
+    `  splash to blank, repeat:      ${verdict(repeat("first paint") / blankRepeat, 1.5)}`,
+    `  language page to blank (first run): ${(first("language page") / blankFirst).toFixed(2)} x`,
+    `  main menu to blank (repeat):        ${(repeat("main menu") / blankRepeat).toFixed(2)} x`,
   );
   const b = firstBundle();
   lines.push(
     `  first bundle ${b.kib.toFixed(1)} KiB gzip (target 100 KiB) ${b.kib <= 100 ? "within" : "OVER"}; ` +
-      `SQLite worker ${b.workerSeparate ? "loaded on its own" : "INSIDE the first bundle"} (${b.files.join(", ")})`,
+      `SQLite worker ${b.workerSeparate ? "loaded on its own" : "INSIDE the first bundle"} (${b.files.join(", ")}); ` +
+      `the interface table (en_GB) ${b.tableKib.toFixed(1)} KiB more`,
   );
+  const sm = (f: (r: ShapedRun) => number | undefined) => med(shaped.map(f));
+  const s = (ms: number) => (Number.isNaN(ms) ? "never" : `${(ms / 1000).toFixed(2)} s`);
+  const within = (ms: number, target: number) => (ms <= target ? "within" : "OVER");
+  const ready = sm((r) => r.offlineReady);
+  if (shaped.length > 0)
+    lines.push(
+      `\nFirst visit on a phone's link, median of ${SHAPED_RUNS}: Slow 4G (${SLOW_4G.latencyMs} ms per response, ` +
+        `${SLOW_4G.downBps / 1e6} Mbps shared downlink, text and WASM gzip-compressed), fresh profile on disk, ` +
+        `the page's CPU slowed 4x (DevTools protocol; workers run at full speed)`,
+      `  first paint, the splash      ${s(sm((r) => r.firstPaint))} (target 1 s) ${within(
+        sm((r) => r.firstPaint),
+        1000,
+      )}`,
+      `  language page ready          ${s(sm((r) => r.languagePage))} (target 3 s) ${within(
+        sm((r) => r.languagePage),
+        3000,
+      )}`,
+      `  offline-ready (worker active) ${s(ready)} (target 60 s) ${Number.isNaN(ready) ? "NOT REACHED in 240 s" : within(ready, 60000)}`,
+      `  requests to the server ${sm((r) => r.requests)}; asked more than once: ${shaped[0]?.twice.join(", ") || "none"}`,
+      `  on the way (at): ` +
+        ["bundle evaluated", ...ORDER.slice(1).map((n) => `${n} (ends at)`)]
+          .filter((k) => shaped[0]?.times[k] !== undefined)
+          .map((k) => `${k.replace(" (ends at)", "")} ${s(sm((r) => r.times[k]))}`)
+          .join(", "),
+    );
   console.log(lines.join("\n"));
 });

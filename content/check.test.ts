@@ -18,6 +18,7 @@ import {
   type Falta,
 } from "./lib/checks";
 import { comprobarChinoTradicional } from "./lib/checks_chino";
+import { comprobarMazos } from "./lib/checks_mazos";
 import { cursoDeWriter, leerCurso, type Curso } from "./lib/curso";
 import { xz } from "./lib/writer";
 import { cursoMinimo } from "./testdata/curso_minimo";
@@ -189,6 +190,62 @@ describe("content check", () => {
           'uses "eat" (concept 1162) before it is taught: lesson 9 teaches it',
         ) as string,
       },
+    ],
+    [
+      "a review word of a deck that is not a word of its concept",
+      () =>
+        roto(
+          "assets/data/en/palabras_repaso.xz",
+          (rows) => (rows[0]!.P = 100000),
+          () => curso,
+        ),
+      comprobarMazos,
+      { archivo: "assets/data/en/palabras_repaso.xz", clave: "P" },
+    ],
+    [
+      "a deck row naming a concept the dictionary lacks",
+      () =>
+        roto(
+          "assets/data/de/palabras_repaso.xz",
+          (rows) => (rows[0]!.C = 987654),
+          () => curso,
+        ),
+      comprobarMazos,
+      { archivo: "assets/data/de/palabras_repaso.xz", clave: "C" },
+    ],
+    [
+      "a sound's example word whose IPA lacks the sound",
+      () =>
+        roto(
+          "assets/data/pronunciacion.xz",
+          (rows) => (rows[0]!.NO = "ʘ"),
+          () => curso,
+        ),
+      comprobarMazos,
+      { archivo: "assets/data/pronunciacion.xz", clave: "JP[0]" },
+    ],
+    [
+      "a sound's example naming a concept the dictionary lacks",
+      () =>
+        roto(
+          "assets/data/pronunciacion.xz",
+          (rows) => ((rows[0]!.JP as Fila[])[1]!.idC = 987654),
+          () => curso,
+        ),
+      comprobarMazos,
+      { archivo: "assets/data/pronunciacion.xz", clave: "JP[1].idC" },
+    ],
+    [
+      "a phonetics counter that disagrees with a variant's sounds",
+      () => {
+        const c = structuredClone(curso);
+        const t = JSON.parse(c.textos.get("assets/data/contador.json")!) as { Pronunciacion: Fila };
+        t.Pronunciacion.pt = (t.Pronunciacion.pt as number) + 1;
+        c.textos.set("assets/data/contador.json", JSON.stringify(t));
+        return c;
+      },
+      comprobarMazos,
+      { archivo: "assets/data/contador.json", registro: "Pronunciacion.pt", clave: "10" },
     ],
     [
       "a level exam of fewer than ten steps",

@@ -8,6 +8,7 @@ import { leerCurso } from "./lib/curso";
 import { archivosRequeridos } from "./areas/media";
 import { runScript } from "./lib/xz";
 import { DIFERENCIAS_ADMITIDAS } from "./src/chino/tablas";
+import { comprobarFicheros } from "./ficheros/check";
 
 const isMain = process.argv[1]?.endsWith("check.ts");
 if (isMain) {
@@ -15,9 +16,12 @@ if (isMain) {
     const i = process.argv.indexOf("--dir");
     const dir = i > 0 ? process.argv[i + 1]! : join(import.meta.dirname, "..", "public");
     const faltas = comprobarCurso(await leerCurso(dir), archivosRequeridos());
+    // The files area sits beside the repository's course only.
+    const ficheros = i > 0 ? [] : await comprobarFicheros(join(import.meta.dirname, "..", "files"));
+    for (const f of ficheros) console.error(`files: ${f}`);
     for (const f of faltas) console.error(textoFalta(f));
-    if (faltas.length > 0) {
-      console.error(`content:check: ${faltas.length} faults`);
+    if (faltas.length + ficheros.length > 0) {
+      console.error(`content:check: ${faltas.length + ficheros.length} faults`);
       process.exit(1);
     }
     console.log("content:check: the course is sound");

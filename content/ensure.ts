@@ -5,7 +5,7 @@
  */
 import { existsSync, readdirSync, statSync } from "node:fs";
 import { join } from "node:path";
-import { generate } from "./generate";
+import { ficheros, generate } from "./generate";
 import { runScript } from "./lib/xz";
 
 /** Newest modification time of the files under a folder. */
@@ -39,5 +39,6 @@ if (isMain) {
     } else {
       console.log("content: up to date");
     }
+    await ficheros(join(root, "files"));
   });
 }

@@ -1,6 +1,7 @@
 import { existsSync, mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { CATALOGO_AREA } from "./areas/catalogo";
+import { escribeFicheros } from "./ficheros/index";
 import { grandeArea, TAMANO_COMPLETO, type Tamano } from "./areas/grande";
 import { AREAS } from "./areas/index";
 import { ContentWriter } from "./lib/writer";
@@ -27,6 +28,17 @@ export async function generate(publicDir: string, options: GenerateOptions = {})
   return w;
 }
 
+/** The files area (voice packs, terms pages), spoken again only when the packs' texts changed. */
+export async function ficheros(dir: string): Promise<void> {
+  const t0 = Date.now();
+  const r = await escribeFicheros(dir);
+  console.log(
+    r.sintetizados
+      ? `files: ${r.packs} voice packs and their updates in ${Date.now() - t0} ms`
+      : "files: voice packs up to date",
+  );
+}
+
 const isMain = process.argv[1]?.endsWith("generate.ts");
 if (isMain) {
   await runScript(async () => {
@@ -39,5 +51,7 @@ if (isMain) {
     console.log(
       `content: ${w.tablePaths.length} tables and ${w.filePaths.length} files in ${Date.now() - t0} ms`,
     );
+    // The files area belongs to the course of the repository, not to a course written elsewhere.
+    if (outIdx < 0) await ficheros(join(import.meta.dirname, "..", "files"));
   });
 }

@@ -41,3 +41,57 @@ it("starts at a phone viewport on its splash screen and logs no error", async ()
   }
   expect(errors).toEqual([]);
 });
+
+/**
+ * Where the splash's parts lie (centre, top, height: the percentage's width follows its number)
+ * and what they say, once its fonts are in.
+ */
+const SPLASH_LAYOUT = `(async () => {
+  await document.fonts.ready;
+  const box = (sel) => {
+    const e = document.querySelector(".pv-frame main " + sel);
+    if (!e) return null;
+    const r = e.getBoundingClientRect();
+    const s = getComputedStyle(e);
+    return [sel, Math.round(r.x + r.width / 2), Math.round(r.y), Math.round(r.height), s.color, s.fontSize, s.borderTopColor];
+  };
+  const ring = getComputedStyle(document.querySelector("[role=progressbar] > div"));
+  return {
+    ring: [ring.borderTopColor, ring.borderRightColor, ring.borderBottomColor, ring.animationName],
+    boxes: ["h1", "img", "[role=progressbar]", "[data-testid=porcentaje]"].map(box),
+    texts: [document.querySelector("h1")?.textContent, document.querySelector("[data-testid=porcentaje]")?.textContent],
+  };
+})()`;
+
+it("the page paints the app's splash before any script or stylesheet loads, and the app's splash takes its place unchanged", async () => {
+  const url = inject("baseUrl");
+  // Before any script: scripts refused, and no stylesheet request to wait for.
+  const bare = await phonePage(browser);
+  await bare.page.route(/\.js$/, (r) => r.abort());
+  await bare.page.goto(url);
+  expect(await bare.page.locator('link[rel="stylesheet"]').count()).toBe(0);
+  const before = (await bare.page.evaluate(SPLASH_LAYOUT)) as {
+    boxes: unknown[];
+    ring: unknown[];
+    texts: unknown[];
+  };
+  expect(before.texts).toEqual(["PARLAVENTO", "0 %"]);
+
+  // The app's own splash, held on screen by a slow database engine.
+  const { page, errors } = await phonePage(browser);
+  await page.route(/\.wasm$/, async (r) => {
+    await new Promise((ok) => setTimeout(ok, 1500));
+    await r.continue();
+  });
+  await page.goto(url);
+  await page.waitForFunction(() =>
+    /^[1-9]/.test(document.querySelector("[data-testid=porcentaje]")?.textContent ?? ""),
+  );
+  const app = (await page.evaluate(SPLASH_LAYOUT)) as { boxes: unknown[]; ring: unknown[]; texts: unknown[] };
+  expect(app.boxes).toEqual(before.boxes);
+  expect(app.ring).toEqual(before.ring);
+  expect(await page.locator(".pv-frame main").count()).toBe(1);
+  expect(errors).toEqual([]);
+  await bare.page.context().close();
+  await page.context().close();
+});

@@ -153,31 +153,16 @@ describe("picture, word and choice games in a lesson at a phone viewport", () =>
     await indice.fila(1).click();
     const player = new LeccionesPlayerObject(page);
     // Steps of games this build lacks are announced once and left out.
-    await player.dialogo.or(player.skip).first().waitFor();
-    const jugados: string[] = [];
-    for (let i = 0; i < 80 && jugados.length < 5; i++) {
-      await page.waitForTimeout(100);
-      if (await player.aviso().isVisible()) {
-        await player.botonDialogo("Ok").click();
-        continue;
-      }
-      if (await player.finDialogo().isVisible()) break;
-      const nombre = await player.juegoActual();
-      const clave = nombre === "EligePalabras" ? `${nombre}${await tipoElige(page)}` : nombre;
-      const jugar = {
-        RelacionaImagenes: relacionaImagenes,
-        EligePalabras5: eligePalabrasTeclado,
-        EligePalabras4: escogeConjugacionTap,
-        ClasificarTerminos: clasificarTeclado,
-        ResponderFrase: responderTap,
-      }[clave];
-      if (jugar && !jugados.includes(clave)) {
-        await jugar(page, player);
-        jugados.push(clave);
-        await expect.poll(() => player.derecho.innerText()).toBe("Next");
-        await player.derecho.click();
-      } else await player.skip.click();
-    }
+    const jugados = await player.jugarLeccion(
+      {
+        RelacionaImagenes: () => relacionaImagenes(page, player),
+        EligePalabras5: () => eligePalabrasTeclado(page, player),
+        EligePalabras4: () => escogeConjugacionTap(page, player),
+        ClasificarTerminos: () => clasificarTeclado(page, player),
+        ResponderFrase: () => responderTap(page, player),
+      },
+      async (nombre) => (nombre === "EligePalabras" ? `${nombre}${await tipoElige(page)}` : nombre),
+    );
     expect(jugados.sort()).toEqual([
       "ClasificarTerminos",
       "EligePalabras4",

@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -99,8 +100,15 @@ it("after one online visit, starts offline and after a browser restart with the 
   expect(rows).toEqual([{ id: 1, ui_items: expect.any(String) }]);
 }, 120000);
 
-it("a new build on the server is what the next start shows", async () => {
-  const dir = mkdtempSync(join(tmpdir(), "pv-update-"));
+/**
+ * One online visit on a fresh profile until the service worker is installed, then the next start
+ * against the next build, `files` served over the same origin; `check` looks at that start.
+ */
+async function visitThenNextBuild(
+  files: Record<string, string | Uint8Array>,
+  check: (page: Page, server: StaticServer, ctx: BrowserContext) => Promise<void>,
+): Promise<void> {
+  const dir = mkdtempSync(join(tmpdir(), "pv-next-"));
   let s = await serveDist();
   let ctx: BrowserContext | undefined;
   try {
@@ -112,21 +120,58 @@ it("a new build on the server is what the next start shows", async () => {
       await navigator.serviceWorker.ready;
     });
     await page.close();
-    // The same origin now serves a newer page.
-    const html = readFileSync(join(DIST, "index.html"), "utf8").replace(
-      "<title>",
-      '<meta name="pv-build" content="next" /><title>',
-    );
     const port = s.port;
     await s.stop();
-    s = await serveDist(port, { "/": html, "/index.html": html });
+    s = await serveDist(port, files);
     page = await ctx.newPage();
     await page.addInitScript(SPEECH_STUB);
     await firstPage(page, s.url);
-    expect(await page.locator('meta[name="pv-build"]').getAttribute("content")).toBe("next");
+    await check(page, s, ctx);
   } finally {
     await ctx?.close();
     await s.stop();
     rmSync(dir, { recursive: true, force: true });
   }
+}
+
+it("a new build on the server is what the next start shows", async () => {
+  // The same origin now serves a newer page.
+  const html = readFileSync(join(DIST, "index.html"), "utf8").replace(
+    "<title>",
+    '<meta name="pv-build" content="next" /><title>',
+  );
+  await visitThenNextBuild({ "/": html, "/index.html": html }, async (page) => {
+    expect(await page.locator('meta[name="pv-build"]').getAttribute("content")).toBe("next");
+  });
+});
+
+it("a new build that changes a course file under the same name brings the new file into the cache", async () => {
+  const path = "assets/data/es/ejemplos.xz";
+  // The next build: the same file name with other bytes, and its service worker listing them.
+  const old = readFileSync(join(DIST, path));
+  const next = readFileSync(join(DIST, "assets/data/es/lecciones_1.xz"));
+  const md5 = (b: Uint8Array) => createHash("md5").update(b).digest("hex");
+  const sw = readFileSync(join(DIST, "sw.js"), "utf8");
+  expect(sw).toContain(md5(old));
+  await visitThenNextBuild(
+    { [`/${path}`]: next, "/sw.js": sw.replace(md5(old), md5(next)) },
+    async (page, s, ctx) => {
+      await page.evaluate(async () => {
+        const reg = await navigator.serviceWorker.ready;
+        await reg.update();
+        const w = reg.installing ?? reg.waiting;
+        if (w)
+          await new Promise<void>((ok) =>
+            w.addEventListener("statechange", () => w.state === "activated" && ok()),
+          );
+      });
+      await s.stop();
+      await ctx.setOffline(true);
+      const bytes = await page.evaluate(
+        async (p) => [...new Uint8Array(await (await fetch(p)).arrayBuffer())],
+        path,
+      );
+      expect(bytes).toEqual([...next]);
+    },
+  );
 });

@@ -5,7 +5,7 @@ import { extname, join, normalize } from "node:path";
 
 export const DIST = join(import.meta.dirname, "..", "dist");
 
-const TYPES: Record<string, string> = {
+export const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
   ".js": "text/javascript",
   ".css": "text/css",
@@ -28,13 +28,13 @@ export interface StaticServer {
 
 /**
  * A plain static file server of dist/ on 127.0.0.1, as any web host would be (no caching
- * headers, no fallback page); `extra` adds pages by path. Port 0 picks a free one.
+ * headers, no fallback page); `extra` adds or replaces files by path. Port 0 picks a free one.
  */
-export function serveDist(port = 0, extra: Record<string, string> = {}): Promise<StaticServer> {
+export function serveDist(port = 0, extra: Record<string, string | Uint8Array> = {}): Promise<StaticServer> {
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
     if (extra[path] !== undefined) {
-      res.writeHead(200, { "content-type": TYPES[".html"] });
+      res.writeHead(200, { "content-type": TYPES[extname(path) || ".html"] ?? "application/octet-stream" });
       res.end(extra[path]);
       return;
     }

@@ -1,4 +1,5 @@
 import Fastify, { type FastifyInstance } from "fastify";
+import { registerFiles, type FilesOptions } from "./files";
 import {
   capConnections,
   DEFAULT_CONNECTIONS_PER_ADDRESS,
@@ -10,7 +11,7 @@ import {
 } from "./network";
 import { Protocol, type ProtocolOptions, type RequestBody } from "./protocol";
 
-export interface ServerOptions extends ProtocolOptions {
+export interface ServerOptions extends ProtocolOptions, FilesOptions {
   /** Largest request body in bytes. */
   bodyLimit?: number;
   /** The proxies whose X-Forwarded-For gives the client's address; none by default. */
@@ -80,6 +81,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     done(null, Object.fromEntries(new URLSearchParams(String(body))));
   });
 
+  registerFiles(app, opts);
   // The app's reachability check asks for the base address.
   app.get("/", async (_req, reply) => reply.status(204).send());
 

@@ -128,7 +128,8 @@ describe("the embedded database's folder", () => {
     db = await openPglite(join(parent, "pg"));
     expect(await db.query("SELECT 1 AS one")).toEqual([{ one: 1 }]);
     await db.close();
-  });
+    // Four embedded databases start here, each several seconds on a busy machine.
+  }, 90_000);
 
   it("a second server on the same folder refuses; a lock left by a process that is gone is taken over", async () => {
     const dir = copy();

@@ -9,13 +9,24 @@ const vitePort = env["VITE_PORT"] ?? "5173";
 const origin = `http://127.0.0.1:${vitePort}`;
 
 const children: ChildProcess[] = [];
+let stopping = false;
+
+/** Stops both servers, then this process once they are gone. */
+function stop(code: number): void {
+  if (!stopping) {
+    stopping = true;
+    process.exitCode = code;
+  }
+  const left = children.filter((c) => c.exitCode === null && c.signalCode === null);
+  if (left.length === 0) process.exit(process.exitCode);
+  for (const c of left) c.kill("SIGTERM");
+}
+
 function run(cmd: string, args: string[], extra: Record<string, string>): ChildProcess {
   const child = spawn(cmd, args, { stdio: "inherit", env: { ...env, ...extra } });
   children.push(child);
-  child.on("exit", (code) => {
-    for (const c of children) if (c !== child && c.exitCode === null) c.kill("SIGTERM");
-    process.exitCode = code ?? 0;
-  });
+  // One server gone takes the other with it.
+  child.on("exit", (code) => stop(code ?? 1));
   return child;
 }
 
@@ -30,7 +41,11 @@ run(
   },
 );
 
-for (const sig of ["SIGINT", "SIGTERM"] as const)
-  process.on(sig, () => {
-    for (const c of children) if (c.exitCode === null) c.kill("SIGTERM");
-  });
+for (const sig of ["SIGINT", "SIGTERM"] as const) process.on(sig, () => stop(0));
+
+// `npm start` execs this in place of its shell, so npm's forwarded signals reach us; a new parent
+// means npm itself was killed outright.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop(0);
+}, 250).unref();

@@ -1,6 +1,7 @@
 import type { AddressInfo } from "node:net";
 import { join, resolve } from "node:path";
 import { buildServer } from "./app";
+import { defaultFilesDir } from "./files";
 import { DataFolderError, openFailure } from "./data_folder";
 import { openPglite, openPostgres, type Db } from "./db";
 import { OutboxMailer, SmtpMailer, type Mailer } from "./mail";
@@ -53,6 +54,7 @@ const app = await buildServer({
   publicUrl: env["SERVER_PUBLIC_URL"] ?? `http://${host}:${port}`,
   trustProxy,
   digestMessage: env["VITE_DIGEST_MESSAGE"],
+  filesDir: resolve(env["FILES_DIR"] ?? defaultFilesDir(process.cwd())),
   corsOrigins: (env["CORS_ORIGINS"] ?? "")
     .split(",")
     .map((o) => o.trim())

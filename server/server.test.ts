@@ -42,6 +42,9 @@ let srv: TestServer;
 let fake: FakePlatform;
 let ctr: DigitalOceansController;
 
+// Counters use fixed windows from the epoch: one this long never turns over during a test.
+const TEST_WINDOW = 1e12;
+
 const digest = (p: string) => DigitalOceansController.digestPassword(p);
 
 /** A fresh install of the app on its own device key, talking to the test server. */
@@ -489,7 +492,7 @@ describe("password reset", () => {
 
   it("resets are limited per account, whichever device or address asks", async () => {
     await srv.close();
-    srv = await startTestServer({ limits: { resetsPerAccount: { limit: 2, windowMs: 60_000 } } });
+    srv = await startTestServer({ limits: { resetsPerAccount: { limit: 2, windowMs: TEST_WINDOW } } });
     const id = await register();
     await askReset("dev-r");
     await askReset("dev-s");
@@ -786,8 +789,8 @@ describe("limits", () => {
   it("sign-in attempts are limited per device key and per address", async () => {
     await srv.close();
     srv = await startTestServer({
-      rateKey: { limit: 3, windowMs: 60_000 },
-      rateAddress: { limit: 5, windowMs: 60_000 },
+      rateKey: { limit: 3, windowMs: TEST_WINDOW },
+      rateAddress: { limit: 5, windowMs: TEST_WINDOW },
     });
     await register(); // a lookup, the insert and the sign-in: 3 hits of dev-a and of the address
     await ctr.logout();
@@ -815,8 +818,8 @@ describe("limits", () => {
   });
 
   const perMinute = (key: number, address: number) => ({
-    key: { limit: key, windowMs: 60_000 },
-    address: { limit: address, windowMs: 60_000 },
+    key: { limit: key, windowMs: TEST_WINDOW },
+    address: { limit: address, windowMs: TEST_WINDOW },
   });
 
   it("error reports are limited in number and in size per device key and per address; a refused one writes nothing", async () => {
@@ -1018,7 +1021,7 @@ describe("slow clients and proxies", () => {
       await srv.close();
       srv = await startTestServer({
         trustProxy: parseTrustProxy(setting),
-        rateAddress: { limit: 3, windowMs: 60_000 },
+        rateAddress: { limit: 3, windowMs: TEST_WINDOW },
       });
       const lookup = async (key: string, forwarded: string) =>
         (

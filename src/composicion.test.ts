@@ -43,4 +43,14 @@ describe("the ports of the build", () => {
     const sinDos = { ...puertosDeLaApp(), hablante: undefined, avisos: undefined } as unknown as PuertosApp;
     expect(() => llenarPuertos(sinDos)).toThrow("Start-up ports not filled: avisos, hablante");
   });
+
+  it("the lesson index's flashcard mode opens the flip and writing cards, whose code loads when first shown", async () => {
+    llenarPuertos(puertosDeLaApp());
+    const { FlashcardsPage } = await import("./screens/flashcards/flashcards_page");
+    expect(PaginasPalabras.flashcards).toBeDefined();
+    expect(PaginasPalabras.escribirFlashcards).toBeDefined();
+    expect(puertos.indiceLecciones).toBeDefined();
+    // A stand-in that loads the page, not the page itself: the first bundle stays without it.
+    expect(PaginasPalabras.flashcards).not.toBe(FlashcardsPage);
+  });
 });

@@ -1,6 +1,4 @@
-import "@fontsource/open-sans/400.css";
-import "@fontsource/open-sans/400-italic.css";
-import "@fontsource/open-sans/700.css";
+import "virtual:pv-fonts.css";
 import { signal } from "@preact/signals";
 import { render } from "preact";
 import "./app.css";
@@ -8,14 +6,14 @@ import { SizesApp } from "./globales/aspect_ratio";
 import { TEXTO_SIN_ESPACIO } from "./globales/fallo_arranque";
 import { GBL } from "./globales/global";
 import { llenarPuertos } from "./globales/puertos";
-import { Messages } from "./globales/translations";
+import { cargarTablas } from "./globales/tablas_traduccion";
 import { puertosDeLaApp } from "./composicion";
 import { Utils } from "./globales/utils";
 import { browserExitHandler, setExitHandler } from "./platform/app_exit";
 import { installBrowserPlatform } from "./platform/browser";
 import { stackOf } from "./platform/log";
 import { Get } from "./platform/get";
-import { setTranslations } from "./platform/i18n";
+import { setTranslationLoader } from "./platform/i18n";
 import { attachBrowserHistory, Nav } from "./platform/nav";
 import type { BrowserSqlite } from "./platform/sqlite";
 import { NavRoot } from "./platform/view";
@@ -43,7 +41,7 @@ function zoneHandler(error: unknown, stack: string): void {
 async function main(): Promise<void> {
   const p = installBrowserPlatform();
   Get.onError = (e) => zoneHandler(e, stackOf(e));
-  setTranslations(new Messages());
+  setTranslationLoader(cargarTablas);
   setExitHandler(
     browserExitHandler(document, () => (p.sqlite as BrowserSqlite).shutdown(), TEXTO_SIN_ESPACIO),
   );

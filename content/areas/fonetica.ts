@@ -29,6 +29,8 @@ export function contieneSonido(ipa: string, sonido: string): boolean {
   return false;
 }
 
+const TRIPTONGOS = new Set(["aɪə"]);
+
 /** The phonetics course of one language variant: each sound with up to four example words. */
 export function sonidosDe(v: CodigoIdioma): { NO: string; JP: { idC: number; idP: number }[] }[] {
   const base = BASE[v] as CarpetaIdioma;
@@ -46,16 +48,38 @@ export function sonidosDe(v: CodigoIdioma): { NO: string; JP: { idC: number; idP
       jp.push({ idC: c.idConcepto, idP: b.idPalabra });
       if (jp.length === 4) break;
     }
-    if (jp.length >= 2) out.push({ NO: no, JP: jp });
+    // Triphthongs are rare in everyday words: one example is enough for them.
+    if (jp.length >= (TRIPTONGOS.has(no) ? 1 : 2)) out.push({ NO: no, JP: jp });
   }
   return out;
+}
+
+/**
+ * The course of every language variant. A variant shares its base language's folder, and so the
+ * counter the progress reaches 100 % by: both keep the sounds that both can show.
+ */
+export function cursoFonetica(): Map<CodigoIdioma, { NO: string; JP: { idC: number; idP: number }[] }[]> {
+  const cursos = new Map(VARIANTES.map((v) => [v, sonidosDe(v)]));
+  for (const v of VARIANTES) {
+    const base = BASE[v] as CodigoIdioma;
+    if (base === v) continue;
+    const comunes = (a: CodigoIdioma, b: CodigoIdioma) => {
+      const otros = new Set(cursos.get(b)!.map((s) => s.NO));
+      return cursos.get(a)!.filter((s) => otros.has(s.NO));
+    };
+    const deBase = comunes(base, v);
+    cursos.set(v, comunes(v, base));
+    cursos.set(base, deBase);
+  }
+  return cursos;
 }
 
 export const FONETICA: Area = {
   name: "pronunciacion",
   build(w: ContentWriter) {
+    const cursos = cursoFonetica();
     const filas = VARIANTES.flatMap((v) =>
-      sonidosDe(v).map((s, n) => ({
+      cursos.get(v)!.map((s, n) => ({
         id: IDIOMA[v] * 1000 + n + 1,
         I: IDIOMA[v],
         O: n + 1,

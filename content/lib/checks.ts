@@ -55,6 +55,7 @@ import { rutaTabla, type Curso } from "./curso";
 import { CONCEPTOS } from "../src/diccionario/api";
 import { MARCO_NIVEL1 } from "../src/lecciones/orden";
 import { comprobarChinoTradicional } from "./checks_chino";
+import { comprobarMazos } from "./checks_mazos";
 import { FOLDERS } from "./writer";
 
 export interface Falta {
@@ -682,6 +683,7 @@ export function comprobarCurso(curso: Curso, requeridos: string[] = []): Falta[]
     ...comprobarReferencias(curso, ix),
     ...comprobarChinoTradicional(curso),
     ...comprobarNivel1(curso, ix),
+    ...comprobarMazos(curso),
   ];
 }
 

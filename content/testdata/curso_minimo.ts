@@ -79,7 +79,15 @@ export function cursoMinimo(curso: Curso, frase: string): Curso {
     filas(rutaTabla("", "chino_simp_trad")).filter((f) => typeof f.S === "string" && textos.includes(f.S)),
   );
   const archivos = new Set([...tablas.keys(), ...ARCHIVOS, ...fotos].filter((a) => curso.archivos.has(a)));
-  const contador = curso.textos.get("assets/data/contador.json");
+  // The cut keeps no sound and no concept list: its counters say so.
+  const original = curso.textos.get("assets/data/contador.json");
+  let contador = original;
+  if (original !== undefined) {
+    const c = JSON.parse(original) as { Pronunciacion?: Record<string, number>; ListasConceptos?: number };
+    c.Pronunciacion = Object.fromEntries(FOLDERS.map((f) => [f, 0]));
+    c.ListasConceptos = 0;
+    contador = JSON.stringify(c);
+  }
   return structuredClone({
     tablas,
     archivos,

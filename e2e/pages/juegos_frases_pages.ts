@@ -38,3 +38,26 @@ export class EleccionObject {
     return this.page.locator("[data-hueco]");
   }
 }
+
+/** Pairs and match sentence halves: two lists of tiles, in the order their controller holds them. */
+export class ParejasObject {
+  constructor(
+    readonly page: Page,
+    private readonly lado1: string,
+    private readonly lado2: string,
+  ) {}
+
+  static parejas(page: Page): ParejasObject {
+    return new ParejasObject(page, '[data-columna="izquierda"]', '[data-columna="derecha"]');
+  }
+  static frases(page: Page): ParejasObject {
+    return new ParejasObject(page, '[data-lista="arriba"]', '[data-lista="abajo"]');
+  }
+  /** Tile `n` of the first (left or top) list, or of the second. */
+  tile(primera: boolean, n: number): Locator {
+    return this.page.locator(`${primera ? this.lado1 : this.lado2} button[data-estado]`).nth(n);
+  }
+  vidasPerdidas(): Locator {
+    return this.page.locator('[data-vidas] img[data-bicho="color"]');
+  }
+}

@@ -1,4 +1,5 @@
 import type { Locator, Page } from "playwright-core";
+import { expect } from "vitest";
 import { AppObject } from "./menu_page";
 
 /** The lesson index with its level menu. */
@@ -74,6 +75,37 @@ export class LeccionesPlayerObject {
   }
   botonDialogo(nombre: string | RegExp): Locator {
     return this.dialogo.getByRole("button", { name: nombre });
+  }
+
+  /**
+   * Goes through the lesson on screen: a step whose key (`clave` of its game's name) `juegos`
+   * names, and that was not played yet, is played and left with Next; every other step is
+   * skipped; the notice of the steps this build cannot show is closed. Stops when every game was
+   * played or the lesson ends. Gives the keys played.
+   */
+  async jugarLeccion(
+    juegos: Record<string, () => Promise<void>>,
+    clave: (nombre: string) => Promise<string> = (n) => Promise.resolve(n),
+  ): Promise<string[]> {
+    await this.dialogo.or(this.skip).first().waitFor();
+    const jugados: string[] = [];
+    for (let i = 0; i < 80 && jugados.length < Object.keys(juegos).length; i++) {
+      await this.page.waitForTimeout(100);
+      if (await this.aviso().isVisible()) {
+        await this.botonDialogo("Ok").click();
+        continue;
+      }
+      if (await this.finDialogo().isVisible()) break;
+      const k = await clave(await this.juegoActual());
+      const jugar = juegos[k];
+      if (jugar && !jugados.includes(k)) {
+        await jugar();
+        jugados.push(k);
+        await expect.poll(() => this.derecho.innerText()).toBe("Next");
+        await this.derecho.click();
+      } else await this.skip.click();
+    }
+    return jugados;
   }
 
   /** The game on screen, by its page's name ("" when none). */

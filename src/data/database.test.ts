@@ -3,6 +3,7 @@ import { avisosDialogos, Dialogos } from "../globales/dialogos";
 import { puertos } from "../globales/puertos";
 import { GBL } from "../globales/global";
 import { exitRequests } from "../platform/app_exit";
+import { BrowserPackageInfo, buildStamp } from "../platform/device_info";
 import { replacePlatform } from "../platform/index";
 import { installFakePlatform, MemoryAssets, type FakePlatform } from "../platform/testing/index";
 import { DatabaseHelper } from "./database";
@@ -89,6 +90,22 @@ describe("content database and start flags", () => {
       expect(fake.prefs.getString("build")).toBe(to);
     },
   );
+
+  it("each deployment's build stamp counts as a new build; restarting the same one does not", async () => {
+    const deploy = async (at: string) => {
+      const stamp = buildStamp(new Date(at));
+      replacePlatform({ packageInfo: new BrowserPackageInfo(() => "web", {}, stamp) });
+      await GBL.chkPackageInfo();
+      await start(GBL.cBuild);
+      await closeApp();
+      return { build: GBL.cBuild, nueva: GBL.lNuevaVersion };
+    };
+    const first = await deploy("2026-12-01T10:00:00Z");
+    const next = await deploy("2026-12-02T10:00:00Z");
+    expect(next.build).not.toBe(first.build);
+    expect(next.nueva).toBe(true);
+    expect(await deploy("2026-12-02T10:00:00Z")).toEqual({ build: next.build, nueva: false });
+  });
 
   it("an empty build is logged and compared as it is", async () => {
     await fake.prefs.setString("build", "");

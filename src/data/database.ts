@@ -130,13 +130,17 @@ export class DatabaseHelper {
   private async _initDB(): Promise<SqliteDatabase | undefined> {
     const folder = await platform.sqlite.databasesPath();
     const path = joinPath(folder, CONTENT_DB);
+    // Asked for at once: on a first visit its download overlaps the engine's start-up, which the
+    // check below waits for. A start that copies nothing leaves it unread.
+    const asset = platform.assets.loadBytes(joinPath("assets", CONTENT_DB));
+    asset.catch(() => undefined);
     await platform.sqlite.createFolder(parentOf(folder));
     GBL.lPrimeraVez = !(await this.checkDB(1));
     GBL.lNuevaVersion = this.setNuevaVersion();
     if (GBL.lPrimeraVez || GBL.lNuevaVersion) {
       try {
         await platform.sqlite.createFolder(folder);
-        const bytes = await platform.assets.loadBytes(joinPath("assets", CONTENT_DB));
+        const bytes = await asset;
         await platform.sqlite.importFile(path, bytes);
         const prefs = sharedPrefs.current;
         if (!prefs) throw new Error("Preferences are not open");

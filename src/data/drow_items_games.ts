@@ -308,3 +308,29 @@ export class DRowGameCompletarPalabra {
     return r;
   }
 }
+
+/** One cell of the word-search grid: a filler letter (column and row −1) or a letter of word 1 to 3. */
+export class DRowSopaLetras {
+  constructor(
+    public letra: string,
+    public columna = -1,
+    public fila = -1,
+    public numPalabra = 0,
+  ) {}
+}
+
+/** One word placed in the word-search grid and the bar that marks it, in pixels of the grid. */
+export class DRowPosition {
+  constructor(
+    public top: number,
+    public left: number,
+    public width: number,
+    public height: number,
+    /** Clockwise degrees: 0, 45 or 315. */
+    public angle: number,
+    public lEncontrada: boolean,
+    public idPalabra: number,
+    /** 1 to 3: which of the step's words it is. */
+    public numPalabra: number,
+  ) {}
+}

@@ -188,6 +188,54 @@ describe("settings row at start-up", () => {
   });
 });
 
+describe("settings row requests at start-up", () => {
+  /** The requests to the database engine while the settings row loads. */
+  async function requestsOfLoad(): Promise<string[]> {
+    const build = GBL.cBuild;
+    await closeApp();
+    GBL.reset();
+    GBL.cBuild = build;
+    GBL.ctrDbNUBE = ctr;
+    await openLocal();
+    const channel = (fake.sqlite as unknown as { channel: { send(r: { op: string }): Promise<unknown> } })
+      .channel;
+    const send = vi.spyOn(channel, "send");
+    await Prefs.initPrefsSoloMovil();
+    const ops = send.mock.calls.map(([r]) => {
+      const req = r as { op: string; sql?: string };
+      return req.op === "run" ? (req.sql ?? "").split(" ").slice(0, 4).join(" ") : req.op;
+    });
+    send.mockRestore();
+    return ops;
+  }
+
+  it("a repeat start reads the row in one request and writes only what changed", async () => {
+    await startApp();
+    const key = GBL.cUUID;
+    expect(await requestsOfLoad()).toEqual(["queries"]);
+    GBL.cBuild = "1001";
+    expect(await requestsOfLoad()).toEqual(["queries", "UPDATE users SET build"]);
+    expect((await storedRow())!).toMatchObject({ build: "1001", uuid: key });
+  });
+
+  it("a value the row holds since it was read or written is not written again; after a failed write it is", async () => {
+    await startApp();
+    await Prefs.setTtsSpeed(0.5);
+    const write = vi.spyOn(GBL.dbLocal, "rawUpdate");
+    expect(await Prefs.setTtsSpeed(0.5)).toBe(true);
+    expect(write).not.toHaveBeenCalled();
+    // A failed write forgets what the row holds: the next one is made whatever it holds.
+    await GBL.dbLocal.execute("ALTER TABLE users DROP COLUMN ipa_lecciones");
+    expect(await Prefs.setIpaLecciones(1)).toBe(true);
+    expect(await Prefs.setTtsSpeed(0.5)).toBe(true);
+    expect(write.mock.calls.map(([sql]) => sql)).toEqual([
+      "UPDATE users SET ipa_lecciones = ? WHERE id > 0",
+      "UPDATE users SET ipa_lecciones = ? WHERE id > 0",
+      "UPDATE users SET tts_speed = ? WHERE id > 0",
+    ]);
+  });
+});
+
 describe("first language pair from the device language", () => {
   it.each([
     ["es", EnumIdiomas.espanol, EnumIdiomas.ingles],

@@ -1,9 +1,9 @@
 import { EnumIdiomas } from "../globales/enums";
 import { GBL as GBLCore } from "../globales/global";
 import { Utils } from "../globales/utils";
-import { platform } from "../platform/index";
+import { onGlobalReset, platform } from "../platform/index";
 import type { KeyValuePrefs } from "../platform/prefs";
-import { SqliteError } from "../platform/sqlite";
+import { SqliteError, type SqlRow } from "../platform/sqlite";
 import { DatabaseHelper } from "./database";
 import { sharedPrefs } from "./prefs_store";
 import { DRowUser } from "./drow_user";
@@ -83,17 +83,25 @@ export class Prefs {
     try {
       const sql = "SELECT * FROM users WHERE id = 1";
       // Without its table the row would read as defaults and the first write would store them.
-      const tabla = await GBL.dbLocal.rawQuery(
-        "SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'users'",
-      );
-      if (tabla.length === 0) GBL.dbLocal = await DatabaseHelper.instance.forzarDatabaseLocal;
-      let rows = await GBL.dbLocal.rawQuery(sql);
+      // Both questions go to the database worker in one request.
+      const [tabla, fila] = await GBL.dbLocal.rawQueries([
+        { sql: "SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'users'" },
+        { sql },
+      ]);
+      if (!Array.isArray(tabla)) throw tabla ?? new Error("No answer about the settings table");
+      let rows: SqlRow[];
+      if (tabla.length === 0) {
+        GBL.dbLocal = await DatabaseHelper.instance.forzarDatabaseLocal;
+        rows = await GBL.dbLocal.rawQuery(sql);
+      } else if (!Array.isArray(fila)) throw fila ?? new Error("No answer about the settings row");
+      else rows = fila;
       if (rows.length === 0) {
         await Prefs.insertNewUserFromPreferences();
         rows = await GBL.dbLocal.rawQuery(sql);
       }
       const row = rows[0];
       if (!row) throw new Error("The settings row could not be created");
+      Prefs.guardado = new Map(Object.entries(row));
       GBL.rowUser = DRowUser.fromMap(row, true);
       if (GBL.nInterfazOld === -1) GBL.nInterfazOld = GBL.getNumInterfaz;
       GBL.cEmailLogin = GBL.rowUser.email;
@@ -213,6 +221,18 @@ export class Prefs {
     return Prefs.prefs?.getInt(vozProKey(idioma)) ?? 0;
   }
 
+  /**
+   * What a downloaded pack holds: the host's date of the newest file applied to it (the pack or
+   * its update), in milliseconds; 0 when none is known.
+   */
+  static getFechaVozPro(pack: string): number {
+    return Prefs.prefs?.getDouble("vozProFecha_" + pack) ?? 0;
+  }
+  /** An update of this pack was found but not applied; it is offered until one is. */
+  static getUpdPendienteVozPro(pack: string): boolean {
+    return Prefs.prefs?.getBool("vozProUpd_" + pack) ?? false;
+  }
+
   // ---- Setters (each resolves true when the row was written) ----
 
   static setIdiomasAprNat(apr: number, nat: number): Promise<boolean> {
@@ -287,6 +307,25 @@ export class Prefs {
     }
   }
 
+  static async setFechaVozPro(pack: string, ms: number): Promise<void> {
+    try {
+      if (!Prefs.prefs) throw new Error("Preferences are not open");
+      if (ms > 0) await Prefs.prefs.setDouble("vozProFecha_" + pack, ms);
+      else await Prefs.prefs.remove("vozProFecha_" + pack);
+    } catch (e) {
+      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "setFechaVozPro" } });
+    }
+  }
+  static async setUpdPendienteVozPro(pack: string, pendiente: boolean): Promise<void> {
+    try {
+      if (!Prefs.prefs) throw new Error("Preferences are not open");
+      if (pendiente) await Prefs.prefs.setBool("vozProUpd_" + pack, true);
+      else await Prefs.prefs.remove("vozProUpd_" + pack);
+    } catch (e) {
+      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "setUpdPendienteVozPro" } });
+    }
+  }
+
   // ---- Sign-in variables ----
 
   static setLoginVarsInPrefsMovil(psw: string): Promise<boolean> {
@@ -313,6 +352,12 @@ export class Prefs {
     options: { lLocalAndNube?: boolean } = {},
   ): Promise<boolean> {
     const { lLocalAndNube = false } = options;
+    // A value the row already holds needs no write (start-up stores the build and the key each time).
+    if (Prefs.sinCambios(map)) {
+      if (lLocalAndNube && GBL.hasCtrDbNUBE) void GBL.ctrDbNUBE.updateUserDO(map);
+      Prefs.updateFieldsFromMap(map);
+      return true;
+    }
     let changed: number;
     try {
       changed = await Prefs.writeLocal(map);
@@ -325,10 +370,26 @@ export class Prefs {
         return false;
       }
     }
+    if (changed > 0) for (const [c, v] of Object.entries(map)) Prefs.guardado.set(c, v);
+    else Prefs.guardado.clear();
     if (lLocalAndNube && GBL.hasCtrDbNUBE) void GBL.ctrDbNUBE.updateUserDO(map);
     // Without row 1 (its creation failed at start-up) the record is the session's only copy.
     Prefs.updateFieldsFromMap(map);
     return changed > 0;
+  }
+
+  /**
+   * What row 1 is known to hold in the database, by column: the row as start-up read it, then
+   * every value written since. Empty while unknown (before the read, after a repair).
+   */
+  private static guardado = new Map<string, unknown>();
+  static {
+    onGlobalReset(() => Prefs.guardado.clear());
+  }
+
+  private static sinCambios(map: UserColumns): boolean {
+    const cols = Object.keys(map);
+    return cols.length > 0 && cols.every((c) => Prefs.guardado.has(c) && Prefs.guardado.get(c) === map[c]);
   }
 
   private static async writeLocal(map: UserColumns): Promise<number> {
@@ -344,6 +405,7 @@ export class Prefs {
 
   /** Mends what a failed write says is wrong; true when the write is worth trying again. */
   private static async repair(e: unknown): Promise<boolean> {
+    Prefs.guardado.clear();
     const sqlErr = e instanceof SqliteError ? e : undefined;
     try {
       const missing = sqlErr?.missingColumn;

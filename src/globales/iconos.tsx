@@ -24,7 +24,20 @@ export const IconosMaterial = {
   ),
   circle: <circle cx="12" cy="12" r="10" fill="currentColor" />,
   circle_outlined: <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" stroke-width="2" />,
+  close: (
+    <path
+      d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
+      fill="currentColor"
+    />
+  ),
+  file_download: <path d="M19 9h-4V3H9v6H5l7 7 7-7zM5 18v2h14v-2H5z" fill="currentColor" />,
   arrow_back: <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="currentColor" />,
+  arrow_forward_rounded: (
+    <path
+      d="M5 13h11.17l-4.88 4.88a1 1 0 0 0 1.42 1.41l6.59-6.59a1 1 0 0 0 0-1.41l-6.58-6.6a1 1 0 1 0-1.42 1.41L16.17 11H5a1 1 0 0 0 0 2z"
+      fill="currentColor"
+    />
+  ),
 } satisfies Record<string, JSX.Element>;
 
 export type IconoMaterial = keyof typeof IconosMaterial;

@@ -39,6 +39,8 @@ export interface PuertosOpcionales {
   /** The flip-card and writing-card pages of the lesson index in flashcard mode. */
   flashcards?: PageComponent<unknown, unknown[]>;
   escribirFlashcards?: PageComponent<unknown, unknown[]>;
+  /** The lesson index, which the flashcards menu opens in flashcard mode: [2, writing flag]. */
+  indiceLecciones?: PageComponent<unknown, [number, boolean]>;
   /** The games document. */
   pdf3mas3?: PageComponent;
 }

@@ -4,7 +4,7 @@ import { delay } from "../platform/clock";
 import { setLocale, tr } from "../platform/i18n";
 import { onGlobalReset, platform } from "../platform/index";
 import { stackOf } from "../platform/log";
-import type { SqliteDatabase } from "../platform/sqlite";
+import { joinPath, type SqliteDatabase } from "../platform/sqlite";
 import type { VoiceDescription } from "../platform/tts";
 import { DRowIdiomasPaises, Kons } from "./constants";
 import type { Hablante } from "../screens/widgets/habla";
@@ -12,6 +12,7 @@ import { okMessage } from "./avisos";
 import { EnumIdiomas } from "./enums";
 import { GBL } from "./global";
 import { Utils as UtilsCore, textOf } from "./utils";
+import { VocesProHelper } from "./voces_pro_helper";
 
 export enum TtsState {
   playing,
@@ -585,12 +586,17 @@ export class SpeakAndPlayer {
 
   // ---- Recorded-voice packs ----
 
-  /** Packs are not offered yet: both sides report "no pack" and speech uses the device voices. */
+  /** Reads the clip speed and opens, read-only, the pack chosen for each side of the pair. */
   static async configVozProfesional(): Promise<void> {
     try {
       SpeakAndPlayer.velocidadVozPro = Prefs.getSpeedVozPro();
+      // The handles of the previous pair are let go, so their files can be replaced or deleted.
+      const viejos = [SpeakAndPlayer.dbVozProApr, SpeakAndPlayer.dbVozProNat];
       SpeakAndPlayer.dbVozProApr = null;
       SpeakAndPlayer.dbVozProNat = null;
+      for (const db of viejos) if (db?.isOpen) await db.close();
+      SpeakAndPlayer.dbVozProApr = await SpeakAndPlayer.abrirPack(GBL.idiomaApr);
+      SpeakAndPlayer.dbVozProNat = await SpeakAndPlayer.abrirPack(GBL.idiomaNat);
     } catch (e) {
       Utils.printError(e, stackOf(e), { mapInfo: { proceso: "configVozProfesional" } });
     }
@@ -610,6 +616,23 @@ export class SpeakAndPlayer {
     } catch (e) {
       Utils.printError(e, stackOf(e), { mapInfo: { proceso: "faltaVoz" } });
       return false;
+    }
+  }
+
+  /** The chosen pack of a language when its file is there; a damaged one is logged and left shut. */
+  private static async abrirPack(idioma: EnumIdiomas): Promise<SqliteDatabase | null> {
+    const voz = Prefs.getVozPro(idioma);
+    if (voz <= 0) return null;
+    const path = joinPath(
+      SpeakAndPlayer.cPathDatabases,
+      VocesProHelper.getAudioFileName(idioma, voz) + ".db",
+    );
+    if (!(await platform.sqlite.fileExists(path))) return null;
+    try {
+      return await platform.sqlite.openDatabase(path, { readOnly: true });
+    } catch (e) {
+      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "configVozProfesional", pack: path } });
+      return null;
     }
   }
 
@@ -643,7 +666,7 @@ export class SpeakAndPlayer {
         await SpeakAndPlayer.oAudioPlayer?.dispose();
         const player = platform.audio.createPlayer();
         SpeakAndPlayer.oAudioPlayer = player;
-        await player.setSourceBytes(clipBytes(audio), { preload: false });
+        await player.setSourceBytes(VocesProHelper.clipBytes(audio), { preload: false });
         await player.setSpeed(SpeakAndPlayer.velocidadVozPro);
         await player.setVolume(1.0);
         await SpeakAndPlayer.checkAudioPlayerVozPro();
@@ -713,19 +736,6 @@ function notEmpty(v: VoiceDescription | null): boolean {
 function extra(v: VoiceDescription): VoiceDescription {
   const { name: _n, locale: _l, ...rest } = v;
   return rest;
-}
-
-/** A clip as stored: bytes, or a data URI whose part after ";base64," is the clip. */
-function clipBytes(audio: unknown): Uint8Array {
-  if (audio instanceof Uint8Array) return audio;
-  if (Array.isArray(audio)) return Uint8Array.from(audio as number[]);
-  const text = textOf(audio);
-  const i = text.indexOf(";base64,");
-  const b64 = i >= 0 ? text.slice(i + ";base64,".length) : text;
-  const bin = atob(b64);
-  const out = new Uint8Array(bin.length);
-  for (let k = 0; k < bin.length; k++) out[k] = bin.charCodeAt(k);
-  return out;
 }
 
 const chkTTS: UtilsHabla["chkTTS"] = async (): Promise<boolean> => {

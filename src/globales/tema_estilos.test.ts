@@ -220,7 +220,7 @@ describe("game tiles by state", () => {
       EnumEstadoRelaciona.resuelto,
       false,
       false,
-      [0xffe8f5e9, 0xffc8e6c9],
+      [0xffc8e6c9, 0xffa5d6a7],
       undefined,
       { color: 0xff00e676, width: 4 },
     ],
@@ -234,17 +234,17 @@ describe("game tiles by state", () => {
       expect(d.radius).toEqual({ tl: 10, tr: 10, bl: 10, br: 10 });
     },
   );
+});
 
-  it.each([1, 2, 3, 4, 5] as const)("variant %i: a right or solved tile is never filled red", (n) => {
+describe("a correctly paired tile", () => {
+  it.each([1, 2, 3, 4, 5] as const)("is not filled red in design %i", (n) => {
     variante(n);
-    for (const estado of [EnumEstadoRelaciona.correcto, EnumEstadoRelaciona.resuelto])
-      for (const lClaro of [false, true]) {
-        const d = Temas.getDecoracionEstado(estado, { lClaro });
-        for (const c of d.gradient?.colors ?? [d.color!]) {
+    for (const estado of [EnumEstadoRelaciona.resuelto, EnumEstadoRelaciona.correcto])
+      for (const lClaro of [false, true])
+        for (const c of Temas.getDecoracionEstado(estado, { lClaro }).gradient?.colors ?? []) {
           const { r, g } = argbParts(c);
-          expect(r, `state ${estado}, claro ${lClaro}: ${c.toString(16)}`).toBeLessThanOrEqual(g);
+          expect(r, `0x${c.toString(16)}`).toBeLessThan(g);
         }
-      }
   });
 });
 

@@ -479,8 +479,8 @@ export class Temas {
         });
       case EnumEstadoRelaciona.correcto:
       case EnumEstadoRelaciona.resuelto: {
-        // A pale green: a red fill would read as a wrong pair.
-        const fill = lFoto ? [WHITE, WHITE] : dark ? [0xff0d2975, 0xff001653] : [0xffe8f5e9, 0xffc8e6c9];
+        // A solved tile reads as right: green on the light page, never the red of a wrong one.
+        const fill = lFoto ? [WHITE, WHITE] : dark ? [0xff0d2975, 0xff001653] : [0xffc8e6c9, 0xffa5d6a7];
         return Temas.boxDecorationBase({
           lstColors: fill,
           borderSide: { color: GBL.lNewInterface ? 0xffb9f6ca : 0xff00e676, width: 4 },

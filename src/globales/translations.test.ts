@@ -19,6 +19,7 @@ const GROUPS: [string, string][] = [
   ],
   ["config.", "change.lang tab.voices"],
   ["error.", "network"],
+  ["flashcards.", "flip read repeat"],
   ["game_", "by_points_corrects by_points_incorrects"],
   ["games.", "didacticos encadenadas"],
   ["guides.", "cards playing speak.interval speak.second"],
@@ -55,7 +56,10 @@ const GROUPS: [string, string][] = [
     "app.icon app.language choose.answers.languages choose.questions.language database.deleteall database.deletemessage database.error database.not.installed database.update.available database.updateall database.updated debug.options flashcards.flip.sound flashcards.start.sound game game.sounds game.sugerirletras language.chinese language.chinese.abbr language.chinese.simplified language.chinese.traditional language.english language.english.abbr language.french language.french.abbr language.german language.german.abbr language.italian language.italian.abbr language.portugues language.portugues.abbr language.russian language.russian.abbr language.spanish language.spanish.abbr languages learning.language lettersize.grande lettersize.little lettersize.medium lettersize.title network.connection network.warining settings skip.error special.level special.level.none special.level.odontology special.level.recepcionist special.level.restoration temp update vibration volume.ads",
   ],
   ["presentation.", "app.lang change.message learning.lang start welcome"],
-  ["pro.", "voices.confirmation voices.delete voices.download voices.preference"],
+  [
+    "pro.",
+    "voices.choose.label voices.confirmation voices.delete voices.delete.label voices.download voices.error.file voices.error.storage voices.needs.connection voices.preference",
+  ],
   ["pv.", "ia.lecturas titulo.funcionamiento"],
   ["rate_", "dont_show message message_second ok remind_later title"],
   ["register_", "failed pass_match pass_weak repeat_pass sing_up"],
@@ -175,8 +179,10 @@ const FIXED: [string, string, string][] = [
 const PLACEHOLDERS: Record<string, string[]> = {
   "message.final.dialog.answers": ["XX", "YY"],
   "message.progress.number.words": ["XX"],
+  "pro.voices.choose.label": ["XX", "YY"],
   "pro.voices.confirmation": ["XX"],
   "pro.voices.delete": ["XX"],
+  "pro.voices.delete.label": ["XX", "YY"],
   "tuq.congrats.points": ["XX"],
   "tuq.retos.paises": ["XXX"],
 };
@@ -218,7 +224,7 @@ describe("translation table", () => {
   });
 
   it("lists each key once", () => {
-    expect(KEYS).toHaveLength(345);
+    expect(KEYS).toHaveLength(353);
     expect(new Set(KEYS).size).toBe(KEYS.length);
   });
 
@@ -350,5 +356,40 @@ describe("lookup", () => {
     expect([i18n.tr("a"), i18n.tr("b")]).toEqual(["three", "b"]);
     i18n.setLocale("es_ES");
     expect(i18n.tr("a")).toBe("uno");
+  });
+
+  it("loads only the interface language's tables, on demand, and answers keys until they are in", async () => {
+    const { cargarTablas } = await import("./tablas_traduccion");
+    const asked: string[] = [];
+    i18n.setTranslationLoader(async (locale) => {
+      const maps = await cargarTablas(locale);
+      asked.push(Object.keys(maps).join("+"));
+      return maps;
+    });
+    i18n.setLocale("es_ES");
+    expect(i18n.tr("button.ok")).toBe("button.ok");
+    await i18n.localeReady();
+    expect(i18n.tr("button.ok")).toBe("Aceptar");
+    // Chinese brings its fallback table with it; a language held is not asked for again.
+    i18n.setLocale("zh_CN");
+    await i18n.localeReady();
+    i18n.setLocale("es_ES");
+    await i18n.localeReady();
+    expect(asked).toEqual(["es_ES", "zh_CN+zh_TW"]);
+    expect(await cargarTablas("zh_TW")).toEqual({ zh_CN: table.zh_CN, zh_TW: table.zh_TW });
+  });
+
+  it("a table that fails to load rejects the wait, and the next switch to its language asks again", async () => {
+    let fallos = 1;
+    i18n.setTranslationLoader(async (locale) => {
+      if (fallos-- > 0) throw new Error("offline");
+      return { [locale]: { a: locale } };
+    });
+    i18n.setLocale("de_DE");
+    await expect(i18n.localeReady()).rejects.toThrow("offline");
+    i18n.setLocale("en_GB");
+    i18n.setLocale("de_DE");
+    await i18n.localeReady();
+    expect(i18n.tr("a")).toBe("de_DE");
   });
 });

@@ -1,4 +1,4 @@
-import * as xzDecompress from "xz-decompress";
+import type * as XzDecompress from "xz-decompress";
 import { platform } from "../platform/index";
 import { printInfo } from "./logging";
 import { UtilsInterfaz } from "./utils_interfaz";
@@ -26,8 +26,9 @@ export class UtilsContentAssets extends UtilsInterfaz {
   }
 
   private static async decompressXz(bytes: Uint8Array): Promise<Uint8Array> {
-    // The package is CommonJS: Node's loader exposes it only as the default export.
-    const mod = xzDecompress as typeof xzDecompress & { default?: typeof xzDecompress };
+    // Loaded on first use: the first page needs no table. The package is CommonJS: Node's
+    // loader exposes it only as the default export.
+    const mod = (await import("xz-decompress")) as typeof XzDecompress & { default?: typeof XzDecompress };
     const XzStream = mod.XzReadableStream ?? mod.default?.XzReadableStream;
     if (!XzStream) throw new Error("XZ decompressor not available");
     const input = new ReadableStream<Uint8Array>({

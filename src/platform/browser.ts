@@ -6,6 +6,7 @@ import { SystemClock } from "./clock";
 import { defaultConfig, type AppConfig } from "./config";
 import { BrowserConnectivity } from "./connectivity";
 import { BrowserDeviceInfo, BrowserPackageInfo } from "./device_info";
+import { BrowserDownloads } from "./download";
 import { FetchHttp } from "./http";
 import { installPlatform, type PlatformSet } from "./index";
 import { ConsoleLog } from "./log";
@@ -20,13 +21,16 @@ import { BrowserTts } from "./tts";
 function configFromEnv(): AppConfig {
   const env = import.meta.env;
   const d = defaultConfig();
+  const filesUrl = env.VITE_FILES_URL ?? d.filesUrl;
   return {
     serverUrl: env.VITE_SERVER_URL ?? d.serverUrl,
     // A browser cannot resolve names: reachability is that of our own server (see connectivity.ts).
     connectivityHost: d.connectivityHost,
     digestMessage: env.VITE_DIGEST_MESSAGE ?? d.digestMessage,
     installerStore: env.VITE_INSTALLER_STORE ?? "web",
-    webUrl: env.VITE_WEB_URL ?? d.webUrl,
+    // The terms pages live in the files area unless the maker's site is named.
+    webUrl: env.VITE_WEB_URL ?? filesUrl.replace(/\/$/, ""),
+    filesUrl,
     assetsBase: env.BASE_URL ?? d.assetsBase,
   };
 }
@@ -38,15 +42,17 @@ export function installBrowserPlatform(): PlatformSet {
   const http = new FetchHttp();
   const urlLauncher = new BrowserUrlLauncher(window);
   const micPermission = new BrowserMicrophonePermission(navigator.permissions, navigator.mediaDevices);
+  const sqlite = new BrowserSqlite();
   const set: PlatformSet = {
     config,
     log: new ConsoleLog(),
     clock: new SystemClock(),
     random: new SystemRandom(),
     prefs: new LocalStoragePrefs(window.localStorage),
-    sqlite: new BrowserSqlite(),
+    sqlite,
     assets: new FetchAssets(config.assetsBase),
     http,
+    downloads: new BrowserDownloads(sqlite, () => config.filesUrl),
     connectivity: new BrowserConnectivity(navigator, () => config.serverUrl, http),
     packageInfo: new BrowserPackageInfo(() => config.installerStore, navigator),
     deviceInfo: new BrowserDeviceInfo(navigator as Navigator & { deviceMemory?: number }),

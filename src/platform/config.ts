@@ -10,6 +10,8 @@ export interface AppConfig {
   installerStore: string;
   /** The maker's web site (terms of service, privacy policy). */
   webUrl: string;
+  /** Base address of the file host (voice packs, games document, terms pages), ending in "/". */
+  filesUrl: string;
   /** Base path under which the assets are served. */
   assetsBase: string;
   /** Staff accounts' e-mails and the fixed device keys their statistics share; none by default. */
@@ -23,6 +25,7 @@ export function defaultConfig(): AppConfig {
     digestMessage: "quorvimbel",
     installerStore: "",
     webUrl: "https://parlavento.example",
+    filesUrl: "/files/",
     assetsBase: "/",
   };
 }

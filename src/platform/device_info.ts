@@ -50,17 +50,29 @@ export const DEVICE_KEYS = [
   "isLowRamDevice",
 ] as const;
 
-export const BUILD_NUMBER = "1000";
+declare const __PV_BUILD__: string | undefined;
+
+/**
+ * The build's stamp (vite.config.ts defines it at every build), so that each deployment counts
+ * as a new build; code run without a build (unit tests) reads "0".
+ */
+export const BUILD_NUMBER = typeof __PV_BUILD__ === "string" ? __PV_BUILD__ : "0";
 export const VERSION_NAME = "0.1.0";
+
+/** A build number for a build made at `time`: whole seconds since 1970, rising with every build. */
+export function buildStamp(time: Date): string {
+  return String(Math.floor(time.getTime() / 1000));
+}
 
 export class BrowserPackageInfo implements PackageInfoSource {
   constructor(
     private readonly store: () => string,
     private readonly nav: { language?: string },
+    private readonly build = BUILD_NUMBER,
   ) {}
   async get(): Promise<PackageInfo> {
     const s = this.store();
-    return { buildNumber: BUILD_NUMBER, version: VERSION_NAME, installerStore: s ? s : null };
+    return { buildNumber: this.build, version: VERSION_NAME, installerStore: s ? s : null };
   }
   localeName(): string {
     return (this.nav.language ?? "en").replace("-", "_");

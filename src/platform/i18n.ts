@@ -8,17 +8,62 @@ export abstract class Translations {
 let table: Record<string, Record<string, string>> = {};
 // Empty until the app picks a locale at start-up; until then keys show as themselves.
 const currentLocale = signal("");
+// Bumped when tables arrive, so views that showed keys draw again.
+const revision = signal(0);
+
+/** Fetches the maps a locale needs: its own and those of its language, by locale name. */
+export type TranslationLoader = (locale: string) => Promise<Record<string, Record<string, string>>>;
+
+let loader: TranslationLoader | undefined;
+/** Loads under way or done, by language: a language's tables are asked for once. */
+const loads = new Map<string, Promise<void>>();
 
 export function setTranslations(source: Translations): void {
   // The source builds its maps anew on every read; take them once. A locale map
   // of the same name replaces the one held.
   table = { ...table, ...source.keys };
+  revision.value++;
+}
+
+/**
+ * Tables then load on demand: `setLocale` asks for the new locale's language, and `localeReady`
+ * says when its texts are in. `tr` stays synchronous; until they arrive it answers the key.
+ */
+export function setTranslationLoader(load: TranslationLoader | undefined): void {
+  loader = load;
+  loads.clear();
+}
+
+function requestTables(locale: string): void {
+  const lang = locale.split("_")[0]!;
+  if (!loader || loads.has(lang)) return;
+  const load = loader(locale).then(
+    (maps) => {
+      table = { ...table, ...maps };
+      revision.value++;
+    },
+    (e: unknown) => {
+      // A later switch to the language asks again.
+      loads.delete(lang);
+      throw e;
+    },
+  );
+  loads.set(lang, load);
+}
+
+/** Resolves once the current locale's tables are held; rejects when loading them failed. */
+export function localeReady(): Promise<void> {
+  const locale = currentLocale.peek();
+  if (locale === "") return Promise.resolve();
+  requestTables(locale);
+  return loads.get(locale.split("_")[0]!) ?? Promise.resolve();
 }
 
 export function setLocale(name: string): void {
   // Device locales arrive as "es-MX"; the table is keyed "es_MX".
   const locale = name.replace("-", "_");
   if (currentLocale.peek() === locale) return;
+  requestTables(locale);
   currentLocale.value = locale;
 }
 
@@ -32,6 +77,7 @@ export function getLocale(): string {
  * the key itself, also while no locale is set.
  */
 export function tr(key: string): string {
+  void revision.value;
   const locale = currentLocale.value;
   if (locale === "") return key;
   const own = textIn(table[locale], key);

@@ -6,6 +6,7 @@ import type { Clock } from "./clock";
 import type { AppConfig } from "./config";
 import type { Connectivity } from "./connectivity";
 import type { DeviceInfoSource, PackageInfoSource } from "./device_info";
+import type { Downloads } from "./download";
 import type { HttpClient } from "./http";
 import type { DebugLog } from "./log";
 import type { KeyValuePrefs } from "./prefs";
@@ -26,6 +27,7 @@ export interface PlatformSet {
   sqlite: SqliteFacility;
   assets: Assets;
   http: HttpClient;
+  downloads: Downloads;
   connectivity: Connectivity;
   packageInfo: PackageInfoSource;
   deviceInfo: DeviceInfoSource;

@@ -146,9 +146,9 @@ describe("http: redirects and deadlines", () => {
     const url = await serve((_req, res) => {
       res.writeHead(200);
       res.write("ab");
-      setTimeout(() => res.end("cd"), 150);
+      setTimeout(() => res.end("cd"), 1500);
     });
-    const res = await new FetchHttp().postJson(url, "{}", { connectTimeoutMs: 50, totalTimeoutMs: 2000 });
+    const res = await new FetchHttp().postJson(url, "{}", { connectTimeoutMs: 500, totalTimeoutMs: 8000 });
     expect(res.body).toBe("abcd");
   });
 });

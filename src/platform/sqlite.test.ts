@@ -1,5 +1,5 @@
 import { MessageChannel } from "node:worker_threads";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   AppOpenElsewhereError,
   ChannelSqlite,
@@ -55,6 +55,27 @@ describe("database handle", () => {
     const e = await db.rawQuery(sql).catch((x: unknown) => x);
     expect(e).toBeInstanceOf(SqliteError);
     expect([(e as SqliteError).missingTable, (e as SqliteError).missingColumn]).toEqual([table, column]);
+  });
+
+  it("answers several queries in one request, each with its rows or its own error in place", async () => {
+    const { sq, db } = await withTable();
+    await db.rawInsert("INSERT INTO t (name) VALUES ('a')");
+    const sent = vi.spyOn(
+      (sq as unknown as { channel: { send(r: unknown): Promise<unknown> } }).channel,
+      "send",
+    );
+    const [one, missing, both] = await db.rawQueries([
+      { sql: "SELECT name FROM t WHERE id = ?", params: [1] },
+      { sql: "SELECT * FROM nope" },
+      { sql: "SELECT count(*) AS n FROM t" },
+    ]);
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect(one).toEqual([{ name: "a" }]);
+    expect(missing).toBeInstanceOf(SqliteError);
+    expect((missing as SqliteError).missingTable).toBe("nope");
+    expect(both).toEqual([{ n: 1 }]);
+    await db.close();
+    await expect(db.rawQueries([{ sql: "SELECT 1" }])).rejects.toThrow(/closed/);
   });
 
   it("commits a transaction, rolls a failed one back, and holds other statements until it ends", async () => {

@@ -30,7 +30,17 @@ export interface SqliteDatabase extends SqlExecutor {
    * handle itself wait until the transaction ends, so inside `fn` use only `txn`.
    */
   transaction<T>(fn: (txn: SqlExecutor) => Promise<T>): Promise<T>;
+  /**
+   * Several queries in one request to the engine, run in order: each answers its rows, or the
+   * error it met in their place; a failed one does not stop the next.
+   */
+  rawQueries(statements: readonly SqlStatement[]): Promise<Array<SqlRow[] | Error>>;
   close(): Promise<void>;
+}
+
+export interface SqlStatement {
+  sql: string;
+  params?: readonly SqlValue[];
 }
 
 export interface OpenOptions {
@@ -48,6 +58,11 @@ export interface SqliteFacility {
   /** Writes a whole database file, replacing any file there. Fails on bytes that are not a database. */
   importFile(path: string, bytes: Uint8Array): Promise<void>;
   deleteFile(path: string): Promise<void>;
+  /**
+   * Puts a file in place of another, replacing it; the two must be closed. The file at `to` is
+   * untouched until the new one is complete.
+   */
+  renameFile(from: string, to: string): Promise<void>;
 }
 
 export const DATABASES_PATH = "/databases";
@@ -148,9 +163,14 @@ export type EngineRequest =
   | { op: "open"; path: string; readOnly: boolean }
   | { op: "close"; db: number }
   | { op: "run"; db: number; sql: string; params: SqlValue[]; mode: RunMode }
+  | { op: "queries"; db: number; statements: Array<{ sql: string; params: SqlValue[] }> }
   | { op: "exists"; path: string }
   | { op: "import"; path: string; bytes: Uint8Array }
-  | { op: "delete"; path: string };
+  | { op: "delete"; path: string }
+  | { op: "rename"; from: string; to: string };
+
+/** One query's answer inside a `queries` request. */
+export type QueryAnswer = { rows: SqlRow[] } | { error: WireError };
 
 /** Carries one request to the engine and brings back its answer or its error. */
 export interface EngineChannel {
@@ -226,6 +246,16 @@ class ChannelDatabase implements SqliteDatabase {
     return (await this.enqueue(() => this.runNow(sql, params, "changes"))) as number;
   }
 
+  async rawQueries(statements: readonly SqlStatement[]): Promise<Array<SqlRow[] | Error>> {
+    const req: EngineRequest = {
+      op: "queries",
+      db: this.handle,
+      statements: statements.map((s) => ({ sql: s.sql, params: s.params ? [...s.params] : [] })),
+    };
+    const answers = (await this.enqueue(() => this.channel.send(req))) as QueryAnswer[];
+    return answers.map((a) => ("rows" in a ? a.rows : fromWireError(a.error)));
+  }
+
   transaction<T>(fn: (txn: SqlExecutor) => Promise<T>): Promise<T> {
     return this.enqueue(async () => {
       await this.runNow("BEGIN IMMEDIATE", undefined, "execute");
@@ -274,6 +304,9 @@ export class ChannelSqlite implements SqliteFacility {
   }
   async deleteFile(path: string): Promise<void> {
     await this.channel.send({ op: "delete", path });
+  }
+  async renameFile(from: string, to: string): Promise<void> {
+    await this.channel.send({ op: "rename", from, to });
   }
 }
 

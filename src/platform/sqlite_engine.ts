@@ -9,6 +9,7 @@ import {
   StorageUnavailableError,
   toWireError,
   type EngineRequest,
+  type QueryAnswer,
   type SqlRow,
   type SqlValue,
   type WireError,
@@ -26,6 +27,10 @@ export interface EngineFiles {
   close(path: string, db: Database, readOnly: boolean): void;
   import(path: string, bytes: Uint8Array): Promise<void>;
   delete(path: string): void;
+  /** Replaces `to` by the file at `from`, which then no longer exists. */
+  rename(from: string, to: string): Promise<void>;
+  /** Makes room for one more file (and its journal) beside the ones there. */
+  ensureRoom?(path: string): Promise<void>;
   /** Whether the storage behind the files is used up (an I/O error of a write may be that). */
   storageFull?(): Promise<boolean>;
 }
@@ -77,14 +82,33 @@ export class SqliteEngine {
         } catch (e) {
           throw await this.asStorageFull(e);
         }
+      case "queries":
+        return req.statements.map((q): QueryAnswer => {
+          try {
+            return { rows: this.run(req.db, q.sql, q.params, "query") as SqlRow[] };
+          } catch (e) {
+            return { error: toWireError(e) };
+          }
+        });
       case "exists":
         return this.files.exists(req.path);
       case "import":
         if (!isDatabaseImage(req.bytes)) throw new SqliteError(`Not an SQLite database: ${req.path}`);
+        await this.files.ensureRoom?.(req.path);
         await this.files.import(req.path, req.bytes);
         return null;
       case "delete":
         this.files.delete(req.path);
+        return null;
+      case "rename":
+        for (const p of [req.from, req.to]) if (this.isOpen(p)) throw new SqliteError(`File in use: ${p}`);
+        if (!this.files.exists(req.from)) throw cantOpen(req.from);
+        try {
+          await this.files.ensureRoom?.(req.to);
+          await this.files.rename(req.from, req.to);
+        } catch (e) {
+          throw await this.asStorageFull(e);
+        }
         return null;
     }
   }
@@ -147,6 +171,11 @@ export class SqliteEngine {
     if ((code & 0xff) === SQLITE_IOERR && (await this.files.storageFull?.().catch(() => false)))
       return new StorageFullError((e as Error).message);
     return e;
+  }
+
+  private isOpen(path: string): boolean {
+    for (const h of this.handles.values()) if (h.path === path) return true;
+    return false;
   }
 
   /** The file a handle is open on. */
@@ -261,6 +290,18 @@ export class PoolFiles implements EngineFiles {
       return true;
     return storage?.getDirectory ? !(await roomFor(storage.getDirectory(), PROBE_BYTES)) : false;
   }
+  /** Downloaded packs come on top of the app's own files: the pool grows as they arrive. */
+  async ensureRoom(path: string): Promise<void> {
+    if (!this.exists(path) && this.pool.getCapacity() - this.pool.getFileCount() < 3)
+      await this.pool.addCapacity(4);
+  }
+  async rename(from: string, to: string): Promise<void> {
+    const bytes = this.pool.exportFile(from);
+    // The old file's journal must not be replayed into the new one.
+    this.pool.unlink(to + "-journal");
+    await this.import(to, bytes);
+    this.delete(from);
+  }
   delete(path: string): void {
     this.pool.unlink(path);
     // A journal left by a crash must not be replayed into a later file of the same name.
@@ -298,6 +339,8 @@ export function serveEngine(
   engine.catch(() => undefined);
   let chain: Promise<void> = Promise.resolve();
   scope.addEventListener("message", (ev: MessageEvent) => {
+    // Other messages (the page's WASM module) are not requests.
+    if (typeof ev.data !== "object" || ev.data === null || !("req" in ev.data)) return;
     const { id, req } = ev.data as { id: number; req: EngineRequest };
     chain = chain.then(async () => {
       try {

@@ -5,6 +5,7 @@
  */
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import { AppOpenElsewhereError } from "./sqlite";
+import { isWasmHandOver, WASM_FROM_PAGE } from "./sqlite_wasm";
 import { PoolFiles, poolInstallError, serveEngine, SqliteEngine, type MessageScope } from "./sqlite_engine";
 
 /** Marks of the start-up breakdown, sent to the page as times since the epoch. */
@@ -70,12 +71,42 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
   throw poolInstallError(last);
 }
 
+/** The WASM module the page compiled, when the page said it would send one. */
+const fromPage = new Promise<WebAssembly.Module | null>((resolve) => {
+  if (self.name !== WASM_FROM_PAGE) return resolve(null);
+  const take = (ev: MessageEvent) => {
+    if (!isWasmHandOver(ev.data)) return;
+    self.removeEventListener("message", take);
+    resolve(ev.data.wasmModule);
+  };
+  self.addEventListener("message", take);
+});
+
+type InitOptions = {
+  instantiateWasm(
+    imports: WebAssembly.Imports,
+    ok: (i: WebAssembly.Instance, m: WebAssembly.Module) => void,
+  ): object;
+};
+
+async function loadEngine(): Promise<Sqlite3Static> {
+  const module = await fromPage;
+  if (!module) return sqlite3InitModule();
+  const init = sqlite3InitModule as unknown as (o: InitOptions) => Promise<Sqlite3Static>;
+  return init({
+    instantiateWasm(imports, ok) {
+      void WebAssembly.instantiate(module, imports).then((instance) => ok(instance, module));
+      return {};
+    },
+  });
+}
+
 async function start(): Promise<SqliteEngine> {
   let t0 = performance.now();
-  // The WASM (streamed and compiled by instantiateStreaming, so repeat starts use the code
-  // cache) loads while the lock is asked for.
-  const loading = sqlite3InitModule().then((s) => {
-    timing("wasm fetch and compile", t0, performance.now());
+  // The WASM (compiled by the page, or streamed and compiled here by instantiateStreaming; repeat
+  // starts use the code cache) loads while the lock is asked for.
+  const loading = loadEngine().then((s) => {
+    timing("engine start (WASM instantiated)", t0, performance.now());
     return s;
   });
   loading.catch(() => undefined);

@@ -4,24 +4,62 @@
  * (briefly), so a new build is what the next online start shows.
  */
 import { clientsClaim } from "workbox-core";
-import { cleanupOutdatedCaches, matchPrecache, precacheAndRoute } from "workbox-precaching";
+import { cleanupOutdatedCaches, PrecacheController, PrecacheRoute } from "workbox-precaching";
 import { NavigationRoute, registerRoute } from "workbox-routing";
 import { NetworkFirst } from "workbox-strategies";
+import { fillPrecache, PACKS_INDEX, readPacks, type Needed } from "./precache";
+
+interface ExtendableEvent extends Event {
+  waitUntil(p: Promise<unknown>): void;
+}
 
 declare const self: {
   __WB_MANIFEST: Array<{ url: string; revision: string | null }>;
+  location: Location;
+  registration: { navigationPreload?: { enable(): Promise<void> } };
   skipWaiting(): Promise<void>;
+  addEventListener(type: "install" | "activate", fn: (e: ExtendableEvent) => void): void;
 };
+
+const manifest = self.__WB_MANIFEST;
+const precache = new PrecacheController();
+precache.addToCacheList(manifest);
 
 void self.skipWaiting();
 clientsClaim();
 cleanupOutdatedCaches();
 
+/** Caches what this build's manifest lists and the cache does not hold yet. */
+async function install(): Promise<void> {
+  const cache = await caches.open(precache.strategy.cacheName);
+  const held = new Set((await cache.keys()).map((r) => r.url));
+  const revisions = new Map(manifest.map((e) => [new URL(e.url, self.location.href).href, e.revision]));
+  const needed: Needed[] = [];
+  for (const [url, cacheKey] of precache.getURLsToCacheKeys()) {
+    if (!held.has(cacheKey)) needed.push({ url, cacheKey, revision: revisions.get(url) ?? null });
+  }
+  if (needed.length === 0) return;
+  const io = {
+    fetch: (url: string, init: RequestInit) => fetch(url, init),
+    put: (key: string, r: Response) => cache.put(key, r),
+  };
+  const packs = needed.some((n) => n.revision !== null)
+    ? await readPacks(new URL(PACKS_INDEX, self.location.href).href, io)
+    : [];
+  await fillPrecache(needed, packs, io);
+}
+
+self.addEventListener("install", (e) => e.waitUntil(install()));
+self.addEventListener("activate", (e) => {
+  void precache.activate(e);
+  // The page's request starts while the worker boots; the network-first route takes its answer.
+  e.waitUntil(self.registration.navigationPreload?.enable() ?? Promise.resolve());
+});
+
 const pages = new NetworkFirst({
   cacheName: "pv-pages",
   networkTimeoutSeconds: 3,
-  plugins: [{ handlerDidError: async () => (await matchPrecache("index.html")) ?? undefined }],
+  plugins: [{ handlerDidError: async () => (await precache.matchPrecache("index.html")) ?? undefined }],
 });
 registerRoute(new NavigationRoute(pages));
-
-precacheAndRoute(self.__WB_MANIFEST);
+registerRoute(new PrecacheRoute(precache));

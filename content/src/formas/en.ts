@@ -69,4 +69,6 @@ export const FORMAS_EN: Record<string, FormasPalabra> = {
   close: p("close closes closed closed closing"),
   buy: p("buy buys bought bought buying"),
   use: p("use uses used used using"),
+  run: p("run runs ran run running"),
+  swim: p("swim swims swam swum swimming"),
 };

@@ -54,7 +54,7 @@ export const LISTAS: { tema: string; titulo: Textos }[] = [
       "Die Welt",
       "Le monde",
       "Il mondo",
-      "O mundo",
+      "O mundo à nossa volta@O mundo ao nosso redor",
       "世界",
     ),
   },

@@ -120,6 +120,7 @@ export const SONIDOS: Record<CarpetaIdioma, string[]> = {
     "aʊ",
     "ɪə",
     "eə",
+    "aɪə",
   ],
   de: [
     "p",
@@ -143,7 +144,7 @@ export const SONIDOS: Record<CarpetaIdioma, string[]> = {
     "ʁ",
     "j",
     "ts;t͡s",
-    "pf",
+    "pf;p\u0361f",
     "iː",
     "ɪ",
     "eː",
@@ -159,9 +160,10 @@ export const SONIDOS: Record<CarpetaIdioma, string[]> = {
     "øː",
     "ə",
     "ɐ",
-    "aɪ",
-    "aʊ",
-    "ɔʏ",
+    // The dictionary writes German diphthongs with the non-syllabic mark, and ɔʏ as ɔɪ̯.
+    "aɪ;aɪ\u032F",
+    "aʊ;aʊ\u032F",
+    "ɔʏ;ɔɪ\u032F",
   ],
   fr: [
     "p",

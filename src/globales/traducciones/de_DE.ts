@@ -32,6 +32,9 @@ export const de_DE: Record<MessageKey, string> = {
   "config.tab.voices": "Stimmen",
   "error.network":
     "Ein Netzwerkfehler ist aufgetreten. Prüfe deine Internetverbindung und versuche es erneut. Um fortzufahren, müssen neue Inhalte installiert werden.",
+  "flashcards.flip": "Karte umdrehen",
+  "flashcards.read": "Karten zum Umdrehen",
+  "flashcards.repeat": "Wie oft jedes Wort gesprochen wird",
   game_by_points_corrects: "Richtige Antworten",
   game_by_points_incorrects: "Falsche Antworten",
   "games.didacticos": "Lernspiele",
@@ -254,9 +257,16 @@ export const de_DE: Record<MessageKey, string> = {
   "presentation.learning.lang": "Ich möchte lernen",
   "presentation.start": "Starten",
   "presentation.welcome": "Willkommen!",
+  "pro.voices.choose.label": "Stimme YY für XX verwenden",
   "pro.voices.confirmation": "Möchtest du die Stimme für XX herunterladen?",
   "pro.voices.delete": "Möchtest du die Stimme für XX löschen?",
+  "pro.voices.delete.label": "Stimme YY für XX löschen",
   "pro.voices.download": "Stimmen herunterladen",
+  "pro.voices.error.file": "Die heruntergeladene Datei ist kein Stimmenpaket. Es wurde nichts geändert.",
+  "pro.voices.error.storage":
+    "Die Stimme konnte auf diesem Gerät nicht gespeichert werden. Schaffe Speicherplatz und versuche es erneut.",
+  "pro.voices.needs.connection":
+    "Zum Herunterladen von Stimmen ist eine Internetverbindung nötig. Bereits heruntergeladene Stimmen funktionieren auch offline.",
   "pro.voices.preference": "Aufgenommene Stimmen verwenden, wenn verfügbar",
   "pv.ia.lecturas": "Lesetexte",
   "pv.titulo.funcionamiento": "Wie funktioniert/nParlavento?",

@@ -32,6 +32,9 @@ export const es_ES: Record<MessageKey, string> = {
   "config.tab.voices": "Voces",
   "error.network":
     "Ocurrió un error de red. Hay que tener conexión a internet. Para poder continuar, es necesario instalar nuevo contenido.",
+  "flashcards.flip": "Girar la tarjeta",
+  "flashcards.read": "Tarjetas para girar",
+  "flashcards.repeat": "Veces que se pronuncia cada palabra",
   game_by_points_corrects: "Respuestas correctas",
   game_by_points_incorrects: "Respuestas incorrectas",
   "games.didacticos": "Juegos didácticos",
@@ -253,9 +256,16 @@ export const es_ES: Record<MessageKey, string> = {
   "presentation.learning.lang": "Quiero aprender",
   "presentation.start": "Empezar",
   "presentation.welcome": "¡Bienvenido!",
+  "pro.voices.choose.label": "Usar la voz YY en XX",
   "pro.voices.confirmation": "¿Quieres descargar la voz en XX?",
   "pro.voices.delete": "¿Quieres borrar la voz en XX?",
+  "pro.voices.delete.label": "Borrar la voz YY en XX",
   "pro.voices.download": "Descargar voces",
+  "pro.voices.error.file": "El archivo descargado no es un paquete de voz. No se ha cambiado nada.",
+  "pro.voices.error.storage":
+    "No se ha podido guardar la voz en este dispositivo. Libera espacio y vuelve a intentarlo.",
+  "pro.voices.needs.connection":
+    "Para descargar voces hace falta conexión a internet. Las voces que ya has descargado también suenan sin conexión.",
   "pro.voices.preference": "Usar las voces grabadas cuando estén disponibles",
   "pv.ia.lecturas": "Lecturas",
   "pv.titulo.funcionamiento": "¿Como funciona/nParlavento?",

@@ -32,6 +32,9 @@ export const fr_FR: Record<MessageKey, string> = {
   "config.tab.voices": "Voix",
   "error.network":
     "Une erreur réseau s’est produite. Vérifie ta connexion Internet et réessaie. Pour continuer, de nouveaux contenus doivent être installés.",
+  "flashcards.flip": "Retourner la carte",
+  "flashcards.read": "Cartes à retourner",
+  "flashcards.repeat": "Nombre de fois que chaque mot est prononcé",
   game_by_points_corrects: "Bonnes réponses",
   game_by_points_incorrects: "Mauvaises réponses",
   "games.didacticos": "Jeux éducatifs",
@@ -256,9 +259,16 @@ export const fr_FR: Record<MessageKey, string> = {
   "presentation.learning.lang": "Je veux apprendre",
   "presentation.start": "Commencer",
   "presentation.welcome": "Bienvenue\u00A0!",
+  "pro.voices.choose.label": "Utiliser la voix YY « XX »",
   "pro.voices.confirmation": "Veux-tu télécharger la voix «\u00A0XX\u00A0»\u00A0?",
   "pro.voices.delete": "Veux-tu supprimer la voix «\u00A0XX\u00A0»\u00A0?",
+  "pro.voices.delete.label": "Supprimer la voix YY « XX »",
   "pro.voices.download": "Télécharger des voix",
+  "pro.voices.error.file": "Le fichier téléchargé n'est pas un pack de voix. Rien n'a été modifié.",
+  "pro.voices.error.storage":
+    "La voix n'a pas pu être enregistrée sur cet appareil. Libère de l'espace et réessaie.",
+  "pro.voices.needs.connection":
+    "Le téléchargement des voix nécessite une connexion Internet. Les voix déjà téléchargées fonctionnent aussi hors connexion.",
   "pro.voices.preference": "Utiliser les voix enregistrées si elles sont disponibles",
   "pv.ia.lecturas": "Lectures",
   "pv.titulo.funcionamiento": "Comment fonctionne/nParlavento\u00A0?",

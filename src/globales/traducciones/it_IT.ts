@@ -32,6 +32,9 @@ export const it_IT: Record<MessageKey, string> = {
   "config.tab.voices": "Voci",
   "error.network":
     "Si è verificato un errore di rete. Controlla la connessione a Internet e riprova. Per continuare è necessario installare nuovi contenuti.",
+  "flashcards.flip": "Gira la carta",
+  "flashcards.read": "Carte da girare",
+  "flashcards.repeat": "Quante volte si pronuncia ogni parola",
   game_by_points_corrects: "Risposte corrette",
   game_by_points_incorrects: "Risposte sbagliate",
   "games.didacticos": "Giochi didattici",
@@ -253,9 +256,16 @@ export const it_IT: Record<MessageKey, string> = {
   "presentation.learning.lang": "Voglio imparare",
   "presentation.start": "Inizia",
   "presentation.welcome": "Benvenuto!",
+  "pro.voices.choose.label": "Usa la voce YY «XX»",
   "pro.voices.confirmation": "Vuoi scaricare la voce «XX»?",
   "pro.voices.delete": "Vuoi eliminare la voce «XX»?",
+  "pro.voices.delete.label": "Elimina la voce YY «XX»",
   "pro.voices.download": "Scarica le voci",
+  "pro.voices.error.file": "Il file scaricato non è un pacchetto di voci. Non è stato modificato nulla.",
+  "pro.voices.error.storage":
+    "Non è stato possibile salvare la voce su questo dispositivo. Libera spazio e riprova.",
+  "pro.voices.needs.connection":
+    "Per scaricare le voci serve una connessione a Internet. Le voci già scaricate funzionano anche offline.",
   "pro.voices.preference": "Usa le voci registrate quando sono disponibili",
   "pv.ia.lecturas": "Letture",
   "pv.titulo.funcionamiento": "Come funziona/nParlavento?",

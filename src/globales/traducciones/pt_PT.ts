@@ -32,6 +32,9 @@ export const pt_PT: Record<MessageKey, string> = {
   "config.tab.voices": "Vozes",
   "error.network":
     "Ocorreu um erro de rede. Verifique se tem ligação à Internet e tente novamente. Para continuar, é necessário instalar conteúdos novos.",
+  "flashcards.flip": "Virar o cartão",
+  "flashcards.read": "Cartões para virar",
+  "flashcards.repeat": "Vezes que cada palavra é pronunciada",
   game_by_points_corrects: "Respostas certas",
   game_by_points_incorrects: "Respostas erradas",
   "games.didacticos": "Jogos didáticos",
@@ -251,9 +254,16 @@ export const pt_PT: Record<MessageKey, string> = {
   "presentation.learning.lang": "Quero aprender",
   "presentation.start": "Começar",
   "presentation.welcome": "Bem-vindo!",
+  "pro.voices.choose.label": "Usar a voz YY em XX",
   "pro.voices.confirmation": "Deseja transferir a voz em XX?",
   "pro.voices.delete": "Deseja eliminar a voz em XX?",
+  "pro.voices.delete.label": "Eliminar a voz YY em XX",
   "pro.voices.download": "Transferir vozes",
+  "pro.voices.error.file": "O ficheiro transferido não é um pacote de voz. Nada foi alterado.",
+  "pro.voices.error.storage":
+    "Não foi possível guardar a voz neste dispositivo. Liberte espaço e tente novamente.",
+  "pro.voices.needs.connection":
+    "Para transferir vozes é necessária uma ligação à Internet. As vozes já transferidas também funcionam sem ligação.",
   "pro.voices.preference": "Usar as vozes gravadas quando estiverem disponíveis",
   "pv.ia.lecturas": "Leituras",
   "pv.titulo.funcionamiento": "Como funciona/no Parlavento?",

@@ -32,6 +32,9 @@ export const ru_RU: Record<MessageKey, string> = {
   "config.tab.voices": "Голоса",
   "error.network":
     "Произошла ошибка сети. Проверьте подключение к Интернету и повторите попытку. Чтобы продолжить, необходимо установить новые материалы.",
+  "flashcards.flip": "Перевернуть карточку",
+  "flashcards.read": "Карточки",
+  "flashcards.repeat": "Сколько раз произносится каждое слово",
   game_by_points_corrects: "Правильные ответы",
   game_by_points_incorrects: "Неправильные ответы",
   "games.didacticos": "Обучающие игры",
@@ -251,9 +254,16 @@ export const ru_RU: Record<MessageKey, string> = {
   "presentation.learning.lang": "Я хочу изучать",
   "presentation.start": "Начать",
   "presentation.welcome": "Добро пожаловать!",
+  "pro.voices.choose.label": "Использовать голос YY: XX",
   "pro.voices.confirmation": "Скачать голос для языка XX?",
   "pro.voices.delete": "Удалить голос XX?",
+  "pro.voices.delete.label": "Удалить голос YY: XX",
   "pro.voices.download": "Скачать голоса",
+  "pro.voices.error.file": "Загруженный файл не является голосовым пакетом. Ничего не изменено.",
+  "pro.voices.error.storage":
+    "Не удалось сохранить голос на этом устройстве. Освободите место и попробуйте ещё раз.",
+  "pro.voices.needs.connection":
+    "Для загрузки голосов нужно подключение к интернету. Уже загруженные голоса работают и без подключения.",
   "pro.voices.preference": "Использовать записанные голоса, если они доступны",
   "pv.ia.lecturas": "Чтение",
   "pv.titulo.funcionamiento": "Как работает/nParlavento?",

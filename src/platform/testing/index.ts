@@ -4,7 +4,9 @@ import { defaultConfig, type AppConfig } from "../config";
 import { installPlatform, resetGlobalState, type PlatformSet } from "../index";
 import { MemoryLog } from "../log";
 import { MemoryPrefs } from "../prefs";
+import { FileDownloads } from "../download";
 import { FakeClock } from "./fake_clock";
+import { FakeFileHost } from "./fake_downloads";
 import { MemorySqlite } from "./memory_sqlite";
 import { FakeAudio, FakeMicrophonePermission, FakeSpeechRecognizer, FakeTts } from "./fake_speech";
 import {
@@ -22,6 +24,7 @@ import {
 } from "./fakes";
 
 export * from "./fake_clock";
+export * from "./fake_downloads";
 export * from "./fakes";
 export * from "./fake_speech";
 export * from "./memory_sqlite";
@@ -34,6 +37,9 @@ export interface FakePlatform extends PlatformSet {
   prefs: MemoryPrefs;
   sqlite: MemorySqlite;
   http: RecordingHttp;
+  downloads: FileDownloads;
+  /** The host the fake downloads read from. */
+  fileHost: FakeFileHost;
   connectivity: FakeConnectivity;
   packageInfo: FakePackageInfo;
   deviceInfo: FakeDeviceInfo;
@@ -58,15 +64,24 @@ export interface FakeOptions {
 
 /** Puts a deterministic fake in place of every facility and resets the process-wide state. */
 export function installFakePlatform(options: FakeOptions = {}): FakePlatform {
+  const sqlite = new MemorySqlite();
+  const fileHost = new FakeFileHost();
   const set: FakePlatform = {
     config: { ...defaultConfig(), installerStore: "com.example.store", ...options.config },
     log: new MemoryLog(),
     clock: new FakeClock(),
     random: new SeededRandom(7),
     prefs: new MemoryPrefs(),
-    sqlite: new MemorySqlite(),
+    sqlite,
     assets: new FileAssets(),
     http: new RecordingHttp(),
+    downloads: new FileDownloads(
+      fileHost,
+      sqlite,
+      () => set.config.filesUrl,
+      () => "http://localhost/",
+    ),
+    fileHost,
     connectivity: new FakeConnectivity(),
     packageInfo: new FakePackageInfo(),
     deviceInfo: new FakeDeviceInfo(),

@@ -109,6 +109,13 @@ export class MemoryFiles implements EngineFiles {
     if (this.live.has(path)) throw new SqliteError(`File in use: ${path}`);
     this.files.delete(path);
   }
+
+  async rename(from: string, to: string): Promise<void> {
+    const bytes = this.files.get(from);
+    if (!bytes || this.live.has(from) || this.live.has(to)) throw new SqliteError(`File in use: ${from}`);
+    await this.import(to, bytes);
+    this.files.delete(from);
+  }
 }
 
 /** Carries requests as the worker would: values are cloned and errors cross as plain data. */

@@ -2,7 +2,9 @@ import { EnumIdiomas } from "../../globales/enums";
 import { GBL } from "../../globales/global";
 import { Temas, decoCss } from "../../globales/tema_estilos";
 import { Utils } from "../../globales/utils_vista";
+import { useEffect } from "preact/hooks";
 import { tr } from "../../platform/i18n";
+import { marcaInicio } from "../../platform/marcas";
 import { Nav, type PageComponent } from "../../platform/nav";
 import { useBackHandler, useController } from "../../platform/view";
 import { ChipButtonNav } from "../widgets/chip_button";
@@ -97,6 +99,9 @@ export const ElegirIdiomaPage: PageComponent<boolean, []> = () => {
   const c = useController(ElegirIdiomaController, () => new ElegirIdiomaController());
   // Back saves when the pair may be saved and does nothing otherwise.
   useBackHandler(() => void c.guardar());
+  useEffect(() => {
+    if (!c.lCargando) marcaInicio("language page");
+  });
   if (c.lCargando) return <WebContainerWidget body={<Spinner />} />;
   const primera = GBL.lPrimeraVez;
   const ok = (

@@ -1,6 +1,8 @@
 import type { JuegoConstruido } from "./juego_contrato";
 import { ClasificarTerminosController } from "./clasificar_terminos/clasificar_terminos_controller";
 import { ClasificarTerminosGamePage } from "./clasificar_terminos/clasificar_terminos_page";
+import { CorregirFraseController } from "./corregir_frase/corregir_frase_controller";
+import { CorregirFraseGamePage } from "./corregir_frase/corregir_frase_page";
 import { CompletaPalabraController } from "./completa_palabra/completa_palabra_controller";
 import { CompletaPalabraGamePage } from "./completa_palabra/completa_palabra_page";
 import { EligeImagenController } from "./elige_imagen/elige_imagen_controller";
@@ -11,10 +13,16 @@ import { EscribirPalabraController } from "./escribir_palabra/escribir_palabra_c
 import { EscribirPalabraGamePage } from "./escribir_palabra/escribir_palabra_page";
 import { EscuchaPalabraController } from "./escucha_palabra/escucha_palabra_controller";
 import { EscuchaPalabraGamePage } from "./escucha_palabra/escucha_palabra_page";
+import { ParejasController } from "./parejas/parejas_controller";
+import { ParejasGamePage } from "./parejas/parejas_page";
+import { RelacionaFrasesController } from "./relaciona_frases/relaciona_frases_controller";
+import { RelacionaFrasesGamePage } from "./relaciona_frases/relaciona_frases_page";
 import { RelacionaImagenesController } from "./relaciona_imagenes/relaciona_imagenes_controller";
 import { RelacionaImagenesGamePage } from "./relaciona_imagenes/relaciona_imagenes_page";
 import { ResponderFraseController } from "./responder_frase/responder_frase_controller";
 import { ResponderFraseGamePage } from "./responder_frase/responder_frase_page";
+import { SopaLetrasController } from "./sopa_letras/sopa_letras_controller";
+import { SopaLetrasGamePage } from "./sopa_letras/sopa_letras_page";
 import { VocabularioController } from "./vocabulario/vocabulario_controller";
 import { VocabularioGamePage } from "./vocabulario/vocabulario_page";
 
@@ -53,4 +61,8 @@ export const JUEGOS: Partial<Record<NombreJuego, JuegoConstruido>> = {
   EligePalabrasGamePage: { page: EligePalabrasGamePage, controller: EligePalabrasController },
   ClasificarTerminosGamePage: { page: ClasificarTerminosGamePage, controller: ClasificarTerminosController },
   ResponderFraseGamePage: { page: ResponderFraseGamePage, controller: ResponderFraseController },
+  SopaLetrasGamePage: { page: SopaLetrasGamePage, controller: SopaLetrasController },
+  CorregirFraseGamePage: { page: CorregirFraseGamePage, controller: CorregirFraseController },
+  ParejasGamePage: { page: ParejasGamePage, controller: ParejasController },
+  RelacionaFrasesGamePage: { page: RelacionaFrasesGamePage, controller: RelacionaFrasesController },
 };

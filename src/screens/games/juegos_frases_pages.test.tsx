@@ -3,28 +3,19 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { DRowLecciones } from "../../data/drow_lecciones";
 import { EnumGames } from "../../globales/enums";
 import { Get } from "../../platform/get";
-import { mount, settle } from "../../platform/testing/render";
-import { LeccionesGamesCalls } from "./comun/despacho_juegos";
+import { settle } from "../../platform/testing/render";
 import { appConCurso } from "../lecciones/testing_lecciones";
 import { ClasificarTerminosController } from "./clasificar_terminos/clasificar_terminos_controller";
 import { EligePalabrasController } from "./elige_palabras/elige_palabras_controller";
 import { RelacionaImagenesController } from "./relaciona_imagenes/relaciona_imagenes_controller";
 import { ResponderFraseController } from "./responder_frase/responder_frase_controller";
-import { escucharJuego, HostPrueba, primerPaso } from "./testing_juegos";
+import { escucharJuego, primerPaso } from "./testing_juegos";
+import { mostrarJuego } from "./testing_paginas_juegos";
 
 beforeEach(async () => {
   await appConCurso();
   escucharJuego();
 });
-
-/** The step's game in the lesson player's game area. */
-async function mostrar(paso: DRowLecciones) {
-  const host = new HostPrueba(paso);
-  const m = await mount(<LeccionesGamesCalls host={Object.assign(host, { cTituloJuego: "" })} />);
-  // The game shows once its records have loaded.
-  for (let i = 0; i < 100 && !m.root.querySelector("[data-juego]"); i++) await settle(20);
-  return { m, host, err: host.ctrErr };
-}
 
 const click = async (el: Element) => {
   (el as HTMLElement).click();
@@ -34,7 +25,7 @@ const click = async (el: Element) => {
 describe("the picture and choice game pages", () => {
   it("match pictures: words and lives while playing; at the end the banner and every caption instead", async () => {
     const paso = await primerPaso(EnumGames.relacionarImagenes);
-    const { m } = await mostrar(paso);
+    const { m } = await mostrarJuego(paso);
     expect(m.root.querySelectorAll("[data-palabra] button")).toHaveLength(4);
     expect(m.root.querySelectorAll("[data-vidas] img")).toHaveLength(3);
     expect(m.root.querySelector("[role=status]")).toBeNull();
@@ -52,7 +43,7 @@ describe("the picture and choice game pages", () => {
 
   it("choose the words: the speaker is dimmed and inert until the check; the banner shows the translation", async () => {
     const paso = await primerPaso(EnumGames.eligePalabra);
-    const { m } = await mostrar(paso);
+    const { m } = await mostrarJuego(paso);
     const altavoz = () => m.get("[data-juego] > div[inert], [data-juego] > div:has(button)");
     expect(altavoz().hasAttribute("inert")).toBe(true);
     const c = Get.find(EligePalabrasController);
@@ -71,7 +62,7 @@ describe("the picture and choice game pages", () => {
     const { PaginasPalabras } = await import("../widgets/paginas_palabras");
     PaginasPalabras.diccionario = () => null;
     try {
-      const { m } = await mostrar(paso);
+      const { m } = await mostrarJuego(paso);
       expect(m.root.querySelectorAll("[role=checkbox]")).toHaveLength(4);
       expect(m.root.querySelectorAll("[role=checkbox] button")).toHaveLength(0);
       await click(m.get("[role=checkbox]"));
@@ -91,7 +82,7 @@ describe("the picture and choice game pages", () => {
 
   it("answer the sentence: the clarification card only for a non-empty A text", async () => {
     const paso = await primerPaso(EnumGames.responderFrase);
-    const a = await mostrar(paso);
+    const a = await mostrarJuego(paso);
     const c = Get.find(ResponderFraseController);
     expect(a.m.root.querySelectorAll("[role=radio]")).toHaveLength(c.lstOpciones.length);
     const sinCard = a.m.root.innerHTML;
@@ -101,7 +92,7 @@ describe("the picture and choice game pages", () => {
       { ...paso.lstDatosJuego[0]!, A: "Think of the present." },
       ...paso.lstDatosJuego.slice(1),
     ]);
-    const b = await mostrar(conA);
+    const b = await mostrarJuego(conA);
     await settle();
     expect(b.m.root.textContent).toContain("Think of the present.");
     expect(sinCard).not.toContain("Think of the present.");

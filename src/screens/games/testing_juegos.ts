@@ -1,5 +1,6 @@
 import { vi } from "vitest";
 import type { DRowLecciones } from "../../data/drow_lecciones";
+import { EnumIdiomas } from "../../globales/enums";
 import { GBL } from "../../globales/global";
 import { SpeakAndPlayer } from "../../globales/speak_and_player";
 import { Controller } from "../../platform/controller";
@@ -76,4 +77,19 @@ export function retenerLlamada(obj: object, metodo: string): () => void {
       }),
   );
   return () => soltar();
+}
+
+/** The eleven language variants, by `EnumIdiomas` index. */
+export const VARIANTES: EnumIdiomas[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];
+
+/**
+ * A language pair for a variant, with the store reloaded for it: the variant learnt from Spanish
+ * (Spanish from English), but traditional Chinese, whose course is the simplified one: it is the
+ * native language of an English learner.
+ */
+export async function conVariante(idioma: EnumIdiomas): Promise<void> {
+  const trad = idioma === EnumIdiomas.chinoTrad;
+  GBL.idiomaApr = trad ? EnumIdiomas.ingles : idioma;
+  GBL.idiomaNat = trad ? idioma : idioma === EnumIdiomas.espanol ? EnumIdiomas.ingles : EnumIdiomas.espanol;
+  await GBL.driverDB.refresh();
 }

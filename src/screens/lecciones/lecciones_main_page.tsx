@@ -6,11 +6,10 @@ import { Temas } from "../../globales/tema_vistas";
 import { Utils } from "../../globales/utils_vista_speech";
 import { tr } from "../../platform/i18n";
 import { Nav, type PageComponent } from "../../platform/nav";
-import { GetBuilder, useController } from "../../platform/view";
+import { useController } from "../../platform/view";
 import { ConfLeccionesPage } from "../widgets/configuracion/conf_lecciones_page";
 import { ConfVocesPage } from "../widgets/configuracion/conf_voces_page";
 import { BanderaCircle } from "../widgets/bandera_circle";
-import { FavoritosWidgetTile } from "../widgets/favoritos_menu_tile";
 import { HojaInferior } from "../widgets/hoja_inferior";
 import { textoMenu } from "../widgets/material_textos";
 import { PaginasPalabras } from "../widgets/paginas_palabras";
@@ -18,7 +17,7 @@ import { botonReset } from "../widgets/pulsacion";
 import { TextEx } from "../widgets/text_extendido";
 import { LeccionesController, type LeccionesArgs } from "./lecciones_controller";
 import { juegoDisponible, LeccionesGamesCalls } from "../games/comun/despacho_juegos";
-import { BarraPasos, MarcoHost } from "../games/comun/marco_host";
+import { BarraPasos, FavoritoPaso, MarcoHost, SliderPasos } from "../games/comun/marco_host";
 
 /** The rules icon of the title row: it swings while the step brings a rule not yet announced. */
 function ReglasWidget({ c }: { c: LeccionesController }) {
@@ -117,30 +116,8 @@ function MenuLeccion({ c }: { c: LeccionesController }) {
         padding: "8px 0",
       }}
     >
-      {c.lFavoritoEnMenu && (
-        <FavoritosWidgetTile
-          lFav={GBL.dbEF.lFavorito}
-          onTap={() => {
-            void c.updateFavorito().then(() => Nav.back());
-          }}
-        />
-      )}
-      <GetBuilder ctrl={c} id="GAME_SLIDER">
-        {() => (
-          <label style={{ display: "block", padding: "8px 16px" }}>
-            <TextEx text={`${tr("preferences.game")}: ${c.nPasoSlider}`} />
-            <input
-              type="range"
-              min={1}
-              max={Math.max(c.lstPasos.length, 1)}
-              step={1}
-              value={c.nPasoSlider}
-              onInput={(e) => c.onSliderGameChanged(Number((e.target as HTMLInputElement).value))}
-              style={{ width: "100%" }}
-            />
-          </label>
-        )}
-      </GetBuilder>
+      {c.lFavoritoEnMenu && <FavoritoPaso c={c} />}
+      <SliderPasos c={c} texto={() => `${tr("preferences.game")}: ${c.nPasoSlider}`} />
       <ConfVocesPage lAjustesVoz={false} />
       <ConfLeccionesPage />
       <button

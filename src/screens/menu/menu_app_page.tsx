@@ -1,4 +1,5 @@
 import type { ComponentChildren } from "preact";
+import { useEffect } from "preact/hooks";
 import { DRowMenu } from "../../data/drow_menu";
 import { argbToCss, type Argb } from "../../globales/colores";
 import { Dialogos } from "../../globales/dialogos";
@@ -8,6 +9,7 @@ import { Iconos } from "../../globales/iconos";
 import { Temas, decoCss } from "../../globales/tema_estilos";
 import { Utils } from "../../globales/utils_vista";
 import { formatNumber, tr } from "../../platform/i18n";
+import { marcaInicio } from "../../platform/marcas";
 import { Nav, type PageComponent } from "../../platform/nav";
 import { useController } from "../../platform/view";
 import { areaToque, botonReset } from "../widgets/pulsacion";
@@ -169,6 +171,9 @@ function SwitchGrupos({ k }: { k: MainMenuController }) {
 /** The main menu: header, the cards of the current interface, and its bottom bar. */
 function MenuAppView() {
   const k = useController(MainMenuController, () => new MainMenuController());
+  useEffect(() => {
+    if (!k.lCargando) marcaInicio("main menu");
+  });
   if (k.lCargando) return <Cargando />;
   return (
     <WebContainerWidget

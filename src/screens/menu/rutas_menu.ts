@@ -35,6 +35,8 @@ const zelora = () =>
   abrirDiferida("zelora", async () => (await import("../el_zelora/el_zelora_page")).ElZeloraPage);
 const voces = () =>
   abrirDiferida("voces", async () => (await import("../voces_tts/voces_tts_page")).VocesTtsPage);
+const vocesPro = () =>
+  abrirDiferida("vocesPro", async () => (await import("../voces_pro/voces_pro_menu_page")).VocesProMenuPage);
 const interfaz = () =>
   abrirDiferida("interfaz", async () => (await import("../interface/interface_page")).InterfacePage);
 const demostracion = () =>
@@ -43,6 +45,13 @@ const demostracion = () =>
     async () => (await import("../configuracion/demostracion_page")).DemostracionPage,
   );
 
+const flashcards = () =>
+  abrirDiferida(
+    "flashCards",
+    async () => (await import("../flashcards/flashcard_indice_page")).FlashcardIndicePage,
+  );
+const repaso = () =>
+  abrirDiferida("repasoErrFav", async () => (await import("../repaso/menu_err_fav_page")).MenuErrFavPage);
 /** The account pages of the menu's sign-in button. */
 export const PaginasCuenta = {
   salir: () => abrirDiferida("salir", async () => (await import("../login/salir_page")).SalirPage),
@@ -68,11 +77,14 @@ type Despues = "refresh" | "nada";
  */
 const PAGINAS: Partial<Record<EnumMenu, () => Promise<Despues | "tema">>> = {
   [EnumMenu.lecciones]: async () => (await lecciones(), "refresh"),
+  [EnumMenu.flashCards]: async () => (await flashcards(), "refresh"),
+  [EnumMenu.repasoErrFav]: async () => (await repaso(), "refresh"),
   [EnumMenu.test]: async () => (await test(), "nada"),
   [EnumMenu.mix]: async () => (await mix(), "refresh"),
   [EnumMenu.micro]: async () => (await microfono(), "nada"),
   [EnumMenu.zelora]: async () => (await zelora(), "nada"),
   [EnumMenu.vocesChoiceAndTest]: async () => (await voces(), "nada"),
+  [EnumMenu.vocesPro]: async () => (await vocesPro(), "refresh"),
   [EnumMenu.interfaz]: async () => {
     Temas.colorActivoNewInterface = Temas.colorMoradoPastel;
     await interfaz();
@@ -157,7 +169,9 @@ export class RutasMenu {
           await RutasMenu.valorar();
           return;
         case EnumMenu.vocesPro:
-          await noDisponible(item);
+          // The sheet gave way before the page opened (itemMenuConfig); a layer open now is newer.
+          await vocesPro();
+          await k.updatePage();
           return;
         default:
           return;

@@ -4,7 +4,10 @@ import { Iconos } from "../../globales/iconos";
 import { InitApp } from "../../globales/init_app";
 import { textoFalloArranque } from "../../globales/fallo_arranque";
 import { Utils } from "../../globales/utils";
+import { localeReady } from "../../platform/i18n";
+import { stackOf } from "../../platform/log";
 import { Nav, type PageComponent } from "../../platform/nav";
+import { registrarServiceWorker } from "../../platform/service_worker";
 
 /** The one start-up run of this page load; a rebuilt splash waits on the same one. */
 let inicio: Promise<{ error: unknown } | undefined> | undefined;
@@ -24,7 +27,10 @@ export const SplashScreen: PageComponent<void, [PageComponent<unknown, []>]> = (
     Utils.printDebug("SplashScreen");
     inicio ??= InitApp.initAppComponents();
     let vivo = true;
-    void inicio.then((fallo) => {
+    void inicio.then(async (fallo) => {
+      registrarServiceWorker().catch((e: unknown) => Utils.printError(e, stackOf(e)));
+      // The next page speaks the interface locale, whose table start-up asked for.
+      await localeReady().catch((e: unknown) => Utils.printError(e, stackOf(e)));
       if (!vivo) return;
       // Without its data the app would show pages that save nothing: one plain message instead.
       if (fallo) setAlerta(textoFalloArranque(fallo.error));

@@ -166,7 +166,8 @@ export function ChipButtonGame({ onTap, text, lUsado = false }: ChipButtonGamePr
         backgroundColor: argbToCss(color),
         transition: `background-color ${CHIP_ANIM_MS}ms ease-in`,
         padding: "8px 10px",
-        minWidth: "40px",
+        minWidth: "44px",
+        minHeight: "44px",
       }}
     >
       <TextChip text={text} color={0xffffffff} />

@@ -1,6 +1,4 @@
-import { DRowEjemplos } from "../../../data/drow_ejemplos";
 import { DRowEstadoElige } from "../../../data/drow_estado_elige";
-import { DRowGameElige, DRowGameTraducirFrase } from "../../../data/drow_items_games";
 import { EnumEstadoRelaciona } from "../../../globales/enums";
 import { GBL } from "../../../globales/global";
 import { Temas } from "../../../globales/tema_estilos";
@@ -8,19 +6,12 @@ import { Utils } from "../../../globales/utils";
 import { platform } from "../../../platform/index";
 import { stackOf } from "../../../platform/log";
 import { shuffle } from "../../../platform/random";
-import { JuegoBase } from "../comun/juego_base";
-import { leerDatosFrase } from "../comun/datos_frase";
+import { JuegoFrase } from "../comun/datos_frase";
 
 const { ninguno, marcado, correcto, error } = EnumEstadoRelaciona;
 
 /** Classify the terms: tick every card that fits the sentence, then Check. */
-export class ClasificarTerminosController extends JuegoBase {
-  rowElige = new DRowGameElige();
-  lstFrases: DRowGameTraducirFrase[] = [];
-  rowGameApr: DRowGameTraducirFrase | undefined;
-  rowGameNat: DRowGameTraducirFrase | undefined;
-  rowFraseApr = new DRowEjemplos();
-  rowFraseNat = new DRowEjemplos();
+export class ClasificarTerminosController extends JuegoFrase {
   lstOpciones: DRowEstadoElige[] = [];
   /** How many right ticks a pass needs: the "O" keys of the options that could be built. */
   nRespuestas = 0;
@@ -31,14 +22,7 @@ export class ClasificarTerminosController extends JuegoBase {
     this.lstOpciones = [];
     this.ticks = undefined;
     this.lCargando = true;
-    const { rowElige, frases, apr, nat, fraseApr, fraseNat } = await leerDatosFrase(this.rowPaso);
-    if (!vigente()) return;
-    this.rowElige = rowElige;
-    this.lstFrases = frases;
-    this.rowGameApr = apr;
-    this.rowGameNat = nat;
-    this.rowFraseApr = fraseApr;
-    this.rowFraseNat = fraseNat;
+    if (!(await this.leerFrase(vigente))) return;
     this.configFrase();
     this.lCargando = false;
     this.update();

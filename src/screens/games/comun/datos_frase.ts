@@ -1,7 +1,8 @@
-import type { DRowEjemplos } from "../../../data/drow_ejemplos";
+import { DRowEjemplos } from "../../../data/drow_ejemplos";
 import { DRowGameElige, DRowGameTraducirFrase } from "../../../data/drow_items_games";
 import type { DRowLecciones } from "../../../data/drow_lecciones";
 import { GBL } from "../../../globales/global";
+import { JuegoBase } from "./juego_base";
 
 /** What the sentence-choice games read of their step: the options, both sentences and their examples. */
 export interface DatosFrase {
@@ -27,4 +28,27 @@ export async function leerDatosFrase(rowPaso: DRowLecciones): Promise<DatosFrase
   const fraseApr = await GBL.driverDB.getRowEjemplo(apr.idEjemplo, true);
   const fraseNat = await GBL.driverDB.getRowEjemplo(nat.idEjemplo, false);
   return { rowElige, frases, apr, nat, fraseApr, fraseNat };
+}
+
+/** A sentence game: its step's items and both sentences, as `leerFrase` reads them. */
+export abstract class JuegoFrase extends JuegoBase {
+  rowElige = new DRowGameElige();
+  lstFrases: DRowGameTraducirFrase[] = [];
+  rowGameApr = new DRowGameTraducirFrase();
+  rowGameNat = new DRowGameTraducirFrase();
+  rowFraseApr = new DRowEjemplos();
+  rowFraseNat = new DRowEjemplos();
+
+  /** Reads the step's items and sentences; false, with nothing written, once the load is stale. */
+  protected async leerFrase(vigente: () => boolean): Promise<boolean> {
+    const d = await leerDatosFrase(this.rowPaso);
+    if (!vigente()) return false;
+    this.rowElige = d.rowElige;
+    this.lstFrases = d.frases;
+    this.rowGameApr = d.apr;
+    this.rowGameNat = d.nat;
+    this.rowFraseApr = d.fraseApr;
+    this.rowFraseNat = d.fraseNat;
+    return true;
+  }
 }

@@ -68,10 +68,17 @@ describe("game dispatch", () => {
     expect(TABLA_REPASO[EnumGames.vocabulario]).toBe("EscribirPalabraGamePage");
     const flash = Object.entries(TABLA_FLASHCARDS).filter(([, v]) => v !== null);
     expect(flash.map(([k]) => Number(k))).toEqual([1, 2, 3, 15]);
-    expect([juegoDisponible(EnumGames.vocabulario), juegoDisponible(EnumGames.parejas)]).toEqual([
-      true,
-      false,
-    ]);
+    // A kind whose page this build lacks is not available.
+    const { ParejasGamePage } = JUEGOS;
+    delete JUEGOS.ParejasGamePage;
+    try {
+      expect([juegoDisponible(EnumGames.vocabulario), juegoDisponible(EnumGames.parejas)]).toEqual([
+        true,
+        false,
+      ]);
+    } finally {
+      JUEGOS.ParejasGamePage = ParejasGamePage;
+    }
   });
 
   it("hands a new step of the same game to its controller once; a refresh of the host keeps the game", async () => {

@@ -118,6 +118,10 @@ const TIPOS: Partial<Record<NombreJuego, EnumGames>> = {
   EligePalabrasGamePage: EnumGames.eligePalabra,
   ClasificarTerminosGamePage: EnumGames.clasificarTerminos,
   ResponderFraseGamePage: EnumGames.responderFrase,
+  SopaLetrasGamePage: EnumGames.sopaLetras,
+  CorregirFraseGamePage: EnumGames.corregirFrase,
+  ParejasGamePage: EnumGames.parejas,
+  RelacionaFrasesGamePage: EnumGames.relacionaFrases,
 };
 
 describe("every game", () => {

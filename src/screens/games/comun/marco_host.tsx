@@ -2,7 +2,10 @@ import type { ComponentChildren } from "preact";
 import { useCallback } from "preact/hooks";
 import { EnumBtnCorregir } from "../../../globales/enums";
 import { GBL } from "../../../globales/global";
+import { Nav } from "../../../platform/nav";
 import { GetBuilder, useBackHandler } from "../../../platform/view";
+import { FavoritosWidgetTile } from "../../widgets/favoritos_menu_tile";
+import { TextEx } from "../../widgets/text_extendido";
 import { NavegacionFichas } from "../../widgets/navegacion_fichas";
 import { WebContainerWidget } from "../../widgets/web/web_container_widget";
 import type { HostPasos } from "./host_pasos";
@@ -74,6 +77,40 @@ export function BarraPasos({ c, onMenu }: { c: HostPasos; onMenu: () => void }) 
       onLeft={() => void c.saltarPaso()}
       onMiddle={onMenu}
       onRight={() => void c.siguientePaso()}
+    />
+  );
+}
+
+/** The step slider of a host's menu sheet; the step changes once the sheet has closed. */
+export function SliderPasos({ c, texto }: { c: HostPasos; texto: () => string }) {
+  return (
+    <GetBuilder ctrl={c} id="GAME_SLIDER">
+      {() => (
+        <label style={{ display: "block", padding: "8px 16px" }}>
+          <TextEx text={texto()} />
+          <input
+            type="range"
+            min={1}
+            max={Math.max(c.lstPasos.length, 1)}
+            step={1}
+            value={c.nPasoSlider}
+            onInput={(e) => c.onSliderGameChanged(Number((e.target as HTMLInputElement).value))}
+            style={{ width: "100%" }}
+          />
+        </label>
+      )}
+    </GetBuilder>
+  );
+}
+
+/** The favourite of a lesson step in a host's menu sheet: toggled, then the sheet closes. */
+export function FavoritoPaso({ c }: { c: HostPasos }) {
+  return (
+    <FavoritosWidgetTile
+      lFav={GBL.dbEF.lFavorito}
+      onTap={() => {
+        void c.updateFavorito().then(() => Nav.back());
+      }}
     />
   );
 }

@@ -90,10 +90,18 @@ function iconoEstado(icono: JSX.Element) {
         alignItems: "center",
         justifyContent: "center",
         flexShrink: 0,
-        filter: "brightness(0) invert(1)",
       }}
     >
-      <span style={{ width: "13px", height: "13px", display: "inline-flex", overflow: "hidden" }}>
+      {/* Only the icon turns white; the circle keeps the theme's colour. */}
+      <span
+        style={{
+          width: "13px",
+          height: "13px",
+          display: "inline-flex",
+          overflow: "hidden",
+          filter: "brightness(0) invert(1)",
+        }}
+      >
         {icono}
       </span>
     </span>

@@ -1,6 +1,4 @@
-import { DRowEjemplos } from "../../../data/drow_ejemplos";
 import { DRowEstadoElige } from "../../../data/drow_estado_elige";
-import { DRowGameElige, DRowGameTraducirFrase } from "../../../data/drow_items_games";
 import { EnumEstadoRelaciona } from "../../../globales/enums";
 import { SpeakAndPlayer } from "../../../globales/speak_and_player";
 import { Temas } from "../../../globales/tema_estilos";
@@ -10,8 +8,7 @@ import { Utils } from "../../../globales/utils";
 import { platform } from "../../../platform/index";
 import { stackOf } from "../../../platform/log";
 import { shuffle } from "../../../platform/random";
-import { JuegoBase } from "../comun/juego_base";
-import { leerDatosFrase } from "../comun/datos_frase";
+import { JuegoFrase } from "../comun/datos_frase";
 
 /** An option's words, one per gap; a leading "¿" leaves an empty first word. */
 export function palabrasOpcion(texto: string): string[] {
@@ -19,12 +16,7 @@ export function palabrasOpcion(texto: string): string[] {
 }
 
 /** Choose the words: a sentence with gaps and options that fill all gaps at once; pick, then Check. */
-export class EligePalabrasController extends JuegoBase {
-  rowElige = new DRowGameElige();
-  rowGameApr: DRowGameTraducirFrase | undefined;
-  rowGameNat: DRowGameTraducirFrase | undefined;
-  rowFraseApr = new DRowEjemplos();
-  rowFraseNat = new DRowEjemplos();
+export class EligePalabrasController extends JuegoFrase {
   lstItemsFrase: DRowItemsFrase[] = [];
   lstItemsFraseResuelta: DRowItemsFrase[] = [];
   lstOpciones: DRowEstadoElige[] = [];
@@ -37,13 +29,7 @@ export class EligePalabrasController extends JuegoBase {
   protected async cargar(vigente: () => boolean): Promise<void> {
     this.lstOpciones = [];
     this.lCargando = true;
-    const { rowElige, apr, nat, fraseApr, fraseNat } = await leerDatosFrase(this.rowPaso);
-    if (!vigente()) return;
-    this.rowElige = rowElige;
-    this.rowGameApr = apr;
-    this.rowGameNat = nat;
-    this.rowFraseApr = fraseApr;
-    this.rowFraseNat = fraseNat;
+    if (!(await this.leerFrase(vigente))) return;
     this.configFrase();
     this.lCargando = false;
     this.update();

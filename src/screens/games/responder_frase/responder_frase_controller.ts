@@ -1,6 +1,4 @@
-import { DRowEjemplos } from "../../../data/drow_ejemplos";
 import { DRowEstadoElige } from "../../../data/drow_estado_elige";
-import { DRowGameElige, DRowGameTraducirFrase } from "../../../data/drow_items_games";
 import { EnumEstadoRelaciona } from "../../../globales/enums";
 import { SpeakAndPlayer } from "../../../globales/speak_and_player";
 import { Temas } from "../../../globales/tema_estilos";
@@ -9,33 +7,19 @@ import { Utils } from "../../../globales/utils";
 import { platform } from "../../../platform/index";
 import { stackOf } from "../../../platform/log";
 import { shuffle } from "../../../platform/random";
-import { JuegoBase } from "../comun/juego_base";
-import { leerDatosFrase } from "../comun/datos_frase";
+import { JuegoFrase } from "../comun/datos_frase";
 
 const { ninguno, marcado, correcto, error } = EnumEstadoRelaciona;
 
 /** Answer the sentence: a spoken question and answers of which "P1" is right; pick, then Check. */
-export class ResponderFraseController extends JuegoBase {
-  rowElige = new DRowGameElige();
-  lstFrases: DRowGameTraducirFrase[] = [];
-  rowGameApr = new DRowGameTraducirFrase();
-  rowGameNat = new DRowGameTraducirFrase();
-  rowFraseApr = new DRowEjemplos();
-  rowFraseNat = new DRowEjemplos();
+export class ResponderFraseController extends JuegoFrase {
   lstItemsFrase: DRowItemsFrase[] = [];
   lstOpciones: DRowEstadoElige[] = [];
 
   protected async cargar(vigente: () => boolean): Promise<void> {
     this.lstOpciones = [];
     this.lCargando = true;
-    const { rowElige, frases, apr, nat, fraseApr, fraseNat } = await leerDatosFrase(this.rowPaso);
-    if (!vigente()) return;
-    this.rowElige = rowElige;
-    this.lstFrases = frases;
-    this.rowGameApr = apr;
-    this.rowGameNat = nat;
-    this.rowFraseApr = fraseApr;
-    this.rowFraseNat = fraseNat;
+    if (!(await this.leerFrase(vigente))) return;
     this.configFrase();
   }
 

@@ -1,36 +1,9 @@
 import { tr } from "../../../platform/i18n";
 import { GBL } from "../../../globales/global";
+import { FilaSwitch } from "../fila_switch";
 import { useWidgetController } from "../widget_controller";
 import { TextEx } from "../text_extendido";
 import { ConfFlashcardsController, ConfLeccionesController } from "./conf_lecciones_controller";
-
-/** A labelled switch: the text on the left, the switch on the right. */
-function FilaSwitch(props: { texto: string; cFmt: string; value: boolean; onChange: (v: boolean) => void }) {
-  return (
-    <label
-      style={{
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "space-between",
-        gap: "8px",
-        padding: "4px 16px",
-        cursor: "pointer",
-      }}
-    >
-      <span style={{ flex: 1, minWidth: 0 }}>
-        <TextEx text={props.texto} cFmt={props.cFmt} />
-      </span>
-      <input
-        type="checkbox"
-        role="switch"
-        checked={props.value}
-        aria-checked={props.value}
-        onChange={(e) => props.onChange((e.target as HTMLInputElement).checked)}
-        style={{ width: "40px", height: "22px", accentColor: "#70BC6A", flexShrink: 0 }}
-      />
-    </label>
-  );
-}
 
 function Titulo({ texto }: { texto: string }) {
   return (

@@ -1,0 +1,59 @@
+/**
+ * The files area as the app needs it: a pack and an update pack for every voice the recorded-voice
+ * page offers, each an SQLite file with clips in `audios`, small, the update newer than its pack;
+ * and the terms pages the registration page links, in every interface language.
+ */
+import { existsSync, readFileSync, statSync } from "node:fs";
+import { join } from "node:path";
+import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
+import { filasVocesPro } from "../../src/data/drow_idioma_voz_pro";
+import { Kons } from "../../src/globales/constants";
+
+export const MAX_PACK_BYTES = 2 * 1024 * 1024;
+
+export async function comprobarFicheros(dir: string): Promise<string[]> {
+  const faltas: string[] = [];
+  const s = await sqlite3InitModule();
+  s.config.warn = () => undefined;
+  const filas = (path: string): number => {
+    const bytes = new Uint8Array(readFileSync(path));
+    const db = new s.oo1.DB(":memory:", "c");
+    try {
+      const p = s.wasm.allocFromTypedArray(bytes);
+      s.capi.sqlite3_deserialize(
+        db,
+        "main",
+        p,
+        bytes.length,
+        bytes.length,
+        s.capi.SQLITE_DESERIALIZE_FREEONCLOSE,
+      );
+      return Number(db.selectValue("SELECT count(*) FROM audios WHERE length(Audio) > 0"));
+    } finally {
+      db.close();
+    }
+  };
+  for (const row of filasVocesPro()) {
+    const main = join(dir, "voces", row.nombrePack + ".db");
+    const upd = join(dir, "voces", row.nombrePack + "_Upd.db");
+    for (const f of [main, upd]) {
+      if (!existsSync(f)) {
+        faltas.push(`${f}: missing`);
+        continue;
+      }
+      if (statSync(f).size > MAX_PACK_BYTES) faltas.push(`${f}: larger than 2 MB`);
+      try {
+        if (filas(f) === 0) faltas.push(`${f}: no clips`);
+      } catch (e) {
+        faltas.push(`${f}: not a voice pack (${(e as Error).message})`);
+      }
+    }
+    if (existsSync(main) && existsSync(upd) && statSync(upd).mtimeMs <= statSync(main).mtimeMs)
+      faltas.push(`${upd}: not newer than its pack`);
+  }
+  const codigos = new Set(Kons.lstIdiomasAbrPT.filter((c) => c !== ""));
+  for (const c of codigos)
+    for (const nombre of [`tos_${c}.html`, `politica-${c}.html`])
+      if (!existsSync(join(dir, "terms", nombre))) faltas.push(`${join(dir, "terms", nombre)}: missing`);
+  return faltas;
+}

@@ -1,0 +1,147 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { dbImage } from "../data/testing_local_db";
+import { checkFileUrl, DownloadError, type DownloadFailure } from "./download";
+import { installFakePlatform, type FakePlatform } from "./testing/index";
+
+let fake: FakePlatform;
+const URL_PACK = "http://localhost/files/voces/Voz_es.db";
+const PATH = "/databases/Voz_es.db";
+let nuevo: Uint8Array;
+let viejo: Uint8Array;
+
+async function texto(path: string): Promise<string> {
+  const db = await fake.sqlite.openDatabase(path, { readOnly: true });
+  try {
+    return String((await db.rawQuery("SELECT v FROM info"))[0]?.["v"]);
+  } finally {
+    await db.close();
+  }
+}
+
+async function fallo(p: Promise<unknown>): Promise<DownloadFailure> {
+  const e = await p.then(
+    () => undefined,
+    (x: unknown) => x,
+  );
+  expect(e).toBeInstanceOf(DownloadError);
+  return (e as DownloadError).reason;
+}
+
+beforeEach(async () => {
+  fake = installFakePlatform();
+  nuevo = await dbImage(["CREATE TABLE info (v TEXT)", "INSERT INTO info VALUES ('nuevo')"]);
+  viejo = await dbImage(["CREATE TABLE info (v TEXT)", "INSERT INTO info VALUES ('viejo')"]);
+  await fake.sqlite.importFile(PATH, viejo);
+});
+
+describe("downloads into the databases folder", () => {
+  it("reports progress, replaces the file once complete and gives the host's date", async () => {
+    const fecha = new Date("2026-04-02T08:00:00Z");
+    fake.fileHost.put(URL_PACK, { body: nuevo, type: "application/vnd.sqlite3", lastModified: fecha });
+    const seen: [number, number][] = [];
+    const r = await fake.downloads.download({
+      url: "/files/voces/Voz_es.db",
+      path: PATH,
+      kind: "sqlite",
+      onProgress: (a, b) => seen.push([a, b]),
+    });
+    expect(r).toEqual({ bytes: nuevo.length, lastModified: fecha });
+    expect(seen.at(-1)).toEqual([nuevo.length, nuevo.length]);
+    expect(seen.length).toBeGreaterThan(1);
+    expect(await texto(PATH)).toBe("nuevo");
+    expect(await fake.sqlite.fileExists(PATH + ".part")).toBe(false);
+  });
+
+  it("without an announced length reports -1 as the total", async () => {
+    fake.fileHost.put(URL_PACK, { body: nuevo, length: null });
+    const totals = new Set<number>();
+    await fake.downloads.download({
+      url: URL_PACK,
+      path: PATH,
+      kind: "sqlite",
+      onProgress: (_a, t) => totals.add(t),
+    });
+    expect([...totals]).toEqual([-1]);
+  });
+
+  it.each<[string, Parameters<FakePlatform["fileHost"]["put"]>[1] | "none", DownloadFailure]>([
+    ["a 404", { status: 404, body: new TextEncoder().encode("not found") }, "status"],
+    ["no file at all", "none", "status"],
+    ["a 500 with a database body", { status: 500 }, "status"],
+    ["a web page for a database", { type: "text/html", body: new TextEncoder().encode("<html>") }, "type"],
+    ["a file that is not a database", { body: new Uint8Array(4096).fill(65) }, "content"],
+    ["a body shorter than announced", { length: 99999 }, "short"],
+    ["a connection that breaks off", { breakAfter: 2048 }, "connection"],
+  ])("%s leaves the previous file as it was", async (_name, file, reason) => {
+    if (file !== "none") fake.fileHost.put(URL_PACK, { body: nuevo, ...file });
+    expect(await fallo(fake.downloads.download({ url: URL_PACK, path: PATH, kind: "sqlite" }))).toBe(reason);
+    expect(await texto(PATH)).toBe("viejo");
+    expect(await fake.sqlite.fileExists(PATH + ".part")).toBe(false);
+  });
+
+  it("a truncated database whose length matches is still refused, and nothing is replaced", async () => {
+    const corto = nuevo.slice(0, 1024);
+    fake.fileHost.put(URL_PACK, { body: corto });
+    expect(["content", "storage"]).toContain(
+      await fallo(fake.downloads.download({ url: URL_PACK, path: PATH, kind: "sqlite" })),
+    );
+    expect(await texto(PATH)).toBe("viejo");
+  });
+
+  it("a cancel during the transfer leaves the previous file", async () => {
+    fake.fileHost.put(URL_PACK, { body: nuevo });
+    fake.fileHost.holdNext();
+    const stop = new AbortController();
+    const run = fake.downloads.download({ url: URL_PACK, path: PATH, kind: "sqlite", signal: stop.signal });
+    await fake.fileHost.paused;
+    stop.abort();
+    expect(await fallo(run)).toBe("cancelled");
+    expect(await texto(PATH)).toBe("viejo");
+  });
+
+  it("a file that is open is not replaced under its reader", async () => {
+    fake.fileHost.put(URL_PACK, { body: nuevo });
+    const db = await fake.sqlite.openDatabase(PATH, { readOnly: true });
+    expect(await fallo(fake.downloads.download({ url: URL_PACK, path: PATH, kind: "sqlite" }))).toBe(
+      "storage",
+    );
+    await db.close();
+    expect(await texto(PATH)).toBe("viejo");
+  });
+
+  it("HEAD gives the status and the date", async () => {
+    fake.fileHost.put(URL_PACK, { body: nuevo, lastModified: new Date("2026-01-01T00:00:00Z") });
+    expect(await fake.downloads.head(URL_PACK)).toEqual({
+      status: 200,
+      lastModified: new Date("2026-01-01T00:00:00Z"),
+    });
+    expect((await fake.downloads.head(URL_PACK + "x")).status).toBe(404);
+  });
+});
+
+describe("addresses a download may use", () => {
+  const own = "/files/";
+  const origin = "http://127.0.0.1:5173/";
+  it.each([
+    ["/files/voces/Voz_es.db", true],
+    ["http://127.0.0.1:5173/files/games.pdf", true],
+    ["https://cdn.example.org/voces/Voz_es.db", true],
+    ["http://cdn.example.org/voces/Voz_es.db", false],
+    ["http://127.0.0.1:5173/other/Voz_es.db", false],
+    ["http://127.0.0.1:8788/files/Voz_es.db", false],
+    ["ftp://127.0.0.1/files/Voz_es.db", false],
+    ["file:///etc/passwd", false],
+    ["https://user:pw@cdn.example.org/x.db", false],
+  ])("%s: %s", (url, ok) => {
+    const run = () => checkFileUrl(url, own, origin);
+    if (ok) expect(run().href).toBe(new URL(url, origin).href);
+    else expect(run).toThrow(DownloadError);
+  });
+
+  it("a refused address never reaches the host", async () => {
+    expect(
+      await fallo(fake.downloads.download({ url: "http://evil.example/x.db", path: PATH, kind: "sqlite" })),
+    ).toBe("address");
+    expect(fake.fileHost.requests).toEqual([]);
+  });
+});

@@ -1,0 +1,124 @@
+import { describe, expect, it } from "vitest";
+import { CONCURRENCY, fillPrecache, makePack, readPacks, type Needed, type PrecacheIo } from "./precache";
+
+const BASE = "https://app.test/";
+const enc = (s: string) => new TextEncoder().encode(s);
+
+/** A network of files by URL, a cache, and a record of every request with its cache mode. */
+function fakeIo(files: Record<string, Uint8Array | string>, delayMs = 5) {
+  const cache = new Map<string, string>();
+  const requests: Array<[string, RequestCache | undefined]> = [];
+  let inFlight = 0;
+  let most = 0;
+  const io: PrecacheIo = {
+    async fetch(url, init) {
+      requests.push([url, init.cache]);
+      inFlight++;
+      most = Math.max(most, inFlight);
+      await new Promise((r) => setTimeout(r, delayMs));
+      inFlight--;
+      const body = files[url];
+      if (body === undefined) return new Response("missing", { status: 404 });
+      return new Response(typeof body === "string" ? body : body.slice().buffer);
+    },
+    async put(key, r) {
+      cache.set(key, await r.text());
+    },
+  };
+  return { io, cache, requests, most: () => most };
+}
+
+const need = (path: string, revision: string | null): Needed => ({
+  url: BASE + path,
+  cacheKey: `${BASE}${path}?rev=${revision}`,
+  revision,
+});
+
+describe("precache on a slow link", () => {
+  it("takes files from a pack where the revisions match, and asks for the rest one by one", async () => {
+    const { pack, bytes } = makePack(`${BASE}packs/a.pvpack`, [
+      { url: `${BASE}assets/a.xz`, revision: "r1", type: "application/x-xz", bytes: enc("AAA") },
+      { url: `${BASE}assets/b.xz`, revision: "old", type: "application/x-xz", bytes: enc("stale") },
+      { url: `${BASE}assets/c.xz`, revision: "r3", type: "application/x-xz", bytes: enc("C") },
+    ]);
+    const net = fakeIo({
+      [pack.url]: bytes,
+      [`${BASE}assets/b.xz`]: "BBB",
+      [`${BASE}assets/index-abcdefgh.js`]: "js",
+    });
+    await fillPrecache(
+      [
+        need("assets/a.xz", "r1"),
+        need("assets/b.xz", "r2"),
+        need("assets/c.xz", "r3"),
+        need("assets/index-abcdefgh.js", null),
+      ],
+      [pack],
+      net.io,
+    );
+    expect(Object.fromEntries(net.cache)).toEqual({
+      [`${BASE}assets/a.xz?rev=r1`]: "AAA",
+      [`${BASE}assets/b.xz?rev=r2`]: "BBB",
+      [`${BASE}assets/c.xz?rev=r3`]: "C",
+      [`${BASE}assets/index-abcdefgh.js?rev=null`]: "js",
+    });
+    // The page just loaded the hashed build files: the HTTP cache may serve them.
+    expect(net.requests.sort()).toEqual(
+      [
+        [`${BASE}assets/b.xz`, "reload"],
+        [`${BASE}assets/index-abcdefgh.js`, "force-cache"],
+        [pack.url, undefined],
+      ].sort(),
+    );
+  });
+
+  it("keeps several requests in flight, never more than a browser opens to one host", async () => {
+    const files: Record<string, string> = {};
+    const needed = Array.from({ length: 40 }, (_, i) => {
+      files[`${BASE}f${i}.png`] = `f${i}`;
+      return need(`f${i}.png`, `r${i}`);
+    });
+    const net = fakeIo(files);
+    await fillPrecache(needed, [], net.io);
+    expect(net.cache.size).toBe(40);
+    expect(net.most()).toBe(CONCURRENCY);
+  });
+
+  it("a pack that fails or comes short leaves its files to single requests; a missing file fails the install", async () => {
+    const { pack, bytes } = makePack(`${BASE}p.pvpack`, [
+      { url: `${BASE}a.xz`, revision: "r1", type: "", bytes: enc("AAA") },
+      { url: `${BASE}b.xz`, revision: "r2", type: "", bytes: enc("BBB") },
+    ]);
+    const short = fakeIo({ [pack.url]: bytes.slice(0, 4), [`${BASE}b.xz`]: "BBB" });
+    await fillPrecache([need("a.xz", "r1"), need("b.xz", "r2")], [pack], short.io);
+    expect([...short.cache.values()].sort()).toEqual(["AAA", "BBB"]);
+
+    const gone = fakeIo({ [`${BASE}a.xz`]: "AAA" });
+    await expect(fillPrecache([need("a.xz", "r1"), need("b.xz", "r2")], [pack], gone.io)).rejects.toThrow(
+      /b\.xz answered 404/,
+    );
+  });
+
+  it("reads the pack list relative to itself, and none from a missing or damaged list", async () => {
+    const list = [
+      { url: "d-1.pvpack", files: [{ url: "../assets/x.xz", revision: "r", type: "t", offset: 0, size: 1 }] },
+    ];
+    const ok = fakeIo({ [`${BASE}packs/index.json`]: JSON.stringify(list) });
+    expect(await readPacks(`${BASE}packs/index.json`, ok.io)).toEqual([
+      {
+        url: `${BASE}packs/d-1.pvpack`,
+        files: [{ url: `${BASE}assets/x.xz`, revision: "r", type: "t", offset: 0, size: 1 }],
+      },
+    ]);
+    for (const body of [
+      undefined,
+      "{not json",
+      '{"url":1}',
+      '[{"url":"p","files":[{"url":"a","offset":"x"}]}]',
+    ]) {
+      const io = fakeIo(body === undefined ? {} : { [`${BASE}packs/index.json`]: body }).io;
+      const packs = await readPacks(`${BASE}packs/index.json`, io);
+      expect(packs.flatMap((p) => p.files)).toEqual([]);
+    }
+  });
+});

@@ -1,0 +1,145 @@
+/**
+ * Filling the service worker's precache on a slow link. One request per file would mean hundreds
+ * of round trips one after another; instead the build packs the course's files into a few packs
+ * (`packs/index.json` lists them), and whatever is not in a pack is fetched several at a time.
+ */
+
+/** Where the build writes the list of packs, relative to the app's base. */
+export const PACKS_INDEX = "packs/index.json";
+
+/** One file inside a pack: its bytes are `size` bytes from `offset`. */
+export interface PackedFile {
+  url: string;
+  /** The precache manifest's revision of the file (MD5 of its bytes, as the manifest computes it). */
+  revision: string;
+  type: string;
+  offset: number;
+  size: number;
+}
+
+export interface Pack {
+  url: string;
+  files: PackedFile[];
+}
+
+/** Lays files end to end into one pack; the index entry says where each one lies. */
+export function makePack(
+  url: string,
+  files: ReadonlyArray<{ url: string; revision: string; type: string; bytes: Uint8Array }>,
+): { pack: Pack; bytes: Uint8Array } {
+  const size = files.reduce((n, f) => n + f.bytes.length, 0);
+  const bytes = new Uint8Array(size);
+  const packed: PackedFile[] = [];
+  let offset = 0;
+  for (const f of files) {
+    bytes.set(f.bytes, offset);
+    packed.push({ url: f.url, revision: f.revision, type: f.type, offset, size: f.bytes.length });
+    offset += f.bytes.length;
+  }
+  return { pack: { url, files: packed }, bytes };
+}
+
+/** A precache entry still to be filled: absolute URL, the key it is cached under, its revision. */
+export interface Needed {
+  url: string;
+  cacheKey: string;
+  /** Null for build files whose name carries their hash. */
+  revision: string | null;
+}
+
+export interface PrecacheIo {
+  fetch(url: string, init: RequestInit): Promise<Response>;
+  put(cacheKey: string, response: Response): Promise<void>;
+}
+
+/** Requests in flight at once: what a browser opens to one host over HTTP/1.1. */
+export const CONCURRENCY = 6;
+
+async function inParallel<T>(
+  items: readonly T[],
+  limit: number,
+  run: (item: T) => Promise<void>,
+): Promise<void> {
+  let next = 0;
+  const worker = async () => {
+    while (next < items.length) await run(items[next++]!);
+  };
+  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, worker));
+}
+
+/**
+ * Caches every needed entry: from the packs where a pack holds the entry's revision, the rest one
+ * by one, `CONCURRENCY` requests at a time. Files whose name carries their hash may come from the
+ * HTTP cache, where the page that registered the worker has just put them; the others are asked of
+ * the network. Fails, as an install must, when any entry cannot be had.
+ */
+export async function fillPrecache(
+  needed: readonly Needed[],
+  packs: readonly Pack[],
+  io: PrecacheIo,
+): Promise<void> {
+  const left = new Map(needed.map((n) => [n.url, n]));
+  const useful = packs
+    .map((p) => ({ url: p.url, files: p.files.filter((f) => left.get(f.url)?.revision === f.revision) }))
+    .filter((p) => p.files.length > 0);
+  const inPacks = new Set(useful.flatMap((p) => p.files.map((f) => f.url)));
+  const one = async (n: Needed) => {
+    const r = await io.fetch(n.url, {
+      credentials: "same-origin",
+      cache: n.revision === null ? "force-cache" : "reload",
+    });
+    if (!r.ok) throw new Error(`precache: ${n.url} answered ${r.status}`);
+    await io.put(n.cacheKey, r);
+    left.delete(n.url);
+  };
+  const pack = async (p: (typeof useful)[number]) => {
+    let bytes: ArrayBuffer;
+    try {
+      const r = await io.fetch(p.url, { credentials: "same-origin" });
+      if (!r.ok) return;
+      bytes = await r.arrayBuffer();
+    } catch {
+      return; // its files are fetched one by one afterwards
+    }
+    for (const f of p.files) {
+      if (f.offset + f.size > bytes.byteLength) continue;
+      const body = bytes.slice(f.offset, f.offset + f.size);
+      await io.put(left.get(f.url)!.cacheKey, new Response(body, { headers: { "content-type": f.type } }));
+      left.delete(f.url);
+    }
+  };
+  // The packs first in the queue: they are the long transfers.
+  const jobs: Array<() => Promise<void>> = [
+    ...useful.map((p) => () => pack(p)),
+    ...needed.filter((n) => !inPacks.has(n.url)).map((n) => () => one(n)),
+  ];
+  await inParallel(jobs, CONCURRENCY, (job) => job());
+  await inParallel([...left.values()], CONCURRENCY, one);
+}
+
+/** The packs listed at `url`; none when the list is missing or unreadable. */
+export async function readPacks(url: string, io: Pick<PrecacheIo, "fetch">): Promise<Pack[]> {
+  try {
+    const r = await io.fetch(url, { credentials: "same-origin", cache: "reload" });
+    if (!r.ok) return [];
+    const list: unknown = await r.json();
+    if (!Array.isArray(list)) return [];
+    const base = new URL(url);
+    return (list as Pack[])
+      .filter((p) => typeof p?.url === "string" && Array.isArray(p.files))
+      .map((p) => ({
+        url: new URL(p.url, base).href,
+        files: p.files
+          .filter(
+            (f) =>
+              typeof f?.url === "string" &&
+              typeof f.revision === "string" &&
+              Number.isInteger(f.offset) &&
+              Number.isInteger(f.size),
+          )
+          .map((f) => ({ ...f, url: new URL(f.url, base).href, type: String(f.type ?? "") })),
+      }));
+  } catch {
+    return [];
+  }
+}

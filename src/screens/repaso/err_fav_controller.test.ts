@@ -1,0 +1,172 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { EnumBtnCorregir, EnumGames } from "../../globales/enums";
+import { GBL } from "../../globales/global";
+import { Get } from "../../platform/get";
+import { Nav, type PageComponent } from "../../platform/nav";
+import type { FakePlatform } from "../../platform/testing/index";
+import { appConCurso, esperar, responder } from "../lecciones/testing_lecciones";
+import { condicionRepaso, ErrFavController, type ErrFavArgs } from "./err_fav_controller";
+import { MenuErrFavController } from "./menu_err_fav_controller";
+
+let fake: FakePlatform;
+beforeEach(async () => {
+  fake = await appConCurso();
+});
+
+const ERROR = 2;
+const FAVORITO = 1;
+const L = () => GBL.getIdiomaApr;
+
+async function fila(
+  tipo: number,
+  o: { nivel?: number; leccion?: number; paso?: number; p?: number; c?: number },
+) {
+  await GBL.dbLocal.execute(
+    `INSERT INTO errsfavs (tipo, idioma, nivel, leccion, paso, idPalabra, idConcepto, idRegla, idExpresion) VALUES (${tipo}, ${L()}, ${o.nivel ?? 0}, ${o.leccion ?? 0}, ${o.paso ?? 0}, ${o.p ?? 0}, ${o.c ?? 0}, 0, 0)`,
+  );
+}
+
+async function filas(): Promise<string[]> {
+  const rows = await GBL.dbLocal.rawQuery("SELECT * FROM errsfavs ORDER BY id");
+  return rows.map(
+    (r) => `${r["tipo"]}:${r["nivel"]}/${r["leccion"]}/${r["paso"]}:${r["idPalabra"]}/${r["idConcepto"]}`,
+  );
+}
+
+/** Opens the review as its page would, over the menu; resolves with its result once it closes. */
+async function abrir(args: ErrFavArgs): Promise<{ c: ErrFavController; cerrada: Promise<unknown> }> {
+  void Nav.push(() => null);
+  let cerrada: Promise<unknown> = Promise.resolve();
+  cerrada = Nav.push(() => null);
+  const c = Get.put(new ErrFavController(args));
+  Nav.top!.controllers.add(c);
+  await c.onInit();
+  await esperar();
+  return { c, cerrada };
+}
+
+describe("the review's query", () => {
+  it.each([
+    [[0, 0], ""],
+    [[5, 0], "tipo = 2"],
+    [[0, 3], "tipo = 1"],
+    [[2, 3], "tipo = 2 OR tipo = 1"],
+  ] as const)("arguments %j give the condition %j", (args, cond) => {
+    expect(condicionRepaso(args[0], args[1])).toBe(cond);
+  });
+
+  it("finding nothing closes the player with false", async () => {
+    const { cerrada } = await abrir([0, 0]);
+    expect(await cerrada).toBe(false);
+  });
+});
+
+describe("what the review stores", () => {
+  it("a step played right leaves the error list; a wrong one stores nothing; favourites stay", async () => {
+    await fila(ERROR, { nivel: 1, leccion: 1, paso: 1 });
+    await fila(ERROR, { p: 100005, c: 1000 });
+    await fila(FAVORITO, { p: 100013, c: 1001 });
+    const { c } = await abrir([2, 1]);
+    expect(c.lstPasos.length).toBe(3);
+    expect(c.subTitulo).toBe("1 / 3");
+    // The lesson step, answered right: its error goes.
+    expect(c.rowPaso.nivel).toBe(1);
+    await c.ctrErr.finJuego(true, { lPronunciar: false });
+    expect(await filas()).toEqual(["2:0/0/0:100005/1000", "1:0/0/0:100013/1001"]);
+    // The word, answered wrong: nothing new, nothing gone.
+    await c.saltarPaso();
+    expect(c.rowPaso.juego).toBe(EnumGames.vocabulario);
+    await GBL.dbEF.flagFavoritoConcepto(1000, 100005);
+    c.ctrErr.initGameCorregir(1, "", EnumBtnCorregir.corregirDisable);
+    await c.ctrErr.finJuego(false, { lPronunciar: false });
+    expect(await filas()).toEqual(["2:0/0/0:100005/1000", "1:0/0/0:100013/1001"]);
+    // Answered right, its error goes; the favourite played right stays a favourite.
+    c.ctrErr.initGameCorregir(1, "", EnumBtnCorregir.corregirDisable);
+    await c.ctrErr.finJuego(true, { lPronunciar: false });
+    await c.saltarPaso();
+    await GBL.dbEF.flagFavoritoConcepto(1001, 100013);
+    c.ctrErr.initGameCorregir(1, "", EnumBtnCorregir.corregirDisable);
+    await c.ctrErr.finJuego(true, { lPronunciar: false });
+    expect(await filas()).toEqual(["1:0/0/0:100013/1001"]);
+  });
+
+  it("while the review is open no error is stored, by any host", async () => {
+    await fila(FAVORITO, { p: 100013, c: 1001 });
+    const { c } = await abrir([0, 1]);
+    expect(c.lCargando).toBe(false);
+    await GBL.dbEF.flagFavoritoConcepto(1000, 100005);
+    await c.ctrErr.finJuego(false, { lPronunciar: false });
+    expect((await filas()).filter((f) => f.startsWith("2:"))).toEqual([]);
+  });
+});
+
+describe("the review's word check", () => {
+  it("a word the content cannot find keeps its row; the row is left out of this run and logged", async () => {
+    await fila(ERROR, { p: 999_999, c: 1000 });
+    await fila(FAVORITO, { p: 888_888, c: 1001 });
+    await fila(ERROR, { p: 100005, c: 1000 });
+    const { c } = await abrir([2, 1]);
+    expect(c.lstRows.map((r) => r.idPalabra)).toEqual([100005]);
+    expect(await filas()).toEqual(["2:0/0/0:999999/1000", "1:0/0/0:888888/1001", "2:0/0/0:100005/1000"]);
+    expect(fake.log.lines.some((l) => l.includes("999999") && l.includes("[PARLAVENTO - ERROR]"))).toBe(true);
+  });
+
+  it("a dictionary that failed to load deletes nothing", async () => {
+    await fila(ERROR, { p: 100005, c: 1000 });
+    GBL.driverDB.getRowDiccionario = async () =>
+      new (await import("../../data/drow_diccionario")).DRowDiccionario();
+    const { cerrada } = await abrir([1, 0]);
+    expect(await cerrada).toBe(false);
+    expect(await filas()).toEqual(["2:0/0/0:100005/1000"]);
+  });
+
+  it("a word now of another language is deleted from the table but still played in this run", async () => {
+    // A Spanish word stored under the English learner.
+    await fila(ERROR, { p: 100000, c: 1000 });
+    expect((await GBL.driverDB.getRowDiccionario(100000)).idioma).toBe(1);
+    const { c } = await abrir([1, 0]);
+    expect(c.lstRows.length).toBe(1);
+    expect(await filas()).toEqual([]);
+  });
+});
+
+describe("the review menu", () => {
+  const Player: PageComponent<boolean, ErrFavArgs> = () => null;
+
+  async function menu(): Promise<MenuErrFavController> {
+    void Nav.push(() => null);
+    const m = Get.put(new MenuErrFavController(Player));
+    await m.onInit();
+    return m;
+  }
+
+  it("counts each kind, and a card of a kind with no rows ends with no records", async () => {
+    await fila(ERROR, { nivel: 1, leccion: 1, paso: 1 });
+    await fila(ERROR, { p: 100005, c: 1000 });
+    await fila(ERROR, { p: 100005, c: 1000 });
+    const m = await menu();
+    expect([m.nErrores, m.nFavoritos]).toEqual([3, 0]);
+    expect(m.getTitleStart()).toBe("Start (3 + 0)");
+    const r = m.onTapCard(false);
+    await esperar();
+    expect(Nav.top!.args).toEqual([0, 0]);
+    Nav.back(false);
+    await responder(true);
+    await r;
+    expect([m.lErrores, m.lFavoritos]).toEqual([false, true]);
+  });
+
+  it("a confirmed delete removes only that kind of this language", async () => {
+    await fila(ERROR, { p: 100005, c: 1000 });
+    await fila(FAVORITO, { p: 100013, c: 1001 });
+    await GBL.dbLocal.execute(
+      "INSERT INTO errsfavs (tipo, idioma, nivel, leccion, paso, idPalabra, idConcepto, idRegla, idExpresion) VALUES (2, 1, 0, 0, 0, 1, 1, 0, 0)",
+    );
+    const m = await menu();
+    const r = m.borrarErrFav(true);
+    await responder(true);
+    await r;
+    expect([m.nErrores, m.nFavoritos]).toEqual([0, 1]);
+    expect((await filas()).sort()).toEqual(["1:0/0/0:100013/1001", "2:0/0/0:1/1"]);
+  });
+});

@@ -1,0 +1,126 @@
+import { DRowErrsFavs } from "../../data/drow_errs_favs";
+import type { DRowLecciones } from "../../data/drow_lecciones";
+import { Dialogos } from "../../globales/dialogos";
+import { EnumGames } from "../../globales/enums";
+import { GBL } from "../../globales/global";
+import { Utils } from "../../globales/utils_vista_speech";
+import { tr } from "../../platform/i18n";
+import { stackOf } from "../../platform/log";
+import { juegoDe, TABLA_REPASO } from "../games/comun/despacho_juegos";
+import { HostPasos } from "../games/comun/host_pasos";
+
+/** [errors requested, favourites requested]: 1 or more includes the kind. */
+export type ErrFavArgs = [number, number];
+
+/** Whether the review can show a step of this kind (kind 0: the empty step of a row that failed). */
+export function juegoRepaso(juego: number): boolean {
+  return juego === EnumGames.ninguno || juegoDe(TABLA_REPASO, juego) !== undefined;
+}
+
+/** The condition of the review's query: errors, favourites or both; empty for neither. */
+export function condicionRepaso(nErrores: number, nFavoritos: number): string {
+  let cond = nErrores >= 1 ? "tipo = 2" : "";
+  if (nFavoritos >= 1) cond += (cond === "" ? "" : " OR ") + "tipo = 1";
+  return cond;
+}
+
+/**
+ * The review of the stored errors and favourites of the learning language, each replayed as a
+ * lesson step. A step answered right takes its error away; while the review is open no error is
+ * stored, by any host (its result policy).
+ */
+export class ErrFavController extends HostPasos {
+  readonly tipoHost = "repaso";
+  readonly nErrores: number;
+  readonly nFavoritos: number;
+  lstRows: DRowErrsFavs[] = [];
+
+  constructor(args: unknown[]) {
+    super(juegoRepaso);
+    this.nErrores = Math.trunc(Number(args[0] ?? 0)) || 0;
+    this.nFavoritos = Math.trunc(Number(args[1] ?? 0)) || 0;
+  }
+
+  protected async iniciar(): Promise<void> {
+    this.lCargando = true;
+    const rows = await this.getListPasos();
+    if (rows.length === 0) {
+      this.cerrar(false);
+      return;
+    }
+    this.lstRows = await this.chkPalabras(rows);
+    if (this.lstRows.length === 0) {
+      this.cerrar(false);
+      return;
+    }
+    const pasos: DRowLecciones[] = [];
+    for (const r of this.lstRows) pasos.push(await GBL.dbEF.getPaso(r));
+    await this.abrirPasos(pasos);
+  }
+
+  async getListPasos(): Promise<DRowErrsFavs[]> {
+    const cond = condicionRepaso(this.nErrores, this.nFavoritos);
+    if (cond === "") return [];
+    try {
+      const rows = await GBL.dbLocal.rawQuery(
+        `SELECT * FROM errsfavs WHERE ((${cond}) AND idioma = ${GBL.getIdiomaApr})`,
+      );
+      return rows.map((r) => DRowErrsFavs.fromMap(r));
+    } catch (e) {
+      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "getListPasos" } });
+      return [];
+    }
+  }
+
+  /**
+   * Deletes the rows whose word now belongs to another language. A word the content cannot find
+   * (a missing id, a dictionary that did not load) proves nothing about the row: it is kept in
+   * the table, logged, and left out of this run.
+   */
+  async chkPalabras(rows: DRowErrsFavs[]): Promise<DRowErrsFavs[]> {
+    const out: DRowErrsFavs[] = [];
+    for (const r of rows) {
+      if (r.idPalabra < 1 || r.idConcepto < 1) {
+        out.push(r);
+        continue;
+      }
+      const d = await GBL.driverDB.getRowDiccionario(r.idPalabra);
+      if (d.id !== r.idPalabra) {
+        Utils.printError(`Repaso: sin entrada para la palabra ${r.idPalabra}; la fila ${r.id} se deja`, "", {
+          mapInfo: { proceso: "chkPalabras", idPalabra: r.idPalabra, idConcepto: r.idConcepto },
+        });
+        continue;
+      }
+      if (d.idioma !== r.idioma) {
+        await GBL.dbLocal.execute(`DELETE FROM errsfavs WHERE id = ${Math.trunc(r.id)}`);
+        GBL.lDatosCambiados = true;
+      }
+      out.push(r);
+    }
+    return out;
+  }
+
+  /** Every step is already built from its row; one that failed is the empty step. */
+  protected prepararPaso(_paso: DRowLecciones): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+
+  protected async finPasos(): Promise<void> {
+    this.cerrar();
+  }
+
+  /** Step on screen, then the total the menu asked for. */
+  get subTitulo(): string {
+    return `${this.nPasoSlider} / ${this.nErrores + this.nFavoritos}`;
+  }
+
+  /** The favourite is offered in the menu sheet only for a lesson step. */
+  get lFavoritoEnMenu(): boolean {
+    return GBL.dbEF.idConcepto === 0;
+  }
+
+  async onClickAtras(): Promise<void> {
+    await Utils.stopAudio();
+    if (await Dialogos.ynMessageBannerAd(tr("lessons.message.exit"))) this.cerrar();
+  }
+}
