@@ -65,6 +65,7 @@ const GROUPS: [string, string][] = [
   ["register_", "failed pass_match pass_weak repeat_pass sing_up"],
   ["review.", "delete delete.errors delete.favos errors favs noerrors principal.message"],
   ["share.", "message.feedback message.link principal.message"],
+  ["startup.", "data.damaged nothing.changed open.elsewhere storage.full storage.unavailable"],
   ["sugerencias.", "titulo"],
   ["test.", "exam level.test levels recommendations"],
   ["title_", "activity_diccionario_activiy activity_lessons"],
@@ -224,7 +225,7 @@ describe("translation table", () => {
   });
 
   it("lists each key once", () => {
-    expect(KEYS).toHaveLength(353);
+    expect(KEYS).toHaveLength(358);
     expect(new Set(KEYS).size).toBe(KEYS.length);
   });
 

@@ -292,6 +292,15 @@ export const de_DE: Record<MessageKey, string> = {
   "share.message.feedback": "Bei Vorschlägen, Fragen oder Beschwerden schreib uns an:",
   "share.message.link": "Hier kannst du die App herunterladen:",
   "share.principal.message": "Ich lerne Sprachen mit Parlavento. Mach mit!",
+  "startup.data.damaged":
+    "Parlavento konnte seine Daten nicht öffnen und wurde angehalten, damit nichts verloren geht. Lade die Seite neu; erscheint diese Meldung wieder, sind die Dateien der App auf diesem Gerät vielleicht beschädigt.",
+  "startup.nothing.changed": "Nichts, was auf diesem Gerät gespeichert ist, wurde geändert oder gelöscht.",
+  "startup.open.elsewhere":
+    "Parlavento ist bereits in einem anderen Tab oder Fenster geöffnet. Schließe es dort und lade diese Seite neu.",
+  "startup.storage.full":
+    "Parlavento hat in diesem Browser keinen Platz mehr für seine Daten. Schaffe Platz auf dem Gerät oder erlaube dieser Seite mehr Speicher und lade die Seite dann neu.",
+  "startup.storage.unavailable":
+    "Dieser Browser bietet keinen Speicher, in dem Parlavento deinen Fortschritt sichern kann (ein privates Fenster oder abgeschaltete Website-Daten). Öffne Parlavento in einem normalen Fenster eines aktuellen Browsers.",
   "sugerencias.titulo": "Vorschläge und Fehler",
   "test.exam": "Prüfung",
   "test.level.test": "Einstufungstest",

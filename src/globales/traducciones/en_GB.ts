@@ -287,6 +287,15 @@ export const en_GB = {
   "share.message.feedback": "If you have any suggestions, doubts or complaints, contact us at:",
   "share.message.link": "Download the app here:",
   "share.principal.message": "I'm learning languages with Parlavento. Join me!",
+  "startup.data.damaged":
+    "Parlavento could not open its data and has stopped, so that nothing is lost. Reload the page; if this message comes back, the app's files on this device may be damaged.",
+  "startup.nothing.changed": "Nothing stored on this device was changed or deleted.",
+  "startup.open.elsewhere":
+    "Parlavento is already open in another tab or window. Close it there, then reload this page.",
+  "startup.storage.full":
+    "Parlavento has no room left to keep its data in this browser. Free some space on the device, or allow this site more storage, then reload the page.",
+  "startup.storage.unavailable":
+    "This browser offers no storage where Parlavento can keep your progress (a private window, or site data switched off). Open Parlavento in a normal window of a current browser.",
   "sugerencias.titulo": "Suggestions and errors",
   "test.exam": "Exam",
   "test.level.test": "Level test",

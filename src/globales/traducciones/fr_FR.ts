@@ -294,6 +294,15 @@ export const fr_FR: Record<MessageKey, string> = {
   "share.message.feedback": "Pour toute suggestion, question ou réclamation, écris-nous à\u00A0:",
   "share.message.link": "Télécharge l’app ici\u00A0:",
   "share.principal.message": "J’apprends des langues avec Parlavento. Rejoins-moi\u00A0!",
+  "startup.data.damaged":
+    "Parlavento n'a pas pu ouvrir ses données et s'est arrêté pour que rien ne soit perdu. Rechargez la page ; si ce message revient, les fichiers de l'application sur cet appareil sont peut-être endommagés.",
+  "startup.nothing.changed": "Rien de ce qui est enregistré sur cet appareil n'a été modifié ni supprimé.",
+  "startup.open.elsewhere":
+    "Parlavento est déjà ouvert dans un autre onglet ou une autre fenêtre. Fermez-le là-bas, puis rechargez cette page.",
+  "startup.storage.full":
+    "Parlavento n'a plus de place pour garder ses données dans ce navigateur. Libérez de l'espace sur l'appareil ou accordez plus de stockage à ce site, puis rechargez la page.",
+  "startup.storage.unavailable":
+    "Ce navigateur n'offre aucun stockage où Parlavento peut garder votre progression (une fenêtre privée, ou les données des sites désactivées). Ouvrez Parlavento dans une fenêtre normale d'un navigateur récent.",
   "sugerencias.titulo": "Suggestions et erreurs",
   "test.exam": "Examen",
   "test.level.test": "Test de niveau",

@@ -291,6 +291,16 @@ export const it_IT: Record<MessageKey, string> = {
   "share.message.feedback": "Per suggerimenti, dubbi o reclami scrivici a:",
   "share.message.link": "Scarica l’app qui:",
   "share.principal.message": "Sto imparando le lingue con Parlavento. Unisciti a me!",
+  "startup.data.damaged":
+    "Parlavento non è riuscito ad aprire i suoi dati e si è fermato perché nulla vada perso. Ricarica la pagina; se questo messaggio ricompare, i file dell'app su questo dispositivo potrebbero essere danneggiati.",
+  "startup.nothing.changed":
+    "Nulla di ciò che è salvato su questo dispositivo è stato modificato o cancellato.",
+  "startup.open.elsewhere":
+    "Parlavento è già aperto in un'altra scheda o finestra. Chiudilo lì, poi ricarica questa pagina.",
+  "startup.storage.full":
+    "Parlavento non ha più spazio per i suoi dati in questo browser. Libera spazio sul dispositivo o concedi più memoria a questo sito, poi ricarica la pagina.",
+  "startup.storage.unavailable":
+    "Questo browser non offre memoria dove Parlavento possa salvare i tuoi progressi (una finestra privata o i dati dei siti disattivati). Apri Parlavento in una finestra normale di un browser aggiornato.",
   "sugerencias.titulo": "Suggerimenti ed errori",
   "test.exam": "Esame",
   "test.level.test": "Test di livello",

@@ -289,6 +289,15 @@ export const pt_PT: Record<MessageKey, string> = {
   "share.message.feedback": "Se tiver sugestões, dúvidas ou reclamações, contacte-nos em:",
   "share.message.link": "Transfira a aplicação aqui:",
   "share.principal.message": "Estou a aprender idiomas com o Parlavento. Junta-te a mim!",
+  "startup.data.damaged":
+    "O Parlavento não conseguiu abrir os seus dados e parou, para que nada se perca. Recarregue a página; se esta mensagem voltar, os ficheiros da aplicação neste dispositivo podem estar danificados.",
+  "startup.nothing.changed": "Nada do que está guardado neste dispositivo foi alterado ou apagado.",
+  "startup.open.elsewhere":
+    "O Parlavento já está aberto noutro separador ou janela. Feche-o lá e recarregue esta página.",
+  "startup.storage.full":
+    "O Parlavento já não tem espaço para guardar os seus dados neste navegador. Liberte espaço no dispositivo ou permita mais armazenamento a este site e recarregue a página.",
+  "startup.storage.unavailable":
+    "Este navegador não oferece armazenamento onde o Parlavento possa guardar o seu progresso (uma janela privada ou os dados dos sites desativados). Abra o Parlavento numa janela normal de um navegador atual.",
   "sugerencias.titulo": "Sugestões e erros",
   "test.exam": "Exame",
   "test.level.test": "Teste de nível",

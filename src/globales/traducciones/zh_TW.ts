@@ -278,6 +278,14 @@ export const zh_TW: Record<MessageKey, string> = {
   "share.message.feedback": "如有任何建議、疑問或意見，請聯絡我們：",
   "share.message.link": "在此下載 App：",
   "share.principal.message": "我正在用 Parlavento 學語言，快來一起學吧！",
+  "startup.data.damaged":
+    "Parlavento 無法開啟其資料，已停止執行，以免遺失任何內容。請重新載入頁面；如果此訊息再次出現，此裝置上的應用程式檔案可能已損壞。",
+  "startup.nothing.changed": "此裝置上儲存的內容均未被變更或刪除。",
+  "startup.open.elsewhere": "Parlavento 已在另一個分頁或視窗中開啟。請在那裡關閉它，然後重新載入此頁面。",
+  "startup.storage.full":
+    "Parlavento 在此瀏覽器中已沒有空間儲存資料。請釋放裝置上的空間，或允許此網站使用更多儲存空間，然後重新載入頁面。",
+  "startup.storage.unavailable":
+    "此瀏覽器沒有可供 Parlavento 儲存學習進度的儲存空間（私密視窗，或網站資料已關閉）。請在最新瀏覽器的一般視窗中開啟 Parlavento。",
   "sugerencias.titulo": "建議與錯誤回報",
   "test.exam": "考試",
   "test.level.test": "等級測驗",
