@@ -102,19 +102,7 @@ it(
       }
       const jugado = vistos.has(juego);
       if (jugado) await foto("fin");
-      const antes = await player.subtitulo();
-      await (jugado ? player.next : player.skip).click();
-      await expect
-        .poll(
-          async () =>
-            (await player.finDialogo().isVisible()) ||
-            (await player.aviso().isVisible()) ||
-            (await player.subtitulo()) !== antes,
-          {
-            timeout: 15000,
-          },
-        )
-        .toBe(true);
+      await player.pasar(jugado ? player.next : player.skip);
     }
     expect([...vistos].sort()).toEqual([
       "CompletaPalabra",

@@ -110,16 +110,7 @@ it(
         } else expect(nombra(visto, answer), `${juego} names "${answer}":\n${visto}`).toBe(false);
         vistos.add(juego);
       }
-      const antes = await player.subtitulo();
-      await player.skip.click();
-      await expect
-        .poll(
-          async () =>
-            (await player.finDialogo().isVisible()) ||
-            (await player.aviso().isVisible()) ||
-            (await player.subtitulo()) !== antes,
-        )
-        .toBe(true);
+      await player.pasar(player.skip);
     }
     expect([...vistos].sort()).toEqual(Object.keys(RESPUESTAS).sort());
     expect(errors, errors.join("\n")).toEqual([]);
