@@ -17,8 +17,10 @@ import {
   textoFalta,
   type Falta,
 } from "./lib/checks";
+import { strFromU8, strToU8, unzipSync, zipSync } from "fflate";
 import { comprobarChinoTradicional } from "./lib/checks_chino";
 import { comprobarMazos } from "./lib/checks_mazos";
+import { comprobarLecturas } from "./lib/checks_lecturas";
 import { cursoDeWriter, leerCurso, type Curso } from "./lib/curso";
 import { xz } from "./lib/writer";
 import { cursoMinimo } from "./testdata/curso_minimo";
@@ -267,6 +269,59 @@ describe("content check", () => {
   ])("fails on %s, naming the file, record and key", (_, romper, comprobar, esperado) => {
     const faltas = comprobar(romper());
     expect(faltas).toContainEqual(expect.objectContaining(esperado));
+  });
+
+  it.each<[string, (frases: Record<string, Record<string, string>>) => unknown, string]>([
+    [
+      "an unknown token",
+      (f) => (f["es"]!["2"] = "Un día@XX una zorra."),
+      'an unknown mark after @: "día@XX"',
+    ],
+    ["an unbalanced mark", (f) => (f["ru"]!["2"] = "«Одна'жды лиса'."), "unbalanced «»"],
+    [
+      "a token of signs the markup does not know",
+      (f) => (f["fr"]!["2"] = "Un jour -- un renard."),
+      'a token with no word: "--"',
+    ],
+    ["a language without its sentences", (f) => delete f["zn"], "no sentences in this language"],
+  ])("fails on a reading with %s", (_, romper, mensaje) => {
+    const c = structuredClone(minimo);
+    const ruta = "assets/lecturas/zorra_uvas.zip";
+    const entradas = unzipSync(c.paquetes!.get(ruta)!);
+    const frases = JSON.parse(strFromU8(entradas["zorra_uvas.json"]!)) as Record<
+      string,
+      Record<string, string>
+    >;
+    romper(frases);
+    entradas["zorra_uvas.json"] = strToU8(JSON.stringify(frases));
+    c.paquetes!.set(ruta, zipSync(entradas));
+    expect(comprobarLecturas(c)).toContainEqual(expect.objectContaining({ archivo: ruta, mensaje }));
+  });
+
+  it.each<[string, (c: Curso) => void, Partial<Falta>]>([
+    [
+      "a package that is not a ZIP",
+      (c) => c.paquetes!.set("assets/lecturas/zorra_uvas.zip", strToU8("nope")),
+      { archivo: "assets/lecturas/zorra_uvas.zip", mensaje: "zorra_uvas.zip: not a ZIP archive" },
+    ],
+    [
+      "a reading with no package",
+      (c) => c.paquetes!.delete("assets/lecturas/zorra_uvas.zip"),
+      { archivo: "assets/lecturas/zorra_uvas.zip", mensaje: "the package is missing" },
+    ],
+    [
+      "fewer readings than the menu needs",
+      (c) => {
+        const t = JSON.parse(c.textos.get("assets/lecturas/titulos.json")!) as Record<string, unknown>;
+        delete t["zorra_uvas"];
+        c.textos.set("assets/lecturas/titulos.json", JSON.stringify(t));
+      },
+      { archivo: "assets/lecturas/titulos.json", mensaje: "7 readings, expected at least 8" },
+    ],
+  ])("fails on %s", (_, romper, esperado) => {
+    const c = structuredClone(minimo);
+    romper(c);
+    expect(comprobarLecturas(c)).toContainEqual(expect.objectContaining(esperado));
   });
 
   it("exits non-zero from the command line on a broken copy on disk", () => {

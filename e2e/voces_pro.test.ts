@@ -129,6 +129,19 @@ describe("recorded-voice packs from the main menu", () => {
     await page.getByRole("button", { name: "Back" }).click();
     await page.getByRole("heading", { name: "Parlavento", exact: true }).waitFor();
     await ctx.setOffline(true);
+    // The pack is reopened in the background once the page has closed.
+    await expect
+      .poll(
+        () =>
+          inPage<boolean>(
+            page,
+            `const { SpeakAndPlayer } = await import("/src/globales/speak_and_player.ts");
+             const { GBL } = await import("/src/globales/global.ts");
+             return SpeakAndPlayer.isDbVozPro(GBL.idiomaApr !== 1);`,
+          ),
+        { timeout: 15_000 },
+      )
+      .toBe(true);
     // The word of the pack is played from it, not spoken by the device voice.
     const oido = await inPage<[boolean, string]>(
       page,

@@ -56,6 +56,7 @@ import { CONCEPTOS } from "../src/diccionario/api";
 import { MARCO_NIVEL1 } from "../src/lecciones/orden";
 import { comprobarChinoTradicional } from "./checks_chino";
 import { comprobarMazos } from "./checks_mazos";
+import { comprobarLecturas } from "./checks_lecturas";
 import { FOLDERS } from "./writer";
 
 export interface Falta {
@@ -684,6 +685,7 @@ export function comprobarCurso(curso: Curso, requeridos: string[] = []): Falta[]
     ...comprobarChinoTradicional(curso),
     ...comprobarNivel1(curso, ix),
     ...comprobarMazos(curso),
+    ...comprobarLecturas(curso),
   ];
 }
 

@@ -12,7 +12,11 @@ export interface Curso {
   archivos: Set<string>;
   /** Texts of the plain files the checks read (contador.json, titulos.json). */
   textos: Map<string, string>;
+  /** The reading packages' bytes, by path ("assets/lecturas/zorra_uvas.zip"). */
+  paquetes?: Map<string, Uint8Array>;
 }
+
+const esPaquete = (p: string): boolean => p.startsWith("assets/lecturas/") && p.endsWith(".zip");
 
 /** Path of a table: "" is the root folder. */
 export const rutaTabla = (carpeta: string, nombre: string): string => rutaTablaApp(nombre, carpeta);
@@ -37,7 +41,9 @@ export async function leerCurso(publicDir: string): Promise<Curso> {
   const archivos = new Set(archivosBajo(join(publicDir, "assets")).map((p) => `assets/${p}`));
   const tablas = new Map<string, unknown[]>();
   const textos = new Map<string, string>();
+  const paquetes = new Map<string, Uint8Array>();
   for (const p of archivos) {
+    if (esPaquete(p)) paquetes.set(p, new Uint8Array(readFileSync(join(publicDir, p))));
     if (p.startsWith("assets/data/") && p.endsWith(".xz")) {
       let texto: string;
       try {
@@ -51,7 +57,7 @@ export async function leerCurso(publicDir: string): Promise<Curso> {
     }
     if (LEIDOS.includes(p)) textos.set(p, readFileSync(join(publicDir, p), "utf8"));
   }
-  return { tablas, archivos, textos };
+  return { tablas, archivos, textos, paquetes };
 }
 
 /** The course a writer holds, before it is written. */
@@ -67,7 +73,12 @@ export function cursoDeWriter(w: ContentWriter): Curso {
     const t = w.fileText(p);
     if (t !== undefined) textos.set(p, t);
   }
-  return { tablas, archivos: new Set([...w.tablePaths, ...w.filePaths]), textos };
+  const paquetes = new Map<string, Uint8Array>();
+  for (const p of w.filePaths.filter(esPaquete)) {
+    const datos = w.fileBytes(p);
+    if (datos) paquetes.set(p, datos);
+  }
+  return { tablas, archivos: new Set([...w.tablePaths, ...w.filePaths]), textos, paquetes };
 }
 
 function decodificar(ruta: string, texto: string): unknown[] {

@@ -50,6 +50,12 @@ export class ContentWriter {
     return typeof data === "string" || data === undefined ? data : new TextDecoder().decode(data);
   }
 
+  /** A file's content as bytes, or undefined when no area wrote it. */
+  fileBytes(path: string): Uint8Array | undefined {
+    const data = this.files.get(path);
+    return typeof data === "string" ? new TextEncoder().encode(data) : data;
+  }
+
   get tablePaths(): string[] {
     return [...this.tables.keys()];
   }

@@ -78,7 +78,13 @@ export function cursoMinimo(curso: Curso, frase: string): Curso {
     rutaTabla("", "chino_simp_trad"),
     filas(rutaTabla("", "chino_simp_trad")).filter((f) => typeof f.S === "string" && textos.includes(f.S)),
   );
-  const archivos = new Set([...tablas.keys(), ...ARCHIVOS, ...fotos].filter((a) => curso.archivos.has(a)));
+  // The readings stay whole: a handful of small packages.
+  const lecturas = [...curso.archivos].filter(
+    (a) => a.startsWith("assets/lecturas/") || a.startsWith("assets/images/ia/"),
+  );
+  const archivos = new Set(
+    [...tablas.keys(), ...ARCHIVOS, ...fotos, ...lecturas].filter((a) => curso.archivos.has(a)),
+  );
   // The cut keeps no sound and no concept list: its counters say so.
   const original = curso.textos.get("assets/data/contador.json");
   let contador = original;
@@ -88,9 +94,10 @@ export function cursoMinimo(curso: Curso, frase: string): Curso {
     c.ListasConceptos = 0;
     contador = JSON.stringify(c);
   }
-  return structuredClone({
-    tablas,
-    archivos,
-    textos: new Map(contador === undefined ? [] : [["assets/data/contador.json", contador]]),
-  });
+  const titulos = curso.textos.get("assets/lecturas/titulos.json");
+  const textosLeidos = new Map<string, string>([
+    ...(contador === undefined ? [] : [["assets/data/contador.json", contador] as [string, string]]),
+    ...(titulos === undefined ? [] : [["assets/lecturas/titulos.json", titulos] as [string, string]]),
+  ]);
+  return structuredClone({ tablas, archivos, textos: textosLeidos, paquetes: new Map(curso.paquetes) });
 }

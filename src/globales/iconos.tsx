@@ -32,6 +32,22 @@ export const IconosMaterial = {
   ),
   file_download: <path d="M19 9h-4V3H9v6H5l7 7 7-7zM5 18v2h14v-2H5z" fill="currentColor" />,
   arrow_back: <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="currentColor" />,
+  expand_circle_down: (
+    <>
+      <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" stroke-width="2" />
+      <path d="M8 10.5l4 4 4-4" fill="none" stroke="currentColor" stroke-width="2" />
+    </>
+  ),
+  text_fields: <path d="M2.5 4v3h5v12h3V7h5V4h-13zm19 5h-9v3h3v7h3v-7h3V9z" fill="currentColor" />,
+  check_box: (
+    <>
+      <rect x="3" y="3" width="18" height="18" rx="2" fill="currentColor" />
+      <path d="M7 12.5l3.5 3.5 6.5-7" fill="none" stroke="#fff" stroke-width="2" />
+    </>
+  ),
+  check_box_outline_blank: (
+    <rect x="4" y="4" width="16" height="16" rx="2" fill="none" stroke="currentColor" stroke-width="2" />
+  ),
   arrow_forward_rounded: (
     <path
       d="M5 13h11.17l-4.88 4.88a1 1 0 0 0 1.42 1.41l6.59-6.59a1 1 0 0 0 0-1.41l-6.58-6.6a1 1 0 1 0-1.42 1.41L16.17 11H5a1 1 0 0 0 0 2z"

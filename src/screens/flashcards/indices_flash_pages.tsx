@@ -1,4 +1,3 @@
-import { useEffect, useRef } from "preact/hooks";
 import type { DRowIndiceFonetica, DRowListasConceptos } from "../../data/drow_contenido";
 import type { DRowErrsFavs } from "../../data/drow_errs_favs";
 import { GBL } from "../../globales/global";
@@ -6,9 +5,7 @@ import { Temas } from "../../globales/tema_vistas";
 import type { PageComponent } from "../../platform/nav";
 import { useController } from "../../platform/view";
 import { BanderaCircle } from "../widgets/bandera_circle";
-import { BottomMenuIndiceFlash } from "../widgets/bottom_menu_indice";
-import { CardItemMenus } from "../widgets/card_item_menu";
-import { botonReset, usePulsacion } from "../widgets/pulsacion";
+import { BarraIndiceMazos, FilaIndice, ListaIndice } from "../widgets/indice/vistas_indice";
 import { TextEx } from "../widgets/text_extendido";
 import { WebContainerWidget } from "../widgets/web/web_container_widget";
 import { EscribirFlashCardsPage } from "./escribir_flashcards_page";
@@ -32,10 +29,6 @@ function Fila<T>(props: {
   cabecera?: string;
 }) {
   const { c, row, posicion } = props;
-  const press = usePulsacion(
-    () => void c.onClickIndice(row, posicion),
-    () => void c.onLongClickIndice(posicion),
-  );
   return (
     <div>
       {props.cabecera && (
@@ -43,19 +36,15 @@ function Fila<T>(props: {
           <TextEx text={props.cabecera} cFmt="SZMAX, B, C" color={GBL.lDarkMode ? 0xffa5d6a7 : 0xff2e7d32} />
         </div>
       )}
-      <button
-        type="button"
-        {...press}
-        data-fila={posicion}
-        style={{ ...botonReset, display: "block", width: "100%" }}
-      >
-        <CardItemMenus
-          title={props.titulo}
-          lead={props.lead}
-          lShowDone={props.lShowDone}
-          lDone={props.lShowDone && c.hecho(posicion)}
-        />
-      </button>
+      <FilaIndice
+        onTap={() => void c.onClickIndice(row, posicion)}
+        onLongPress={() => void c.onLongClickIndice(posicion)}
+        datos={{ "data-fila": posicion }}
+        titulo={props.titulo}
+        lead={props.lead}
+        lShowDone={props.lShowDone}
+        lDone={props.lShowDone && c.hecho(posicion)}
+      />
     </div>
   );
 }
@@ -68,13 +57,6 @@ function IndiceFlash<T>(props: {
   lCambioIdiomas?: boolean;
 }) {
   const { c } = props;
-  const lista = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    c.scrollTo = (offset) => lista.current?.scrollTo({ top: offset, behavior: "smooth" });
-    return () => {
-      c.scrollTo = undefined;
-    };
-  }, [c]);
   const titulo = <TextEx text={c.titulo} cFmt={String(GBL.sz.texto)} color={Temas.colorTextoBase} />;
   return (
     <WebContainerWidget
@@ -94,23 +76,11 @@ function IndiceFlash<T>(props: {
         ),
       })}
       body={
-        <div
-          ref={lista}
-          role="list"
-          style={{ height: "100%", overflowY: "auto", padding: "8px", boxSizing: "border-box" }}
-        >
+        <ListaIndice c={c} role="list">
           {c.rows.map((r, i) => props.fila(r, i))}
-        </div>
+        </ListaIndice>
       }
-      bottom={
-        <BottomMenuIndiceFlash
-          onFlags={props.lCambioIdiomas ? () => c.onTapChangeIdiomas() : undefined}
-          onModo={(k) => c.onTapFlashOrEjercicios(k)}
-          idiomaFront={c.idiomaAnverso}
-          idiomaBack={c.idiomaReverso}
-          modo={c.modo}
-        />
-      }
+      bottom={<BarraIndiceMazos c={c} lCambioIdiomas={props.lCambioIdiomas === true} />}
     />
   );
 }

@@ -2,10 +2,9 @@ import type { DRowIndice } from "../../data/drow_lecciones";
 import { EnumIdiomas, EnumTipoFlash, EnumTipoPrimeraVez, EnumTipoProgreso } from "../../globales/enums";
 import { GBL } from "../../globales/global";
 import { Utils } from "../../globales/utils";
-import { Controller } from "../../platform/controller";
-import { stackOf } from "../../platform/log";
 import type { PageComponent } from "../../platform/nav";
 import { Nav } from "../../platform/nav";
+import { IndiceMazos } from "../widgets/indice/indice_base";
 import type { LeccionesArgs } from "./lecciones_controller";
 
 /** [mode: 1 lessons (the default), 2 flashcards by lesson; with mode 2, true for writing cards]. */
@@ -18,31 +17,36 @@ export interface DestinosIndice {
   escribirFlashcards?: PageComponent<unknown, unknown[]>;
 }
 
-/** Height the scroll position counts per row, whatever the rows' real height. */
-export const ALTO_FILA_SCROLL = 60;
-
 /** The lessons of one level with their done marks, and the level menu. */
-export class IndiceLeccionesController extends Controller {
-  lCargando = true;
+export class IndiceLeccionesController extends IndiceMazos {
   nNivel = 0;
   nNivelMax = 0;
   nModo = 1;
-  idiomaApr: EnumIdiomas = GBL.idiomaApr;
-  idiomaNat: EnumIdiomas = GBL.idiomaNat;
   lstIndiceNivel: DRowIndice[] = [];
-  xTipoProgreso = EnumTipoProgreso.lecciones;
-  nTipoFlash = 1;
-  /** Scrolls the list on screen; the page sets it while the list is shown. */
-  scrollTo: ((offset: number) => void) | undefined;
+  // A lesson index that cannot be read keeps its loading view.
+  protected override readonly lMostrarTrasFallo = false;
 
   constructor(
     private readonly args: IndiceLeccionesArgs,
     private readonly destinos: DestinosIndice,
   ) {
-    super();
+    super({ lectura: destinos.flashcards, escritura: destinos.escribirFlashcards });
   }
 
   private indice: DRowIndice[] = [];
+
+  get xTipoProgreso(): EnumTipoProgreso {
+    return this.tipoProgreso;
+  }
+
+  /** In flashcard mode: 1 read cards, 2 writing cards. */
+  get nTipoFlash(): number {
+    return this.modo;
+  }
+
+  protected override get nivelScroll(): number {
+    return this.nNivel;
+  }
 
   /** The store's whole lesson index (all levels). */
   get lstIndiceLecciones(): DRowIndice[] {
@@ -59,41 +63,28 @@ export class IndiceLeccionesController extends Controller {
   override async onInit(): Promise<void> {
     const [modo, escritura] = this.args;
     this.nModo = modo ?? 1;
-    if (this.args.length > 1) this.nTipoFlash = escritura === true ? 2 : 1;
+    if (this.args.length > 1) this.modo = escritura === true ? 2 : 1;
     Utils.setPrimeraVez(EnumTipoPrimeraVez.menuLecciones);
-    this.xTipoProgreso = this.nModo === 1 ? EnumTipoProgreso.lecciones : EnumTipoProgreso.flashcard;
-    await this.initLists();
+    this.tipoProgreso = this.nModo === 1 ? EnumTipoProgreso.lecciones : EnumTipoProgreso.flashcard;
+    await super.onInit();
   }
 
   override async onReady(): Promise<void> {
-    // The first frame is up: scroll once the lists are in, then fill the dictionary cache.
-    await this.cargado;
-    await this.goLeccionScroll();
+    // Scrolled once the lists are in, then the dictionary cache is filled.
+    await super.onReady();
     await GBL.driverDB.creaListDiccionarios();
   }
 
-  private cargado: Promise<void> = Promise.resolve();
-
-  async initLists(): Promise<void> {
-    const run = async (): Promise<void> => {
-      try {
-        GBL.lstProgreso = await GBL.progresoManager.readListProgreso(this.xTipoProgreso);
-        this.nNivel = Utils.getNivelActual();
-        const indice = await this.leerIndice();
-        this.indice = indice;
-        if (indice.length === 0) throw new Error("The lesson index is empty");
-        partirTitulosVariantes(indice);
-        this.nNivelMax = indice[indice.length - 1]!.nivel;
-        this.nNivel = Math.min(this.nNivel, this.nNivelMax);
-        this.lstIndiceNivel = this.getListIndiceNivel();
-        this.lCargando = false;
-        this.update();
-      } catch (e) {
-        Utils.printError(e, stackOf(e), { mapInfo: { proceso: "IndiceLeccionesController: initLists" } });
-      }
-    };
-    this.cargado = run();
-    await this.cargado;
+  protected async initLists(): Promise<void> {
+    await this.leerProgreso();
+    this.nNivel = Utils.getNivelActual();
+    const indice = await this.leerIndice();
+    this.indice = indice;
+    if (indice.length === 0) throw new Error("The lesson index is empty");
+    partirTitulosVariantes(indice);
+    this.nNivelMax = indice[indice.length - 1]!.nivel;
+    this.nNivel = Math.min(this.nNivel, this.nNivelMax);
+    this.lstIndiceNivel = this.getListIndiceNivel();
   }
 
   getListIndiceNivel(): DRowIndice[] {
@@ -106,16 +97,7 @@ export class IndiceLeccionesController extends Controller {
    * hold fewer than 40 lessons would read another lesson's mark by the row's id.
    */
   hecho(row: DRowIndice, posicion: number): boolean {
-    return GBL.lstProgreso.length > 0 && GBL.lstProgreso[(row.nivel - 1) * 40 + posicion] === "1";
-  }
-
-  async goLeccionScroll(): Promise<void> {
-    try {
-      const pos = await GBL.progresoManager.getLastItemScroll(this.xTipoProgreso, this.nNivel);
-      this.scrollTo?.(pos === -1 ? 0 : pos * ALTO_FILA_SCROLL);
-    } catch (e) {
-      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "goLeccionScroll" } });
-    }
+    return this.marcado(posicion, row.nivel);
   }
 
   async onClickIndice(row: DRowIndice, posicion: number): Promise<void> {
@@ -123,45 +105,25 @@ export class IndiceLeccionesController extends Controller {
       await this.goToLeccion(row, posicion);
       return;
     }
-    const page = this.nTipoFlash === 1 ? this.destinos.flashcards : this.destinos.escribirFlashcards;
-    if (!page) {
-      Utils.printError("Sin pagina de flashcards", "", { mapInfo: { proceso: "onClickIndice" } });
-      return;
-    }
-    const todo = this.lstIndiceLecciones;
-    if (this.nTipoFlash === 1)
-      await Nav.push(page, [EnumTipoFlash.lecciones, row, todo, posicion, 1, this.idiomaApr, this.idiomaNat]);
-    else await Nav.push(page, [EnumTipoFlash.lecciones, row, todo, posicion, 2]);
-    this.update();
+    if (await this.abrirMazo(EnumTipoFlash.lecciones, row, this.lstIndiceLecciones, posicion)) this.update();
   }
 
   async goToLeccion(row: DRowIndice, posicion: number): Promise<void> {
     const r = await Nav.push(this.destinos.player, [row, this.lstIndiceLecciones, 0, posicion]);
-    GBL.lstProgreso = await GBL.progresoManager.readListProgreso(this.xTipoProgreso);
+    await this.leerProgreso();
     if (typeof r === "number" && r !== this.nNivel) this.onClickNivel(r);
     else this.update();
   }
 
-  async onLongClickIndice(posicion: number): Promise<void> {
-    await GBL.progresoManager.updateIndiceByNivel(this.xTipoProgreso, this.nNivel, posicion, true);
-    this.update();
+  onLongClickIndice(posicion: number): Promise<void> {
+    return this.alternarMarca(posicion, this.nNivel);
   }
 
   onClickNivel(nivel: number): void {
     this.nNivel = nivel;
     this.lstIndiceNivel = this.getListIndiceNivel();
     this.update();
-    void this.goLeccionScroll();
-  }
-
-  onTapFlashOrEjercicios(tipo: number): void {
-    this.nTipoFlash = tipo;
-    this.update();
-  }
-
-  onTapChangeIdiomas(): void {
-    [this.idiomaApr, this.idiomaNat] = [this.idiomaNat, this.idiomaApr];
-    this.update();
+    void this.irAlUltimoHecho(this.nNivel);
   }
 }
 

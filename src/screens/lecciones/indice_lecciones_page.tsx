@@ -1,4 +1,3 @@
-import { useEffect, useRef } from "preact/hooks";
 import type { DRowIndice } from "../../data/drow_lecciones";
 import { argbToCss, type Argb } from "../../globales/colores";
 import { GBL } from "../../globales/global";
@@ -9,11 +8,10 @@ import { tr } from "../../platform/i18n";
 import type { PageComponent } from "../../platform/nav";
 import { useController } from "../../platform/view";
 import { BanderaCircle } from "../widgets/bandera_circle";
-import { BottomMenuIndiceFlash } from "../widgets/bottom_menu_indice";
 import { Cargando } from "../widgets/cargando";
-import { CardItemMenus } from "../widgets/card_item_menu";
+import { BarraIndiceMazos, FilaIndice, ListaIndice } from "../widgets/indice/vistas_indice";
 import { PaginasPalabras } from "../widgets/paginas_palabras";
-import { areaToque, botonReset, usePulsacion } from "../widgets/pulsacion";
+import { areaToque, botonReset } from "../widgets/pulsacion";
 import { WebContainerWidget } from "../widgets/web/web_container_widget";
 import { IndiceLeccionesController, type IndiceLeccionesArgs } from "./indice_lecciones_controller";
 import { LeccionesMainPage } from "./lecciones_main_page";
@@ -83,28 +81,20 @@ export function MenuNiveles(props: {
   );
 }
 
-function FilaIndice(props: { row: DRowIndice; posicion: number; c: IndiceLeccionesController }) {
+function Fila(props: { row: DRowIndice; posicion: number; c: IndiceLeccionesController }) {
   const { row, posicion, c } = props;
-  const press = usePulsacion(
-    () => void c.onClickIndice(row, posicion),
-    () => void c.onLongClickIndice(posicion),
-  );
   if (c.nModo === 2 && row.leccion === 0) return null;
   const titulo = row.leccion === 0 ? tr("lessons.message.review") : Utils.getDecripcionIndiceLecciones(row);
   return (
-    <button
-      type="button"
-      {...press}
-      data-leccion={row.id}
-      style={{ ...botonReset, display: "block", width: "100%" }}
-    >
-      <CardItemMenus
-        title={titulo}
-        lead={row.leccion === 0 ? "R" : String(row.leccion)}
-        lShowDone={GBL.lstProgreso.length > 0}
-        lDone={c.hecho(row, posicion)}
-      />
-    </button>
+    <FilaIndice
+      onTap={() => void c.onClickIndice(row, posicion)}
+      onLongPress={() => void c.onLongClickIndice(posicion)}
+      datos={{ "data-leccion": row.id }}
+      titulo={titulo}
+      lead={row.leccion === 0 ? "R" : String(row.leccion)}
+      lShowDone={GBL.lstProgreso.length > 0}
+      lDone={c.hecho(row, posicion)}
+    />
   );
 }
 
@@ -122,13 +112,6 @@ export const IndiceLeccionesPage: PageComponent<unknown, IndiceLeccionesArgs> = 
         escribirFlashcards: PaginasPalabras.escribirFlashcards,
       }),
   );
-  const lista = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    c.scrollTo = (offset) => lista.current?.scrollTo({ top: offset, behavior: "smooth" });
-    return () => {
-      c.scrollTo = undefined;
-    };
-  }, [c]);
   return (
     <WebContainerWidget
       appBar={Temas.appBar({
@@ -147,27 +130,14 @@ export const IndiceLeccionesPage: PageComponent<unknown, IndiceLeccionesArgs> = 
         c.lCargando ? (
           <Cargando />
         ) : (
-          <div
-            ref={lista}
-            style={{ height: "100%", overflowY: "auto", padding: "8px", boxSizing: "border-box" }}
-          >
+          <ListaIndice c={c}>
             {c.lstIndiceNivel.map((row, i) => (
-              <FilaIndice key={row.id} row={row} posicion={i} c={c} />
+              <Fila key={row.id} row={row} posicion={i} c={c} />
             ))}
-          </div>
+          </ListaIndice>
         )
       }
-      bottom={
-        c.nModo === 2 ? (
-          <BottomMenuIndiceFlash
-            onFlags={() => c.onTapChangeIdiomas()}
-            onModo={(k) => c.onTapFlashOrEjercicios(k)}
-            idiomaFront={c.idiomaApr}
-            idiomaBack={c.idiomaNat}
-            modo={c.nTipoFlash}
-          />
-        ) : undefined
-      }
+      bottom={c.nModo === 2 ? <BarraIndiceMazos c={c} lCambioIdiomas /> : undefined}
     />
   );
 };

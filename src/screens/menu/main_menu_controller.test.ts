@@ -5,6 +5,7 @@ import { withContentAsset } from "../../data/testing_local_db";
 import { EnumIdiomas, EnumMenu, EnumTipoProgreso } from "../../globales/enums";
 import { GBL } from "../../data/menu_principal";
 import { InitApp } from "../../globales/init_app";
+import { setLocale, setTranslationLoader } from "../../platform/i18n";
 import { platform } from "../../platform/index";
 import { installFakePlatform, type FakeClock } from "../../platform/testing/index";
 import { ApoyoMenu } from "./apoyo_menu";
@@ -109,6 +110,19 @@ describe("the refresh after a page", () => {
     expect(GBL.rowUser.idioma_nat).toBe(EnumIdiomas.ruso);
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(GBL.lTablasCargadas).toBe(true);
+  });
+
+  it("builds the new native language's titles once its texts have arrived", async () => {
+    let llegan: () => void = () => undefined;
+    const texto = { title_activity_lessons: "Lektionen" };
+    setTranslationLoader((locale) => new Promise((ok) => (llegan = () => ok({ [locale]: texto }))));
+    GBL.idiomaNat = EnumIdiomas.aleman;
+    setLocale("de_DE");
+    const hecho = conReloj(k.updatePage({ lChangeIdioma: true }));
+    setTimeout(() => llegan(), 30);
+    await hecho;
+    setTranslationLoader(undefined);
+    expect(GBL.lstMenu.find((m) => m.xMenu === EnumMenu.lecciones)?.titulo).toBe("Lektionen");
   });
 });
 

@@ -11,7 +11,7 @@ import { delay } from "../../platform/clock";
 import { Controller } from "../../platform/controller";
 import { platform } from "../../platform/index";
 import { stackOf } from "../../platform/log";
-import { tr } from "../../platform/i18n";
+import { localeReady, tr } from "../../platform/i18n";
 import { RutasMenu } from "./rutas_menu";
 
 /** The root page's logic: the start-up work that needs a page, and the refresh after every page. */
@@ -111,6 +111,8 @@ export class MainMenuController extends Controller {
 
   /** The voices of the new pair, then the pair itself into the settings row. */
   async changeIdioma(): Promise<void> {
+    // The menu's titles are built from the new native language's texts, which may still be loading.
+    await localeReady().catch((e: unknown) => Utils.printError(e, stackOf(e)));
     await SpeakAndPlayer.initVarsTtsAndPro();
     await SpeakAndPlayer.checkVocesPrefs();
     await Prefs.setIdiomasAprNat(GBL.idiomaApr, GBL.idiomaNat);

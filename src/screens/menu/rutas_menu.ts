@@ -39,6 +39,11 @@ const vocesPro = () =>
   abrirDiferida("vocesPro", async () => (await import("../voces_pro/voces_pro_menu_page")).VocesProMenuPage);
 const interfaz = () =>
   abrirDiferida("interfaz", async () => (await import("../interface/interface_page")).InterfacePage);
+const lecturas = () =>
+  abrirDiferida(
+    "lecturas",
+    async () => (await import("../lecturas/lecturas_ia_menu_page")).LecturasIaMenuPage,
+  );
 const demostracion = () =>
   abrirDiferida(
     "demostracion",
@@ -80,6 +85,7 @@ const PAGINAS: Partial<Record<EnumMenu, () => Promise<Despues | "tema">>> = {
   [EnumMenu.flashCards]: async () => (await flashcards(), "refresh"),
   [EnumMenu.repasoErrFav]: async () => (await repaso(), "refresh"),
   [EnumMenu.test]: async () => (await test(), "nada"),
+  [EnumMenu.lecturasIA]: async () => (await lecturas(), "refresh"),
   [EnumMenu.mix]: async () => (await mix(), "refresh"),
   [EnumMenu.micro]: async () => (await microfono(), "nada"),
   [EnumMenu.zelora]: async () => (await zelora(), "nada"),

@@ -7,4 +7,6 @@ export const ENLACES = {
   storeZelora: "https://play.google.com/store/apps/details?id=app.elzelora",
   /** Short links of the demonstration videos: the prefix, then the video id. */
   demoPrefijo: "https://youtu.be/",
+  /** Where the readings' help asks learners to report a fault. */
+  correoSugerencias: "feedback@parlavento.app",
 };

@@ -1,0 +1,134 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { launch, PHONE } from "./browser";
+import { AppObject } from "./pages/menu_page";
+import { speechStub, spoken } from "./pages/speech_pages";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const SHOTS = "e2e/out";
+
+/** A learner's pair, chosen on the first-run page (in English), and what the readings then show. */
+const CASOS = [
+  {
+    nombre: "Spanish",
+    aprender: "Spanish",
+    hablo: "English (UK)",
+    card: "Readings",
+    salir: "Ok",
+    tema: "COCINA",
+    lectura: "ensalada_frutas",
+    titulo: "Ensalada de frutas",
+    palabra: "manzana",
+  },
+  {
+    nombre: "American English",
+    aprender: "English (US)",
+    hablo: "Spanish",
+    card: "Lecturas",
+    salir: "Aceptar",
+    tema: "RELATOS",
+    lectura: "zorra_uvas",
+    titulo: "The fox and the grapes",
+    palabra: "fox",
+  },
+  {
+    nombre: "English with simplified Chinese as native language",
+    aprender: "English (UK)",
+    hablo: "Chinese",
+    card: "阅读",
+    salir: "确定",
+    tema: "VIAJES",
+    lectura: "paseo_bosque",
+    titulo: "在森林散步",
+    palabra: "forest",
+  },
+];
+
+async function primerPar(page: Page, aprender: string, hablo: string): Promise<void> {
+  await page.getByRole("heading", { name: "Languages", exact: true }).waitFor({ timeout: 20_000 });
+  // Both Chinese cards say "Chinese": simplified comes first.
+  await page
+    .getByRole("region", { name: "I want to learn" })
+    .getByRole("button", { name: aprender, exact: true })
+    .first()
+    .click();
+  await page
+    .getByRole("region", { name: "I speak" })
+    .getByRole("button", { name: hablo, exact: true })
+    .first()
+    .click();
+  await page.getByRole("button", { name: "Ok", exact: true }).click();
+}
+
+describe.each(CASOS)("a learner of $nombre", (c) => {
+  it("opens a theme and a reading, hears it, taps a word for its tip and finds it marked read back in the menu", async () => {
+    const ctx = await browser.newContext({ viewport: PHONE, locale: "en-GB", serviceWorkers: "block" });
+    const page = await ctx.newPage();
+    await page.addInitScript(speechStub());
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    const app = await new AppObject(page).open(inject("devUrl"));
+    await primerPar(page, c.aprender, c.hablo);
+    await app.alMenuConTablas();
+    // Started again with the stored pair: right after the first-run page the menu may still
+    // show the keys of a native language whose table had not loaded.
+    await page.reload();
+    await app.alMenuConTablas();
+
+    // The menu is rebuilt in the new native language once its table has loaded.
+    await app.boton(c.card).waitFor({ timeout: 20_000 });
+    await app.boton(c.card).click();
+    const tema = page.getByRole("tab", { name: c.tema });
+    await tema.waitFor({ timeout: 20_000 });
+    await tema.click();
+    await expect.poll(() => tema.getAttribute("aria-selected")).toBe("true");
+    const fila = page.locator(`button[data-lectura="${c.lectura}"]`);
+    await expect.poll(() => fila.innerText()).toContain(c.titulo);
+    expect(await fila.getAttribute("data-leida")).toBe("false");
+    await page.screenshot({ path: `${SHOTS}/lecturas_menu_${c.lectura}.png` });
+    await fila.click();
+
+    // The reading: the title card first, then one card per sentence.
+    const frases = page.locator("[data-frase]");
+    await frases.first().waitFor({ timeout: 20_000 });
+    expect((await frases.count()) >= 3).toBe(true);
+    await page.screenshot({ path: `${SHOTS}/lecturas_${c.lectura}.png` });
+
+    // A sentence's speaker, then the whole text.
+    await frases.nth(1).getByRole("button").first().click();
+    await expect.poll(async () => (await spoken(page)).length).toBeGreaterThan(0);
+    const antes = (await spoken(page)).length;
+    await page
+      .getByRole("button", { name: new RegExp(`^${c.card}: `) })
+      .first()
+      .click();
+    await expect.poll(async () => (await spoken(page)).length).toBeGreaterThan(antes);
+
+    // A word's tip; this build has no dictionary page, so the tip offers no entry button.
+    await page.locator(`button[data-palabra^="${c.palabra}"]`).first().click();
+    const tip = page.getByRole("dialog");
+    await expect.poll(() => tip.locator("li").count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    expect(await tip.getByRole("button", { name: /^(Dictionary|Diccionario):/ }).count()).toBe(0);
+    await page.screenshot({ path: `${SHOTS}/lecturas_tip_${c.lectura}.png` });
+    await page.keyboard.press("Escape");
+    await expect.poll(() => tip.count()).toBe(0);
+
+    // The native sentence under its card, the read mark, then back with the question.
+    await page.locator("button[aria-expanded]").nth(1).click();
+    await page.locator("[data-nativa]").first().waitFor();
+    await page.getByRole("checkbox").click();
+    await expect.poll(() => page.getByRole("checkbox").getAttribute("aria-checked")).toBe("true");
+    await page.locator("header").last().getByRole("button").first().click();
+    await page.getByRole("dialog").getByRole("button", { name: c.salir, exact: true }).click();
+    await expect.poll(() => fila.getAttribute("data-leida"), { timeout: 10_000 }).toBe("true");
+    expect(errors).toEqual([]);
+    await ctx.close();
+  }, 90_000);
+});

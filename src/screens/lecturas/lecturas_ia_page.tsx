@@ -1,0 +1,321 @@
+import { useState } from "preact/hooks";
+import { argbToCss } from "../../globales/colores";
+import { Dialogos } from "../../globales/dialogos";
+import { GBL } from "../../globales/global";
+import { Iconos } from "../../globales/iconos";
+import type { FraseMarcada } from "../../globales/marcado_lectura";
+import { decoCss } from "../../globales/tema_estilos";
+import { Temas } from "../../globales/tema_vistas";
+import { Utils } from "../../globales/utils_vista_speech";
+import { tr } from "../../platform/i18n";
+import { Nav, type PageComponent } from "../../platform/nav";
+import { GetBuilder, useBackHandler, useController } from "../../platform/view";
+import { AltavozCircle } from "../widgets/altavoz_circle";
+import { ConfVocesPage } from "../widgets/configuracion/conf_voces_page";
+import { HojaInferior } from "../widgets/hoja_inferior";
+import { botonReset } from "../widgets/pulsacion";
+import { TextEx } from "../widgets/text_extendido";
+import { WebContainerWidget } from "../widgets/web/web_container_widget";
+import { LecturasIaController, type HojaVocabulario, type LecturasIaArgs } from "./lecturas_ia_controller";
+
+export const tituloLecturas = (): string => `AI - ${tr("pv.ia.lecturas")} - IA`;
+
+const colorTexto = (): string =>
+  argbToCss(GBL.lNewInterface ? Temas.colorTextoBase : GBL.lDarkMode ? 0xffffffff : 0xff000000);
+const colorGris = (): string => (GBL.lDarkMode ? "rgba(255,255,255,0.7)" : "rgba(0,0,0,0.54)");
+
+/** The reading's own word: its text and its translation, each with its flag and speaker. */
+function hojaVocabulario(c: LecturasIaController, h: HojaVocabulario) {
+  const [propio, otro] = h.lNativo ? [c.nIdiomaNat, c.nIdiomaApr] : [c.nIdiomaApr, c.nIdiomaNat];
+  const fila = (idioma: number, texto: string, lNativo: boolean) => (
+    <div style={{ display: "flex", alignItems: "center", gap: "10px" }}>
+      {Utils.getBandera(idioma, undefined, { size: 25 })}
+      <AltavozCircle keyG={`voc-${idioma}`} text={texto.replaceAll(" · ", " ")} size={35} native={lNativo} />
+      <TextEx text={texto} cFmt="SZMED,0L" color={Temas.colorLetraClaroOscuro()} />
+    </div>
+  );
+  return Nav.bottomSheet(() => (
+    <HojaInferior
+      label={tr("pv.ia.lecturas")}
+      style={{
+        background: argbToCss(Temas.colorBajo),
+        padding: "20px 15px",
+        display: "flex",
+        flexDirection: "column",
+        gap: "20px",
+      }}
+    >
+      {fila(propio, h.propio, h.lNativo)}
+      {fila(otro, h.traduccion, !h.lNativo)}
+    </HojaInferior>
+  ));
+}
+
+/** A sentence: its speaker, then its words, the tappable ones as buttons. */
+function Frase(props: { c: LecturasIaController; f: FraseMarcada; lApr: boolean; titulo: boolean }) {
+  const { c, f, lApr, titulo } = props;
+  const size = c.tamanoFrase(titulo);
+  return (
+    <p
+      data-frase
+      style={{
+        margin: 0,
+        fontSize: `${size}px`,
+        fontWeight: titulo ? "bold" : "normal",
+        lineHeight: 1.8,
+        color: colorTexto(),
+        textAlign: "left",
+      }}
+    >
+      <span style={{ verticalAlign: "middle", display: "inline-flex", marginRight: "0.6em" }}>
+        <AltavozCircle keyG={`frase-${lApr}-${f.hablado}`} text={f.hablado} size={25} native={!lApr} />
+      </span>
+      {f.partes.map((p, i) =>
+        p.tipo === "texto" ? (
+          <span key={i}>{p.texto}</span>
+        ) : p.tappable ? (
+          <button
+            key={i}
+            type="button"
+            data-palabra={p.palabra}
+            onClick={() =>
+              void c
+                .goVocabulario(p.palabra, p.sinAcentos, p.idDiccionario, lApr)
+                .then((h) => h && hojaVocabulario(c, h))
+            }
+            style={{
+              ...botonReset,
+              font: "inherit",
+              color: "inherit",
+              cursor: "pointer",
+              padding: "0.25em 0",
+              textDecoration: "underline",
+              textDecorationThickness: "1px",
+              textUnderlineOffset: "3px",
+              textDecorationColor: p.compuesta ? "#ff9800" : "#9e9e9e",
+            }}
+          >
+            {p.texto}
+          </button>
+        ) : (
+          <span key={i} style={{ color: colorGris() }}>
+            {p.texto}
+          </span>
+        ),
+      )}
+    </p>
+  );
+}
+
+/** One card: the learning sentence, and under its arrow the native one. */
+function Tarjeta({ c, i }: { c: LecturasIaController; i: number }) {
+  const [abierta, setAbierta] = useState(false);
+  const nat = c.lstFrasesNat[i];
+  return (
+    <li
+      style={{
+        listStyle: "none",
+        margin: "6px 8px",
+        padding: "6px 10px",
+        borderRadius: "5px",
+        background: argbToCss(GBL.lDarkMode ? Temas.colorAlto : 0xffffffff),
+      }}
+    >
+      <div style={{ display: "flex", alignItems: "flex-start", gap: "4px" }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <Frase c={c} f={c.lstFrasesApr[i]!} lApr titulo={i === 0} />
+        </div>
+        <button
+          type="button"
+          aria-expanded={abierta}
+          aria-label={tr("pv.ia.lecturas") + ` ${i + 1}`}
+          onClick={() => setAbierta(!abierta)}
+          style={{
+            ...botonReset,
+            minWidth: "44px",
+            minHeight: "44px",
+            display: "flex",
+            justifyContent: "center",
+            alignItems: "center",
+          }}
+        >
+          {Iconos.getIcon(Temas.colorLetraClaroOscuro(), "expand_circle_down", 25)}
+        </button>
+      </div>
+      {abierta && (
+        <div
+          data-nativa
+          style={{
+            borderRadius: "5px",
+            padding: "6px 8px",
+            margin: "4px 0",
+            background: argbToCss(GBL.lDarkMode ? Temas.colorMax : Temas.colorMedio),
+          }}
+        >
+          {c.lstFrasesNat.length === 0 || !nat ? (
+            <TextEx text="Empty" />
+          ) : (
+            <Frase c={c} f={nat} lApr={false} titulo={i === 0} />
+          )}
+        </div>
+      )}
+    </li>
+  );
+}
+
+/** The page menu: the voice settings and the suggestion form. */
+function abrirMenu(c: LecturasIaController) {
+  return Nav.bottomSheet(() => (
+    <HojaInferior
+      label={tr("sugerencias.titulo")}
+      style={{
+        background: argbToCss(Temas.colorFondoMenuNav),
+        borderRadius: "25px 25px 0 0",
+        maxWidth: `${GBL.sz.anchoApp}px`,
+        margin: "0 auto",
+        padding: "20px 0 10px",
+      }}
+    >
+      <ConfVocesPage lAjustesVoz />
+      <button
+        type="button"
+        onClick={() => void Dialogos.sugerencia("ia", Utils.getInfoIASugerencia(c.idLectura, c.cFichero))}
+        style={{
+          ...botonReset,
+          display: "flex",
+          alignItems: "center",
+          gap: "10px",
+          padding: "8px 12px",
+          minHeight: "44px",
+        }}
+      >
+        {Iconos.getImgGris("sugerencias3", { size: GBL.sz.iconSize })}
+        <TextEx text={tr("sugerencias.titulo")} cFmt="SZMED" color={Temas.colorLetraClaroOscuro()} />
+      </button>
+    </HojaInferior>
+  ));
+}
+
+const boton44 = {
+  ...botonReset,
+  minWidth: "44px",
+  minHeight: "44px",
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+};
+
+function Barra({ c }: { c: LecturasIaController }) {
+  const altavoz = (lApr: boolean) => {
+    const p = {
+      keyG: lApr ? c.keyAltavozApr : c.keyAltavozNat,
+      text: "",
+      size: 25,
+      native: !lApr,
+      onTapEmpty: () => void c.hablarTexto(lApr, false),
+      onLongPressEmpty: () => void c.hablarTexto(lApr, true),
+      label: `${tr("pv.ia.lecturas")}: ${Utils.getTextoIdioma(lApr ? c.nIdiomaApr : c.nIdiomaNat)}`,
+    };
+    return <AltavozCircle {...p} />;
+  };
+  const bandera = (lApr: boolean) =>
+    Utils.getBandera(lApr ? c.nIdiomaApr : c.nIdiomaNat, c, {
+      size: 30,
+      onTapCallback: () => void c.onInit(),
+    });
+  return (
+    <div
+      style={{
+        ...decoCss(Temas.boxDecorationBase({ tipoBorderRadius: 2 })),
+        minHeight: `${GBL.sz.altoMenuBottom}px`,
+        display: "flex",
+        alignItems: "center",
+        gap: "10px",
+        padding: "0 10px",
+      }}
+    >
+      <button
+        type="button"
+        aria-label={tr("sugerencias.titulo")}
+        onClick={() => void abrirMenu(c)}
+        style={boton44}
+      >
+        {Iconos.getImgColorSufijo("menu", { size: GBL.sz.iconSize })}
+      </button>
+      {bandera(true)}
+      {altavoz(true)}
+      <span style={{ width: "10px" }} />
+      {bandera(false)}
+      {altavoz(false)}
+      <button
+        type="button"
+        aria-label="Aa"
+        data-tamano={c.nTamTexto}
+        onClick={() => void c.cambiarTamano()}
+        style={boton44}
+      >
+        {Iconos.getIcon(Temas.colorLetraClaroOscuro(), "text_fields", c.nTamTexto * 5 + 25)}
+      </button>
+      <span style={{ flex: 1 }} />
+      <GetBuilder ctrl={c} id="leido">
+        {() => (
+          <button
+            type="button"
+            role="checkbox"
+            aria-checked={c.lLeido}
+            aria-label={tr("pv.ia.lecturas")}
+            onClick={() => void c.cambiarLeido()}
+            style={boton44}
+          >
+            {Iconos.getIcon(
+              Temas.colorLetraClaroOscuro(),
+              c.lLeido ? "check_box" : "check_box_outline_blank",
+              25,
+            )}
+          </button>
+        )}
+      </GetBuilder>
+    </div>
+  );
+}
+
+/** A reading: one card per sentence; the bottom bar speaks, resizes and marks it read. */
+export const LecturasIaPage: PageComponent<unknown, LecturasIaArgs> = ({ args }) => {
+  const c = useController(LecturasIaController, () => new LecturasIaController(args!));
+  useBackHandler(() => void c.onClickAtras());
+  return (
+    <WebContainerWidget
+      appBar={Temas.appBar({ title: tituloLecturas() })}
+      body={
+        c.lCargando ? (
+          <GetBuilder ctrl={c} id="progreso">
+            {() => (
+              <div
+                role="progressbar"
+                style={{
+                  textAlign: "center",
+                  fontSize: "20px",
+                  padding: "40px 0",
+                  color: argbToCss(Temas.colorLetraClaroOscuro()),
+                }}
+              >
+                {c.cProgreso}
+              </div>
+            )}
+          </GetBuilder>
+        ) : c.cError !== "" ? (
+          <div role="alert" style={{ padding: "24px 16px" }}>
+            <TextEx text={c.cError} cFmt="SZMED, C" color={Temas.colorLetraClaroOscuro()} />
+          </div>
+        ) : (
+          <ul style={{ margin: 0, padding: "4px 0 12px" }}>
+            {c.lstFrasesApr.map((_, i) => (
+              <Tarjeta key={`${c.nTamTexto}-${i}`} c={c} i={i} />
+            ))}
+          </ul>
+        )
+      }
+      bottom={<Barra c={c} />}
+    />
+  );
+};

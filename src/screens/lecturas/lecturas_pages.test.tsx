@@ -1,0 +1,177 @@
+// @vitest-environment happy-dom
+import { strToU8, zipSync } from "fflate";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Dialogos } from "../../globales/dialogos";
+import { GBL } from "../../globales/global";
+import { puertos } from "../../globales/puertos";
+import { Get } from "../../platform/get";
+import { replacePlatform } from "../../platform/index";
+import { Nav } from "../../platform/nav";
+import { FileAssets, MemoryAssets } from "../../platform/testing/fakes";
+import { mountNav, settle, settleUntil, type Mounted } from "../../platform/testing/render";
+import { appConCurso } from "../lecciones/testing_lecciones";
+import { LecturasIaController } from "./lecturas_ia_controller";
+import { LecturasIaMenuPage } from "./lecturas_ia_menu_page";
+import { LecturasIaPage } from "./lecturas_ia_page";
+
+let m: Mounted;
+let assets: MemoryAssets;
+let dialogos: string[];
+beforeEach(async () => {
+  await appConCurso();
+  assets = new MemoryAssets(new FileAssets());
+  replacePlatform({ assets });
+  dialogos = [];
+  vi.spyOn(Dialogos, "okMessage").mockImplementation(async (t, msg) => {
+    dialogos.push(`${t}: ${msg}`);
+    return true;
+  });
+  m = await mountNav();
+  return () => {
+    m.unmount();
+    vi.restoreAllMocks();
+    puertos.diccionario = undefined;
+  };
+});
+
+/** A package named "prueba" with these English and Spanish sentences. */
+function paquete(en: string[], es: string[], extra: Record<string, Uint8Array> = {}) {
+  const frases = (l: string[]) => Object.fromEntries(l.map((t, i) => [String(i + 1), t]));
+  return zipSync({
+    "prueba.json": strToU8(JSON.stringify({ en: frases(en), es: frases(es) })),
+    "prueba_voc1.json": strToU8(JSON.stringify({ en: {}, es: {} })),
+    "prueba_voc2.json": strToU8(JSON.stringify({ en: {}, es: {} })),
+    ...extra,
+  });
+}
+
+async function abrir(fichero = "prueba") {
+  void Nav.push(LecturasIaPage, [fichero, 99]);
+  await settleUntil(
+    () => Get.isRegistered(LecturasIaController) && !Get.find(LecturasIaController).lCargando,
+  );
+  await settle();
+  return Get.find(LecturasIaController);
+}
+
+describe("reading packages", () => {
+  it("markup that looks like HTML reaches the page as text: no script, handler, javascript: link or frame", async () => {
+    const malas = [
+      "Hi <script>window.pwned=1</script> there.",
+      '<img src=x onerror="window.pwned=1">',
+      '<a href="javascript:window.pwned=1">link</a>',
+      '<iframe src="https://example.com"></iframe>',
+    ];
+    assets.put("assets/lecturas/prueba.zip", paquete(malas, malas));
+    await abrir();
+    for (const b of m.root.querySelectorAll<HTMLButtonElement>("button[aria-expanded]")) b.click();
+    await settle();
+    const texto = [...m.root.querySelectorAll("[data-frase]")].map((p) => p.textContent).join(" ");
+    expect(texto).toContain("<script>window.pwned=1</script>");
+    expect(
+      m.root.querySelectorAll(
+        "[data-frase] script, [data-frase] img[src=x], [data-frase] iframe, [data-frase] a",
+      ),
+    ).toHaveLength(0);
+    expect(m.root.querySelector("[onerror], [href^='javascript']")).toBeNull();
+    expect((window as unknown as { pwned?: number }).pwned).toBeUndefined();
+  });
+
+  it.each([
+    ["not a ZIP", () => strToU8("PK? not really"), "prueba.zip: not a ZIP archive"],
+    [
+      "a missing entry",
+      () => zipSync({ "prueba.json": strToU8("{}") }),
+      "prueba.zip: prueba_voc1.json is missing",
+    ],
+    [
+      "malformed JSON",
+      () => paquete([], [], { "prueba_voc2.json": strToU8("{ not json") }),
+      "prueba_voc2.json: malformed JSON",
+    ],
+    [
+      "text that is not UTF-8",
+      () => paquete([], [], { "prueba.json": new Uint8Array([0x7b, 0xff, 0x7d]) }),
+      "prueba.json: not UTF-8 text",
+    ],
+  ])(
+    "a package with %s is said plainly, and the page still leaves by its question",
+    async (_, bytes, mensaje) => {
+      assets.put("assets/lecturas/prueba.zip", bytes());
+      const c = await abrir();
+      expect(dialogos).toEqual([`Error: The reading could not be opened.\n${mensaje}`]);
+      expect(m.root.querySelector("[role=alert]")?.textContent).toBe(mensaje);
+      vi.spyOn(Dialogos, "ynMessageBannerAd").mockResolvedValue(true);
+      await c.onClickAtras();
+      await settle();
+      expect(Nav.stack.peek()).toHaveLength(1);
+    },
+  );
+
+  it("a package missing from the course is said the same way", async () => {
+    await abrir("no_existe");
+    expect(dialogos).toEqual(["Error: The reading could not be opened.\nno_existe.zip: not in the course"]);
+  });
+});
+
+describe("the readings menu and a reading", () => {
+  it("a theme, a reading, a word's tip, the read mark seen back in the menu", async () => {
+    void Nav.push(LecturasIaMenuPage);
+    await settleUntil(() => m.root.querySelectorAll("button[data-lectura]").length > 0);
+    const filas = () => [...m.root.querySelectorAll<HTMLButtonElement>("button[data-lectura]")];
+    expect(filas().map((b) => b.dataset["lectura"])).toContain("zorra_uvas");
+    m.root.querySelector<HTMLButtonElement>('button[role=tab][aria-label="COCINA"]')!.click();
+    await settle();
+    expect(filas().map((b) => b.dataset["lectura"])).toContain("ensalada_frutas");
+    expect(filas().map((b) => b.dataset["lectura"])).not.toContain("zorra_uvas");
+    m.root.querySelector<HTMLButtonElement>('button[role=tab][aria-label="RELATOS"]')!.click();
+    await settle();
+    const zorra = filas().find((b) => b.dataset["lectura"] === "zorra_uvas")!;
+    expect(zorra.textContent).toContain("The fox and the grapes");
+    expect(zorra.textContent).toContain("La zorra y las uvas");
+    zorra.dispatchEvent(new PointerEvent("pointerdown"));
+    zorra.dispatchEvent(new PointerEvent("pointerup"));
+    zorra.click();
+    const c = await (async () => {
+      await settleUntil(
+        () => Get.isRegistered(LecturasIaController) && !Get.find(LecturasIaController).lCargando,
+      );
+      await settle();
+      return Get.find(LecturasIaController);
+    })();
+    expect(dialogos).toEqual([]);
+    // The title is bold at 23 whatever the font step.
+    const titulo = m.root.querySelector<HTMLElement>("[data-frase]")!;
+    expect([titulo.style.fontSize, titulo.style.fontWeight]).toEqual(["23px", "bold"]);
+    const fox = m.root.querySelector<HTMLButtonElement>('button[data-palabra="fox"]')!;
+    fox.click();
+    await settleUntil(() => Nav.overlays.peek().length > 0);
+    await settleUntil(() => m.root.querySelector("section[role=dialog] li") !== null);
+    const tip = m.root.querySelector("section[role=dialog]")!;
+    expect(tip.textContent).toContain("fox");
+    // No dictionary page in this build: the tip offers no entry button.
+    expect(tip.querySelector('button[aria-label^="Dictionary"]')).toBeNull();
+    Nav.back();
+    await settle();
+    m.root.querySelector<HTMLButtonElement>("button[role=checkbox]")!.click();
+    await settle();
+    expect(GBL.lstProgresoIA).toContain(1);
+    vi.spyOn(Dialogos, "ynMessageBannerAd").mockResolvedValue(true);
+    await c.onClickAtras();
+    await settleUntil(() => filas().length > 0);
+    expect(filas().find((b) => b.dataset["lectura"] === "zorra_uvas")!.dataset["leida"]).toBe("true");
+  });
+
+  it("with the dictionary port filled, the tip of a word offers its entry", async () => {
+    const Diccionario = () => <p>entry</p>;
+    puertos.diccionario = Diccionario as never;
+    const c = await abrir("zorra_uvas");
+    const palabra = c.lstFrasesApr
+      .flatMap((f) => f.partes)
+      .find((p) => p.tipo === "palabra" && p.idDiccionario > 0);
+    expect(palabra).toBeDefined();
+    m.root.querySelector<HTMLButtonElement>('button[data-palabra="fox"]')!.click();
+    await settleUntil(() => m.root.querySelector("section[role=dialog] li") !== null);
+    expect(m.root.querySelector('section[role=dialog] button[aria-label^="Dictionary"]')).not.toBeNull();
+  });
+});
