@@ -47,7 +47,10 @@ it(
           await expect
             .poll(async () => (await player.next.count()) === 1 && (await player.next.isEnabled()))
             .toBe(true);
-          expect(await player.dichos()).toContain(await player.palabraDeLaTarjeta());
+          {
+            const palabra = await player.palabraDeLaTarjeta();
+            await expect.poll(() => player.dichos()).toContain(palabra);
+          }
           break;
         case "EligeImagen":
           await expect(player.check.isDisabled()).resolves.toBe(true);
@@ -63,6 +66,7 @@ it(
           ).resolves.toBe(1);
           break;
         case "EscuchaPalabra": {
+          await expect.poll(async () => (await player.dichos()).length).toBeGreaterThan(0);
           const dicho = (await player.dichos()).at(-1) ?? "";
           expect(dicho).not.toBe("");
           // A picture by keyboard, Check by tap; the words show under the pictures once judged.

@@ -20,8 +20,13 @@ export class RelacionaImagenesObject {
     return this.page.locator(`[data-imagen]:not([data-imagen="${id}"]) button[data-estado]`).first();
   }
   vidasPerdidas(): Locator {
-    return this.page.locator('[data-vidas] img[data-bicho="color"]');
+    return vidasPerdidas(this.page);
   }
+}
+
+/** The lives a game has taken: the coloured creatures of its lives row. */
+export function vidasPerdidas(page: Page): Locator {
+  return page.locator('[data-vidas] img[data-bicho="color"]');
 }
 
 /** The option rows, term cards or answer rows of the choice games. */
@@ -36,6 +41,43 @@ export class EleccionObject {
   }
   huecos(): Locator {
     return this.page.locator("[data-hueco]");
+  }
+}
+
+/** The sentence games: the answer box, the word chips, the on-screen keyboard. */
+export class FraseJuegoObject {
+  constructor(readonly page: Page) {}
+
+  /** The answer as its accessible name reads it: "_" for each missing word or letter. */
+  async respuesta(): Promise<string> {
+    const caja = this.page.locator("[data-respuesta] [role=group]");
+    return (await caja.getAttribute("aria-label")) ?? "";
+  }
+  chip(texto: string): Locator {
+    const exacto = texto.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+    return this.page.locator("[data-chips] button").filter({ hasText: new RegExp(`^${exacto}$`) });
+  }
+  chips(): Locator {
+    return this.page.locator("[data-chips] button");
+  }
+  tecla(letra: string): Locator {
+    return this.page.locator(`[data-keyboard] button[data-key="${letra}"]`);
+  }
+  vidasPerdidas(): Locator {
+    return vidasPerdidas(this.page);
+  }
+  /** The chips and speakers of the game whose hit area is below 44 × 44 px, by name. */
+  objetivosPequenos(): Promise<string[]> {
+    return this.page
+      .locator("[data-juego] [data-chips] button, [data-juego] button[aria-label=Listen]")
+      .evaluateAll((bs) =>
+        bs
+          .filter((b) => {
+            const r = b.getBoundingClientRect();
+            return r.width < 44 || r.height < 44;
+          })
+          .map((b) => b.getAttribute("aria-label") ?? b.textContent ?? ""),
+      );
   }
 }
 
@@ -58,6 +100,6 @@ export class ParejasObject {
     return this.page.locator(`${primera ? this.lado1 : this.lado2} button[data-estado]`).nth(n);
   }
   vidasPerdidas(): Locator {
-    return this.page.locator('[data-vidas] img[data-bicho="color"]');
+    return vidasPerdidas(this.page);
   }
 }

@@ -9,8 +9,12 @@ import { EligeImagenController } from "./elige_imagen/elige_imagen_controller";
 import { EligeImagenGamePage } from "./elige_imagen/elige_imagen_page";
 import { EligePalabrasController } from "./elige_palabras/elige_palabras_controller";
 import { EligePalabrasGamePage } from "./elige_palabras/elige_palabras_page";
+import { EscribirFraseController } from "./escribir_frase/escribir_frase_controller";
+import { EscribirFraseGamePage } from "./escribir_frase/escribir_frase_page";
 import { EscribirPalabraController } from "./escribir_palabra/escribir_palabra_controller";
 import { EscribirPalabraGamePage } from "./escribir_palabra/escribir_palabra_page";
+import { EscuchaFraseController } from "./escucha_frase/escucha_frase_controller";
+import { EscuchaFraseGamePage } from "./escucha_frase/escucha_frase_page";
 import { EscuchaPalabraController } from "./escucha_palabra/escucha_palabra_controller";
 import { EscuchaPalabraGamePage } from "./escucha_palabra/escucha_palabra_page";
 import { ParejasController } from "./parejas/parejas_controller";
@@ -21,6 +25,8 @@ import { RelacionaImagenesController } from "./relaciona_imagenes/relaciona_imag
 import { RelacionaImagenesGamePage } from "./relaciona_imagenes/relaciona_imagenes_page";
 import { ResponderFraseController } from "./responder_frase/responder_frase_controller";
 import { ResponderFraseGamePage } from "./responder_frase/responder_frase_page";
+import { TraducirFraseController } from "./traducir_frase/traducir_frase_controller";
+import { TraducirFraseGamePage } from "./traducir_frase/traducir_frase_page";
 import { SopaLetrasController } from "./sopa_letras/sopa_letras_controller";
 import { SopaLetrasGamePage } from "./sopa_letras/sopa_letras_page";
 import { VocabularioController } from "./vocabulario/vocabulario_controller";
@@ -61,6 +67,9 @@ export const JUEGOS: Partial<Record<NombreJuego, JuegoConstruido>> = {
   EligePalabrasGamePage: { page: EligePalabrasGamePage, controller: EligePalabrasController },
   ClasificarTerminosGamePage: { page: ClasificarTerminosGamePage, controller: ClasificarTerminosController },
   ResponderFraseGamePage: { page: ResponderFraseGamePage, controller: ResponderFraseController },
+  EscribirFraseGamePage: { page: EscribirFraseGamePage, controller: EscribirFraseController },
+  EscuchaFraseGamePage: { page: EscuchaFraseGamePage, controller: EscuchaFraseController },
+  TraducirFraseGamePage: { page: TraducirFraseGamePage, controller: TraducirFraseController },
   SopaLetrasGamePage: { page: SopaLetrasGamePage, controller: SopaLetrasController },
   CorregirFraseGamePage: { page: CorregirFraseGamePage, controller: CorregirFraseController },
   ParejasGamePage: { page: ParejasGamePage, controller: ParejasController },

@@ -1,4 +1,5 @@
 import { vi } from "vitest";
+import type { DRowEjemplos } from "../../data/drow_ejemplos";
 import type { DRowLecciones } from "../../data/drow_lecciones";
 import { EnumIdiomas } from "../../globales/enums";
 import { GBL } from "../../globales/global";
@@ -79,6 +80,22 @@ export function retenerLlamada(obj: object, metodo: string): () => void {
   return () => soltar();
 }
 
+/** Switches the started demo app to another language pair, with a store loaded for it. */
+export async function conPar(apr: EnumIdiomas, nat: EnumIdiomas): Promise<void> {
+  GBL.idiomaApr = apr;
+  GBL.idiomaNat = nat;
+  await GBL.driverDB.refresh();
+}
+
+/** Rewrites the sentences the store gives (`cambio` with the example and whether it is the learning one). */
+export function reescribirFrases(cambio: (e: DRowEjemplos, apr: boolean) => DRowEjemplos | void): void {
+  const original = GBL.driverDB.getRowEjemplo.bind(GBL.driverDB);
+  vi.spyOn(GBL.driverDB, "getRowEjemplo").mockImplementation(async (id, apr) => {
+    const e = await original(id, apr);
+    return cambio(e, apr) ?? e;
+  });
+}
+
 /** The eleven language variants, by `EnumIdiomas` index. */
 export const VARIANTES: EnumIdiomas[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];
 
@@ -89,7 +106,8 @@ export const VARIANTES: EnumIdiomas[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];
  */
 export async function conVariante(idioma: EnumIdiomas): Promise<void> {
   const trad = idioma === EnumIdiomas.chinoTrad;
-  GBL.idiomaApr = trad ? EnumIdiomas.ingles : idioma;
-  GBL.idiomaNat = trad ? idioma : idioma === EnumIdiomas.espanol ? EnumIdiomas.ingles : EnumIdiomas.espanol;
-  await GBL.driverDB.refresh();
+  await conPar(
+    trad ? EnumIdiomas.ingles : idioma,
+    trad ? idioma : idioma === EnumIdiomas.espanol ? EnumIdiomas.ingles : EnumIdiomas.espanol,
+  );
 }

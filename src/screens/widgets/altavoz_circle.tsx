@@ -71,16 +71,27 @@ export function AltavozCircle(p: AltavozCircleProps) {
       {...press}
       style={{
         ...botonReset,
-        backgroundColor: "#fff",
-        borderRadius: "50px",
-        border: `1px solid ${argbToCss(0xffeeeeee)}`,
-        padding: "2px",
+        // The circle keeps its size; the hit area around it is at least 44 px.
+        minWidth: "44px",
+        minHeight: "44px",
         display: "inline-flex",
+        alignItems: "center",
+        justifyContent: "center",
         opacity: p.enabled === false ? 0.3 : 1,
         flexShrink: 0,
       }}
     >
-      {Iconos.getImgGris("altavozmixnegro", { size: p.size })}
+      <span
+        style={{
+          backgroundColor: "#fff",
+          borderRadius: "50px",
+          border: `1px solid ${argbToCss(0xffeeeeee)}`,
+          padding: "2px",
+          display: "inline-flex",
+        }}
+      >
+        {Iconos.getImgGris("altavozmixnegro", { size: p.size })}
+      </span>
     </button>
   );
 }

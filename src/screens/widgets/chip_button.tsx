@@ -1,5 +1,5 @@
 import type { ComponentChildren } from "preact";
-import { useRef, useState } from "preact/hooks";
+import { useEffect, useRef, useState } from "preact/hooks";
 import { platform } from "../../platform/index";
 import type { TimerHandle } from "../../platform/clock";
 import { argbToCss, darkenArgb, type Argb } from "../../globales/colores";
@@ -122,7 +122,7 @@ export function ChipButtonNav(props: ChipButtonNavProps) {
 export interface ChipButtonGameProps {
   onTap: () => Promise<EnumBotonGame | null | undefined | void>;
   text: string;
-  /** Drawn as solved on its first build. */
+  /** Drawn as solved: on its first build, and from the build where it becomes used. */
   lUsado?: boolean;
 }
 
@@ -135,6 +135,10 @@ export function ChipButtonGame({ onTap, text, lUsado = false }: ChipButtonGamePr
   const [color, setColor] = useState<Argb>(() => (lUsado ? Temas.backChipResuelto : Temas.backChip));
   const mounted = useMounted();
   const timers = useRef<TimerHandle[]>([]);
+  // A chip the game marks used later (a whole sentence said at once) shows as solved too.
+  useEffect(() => {
+    if (lUsado) setColor(Temas.backChipResuelto);
+  }, [lUsado]);
   const tap = async () => {
     const r = (await onTap()) ?? EnumBotonGame.none;
     try {

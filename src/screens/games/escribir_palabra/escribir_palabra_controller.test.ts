@@ -187,3 +187,19 @@ describe("the microphone", () => {
     expect(await errsfavs(2)).toHaveLength(1);
   });
 });
+
+describe("the key's verdict", () => {
+  it("a key is judged at once, so the keyboard can flash a wrong one red: right, wrong, or nothing done", async () => {
+    const { c, err } = await jugar(pasoPalabra("uva"));
+    expect([c.pulsarLetra("z"), c.pulsarLetra("u"), c.pulsarLetra(""), err.nVidas]).toEqual([
+      false,
+      true,
+      undefined,
+      3,
+    ]);
+    expect(fila(c)).toBe("u__");
+    await c.onClickLetra("v");
+    await c.onClickLetra("a");
+    expect([err.lFinJuego, c.pulsarLetra("a")]).toEqual([true, undefined]);
+  });
+});

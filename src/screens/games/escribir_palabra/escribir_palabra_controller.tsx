@@ -10,6 +10,7 @@ import { platform } from "../../../platform/index";
 import { stackOf } from "../../../platform/log";
 import { nextInt } from "../../../platform/random";
 import { JuegoBase, type InicioJuego } from "../comun/juego_base";
+import { plegarPorLetra } from "../comun/letras";
 import { DRowKeyWidget } from "../drow_key_widget";
 
 export const VIDAS_ESCRIBIR = 4;
@@ -18,17 +19,6 @@ const HUECO = "_";
 /** Hyphens and punctuation are given from the start. */
 function esSigno(c: string): boolean {
   return c === "-" || Kons.lstSignosFrase.includes(c);
-}
-
-/**
- * Folds each letter on its own, so a position means the same letter in the word as written and
- * in the folded word. A letter whose folding is not one letter (a ligature) stays as it is.
- */
-export function plegarPorLetra(letras: string[]): string[] {
-  return letras.map((l) => {
-    const p = Utils.removeAccents(l, { idioma: GBL.getIdiomaApr });
-    return grafemas(p).length === 1 ? p : l;
-  });
 }
 
 /** Write the word: fill the blank letter slots from the keyboard, or say the word. */
@@ -140,27 +130,43 @@ export class EscribirPalabraController extends JuegoBase {
     }
   }
 
-  /** A key of the keyboard: the first blank slot takes it when it is the right letter. */
-  async onClickLetra(letra: string): Promise<void> {
-    // Blank keys deliver nothing, and nothing is typed once the game is over.
-    if (letra === "" || this.terminado || this.lCargando) return;
+  /** What the last key set going: its sound and, maybe, the end of the game. */
+  private efectos: Promise<void> = Promise.resolve();
+
+  /**
+   * A key, judged and entered at once so the key can show the verdict: the first blank slot
+   * takes it when it is the right letter. Undefined: the key did nothing (a blank key, the game
+   * over or not loaded). Its sounds and the end follow.
+   */
+  pulsarLetra(letra: string): boolean | undefined {
+    if (letra === "" || this.terminado || this.lCargando) return undefined;
     const hueco = this.lstKeys.find((k) => k.text === "");
-    if (!hueco) return;
+    if (!hueco) return undefined;
     const esperada = (this.letrasPlegadas[hueco.key] ?? "").toLowerCase();
-    if (letra.toLowerCase() === esperada) {
+    const ok = letra.toLowerCase() === esperada;
+    if (ok) {
       hueco.text = this.letrasEscritas[hueco.key]!;
       this.pintarLetras();
-      const quedan = this.lstKeys.some((k) => k.text === "");
       this.update(["LETRAS_WIDGET"]);
-      if (!quedan) {
-        void this.ctrErr.playCorrecto();
-        await this.ctrErr.finJuego(true);
-        this.update();
-      } else await this.ctrErr.playCorrecto();
-      return;
     }
-    await this.ctrErr.restarFallos();
-    this.update();
+    this.efectos = this.tras(ok, !this.lstKeys.some((k) => k.text === ""));
+    return ok;
+  }
+
+  private async tras(ok: boolean, completa: boolean): Promise<void> {
+    if (!ok) {
+      await this.ctrErr.restarFallos();
+      this.update();
+    } else if (completa) {
+      void this.ctrErr.playCorrecto();
+      await this.ctrErr.finJuego(true);
+      this.update();
+    } else await this.ctrErr.playCorrecto();
+  }
+
+  /** A key of the keyboard, once its sounds (and the end) are through. */
+  async onClickLetra(letra: string): Promise<void> {
+    if (this.pulsarLetra(letra) !== undefined) await this.efectos;
   }
 
   /** The recogniser's alternatives for the spoken word. */

@@ -7,21 +7,11 @@ import { KeyboardWidget } from "../../widgets/keyboard/keyboard_widget";
 import { CardImagen } from "../../widgets/card_imagenes";
 import { textoEscuchar } from "../../widgets/material_textos";
 import { ConPie, PalabraJuego } from "../comun/vistas_juegos";
+import { VidasJuego } from "../comun/vistas_frase";
 import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
 import { MensajeGamesCorreccion, PalabraConIPAWidget } from "../control_errores_games/elementos_games";
 import { useGameController } from "../juego_contrato";
 import { EscribirPalabraController } from "./escribir_palabra_controller";
-
-function Vidas({ err }: { err: ErroresGamesController }) {
-  return (
-    <div
-      data-vidas
-      style={{ display: "flex", flexWrap: "wrap", justifyContent: "center", alignItems: "center" }}
-    >
-      {err.lstErrores}
-    </div>
-  );
-}
 
 export function EscribirPalabraGamePage({ rowPaso }: { rowPaso: DRowLecciones }) {
   const c = useGameController(EscribirPalabraController, () => new EscribirPalabraController(rowPaso));
@@ -57,7 +47,7 @@ export function EscribirPalabraGamePage({ rowPaso }: { rowPaso: DRowLecciones })
           <div
             style={{ width: `${ancho}px`, display: "flex", flexDirection: "column", alignItems: "center" }}
           >
-            <Vidas err={err} />
+            <VidasJuego err={err} />
           </div>
         </div>
       )}
@@ -92,7 +82,7 @@ export function EscribirPalabraGamePage({ rowPaso }: { rowPaso: DRowLecciones })
       </GetBuilder>
       {GBL.sz.divVertical(imagen ? 0 : 25)}
       <MicrofonoReconocimiento visible={!err.lFinJuego} onResult={(alts) => void c.chkTextoMicrofono(alts)} />
-      {!imagen && <Vidas err={err} />}
+      {!imagen && <VidasJuego err={err} />}
       <div style={{ flex: 1 }} />
       {err.lFinJuego ? (
         <MensajeGamesCorreccion texto={err.cPalabra} lAcierto={err.lAcierto} />
@@ -102,7 +92,7 @@ export function EscribirPalabraGamePage({ rowPaso }: { rowPaso: DRowLecciones })
             key={c.nCarga}
             full={false}
             word={c.cPalabraSinAcentos}
-            onKey={(k) => void c.onClickLetra(k)}
+            onKey={(k) => c.pulsarLetra(k)}
           />
         </div>
       )}

@@ -10,15 +10,26 @@ import { Nav, type PageProps } from "../../../platform/nav";
 import { installFakePlatform, type FakePlatform } from "../../../platform/testing/index";
 import { preparaVistas } from "../testing/kit";
 import { KeyboardController, TECLADO_DEFECTO, TECLADOS } from "./keyboard_controller";
-import { KeyboardWidget, TECLA_VERDE } from "./keyboard_widget";
+import { KeyboardWidget, TECLA_ROJA, TECLA_VERDE } from "./keyboard_widget";
 
 let fake: FakePlatform;
 let app: Mounted;
 let pressed: string[];
 let props = { full: true, word: "" };
+/** What the game answers for a key: false = judged wrong. */
+let veredicto: (k: string) => unknown = () => undefined;
 
 function Teclado(_p: PageProps) {
-  return <KeyboardWidget onKey={(k) => pressed.push(k)} full={props.full} word={props.word} />;
+  return (
+    <KeyboardWidget
+      onKey={(k) => {
+        pressed.push(k);
+        return veredicto(k);
+      }}
+      full={props.full}
+      word={props.word}
+    />
+  );
 }
 
 async function show(idioma: EnumIdiomas, full: boolean, word = ""): Promise<void> {
@@ -36,6 +47,7 @@ beforeEach(async () => {
   fake = installFakePlatform();
   preparaVistas();
   pressed = [];
+  veredicto = () => undefined;
   app = await mountNav();
 });
 afterEach(() => app.unmount());
@@ -125,6 +137,20 @@ describe("keys", () => {
     await act(() => fake.clock.advance(200));
     expect(fondo(q)).toBe(rest);
     expect(pressed).toEqual(["q", "q"]);
+  });
+
+  it("a key the game judges wrong flashes red, by tap and by the physical keyboard; a right one green", async () => {
+    veredicto = (k) => k === "s";
+    await show(EnumIdiomas.espanol, false, "sol");
+    await act(() => key("o").click());
+    expect(fondo(key("o"))).toBe(argbToCss(TECLA_ROJA));
+    await act(
+      () => void document.body.dispatchEvent(new KeyboardEvent("keydown", { key: "s", bubbles: true })),
+    );
+    expect(fondo(key("s"))).toBe(argbToCss(TECLA_VERDE));
+    await act(() => fake.clock.advance(300));
+    expect([fondo(key("o")), fondo(key("s"))]).toEqual([argbToCss(0xffffffff), argbToCss(0xffffffff)]);
+    expect(pressed).toEqual(["o", "s"]);
   });
 
   it.each([

@@ -10,9 +10,16 @@ import { botonReset, useMounted } from "../pulsacion";
 import { useWidgetController } from "../widget_controller";
 import { BORRAR, ESPACIO, KeyboardController } from "./keyboard_controller";
 
-/** Green flash of a pressed key. */
+/** Flash of a pressed key: green, or red for a key its game judged wrong. */
 export const TECLA_FLASH_MS = 300;
 export const TECLA_VERDE: Argb = 0xff81c784;
+export const TECLA_ROJA: Argb = 0xfff44336;
+
+/**
+ * What a key callback answers: false when the game judged the key wrong, so that it flashes
+ * red; anything else flashes green.
+ */
+export type RespuestaTecla = unknown;
 
 export function colorReposoTecla(): Argb {
   if (GBL.lDarkMode) return Temas.colorAlto;
@@ -21,14 +28,14 @@ export function colorReposoTecla(): Argb {
 }
 
 export interface TeclaKeyboardProps {
-  onKey: (key: string) => void;
+  onKey: (key: string) => RespuestaTecla;
   text: string;
   enabled: boolean;
   /** Lets the keyboard press this key for a physical key. */
   registrar?: (text: string, pulsar: (() => void) | undefined) => void;
 }
 
-/** One key: taps deliver its text and flash it green for 300 ms. */
+/** One key: taps deliver its text and flash it for 300 ms, red when the game says it was wrong. */
 export function TeclaKeyboard({ onKey, text, enabled, registrar }: TeclaKeyboardProps) {
   const [color, setColor] = useState<Argb>(colorReposoTecla);
   const mounted = useMounted();
@@ -42,8 +49,7 @@ export function TeclaKeyboard({ onKey, text, enabled, registrar }: TeclaKeyboard
   const especial = text === ESPACIO || text === BORRAR;
   const pulsar = () => {
     if (!enabled) return;
-    onKey(text);
-    setColor(TECLA_VERDE);
+    setColor(onKey(text) === false ? TECLA_ROJA : TECLA_VERDE);
     const h = platform.clock.setTimeout(() => {
       timers.current = timers.current.filter((t) => t !== h);
       if (mounted.current) setColor(colorReposoTecla());
@@ -96,7 +102,7 @@ export function TeclaKeyboard({ onKey, text, enabled, registrar }: TeclaKeyboard
 }
 
 export interface KeyboardWidgetProps {
-  onKey: (key: string) => void;
+  onKey: (key: string) => RespuestaTecla;
   /** Full mode: every key works and a space bar and a backspace key are added. */
   full: boolean;
   /** The word to be written (hint mode). */
