@@ -107,4 +107,19 @@ describe("account pages against the account server", () => {
       c.errors.join("\n"),
     ).toBe(true);
   });
+
+  it("signing in offline with the right password says there is no connection, not a refusal", async () => {
+    const a = await install();
+    await a.signUp("offline@example.com", "secreto1");
+    const b = await install();
+    await b.page.context().setOffline(true);
+    await b.login.signIn("offline@example.com", "secreto1");
+
+    await b.page.getByText("login_no_connection").waitFor();
+    expect(await b.page.getByText("login_auth_failed").count()).toBe(0);
+    await b.answer("button.ok");
+    await b.page.context().setOffline(false);
+    await b.login.signIn("offline@example.com", "secreto1");
+    await expect.poll(() => b.idUser()).toBeGreaterThan(0);
+  });
 });

@@ -32,10 +32,16 @@ export async function launchPersistent(userDataDir: string): Promise<BrowserCont
   return chromium.launchPersistentContext(userDataDir, { ...launchOptions(), viewport: PHONE });
 }
 
-/** Stubs the speech APIs, which headless Chromium lacks or leaves silent. */
+/**
+ * Stubs the speech APIs, which headless Chromium lacks or leaves silent: a silent voice for every
+ * language the app speaks, as a phone with its speech engine has.
+ */
 export const SPEECH_STUB = `
   (() => {
-    const synth = { speaking: false, pending: false, paused: false, getVoices: () => [], speak: () => {}, cancel: () => {}, pause: () => {}, resume: () => {}, addEventListener: () => {}, removeEventListener: () => {} };
+    const voices = ["es-ES", "ru-RU", "en-GB", "de-DE", "fr-FR", "it-IT", "pt-PT", "zh-CN", "en-US", "pt-BR", "zh-TW"].map(
+      (lang) => ({ lang, name: "Stub " + lang, voiceURI: "stub-" + lang, localService: true, default: false }),
+    );
+    const synth = { speaking: false, pending: false, paused: false, getVoices: () => voices, speak: () => {}, cancel: () => {}, pause: () => {}, resume: () => {}, addEventListener: () => {}, removeEventListener: () => {} };
     Object.defineProperty(window, "speechSynthesis", { value: synth, configurable: true });
   })();
 `;

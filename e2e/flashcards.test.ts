@@ -30,7 +30,7 @@ async function abrirApp(page: Page): Promise<void> {
 async function escribir(page: Page, bien: boolean): Promise<void> {
   const p = new LeccionesPlayerObject(page);
   await p.juego.locator("[data-letras]").waitFor();
-  const escrita = (await p.palabraDeLaTarjeta()).replaceAll("(-se)", "").replaceAll("(se)", "");
+  const escrita = (await p.palabraOida()).replaceAll("(-se)", "").replaceAll("(se)", "");
   const letras = [...escrita.normalize("NFD").replace(/\p{M}/gu, "").toLowerCase()];
   const fila = [...(await p.letras())];
   for (let i = 0; i < fila.length && (await p.veredicto.count()) === 0; i++) {

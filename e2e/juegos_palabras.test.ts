@@ -31,9 +31,10 @@ it(
         player.finDialogo().waitFor(),
         player.aviso().waitFor(),
       ]);
-      if (await player.aviso().isVisible()) {
+      while (await player.aviso().isVisible()) {
         await player.botonDialogo("Ok").click();
         await Promise.race([player.juego.first().waitFor(), player.finDialogo().waitFor()]);
+        await page.waitForTimeout(100);
       }
       if (await player.finDialogo().isVisible()) break;
       const juego = await player.juegoActual();
@@ -77,7 +78,7 @@ it(
           break;
         }
         case "EscribirPalabra": {
-          const escrita = (await player.palabraDeLaTarjeta()).replaceAll("(-se)", "").replaceAll("(se)", "");
+          const escrita = (await player.palabraOida()).replaceAll("(-se)", "").replaceAll("(se)", "");
           const letras = [...escrita.normalize("NFD").replace(/\p{M}/gu, "").toLowerCase()];
           const fila = [...(await player.letras())];
           // The missing letters by the physical keyboard.
@@ -87,7 +88,7 @@ it(
           break;
         }
         case "CompletaPalabra": {
-          const palabra = await player.palabraDeLaTarjeta();
+          const palabra = await player.palabraOida();
           // Options by keyboard until the word reads whole, then Check by tap.
           const opciones = player.juego.getByRole("radio");
           for (let i = 0; i < (await opciones.count()); i++) {
@@ -105,19 +106,7 @@ it(
       }
       const jugado = vistos.has(juego);
       if (jugado) await foto("fin");
-      const antes = await player.subtitulo();
-      await (jugado ? player.next : player.skip).click();
-      await expect
-        .poll(
-          async () =>
-            (await player.finDialogo().isVisible()) ||
-            (await player.aviso().isVisible()) ||
-            (await player.subtitulo()) !== antes,
-          {
-            timeout: 15000,
-          },
-        )
-        .toBe(true);
+      await player.pasar(jugado ? player.next : player.skip);
     }
     expect([...vistos].sort()).toEqual([
       "CompletaPalabra",

@@ -41,7 +41,7 @@ const CASOS = [
   {
     nombre: "English with simplified Chinese as native language",
     aprender: "English (UK)",
-    hablo: "Chinese",
+    hablo: "Simplified Chinese",
     card: "阅读",
     salir: "确定",
     tema: "VIAJES",
@@ -53,7 +53,6 @@ const CASOS = [
 
 async function primerPar(page: Page, aprender: string, hablo: string): Promise<void> {
   await page.getByRole("heading", { name: "Languages", exact: true }).waitFor({ timeout: 20_000 });
-  // Both Chinese cards say "Chinese": simplified comes first.
   await page
     .getByRole("region", { name: "I want to learn" })
     .getByRole("button", { name: aprender, exact: true })

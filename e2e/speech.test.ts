@@ -26,10 +26,10 @@ describe("speech pages at a phone viewport", () => {
     const { page, errors } = await app(speechStub());
     await openPage(page, "/src/screens/voces_tts/voces_tts_page.tsx", "VocesTtsPage");
     await page.getByRole("heading", { name: "Voices" }).waitFor();
-    await page.getByRole("button", { name: "DEFECTO 2" }).waitFor();
-    expect(await page.getByRole("button", { name: /^DEFECTO \d$/ }).count()).toBe(2);
+    await page.getByRole("button", { name: "Voices 2" }).waitFor();
+    expect(await page.getByRole("button", { name: /^Voices \d$/ }).count()).toBe(2);
     await page.screenshot({ path: "/tmp/speech_voces.png" });
-    await page.getByRole("button", { name: "DEFECTO 2" }).click();
+    await page.getByRole("button", { name: "Voices 2" }).click();
     await expect
       .poll(() => spoken(page))
       .toEqual([
@@ -41,7 +41,9 @@ describe("speech pages at a phone viewport", () => {
         },
       ]);
     await page.getByRole("button", { name: /English \(US\)/ }).click();
-    await page.getByRole("button", { name: "MUJER 1" }).click();
+    // The voice rows and the reset are named in the interface language.
+    await page.getByRole("button", { name: "Female 1" }).click();
+    expect(await page.getByRole("button", { name: "Restore the default voices" }).count()).toBe(1);
     await expect.poll(async () => (await spoken(page)).at(-1)?.voice).toBe("Google US English");
     await page.getByRole("button", { name: /German/ }).click();
     await page.getByText("Audio is not available").waitFor();

@@ -3,7 +3,7 @@ import { signal } from "@preact/signals";
 import { render } from "preact";
 import "./app.css";
 import { SizesApp } from "./globales/aspect_ratio";
-import { TEXTO_SIN_ESPACIO } from "./globales/fallo_arranque";
+import { textoSinEspacio } from "./globales/fallo_arranque";
 import { GBL } from "./globales/global";
 import { llenarPuertos } from "./globales/puertos";
 import { cargarTablas } from "./globales/tablas_traduccion";
@@ -42,9 +42,7 @@ async function main(): Promise<void> {
   const p = installBrowserPlatform();
   Get.onError = (e) => zoneHandler(e, stackOf(e));
   setTranslationLoader(cargarTablas);
-  setExitHandler(
-    browserExitHandler(document, () => (p.sqlite as BrowserSqlite).shutdown(), TEXTO_SIN_ESPACIO),
-  );
+  setExitHandler(browserExitHandler(document, () => (p.sqlite as BrowserSqlite).shutdown(), textoSinEspacio));
   await p.systemUi.showSystemBars();
   await p.systemUi.setPreferredOrientations(["portraitUp"]);
   const root = document.getElementById("app")!;

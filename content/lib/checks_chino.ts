@@ -63,6 +63,19 @@ function mapaDelCurso(curso: Curso): Record<string, string> {
 }
 
 /** Every text with Chinese characters at any depth of a row, nested JSON texts included. */
+/** The Chinese words of a dictionary row with their word ids: the row's own and its words per language. */
+function palabrasDelDiccionario(fila: Record<string, unknown>): [number, string][] {
+  const out: [number, string][] = [];
+  if (typeof fila.id === "number" && typeof fila.P === "string" && HAN.test(fila.P))
+    out.push([fila.id, fila.P]);
+  const jp: unknown = typeof fila.JP === "string" ? JSON.parse(fila.JP) : fila.JP;
+  if (Array.isArray(jp))
+    for (const e of jp)
+      if (isJsonMap(e) && typeof e.idO === "number" && typeof e.P === "string" && HAN.test(e.P))
+        out.push([e.idO, e.P]);
+  return out;
+}
+
 function textosChinos(v: unknown, out: string[]): void {
   if (typeof v === "string") {
     if (/^\s*[[{]/.test(v)) {
@@ -154,7 +167,23 @@ export function comprobarChinoTradicional(curso: Curso, fuentes: FuentesChino = 
       if (TABLAS_DEL_MAPA.has(ruta)) continue;
       rows.forEach((fila, i) => {
         const textos: string[] = [];
-        textosChinos(fila, textos);
+        // A dictionary row shows its words by their ids, its other texts by character.
+        if (ruta.split("/").at(-1) === rutaD.split("/").at(-1) && isJsonMap(fila)) {
+          const { P: _p, JP: _jp, ...resto } = fila;
+          textosChinos(resto, textos);
+          for (const [id, p] of palabrasDelDiccionario(fila)) {
+            const col = fuentes.columna.get(id);
+            const ref = col ?? s2tw(p);
+            comparar(
+              ruta,
+              `#${i + 1}`,
+              p,
+              Utils.transChinoPorIdPalabra(id, p),
+              ref,
+              col ? "the dictionary's column, by word" : "OpenCC s2tw, by word",
+            );
+          }
+        } else textosChinos(fila, textos);
         for (const t of textos) {
           if (vistos.has(t)) continue;
           vistos.add(t);

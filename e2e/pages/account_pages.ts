@@ -100,8 +100,8 @@ export class RegisterPageObject {
     await this.heading.waitFor();
     if (values.email !== undefined) await this.field("login_email").fill(values.email);
     if (values.password !== undefined) {
-      await this.field("login_pass").nth(0).fill(values.password);
-      await this.field("login_pass").nth(1).fill(values.password);
+      await this.field("login_pass").fill(values.password);
+      await this.field("register_repeat_pass").fill(values.password);
     }
     if (values.key !== undefined) await this.field("Parlavento KEY").fill(values.key);
     if (values.name !== undefined) await this.field("tuq.write.name").fill(values.name);

@@ -65,9 +65,9 @@ export class LeccionesPlayerObject {
   subtitulo(): Promise<string> {
     return this.page.locator("header:visible").innerText();
   }
-  /** The learner's notice that this build cannot show some steps, if it is up. */
+  /** The learner's notice that this build cannot show some steps, or that no voice can speak them, if it is up. */
   aviso(): Locator {
-    return this.dialogo.filter({ hasText: "cannot be shown" });
+    return this.dialogo.filter({ hasText: /cannot be shown|Audio is not available/ });
   }
   /** The end-of-lesson dialog. */
   finDialogo(): Locator {
@@ -108,6 +108,21 @@ export class LeccionesPlayerObject {
     return jugados;
   }
 
+  /** Taps Next or Skip and waits until another step, a notice or the end shows. */
+  async pasar(boton: Locator): Promise<void> {
+    const antes = await this.subtitulo();
+    await boton.click();
+    const hasta = Date.now() + 15000;
+    while (
+      !(await this.finDialogo().isVisible()) &&
+      !(await this.aviso().isVisible()) &&
+      (await this.subtitulo()) === antes
+    ) {
+      if (Date.now() > hasta) throw new Error(`The step "${antes}" did not move on`);
+      await this.page.waitForTimeout(50);
+    }
+  }
+
   /** The game on screen, by its page's name ("" when none). */
   async juegoActual(): Promise<string> {
     if ((await this.juego.count()) === 0) return "";
@@ -135,6 +150,25 @@ export class LeccionesPlayerObject {
   /** The learning word, as the picture card names the word it speaks. */
   async palabraDeLaTarjeta(): Promise<string> {
     return (await this.juego.locator("[data-card] > [role=button]").first().getAttribute("aria-label")) ?? "";
+  }
+
+  /** The word the picture card speaks when tapped: a game whose answer it is does not name it. */
+  async palabraOida(): Promise<string> {
+    // What the app hands to speech output, recorded from here on when the test did not already.
+    await this.page.evaluate(() => {
+      const w = window as unknown as { __dichos?: string[] };
+      if (w.__dichos) return;
+      const dichos: string[] = [];
+      w.__dichos = dichos;
+      window.speechSynthesis.speak = (u: SpeechSynthesisUtterance) => void dichos.push(u.text);
+    });
+    const antes = (await this.dichos()).length;
+    await this.juego.locator("[data-card] > [role=button]").first().click();
+    await this.page.waitForFunction(
+      (n) => (window as unknown as { __dichos: string[] }).__dichos.length > n,
+      antes,
+    );
+    return (await this.dichos()).at(-1) ?? "";
   }
 }
 

@@ -24,7 +24,7 @@ export class HostPasosObject {
     return this.page.getByRole("status").filter({ hasText: /CORRECT|You've failed/ });
   }
   aviso(): Locator {
-    return this.dialogo.filter({ hasText: "cannot be shown" });
+    return this.dialogo.filter({ hasText: /cannot be shown|Audio is not available/ });
   }
   botonDialogo(nombre: string | RegExp): Locator {
     return this.dialogo.getByRole("button", { name: nombre });
@@ -49,7 +49,7 @@ export class MixMenuObject {
   constructor(readonly page: Page) {}
   async openFromInicio(): Promise<this> {
     // In the new design the entry is on the menu's second segment.
-    const segundo = this.page.getByRole("radiogroup").getByRole("radio", { name: "2" });
+    const segundo = this.page.getByRole("radiogroup").getByRole("radio").nth(1);
     if ((await segundo.count()) > 0) await segundo.click();
     await this.page.getByRole("button", { name: /^Mix/ }).click();
     await this.grupos().first().waitFor();

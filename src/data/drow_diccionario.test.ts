@@ -361,3 +361,21 @@ describe.each<[string, Factory, JsonMap, Record<string, unknown>, string, unknow
     expectTypeError(() => factory({ ...full, [wrongKey]: wrongValue }), wrongKey);
   });
 });
+
+describe("a dictionary word for a traditional-Chinese native", () => {
+  beforeEach(() => {
+    GBL.idiomaNat = EnumIdiomas.chinoTrad;
+    // The characters' forms, and the one word whose form is not its characters' (頭髮, not 頭發).
+    GBL.mapCHT = { 头: "頭", 发: "發", 沙: "沙", "77-头发": "頭髮" };
+  });
+
+  it.each([
+    [77, "头发", "頭髮"],
+    [78, "沙发", "沙發"],
+  ])("word %i %s shows %s, in its row and among a concept's words", (id, simp, trad) => {
+    expect(DRowDiccionario.fromAssets({ id, I: EnumIdiomas.chinoSimp, P: simp }).palabra).toBe(trad);
+    expect(DRowJsonPorPalabra.fromJson({ I: EnumIdiomas.chinoSimp, P: simp, idO: id }, 0, 0).palabra).toBe(
+      trad,
+    );
+  });
+});

@@ -39,7 +39,11 @@ export class DRowDiccionario {
     const r = new DRowDiccionario();
     r.id = readInt(json, "id");
     r.idioma = readInt(json, "I");
-    r.palabra = Utils.transIdioma(readStr(json, "P"), r.idioma, 0);
+    // By word: a word's traditional form may not be its characters converted one by one (頭髮).
+    r.palabra =
+      r.idioma === EnumIdiomas.chinoSimp && GBL.idiomaNat === EnumIdiomas.chinoTrad
+        ? Utils.transChinoPorIdPalabra(r.id, readStr(json, "P"))
+        : Utils.transIdioma(readStr(json, "P"), r.idioma, 0);
     r.palabraSin = readStr(json, "PS");
     r.idImagen = readInt(json, "IM");
     r.jsonVerbo = readJsonText(json, "JV");
@@ -109,10 +113,13 @@ export class DRowJsonPorPalabra {
     const { idAprTest = 0, lNoTransformar = false, lVerboIngles = false } = options;
     const r = new DRowJsonPorPalabra();
     r.idioma = readInt(json, "I");
-    r.palabra = Utils.transIdioma(readStr(json, "P"), r.idioma, idConcepto, { lNoTransformar });
+    r.idPalabra = readInt(json, "idO");
+    r.palabra =
+      r.idioma === EnumIdiomas.chinoSimp && GBL.idiomaNat === EnumIdiomas.chinoTrad && r.idPalabra > 0
+        ? Utils.transChinoPorIdPalabra(r.idPalabra, readStr(json, "P"))
+        : Utils.transIdioma(readStr(json, "P"), r.idioma, idConcepto, { lNoTransformar });
     r.textoD = Utils.transIdioma(readStr(json, "D"), r.idioma, 0);
     r.zona = readStr(json, "ZP");
-    r.idPalabra = readInt(json, "idO");
     r.idTipoPalabra = readInt(json, "idTP", idTipoPalabraDef);
     r.genero = readInt(json, "G");
     r.lReflexivo = readBool(json, "R");

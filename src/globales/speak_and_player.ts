@@ -602,6 +602,23 @@ export class SpeakAndPlayer {
     }
   }
 
+  /**
+   * True when the device's speech engine works but has no voice for the language, and no
+   * recorded pack stands in: the words can then be read but not heard. An engine that is missing
+   * altogether has its own warning (`chkTTS`).
+   */
+  static async faltaVoz(lNativo = false): Promise<boolean> {
+    if (SpeakAndPlayer.isDbVozPro(lNativo) || !SpeakAndPlayer.lTtsDisponible) return false;
+    const idioma = (rowIdioma(lNativo ? GBL.idiomaNat : GBL.idiomaApr)?.paisCode ?? "").split("-")[0];
+    try {
+      const voces = await SpeakAndPlayer._tts.getVoices();
+      return !voces.some((v) => (v["locale"] ?? "").split("-")[0] === idioma);
+    } catch (e) {
+      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "faltaVoz" } });
+      return false;
+    }
+  }
+
   /** The chosen pack of a language when its file is there; a damaged one is logged and left shut. */
   private static async abrirPack(idioma: EnumIdiomas): Promise<SqliteDatabase | null> {
     const voz = Prefs.getVozPro(idioma);

@@ -3,7 +3,7 @@ import { DRowEjemplos } from "../data/drow_ejemplos";
 import { installFakePlatform, type FakePlatform } from "../platform/testing/index";
 import { EnumIdiomas } from "./enums";
 import { GBL } from "./global";
-import { ToolsFrases } from "./tools_frases";
+import { frasePantalla, ToolsFrases } from "./tools_frases";
 import { DRowKeyString } from "./utils";
 
 let fake: FakePlatform;
@@ -163,5 +163,17 @@ describe("ToolsFrases.getListWordsButtonsShuffle", () => {
           .join(""),
       );
     expect(orders.size).toBeGreaterThan(1);
+  });
+});
+
+describe("sentences as the screen shows them", () => {
+  it.each([
+    ["我們 在 睡覺.", EnumIdiomas.chinoTrad, "我們在睡覺。"],
+    ["你 好 , 我 是 Ana !", EnumIdiomas.chinoSimp, "你好，我是 Ana！"],
+    ["他 有 3 个 ... 苹果?", EnumIdiomas.chinoSimp, "他有 3 个……苹果？"],
+    [" ", EnumIdiomas.chinoSimp, ""],
+    ["Nosotros dormimos.", EnumIdiomas.espanol, "Nosotros dormimos."],
+  ])("%j in language %i: %j", (texto, idioma, visto) => {
+    expect(frasePantalla(texto, idioma)).toBe(visto);
   });
 });

@@ -4,6 +4,7 @@ import { shuffle } from "../platform/random";
 import { DiacriticsHelper } from "./accents_helper";
 import { AnyBase } from "./any_base";
 import { Kons } from "./constants";
+import { EnumIdiomas } from "./enums";
 import { Utils, type DRowKeyString } from "./utils";
 
 /** Stands in for "..." while the sentence is walked, so the three dots split as one sign. */
@@ -210,4 +211,38 @@ export class ToolsFrases {
     }
     return shuffle(platform.random, lst);
   }
+}
+
+const PUNTUACION_CHINA: Readonly<Record<string, string>> = {
+  ".": "。",
+  ",": "，",
+  "?": "？",
+  "!": "！",
+  ":": "：",
+  ";": "；",
+  "(": "（",
+  ")": "）",
+};
+
+/** Whether a language is written in Chinese characters (either variant). */
+export function esChino(idioma: number): boolean {
+  return idioma === EnumIdiomas.chinoSimp || idioma === EnumIdiomas.chinoTrad;
+}
+
+/**
+ * A Chinese text as it is written: the course splits its words with blanks, Chinese has none,
+ * and its punctuation is the full-width one. A blank beside Latin letters or digits stays.
+ */
+export function textoChino(texto: string): string {
+  if (texto.trim() === "") return "";
+  return texto
+    .replaceAll("...", "……")
+    .replace(/[.,?!:;()]/g, (c) => PUNTUACION_CHINA[c] ?? c)
+    .replace(/(?<=[\p{Script=Han}\p{P}]) +(?=[\p{Script=Han}\p{P}])/gu, "")
+    .replace(/ +(?=[。，？！：；）…])|(?<=（) +/gu, "");
+}
+
+/** A sentence or a piece of it as the screen shows it in its language. */
+export function frasePantalla(texto: string, idioma: number): string {
+  return esChino(idioma) ? textoChino(texto) : texto;
 }

@@ -41,7 +41,7 @@ const GROUPS: [string, string][] = [
   ["login.", "beta"],
   [
     "login_",
-    "auth_failed delete delete_account delete_question email email_error email_not_valid email_sent field_empty log_in log_out no_connection pass recover_pass recover_pass_email register_answer register_question social user_deleted user_deleting_error user_logged",
+    "auth_failed delete delete_account delete_question email email_error email_not_valid email_sent field_empty log_in log_out no_connection pass pass_hide pass_show recover_pass recover_pass_email register_answer register_question social user_deleted user_deleting_error user_logged",
   ],
   [
     "main.",
@@ -70,6 +70,7 @@ const GROUPS: [string, string][] = [
   ["register_", "failed pass_match pass_weak repeat_pass sing_up"],
   ["review.", "delete delete.errors delete.favos errors favs noerrors principal.message"],
   ["share.", "message.feedback message.link principal.message"],
+  ["startup.", "data.damaged nothing.changed open.elsewhere storage.full storage.unavailable"],
   ["sugerencias.", "titulo"],
   ["test.", "exam level.test levels recommendations"],
   ["title_", "activity_diccionario_activiy activity_lessons"],
@@ -81,7 +82,7 @@ const GROUPS: [string, string][] = [
     "verbs.",
     "conditional female future gerund imperative imperfectiveAspect infinitive male neutral participle past pastGerund pastParticipleActive pastParticiplePassive perfectiveAspect plural present presentGerund presentParticipleActive presentParticiplePassive",
   ],
-  ["voice.", "not.available recommendation select speed synthesizer"],
+  ["voice.", "not.available recommendation reset select speed synthesizer"],
   [
     "wordtype.",
     "adjetive adverb article comparative conjunction demostrativePronom diminutive expression indefinitePronom interjection numerals particle personalPronom posessivePronom possesiveAdjetive predicative preposition pronom sustantive verb",
@@ -229,7 +230,7 @@ describe("translation table", () => {
   });
 
   it("lists each key once", () => {
-    expect(KEYS).toHaveLength(360);
+    expect(KEYS).toHaveLength(368);
     expect(new Set(KEYS).size).toBe(KEYS.length);
   });
 

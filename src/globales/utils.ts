@@ -114,8 +114,12 @@ export class Utils extends UtilsContentAssets {
 
   // ---- Small services ----
 
-  static async checkInternet(): Promise<boolean> {
-    if (Utils.conexionDelLote) return Utils.conexionDelLote;
+  /**
+   * Whether our server can be reached. `lAhora` asks anew: the answer an event batch shares
+   * with its requests may be seconds old, too old for what the learner is told.
+   */
+  static async checkInternet(options: { lAhora?: boolean } = {}): Promise<boolean> {
+    if (Utils.conexionDelLote && !options.lAhora) return Utils.conexionDelLote;
     try {
       return await platform.connectivity.lookupHost(platform.config.connectivityHost);
     } catch (e) {
@@ -127,8 +131,8 @@ export class Utils extends UtilsContentAssets {
     }
   }
 
-  static async noHayInternet(): Promise<boolean> {
-    return !(await Utils.checkInternet());
+  static async noHayInternet(options: { lAhora?: boolean } = {}): Promise<boolean> {
+    return !(await Utils.checkInternet(options));
   }
 
   /** Today's UTC date as year-month-day. */

@@ -22,6 +22,8 @@ class FakeTranslations extends Translations {
         "preferences.language.spanish": "Испанский|Испанском",
         "preferences.language.chinese": "Китайский|Китайском",
         "preferences.language.chinese.abbr": "Кит.",
+        "preferences.language.chinese.simplified": "Упрощённый китайский",
+        "preferences.language.chinese.traditional": "Традиционный китайский",
         "preferences.language.portugues": "Португальский",
       },
       es_ES: {
@@ -54,8 +56,8 @@ describe("language names", () => {
     [EnumIdiomas.inglesUS, "Английский (US)", "Англ."],
     [EnumIdiomas.portugues, "Португальский (PT)", "preferences.language.portugues.abbr"],
     [EnumIdiomas.portuguesBR, "Португальский (BR)", "preferences.language.portugues.abbr"],
-    [EnumIdiomas.chinoSimp, "Китайский", "Кит."],
-    [EnumIdiomas.chinoTrad, "Китайский", "Кит."],
+    [EnumIdiomas.chinoSimp, "Упрощённый китайский", "Кит."],
+    [EnumIdiomas.chinoTrad, "Традиционный китайский", "Кит."],
     [EnumIdiomas.ninguno, "Испанский", "preferences.language.spanish.abbr"],
   ])("%i is %j, abbreviated %j", (idioma, nombre, abr) => {
     expect(Utils.getTextoIdioma(idioma)).toBe(nombre);

@@ -28,8 +28,16 @@ export class UtilsInterfaz extends UtilsTextos {
     ["preferences.language.chinese", ""],
   ];
 
-  /** Interface name of a language, with the variant mark of English and Portuguese. */
+  /** The two Chinese variants have names of their own: one name for both could not tell them apart. */
+  private static readonly clavesVariante: Partial<Record<EnumIdiomas, string>> = {
+    [EnumIdiomas.chinoSimp]: "preferences.language.chinese.simplified",
+    [EnumIdiomas.chinoTrad]: "preferences.language.chinese.traditional",
+  };
+
+  /** Interface name of a language, with the variant mark of English and Portuguese, or the Chinese variant's name. */
   static getTextoIdioma(idioma: EnumIdiomas): string {
+    const variante = UtilsInterfaz.clavesVariante[idioma];
+    if (variante) return firstForm(tr(variante));
     const row = UtilsInterfaz.clavesIdioma[idioma];
     if (!row) return "";
     return firstForm(tr(row[0])) + row[1];

@@ -41,14 +41,15 @@ export interface StoppableDocument {
 export function browserExitHandler(
   doc: StoppableDocument,
   stopWorkers: () => void,
-  text: string,
+  text: string | (() => string),
 ): ExitHandler {
   return () => {
     try {
       stopWorkers();
     } finally {
       const p = doc.createElement("p");
-      p.textContent = text;
+      // Read when the app ends, so it is in the interface language chosen by then.
+      p.textContent = typeof text === "string" ? text : text();
       p.style.cssText =
         "margin:auto;padding:24px;text-align:center;font-family:OpenSans,sans-serif;color:#444";
       doc.body.style.cssText = "display:flex;min-height:100vh;margin:0;background:#fff";

@@ -100,3 +100,18 @@ export function firstForm(text: string): string {
   const i = text.indexOf("|");
   return i < 0 ? text : text.slice(0, i);
 }
+
+/** A number with a fixed count of decimals, written as the interface locale writes it ("0,00" in German). */
+export function formatNumber(n: number, decimals: number): string {
+  const locale = currentLocale.value.replace("_", "-");
+  try {
+    return new Intl.NumberFormat(locale || "en-GB", {
+      minimumFractionDigits: decimals,
+      maximumFractionDigits: decimals,
+      useGrouping: false,
+    }).format(n);
+  } catch {
+    // A locale the runtime does not know: the plain form.
+    return n.toFixed(decimals);
+  }
+}

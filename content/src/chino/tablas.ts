@@ -113,11 +113,12 @@ export const DIFERENCIAS_ADMITIDAS: DiferenciaAdmitida[] = [
     simp: "头发",
     app: "頭發",
     ref: "頭髮",
+    donde: "assets/data/ch/ejemplos.xz",
     mal: true,
     motivo:
-      "wrong, and known: sentences and dictionary rows are converted character by character, and " +
-      "发 is 發 in 沙发, the course's other 发 word; the word-specific entry 頭髮 serves only where " +
-      "the app converts by word id",
+      "wrong, and known: sentences and word lists are converted character by character, and " +
+      "发 is 發 in 沙发, the course's other 发 word; dictionary rows are converted by word id and " +
+      "show the word-specific entry 頭髮",
   },
 ];
 

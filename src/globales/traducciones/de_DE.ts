@@ -114,6 +114,8 @@ export const de_DE: Record<MessageKey, string> = {
   login_log_out: "Abmelden",
   login_no_connection: "Dafür brauchst du eine Internetverbindung",
   login_pass: "Passwort",
+  login_pass_hide: "Passwort verbergen",
+  login_pass_show: "Passwort anzeigen",
   login_recover_pass: "Passwort zurücksetzen",
   login_recover_pass_email: "Gib deine E-Mail-Adresse ein, um dein Passwort zurückzusetzen",
   login_register_answer: "Bereits ein Konto?",
@@ -300,6 +302,15 @@ export const de_DE: Record<MessageKey, string> = {
   "share.message.feedback": "Bei Vorschlägen, Fragen oder Beschwerden schreib uns an:",
   "share.message.link": "Hier kannst du die App herunterladen:",
   "share.principal.message": "Ich lerne Sprachen mit Parlavento. Mach mit!",
+  "startup.data.damaged":
+    "Parlavento konnte seine Daten nicht öffnen und wurde angehalten, damit nichts verloren geht. Lade die Seite neu; erscheint diese Meldung wieder, sind die Dateien der App auf diesem Gerät vielleicht beschädigt.",
+  "startup.nothing.changed": "Nichts, was auf diesem Gerät gespeichert ist, wurde geändert oder gelöscht.",
+  "startup.open.elsewhere":
+    "Parlavento ist bereits in einem anderen Tab oder Fenster geöffnet. Schließe es dort und lade diese Seite neu.",
+  "startup.storage.full":
+    "Parlavento hat in diesem Browser keinen Platz mehr für seine Daten. Schaffe Platz auf dem Gerät oder erlaube dieser Seite mehr Speicher und lade die Seite dann neu.",
+  "startup.storage.unavailable":
+    "Dieser Browser bietet keinen Speicher, in dem Parlavento deinen Fortschritt sichern kann (ein privates Fenster oder abgeschaltete Website-Daten). Öffne Parlavento in einem normalen Fenster eines aktuellen Browsers.",
   "sugerencias.titulo": "Vorschläge und Fehler",
   "test.exam": "Prüfung",
   "test.level.test": "Einstufungstest",
@@ -349,6 +360,7 @@ export const de_DE: Record<MessageKey, string> = {
   "verbs.presentParticiplePassive": "Partizip Präsens passiv",
   "voice.not.available": "Keine Stimmen verfügbar",
   "voice.recommendation": "Wir empfehlen dir, die Sprachausgabe von Google zu installieren",
+  "voice.reset": "Standardstimmen wiederherstellen",
   "voice.select": "Stimmeinstellungen",
   "voice.speed": "Sprechtempo",
   "voice.synthesizer": "Sprachausgabe",

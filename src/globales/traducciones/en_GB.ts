@@ -110,6 +110,8 @@ export const en_GB = {
   login_log_out: "Log out",
   login_no_connection: "You need an internet connection to do this",
   login_pass: "Password",
+  login_pass_hide: "Hide password",
+  login_pass_show: "Show password",
   login_recover_pass: "Recover password",
   login_recover_pass_email: "Enter your email to recover your password",
   login_register_answer: "Already have an account?",
@@ -295,6 +297,15 @@ export const en_GB = {
   "share.message.feedback": "If you have any suggestions, doubts or complaints, contact us at:",
   "share.message.link": "Download the app here:",
   "share.principal.message": "I'm learning languages with Parlavento. Join me!",
+  "startup.data.damaged":
+    "Parlavento could not open its data and has stopped, so that nothing is lost. Reload the page; if this message comes back, the app's files on this device may be damaged.",
+  "startup.nothing.changed": "Nothing stored on this device was changed or deleted.",
+  "startup.open.elsewhere":
+    "Parlavento is already open in another tab or window. Close it there, then reload this page.",
+  "startup.storage.full":
+    "Parlavento has no room left to keep its data in this browser. Free some space on the device, or allow this site more storage, then reload the page.",
+  "startup.storage.unavailable":
+    "This browser offers no storage where Parlavento can keep your progress (a private window, or site data switched off). Open Parlavento in a normal window of a current browser.",
   "sugerencias.titulo": "Suggestions and errors",
   "test.exam": "Exam",
   "test.level.test": "Level test",
@@ -344,6 +355,7 @@ export const en_GB = {
   "verbs.presentParticiplePassive": "Present participle passive",
   "voice.not.available": "No voices available",
   "voice.recommendation": "We recommend that you install Google text-to-speech engine",
+  "voice.reset": "Restore the default voices",
   "voice.select": "Voice settings",
   "voice.speed": "Speed of voice",
   "voice.synthesizer": "Speech synthesiser",

@@ -114,6 +114,8 @@ export const es_ES: Record<MessageKey, string> = {
   login_log_out: "Cerrar sesión",
   login_no_connection: "Necesitas una conexión a Internet para hacer esto",
   login_pass: "Contraseña",
+  login_pass_hide: "Ocultar contraseña",
+  login_pass_show: "Mostrar contraseña",
   login_recover_pass: "Recuperar contraseña",
   login_recover_pass_email: "Escribe tu correo electrónico para recuperar la contraseña",
   login_register_answer: "¿Ya tienes una cuenta?",
@@ -299,6 +301,15 @@ export const es_ES: Record<MessageKey, string> = {
   "share.message.feedback": "Si tienes alguna sugerencia, duda o queja, escríbenos a:",
   "share.message.link": "Descarga la aplicación aquí:",
   "share.principal.message": "Estoy aprendiendo idiomas con Parlavento. ¡Únete!",
+  "startup.data.damaged":
+    "Parlavento no ha podido abrir sus datos y se ha detenido para que no se pierda nada. Vuelve a cargar la página; si este mensaje aparece de nuevo, puede que los archivos de la app en este dispositivo estén dañados.",
+  "startup.nothing.changed": "No se ha cambiado ni borrado nada de lo guardado en este dispositivo.",
+  "startup.open.elsewhere":
+    "Parlavento ya está abierto en otra pestaña o ventana. Ciérralo allí y vuelve a cargar esta página.",
+  "startup.storage.full":
+    "Parlavento no tiene espacio para guardar sus datos en este navegador. Libera espacio en el dispositivo o permite más almacenamiento a este sitio, y vuelve a cargar la página.",
+  "startup.storage.unavailable":
+    "Este navegador no ofrece almacenamiento donde Parlavento pueda guardar tu progreso (una ventana privada o los datos del sitio desactivados). Abre Parlavento en una ventana normal de un navegador actual.",
   "sugerencias.titulo": "Sugerencias y errores",
   "test.exam": "Examen",
   "test.level.test": "Test de nivel",
@@ -348,6 +359,7 @@ export const es_ES: Record<MessageKey, string> = {
   "verbs.presentParticiplePassive": "Participio presente pasivo",
   "voice.not.available": "No hay voces disponibles",
   "voice.recommendation": "Te recomendamos instalar el motor de texto a voz de Google",
+  "voice.reset": "Restablecer las voces predeterminadas",
   "voice.select": "Ajustes de voz",
   "voice.speed": "Velocidad de la voz",
   "voice.synthesizer": "Sintetizador de voz",

@@ -114,6 +114,8 @@ export const fr_FR: Record<MessageKey, string> = {
   login_log_out: "Se déconnecter",
   login_no_connection: "Tu as besoin d’une connexion Internet pour faire cela",
   login_pass: "Mot de passe",
+  login_pass_hide: "Masquer le mot de passe",
+  login_pass_show: "Afficher le mot de passe",
   login_recover_pass: "Réinitialiser le mot de passe",
   login_recover_pass_email: "Saisis ton adresse e-mail pour réinitialiser ton mot de passe",
   login_register_answer: "Tu as déjà un compte\u00A0?",
@@ -302,6 +304,15 @@ export const fr_FR: Record<MessageKey, string> = {
   "share.message.feedback": "Pour toute suggestion, question ou réclamation, écris-nous à\u00A0:",
   "share.message.link": "Télécharge l’app ici\u00A0:",
   "share.principal.message": "J’apprends des langues avec Parlavento. Rejoins-moi\u00A0!",
+  "startup.data.damaged":
+    "Parlavento n'a pas pu ouvrir ses données et s'est arrêté pour que rien ne soit perdu. Rechargez la page ; si ce message revient, les fichiers de l'application sur cet appareil sont peut-être endommagés.",
+  "startup.nothing.changed": "Rien de ce qui est enregistré sur cet appareil n'a été modifié ni supprimé.",
+  "startup.open.elsewhere":
+    "Parlavento est déjà ouvert dans un autre onglet ou une autre fenêtre. Fermez-le là-bas, puis rechargez cette page.",
+  "startup.storage.full":
+    "Parlavento n'a plus de place pour garder ses données dans ce navigateur. Libérez de l'espace sur l'appareil ou accordez plus de stockage à ce site, puis rechargez la page.",
+  "startup.storage.unavailable":
+    "Ce navigateur n'offre aucun stockage où Parlavento peut garder votre progression (une fenêtre privée, ou les données des sites désactivées). Ouvrez Parlavento dans une fenêtre normale d'un navigateur récent.",
   "sugerencias.titulo": "Suggestions et erreurs",
   "test.exam": "Examen",
   "test.level.test": "Test de niveau",
@@ -351,6 +362,7 @@ export const fr_FR: Record<MessageKey, string> = {
   "verbs.presentParticiplePassive": "Participe présent passif",
   "voice.not.available": "Aucune voix disponible",
   "voice.recommendation": "Nous te conseillons d’installer le moteur de synthèse vocale de Google",
+  "voice.reset": "Rétablir les voix par défaut",
   "voice.select": "Réglages de la voix",
   "voice.speed": "Vitesse de la voix",
   "voice.synthesizer": "Synthèse vocale",

@@ -114,6 +114,8 @@ export const it_IT: Record<MessageKey, string> = {
   login_log_out: "Esci dall’account",
   login_no_connection: "Per farlo ti serve una connessione a Internet",
   login_pass: "Password",
+  login_pass_hide: "Nascondi password",
+  login_pass_show: "Mostra password",
   login_recover_pass: "Reimposta la password",
   login_recover_pass_email: "Inserisci il tuo indirizzo e-mail per reimpostare la password",
   login_register_answer: "Hai già un account?",
@@ -299,6 +301,16 @@ export const it_IT: Record<MessageKey, string> = {
   "share.message.feedback": "Per suggerimenti, dubbi o reclami scrivici a:",
   "share.message.link": "Scarica l’app qui:",
   "share.principal.message": "Sto imparando le lingue con Parlavento. Unisciti a me!",
+  "startup.data.damaged":
+    "Parlavento non è riuscito ad aprire i suoi dati e si è fermato perché nulla vada perso. Ricarica la pagina; se questo messaggio ricompare, i file dell'app su questo dispositivo potrebbero essere danneggiati.",
+  "startup.nothing.changed":
+    "Nulla di ciò che è salvato su questo dispositivo è stato modificato o cancellato.",
+  "startup.open.elsewhere":
+    "Parlavento è già aperto in un'altra scheda o finestra. Chiudilo lì, poi ricarica questa pagina.",
+  "startup.storage.full":
+    "Parlavento non ha più spazio per i suoi dati in questo browser. Libera spazio sul dispositivo o concedi più memoria a questo sito, poi ricarica la pagina.",
+  "startup.storage.unavailable":
+    "Questo browser non offre memoria dove Parlavento possa salvare i tuoi progressi (una finestra privata o i dati dei siti disattivati). Apri Parlavento in una finestra normale di un browser aggiornato.",
   "sugerencias.titulo": "Suggerimenti ed errori",
   "test.exam": "Esame",
   "test.level.test": "Test di livello",
@@ -348,6 +360,7 @@ export const it_IT: Record<MessageKey, string> = {
   "verbs.presentParticiplePassive": "Participio presente passivo",
   "voice.not.available": "Nessuna voce disponibile",
   "voice.recommendation": "Ti consigliamo di installare il motore di sintesi vocale di Google",
+  "voice.reset": "Ripristina le voci predefinite",
   "voice.select": "Impostazioni della voce",
   "voice.speed": "Velocità della voce",
   "voice.synthesizer": "Sintesi vocale",

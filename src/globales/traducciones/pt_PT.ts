@@ -113,6 +113,8 @@ export const pt_PT: Record<MessageKey, string> = {
   login_log_out: "Terminar sessão",
   login_no_connection: "Precisa de uma ligação à Internet para fazer isto",
   login_pass: "Palavra-passe",
+  login_pass_hide: "Ocultar palavra-passe",
+  login_pass_show: "Mostrar palavra-passe",
   login_recover_pass: "Recuperar palavra-passe",
   login_recover_pass_email: "Introduza o seu e-mail para recuperar a palavra-passe",
   login_register_answer: "Já tem conta?",
@@ -297,6 +299,15 @@ export const pt_PT: Record<MessageKey, string> = {
   "share.message.feedback": "Se tiver sugestões, dúvidas ou reclamações, contacte-nos em:",
   "share.message.link": "Transfira a aplicação aqui:",
   "share.principal.message": "Estou a aprender idiomas com o Parlavento. Junta-te a mim!",
+  "startup.data.damaged":
+    "O Parlavento não conseguiu abrir os seus dados e parou, para que nada se perca. Recarregue a página; se esta mensagem voltar, os ficheiros da aplicação neste dispositivo podem estar danificados.",
+  "startup.nothing.changed": "Nada do que está guardado neste dispositivo foi alterado ou apagado.",
+  "startup.open.elsewhere":
+    "O Parlavento já está aberto noutro separador ou janela. Feche-o lá e recarregue esta página.",
+  "startup.storage.full":
+    "O Parlavento já não tem espaço para guardar os seus dados neste navegador. Liberte espaço no dispositivo ou permita mais armazenamento a este site e recarregue a página.",
+  "startup.storage.unavailable":
+    "Este navegador não oferece armazenamento onde o Parlavento possa guardar o seu progresso (uma janela privada ou os dados dos sites desativados). Abra o Parlavento numa janela normal de um navegador atual.",
   "sugerencias.titulo": "Sugestões e erros",
   "test.exam": "Exame",
   "test.level.test": "Teste de nível",
@@ -346,6 +357,7 @@ export const pt_PT: Record<MessageKey, string> = {
   "verbs.presentParticiplePassive": "Particípio presente passivo",
   "voice.not.available": "Não há vozes disponíveis",
   "voice.recommendation": "Recomendamos que instale o motor de conversão de texto em voz da Google",
+  "voice.reset": "Repor as vozes predefinidas",
   "voice.select": "Definições de voz",
   "voice.speed": "Velocidade da voz",
   "voice.synthesizer": "Sintetizador de voz",

@@ -113,6 +113,8 @@ export const ru_RU: Record<MessageKey, string> = {
   login_log_out: "Выйти из аккаунта",
   login_no_connection: "Для этого нужно подключение к Интернету",
   login_pass: "Пароль",
+  login_pass_hide: "Скрыть пароль",
+  login_pass_show: "Показать пароль",
   login_recover_pass: "Восстановить пароль",
   login_recover_pass_email: "Введите адрес электронной почты, чтобы восстановить пароль",
   login_register_answer: "Уже есть аккаунт?",
@@ -296,6 +298,15 @@ export const ru_RU: Record<MessageKey, string> = {
   "share.message.feedback": "Если у вас есть предложения, вопросы или жалобы, пишите нам:",
   "share.message.link": "Скачайте приложение здесь:",
   "share.principal.message": "Я изучаю языки с Parlavento. Присоединяйтесь!",
+  "startup.data.damaged":
+    "Parlavento не удалось открыть свои данные, и приложение остановлено, чтобы ничего не потерять. Перезагрузите страницу; если сообщение появится снова, файлы приложения на этом устройстве могут быть повреждены.",
+  "startup.nothing.changed": "Ничего из сохранённого на этом устройстве не изменено и не удалено.",
+  "startup.open.elsewhere":
+    "Parlavento уже открыт в другой вкладке или окне. Закройте его там и перезагрузите эту страницу.",
+  "startup.storage.full":
+    "У Parlavento не осталось места для данных в этом браузере. Освободите место на устройстве или разрешите этому сайту больше памяти, затем перезагрузите страницу.",
+  "startup.storage.unavailable":
+    "Этот браузер не даёт хранилища, где Parlavento может сохранить ваш прогресс (приватное окно или отключённые данные сайтов). Откройте Parlavento в обычном окне современного браузера.",
   "sugerencias.titulo": "Предложения и ошибки",
   "test.exam": "Экзамен",
   "test.level.test": "Тест на уровень",
@@ -345,6 +356,7 @@ export const ru_RU: Record<MessageKey, string> = {
   "verbs.presentParticiplePassive": "Страдательное причастие настоящего времени",
   "voice.not.available": "Нет доступных голосов",
   "voice.recommendation": "Рекомендуем установить синтезатор речи Google",
+  "voice.reset": "Восстановить голоса по умолчанию",
   "voice.select": "Настройки голоса",
   "voice.speed": "Скорость речи",
   "voice.synthesizer": "Синтезатор речи",

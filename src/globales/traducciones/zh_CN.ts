@@ -107,6 +107,8 @@ export const zh_CN: Record<MessageKey, string> = {
   login_log_out: "退出登录",
   login_no_connection: "您需要连接互联网才能执行此操作",
   login_pass: "密码",
+  login_pass_hide: "隐藏密码",
+  login_pass_show: "显示密码",
   login_recover_pass: "找回密码",
   login_recover_pass_email: "请输入您的邮箱以找回密码",
   login_register_answer: "已有账号？",
@@ -286,6 +288,14 @@ export const zh_CN: Record<MessageKey, string> = {
   "share.message.feedback": "如有任何建议、疑问或投诉，请联系我们：",
   "share.message.link": "在此下载应用：",
   "share.principal.message": "我正在用 Parlavento 学语言，快来一起学吧！",
+  "startup.data.damaged":
+    "Parlavento 无法打开其数据，已停止运行，以免丢失任何内容。请重新加载页面；如果此消息再次出现，此设备上的应用文件可能已损坏。",
+  "startup.nothing.changed": "此设备上保存的内容均未被更改或删除。",
+  "startup.open.elsewhere": "Parlavento 已在另一个标签页或窗口中打开。请在那里关闭它，然后重新加载此页面。",
+  "startup.storage.full":
+    "Parlavento 在此浏览器中已没有空间保存数据。请释放设备上的空间，或允许此网站使用更多存储空间，然后重新加载页面。",
+  "startup.storage.unavailable":
+    "此浏览器没有可供 Parlavento 保存学习进度的存储空间（隐私窗口，或网站数据已关闭）。请在最新浏览器的普通窗口中打开 Parlavento。",
   "sugerencias.titulo": "建议与错误反馈",
   "test.exam": "考试",
   "test.level.test": "级别测试",
@@ -335,6 +345,7 @@ export const zh_CN: Record<MessageKey, string> = {
   "verbs.presentParticiplePassive": "现在被动分词",
   "voice.not.available": "没有可用的语音",
   "voice.recommendation": "建议您安装 Google 文字转语音引擎",
+  "voice.reset": "恢复默认语音",
   "voice.select": "语音设置",
   "voice.speed": "语速",
   "voice.synthesizer": "语音合成器",

@@ -107,6 +107,8 @@ export const zh_TW: Record<MessageKey, string> = {
   login_log_out: "登出",
   login_no_connection: "您需要連上網路才能執行此操作",
   login_pass: "密碼",
+  login_pass_hide: "隱藏密碼",
+  login_pass_show: "顯示密碼",
   login_recover_pass: "找回密碼",
   login_recover_pass_email: "請輸入您的電子郵件以找回密碼",
   login_register_answer: "已有帳號？",
@@ -286,6 +288,14 @@ export const zh_TW: Record<MessageKey, string> = {
   "share.message.feedback": "如有任何建議、疑問或意見，請聯絡我們：",
   "share.message.link": "在此下載 App：",
   "share.principal.message": "我正在用 Parlavento 學語言，快來一起學吧！",
+  "startup.data.damaged":
+    "Parlavento 無法開啟其資料，已停止執行，以免遺失任何內容。請重新載入頁面；如果此訊息再次出現，此裝置上的應用程式檔案可能已損壞。",
+  "startup.nothing.changed": "此裝置上儲存的內容均未被變更或刪除。",
+  "startup.open.elsewhere": "Parlavento 已在另一個分頁或視窗中開啟。請在那裡關閉它，然後重新載入此頁面。",
+  "startup.storage.full":
+    "Parlavento 在此瀏覽器中已沒有空間儲存資料。請釋放裝置上的空間，或允許此網站使用更多儲存空間，然後重新載入頁面。",
+  "startup.storage.unavailable":
+    "此瀏覽器沒有可供 Parlavento 儲存學習進度的儲存空間（私密視窗，或網站資料已關閉）。請在最新瀏覽器的一般視窗中開啟 Parlavento。",
   "sugerencias.titulo": "建議與錯誤回報",
   "test.exam": "考試",
   "test.level.test": "等級測驗",
@@ -335,6 +345,7 @@ export const zh_TW: Record<MessageKey, string> = {
   "verbs.presentParticiplePassive": "現在被動分詞",
   "voice.not.available": "沒有可用的語音",
   "voice.recommendation": "建議您安裝 Google 文字轉語音引擎",
+  "voice.reset": "恢復預設語音",
   "voice.select": "語音設定",
   "voice.speed": "語速",
   "voice.synthesizer": "語音合成器",

@@ -57,7 +57,7 @@ describe("the picture and choice game pages", () => {
     m.unmount();
   });
 
-  it("classify: the dictionary icon of each card shows only after the check", async () => {
+  it("classify: the dictionary icon of each card shows only after the check; the ticks stay told", async () => {
     const paso = await primerPaso(EnumGames.clasificarTerminos);
     const { PaginasPalabras } = await import("../widgets/paginas_palabras");
     PaginasPalabras.diccionario = () => null;
@@ -70,6 +70,10 @@ describe("the picture and choice game pages", () => {
       await Get.find(ClasificarTerminosController).onClickCorregir();
       await settle();
       expect(m.root.querySelectorAll("[role=checkbox] button")).toHaveLength(4);
+      // After the check each box still says whether the learner ticked it.
+      expect(
+        [...m.root.querySelectorAll("[role=checkbox]")].map((b) => b.getAttribute("aria-checked")),
+      ).toEqual(["true", "false", "false", "false"]);
       m.unmount();
     } finally {
       delete PaginasPalabras.diccionario;

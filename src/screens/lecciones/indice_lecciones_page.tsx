@@ -11,7 +11,7 @@ import { BanderaCircle } from "../widgets/bandera_circle";
 import { Cargando } from "../widgets/cargando";
 import { BarraIndiceMazos, FilaIndice, ListaIndice } from "../widgets/indice/vistas_indice";
 import { PaginasPalabras } from "../widgets/paginas_palabras";
-import { botonReset } from "../widgets/pulsacion";
+import { areaToque, botonReset } from "../widgets/pulsacion";
 import { WebContainerWidget } from "../widgets/web/web_container_widget";
 import { IndiceLeccionesController, type IndiceLeccionesArgs } from "./indice_lecciones_controller";
 import { LeccionesMainPage } from "./lecciones_main_page";
@@ -46,28 +46,29 @@ export function MenuNiveles(props: {
         onClick={() => {
           if (!fuera) props.onNivel(nivel);
         }}
-        style={{
-          ...botonReset,
-          width: `${lado}px`,
-          height: `${lado}px`,
-          borderRadius: "5px",
-          backgroundColor: argbToCss(fondo),
-          color: argbToCss(texto),
-          fontWeight: 700,
-          fontSize: `${GBL.sz.texto}px`,
-          textAlign: "center",
-          cursor: fuera ? "default" : "pointer",
-        }}
+        style={{ ...botonReset, ...areaToque, cursor: fuera ? "default" : "pointer" }}
       >
-        {nivel}
+        {/* The box keeps its size; the button around it is the hit area. */}
+        <span
+          style={{
+            width: `${lado}px`,
+            height: `${lado}px`,
+            lineHeight: `${lado}px`,
+            borderRadius: "5px",
+            backgroundColor: argbToCss(fondo),
+            color: argbToCss(texto),
+            fontWeight: 700,
+            fontSize: `${GBL.sz.texto}px`,
+            textAlign: "center",
+          }}
+        >
+          {nivel}
+        </span>
       </button>
     );
   };
   const bloque = (desde: number) => (
-    <div
-      key={desde}
-      style={{ display: "grid", gridTemplateColumns: `repeat(2, ${lado}px)`, gap: "3px", margin: "0 4px" }}
-    >
+    <div key={desde} style={{ display: "grid", gridTemplateColumns: "repeat(2, 44px)", margin: "0 2px" }}>
       {[0, 1, 2, 3].map((i) => caja(desde + i))}
     </div>
   );

@@ -65,12 +65,16 @@ describe("sign-in page", () => {
     expect(back).toHaveBeenCalledWith(true);
   });
 
-  it("a refused sign-in says so and puts the focus back on the e-mail", async () => {
+  it.each<[string, boolean, string[]]>([
+    ["a refused sign-in says so", true, err("login_auth_failed")],
+    ["a sign-in offline says there is no connection", false, ["", tr("login_no_connection")]],
+  ])("%s and puts the focus back on the e-mail", async (_, online, dialog) => {
+    fake.connectivity.online = online;
     srv["loginInNUBE"]!.mockResolvedValue(false);
     const c = Object.assign(new LoginPageState(), { email: "ana@example.com", password: "x" });
     c.focusEmail = vi.fn();
     await c.loginServerNUBE();
-    expect(dialogs()).toEqual([err("login_auth_failed")]);
+    expect(dialogs()).toEqual([dialog]);
     expect(c.focusEmail).toHaveBeenCalled();
     expect(back).not.toHaveBeenCalled();
   });

@@ -1,6 +1,7 @@
 import { DigitalOceansController } from "../../data/digital_oceans/digital_oceans_controller";
 import { Dialogos } from "../../globales/dialogos";
 import { GBL } from "../../globales/global";
+import { Utils } from "../../globales/utils";
 import { Controller } from "../../platform/controller";
 import { tr } from "../../platform/i18n";
 import { Nav } from "../../platform/nav";
@@ -36,7 +37,9 @@ export class LoginPageState extends Controller {
       Nav.back(true);
       return;
     }
-    await this.error("login_auth_failed");
+    // A sign-in that never reached the server is no refused password.
+    if (await Utils.noHayInternet({ lAhora: true })) await Dialogos.okMessage("", tr("login_no_connection"));
+    else await this.error("login_auth_failed");
     if (!this.isClosed) this.focusEmail();
   }
 

@@ -25,6 +25,7 @@ export const LoginPage: PageComponent<boolean | undefined, []> = () => {
         value={c.email}
         onInput={(t) => (c.email = t)}
         hint={tr("login_email")}
+        autoComplete="username"
         autofocus
         inputRef={(el) => (emailRef.current = el)}
         onSubmit={(t) => {
@@ -36,6 +37,7 @@ export const LoginPage: PageComponent<boolean | undefined, []> = () => {
         value={c.password}
         onInput={(t) => (c.password = t)}
         hint={tr("login_pass")}
+        autoComplete="current-password"
         lPassword
         onSubmit={(t) => {
           c.password = t;

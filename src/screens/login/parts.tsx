@@ -5,7 +5,7 @@ import { Dialogos } from "../../globales/dialogos";
 import { GBL } from "../../globales/global";
 import { Temas } from "../../globales/tema_vistas";
 import { tr } from "../../platform/i18n";
-import { botonReset } from "../widgets/pulsacion";
+import { areaToque, botonReset } from "../widgets/pulsacion";
 import { TextEx } from "../widgets/text_extendido";
 import { WebContainerWidget } from "../widgets/web/web_container_widget";
 
@@ -56,6 +56,7 @@ export function LinkButton(props: { text: string; onClick: () => void }) {
       onClick={props.onClick}
       style={{
         ...botonReset,
+        ...areaToque,
         color: "#1565c0",
         textDecoration: "underline",
         fontSize: `${GBL.sz.textoMin}px`,

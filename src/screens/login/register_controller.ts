@@ -50,7 +50,7 @@ export class RegisterPageState extends Controller {
   }
 
   async registerNUBE(): Promise<void> {
-    if (await Utils.noHayInternet()) {
+    if (await Utils.noHayInternet({ lAhora: true })) {
       await Dialogos.okMessage("", tr("login_no_connection"));
       return;
     }

@@ -18,13 +18,15 @@ export const RegisterPage: PageComponent<boolean, RegisterArgs> = ({ args }) => 
   const field = (
     campo: CampoRegistro,
     hint: string,
-    extra: { lPassword?: boolean; lReadOnly?: boolean } = {},
+    autoComplete: string,
+    extra: { lPassword?: boolean; lReadOnly?: boolean; tipo?: "email" | "text" } = {},
   ) => (
     <TextFieldLogin
       value={c[campo]}
       onInput={(t) => (c[campo] = t)}
       hint={hint}
       lEmpty={c.vacio[campo]}
+      autoComplete={autoComplete}
       {...extra}
     />
   );
@@ -34,11 +36,12 @@ export const RegisterPage: PageComponent<boolean, RegisterArgs> = ({ args }) => 
       {c.lNuevaClave && (
         <p style={{ fontSize: "15px", color: "#757575", textAlign: "center" }}>{tr("login_recover_pass")}</p>
       )}
-      {field("name", tr("tuq.write.name"))}
-      {field("email", tr("login_email"), { lReadOnly: c.lNuevaClave })}
-      {field("psw", tr("login_pass"), { lPassword: true })}
-      {field("psw2", tr("login_pass"), { lPassword: true })}
-      {c.mode === "EMAIL" && field("key", "Parlavento KEY")}
+      {field("name", tr("tuq.write.name"), "name", { tipo: "text" })}
+      {field("email", tr("login_email"), "email", { lReadOnly: c.lNuevaClave })}
+      {field("psw", tr("login_pass"), "new-password", { lPassword: true })}
+      {/* Its own label: two fields both named "Password" cannot be told apart by ear. */}
+      {field("psw2", tr("register_repeat_pass"), "new-password", { lPassword: true })}
+      {c.mode === "EMAIL" && field("key", "Parlavento KEY", "one-time-code", { tipo: "text" })}
       <label
         style={{
           display: "flex",
@@ -63,7 +66,7 @@ export const RegisterPage: PageComponent<boolean, RegisterArgs> = ({ args }) => 
         <TextEx text={tr("login.beta").replace(/\/n/g, "\n")} cFmt="18, 0L" color={0xffd32f2f} />
       </div>
       <FeedbackLine size={14} />
-      <div style={{ display: "flex", gap: "8px", justifyContent: "center" }}>
+      <div style={{ display: "flex", flexWrap: "wrap", gap: "8px", justifyContent: "center" }}>
         <ChipButtonGame
           text={tr("billing.terms")}
           onTap={async () => (await c.terminosServicio(), EnumBotonGame.none)}

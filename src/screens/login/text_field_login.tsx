@@ -2,6 +2,7 @@ import { useState } from "preact/hooks";
 import { GBL } from "../../globales/global";
 import { Utils } from "../../globales/utils";
 import { tr } from "../../platform/i18n";
+import { areaToque, botonReset } from "../widgets/pulsacion";
 import eyeUrl from "@mdi/svg/svg/eye.svg?url";
 import eyeOffUrl from "@mdi/svg/svg/eye-off.svg?url";
 
@@ -15,6 +16,9 @@ export interface TextFieldLoginProps {
   autofocus?: boolean;
   onSubmit?: (text: string) => void;
   inputRef?: (el: HTMLInputElement | null) => void;
+  /** What the field holds, for the keyboard and password managers: its type and standard `autocomplete`. */
+  tipo?: "email" | "text";
+  autoComplete?: string;
 }
 
 /** The single-line field of the account pages; a password field has an eye to show its text. */
@@ -30,8 +34,8 @@ export function TextFieldLogin(p: TextFieldLoginProps) {
           value={p.value}
           readOnly={p.lReadOnly}
           autoFocus={p.autofocus}
-          type={(p.lPassword && !shown ? "password" : p.lPassword ? "text" : "email") as "text"}
-          autoComplete="off"
+          type={(p.lPassword && !shown ? "password" : p.lPassword ? "text" : (p.tipo ?? "email")) as "text"}
+          autoComplete={p.autoComplete ?? "off"}
           autoCorrect="off"
           autoCapitalize="off"
           spellcheck={false}
@@ -54,20 +58,19 @@ export function TextFieldLogin(p: TextFieldLoginProps) {
         {p.lPassword && (
           <button
             type="button"
-            aria-label={shown ? "hide" : "show"}
+            aria-label={tr(shown ? "login_pass_hide" : "login_pass_show")}
+            aria-pressed={shown}
             onClick={() => {
               setShown(!shown);
               Utils.printInfo(!shown);
             }}
             style={{
+              ...botonReset,
+              ...areaToque,
               position: "absolute",
-              right: "6px",
+              right: 0,
               top: "50%",
               transform: "translateY(-50%)",
-              border: "none",
-              background: "transparent",
-              cursor: "pointer",
-              fontSize: "18px",
             }}
           >
             <img src={shown ? eyeUrl : eyeOffUrl} alt="" width={22} height={22} />

@@ -6,7 +6,7 @@ import { GBL } from "../../globales/global";
 import { Iconos } from "../../globales/iconos";
 import { Temas, decoCss, textoCss } from "../../globales/tema_estilos";
 import { Utils } from "../../globales/utils_vista";
-import { tr } from "../../platform/i18n";
+import { formatNumber, tr } from "../../platform/i18n";
 import { botonReset } from "../widgets/pulsacion";
 import { lineasCss } from "../widgets/text_extendido";
 import { ApoyoMenu } from "./apoyo_menu";
@@ -94,7 +94,7 @@ export class CardMainMenu {
       badge = CardMainMenu.boxInfo(
         <span
           style={{ color: "#fff", fontWeight: 700, fontSize: `${small}px` }}
-        >{`${pct.toFixed(1)}%`}</span>,
+        >{`${formatNumber(pct, 1)}%`}</span>,
         a / 6,
         a / 3,
         colors,

@@ -8,11 +8,11 @@ import { GBL } from "../../globales/global";
 import { Iconos } from "../../globales/iconos";
 import { Temas, decoCss } from "../../globales/tema_estilos";
 import { Utils } from "../../globales/utils_vista";
-import { tr } from "../../platform/i18n";
+import { formatNumber, tr } from "../../platform/i18n";
 import { marcaInicio } from "../../platform/marcas";
 import { Nav, type PageComponent } from "../../platform/nav";
 import { useController } from "../../platform/view";
-import { botonReset } from "../widgets/pulsacion";
+import { areaToque, botonReset } from "../widgets/pulsacion";
 import { TextEx } from "../widgets/text_extendido";
 import { WebContainerWidget } from "../widgets/web/web_container_widget";
 import { ApoyoMenu, Glifo } from "./apoyo_menu";
@@ -84,7 +84,7 @@ function BotonUsuario({ k }: { k: MainMenuController }) {
       type="button"
       aria-label={tr("main.menu.login")}
       onClick={() => void loginPV(k)}
-      style={{ ...botonReset, display: "flex" }}
+      style={{ ...botonReset, ...areaToque }}
     >
       {dentro ? Iconos.userOnColor : Iconos.userOffGris}
     </button>
@@ -110,6 +110,15 @@ function Cargando() {
   );
 }
 
+/** A group is named by the cards of its first row: its icon alone says nothing to a screen reader. */
+function nombreGrupo(n: 1 | 2): string {
+  const [[a], [b]] = GRUPOS[n].grandes[0]!;
+  return [a, b]
+    .map((m) => itemDe(m)?.titulo ?? "")
+    .filter((t) => t !== "")
+    .join(", ");
+}
+
 /** The two-segment switch of the new layout's groups. */
 function SwitchGrupos({ k }: { k: MainMenuController }) {
   const seg = (n: 1 | 2, g: "escuela" | "estrella", label: string) => {
@@ -127,8 +136,8 @@ function SwitchGrupos({ k }: { k: MainMenuController }) {
         style={{
           ...botonReset,
           flex: 1,
-          height: "36px",
-          borderRadius: "18px",
+          height: "44px",
+          borderRadius: "22px",
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
@@ -153,8 +162,8 @@ function SwitchGrupos({ k }: { k: MainMenuController }) {
         background: "#eeeeee",
       }}
     >
-      {seg(1, "escuela", "1")}
-      {seg(2, "estrella", "2")}
+      {seg(1, "escuela", nombreGrupo(1))}
+      {seg(2, "estrella", nombreGrupo(2))}
     </div>
   );
 }
@@ -240,7 +249,9 @@ const cardMenuNewAntropic = (k: MainMenuController, m: EnumMenu, color: Argb): C
       body = null;
       break;
     default:
-      body = <TextEx text={`${pct.toFixed(2)} %`} cFmt={String(GBL.sz.textoMin - 2)} color={0xff757575} />;
+      body = (
+        <TextEx text={`${formatNumber(pct, 2)} %`} cFmt={String(GBL.sz.textoMin - 2)} color={0xff757575} />
+      );
       progress = pct;
   }
   return (
@@ -319,7 +330,7 @@ const menuInferiorWidget = (k: MainMenuController): ComponentChildren => (
       type="button"
       aria-label={tr("main.menu.settings.desc")}
       onClick={() => void menuSettings(k)}
-      style={{ ...botonReset, display: "flex" }}
+      style={{ ...botonReset, ...areaToque }}
     >
       {Iconos.menuColor}
     </button>
@@ -328,7 +339,7 @@ const menuInferiorWidget = (k: MainMenuController): ComponentChildren => (
       type="button"
       aria-label={tr("main.menu.interface")}
       onClick={() => void RutasMenu.rutasMenuPrincipal(k, new DRowMenu(EnumMenu.interfaz, "", ""))}
-      style={{ ...botonReset, display: "flex" }}
+      style={{ ...botonReset, ...areaToque }}
     >
       {Iconos.interfazColor}
     </button>

@@ -1,12 +1,13 @@
 import { GBL } from "../../globales/global";
 import { useController, GetBuilder } from "../../platform/view";
-import { tr } from "../../platform/i18n";
+import { formatNumber, tr } from "../../platform/i18n";
 import type { PageProps } from "../../platform/nav";
 import { VocesTtsController, type DRowIdiomaApp, type TipoVoz } from "./voces_tts_controller";
 import { EnumIdiomas } from "../../globales/enums";
 import { Utils } from "../../globales/utils_vista";
 import { ChipButtonNav } from "../widgets/chip_button";
 import { SpeechPage, Spinner } from "../widgets/speech_views";
+import { areaToque, botonReset } from "../widgets/pulsacion";
 
 const layout: EnumIdiomas[][] = [
   [EnumIdiomas.espanol, EnumIdiomas.ingles, EnumIdiomas.inglesUS],
@@ -48,11 +49,18 @@ function LanguageCard({ c, card }: { c: VocesTtsController; card: DRowIdiomaApp 
   );
 }
 
+/** The interface's name of each row of voices, for the circles' accessible names. */
+const NOMBRE_TIPO: Record<TipoVoz, () => string> = {
+  DEFECTO: () => tr("config.tab.voices"),
+  MUJER: () => tr("verbs.female"),
+  HOMBRE: () => tr("verbs.male"),
+};
+
 function Circles({ c, tipo }: { c: VocesTtsController; tipo: TipoVoz }) {
   const total = Math.min(c.rowTTSSelec?.lstVocesMaps.length ?? 0, 8);
   const actual = c.numVoz(tipo);
   return (
-    <div role="group" style={{ display: "flex", flexWrap: "wrap", gap: "4px" }}>
+    <div role="group" aria-label={NOMBRE_TIPO[tipo]()} style={{ display: "flex", flexWrap: "wrap" }}>
       {Array.from({ length: total }, (_, i) => i + 1).map((n) => {
         const on = n === actual;
         return (
@@ -60,19 +68,24 @@ function Circles({ c, tipo }: { c: VocesTtsController; tipo: TipoVoz }) {
             key={n}
             type="button"
             aria-pressed={on}
-            aria-label={`${tipo} ${n}`}
+            aria-label={`${NOMBRE_TIPO[tipo]()} ${n}`}
             onClick={() => void c.onChangeDrop(tipo, n)}
-            style={{
-              width: "32px",
-              height: "32px",
-              borderRadius: "50%",
-              border: "none",
-              background: on ? "#0d47a1" : "#e0e0e0",
-              color: on ? "#fff" : "#000",
-              cursor: "pointer",
-            }}
+            style={{ ...botonReset, ...areaToque }}
           >
-            {n}
+            {/* The circle keeps its size; the button around it is the hit area. */}
+            <span
+              style={{
+                width: "32px",
+                height: "32px",
+                lineHeight: "32px",
+                textAlign: "center",
+                borderRadius: "50%",
+                background: on ? "#0d47a1" : "#e0e0e0",
+                color: on ? "#fff" : "#000",
+              }}
+            >
+              {n}
+            </span>
           </button>
         );
       })}
@@ -109,7 +122,7 @@ function VoicesPanel({ c }: { c: VocesTtsController }) {
       {row(figura(GBL.imgMujer?.src), "MUJER")}
       {row(figura(GBL.imgHombre?.src), "HOMBRE")}
       <label style={{ display: "block", fontSize: "14px", marginTop: "6px" }}>
-        {tr("voice.speed") + " - " + c.velocidadTts.toFixed(2)}
+        {tr("voice.speed") + " - " + formatNumber(c.velocidadTts, 2)}
         <input
           type="range"
           min={0.1}
@@ -171,7 +184,7 @@ export function VocesTtsPage(_props: PageProps) {
         <ChipButtonNav text={tr("button.cancel")} width={120} onTap={() => c.cancelar()} />
         <ChipButtonNav
           iconName="rotar"
-          label={tr("preferences.database.deletemessage")}
+          label={tr("voice.reset")}
           width={60}
           onTap={() => void c.corregirVoces()}
         />

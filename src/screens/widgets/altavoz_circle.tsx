@@ -66,7 +66,8 @@ export function AltavozCircle(p: AltavozCircleProps) {
   return (
     <button
       type="button"
-      aria-label={p.label ?? (p.text || textoEscuchar())}
+      // Never the text: a speaker often holds the answer of the step on screen.
+      aria-label={p.label ?? textoEscuchar()}
       {...press}
       style={{
         ...botonReset,

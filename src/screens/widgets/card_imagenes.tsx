@@ -13,7 +13,7 @@ import { Utils } from "../../globales/utils_vista";
 import { tr } from "../../platform/i18n";
 import { Nav } from "../../platform/nav";
 import { PaginasPalabras } from "./paginas_palabras";
-import { botonReset, usePulsacion } from "./pulsacion";
+import { areaToque, botonReset, usePulsacion } from "./pulsacion";
 import { TextEx } from "./text_extendido";
 
 /** The favourite flag of a word's picture: looked up on every build, toggled by the heart. */
@@ -51,7 +51,7 @@ function Corazon(p: { fav: boolean; gelatina: number; onTap: () => void }) {
         e.stopPropagation();
         p.onTap();
       }}
-      style={{ ...botonReset, position: "absolute", top: "4px", left: "4px" }}
+      style={{ ...botonReset, ...areaToque, position: "absolute", top: 0, left: 0 }}
     >
       <span
         key={p.gelatina}
@@ -80,7 +80,7 @@ function IconoDiccionario(p: {
         e.stopPropagation();
         void Nav.push(dic, [null, p.idPalabra, p.idConcepto, 0, p.palabra]).then(p.onVuelta);
       }}
-      style={{ ...botonReset, position: "absolute", top: "4px", right: "4px" }}
+      style={{ ...botonReset, ...areaToque, position: "absolute", top: 0, right: 0 }}
     >
       {Iconos.getImgGris("dic_reglas", { padding: 5, size: GBL.sz.iconSize })}
     </button>
@@ -196,6 +196,8 @@ export function CardImagen(props: {
   tipoCard: EnumTipoCard;
   lstColors?: Argb[];
   lFavorito: boolean;
+  /** The picture's name when it must not be the word (a game whose answer the word is). */
+  label?: string | undefined;
 }) {
   const { rowCard: row, tipoCard: tipo } = props;
   const fav = useFavFoto(row.idPalabra, row.idConcepto);
@@ -230,7 +232,7 @@ export function CardImagen(props: {
       <div
         role="button"
         tabIndex={0}
-        aria-label={row.palabra}
+        aria-label={props.label ?? row.palabra}
         {...press}
         onKeyDown={(e) => {
           if (e.key === "Enter" || e.key === " ") press.onClick();

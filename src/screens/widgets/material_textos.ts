@@ -1,6 +1,15 @@
 import { getLocale } from "../../platform/i18n";
 
-/** Texts the view toolkit brings along itself (a back button's name), per interface language. */
+/**
+ * A text the view toolkit brings along itself, in the interface locale: its own entry (the
+ * traditional Chinese one, "zh_TW"), else its language's.
+ */
+function enLocale(tabla: Record<string, string>, porDefecto: string): string {
+  const locale = getLocale();
+  return tabla[locale] ?? tabla[locale.split("_")[0] ?? "en"] ?? porDefecto;
+}
+
+/** A back button's name, per interface language. */
 const ATRAS: Record<string, string> = {
   es: "Atrás",
   ru: "Назад",
@@ -13,7 +22,7 @@ const ATRAS: Record<string, string> = {
 };
 
 export function textoAtras(): string {
-  return ATRAS[getLocale().split("_")[0] ?? "en"] ?? "Back";
+  return enLocale(ATRAS, "Back");
 }
 
 const ESCUCHAR: Record<string, string> = {
@@ -25,11 +34,12 @@ const ESCUCHAR: Record<string, string> = {
   it: "Ascolta",
   pt: "Ouvir",
   zh: "收听",
+  zh_TW: "收聽",
 };
 
 /** The name of a speaker button that has no text of its own. */
 export function textoEscuchar(): string {
-  return ESCUCHAR[getLocale().split("_")[0] ?? "en"] ?? "Listen";
+  return enLocale(ESCUCHAR, "Listen");
 }
 
 const ESPACIO: Record<string, string> = {
@@ -55,11 +65,11 @@ const BORRAR: Record<string, string> = {
 };
 
 export function textoEspacio(): string {
-  return ESPACIO[getLocale().split("_")[0] ?? "en"] ?? "Space";
+  return enLocale(ESPACIO, "Space");
 }
 
 export function textoBorrar(): string {
-  return BORRAR[getLocale().split("_")[0] ?? "en"] ?? "Backspace";
+  return enLocale(BORRAR, "Backspace");
 }
 
 const MENU: Record<string, string> = {
@@ -71,8 +81,9 @@ const MENU: Record<string, string> = {
   it: "Menu",
   pt: "Menu",
   zh: "菜单",
+  zh_TW: "選單",
 };
 
 export function textoMenu(): string {
-  return MENU[getLocale().split("_")[0] ?? "en"] ?? "Menu";
+  return enLocale(MENU, "Menu");
 }

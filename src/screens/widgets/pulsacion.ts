@@ -17,6 +17,18 @@ export const botonReset: Record<string, string | number> = {
   textAlign: "inherit",
 };
 
+/**
+ * The least hit area of a tappable thing, 44 × 44 px, its content centred: a small icon keeps
+ * its size and gets the area around it.
+ */
+export const areaToque: Record<string, string | number> = {
+  minWidth: "44px",
+  minHeight: "44px",
+  display: "inline-flex",
+  alignItems: "center",
+  justifyContent: "center",
+};
+
 /** Whether the view is still on screen; timers check it before they touch state. */
 export function useMounted(): { readonly current: boolean } {
   const ref = useRef(true);

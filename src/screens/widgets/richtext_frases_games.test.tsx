@@ -53,3 +53,22 @@ describe("tappable sentences", () => {
     m.unmount();
   });
 });
+
+describe("Chinese sentences", () => {
+  // The course splits Chinese words with blanks; the screen shows the sentence as Chinese is written.
+  const CHINA = [
+    item({ palabra: "我們", numPalabra: 1, idPalabra: 5, idConcepto: 7, idioma: 11 }),
+    item({ palabra: " " }),
+    item({ palabra: "在", numPalabra: 2, idPalabra: 6, idConcepto: 8, idioma: 11 }),
+    item({ palabra: " " }),
+    item({ palabra: "睡覺", numPalabra: 3, idPalabra: 9, idConcepto: 10, idioma: 11 }),
+    item({ palabra: "." }),
+  ];
+
+  it("shows no blanks between the words and Chinese punctuation; each word stays a button", async () => {
+    const m = await mount(<RichTextFrasesGames lstItemsFrase={CHINA} cNegritas="" lResuelto />);
+    expect(m.root.textContent).toBe("我們在睡覺。");
+    expect([...m.root.querySelectorAll("button")].map((b) => b.textContent)).toEqual(["我們", "在", "睡覺"]);
+    m.unmount();
+  });
+});

@@ -1,4 +1,4 @@
-import type { DRowItemsFrase } from "../../globales/tools_frases";
+import { frasePantalla, type DRowItemsFrase } from "../../globales/tools_frases";
 import { GBL } from "../../globales/global";
 import { Temas, textoCss } from "../../globales/tema_estilos";
 import { Utils } from "../../globales/utils_vista";
@@ -53,13 +53,19 @@ export function RichTextFrasesGames(props: {
     fontSize: GBL.sz.texto,
     color: Temas.colorLetraClaroOscuro(),
   });
+  // Separators carry no language: the sentence's is its words'.
+  const idioma = props.lstItemsFrase.find((i) => i.idioma > 0)?.idioma ?? 0;
   return (
     <p data-frase="" style={{ ...base, margin: "0 0 0 10px", whiteSpace: "pre-wrap", lineHeight: 1.6 }}>
       {props.lstItemsFrase.map((item, i) => {
         const spec = negritas.get(item.numPalabra);
         if (spec !== undefined && item.palabraMostrar === "")
           return <span key={i}>{textWordBold(item.palabra, spec, item.idNexo, () => onTapWord(item))}</span>;
-        const texto = item.palabraMostrar !== "" && !props.lResuelto ? item.palabraMostrar : item.palabra;
+        const texto = frasePantalla(
+          item.palabraMostrar !== "" && !props.lResuelto ? item.palabraMostrar : item.palabra,
+          idioma,
+        );
+        if (texto === "") return null;
         if (!props.lResuelto) return <span key={i}>{texto}</span>;
         const opciones = {
           lSubrayado: item.idPalabra >= 1,

@@ -79,7 +79,10 @@ export function TextEx({ text, cFmt = "", color, overflow }: TextExProps) {
     ...textoCss(f.estilo),
     textAlign: f.align,
     whiteSpace: "pre-line",
-    overflowWrap: "anywhere",
+    // Lines break between words, never inside one ("Aufgenommen e"): the box is at least as wide
+    // as its longest word, even as a shrinking flex item.
+    overflowWrap: "normal",
+    minWidth: "min-content",
     margin: 0,
     ...(overflow
       ? {

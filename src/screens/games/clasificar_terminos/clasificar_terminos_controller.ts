@@ -15,9 +15,12 @@ export class ClasificarTerminosController extends JuegoFrase {
   lstOpciones: DRowEstadoElige[] = [];
   /** How many right ticks a pass needs: the "O" keys of the options that could be built. */
   nRespuestas = 0;
+  /** The cards the learner ticked, kept at the check, when the states turn into the verdict. */
+  private ticks: boolean[] | undefined;
 
   protected async cargar(vigente: () => boolean): Promise<void> {
     this.lstOpciones = [];
+    this.ticks = undefined;
     this.lCargando = true;
     if (!(await this.leerFrase(vigente))) return;
     this.configFrase();
@@ -67,6 +70,12 @@ export class ClasificarTerminosController extends JuegoFrase {
     return `Paso: ${this.rowPaso.paso}. Nivel: ${this.rowPaso.nivel}. Idioma: ${GBL.getIdiomaApr}`;
   }
 
+  /** Whether the card is ticked: before the check by its state, after it as the learner left it. */
+  marcada(index: number): boolean {
+    if (this.ticks) return this.ticks[index] ?? false;
+    return this.lstOpciones[index]?.xEstado === marcado;
+  }
+
   changeOpcion(index: number): void {
     const o = this.lstOpciones[index];
     if (!o || this.terminado) return;
@@ -80,6 +89,7 @@ export class ClasificarTerminosController extends JuegoFrase {
     if (!this.empezarJuicio()) return;
     let aciertos = 0;
     let ok = true;
+    this.ticks = this.lstOpciones.map((o) => o.xEstado === marcado);
     for (const o of this.lstOpciones) {
       const tick = o.xEstado === marcado;
       if (o.lRespuesta && tick) {

@@ -4,6 +4,7 @@ import type { DRowLecciones } from "../../../data/drow_lecciones";
 import { argbToCss, type Argb } from "../../../globales/colores";
 import { EnumEstadoRelaciona } from "../../../globales/enums";
 import { GBL } from "../../../globales/global";
+import { frasePantalla } from "../../../globales/tools_frases";
 import { Iconos } from "../../../globales/iconos";
 import { decoCss, Temas } from "../../../globales/tema_estilos";
 import { Nav } from "../../../platform/nav";
@@ -82,9 +83,17 @@ function FraseRichText({ c }: { c: ClasificarTerminosController }) {
   const letra = Temas.colorLetraClaroOscuro();
   return (
     <div style={{ display: "flex", flexDirection: "column", alignItems: "center", width: "100%" }}>
-      <TextEx text={c.rowFraseApr.frase} cFmt={`${GBL.sz.textoMed}, B, 3L, C`} color={letra} />
+      <TextEx
+        text={frasePantalla(c.rowFraseApr.frase, GBL.getIdiomaApr)}
+        cFmt={`${GBL.sz.textoMed}, B, 3L, C`}
+        color={letra}
+      />
       <div style={{ height: "10px" }} />
-      <TextEx text={c.rowFraseNat.frase} cFmt={`${GBL.sz.textoMin}, 3L, C`} color={letra} />
+      <TextEx
+        text={frasePantalla(c.rowFraseNat.frase, GBL.getIdiomaNat)}
+        cFmt={`${GBL.sz.textoMin}, 3L, C`}
+        color={letra}
+      />
       <div style={{ height: "20px" }} />
       <div style={{ display: "flex", flexWrap: "wrap", gap: "5px", justifyContent: "center" }}>
         {c.lstOpciones.map((o, i) => (
@@ -92,7 +101,7 @@ function FraseRichText({ c }: { c: ClasificarTerminosController }) {
             key={i}
             role="checkbox"
             tabIndex={0}
-            aria-checked={o.xEstado === EnumEstadoRelaciona.marcado}
+            aria-checked={c.marcada(i)}
             aria-label={o.texto}
             data-estado={o.xEstado}
             onClick={() => c.changeOpcion(i)}

@@ -6,6 +6,7 @@ import { Iconos } from "../../../globales/iconos";
 import { botonReset } from "../../widgets/pulsacion";
 import { TextEx } from "../../widgets/text_extendido";
 import { CardImagen } from "../../widgets/card_imagenes";
+import { textoEscuchar } from "../../widgets/material_textos";
 import { ConPie } from "../comun/vistas_juegos";
 import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
 import { MensajeGamesCorreccion, PalabraConIPAWidget } from "../control_errores_games/elementos_games";
@@ -75,7 +76,12 @@ export function CompletaPalabraGamePage({ rowPaso }: { rowPaso: DRowLecciones })
           <PalabraConIPAWidget palabra={c.palabraApr} ipa={c.rowCard.pronunciacion} visible={err.lFinJuego} />
         }
       >
-        <CardImagen rowCard={c.rowCard} tipoCard={EnumTipoCard.unaImagen} lFavorito />
+        <CardImagen
+          rowCard={c.rowCard}
+          tipoCard={EnumTipoCard.unaImagen}
+          lFavorito
+          label={err.lFinJuego ? undefined : textoEscuchar()}
+        />
       </ConPie>
       {GBL.sz.divVertical(8)}
       <div style={{ width: `${0.86 * GBL.sz.anchoApp}px` }}>

@@ -89,6 +89,21 @@ describe.each([
     expect(s.dicho.slice(n)).toEqual([`${c.lstImagenes[indiceDe(c, true)]!.texto} (slow)`]);
   });
 
+  it.each([true, false])(
+    "the verdict (right: %s) and the move do not wait for its sound to end",
+    async (right) => {
+      const { c, host } = await jugar(juego);
+      const soltar = retenerLlamada(host.ctrErr, right ? "playCorrecto" : "playError");
+      await c.clickImagenes(indiceDe(c, right));
+      await c.onClickCorregir();
+      expect([host.ctrErr.lFinJuego, host.ctrErr.lAcierto]).toEqual([true, right]);
+      expect(c.lstImagenes[indiceDe(c, true)]!.estado).toBe(
+        right ? EnumEstadoRelaciona.resuelto : EnumEstadoRelaciona.correcto,
+      );
+      soltar();
+    },
+  );
+
   it("a favourite step that fails stores no error", async () => {
     const paso = await primerPaso(juego);
     const host = new HostPrueba(paso);

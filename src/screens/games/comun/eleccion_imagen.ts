@@ -77,11 +77,11 @@ export abstract class EleccionImagenController extends JuegoBase {
     const marcada = this.lstImagenes.find((t) => t.estado === EnumEstadoRelaciona.marcado);
     if (!marcada || !this.empezarJuicio()) return;
     const ok = marcada.id === this.idDerecha;
-    if (ok) {
-      marcada.estado = EnumEstadoRelaciona.resuelto;
-      await this.ctrErr.playCorrecto();
-    } else {
-      await this.ctrErr.playError();
+    // The verdict shows with its sound, not after it, and the move ends with it: a sound that
+    // stalls must hold back neither. The sound catches its own failures.
+    const sonido = ok ? this.ctrErr.playCorrecto() : this.ctrErr.playError();
+    if (ok) marcada.estado = EnumEstadoRelaciona.resuelto;
+    else {
       marcada.estado = EnumEstadoRelaciona.error;
       const derecha = this.lstImagenes.find((t) => t.id === this.idDerecha);
       if (derecha) derecha.estado = EnumEstadoRelaciona.correcto;
@@ -89,5 +89,6 @@ export abstract class EleccionImagenController extends JuegoBase {
     this.update();
     await this.ctrErr.finJuego(ok);
     this.update();
+    void sonido;
   }
 }

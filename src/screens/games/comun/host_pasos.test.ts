@@ -12,6 +12,8 @@ import { Nav } from "../../../platform/nav";
 import { installFakePlatform, type FakePlatform } from "../../../platform/testing/index";
 import { preparaVistas } from "../../widgets/testing/kit";
 import { HostPasos } from "./host_pasos";
+import { SpeakAndPlayer } from "../../../globales/speak_and_player";
+import { textoDialogo } from "../../lecciones/testing_lecciones";
 import { accionResultado, type TipoHost } from "./politica_resultado";
 
 let fake: FakePlatform;
@@ -142,6 +144,30 @@ describe("the step host", () => {
     expect(await h.getPaso()).toBe(true);
     expect(h.nPaso).toBe(6);
     expect(Nav.overlays.peek()).toHaveLength(0);
+  });
+
+  it.each<[string, { locale: string }[], number]>([
+    ["no voice of the learning language: told once", [{ locale: "en-GB" }], 1],
+    ["a voice of the learning language: nothing to tell", [{ locale: "es-MX" }], 0],
+  ])("listening steps with %s per run", async (_, voces, avisos) => {
+    SpeakAndPlayer.lTtsDisponible = true;
+    fake.tts.voices = voces.map((v) => ({ name: `${v.locale}-x-a-local`, ...v }));
+    const juegos = [EnumGames.eligeImagen, EnumGames.escuchame, EnumGames.escuchame].map((j, i) =>
+      paso(i + 1, j),
+    );
+    const h = await abrir(new HostMinimo("lecciones", juegos));
+    const textos: string[] = [];
+    for (const n of [2, 3]) {
+      h.nPaso = n;
+      const mostrando = h.getPaso();
+      for (let i = 0; i < 20 && Nav.overlays.peek().length === 0; i++) await tick();
+      if (Nav.overlays.peek().length > 0) {
+        textos.push(textoDialogo());
+        Nav.back();
+      }
+      expect(await mostrando).toBe(true);
+    }
+    expect(textos).toEqual(Array(avisos).fill(" | Audio is not available | Ok"));
   });
 
   it("closes with the game's Check callback cleared", async () => {

@@ -2,6 +2,7 @@ import { DRowLecciones } from "../../../data/drow_lecciones";
 import { Dialogos } from "../../../globales/dialogos";
 import { EnumBtnCorregir, EnumGames } from "../../../globales/enums";
 import { GBL } from "../../../globales/global";
+import { SpeakAndPlayer } from "../../../globales/speak_and_player";
 import { Utils } from "../../../globales/utils_vista_speech";
 import { Controller } from "../../../platform/controller";
 import { tr } from "../../../platform/i18n";
@@ -9,6 +10,9 @@ import { stackOf } from "../../../platform/log";
 import { Nav } from "../../../platform/nav";
 import { ErroresGamesController, type HostJuegos } from "../control_errores_games/errores_games_controller";
 import { abrirHost, cerrarHost, type TipoHost } from "./politica_resultado";
+
+/** The kinds whose step is heard, not read. */
+const JUEGOS_DE_OIDO: readonly number[] = [EnumGames.escuchame, EnumGames.escucharOracion];
 
 /**
  * A screen that plays a run of lesson steps with the lesson games: the step on screen, the
@@ -33,6 +37,7 @@ export abstract class HostPasos extends Controller implements HostJuegos {
   ctrErr: ErroresGamesController = new ErroresGamesController(this);
 
   private lAvisoSinJuego = false;
+  private lAvisoSinVoz = false;
   private movimiento: Promise<void> | undefined;
 
   /** `puedeMostrar`: whether this build has the game of a kind; the page passes its dispatch table's answer. */
@@ -78,6 +83,7 @@ export abstract class HostPasos extends Controller implements HostJuegos {
   protected empezar(pasos: DRowLecciones[]): Promise<boolean> {
     this.lstPasos = pasos;
     this.lAvisoSinJuego = false;
+    this.lAvisoSinVoz = false;
     this.ctrErr.initProceso();
     this.nPaso = 1;
     return this.getPaso({ lUpdate: false });
@@ -105,8 +111,17 @@ export abstract class HostPasos extends Controller implements HostJuegos {
       this.nPasoSlider = this.nPaso;
       return false;
     }
+    await this.avisoSinVoz(this.rowPaso);
     if (lUpdate) this.update();
     return true;
+  }
+
+  /** A listening step without a voice could only be guessed: the learner is told, once per run. */
+  private async avisoSinVoz(paso: DRowLecciones): Promise<void> {
+    if (this.lAvisoSinVoz || !JUEGOS_DE_OIDO.includes(paso.juego)) return;
+    if (!(await SpeakAndPlayer.faltaVoz())) return;
+    this.lAvisoSinVoz = true;
+    await Dialogos.okMessage("", tr("message.voice.not.available"));
   }
 
   private async cargarPaso(paso: DRowLecciones): Promise<boolean> {

@@ -35,7 +35,8 @@ export function MensajeGamesCorreccion({ texto, lAcierto }: { texto: string; lAc
     >
       {mensaje !== "" && (
         <div style={{ animation: "pv-elastico 1.3s both" }}>
-          <TextEx text={mensaje} cFmt={`${GBL.sz.textoMin - 2}, C, 2L, B`} color={colores.mensaje} />
+          {/* As many lines as it needs: German takes three where English takes two. */}
+          <TextEx text={mensaje} cFmt={`${GBL.sz.textoMin - 2}, C, 0L, B`} color={colores.mensaje} />
         </div>
       )}
       {respuesta !== "" && (

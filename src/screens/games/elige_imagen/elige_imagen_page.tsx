@@ -17,10 +17,12 @@ export function EligeImagenGamePage({ rowPaso }: { rowPaso: DRowLecciones }) {
       style={{ display: "flex", flexDirection: "column", alignItems: "center", minHeight: "100%" }}
     >
       {GBL.sz.divVertical(10)}
+      {/* The word tip names the answer: it opens once the step is judged. */}
       <PalabraJuego
         texto={c.palabraShow}
-        idPalabra={c.rowGameApr.idPalabra1}
-        idConcepto={c.rowGameApr.idConcepto1}
+        {...(err.lFinJuego
+          ? { idPalabra: c.rowGameApr.idPalabra1, idConcepto: c.rowGameApr.idConcepto1 }
+          : {})}
       />
       {GBL.sz.divVertical(10)}
       <CuadriculaImagenes c={c} conPalabra />

@@ -2,7 +2,8 @@ import { DRowEstadoElige } from "../../../data/drow_estado_elige";
 import { EnumEstadoRelaciona } from "../../../globales/enums";
 import { SpeakAndPlayer } from "../../../globales/speak_and_player";
 import { Temas } from "../../../globales/tema_estilos";
-import { ToolsFrases, type DRowItemsFrase } from "../../../globales/tools_frases";
+import { frasePantalla, ToolsFrases, type DRowItemsFrase } from "../../../globales/tools_frases";
+import { GBL } from "../../../globales/global";
 import { Utils } from "../../../globales/utils";
 import { platform } from "../../../platform/index";
 import { stackOf } from "../../../platform/log";
@@ -94,6 +95,6 @@ export class EligePalabrasController extends JuegoFrase {
   }
 
   getFraseMensajeFin(): string {
-    return Utils.formatTextFinLecciones(this.rowFraseNat.frase);
+    return Utils.formatTextFinLecciones(frasePantalla(this.rowFraseNat.frase, GBL.getIdiomaNat));
   }
 }

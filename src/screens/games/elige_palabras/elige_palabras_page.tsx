@@ -6,7 +6,7 @@ import { EnumEstadoRelaciona } from "../../../globales/enums";
 import { GBL } from "../../../globales/global";
 import { Iconos } from "../../../globales/iconos";
 import { decoCss, Temas, textoCss } from "../../../globales/tema_estilos";
-import type { DRowItemsFrase } from "../../../globales/tools_frases";
+import { frasePantalla, type DRowItemsFrase } from "../../../globales/tools_frases";
 import { Utils } from "../../../globales/utils_vista";
 import { AltavozCircle } from "../../widgets/altavoz_circle";
 import { textWordBold } from "../../widgets/palabra_resaltada";
@@ -67,7 +67,7 @@ function getElementSpan(
   if (item.numPalabra < 1)
     return (
       <span key={p} style={estilo}>
-        {item.palabra}
+        {frasePantalla(item.palabra, GBL.getIdiomaApr)}
       </span>
     );
   return (

@@ -5,6 +5,7 @@ import { GetBuilder } from "../../../platform/view";
 import { MicrofonoReconocimiento } from "../../widgets/microfono/microfono_reconocimiento";
 import { KeyboardWidget } from "../../widgets/keyboard/keyboard_widget";
 import { CardImagen } from "../../widgets/card_imagenes";
+import { textoEscuchar } from "../../widgets/material_textos";
 import { ConPie, PalabraJuego } from "../comun/vistas_juegos";
 import { VidasJuego } from "../comun/vistas_frase";
 import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
@@ -36,7 +37,12 @@ export function EscribirPalabraGamePage({ rowPaso }: { rowPaso: DRowLecciones })
               />
             }
           >
-            <CardImagen rowCard={c.rowCard} tipoCard={EnumTipoCard.unaImagen} lFavorito />
+            <CardImagen
+              rowCard={c.rowCard}
+              tipoCard={EnumTipoCard.unaImagen}
+              lFavorito
+              label={err.lFinJuego ? undefined : textoEscuchar()}
+            />
           </ConPie>
           <div
             style={{ width: `${ancho}px`, display: "flex", flexDirection: "column", alignItems: "center" }}
@@ -46,10 +52,10 @@ export function EscribirPalabraGamePage({ rowPaso }: { rowPaso: DRowLecciones })
         </div>
       )}
       {GBL.sz.divVertical(8)}
+      {/* The word tip names the answer: it opens once the step is judged. */}
       <PalabraJuego
         texto={c.rowGameNat.palabra}
-        idPalabra={c.rowGameApr.idPalabra}
-        idConcepto={c.rowGameApr.idConcepto}
+        {...(err.lFinJuego ? { idPalabra: c.rowGameApr.idPalabra, idConcepto: c.rowGameApr.idConcepto } : {})}
       />
       {GBL.sz.divVertical(imagen ? 5 : 20)}
       <GetBuilder ctrl={c} id="LETRAS_WIDGET">

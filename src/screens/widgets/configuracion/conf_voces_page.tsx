@@ -1,5 +1,5 @@
 import { SpeakAndPlayer } from "../../../globales/speak_and_player";
-import { tr } from "../../../platform/i18n";
+import { formatNumber, tr } from "../../../platform/i18n";
 import { GetBuilder } from "../../../platform/view";
 import { puertos } from "../../../globales/puertos";
 import { useWidgetController } from "../widget_controller";
@@ -8,7 +8,7 @@ import { ConfVocesController } from "./conf_voces_controller";
 function Speed(props: { n: string; value: number; onChange: (v: number) => void }) {
   return (
     <label style={{ display: "block", fontSize: "15px", margin: "6px 0" }}>
-      {`${props.n} - ${tr("voice.speed")} - ${props.value.toFixed(2)}`}
+      {`${props.n} - ${tr("voice.speed")} - ${formatNumber(props.value, 2)}`}
       <input
         type="range"
         min={0.1}

@@ -62,6 +62,29 @@ export function MicrofonoReconocimiento(props: MicrofonoReconocimientoProps) {
       </button>
     );
   }
+  const aviso = c.aviso.value;
+  return (
+    <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: "6px" }}>
+      <BotonMicrofono c={c} props={props} escuchando={escuchando} size={size} />
+      {/* Why the last tap came to nothing; read out as it appears. */}
+      <p role="status" style={{ margin: 0, fontSize: `${GBL.sz.textoMin}px`, textAlign: "center" }}>
+        {aviso === "" ? "" : tr(aviso)}
+      </p>
+    </div>
+  );
+}
+
+function BotonMicrofono({
+  c,
+  props,
+  escuchando,
+  size,
+}: {
+  c: ReconocimientoVozController;
+  props: MicrofonoReconocimientoProps;
+  escuchando: boolean;
+  size: number;
+}) {
   return (
     <button
       type="button"

@@ -56,6 +56,28 @@ describe("a recognition run", () => {
     expect([c.lEscuchando.value, fake.speechRecognizer.stops]).toEqual([false, 1]);
   });
 
+  it.each([
+    ["no-speech", "message.no.records"],
+    ["error_no_match", "message.no.records"],
+    ["audio-capture", "message.error_nodisp"],
+    ["not-allowed", "message.warning.permission"],
+  ])("a recognition error %s tells the learner why: %s, until the next tap", async (error, aviso) => {
+    const c = await controller();
+    await c.onTap(cb());
+    fake.speechRecognizer.error(error);
+    await flushMicrotasks();
+    expect(c.aviso.value).toBe(aviso);
+    await c.onTap(cb());
+    expect(c.aviso.value).toBe("");
+  });
+
+  it("an empty final result says nothing was heard", async () => {
+    const c = await controller();
+    await c.onTap(cb());
+    fake.speechRecognizer.result([""]);
+    expect([events.at(-1), c.aviso.value]).toEqual(['result [""]', "message.no.records"]);
+  });
+
   it("a tap while listening cancels the run and no callback runs", async () => {
     const c = await controller();
     await c.onTap(cb());
@@ -73,6 +95,7 @@ describe("a recognition run", () => {
     await c.onTap(cb());
     expect(fake.micPermission.requests).toBe(2);
     expect([events, fake.speechRecognizer.listenCalls.length]).toEqual([[], 0]);
+    expect(c.aviso.value).toBe("message.warning.permission");
     fake.micPermission.answer = "granted";
     await c.onTap(cb());
     expect(events).toEqual(["start"]);

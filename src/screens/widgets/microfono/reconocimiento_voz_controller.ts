@@ -30,6 +30,14 @@ function playErrorGame(): void {
   }
 }
 
+/** The message for a recognition error: no permission, no microphone, or nothing heard. */
+function avisoDeError(error: string): string {
+  if (/aborted/i.test(error)) return "";
+  if (/not-allowed|permission/i.test(error)) return "message.warning.permission";
+  if (/audio|network|language-not-supported|not-available/i.test(error)) return "message.error_nodisp";
+  return "message.no.records";
+}
+
 /** One microphone button's recognition runs in the learning language. */
 export class ReconocimientoVozController extends Controller {
   lNoListo = true;
@@ -38,6 +46,8 @@ export class ReconocimientoVozController extends Controller {
   nReinicios = 0;
   /** The device has no recogniser: the button says so instead of listening. */
   lNoDisponible = !platform.speechRecognizer.hasRecognizer;
+  /** Why the last tap came to nothing, as a message key ("" when it did not): shown under the button. */
+  readonly aviso = signal("");
 
   override async onInit(): Promise<void> {
     try {
@@ -84,6 +94,7 @@ export class ReconocimientoVozController extends Controller {
       this.lEscuchando.value = false;
       return;
     }
+    this.aviso.value = "";
     if (this.lNoDisponible) return;
     if (!GBL.lSpeechToText) {
       await platform.micPermission.request();
@@ -91,6 +102,7 @@ export class ReconocimientoVozController extends Controller {
       await this.init();
     }
     if (!GBL.lSpeechToText || this.lNoDisponible) {
+      if (!GBL.lSpeechToText) this.aviso.value = "message.warning.permission";
       this.update();
       return;
     }
@@ -146,12 +158,14 @@ export class ReconocimientoVozController extends Controller {
       this.lEscuchando.value = false;
       // Bound but never started: the recogniser cannot serve this process.
       if (!this.speech?.isInitialized) this.lNoDisponible = true;
+      else this.aviso.value = "message.error_nodisp";
       Utils.printError(e, stackOf(e), { mapInfo: { proceso: "startListening" } });
       this.update();
     }
   }
 
   private async runError(e: RecognitionError | undefined, onError: () => void, onResult: OnResultVoz) {
+    this.aviso.value = avisoDeError(e?.errorMsg ?? "");
     onResult([""]);
     this.lEscuchando.value = false;
     try {
@@ -176,6 +190,7 @@ export class ReconocimientoVozController extends Controller {
     }
     Utils.printInfo("Listen: " + textOf(lista));
     this.lEscuchando.value = false;
+    if ((lista[0] ?? "").trim() === "") this.aviso.value = "message.no.records";
     onResult(lista);
   }
 
