@@ -16,7 +16,7 @@ const SHOTS = "e2e/out";
 /** From the main menu to the games menu. */
 async function menuJuegos(page: Page): Promise<void> {
   await (await new AppObject(page).open(inject("devUrl"))).alMenuConTablas();
-  const segundo = page.getByRole("radiogroup").getByRole("radio", { name: "2" });
+  const segundo = page.getByRole("radiogroup").getByRole("radio").nth(1);
   if ((await segundo.count()) > 0) await segundo.click();
   await page.getByRole("button", { name: /^Games/ }).click();
   await page.locator("button[data-card]").first().waitFor();

@@ -110,11 +110,11 @@ describe.each(CASOS)("a learner of $nombre", (c) => {
       .click();
     await expect.poll(async () => (await spoken(page)).length).toBeGreaterThan(antes);
 
-    // A word's tip; this build has no dictionary page, so the tip offers no entry button.
+    // A word's tip, with its button to the dictionary entry.
     await page.locator(`button[data-palabra^="${c.palabra}"]`).first().click();
     const tip = page.getByRole("dialog");
     await expect.poll(() => tip.locator("li").count(), { timeout: 10_000 }).toBeGreaterThan(0);
-    expect(await tip.getByRole("button", { name: /^(Dictionary|Diccionario):/ }).count()).toBe(0);
+    expect(await tip.getByRole("button", { name: /^(Dictionary|Diccionario):/ }).count()).toBe(1);
     await page.screenshot({ path: `${SHOTS}/lecturas_tip_${c.lectura}.png` });
     await page.keyboard.press("Escape");
     await expect.poll(() => tip.count()).toBe(0);

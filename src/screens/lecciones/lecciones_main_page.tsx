@@ -34,6 +34,8 @@ function ReglasWidget({ c }: { c: LeccionesController }) {
       style={{
         ...botonReset,
         padding: "4px",
+        minWidth: 44,
+        minHeight: 44,
         ...(s > 0 ? { animation: `pv-balanceo ${s / 2}s ease-in-out 2` } : {}),
       }}
     >
@@ -94,7 +96,7 @@ function AppBarLeccion({ c }: { c: LeccionesController }) {
             type="button"
             aria-label={tr("main.menu.rules")}
             onClick={() => void endMenu(c)}
-            style={{ ...botonReset, padding: "4px" }}
+            style={{ ...botonReset, padding: "4px", minWidth: 44, minHeight: 44 }}
           >
             {Iconos.reglasBarGris}
           </button>
