@@ -114,7 +114,7 @@ describe.each(CASOS)("a learner of $nombre", (c) => {
     await page.locator(`button[data-palabra^="${c.palabra}"]`).first().click();
     const tip = page.getByRole("dialog");
     await expect.poll(() => tip.locator("li").count(), { timeout: 10_000 }).toBeGreaterThan(0);
-    expect(await tip.getByRole("button", { name: /^(Dictionary|Diccionario):/ }).count()).toBe(1);
+    expect(await tip.getByRole("button", { name: /^(Dictionary|Diccionario|词典):/ }).count()).toBe(1);
     await page.screenshot({ path: `${SHOTS}/lecturas_tip_${c.lectura}.png` });
     await page.keyboard.press("Escape");
     await expect.poll(() => tip.count()).toBe(0);

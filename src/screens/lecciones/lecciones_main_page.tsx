@@ -36,6 +36,7 @@ function ReglasWidget({ c }: { c: LeccionesController }) {
         padding: "4px",
         minWidth: 44,
         minHeight: 44,
+        flexShrink: 0,
         ...(s > 0 ? { animation: `pv-balanceo ${s / 2}s ease-in-out 2` } : {}),
       }}
     >
@@ -96,7 +97,7 @@ function AppBarLeccion({ c }: { c: LeccionesController }) {
             type="button"
             aria-label={tr("main.menu.rules")}
             onClick={() => void endMenu(c)}
-            style={{ ...botonReset, padding: "4px", minWidth: 44, minHeight: 44 }}
+            style={{ ...botonReset, padding: "4px", minWidth: 44, minHeight: 44, flexShrink: 0 }}
           >
             {Iconos.reglasBarGris}
           </button>
