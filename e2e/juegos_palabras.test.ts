@@ -94,6 +94,8 @@ it(
           for (let i = 0; i < (await opciones.count()); i++) {
             await opciones.nth(i).focus();
             await page.keyboard.press("Space");
+            // The word is read once this option's mark has rendered, not before.
+            await expect.poll(() => opciones.nth(i).getAttribute("aria-checked")).toBe("true");
             if ((await player.juego.locator("[data-palabra-show]").textContent()) === palabra) break;
           }
           await player.check.click();
