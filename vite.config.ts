@@ -300,8 +300,8 @@ export default defineConfig({
     }),
   ],
   worker: { format: "es" },
-  // dompurify is reached only from views no start-up page imports: bundled up front, so the first
-  // browser test that shows content HTML is not reloaded by a late optimisation.
-  optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"], include: ["dompurify"] },
+  // dompurify and the PDF renderer are reached only from views no start-up page imports: bundled
+  // up front, so the first browser test that shows them is not reloaded by a late optimisation.
+  optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"], include: ["dompurify", "pdfjs-dist"] },
   build: { target: "es2022", sourcemap: true },
 });

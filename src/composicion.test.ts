@@ -36,7 +36,7 @@ describe("the ports of the build", () => {
       PaginasDiferidas.diccionario,
       PaginasDiferidas.reglas,
     ]);
-    expect(puertos.pdf3mas3).toBeUndefined();
+    expect(puertos.pdf3mas3).toBeDefined();
   });
 
   it("a required port left empty stops the start with its name", () => {

@@ -10,8 +10,7 @@ import { abrirVocesTts, PaginasDiferidas } from "./screens/menu/rutas_menu";
 
 /**
  * The ports of this build, as `main.tsx` fills them. The dictionary entry, the rule viewer, the
- * flashcard pages and the lesson index load on first use; the games-document page is not in this
- * build: its port stays empty.
+ * flashcard pages, the lesson index and the games document load on first use.
  */
 export function puertosDeLaApp(): PuertosApp {
   return {
@@ -34,6 +33,10 @@ export function puertosDeLaApp(): PuertosApp {
     indiceLecciones: paginaDiferida(
       "indiceLecciones",
       async () => (await import("./screens/lecciones/indice_lecciones_page")).IndiceLeccionesPage,
+    ),
+    pdf3mas3: paginaDiferida(
+      "pdf3mas3",
+      async () => (await import("./screens/pdf_view/pdf_view_page")).PdfViewPage,
     ),
     vocesTts: abrirVocesTts,
     diccionario: PaginasDiferidas.diccionario,

@@ -1,15 +1,18 @@
 /**
  * The files area as the app needs it: a pack and an update pack for every voice the recorded-voice
  * page offers, each an SQLite file with clips in `audios`, small, the update newer than its pack;
- * and the terms pages the registration page links, in every interface language.
+ * the terms pages the registration page links, in every interface language; and the games
+ * document, a whole PDF small enough for a phone's download.
  */
 import { existsSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
 import { filasVocesPro } from "../../src/data/drow_idioma_voz_pro";
 import { Kons } from "../../src/globales/constants";
+import { esPdf } from "../../src/platform/download";
 
 export const MAX_PACK_BYTES = 2 * 1024 * 1024;
+export const MAX_PDF_BYTES = 1024 * 1024;
 
 export async function comprobarFicheros(dir: string): Promise<string[]> {
   const faltas: string[] = [];
@@ -55,5 +58,9 @@ export async function comprobarFicheros(dir: string): Promise<string[]> {
   for (const c of codigos)
     for (const nombre of [`tos_${c}.html`, `politica-${c}.html`])
       if (!existsSync(join(dir, "terms", nombre))) faltas.push(`${join(dir, "terms", nombre)}: missing`);
+  const pdf = join(dir, "games.pdf");
+  if (!existsSync(pdf)) faltas.push(`${pdf}: missing`);
+  else if (!esPdf(new Uint8Array(readFileSync(pdf)))) faltas.push(`${pdf}: not a whole PDF`);
+  else if (statSync(pdf).size > MAX_PDF_BYTES) faltas.push(`${pdf}: larger than 1 MB`);
   return faltas;
 }

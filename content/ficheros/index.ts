@@ -1,11 +1,14 @@
 /**
  * The files area the account server (or any static host) serves: files/voces/ with the voice
- * packs and their update packs, files/terms/ with the terms pages. Never committed; written by
- * `npm run content` and again by `content:ensure` only when what the packs would hold changed.
+ * packs and their update packs, files/terms/ with the terms pages, files/games.pdf with the
+ * printable games. Never committed; written by `npm run content`, and by `content:ensure` again
+ * only when what the packs or the document would hold changed.
  */
 import { createHash } from "node:crypto";
 import { existsSync, mkdirSync, readFileSync, rmSync, utimesSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { CONCEPTOS } from "../src/diccionario/api";
+import { juegosPdf } from "./juegos_pdf";
 import { paginasLegales } from "./terminos";
 import { construyePacks, planPacks } from "./voces";
 
@@ -23,6 +26,24 @@ function huella(): string {
   return h.digest("hex");
 }
 
+/**
+ * Writes games.pdf when what it is made of changed. An unchanged document keeps its file and so
+ * its date, which the app compares to decide whether to download it again.
+ */
+export async function escribeJuegosPdf(dir: string): Promise<boolean> {
+  const pdf = join(dir, "games.pdf");
+  const sello = join(dir, ".games.pdf.huella");
+  const h = createHash("sha256");
+  h.update(readFileSync(new URL("./juegos_pdf.ts", import.meta.url)));
+  h.update(JSON.stringify(CONCEPTOS));
+  const huellaPdf = h.digest("hex");
+  if (existsSync(pdf) && existsSync(sello) && readFileSync(sello, "utf8") === huellaPdf) return false;
+  const bytes = await juegosPdf();
+  if (!existsSync(pdf) || !readFileSync(pdf).equals(bytes)) writeFileSync(pdf, bytes);
+  writeFileSync(sello, huellaPdf);
+  return true;
+}
+
 export interface FicherosEscritos {
   packs: number;
   /** False when the packs were already current. */
@@ -33,6 +54,7 @@ export async function escribeFicheros(dir: string): Promise<FicherosEscritos> {
   const terms = join(dir, "terms");
   mkdirSync(terms, { recursive: true });
   for (const [nombre, html] of paginasLegales()) writeFileSync(join(terms, nombre), html);
+  await escribeJuegosPdf(dir);
 
   const voces = join(dir, "voces");
   const sello = join(voces, ".huella");

@@ -4,6 +4,8 @@ import type { AddressInfo } from "node:net";
 export interface Fichero {
   body: Uint8Array;
   lastModified: Date;
+  /** The content type; a database when not given. */
+  tipo?: string;
   /** Sends this many bytes of the announced length, then drops the connection. */
   corteEn?: number;
   /** Stops after the first chunk until `suelta()`. */
@@ -54,7 +56,7 @@ export class ServidorFicheros {
       return;
     }
     res.writeHead(200, {
-      "content-type": "application/vnd.sqlite3",
+      "content-type": f.tipo ?? "application/vnd.sqlite3",
       "content-length": String(f.body.length),
       "last-modified": f.lastModified.toUTCString(),
     });

@@ -6,6 +6,7 @@ import { SystemClock } from "./clock";
 import { defaultConfig, type AppConfig } from "./config";
 import { BrowserConnectivity } from "./connectivity";
 import { BrowserDeviceInfo, BrowserPackageInfo } from "./device_info";
+import { CacheDocuments } from "./documents";
 import { BrowserDownloads } from "./download";
 import { FetchHttp } from "./http";
 import { installPlatform, type PlatformSet } from "./index";
@@ -53,6 +54,7 @@ export function installBrowserPlatform(): PlatformSet {
     assets: new FetchAssets(config.assetsBase),
     http,
     downloads: new BrowserDownloads(sqlite, () => config.filesUrl),
+    documents: new CacheDocuments(globalThis.caches, window.location.href),
     connectivity: new BrowserConnectivity(navigator, () => config.serverUrl, http),
     packageInfo: new BrowserPackageInfo(() => config.installerStore, navigator),
     deviceInfo: new BrowserDeviceInfo(navigator as Navigator & { deviceMemory?: number }),

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { dbImage } from "../data/testing_local_db";
-import { checkFileUrl, DownloadError, type DownloadFailure } from "./download";
+import { checkFileUrl, DownloadError, esPdf, type DownloadFailure } from "./download";
 import { installFakePlatform, type FakePlatform } from "./testing/index";
 
 let fake: FakePlatform;
@@ -116,6 +116,59 @@ describe("downloads into the databases folder", () => {
       lastModified: new Date("2026-01-01T00:00:00Z"),
     });
     expect((await fake.downloads.head(URL_PACK + "x")).status).toBe(404);
+  });
+});
+
+describe("documents read whole", () => {
+  const URL_PDF = "http://localhost/files/games.pdf";
+  const enc = (t: string) => new TextEncoder().encode(t);
+  const PDF = enc("%PDF-1.7\n" + "1 0 obj << >> endobj\n".repeat(20) + "startxref\n9\n%%EOF\n");
+
+  it.each<[string, Uint8Array, boolean]>([
+    ["a whole file", PDF, true],
+    ["a file cut before its end marker", PDF.subarray(0, PDF.length - 8), false],
+    ["a web page", enc("<!doctype html>" + "<p>x</p>".repeat(20)), false],
+    [
+      "an end marker more than a kilobyte before the end",
+      enc(new TextDecoder().decode(PDF) + " ".repeat(1100)),
+      false,
+    ],
+    ["the header alone", enc("%PDF-1.7\n%%EOF"), false],
+  ])("%s: %s", (_n, bytes, ok) => {
+    expect(esPdf(bytes)).toBe(ok);
+  });
+
+  it("hands back the checked bytes and the host's date, writing nothing", async () => {
+    const fecha = new Date("2026-03-01T10:00:00Z");
+    fake.fileHost.put(URL_PDF, { body: PDF, type: "application/pdf", lastModified: fecha });
+    const r = await fake.downloads.fetchFile({ url: "/files/games.pdf", kind: "pdf" });
+    expect([r.bytes, r.lastModified]).toEqual([PDF, fecha]);
+    expect(await fake.sqlite.fileExists("/databases/games.pdf")).toBe(false);
+  });
+
+  it.each<[string, Parameters<FakePlatform["fileHost"]["put"]>[1], DownloadFailure]>([
+    ["a page served in its place", { type: "text/html", body: enc("<html>") }, "type"],
+    ["a body shorter than announced", { type: "application/pdf", length: PDF.length + 100 }, "short"],
+    [
+      "a cut file of unknown length",
+      { type: "application/pdf", body: PDF.subarray(0, 100), length: null },
+      "content",
+    ],
+    [
+      "other bytes under a neutral type",
+      { type: "application/octet-stream", body: new Uint8Array(500) },
+      "content",
+    ],
+  ])("%s is refused", async (_n, file, reason) => {
+    fake.fileHost.put(URL_PDF, { body: PDF, ...file });
+    expect(await fallo(fake.downloads.fetchFile({ url: URL_PDF, kind: "pdf" }))).toBe(reason);
+  });
+
+  it("a PDF never goes into the databases folder", async () => {
+    fake.fileHost.put(URL_PDF, { body: PDF, type: "application/pdf" });
+    expect(await fallo(fake.downloads.download({ url: URL_PDF, path: "/databases/x.db", kind: "pdf" }))).toBe(
+      "type",
+    );
   });
 });
 

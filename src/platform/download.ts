@@ -7,7 +7,7 @@
 import type { SqliteFacility } from "./sqlite";
 
 /** What a file must be. */
-export type DownloadKind = "sqlite";
+export type DownloadKind = "sqlite" | "pdf";
 
 /** Why a download did not complete. */
 export type DownloadFailure =
@@ -35,6 +35,19 @@ export interface DownloadRequest {
   signal?: AbortSignal;
 }
 
+/** A file read whole and checked, for the caller to keep where it belongs. */
+export interface FetchRequest {
+  url: string;
+  kind: DownloadKind;
+  signal?: AbortSignal;
+}
+
+export interface FetchedFile {
+  bytes: Uint8Array;
+  /** The host's `Last-Modified`, when it sent one. */
+  lastModified: Date | undefined;
+}
+
 export interface DownloadResult {
   bytes: number;
   /** The host's `Last-Modified`, when it sent one. */
@@ -49,6 +62,8 @@ export interface HeadResult {
 export interface Downloads {
   /** Rejects with a `DownloadError`; on any failure the file at `path` is unchanged. */
   download(req: DownloadRequest): Promise<DownloadResult>;
+  /** The same checks as `download`, the bytes handed back instead of written; rejects with a `DownloadError`. */
+  fetchFile(req: FetchRequest): Promise<FetchedFile>;
   /** A HEAD request; rejects with a `DownloadError` for a refused address or no answer. */
   head(url: string): Promise<HeadResult>;
 }
@@ -69,14 +84,34 @@ export interface FileSource {
 
 const SQLITE_HEADER = "SQLite format 3\u0000";
 
+function startsWith(b: Uint8Array, text: string, at = 0): boolean {
+  return [...text].every((c, i) => b[at + i] === c.charCodeAt(0));
+}
+
+/**
+ * Whether the bytes are a whole PDF file: its header first, and its end-of-file marker within
+ * the last kilobyte, which a cut transfer or a page served in its place lacks.
+ */
+export function esPdf(b: Uint8Array): boolean {
+  if (b.length < 64 || !startsWith(b, "%PDF-")) return false;
+  const desde = Math.max(0, b.length - 1024);
+  for (let i = b.length - 5; i >= desde; i--) if (startsWith(b, "%%EOF", i)) return true;
+  return false;
+}
+
 const EXPECTED: Record<
   DownloadKind,
   { types: string[]; signature: (b: Uint8Array) => boolean; what: string }
 > = {
   sqlite: {
     types: ["application/vnd.sqlite3", "application/x-sqlite3", "application/octet-stream"],
-    signature: (b) => b.length >= 512 && [...SQLITE_HEADER].every((c, i) => b[i] === c.charCodeAt(0)),
+    signature: (b) => b.length >= 512 && startsWith(b, SQLITE_HEADER),
     what: "an SQLite database",
+  },
+  pdf: {
+    types: ["application/pdf", "application/octet-stream"],
+    signature: esPdf,
+    what: "a PDF document",
   },
 };
 
@@ -133,6 +168,14 @@ export class FileDownloads implements Downloads {
   }
 
   async download(req: DownloadRequest): Promise<DownloadResult> {
+    if (req.kind !== "sqlite")
+      throw new DownloadError("type", `Only databases go into the databases folder: ${req.path}`);
+    const { bytes, lastModified } = await this.fetchFile(req);
+    await this.place(req.path, bytes);
+    return { bytes: bytes.length, lastModified };
+  }
+
+  async fetchFile(req: FetchRequest & Pick<DownloadRequest, "onProgress">): Promise<FetchedFile> {
     const u = checkFileUrl(req.url, this.ownHost(), this.origin());
     const signal = req.signal ?? new AbortController().signal;
     if (signal.aborted) throw cancelled(u.href);
@@ -180,9 +223,7 @@ export class FileDownloads implements Downloads {
     }
     if (!expected.signature(bytes))
       throw new DownloadError("content", `The file is not ${expected.what}: ${u.href}`, 200);
-
-    await this.place(req.path, bytes);
-    return { bytes: received, lastModified: lastModifiedOf(a) };
+    return { bytes, lastModified: lastModifiedOf(a) };
   }
 
   /** Temporary name, a check that the engine can read it, then the rename. */

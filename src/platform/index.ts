@@ -5,6 +5,7 @@ import type { Assets } from "./assets";
 import type { Clock } from "./clock";
 import type { AppConfig } from "./config";
 import type { Connectivity } from "./connectivity";
+import type { DocumentsFolder } from "./documents";
 import type { DeviceInfoSource, PackageInfoSource } from "./device_info";
 import type { Downloads } from "./download";
 import type { HttpClient } from "./http";
@@ -28,6 +29,7 @@ export interface PlatformSet {
   assets: Assets;
   http: HttpClient;
   downloads: Downloads;
+  documents: DocumentsFolder;
   connectivity: Connectivity;
   packageInfo: PackageInfoSource;
   deviceInfo: DeviceInfoSource;

@@ -1,11 +1,18 @@
 import { Utils } from "../../globales/utils";
 import { Controller } from "../../platform/controller";
-import { DownloadError } from "../../platform/download";
+import type { StoredDocument } from "../../platform/documents";
+import { DownloadError, esPdf } from "../../platform/download";
 import { platform } from "../../platform/index";
 import { stackOf } from "../../platform/log";
 import { joinPath } from "../../platform/sqlite";
 
-/** The downloads of recorded-voice packs: one at a time, with its progress and a way to cancel it. */
+/** The games document's name, in the file host and in the documents folder. */
+export const DOCUMENTO_JUEGOS = "games.pdf";
+
+/**
+ * The downloads of recorded-voice packs (one at a time, with its progress and a way to cancel
+ * it) and of the games document.
+ */
 export class DescargasController extends Controller {
   static readonly ID = "DESCARGAS_VOZ";
 
@@ -75,6 +82,58 @@ export class DescargasController extends Controller {
       this.lDescargando = false;
       if (this.cancelToken.signal.aborted) this.cancelToken = new AbortController();
       this.update();
+    }
+  }
+
+  private urlDocumento(): string {
+    return platform.config.filesUrl + DOCUMENTO_JUEGOS;
+  }
+
+  /** The games document in the documents folder; a kept copy that is not a whole PDF counts as none. */
+  async getFileInDocsDir(): Promise<StoredDocument | undefined> {
+    this.cPathTo = DOCUMENTO_JUEGOS;
+    const doc = await platform.documents.read(DOCUMENTO_JUEGOS);
+    if (doc && !esPdf(doc.bytes)) {
+      Utils.printInfo(`The kept ${DOCUMENTO_JUEGOS} is damaged; it is downloaded again`);
+      await platform.documents.remove(DOCUMENTO_JUEGOS);
+      return undefined;
+    }
+    return doc;
+  }
+
+  /** The games document's date on the file host; undefined when it gives none or cannot be reached. */
+  async getFechaFileFtpPV(): Promise<Date | undefined> {
+    try {
+      const r = await platform.downloads.head(this.urlDocumento());
+      if (r.status === 404) Utils.printInfo(`Error 404: ${this.urlDocumento()}`);
+      return r.status === 200 ? r.lastModified : undefined;
+    } catch (e) {
+      Utils.printError(e, stackOf(e), { mapInfo: { getFechaFileFtpPV: this.urlDocumento() } });
+      return undefined;
+    }
+  }
+
+  /**
+   * Downloads the games document into the documents folder, dated by the host (`fecha` when the
+   * answer itself carries no date). True when it is in place; on false the kept copy is as it was
+   * and `ultimoError` says why, when the host or the file was at fault.
+   */
+  async downloadFile(fecha?: Date): Promise<boolean> {
+    this.cUrlFrom = this.urlDocumento();
+    this.cPathTo = DOCUMENTO_JUEGOS;
+    this.ultimoError = undefined;
+    try {
+      const r = await platform.downloads.fetchFile({ url: this.cUrlFrom, kind: "pdf" });
+      const d = r.lastModified ?? fecha;
+      if (!d) throw new Error(`The host gave no date for ${this.cUrlFrom}`);
+      await platform.documents.write(DOCUMENTO_JUEGOS, r.bytes, d);
+      this.ultimaFecha = d;
+      return true;
+    } catch (e) {
+      if (e instanceof DownloadError) this.ultimoError = e;
+      if (e instanceof DownloadError && e.status === 404) Utils.printInfo(`Error 404: ${this.cUrlFrom}`);
+      Utils.printError(e, stackOf(e), { mapInfo: { downloadFile: this.cUrlFrom } });
+      return false;
     }
   }
 }

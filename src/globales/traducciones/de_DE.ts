@@ -364,6 +364,9 @@ export const de_DE: Record<MessageKey, string> = {
   "voice.select": "Stimmeinstellungen",
   "voice.speed": "Sprechtempo",
   "voice.synthesizer": "Sprachausgabe",
+  "games.pdf.damaged":
+    "Das Spieledokument konnte nicht gelesen werden: Die Datei ist beschädigt. Versuche es später noch einmal.",
+  "games.pdf.page": "Seite XX von YY",
   "wordtype.adjetive": "Adjektiv",
   "wordtype.adverb": "Adverb",
   "wordtype.article": "Artikel",

@@ -359,6 +359,8 @@ export const en_GB = {
   "voice.select": "Voice settings",
   "voice.speed": "Speed of voice",
   "voice.synthesizer": "Speech synthesiser",
+  "games.pdf.damaged": "The games document could not be read: the file is damaged. Try again later.",
+  "games.pdf.page": "Page XX of YY",
   "wordtype.adjetive": "Adjective",
   "wordtype.adverb": "Adverb",
   "wordtype.article": "Article",

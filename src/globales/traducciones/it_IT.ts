@@ -364,6 +364,9 @@ export const it_IT: Record<MessageKey, string> = {
   "voice.select": "Impostazioni della voce",
   "voice.speed": "Velocità della voce",
   "voice.synthesizer": "Sintesi vocale",
+  "games.pdf.damaged":
+    "Non è stato possibile leggere il documento dei giochi: il file è danneggiato. Riprova più tardi.",
+  "games.pdf.page": "Pagina XX di YY",
   "wordtype.adjetive": "Aggettivo",
   "wordtype.adverb": "Avverbio",
   "wordtype.article": "Articolo",

@@ -360,6 +360,8 @@ export const ru_RU: Record<MessageKey, string> = {
   "voice.select": "Настройки голоса",
   "voice.speed": "Скорость речи",
   "voice.synthesizer": "Синтезатор речи",
+  "games.pdf.damaged": "Не удалось прочитать документ с играми: файл повреждён. Попробуйте ещё раз позже.",
+  "games.pdf.page": "Страница XX из YY",
   "wordtype.adjetive": "Прилагательное",
   "wordtype.adverb": "Наречие",
   "wordtype.article": "Артикль",

@@ -349,6 +349,8 @@ export const zh_CN: Record<MessageKey, string> = {
   "voice.select": "语音设置",
   "voice.speed": "语速",
   "voice.synthesizer": "语音合成器",
+  "games.pdf.damaged": "无法读取游戏文档：文件已损坏。请稍后再试。",
+  "games.pdf.page": "第 XX 页，共 YY 页",
   "wordtype.adjetive": "形容词",
   "wordtype.adverb": "副词",
   "wordtype.article": "冠词",

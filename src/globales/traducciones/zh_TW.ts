@@ -349,6 +349,8 @@ export const zh_TW: Record<MessageKey, string> = {
   "voice.select": "語音設定",
   "voice.speed": "語速",
   "voice.synthesizer": "語音合成器",
+  "games.pdf.damaged": "無法讀取遊戲文件：檔案已損壞。請稍後再試。",
+  "games.pdf.page": "第 XX 頁，共 YY 頁",
   "wordtype.adjetive": "形容詞",
   "wordtype.adverb": "副詞",
   "wordtype.article": "冠詞",

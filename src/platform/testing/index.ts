@@ -7,6 +7,7 @@ import { MemoryPrefs } from "../prefs";
 import { FileDownloads } from "../download";
 import { FakeClock } from "./fake_clock";
 import { FakeFileHost } from "./fake_downloads";
+import { MemoryDocuments } from "./memory_documents";
 import { MemorySqlite } from "./memory_sqlite";
 import { FakeAudio, FakeMicrophonePermission, FakeSpeechRecognizer, FakeTts } from "./fake_speech";
 import {
@@ -27,6 +28,7 @@ export * from "./fake_clock";
 export * from "./fake_downloads";
 export * from "./fakes";
 export * from "./fake_speech";
+export * from "./memory_documents";
 export * from "./memory_sqlite";
 
 export interface FakePlatform extends PlatformSet {
@@ -40,6 +42,7 @@ export interface FakePlatform extends PlatformSet {
   downloads: FileDownloads;
   /** The host the fake downloads read from. */
   fileHost: FakeFileHost;
+  documents: MemoryDocuments;
   connectivity: FakeConnectivity;
   packageInfo: FakePackageInfo;
   deviceInfo: FakeDeviceInfo;
@@ -82,6 +85,7 @@ export function installFakePlatform(options: FakeOptions = {}): FakePlatform {
       () => "http://localhost/",
     ),
     fileHost,
+    documents: new MemoryDocuments(),
     connectivity: new FakeConnectivity(),
     packageInfo: new FakePackageInfo(),
     deviceInfo: new FakeDeviceInfo(),

@@ -1,0 +1,123 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
+import { launch, PHONE } from "./browser";
+import { AppObject } from "./pages/menu_page";
+import { ServidorFicheros } from "./voces/servidor_ficheros";
+
+let browser: Browser;
+let host: ServidorFicheros;
+let ctx: BrowserContext;
+let page: Page;
+let errors: string[];
+const shots = join(import.meta.dirname, "out");
+const RUTA = "/files/games.pdf";
+const DIA1 = new Date("2026-01-01T00:00:00Z");
+// The document the course's generator wrote into the files area.
+const pdf = () => new Uint8Array(readFileSync(join(import.meta.dirname, "..", "files", "games.pdf")));
+
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  host = await new ServidorFicheros().start();
+  ctx = await browser.newContext({ viewport: PHONE, locale: "en-GB" });
+  await ctx.route(
+    (u) => u.pathname.startsWith("/files/"),
+    (r) => r.continue({ url: host.url + new URL(r.request().url()).pathname }),
+  );
+  page = await ctx.newPage();
+  errors = [];
+  page.on("pageerror", (e) => errors.push(String(e)));
+});
+afterEach(async () => {
+  await ctx?.close();
+  await host?.stop();
+});
+
+async function arranca(): Promise<void> {
+  await (await new AppObject(page).open(inject("devUrl"))).alMenuConTablas(30_000);
+  // The games are on the menu's second group of routes.
+  const segundo = page.getByRole("radiogroup").getByRole("radio").nth(1);
+  if ((await segundo.count()) > 0) await segundo.click();
+}
+
+/** The document card of the games menu; from the main menu when `menu` is set. */
+async function abreDocumento(menu: boolean): Promise<void> {
+  if (menu) await page.getByRole("button", { name: /^Games/ }).click();
+  await page.locator('button[data-card="3"]').click();
+  await page.getByRole("heading", { name: "Didactical games (3+3)" }).waitFor();
+}
+
+const documento = () => page.locator("[data-documento]");
+
+async function aviso(texto: string): Promise<void> {
+  const d = page.getByRole("dialog");
+  await expect.poll(() => d.textContent(), { timeout: 20_000 }).toContain(texto);
+  await d.getByRole("button").first().click();
+  await expect.poll(() => d.count()).toBe(0);
+}
+
+describe("the games document from the main menu", () => {
+  it("is downloaded once, drawn page by page, and opens again offline", async () => {
+    const bytes = pdf();
+    host.ficheros.set(RUTA, { body: bytes, lastModified: DIA1, tipo: "application/pdf" });
+    await arranca();
+    await abreDocumento(true);
+    const primera = page.locator('canvas[data-pagina="1"][data-dibujada]');
+    await primera.waitFor({ timeout: 30_000 });
+    expect(Number(await page.locator("[data-paginas]").getAttribute("data-paginas"))).toBeGreaterThan(4);
+    const caja = await primera.boundingBox();
+    // The page fits the width of the phone.
+    expect(caja!.width).toBeGreaterThan(PHONE.width - 40);
+    expect(caja!.width).toBeLessThanOrEqual(PHONE.width);
+    await page.screenshot({ path: join(shots, "documento_juegos.png") });
+    expect(host.pedidos).toEqual([`HEAD ${RUTA}`, `GET ${RUTA}`]);
+
+    // A later visit finds the kept copy current and downloads nothing.
+    await page.getByRole("button", { name: "Back" }).click();
+    await abreDocumento(false);
+    await primera.waitFor({ timeout: 30_000 });
+    expect(host.pedidos).toEqual([`HEAD ${RUTA}`, `GET ${RUTA}`, `HEAD ${RUTA}`]);
+
+    // Offline the kept copy is shown, with no message.
+    await page.getByRole("button", { name: "Back" }).click();
+    await page.locator('button[data-card="3"]').waitFor();
+    await page.getByRole("button", { name: "Back" }).click();
+    await ctx.setOffline(true);
+    await abreDocumento(true);
+    await primera.waitFor({ timeout: 30_000 });
+    await page.locator('canvas[data-pagina="2"][data-dibujada]').waitFor();
+    expect(await page.getByRole("dialog").count()).toBe(0);
+    await page.screenshot({ path: join(shots, "documento_juegos_offline.png") });
+    expect(host.pedidos).toHaveLength(3);
+    expect(errors).toEqual([]);
+  });
+
+  it("a file that is not a PDF is told, never drawn, and the page closes", async () => {
+    const cortado = pdf().subarray(0, 20_000);
+    const casos: [string, Uint8Array, string][] = [
+      ["cut short", cortado, "application/pdf"],
+      ["a page", new TextEncoder().encode("<!doctype html><p>Not found</p>"), "text/html"],
+    ];
+    await arranca();
+    for (const [, body, tipo] of casos) {
+      host.ficheros.set(RUTA, { body, lastModified: DIA1, tipo });
+      await abreDocumento(true);
+      await aviso("The games document could not be read: the file is damaged.");
+      await expect.poll(() => documento().getAttribute("data-documento")).toBe("fallo");
+      expect(await page.locator("canvas").count()).toBe(0);
+      await page.getByRole("status").filter({ hasText: "the file is damaged" }).waitFor();
+      await page.screenshot({ path: join(shots, "documento_juegos_danado.png") });
+      await page.getByRole("button", { name: "Back" }).click();
+      await page.locator('button[data-card="3"]').waitFor();
+      await page.getByRole("button", { name: "Back" }).click();
+    }
+    expect(errors).toEqual([]);
+  });
+});

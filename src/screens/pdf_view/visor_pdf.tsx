@@ -1,0 +1,125 @@
+import { getDocument, PDFWorker, type PDFDocumentProxy } from "pdfjs-dist";
+import { useEffect, useRef, useState } from "preact/hooks";
+import { tr } from "../../platform/i18n";
+
+let trabajador: PDFWorker | undefined;
+
+/** One parser for every visit: the page may open again offline, when no new worker could load. */
+function parser(): PDFWorker {
+  trabajador ??= new PDFWorker({
+    port: new Worker(new URL("./pdf_worker.ts", import.meta.url), { type: "module" }) as never,
+  });
+  return trabajador;
+}
+
+interface PaginaProps {
+  doc: PDFDocumentProxy;
+  n: number;
+  ancho: number;
+  /** Pages are drawn one after another, from the first: this one waits until its turn. */
+  turno: boolean;
+  onDibujada: (n: number) => void;
+  onError: (e: unknown) => void;
+}
+
+function Pagina(props: PaginaProps) {
+  const ref = useRef<HTMLCanvasElement>(null);
+  const [lista, setLista] = useState(false);
+  const { doc, n, ancho, turno, onDibujada, onError } = props;
+  useEffect(() => {
+    if (!turno) return;
+    let vivo = true;
+    let tarea: { cancel(): void } | undefined;
+    void (async () => {
+      try {
+        const page = await doc.getPage(n);
+        const canvas = ref.current;
+        if (!vivo || !canvas) return;
+        const base = page.getViewport({ scale: 1 });
+        const escala = (ancho / base.width) * (globalThis.devicePixelRatio || 1);
+        const vista = page.getViewport({ scale: escala });
+        canvas.width = Math.floor(vista.width);
+        canvas.height = Math.floor(vista.height);
+        const render = page.render({ canvas, viewport: vista });
+        tarea = render;
+        await render.promise;
+        if (!vivo) return;
+        setLista(true);
+        onDibujada(n);
+      } catch (e) {
+        if (vivo && (e as Error)?.name !== "RenderingCancelledException") onError(e);
+      }
+    })();
+    return () => {
+      vivo = false;
+      tarea?.cancel();
+    };
+  }, [doc, n, ancho, turno, onDibujada, onError]);
+  const alto = ancho * 1.414;
+  return (
+    <div style={{ scrollSnapAlign: "start", padding: "6px 0" }}>
+      <canvas
+        ref={ref}
+        role="img"
+        aria-label={tr("games.pdf.page").replace("XX", String(n)).replace("YY", String(doc.numPages))}
+        data-pagina={n}
+        data-dibujada={lista ? "" : undefined}
+        style={{
+          display: "block",
+          width: `${ancho}px`,
+          minHeight: lista ? undefined : `${alto}px`,
+          background: "#fff",
+          boxShadow: "0 1px 4px rgba(0,0,0,0.3)",
+        }}
+      />
+    </div>
+  );
+}
+
+/**
+ * The document's pages one under the other, each the width of the view, snapping page by page,
+ * from the first. `onError` is told once when the file cannot be read or a page cannot be drawn.
+ */
+export function VisorPdf(props: { datos: Uint8Array; ancho: number; onError: (e: unknown) => void }) {
+  const [doc, setDoc] = useState<PDFDocumentProxy | undefined>(undefined);
+  const [dibujadas, setDibujadas] = useState(0);
+  const [onDibujada] = useState(() => (n: number) => setDibujadas((d) => Math.max(d, n)));
+  const avisado = useRef(false);
+  const { datos, ancho } = props;
+  const onError = useRef(props.onError);
+  onError.current = props.onError;
+  const [fallo] = useState(() => (e: unknown) => {
+    if (avisado.current) return;
+    avisado.current = true;
+    onError.current(e);
+  });
+  useEffect(() => {
+    // The parser takes its bytes away; the caller keeps its own copy.
+    const tarea = getDocument({ data: datos.slice(), worker: parser(), isEvalSupported: false });
+    let vivo = true;
+    tarea.promise.then(
+      (d) => vivo && setDoc(d),
+      (e: unknown) => vivo && fallo(e),
+    );
+    return () => {
+      vivo = false;
+      void tarea.destroy();
+    };
+  }, [datos, fallo]);
+  if (!doc) return null;
+  return (
+    <div data-paginas={doc.numPages}>
+      {Array.from({ length: doc.numPages }, (_x, i) => (
+        <Pagina
+          key={i}
+          doc={doc}
+          n={i + 1}
+          ancho={ancho}
+          turno={i <= dibujadas}
+          onDibujada={onDibujada}
+          onError={fallo}
+        />
+      ))}
+    </div>
+  );
+}
