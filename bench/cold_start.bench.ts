@@ -8,6 +8,7 @@ import { launchPersistent } from "../e2e/browser";
 import { DIST, serveDist } from "../e2e/static_server";
 import { serveShaped, SLOW_4G } from "./shaped_server";
 import { median } from "./stats";
+import { lineaVisorPdf } from "./visor_pdf";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SHAPED_RUNS = Number(process.env.BENCH_SHAPED_RUNS ?? 1);
@@ -277,6 +278,7 @@ it("start-up: first paint, first pages and offline-ready, beside a blank page se
       `SQLite worker ${b.workerSeparate ? "loaded on its own" : "INSIDE the first bundle"} (${b.files.join(", ")}); ` +
       `the interface table (en_GB) ${b.tableKib.toFixed(1)} KiB more`,
   );
+  lines.push(lineaVisorPdf(DIST, b.files, b.kib));
   const sm = (f: (r: ShapedRun) => number | undefined) => med(shaped.map(f));
   const s = (ms: number) => (Number.isNaN(ms) ? "never" : `${(ms / 1000).toFixed(2)} s`);
   const within = (ms: number, target: number) => (ms <= target ? "within" : "OVER");
