@@ -56,6 +56,27 @@ async function abreDocumento(menu: boolean): Promise<void> {
 
 const documento = () => page.locator("[data-documento]");
 
+/**
+ * The built app's games menu. Its modules cannot be asked whether the course's tables are read,
+ * and a route tapped before says so in a dialog: that one is closed and the tap made again.
+ */
+async function menuJuegosConstruida(): Promise<void> {
+  const segundo = page.getByRole("radiogroup").getByRole("radio").nth(1);
+  if ((await segundo.count()) > 0) await segundo.click();
+  const tarjeta = page.locator('button[data-card="3"]');
+  const dialogo = page.getByRole("dialog");
+  for (let i = 0; i < 30 && (await tarjeta.count()) === 0; i++) {
+    await page.getByRole("button", { name: /^Games/ }).click();
+    const nada = () => undefined;
+    await Promise.race([tarjeta.waitFor().catch(nada), dialogo.waitFor().catch(nada)]);
+    if ((await dialogo.count()) > 0) {
+      await dialogo.getByRole("button").first().click();
+      await expect.poll(() => dialogo.count()).toBe(0);
+      await page.waitForTimeout(500);
+    }
+  }
+}
+
 async function aviso(texto: string): Promise<void> {
   const d = page.getByRole("dialog");
   await expect.poll(() => d.textContent(), { timeout: 20_000 }).toContain(texto);
@@ -68,7 +89,10 @@ describe("the games document from the main menu", () => {
     const bytes = pdf();
     host.ficheros.set(RUTA, { body: bytes, lastModified: DIA1, tipo: "application/pdf" });
     await arranca();
-    await abreDocumento(true);
+    await page.getByRole("button", { name: /^Games/ }).click();
+    await page.locator('button[data-card="3"]').waitFor();
+    await page.screenshot({ path: join(shots, "documento_juegos_menu.png") });
+    await abreDocumento(false);
     const primera = page.locator('canvas[data-pagina="1"][data-dibujada]');
     await primera.waitFor({ timeout: 30_000 });
     expect(Number(await page.locator("[data-paginas]").getAttribute("data-paginas"))).toBeGreaterThan(4);
@@ -96,6 +120,29 @@ describe("the games document from the main menu", () => {
     expect(await page.getByRole("dialog").count()).toBe(0);
     await page.screenshot({ path: join(shots, "documento_juegos_offline.png") });
     expect(host.pedidos).toHaveLength(3);
+    expect(errors).toEqual([]);
+  });
+
+  it("in the built app, a page loaded offline shows it from the kept copy and the precache", async () => {
+    host.ficheros.set(RUTA, { body: pdf(), lastModified: DIA1, tipo: "application/pdf" });
+    await (await new AppObject(page).open(inject("baseUrl"))).alMenu(60_000);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller)
+        await new Promise((r) => navigator.serviceWorker.addEventListener("controllerchange", r));
+    });
+    await menuJuegosConstruida();
+    await abreDocumento(false);
+    await page.locator('canvas[data-pagina="1"][data-dibujada]').waitFor({ timeout: 30_000 });
+
+    await ctx.setOffline(true);
+    await page.reload();
+    await new AppObject(page).alMenu(60_000);
+    await menuJuegosConstruida();
+    await abreDocumento(false);
+    await page.locator('canvas[data-pagina="1"][data-dibujada]').waitFor({ timeout: 30_000 });
+    expect(await page.getByRole("dialog").count()).toBe(0);
+    expect(host.pedidos).toEqual([`HEAD ${RUTA}`, `GET ${RUTA}`]);
     expect(errors).toEqual([]);
   });
 

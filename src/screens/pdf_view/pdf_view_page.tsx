@@ -41,6 +41,8 @@ export const PdfViewPage: PageComponent = () => {
       {Temas.appBar({ title: `${tr("games.didacticos")} (3+3)` })}
       <div
         data-documento={k.lCargando ? "cargando" : k.documento ? "listo" : "fallo"}
+        // The pages scroll by keyboard too.
+        tabIndex={0}
         style={{
           ...decoCss(Temas.boxDecorationBase({ radio: 0 })),
           flex: 1,
