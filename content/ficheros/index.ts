@@ -7,10 +7,13 @@
 import { createHash } from "node:crypto";
 import { existsSync, mkdirSync, readFileSync, rmSync, utimesSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { createRequire } from "node:module";
 import { CONCEPTOS } from "../src/diccionario/api";
 import { juegosPdf } from "./juegos_pdf";
 import { paginasLegales } from "./terminos";
 import { construyePacks, planPacks } from "./voces";
+
+const require = createRequire(import.meta.url);
 
 /** The dates the host gives: every update pack is newer than its pack. */
 export const FECHA_PACKS = new Date("2026-01-01T00:00:00Z");
@@ -36,6 +39,9 @@ export async function escribeJuegosPdf(dir: string): Promise<boolean> {
   const h = createHash("sha256");
   h.update(readFileSync(new URL("./juegos_pdf.ts", import.meta.url)));
   h.update(JSON.stringify(CONCEPTOS));
+  // The libraries that draw it, its font and its pictures.
+  for (const paquete of ["pdf-lib", "@pdf-lib/fontkit", "@fontsource/open-sans", "@twemoji/svg"])
+    h.update(readFileSync(require.resolve(`${paquete}/package.json`)));
   const huellaPdf = h.digest("hex");
   if (existsSync(pdf) && existsSync(sello) && readFileSync(sello, "utf8") === huellaPdf) return false;
   const bytes = await juegosPdf();
