@@ -27,10 +27,7 @@ afterAll(async () => {
 beforeEach(async () => {
   host = await new ServidorFicheros().start();
   ctx = await browser.newContext({ viewport: PHONE, locale: "en-GB" });
-  await ctx.route(
-    (u) => u.pathname.startsWith("/files/"),
-    (r) => r.continue({ url: host.url + new URL(r.request().url()).pathname }),
-  );
+  await host.sirveA(ctx);
   page = await ctx.newPage();
   errors = [];
   page.on("pageerror", (e) => errors.push(String(e)));

@@ -40,11 +40,7 @@ afterAll(async () => {
 beforeEach(async () => {
   host = await new ServidorFicheros().start();
   ctx = await browser.newContext({ viewport: PHONE, locale: "en-GB" });
-  // The app asks its own origin for /files/; here the test's host answers.
-  await ctx.route(
-    (u) => u.pathname.startsWith("/files/"),
-    (r) => r.continue({ url: host.url + new URL(r.request().url()).pathname }),
-  );
+  await host.sirveA(ctx);
   page = await ctx.newPage();
   await page.addInitScript(speechStub());
   errors = [];

@@ -370,6 +370,10 @@ export async function juegosPdf(): Promise<Uint8Array> {
       celda(x, y, w, i);
     }
   };
+  const rejillaFotos = (h: Hoja, y: number, cs: ConceptoDemo[], cols: number, alto: number, lado: number) =>
+    rejilla(h, y, cs.length, cols, alto, (x, yy, w, i) =>
+      h.foto(foto(cs[i]!), x + (w - lado) / 2, yy + (alto - lado) / 2, lado),
+    );
   {
     const h = hoja();
     const y = h.cabecera(
@@ -377,9 +381,7 @@ export async function juegosPdf(): Promise<Uint8Array> {
       "Pairs and Memory: picture cards",
       "Cut out these twelve picture cards and the twelve word cards of the next page. Pairs: lay the pictures face up and the words face down; turn a word, read it aloud in the language you learn and put it on its picture. Memory: shuffle all the cards face down; turn two, keep them when the word names the picture, or turn them back.",
     );
-    rejilla(h, y, animales.length, 3, 150, (x, yy, w, i) =>
-      h.foto(foto(animales[i]!), x + (w - 100) / 2, yy + 25, 100),
-    );
+    rejillaFotos(h, y, animales, 3, 150, 100);
   }
   {
     const h = hoja();
@@ -417,9 +419,7 @@ export async function juegosPdf(): Promise<Uint8Array> {
       grupos.flatMap(([, cs]) => cs),
       r,
     );
-    rejilla(h, y, mezcla.length, 4, 110, (x, yy, w, i) =>
-      h.foto(foto(mezcla[i]!), x + (w - 80) / 2, yy + 15, 80),
-    );
+    rejillaFotos(h, y, mezcla, 4, 110, 80);
   }
 
   // Word chain: a chain from the course in each language.

@@ -1,5 +1,6 @@
 import { createServer, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
+import type { BrowserContext } from "playwright-core";
 
 export interface Fichero {
   body: Uint8Array;
@@ -36,6 +37,14 @@ export class ServidorFicheros {
     this.suelta();
     this.server?.closeAllConnections();
     await new Promise<void>((ok) => this.server?.close(() => ok()));
+  }
+
+  /** The app asks its own origin for /files/; in the context's pages this host answers. */
+  async sirveA(ctx: BrowserContext): Promise<void> {
+    await ctx.route(
+      (u) => u.pathname.startsWith("/files/"),
+      (r) => r.continue({ url: this.url + new URL(r.request().url()).pathname }),
+    );
   }
 
   /** Resolves when a held download has sent its first chunk. */
