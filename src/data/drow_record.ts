@@ -54,4 +54,21 @@ export class DRowRecord {
     r.pais = readStr(json, "pais");
     return r;
   }
+
+  /** A row of the local table `records`. */
+  static fromMapUsr(map: unknown): DRowRecord {
+    const json = asJsonMap(map, "records row");
+    const r = new DRowRecord();
+    r.mes = readInt(json, "mes");
+    r.year = readInt(json, "year");
+    r.id_apr = readInt(json, "idApr");
+    r.id_nat = readInt(json, "idNat");
+    r.puntos = readInt(json, "puntos");
+    return r;
+  }
+
+  /** The own score as one entry of "json_records_ng", keys in the order the account keeps them. */
+  toJsonDO(): { id_apr: number; id_nat: number; puntos: number; year: number; mes: number } {
+    return { id_apr: this.id_apr, id_nat: this.id_nat, puntos: this.puntos, year: this.year, mes: this.mes };
+  }
 }
