@@ -138,7 +138,10 @@ export function RecordsWidget() {
     </span>
   );
   return (
-    <section data-records-vista style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
+    <section
+      data-records-vista
+      style={{ display: "flex", flexDirection: "column", alignItems: "center", flex: 1, minHeight: 0 }}
+    >
       <div style={{ display: "flex", gap: "4px", marginBottom: "4px" }}>
         {cabecera(
           k.anchoMundo,
