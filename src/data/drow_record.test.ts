@@ -53,17 +53,10 @@ describe("DRowRecord.fromMapDO", () => {
 });
 
 describe("a local score and the account's copy of it", () => {
-  it("a local row reads into the own fields and is written in the account's key order", () => {
+  it("a local row fills the fields an account entry fills, and is written in the account's key order", () => {
     const r = DRowRecord.fromMapUsr({ idApr: 2, idNat: 1, puntos: 40, year: 2026, mes: 12 });
-    expect(fields(r)).toEqual({
-      ...fields(new DRowRecord()),
-      id_apr: 2,
-      id_nat: 1,
-      puntos: 40,
-      year: 2026,
-      mes: 12,
-    });
-    expect(JSON.stringify(r.toJsonDO())).toBe('{"id_apr":2,"id_nat":1,"puntos":40,"year":2026,"mes":12}');
-    expect(fields(DRowRecord.fromMapDO(r.toJsonDO(), { lUser: true }))).toEqual(fields(r));
+    const json = '{"id_apr":2,"id_nat":1,"puntos":40,"year":2026,"mes":12}';
+    expect(fields(r)).toEqual(fields(DRowRecord.fromMapDO(JSON.parse(json), { lUser: true })));
+    expect(JSON.stringify(r.toJsonDO())).toBe(json);
   });
 });

@@ -36,15 +36,7 @@ export class DRowRecord {
   static fromMapDO(map: unknown, options: { lUser?: boolean } = {}): DRowRecord {
     const { lUser = false } = options;
     const r = new DRowRecord();
-    if (lUser) {
-      const json = asJsonMap(map, "json_records_ng item");
-      r.mes = readInt(json, "mes");
-      r.year = readInt(json, "year");
-      r.id_apr = readInt(json, "id_apr");
-      r.id_nat = readInt(json, "id_nat");
-      r.puntos = readInt(json, "puntos");
-      return r;
-    }
+    if (lUser) return DRowRecord.propio(asJsonMap(map, "json_records_ng item"), "id_apr", "id_nat");
     const json = asJsonMap(map, "records_games row");
     r.id_user = readServerInt(json, "id_user");
     r.fecha = readStr(json, "fecha");
@@ -57,12 +49,16 @@ export class DRowRecord {
 
   /** A row of the local table `records`. */
   static fromMapUsr(map: unknown): DRowRecord {
-    const json = asJsonMap(map, "records row");
+    return DRowRecord.propio(asJsonMap(map, "records row"), "idApr", "idNat");
+  }
+
+  /** An own score; the account and the local table name the language pair differently. */
+  private static propio(json: JsonMap, apr: string, nat: string): DRowRecord {
     const r = new DRowRecord();
     r.mes = readInt(json, "mes");
     r.year = readInt(json, "year");
-    r.id_apr = readInt(json, "idApr");
-    r.id_nat = readInt(json, "idNat");
+    r.id_apr = readInt(json, apr);
+    r.id_nat = readInt(json, nat);
     r.puntos = readInt(json, "puntos");
     return r;
   }
