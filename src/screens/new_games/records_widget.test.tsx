@@ -1,12 +1,17 @@
 // @vitest-environment happy-dom
-import { beforeEach, expect, it } from "vitest";
+import { beforeEach, expect, it, vi } from "vitest";
+import { SQ } from "../../data/consultas";
 import { DRowRecord } from "../../data/drow_record";
 import { GBL } from "../../data/preferencias";
 import { insertarRecord } from "../../data/tabla_config";
 import { openLocal, withContentAsset } from "../../data/testing_local_db";
 import { installFakePlatform } from "../../platform/testing/index";
-import { mount, settle, settleUntil } from "../../platform/testing/render";
+import { Get } from "../../platform/get";
+import { Nav } from "../../platform/nav";
+import { mount, mountNav, settle, settleUntil } from "../../platform/testing/render";
 import { preparaVistas } from "../widgets/testing/kit";
+import { GamesMenuController } from "./games_menu_controller";
+import { GamesMenuPage } from "./games_menu_page";
 import { RecordsWidget } from "./records_widget";
 
 /** The fake clock's month: December 2026. */
@@ -71,5 +76,27 @@ it("with no own scores this month and an empty ranking it shows nothing at all",
   await settleUntil(() => m.root.querySelector('[role="progressbar"]') === null);
   await settle();
   expect(m.root.innerHTML).toBe("");
+  m.unmount();
+});
+
+it("back on the games menu after a series, its score shows without leaving the menu", async () => {
+  vi.spyOn(SQ, "getCountFavGamesConceptos").mockResolvedValue(0);
+  const m = await mountNav();
+  void Nav.push(GamesMenuPage);
+  await settleUntil(
+    () =>
+      m.root.querySelector('button[data-card="1"]') !== null &&
+      m.root.querySelector('[role="progressbar"]') === null,
+  );
+  expect(m.root.querySelectorAll("li")).toHaveLength(0);
+  // The series page, reduced to the score it leaves behind.
+  const push = vi.spyOn(Nav, "push").mockImplementation(async () => {
+    await insertarRecord({ idApr: 1, idNat: 3, puntos: 640, ...MES });
+    return undefined;
+  });
+  await Get.find(GamesMenuController).onChangeGame(false);
+  push.mockRestore();
+  await settleUntil(() => m.root.querySelectorAll("li").length === 1);
+  expect(filas(m.root)).toEqual([[null, "640", false]]);
   m.unmount();
 });
