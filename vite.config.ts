@@ -302,6 +302,9 @@ export default defineConfig({
   worker: { format: "es" },
   // dompurify and the PDF renderer are reached only from views no start-up page imports: bundled
   // up front, so the first browser test that shows them is not reloaded by a late optimisation.
-  optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"], include: ["dompurify", "pdfjs-dist"] },
+  optimizeDeps: {
+    exclude: ["@sqlite.org/sqlite-wasm"],
+    include: ["dompurify", "pdfjs-dist", "pdfjs-dist/build/pdf.worker.min.mjs"],
+  },
   build: { target: "es2022", sourcemap: true },
 });

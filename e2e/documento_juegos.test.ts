@@ -148,6 +148,12 @@ describe("the games document from the main menu", () => {
     const casos: [string, Uint8Array, string][] = [
       ["cut short", cortado, "application/pdf"],
       ["a page", new TextEncoder().encode("<!doctype html><p>Not found</p>"), "text/html"],
+      // Whole to the download's check, unreadable to the renderer.
+      [
+        "no PDF inside",
+        new TextEncoder().encode("%PDF-1.7\n" + "not a PDF ".repeat(50) + "\n%%EOF\n"),
+        "application/pdf",
+      ],
     ];
     await arranca();
     for (const [, body, tipo] of casos) {

@@ -25,7 +25,7 @@ const GROUPS: [string, string][] = [
   ["error.", "network"],
   ["flashcards.", "flip read repeat"],
   ["game_", "by_points_corrects by_points_incorrects"],
-  ["games.", "didacticos encadenadas"],
+  ["games.", "didacticos encadenadas pdf.damaged pdf.page"],
   ["guides.", "cards playing speak.interval speak.second"],
   ["ios.", "darkmode.warning"],
   [
@@ -183,6 +183,7 @@ const FIXED: [string, string, string][] = [
 ];
 
 const PLACEHOLDERS: Record<string, string[]> = {
+  "games.pdf.page": ["XX", "YY"],
   "message.final.dialog.answers": ["XX", "YY"],
   "message.progress.number.words": ["XX"],
   "pro.voices.choose.label": ["XX", "YY"],
@@ -230,7 +231,7 @@ describe("translation table", () => {
   });
 
   it("lists each key once", () => {
-    expect(KEYS).toHaveLength(368);
+    expect(KEYS).toHaveLength(370);
     expect(new Set(KEYS).size).toBe(KEYS.length);
   });
 

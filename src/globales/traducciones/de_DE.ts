@@ -48,6 +48,9 @@ export const de_DE: Record<MessageKey, string> = {
   game_by_points_incorrects: "Falsche Antworten",
   "games.didacticos": "Lernspiele",
   "games.encadenadas": "Wortketten",
+  "games.pdf.damaged":
+    "Das Spieledokument konnte nicht gelesen werden: Die Datei ist beschädigt. Versuche es später noch einmal.",
+  "games.pdf.page": "Seite XX von YY",
   "guides.cards": "Sätze",
   "guides.playing": "Wird abgespielt ...",
   "guides.speak.interval": "Pause zwischen den Sätzen",
@@ -364,9 +367,6 @@ export const de_DE: Record<MessageKey, string> = {
   "voice.select": "Stimmeinstellungen",
   "voice.speed": "Sprechtempo",
   "voice.synthesizer": "Sprachausgabe",
-  "games.pdf.damaged":
-    "Das Spieledokument konnte nicht gelesen werden: Die Datei ist beschädigt. Versuche es später noch einmal.",
-  "games.pdf.page": "Seite XX von YY",
   "wordtype.adjetive": "Adjektiv",
   "wordtype.adverb": "Adverb",
   "wordtype.article": "Artikel",

@@ -48,6 +48,9 @@ export const es_ES: Record<MessageKey, string> = {
   game_by_points_incorrects: "Respuestas incorrectas",
   "games.didacticos": "Juegos didácticos",
   "games.encadenadas": "Palabras encadenadas",
+  "games.pdf.damaged":
+    "No se ha podido leer el documento de juegos: el archivo está dañado. Inténtalo de nuevo más tarde.",
+  "games.pdf.page": "Página XX de YY",
   "guides.cards": "Frases",
   "guides.playing": "Reproduciendo...",
   "guides.speak.interval": "Pausa entre frases",
@@ -363,9 +366,6 @@ export const es_ES: Record<MessageKey, string> = {
   "voice.select": "Ajustes de voz",
   "voice.speed": "Velocidad de la voz",
   "voice.synthesizer": "Sintetizador de voz",
-  "games.pdf.damaged":
-    "No se ha podido leer el documento de juegos: el archivo está dañado. Inténtalo de nuevo más tarde.",
-  "games.pdf.page": "Página XX de YY",
   "wordtype.adjetive": "Adjetivo",
   "wordtype.adverb": "Adverbio",
   "wordtype.article": "Artículo",

@@ -48,6 +48,9 @@ export const fr_FR: Record<MessageKey, string> = {
   game_by_points_incorrects: "Mauvaises réponses",
   "games.didacticos": "Jeux éducatifs",
   "games.encadenadas": "Mots enchaînés",
+  "games.pdf.damaged":
+    "Le document des jeux n’a pas pu être lu : le fichier est endommagé. Réessaie plus tard.",
+  "games.pdf.page": "Page XX sur YY",
   "guides.cards": "Phrases",
   "guides.playing": "Lecture en cours ...",
   "guides.speak.interval": "Pause entre les phrases",
@@ -366,9 +369,6 @@ export const fr_FR: Record<MessageKey, string> = {
   "voice.select": "Réglages de la voix",
   "voice.speed": "Vitesse de la voix",
   "voice.synthesizer": "Synthèse vocale",
-  "games.pdf.damaged":
-    "Le document des jeux n’a pas pu être lu : le fichier est endommagé. Réessaie plus tard.",
-  "games.pdf.page": "Page XX sur YY",
   "wordtype.adjetive": "Adjectif",
   "wordtype.adverb": "Adverbe",
   "wordtype.article": "Article",

@@ -48,6 +48,9 @@ export const it_IT: Record<MessageKey, string> = {
   game_by_points_incorrects: "Risposte sbagliate",
   "games.didacticos": "Giochi didattici",
   "games.encadenadas": "Parole a catena",
+  "games.pdf.damaged":
+    "Non è stato possibile leggere il documento dei giochi: il file è danneggiato. Riprova più tardi.",
+  "games.pdf.page": "Pagina XX di YY",
   "guides.cards": "Frasi",
   "guides.playing": "In riproduzione ...",
   "guides.speak.interval": "Pausa tra le frasi",
@@ -364,9 +367,6 @@ export const it_IT: Record<MessageKey, string> = {
   "voice.select": "Impostazioni della voce",
   "voice.speed": "Velocità della voce",
   "voice.synthesizer": "Sintesi vocale",
-  "games.pdf.damaged":
-    "Non è stato possibile leggere il documento dei giochi: il file è danneggiato. Riprova più tardi.",
-  "games.pdf.page": "Pagina XX di YY",
   "wordtype.adjetive": "Aggettivo",
   "wordtype.adverb": "Avverbio",
   "wordtype.article": "Articolo",

@@ -48,6 +48,9 @@ export const pt_PT: Record<MessageKey, string> = {
   game_by_points_incorrects: "Respostas erradas",
   "games.didacticos": "Jogos didáticos",
   "games.encadenadas": "Palavras encadeadas",
+  "games.pdf.damaged":
+    "Não foi possível ler o documento dos jogos: o ficheiro está danificado. Tente novamente mais tarde.",
+  "games.pdf.page": "Página XX de YY",
   "guides.cards": "Frases",
   "guides.playing": "A reproduzir...",
   "guides.speak.interval": "Pausa entre frases",
@@ -361,9 +364,6 @@ export const pt_PT: Record<MessageKey, string> = {
   "voice.select": "Definições de voz",
   "voice.speed": "Velocidade da voz",
   "voice.synthesizer": "Sintetizador de voz",
-  "games.pdf.damaged":
-    "Não foi possível ler o documento dos jogos: o ficheiro está danificado. Tente novamente mais tarde.",
-  "games.pdf.page": "Página XX de YY",
   "wordtype.adjetive": "Adjetivo",
   "wordtype.adverb": "Advérbio",
   "wordtype.article": "Artigo",

@@ -1,2 +1,3 @@
-// The renderer's parser runs here, off the page's thread; it starts listening when loaded.
-import "pdfjs-dist/build/pdf.worker.min.mjs";
+// The worker is the renderer's parser: its handler answers on this worker's port from the moment
+// the module is loaded.
+export { WorkerMessageHandler } from "pdfjs-dist/build/pdf.worker.min.mjs";

@@ -1,6 +1,7 @@
 import { getDocument, PDFWorker, type PDFDocumentProxy } from "pdfjs-dist";
 import { useEffect, useRef, useState } from "preact/hooks";
 import { tr } from "../../platform/i18n";
+import { Spinner } from "../widgets/speech_views";
 
 let trabajador: PDFWorker | undefined;
 
@@ -106,7 +107,7 @@ export function VisorPdf(props: { datos: Uint8Array; ancho: number; onError: (e:
       void tarea.destroy();
     };
   }, [datos, fallo]);
-  if (!doc) return null;
+  if (!doc) return <Spinner />;
   return (
     <div data-paginas={doc.numPages}>
       {Array.from({ length: doc.numPages }, (_x, i) => (
