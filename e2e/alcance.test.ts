@@ -51,8 +51,7 @@ it(
     await page.waitForTimeout(500);
     const paso = await pequenos(page);
     await page.screenshot({ path: "e2e/out/alcance_paso.png" });
-    // The lesson bar's rules icon is still below the size: a known gap, listed until it is mended.
-    expect({ menu, indice, paso: paso.filter((x) => !x.startsWith("Rules ")) }).toEqual({
+    expect({ menu, indice, paso }).toEqual({
       menu: [],
       indice: [],
       paso: [],

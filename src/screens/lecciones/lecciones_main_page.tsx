@@ -13,7 +13,7 @@ import { BanderaCircle } from "../widgets/bandera_circle";
 import { HojaInferior } from "../widgets/hoja_inferior";
 import { textoMenu } from "../widgets/material_textos";
 import { PaginasPalabras } from "../widgets/paginas_palabras";
-import { botonReset } from "../widgets/pulsacion";
+import { areaToque, botonReset } from "../widgets/pulsacion";
 import { TextEx } from "../widgets/text_extendido";
 import { LeccionesController, type LeccionesArgs } from "./lecciones_controller";
 import { juegoDisponible, LeccionesGamesCalls } from "../games/comun/despacho_juegos";
@@ -33,9 +33,8 @@ function ReglasWidget({ c }: { c: LeccionesController }) {
       onClick={() => showReglas(c)}
       style={{
         ...botonReset,
+        ...areaToque,
         padding: "4px",
-        minWidth: 44,
-        minHeight: 44,
         flexShrink: 0,
         ...(s > 0 ? { animation: `pv-balanceo ${s / 2}s ease-in-out 2` } : {}),
       }}
@@ -97,7 +96,7 @@ function AppBarLeccion({ c }: { c: LeccionesController }) {
             type="button"
             aria-label={tr("main.menu.rules")}
             onClick={() => void endMenu(c)}
-            style={{ ...botonReset, padding: "4px", minWidth: 44, minHeight: 44, flexShrink: 0 }}
+            style={{ ...botonReset, ...areaToque, padding: "4px", flexShrink: 0 }}
           >
             {Iconos.reglasBarGris}
           </button>
