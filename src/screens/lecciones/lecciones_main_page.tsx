@@ -39,7 +39,7 @@ function ReglasWidget({ c }: { c: LeccionesController }) {
         ...(s > 0 ? { animation: `pv-balanceo ${s / 2}s ease-in-out 2` } : {}),
       }}
     >
-      {Iconos.getImgGris("reglas3", { size: GBL.sz.iconSizeBar })}
+      {Iconos.getImgGris("reglas3", { size: GBL.sz.iconSizeBar, fondo: Temas.coloresBarApp })}
     </button>
   );
 }
@@ -84,8 +84,8 @@ function AppBarLeccion({ c }: { c: LeccionesController }) {
     leading: <BanderaCircle size={0.6 * GBL.sz.altoAppBar} controller={c} />,
     titleWidget: (
       <div style={{ display: "flex", flexDirection: "column", minWidth: 0 }}>
-        <TextEx text={c.titulo} cFmt={`${GBL.sz.textoMed - 2}, B`} color={Temas.colorTextoBase} />
-        <TextEx text={c.subTitulo} cFmt={String(GBL.sz.textoMin - 2)} color={Temas.colorTextoBase} />
+        <TextEx text={c.titulo} cFmt={`${GBL.sz.textoMed - 2}, B`} color={Temas.colorTextoBarApp} />
+        <TextEx text={c.subTitulo} cFmt={String(GBL.sz.textoMin - 2)} color={Temas.colorTextoBarApp} />
       </div>
     ),
     actions: (
@@ -98,7 +98,7 @@ function AppBarLeccion({ c }: { c: LeccionesController }) {
             onClick={() => void endMenu(c)}
             style={{ ...botonReset, ...areaToque, padding: "4px", flexShrink: 0 }}
           >
-            {Iconos.reglasBarGris}
+            {Iconos.getImgGris("reglas3", { size: GBL.sz.iconSize, fondo: Temas.coloresBarApp })}
           </button>
         )}
       </>
