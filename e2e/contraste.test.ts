@@ -115,7 +115,7 @@ async function contrastes(page: Page): Promise<Medida[]> {
 const bajos = (l: Medida[]) => l.filter((m) => m.ratio < m.minimo).map((m) => `${m.nombre} ${m.ratio}`);
 
 it(
-  "every text and icon of the main menu and of a lesson step stands out enough in all five designs",
+  "every text and icon of the main menu, the sign-in page and a lesson step stands out enough in all five designs",
   { timeout: 240000 },
   async () => {
     const ctx = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2 });
@@ -134,12 +134,19 @@ it(
       const menu = await contrastes(page);
       expect(menu.length).toBeGreaterThan(10);
       await page.screenshot({ path: `e2e/out/contraste_menu_${n}.png` });
+      await page.getByRole("button", { name: "Account", exact: true }).click();
+      await page.getByRole("button", { name: "Log in", exact: true }).waitFor();
+      const login = await contrastes(page);
+      await page.screenshot({ path: `e2e/out/contraste_login_${n}.png` });
+      await page.goto(inject("baseUrl"));
+      await app.alMenu();
       await new IndiceLeccionesPageObject(page).openFromInicio();
       await new IndiceLeccionesPageObject(page).fila(1).click();
       await new LeccionesPlayerObject(page).juego.first().waitFor();
       const paso = await contrastes(page);
       await page.screenshot({ path: `e2e/out/contraste_paso_${n}.png` });
       fallos[`design ${n} menu`] = bajos(menu);
+      fallos[`design ${n} sign-in`] = bajos(login);
       fallos[`design ${n} step`] = bajos(paso);
       await page.goto(inject("baseUrl"));
       await app.alMenu();

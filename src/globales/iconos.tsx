@@ -111,8 +111,8 @@ function img(path: string, size: number, padding: number, filtro?: string): JSX.
 }
 
 /** A one-colour picture drawn in the given colour, its shape taken from its transparency. */
-function mascara(path: string, size: number, padding: number, color: Argb): JSX.Element {
-  const url = `url("${assetUrl(path)}")`;
+function mascara(src: string, size: number, padding: number, color: Argb): JSX.Element {
+  const url = `url("${src}")`;
   return (
     <svg
       width={size}
@@ -180,7 +180,7 @@ export class Iconos {
       return img(Iconos.path(name, "3"), size, padding, FILTRO_CUADRO);
     if (fondo && propio !== undefined) {
       const tinte = Temas.tinteIcono(fondo, propio);
-      if (tinte !== propio) return mascara(Iconos.path(name, Iconos.sufijo), size, padding, tinte);
+      if (tinte !== propio) return mascara(assetUrl(Iconos.path(name, Iconos.sufijo)), size, padding, tinte);
     }
     return Iconos.getImgColor(name + Iconos.sufijo, size, { padding });
   }
@@ -198,7 +198,12 @@ export class Iconos {
       if (destaca(GRIS_CUADRO, fondo)) return img(path, size, padding, GRIS);
       return img(path, size, padding, `${GRIS} brightness(${GBL.lDarkMode ? 1.5 : 0.5})`);
     }
-    return mascara(path, size, padding, Temas.tinteIcono(fondo));
+    return mascara(assetUrl(path), size, padding, Temas.tinteIcono(fondo));
+  }
+
+  /** A one-colour picture at `src` drawn in white where that stands out on the backdrop, else in a grey or blue of the design. */
+  static silueta(src: string, size: number, fondo: readonly Argb[]): JSX.Element {
+    return mascara(src, size, 0, Temas.tinteIcono(fondo, 0xffffffff));
   }
 
   static byNameGris(name: string, size: number, options: { padding?: number } = {}): JSX.Element {
