@@ -2,7 +2,7 @@ import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, expect, inject, it } from "vitest";
 import { launch, PHONE, SPEECH_STUB } from "./browser";
 import { IndiceLeccionesPageObject, LeccionesPlayerObject } from "./pages/lecciones_pages";
-import { AppObject, ElegirIdiomaObject } from "./pages/menu_page";
+import { AppObject, ElegirIdiomaObject, IDIOMA_EN } from "./pages/menu_page";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -29,12 +29,7 @@ it(
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
     const app = await new AppObject(page).open(inject("baseUrl"));
-    const idioma = new ElegirIdiomaObject(page, {
-      titulo: "Languages",
-      aprender: "I want to learn",
-      hablo: "I speak",
-      ok: "Ok",
-    });
+    const idioma = new ElegirIdiomaObject(page, IDIOMA_EN);
     await idioma.heading.waitFor({ timeout: 20_000 });
     await idioma.elige("English (UK)", "Simplified Chinese");
     await idioma.ok();
