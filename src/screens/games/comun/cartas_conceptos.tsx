@@ -1,3 +1,4 @@
+import type { ComponentChildren } from "preact";
 import { ApoyoDrivers } from "../../../data/drivers_db/apoyo_drivers";
 import { DRowJsonPorPalabra, type DRowDiccionario } from "../../../data/drow_diccionario";
 import type { RutaImagen } from "../../../data/drow_menu";
@@ -203,6 +204,40 @@ function PalabraCarta({ palabra }: { palabra: string }) {
   );
 }
 
+/** One run of a word drawn in parts (linking letters, a first letter). */
+export interface ParteTexto {
+  texto: string;
+  color: number;
+  negrita?: boolean;
+}
+
+/** A word in coloured parts on one line, shrunk to fit the card. */
+export function PalabraPartes({ partes }: { partes: readonly ParteTexto[] }) {
+  const largo = partes.reduce((n, p) => n + [...p.texto].length, 0);
+  const tam = Math.min(GBL.sz.texto, (ladoCarta() - 12) / Math.max(1, 0.62 * largo));
+  return (
+    <div
+      style={{
+        display: "flex",
+        justifyContent: "center",
+        alignItems: "center",
+        height: "100%",
+        padding: "2px 4px",
+        boxSizing: "border-box",
+        fontSize: `${tam}px`,
+        whiteSpace: "nowrap",
+        lineHeight: 1.1,
+      }}
+    >
+      {partes.map((p, i) => (
+        <span key={i} style={{ color: argbToCss(p.color), fontWeight: p.negrita ? 700 : undefined }}>
+          {p.texto}
+        </span>
+      ))}
+    </div>
+  );
+}
+
 export interface CartaProps {
   card: DRowCardNewGames;
   lMostrarImagen: boolean;
@@ -214,6 +249,8 @@ export interface CartaProps {
   lShowTraduccion?: boolean;
   /** The card's accessible name where it shows no word. */
   label?: string;
+  /** The word as the game draws it, in place of the plain word under the picture. */
+  vistaPalabra?: ComponentChildren;
 }
 
 /** A word-and-picture card of a concept game: a button. */
@@ -274,7 +311,7 @@ export function CartaConcepto(props: CartaProps) {
                 boxShadow: "0 2px 5px rgba(0,0,0,0.3)",
               }}
             >
-              <PalabraCarta palabra={card.palabra} />
+              {props.vistaPalabra ?? <PalabraCarta palabra={card.palabra} />}
             </div>
           )}
           {props.lShowTraduccion && (
