@@ -4,7 +4,6 @@ import { EnumGamesConceptos } from "../../../globales/enums";
 import { GBL } from "../../../globales/global";
 import { empiezaPor, letrasOcultas, type LetraOculta } from "../../../globales/letras_conceptos";
 import { SpeakAndPlayer } from "../../../globales/speak_and_player";
-import { Controller } from "../../../platform/controller";
 import { platform } from "../../../platform/index";
 import { shuffle } from "../../../platform/random";
 import {
@@ -13,8 +12,7 @@ import {
   getListConceptosGamesConceptos,
   getRowCardNewGames,
 } from "../comun/cartas_conceptos";
-import type { ConceptoController } from "../comun/juego_concepto";
-import type { GamesController } from "../comun/serie_conceptos";
+import { JuegoConcepto } from "../comun/juego_concepto";
 
 /** A letter slot of the hidden word; `descubierta` once it shows its letter. */
 export interface SlotLetra extends LetraOculta {
@@ -38,7 +36,7 @@ export function imageSupSize(): number {
  * the next letter. In the hidden-picture kind a grey cover over the picture shrinks with each
  * wrong tap.
  */
-export class AdivinaController extends Controller implements ConceptoController {
+export class AdivinaController extends JuegoConcepto {
   lCargando = true;
   lTresFotos = false;
   lstCards: DRowCardNewGames[] = [];
@@ -56,23 +54,10 @@ export class AdivinaController extends Controller implements ConceptoController 
   cPronunciar = "";
   cTitulo = "";
 
-  constructor(
-    public row: DRowJuegosConceptos,
-    readonly ctrGames: GamesController,
-  ) {
-    super();
-  }
-
-  override async onInit(): Promise<void> {
-    await this.refreshGame(this.row);
-  }
-
   async refreshGame(row: DRowJuegosConceptos): Promise<void> {
     const serie = this.ctrGames;
-    this.row = row;
+    this.empezar(row);
     this.lCargando = true;
-    serie.lFinJuego = false;
-    serie.callbackPista = () => this.onClickPista();
     this.cTitulo = this.cPreFrase = this.cPostFrase = this.cPronunciar = "";
     this.lTapada = false;
     this.lTresFotos = row.opcion === "3F";

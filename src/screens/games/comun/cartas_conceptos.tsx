@@ -10,6 +10,7 @@ import { Utils } from "../../../globales/utils_vista";
 import { stackOf } from "../../../platform/log";
 import { FotoAsset } from "../../widgets/foto_asset";
 import { botonReset } from "../../widgets/pulsacion";
+import { TextEx } from "../../widgets/text_extendido";
 
 /** One concept item of a concept game, as the games table lists it. */
 export class DRowConceptosGame {
@@ -344,5 +345,36 @@ export function CartaConcepto(props: CartaProps) {
         </>
       )}
     </button>
+  );
+}
+
+/** A concept game's board: its title over its cards, three to a row. */
+export function TableroConcepto<T>(props: {
+  juego: string;
+  fila: number;
+  titulo: string;
+  cards: readonly T[];
+  carta: (card: T, fila: number, columna: number) => ComponentChildren;
+}) {
+  const filas: T[][] = [];
+  props.cards.forEach((card, i) => {
+    if (i % 3 === 0) filas.push([]);
+    filas[filas.length - 1]!.push(card);
+  });
+  return (
+    <div
+      data-juego={props.juego}
+      data-fila={props.fila}
+      style={{ display: "flex", flexDirection: "column", alignItems: "center" }}
+    >
+      <div style={{ margin: `${5 * GBL.sz.factorDivHorizontal}px 5px` }}>
+        <TextEx text={props.titulo} cFmt="B,2L,C" color={Temas.colorLetraClaroOscuro()} />
+      </div>
+      {filas.map((fila, i) => (
+        <div key={i} style={{ display: "flex", justifyContent: "center" }}>
+          {fila.map((card, j) => props.carta(card, i, j))}
+        </div>
+      ))}
+    </div>
   );
 }

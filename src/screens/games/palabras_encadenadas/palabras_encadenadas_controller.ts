@@ -3,7 +3,6 @@ import { GBL } from "../../../globales/global";
 import { vistaEnlace, type VistaEnlace } from "../../../globales/letras_conceptos";
 import { SpeakAndPlayer } from "../../../globales/speak_and_player";
 import { Utils } from "../../../globales/utils";
-import { Controller } from "../../../platform/controller";
 import { platform } from "../../../platform/index";
 import { shuffle } from "../../../platform/random";
 import {
@@ -11,14 +10,13 @@ import {
   getListConceptosGamesConceptos,
   getRowCardNewGames,
 } from "../comun/cartas_conceptos";
-import type { ConceptoController } from "../comun/juego_concepto";
-import type { GamesController } from "../comun/serie_conceptos";
+import { JuegoConcepto } from "../comun/juego_concepto";
 
 /**
  * The word-chain game: each word ends with the beginning of the next. The first word is given;
  * tap the card whose word comes next in the chain.
  */
-export class PalabrasEncadenadasController extends Controller implements ConceptoController {
+export class PalabrasEncadenadasController extends JuegoConcepto {
   lCargando = true;
   lstCards: DRowCardNewGames[] = [];
   cTitulo = "";
@@ -26,23 +24,10 @@ export class PalabrasEncadenadasController extends Controller implements Concept
   /** How each card's word shows its linking letters once solved. */
   readonly enlaces = new Map<DRowCardNewGames, VistaEnlace>();
 
-  constructor(
-    public row: DRowJuegosConceptos,
-    readonly ctrGames: GamesController,
-  ) {
-    super();
-  }
-
-  override async onInit(): Promise<void> {
-    await this.refreshGame(this.row);
-  }
-
   async refreshGame(row: DRowJuegosConceptos): Promise<void> {
     const serie = this.ctrGames;
-    this.row = row;
+    this.empezar(row);
     this.lCargando = true;
-    serie.lFinJuego = false;
-    serie.callbackPista = () => this.onClickPista();
     this.cTitulo = serie.getTituloGame();
     this.lstCards = [];
     this.enlaces.clear();

@@ -1,10 +1,7 @@
 import type { DRowJuegosConceptos } from "../../../data/drow_contenido";
-import { GBL } from "../../../globales/global";
 import type { VistaEnlace } from "../../../globales/letras_conceptos";
-import { Temas } from "../../../globales/tema_estilos";
 import { Cargando } from "../../widgets/cargando";
-import { TextEx } from "../../widgets/text_extendido";
-import { CartaConcepto, PalabraPartes, type ParteTexto } from "../comun/cartas_conceptos";
+import { CartaConcepto, PalabraPartes, TableroConcepto, type ParteTexto } from "../comun/cartas_conceptos";
 import { useGameController } from "../juego_contrato";
 import type { GamesController } from "../comun/serie_conceptos";
 import { PalabrasEncadenadasController } from "./palabras_encadenadas_controller";
@@ -37,41 +34,27 @@ export function PalabrasEncadenadasPage({
     () => new PalabrasEncadenadasController(row, serie),
   );
   if (c.lCargando) return <Cargando />;
-  const cards = c.lstCards.slice(0, c.lstCards.length > 9 ? 12 : 9);
-  const filas: (typeof cards)[] = [];
-  cards.forEach((card, i) => {
-    if (i % 3 === 0) filas.push([]);
-    filas[filas.length - 1]!.push(card);
-  });
   const fin = serie.lFinJuego;
-  const margen = `${5 * GBL.sz.factorDivHorizontal}px 5px`;
   return (
-    <div
-      data-juego="encadenadas"
-      data-fila={c.row.id}
-      style={{ display: "flex", flexDirection: "column", alignItems: "center" }}
-    >
-      <div style={{ margin: margen }}>
-        <TextEx text={c.cTitulo} cFmt="B,2L,C" color={Temas.colorLetraClaroOscuro()} />
-      </div>
-      {filas.map((fila, i) => (
-        <div key={i} style={{ display: "flex", justifyContent: "center" }}>
-          {fila.map((card, j) => (
-            <CartaConcepto
-              key={`${i}-${j}`}
-              card={card}
-              lMostrarImagen
-              lShowNumeros={card.lResuelta}
-              lShowTextoInferior={card.lResuelta}
-              lShowTraduccion={!card.lResuelta && !fin}
-              lFinJuego={fin}
-              label={card.lResuelta ? undefined : `${c.cTitulo} ${i * 3 + j + 1}`}
-              vistaPalabra={<PalabraPartes partes={partesEnlace(card.palabra, c.enlaces.get(card))} />}
-              onTap={() => void c.onTapCard(card)}
-            />
-          ))}
-        </div>
-      ))}
-    </div>
+    <TableroConcepto
+      juego="encadenadas"
+      fila={c.row.id}
+      titulo={c.cTitulo}
+      cards={c.lstCards.slice(0, c.lstCards.length > 9 ? 12 : 9)}
+      carta={(card, i, j) => (
+        <CartaConcepto
+          key={`${i}-${j}`}
+          card={card}
+          lMostrarImagen
+          lShowNumeros={card.lResuelta}
+          lShowTextoInferior={card.lResuelta}
+          lShowTraduccion={!card.lResuelta && !fin}
+          lFinJuego={fin}
+          label={card.lResuelta ? undefined : `${c.cTitulo} ${i * 3 + j + 1}`}
+          vistaPalabra={<PalabraPartes partes={partesEnlace(card.palabra, c.enlaces.get(card))} />}
+          onTap={() => void c.onTapCard(card)}
+        />
+      )}
+    />
   );
 }
