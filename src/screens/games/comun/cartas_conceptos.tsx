@@ -1,3 +1,4 @@
+import type { ComponentChildren } from "preact";
 import { ApoyoDrivers } from "../../../data/drivers_db/apoyo_drivers";
 import { DRowJsonPorPalabra, type DRowDiccionario } from "../../../data/drow_diccionario";
 import type { RutaImagen } from "../../../data/drow_menu";
@@ -73,7 +74,8 @@ export function getListConceptosGamesConceptos(jc: string): DRowConceptosGame[] 
   return lista.map((m) => DRowConceptosGame.fromMap(m));
 }
 
-function palabrasDe(dic: DRowDiccionario): DRowJsonPorPalabra[] {
+/** The per-language words of a concept; a JP text that is not a list fails. */
+export function palabrasDe(dic: DRowDiccionario): DRowJsonPorPalabra[] {
   if (dic.jsonPalabras === "") return [];
   const lista: unknown = JSON.parse(dic.jsonPalabras);
   if (!Array.isArray(lista)) throw new TypeError(`JP of ${dic.id} is not a list`);
@@ -214,6 +216,8 @@ export interface CartaProps {
   lShowTraduccion?: boolean;
   /** The card's accessible name where it shows no word. */
   label?: string;
+  /** What a card without picture shows in place of its plain word. */
+  vista?: ComponentChildren;
 }
 
 /** A word-and-picture card of a concept game: a button. */
@@ -260,7 +264,7 @@ export function CartaConcepto(props: CartaProps) {
               <FotoAsset ruta={card.imagen} estirada />
             </div>
           ) : (
-            <PalabraCarta palabra={card.palabra} />
+            (props.vista ?? <PalabraCarta palabra={card.palabra} />)
           )}
           {conImagen && props.lShowTextoInferior && (
             <div
