@@ -17,14 +17,14 @@ const CLASIFICA_IDIOMA = 7;
 const ESCONDIDA = 8;
 const LIBRE = 9;
 
-interface ItemJuego {
+export interface ItemJuego {
   idC: number;
   idP?: number;
   P?: string;
   C?: boolean;
 }
 
-interface FilaJuego {
+export interface FilaJuego {
   id: number;
   JT: { T: string }[];
   T: number;
@@ -50,7 +50,7 @@ export function plegar(texto: string, i: CarpetaIdioma): string {
         .normalize("NFC");
 }
 
-const claves = (tema: string): string[] =>
+export const claves = (tema: string): string[] =>
   CONCEPTOS.filter((c) => c.tema === tema && c.foto !== "").map((c) => c.key);
 
 /** Pictured single-word nouns of a language: the cards of the letter games. */
@@ -115,7 +115,7 @@ export function adivinanza(
   return null;
 }
 
-const item = (p: PalabraRef, extra: Partial<ItemJuego> = {}): ItemJuego => ({
+export const item = (p: PalabraRef, extra: Partial<ItemJuego> = {}): ItemJuego => ({
   idC: p.idConcepto,
   idP: p.idPalabra,
   ...extra,
