@@ -1,3 +1,4 @@
+import { CONCEPTOS } from "../src/diccionario/api";
 import { formasDe, FORMAS_LISTA } from "../src/formas/api";
 import { IDIOMAS, INDICE_IDIOMA } from "../src/comun/tipos";
 import type { ContentWriter } from "../lib/writer";
@@ -13,13 +14,24 @@ const LIBRE_TODOS = 10;
 /** Ids of these rows, apart from the other concept-game rows. */
 export const PRIMER_ID_CONJUGAR = 1001;
 
+/** Concepts whose American or Brazilian word is another word, which has no form data of its own. */
+const CON_VARIANTE = new Set(
+  CONCEPTOS.filter((c) => c.palabras.us?.excepcion === true || c.palabras.br?.excepcion === true).map(
+    (c) => c.key,
+  ),
+);
+
 /** Pictured words of a kind whose dictionary headword carries the form engines' data. */
 function conFormas(
   clase: "verbo" | "sustantivo" | "adjetivo",
   i: Exclude<CarpetaIdioma, "ch">,
 ): PalabraRef[] {
   return FORMAS_LISTA.filter(
-    (e) => e.clase === clase && formasDe(e.key, i) !== null && pal(e.key, i).texto === e.lemas[i],
+    (e) =>
+      e.clase === clase &&
+      !CON_VARIANTE.has(e.key) &&
+      formasDe(e.key, i) !== null &&
+      pal(e.key, i).texto === e.lemas[i],
   )
     .map((e) => pal(e.key, i))
     .filter((p) => p.foto > 0);

@@ -168,10 +168,11 @@ describe("the conjugate-or-decline game", () => {
   });
 
   it("a word without a table stops the cards there, and the game is played, and won, with the words before it", async () => {
+    // Tense 1 is drawn; the first verb has tense 3 only, the second no table at all.
     vi.spyOn(fake.random, "next").mockReturnValue(0);
-    tablas.set(10, verbo("G", [[1, "Presente", [persona("yo", "a1")]]]));
+    tablas.set(10, verbo("G", [[3, "Presente", [persona("yo", "a3")]]]));
     const { k, serie } = await juego("V");
-    expect(k.lstCards.map((c) => c.clave).sort()).toEqual(["1a", "1b"]);
+    expect([k.nTiempo, k.lstCards.map((c) => c.clave).sort()]).toEqual([3, ["1a", "1b"]]);
     await k.onTapCard(de(k, "1a"));
     await k.onTapCard(de(k, "1b"));
     expect(serie.lFinJuego).toBe(true);

@@ -113,9 +113,10 @@ export class ConjugarDeclinarController extends Controller implements ConceptoCo
     const pasos = this.esVerbo ? Math.max(1, this.nTiempos) : this.nCasos;
     let mejor = { valor: this.valorBuscado, formas: -1 };
     for (let i = 0; i < pasos; i++) {
-      const faltaTabla = await this.bucleAddCards(row);
+      // A word without a table ends the cards there; the words before it still look for a tense.
+      await this.bucleAddCards(row);
       const formas = this.lstCards.filter((c) => c.lForma).length;
-      if (faltaTabla || this.lstCards.every((c) => c.lImagen || c.lForma)) {
+      if (this.lstCards.every((c) => c.lImagen || c.lForma)) {
         mejor = { valor: this.valorBuscado, formas: -1 };
         break;
       }
