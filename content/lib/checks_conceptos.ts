@@ -6,7 +6,7 @@
  */
 import { DRowJuegosConceptos } from "../../src/data/drow_contenido";
 import { isJsonMap } from "../../src/data/json_reader";
-import { TABLAS } from "../../src/data/tablas_contenido";
+import { IDIOMAS_CONTENIDO, TABLAS } from "../../src/data/tablas_contenido";
 import { EnumIdiomas } from "../../src/globales/enums";
 import { filaIdioma } from "../../src/globales/tabla_idiomas";
 import { SeededRandom } from "../../src/platform/testing/fakes";
@@ -18,15 +18,8 @@ import { rutaTabla, type Curso } from "./curso";
  * The learning languages whose series are checked. Traditional Chinese is left out: the course
  * holds its words under simplified Chinese, so its concept cards cannot be built yet.
  */
-export const IDIOMAS_SERIE = [
-  EnumIdiomas.espanol,
-  EnumIdiomas.ruso,
-  EnumIdiomas.ingles,
-  EnumIdiomas.aleman,
-  EnumIdiomas.frances,
-  EnumIdiomas.italiano,
-  EnumIdiomas.portugues,
-  EnumIdiomas.chinoSimp,
+export const IDIOMAS_SERIE: EnumIdiomas[] = [
+  ...IDIOMAS_CONTENIDO,
   EnumIdiomas.inglesUS,
   EnumIdiomas.portuguesBR,
 ];

@@ -3,7 +3,7 @@ import { GBL } from "../../../globales/global";
 import { Temas } from "../../../globales/tema_estilos";
 import { Cargando } from "../../widgets/cargando";
 import { TextEx } from "../../widgets/text_extendido";
-import { CartaConcepto } from "../comun/cartas_conceptos";
+import { CartaConcepto, filasDeTres } from "../comun/cartas_conceptos";
 import { useGameController } from "../juego_contrato";
 import type { GamesController } from "../comun/serie_conceptos";
 import { ClasificaController } from "./clasifica_controller";
@@ -11,11 +11,7 @@ import { ClasificaController } from "./clasifica_controller";
 export function ClasificaPage({ row, serie }: { row: DRowJuegosConceptos; serie: GamesController }) {
   const c = useGameController(ClasificaController, () => new ClasificaController(row, serie));
   if (c.lCargando) return <Cargando />;
-  const filas: (typeof c.lstCards)[] = [];
-  c.lstCards.slice(0, 15).forEach((card, i) => {
-    if (i % 3 === 0) filas.push([]);
-    filas[filas.length - 1]!.push(card);
-  });
+  const filas = filasDeTres(c.lstCards);
   const fin = serie.lFinJuego;
   const margen = `${5 * GBL.sz.factorDivHorizontal}px 5px`;
   return (

@@ -156,11 +156,37 @@ export async function getRowCardNewGames(
   }
 }
 
+/**
+ * A hint: the first unsolved card and the other unsolved cards of its link become solved and
+ * take `numero` as their link. Returns them in display order, none when all are solved.
+ */
+export function resuelvePrimerGrupo(cards: readonly DRowCardNewGames[], numero: number): DRowCardNewGames[] {
+  const primera = cards.find((c) => !c.lResuelta);
+  if (!primera) return [];
+  const grupo = cards.filter((c) => c.nexo === primera.nexo && !c.lResuelta);
+  for (const c of grupo) {
+    c.lResuelta = true;
+    c.lMarcada = false;
+    c.nexo = numero;
+  }
+  return grupo;
+}
+
 /** The native word with its first letters hidden, so it hints without giving the answer away. */
 export function showTraduccion(traduccion: string): string {
   const letras = [...traduccion];
   if (letras.length <= 1) return traduccion;
   return "..." + letras.slice(letras.length <= 4 ? 1 : 2).join("");
+}
+
+/** The board of a concept game: rows of three cards, at most fifteen cards. */
+export function filasDeTres<T>(cards: readonly T[]): T[][] {
+  const filas: T[][] = [];
+  cards.slice(0, 15).forEach((card, i) => {
+    if (i % 3 === 0) filas.push([]);
+    filas[filas.length - 1]!.push(card);
+  });
+  return filas;
 }
 
 /** The side of a card, fitting three across and four down. */

@@ -15,6 +15,7 @@ import {
   getListConceptosGamesConceptos,
   getRowCardNewGames,
   palabrasDe,
+  resuelvePrimerGrupo,
 } from "../comun/cartas_conceptos";
 import type { ConceptoController } from "../comun/juego_concepto";
 import type { GamesController } from "../comun/serie_conceptos";
@@ -102,6 +103,7 @@ export class ConjugarDeclinarController extends Controller implements ConceptoCo
     this.cTitulo = "";
     this.nResueltas = 0;
     this.lstCards = [];
+    this.update();
     this.lstTerReg = await GBL.driverDB.getListTerminaciones();
     if (this.esVerbo) this.nTiempo = this.getTiempoVerboRandom();
     else {
@@ -321,16 +323,9 @@ export class ConjugarDeclinarController extends Controller implements ConceptoCo
   }
 
   async onClickPista(): Promise<void> {
-    const primera = this.lstCards.find((c) => !c.lResuelta);
-    if (!primera) return;
+    const par = resuelvePrimerGrupo(this.lstCards, this.nResueltas + 1);
+    if (par.length === 0) return;
     this.nResueltas++;
-    const nexo = primera.nexo;
-    const par = this.lstCards.filter((c) => c.nexo === nexo && !c.lResuelta);
-    for (const c of par) {
-      c.lResuelta = true;
-      c.lMarcada = false;
-      c.nexo = this.nResueltas;
-    }
     const n = this.resueltas();
     this.update();
     for (const c of par) await this.ctrGames.pronunciar(c.palabraPronunciar);

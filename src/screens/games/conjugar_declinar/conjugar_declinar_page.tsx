@@ -5,7 +5,7 @@ import { Temas } from "../../../globales/tema_estilos";
 import { tr } from "../../../platform/i18n";
 import { Cargando } from "../../widgets/cargando";
 import { TextEx } from "../../widgets/text_extendido";
-import { CartaConcepto } from "../comun/cartas_conceptos";
+import { CartaConcepto, filasDeTres } from "../comun/cartas_conceptos";
 import type { GamesController } from "../comun/serie_conceptos";
 import { useGameController } from "../juego_contrato";
 import { ConjugarDeclinarController, type PartesForma } from "./conjugar_declinar_controller";
@@ -53,11 +53,7 @@ function VistaForma({ partes }: { partes: PartesForma }) {
 export function ConjugarDeclinarPage({ row, serie }: { row: DRowJuegosConceptos; serie: GamesController }) {
   const c = useGameController(ConjugarDeclinarController, () => new ConjugarDeclinarController(row, serie));
   if (c.lCargando) return <Cargando />;
-  const filas: (typeof c.lstCards)[] = [];
-  c.lstCards.slice(0, 15).forEach((card, i) => {
-    if (i % 3 === 0) filas.push([]);
-    filas[filas.length - 1]!.push(card);
-  });
+  const filas = filasDeTres(c.lstCards);
   const margen = `${5 * GBL.sz.factorDivHorizontal}px 5px`;
   let n = 0;
   return (
