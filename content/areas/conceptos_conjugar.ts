@@ -41,13 +41,24 @@ function conFormas(
  * The further conjugate-or-decline rows: verb games of kind 10 where a series draws them (every
  * verb language but Russian, whose series takes kind 9 only), a second verb and noun game in
  * Russian, adjective games in German, and for Chinese, which has no tenses, a picture-and-word
- * pairs game of kind 10 so that its series has that slot too.
+ * pairs game of kind 10 so that its series has that slot too; and one more pairs game ("R" options
+ * play as pairs) for every language.
  */
 export function filasConjugar(): FilaJuego[] {
   const filas: FilaJuego[] = [];
   const add = (T: number, I: number, O: string, JC: ItemJuego[]): void => {
     filas.push({ id: PRIMER_ID_CONJUGAR + filas.length, JT: [], T, I, N: JC.length, O, JC });
   };
+  // A pairs game of every language whose words carry their pictures, against the bare words.
+  add(
+    LIBRE,
+    0,
+    "RTX",
+    claves("world")
+      .slice(0, 6)
+      .flatMap((k) => [item(pal(k, "en")), item(pal(k, "en"))])
+      .map(({ idC }) => ({ idC })),
+  );
   for (const i of IDIOMAS) {
     const I = INDICE_IDIOMA[i];
     if (i === "ch") {
@@ -55,7 +66,7 @@ export function filasConjugar(): FilaJuego[] {
       add(
         LIBRE_TODOS,
         I,
-        "RFT",
+        "R",
         casa.flatMap((k) => [item(pal(k, i)), item(pal(k, i))]),
       );
       continue;
