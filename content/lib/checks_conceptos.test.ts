@@ -19,7 +19,8 @@ describe("the concept-game check", () => {
     expect(faltas(filas())).toEqual([]);
   });
 
-  it("names each language and slot a series cannot fill", () => {
+  it("names each language and slot a series cannot fill; a course without any game draws none", () => {
+    expect(faltas([])).toEqual([]);
     const sinMemoria = filas().filter((f) => f.T !== 2);
     expect(faltas(sinMemoria)).toContain("learning espanol: slot 3");
     expect(faltas(sinMemoria)).toContain("learning chinoSimp: slot 4");

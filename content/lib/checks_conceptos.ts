@@ -62,6 +62,8 @@ export function comprobarConceptos(curso: Curso): Falta[] {
         mensaje: `option ${r.opcion} needs a language whose words have those forms, not ${r.idioma}`,
       });
   });
+  // A course cut down without any concept game (the checks' own fixtures) has no series to draw.
+  if (rows.length === 0) return faltas;
   for (const idioma of IDIOMAS_SERIE) {
     const base = filaIdioma(idioma).base;
     const suyas = rows.filter((r) => r.idioma === 0 || r.idioma === base);
