@@ -11,6 +11,7 @@ import { EJERCICIOS_AREA } from "./ejercicios";
 import { COMPUESTAS_AREA } from "./compuestas";
 import { CONCEPTOS_AREA } from "./conceptos";
 import { CONCEPTOS_CONJUGAR_AREA } from "./conceptos_conjugar";
+import { JUEGOS_LETRAS_AREA } from "./juegos_letras";
 import { FONETICA } from "./fonetica";
 import { LECTURAS_AREA } from "./lecturas";
 import { AUDIOS_TEST } from "./audios_test";
@@ -34,6 +35,7 @@ export const AREAS: Area[] = [
   COMPUESTAS_AREA,
   CONCEPTOS_AREA,
   CONCEPTOS_CONJUGAR_AREA,
+  JUEGOS_LETRAS_AREA,
   FONETICA,
   LECTURAS_AREA,
   AUDIOS_TEST,

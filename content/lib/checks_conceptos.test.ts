@@ -1,12 +1,17 @@
 import { describe, expect, it } from "vitest";
 import { filasJuegos } from "../areas/conceptos";
 import { filasConjugar } from "../areas/conceptos_conjugar";
+import { filasLetras } from "../areas/juegos_letras";
 import { comprobarConceptos } from "./checks_conceptos";
 import type { Curso } from "./curso";
 
 const RUTA = "assets/data/juegos_conceptos.xz";
-const filas = (): Record<string, unknown>[] =>
-  structuredClone([...filasJuegos(), ...filasConjugar()]) as unknown as Record<string, unknown>[];
+/** The course's rows, the letter games numbered after the others as the generator does. */
+const filas = (): Record<string, unknown>[] => {
+  const rows = [...filasJuegos(), ...filasConjugar()] as unknown as Record<string, unknown>[];
+  const letras = filasLetras().map((f, i) => ({ id: 5000 + i, ...f }));
+  return structuredClone([...rows, ...letras]);
+};
 const curso = (rows: unknown[]): Curso => ({
   tablas: new Map([[RUTA, rows]]),
   archivos: new Set(),
@@ -31,10 +36,10 @@ describe("the concept-game check", () => {
 
   it("a form game in a language without those forms and an id used twice are faults", () => {
     const rows = filas();
-    rows.push({ ...rows[0]!, id: 5000, T: 10, I: 8, O: "V" }, { ...rows[1]!, id: 5000 });
+    rows.push({ ...rows[0]!, id: 9000, T: 10, I: 8, O: "V" }, { ...rows[1]!, id: 9000 });
     expect(faltas(rows)).toEqual([
-      "#" + (rows.length - 1) + " (id 5000): I",
-      `#${rows.length} (id 5000): id`,
+      "#" + (rows.length - 1) + " (id 9000): I",
+      `#${rows.length} (id 9000): id`,
     ]);
   });
 });

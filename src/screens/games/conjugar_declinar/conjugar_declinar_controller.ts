@@ -6,7 +6,6 @@ import { Kons } from "../../../globales/constants";
 import { EnumIdiomas } from "../../../globales/enums";
 import { GBL } from "../../../globales/global";
 import { Utils } from "../../../globales/utils";
-import { Controller } from "../../../platform/controller";
 import { stackOf } from "../../../platform/log";
 import { platform } from "../../../platform/index";
 import { nextInt, shuffle } from "../../../platform/random";
@@ -17,8 +16,7 @@ import {
   palabrasDe,
   resuelvePrimerGrupo,
 } from "../comun/cartas_conceptos";
-import type { ConceptoController } from "../comun/juego_concepto";
-import type { GamesController } from "../comun/serie_conceptos";
+import { JuegoConcepto } from "../comun/juego_concepto";
 
 /** Tenses of each learning language (as stored); tense ids run from 0 to the count − 1. */
 export const TIEMPOS_POR_IDIOMA: Partial<Record<EnumIdiomas, number>> = {
@@ -60,7 +58,7 @@ function nombreCaso(n: number): string {
  * The conjugate-or-decline game: one tense (verbs, option "V") or one case (nouns "S",
  * adjectives "A") for the whole game; a picture card and a form card per concept, to be matched.
  */
-export class ConjugarDeclinarController extends Controller implements ConceptoController {
+export class ConjugarDeclinarController extends JuegoConcepto {
   lCargando = true;
   lstCards: DRowCardNewGames[] = [];
   nResueltas = 0;
@@ -74,17 +72,6 @@ export class ConjugarDeclinarController extends Controller implements ConceptoCo
   /** The parts of each form card, for its view. */
   readonly partes = new WeakMap<DRowCardNewGames, PartesForma>();
 
-  constructor(
-    public row: DRowJuegosConceptos,
-    readonly ctrGames: GamesController,
-  ) {
-    super();
-  }
-
-  override async onInit(): Promise<void> {
-    await this.refreshGame(this.row);
-  }
-
   /** Cases a noun or adjective game draws from: the learning language's table, not the row's "I". */
   get nCasos(): number {
     return aprendeAleman() ? 4 : 6;
@@ -96,10 +83,8 @@ export class ConjugarDeclinarController extends Controller implements ConceptoCo
 
   async refreshGame(row: DRowJuegosConceptos): Promise<void> {
     const serie = this.ctrGames;
-    this.row = row;
+    this.empezar(row);
     this.lCargando = true;
-    serie.lFinJuego = false;
-    serie.callbackPista = () => this.onClickPista();
     this.cTitulo = "";
     this.nResueltas = 0;
     this.lstCards = [];

@@ -1,11 +1,9 @@
 import type { DRowJuegosConceptos } from "../../../data/drow_contenido";
 import { argbToCss } from "../../../globales/colores";
 import { GBL } from "../../../globales/global";
-import { Temas } from "../../../globales/tema_estilos";
 import { tr } from "../../../platform/i18n";
 import { Cargando } from "../../widgets/cargando";
-import { TextEx } from "../../widgets/text_extendido";
-import { CartaConcepto, filasDeTres } from "../comun/cartas_conceptos";
+import { CartaConcepto, TableroConcepto } from "../comun/cartas_conceptos";
 import type { GamesController } from "../comun/serie_conceptos";
 import { useGameController } from "../juego_contrato";
 import { ConjugarDeclinarController, type PartesForma } from "./conjugar_declinar_controller";
@@ -53,44 +51,36 @@ function VistaForma({ partes }: { partes: PartesForma }) {
 export function ConjugarDeclinarPage({ row, serie }: { row: DRowJuegosConceptos; serie: GamesController }) {
   const c = useGameController(ConjugarDeclinarController, () => new ConjugarDeclinarController(row, serie));
   if (c.lCargando) return <Cargando />;
-  const filas = filasDeTres(c.lstCards);
-  const margen = `${5 * GBL.sz.factorDivHorizontal}px 5px`;
   let n = 0;
   return (
-    <div
-      data-juego="conjugar"
-      data-fila={c.row.id}
-      style={{ display: "flex", flexDirection: "column", alignItems: "center" }}
-    >
-      <div style={{ margin: margen }}>
-        <TextEx text={c.cTitulo} cFmt="SZMED,B,2L,C" color={Temas.colorLetraClaroOscuro()} />
-      </div>
-      {filas.map((fila, i) => (
-        <div key={i} style={{ display: "flex", justifyContent: "center" }}>
-          {fila.map((card) => {
-            const partes = c.partes.get(card);
-            const numero = card.lImagen ? ++n : 0;
-            const label = card.lImagen
-              ? card.lResuelta
-                ? card.palabra
-                : `${tr("lessons.game.title.relate")} ${numero}`
-              : [partes?.pronombre, partes?.auxiliar, partes?.forma].join(" ").replace(/\s+/g, " ").trim();
-            return (
-              <CartaConcepto
-                key={card.clave}
-                card={card}
-                lMostrarImagen={card.lImagen}
-                lShowTextoInferior={card.lImagen && card.lResuelta}
-                lShowNumeros
-                lFinJuego={serie.lFinJuego}
-                label={label}
-                vista={partes ? <VistaForma partes={partes} /> : undefined}
-                onTap={() => void c.onTapCard(card)}
-              />
-            );
-          })}
-        </div>
-      ))}
-    </div>
+    <TableroConcepto
+      juego="conjugar"
+      fila={c.row.id}
+      titulo={c.cTitulo}
+      formatoTitulo="SZMED,B,2L,C"
+      cards={c.lstCards.slice(0, 15)}
+      carta={(card) => {
+        const partes = c.partes.get(card);
+        const numero = card.lImagen ? ++n : 0;
+        const label = card.lImagen
+          ? card.lResuelta
+            ? card.palabra
+            : `${tr("lessons.game.title.relate")} ${numero}`
+          : [partes?.pronombre, partes?.auxiliar, partes?.forma].join(" ").replace(/\s+/g, " ").trim();
+        return (
+          <CartaConcepto
+            key={card.clave}
+            card={card}
+            lMostrarImagen={card.lImagen}
+            lShowTextoInferior={card.lImagen && card.lResuelta}
+            lShowNumeros
+            lFinJuego={serie.lFinJuego}
+            label={label}
+            vista={partes ? <VistaForma partes={partes} /> : undefined}
+            onTap={() => void c.onTapCard(card)}
+          />
+        );
+      }}
+    />
   );
 }
