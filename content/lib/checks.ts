@@ -57,6 +57,7 @@ import { MARCO_NIVEL1 } from "../src/lecciones/orden";
 import { comprobarChinoTradicional } from "./checks_chino";
 import { comprobarMazos } from "./checks_mazos";
 import { comprobarLecturas } from "./checks_lecturas";
+import { comprobarEjercicios } from "./checks_ejercicios";
 import { FOLDERS } from "./writer";
 
 export interface Falta {
@@ -708,6 +709,7 @@ export function comprobarCurso(curso: Curso, requeridos: string[] = []): Falta[]
     ...comprobarNivel1(curso, ix),
     ...comprobarMazos(curso),
     ...comprobarLecturas(curso),
+    ...comprobarEjercicios(curso),
   ];
 }
 

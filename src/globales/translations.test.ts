@@ -23,6 +23,7 @@ const GROUPS: [string, string][] = [
     "favourite no.table search.contains search.startswith swap tab.definition tab.picture tab.usage",
   ],
   ["error.", "network"],
+  ["exercise.", "gap line read"],
   ["flashcards.", "flip read repeat"],
   ["game_", "by_points_corrects by_points_incorrects"],
   ["games.", "didacticos encadenadas"],
@@ -183,6 +184,7 @@ const FIXED: [string, string, string][] = [
 ];
 
 const PLACEHOLDERS: Record<string, string[]> = {
+  "exercise.gap": ["XX"],
   "message.final.dialog.answers": ["XX", "YY"],
   "message.progress.number.words": ["XX"],
   "pro.voices.choose.label": ["XX", "YY"],
@@ -230,7 +232,7 @@ describe("translation table", () => {
   });
 
   it("lists each key once", () => {
-    expect(KEYS).toHaveLength(368);
+    expect(KEYS).toHaveLength(371);
     expect(new Set(KEYS).size).toBe(KEYS.length);
   });
 
