@@ -46,6 +46,23 @@ export class AppObject {
     );
   }
 
+  /** On the first-run page (in English): the pair to learn and speak, then Ok. */
+  async elegirPar(aprender: string, hablo: string): Promise<void> {
+    const page = this.page;
+    await page.getByRole("heading", { name: "Languages", exact: true }).waitFor({ timeout: 20_000 });
+    await page
+      .getByRole("region", { name: "I want to learn" })
+      .getByRole("button", { name: aprender, exact: true })
+      .first()
+      .click();
+    await page
+      .getByRole("region", { name: "I speak" })
+      .getByRole("button", { name: hablo, exact: true })
+      .first()
+      .click();
+    await page.getByRole("button", { name: "Ok", exact: true }).click();
+  }
+
   /** Past the splash to the main menu, accepting the offered pair if the first-run page asks. */
   async alMenu(timeout = 20_000): Promise<void> {
     await this.arrancado(timeout);

@@ -139,6 +139,15 @@ describe("the exercise text model", () => {
   });
 });
 
+describe("a gap under American English", () => {
+  it("is as wide as its rewritten words and is said as rewritten", () => {
+    const m = listTextoDialogs(ejercicio("A small flat@1 here."), [clave("@1", "flat", "bus")], US);
+    expect(m.rowPalActiva!.texto).toBe(" ".repeat(anchoHueco(["apartment", "bus"], 2.0)));
+    expect(m.rowPalActiva!.texto.length).toBeGreaterThanOrEqual("apartment".length);
+    expect(m.lstFrasesSpeak).toEqual(["A small apartment here "]);
+  });
+});
+
 describe("what the course check refuses in an exercise", () => {
   const sano = (): DRowEjerciciosTextoClaves[] => [clave("@1", "cat", "dog"), clave("#2")];
   it.each([

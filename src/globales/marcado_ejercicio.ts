@@ -88,7 +88,8 @@ export function setListFrasesSpeak(row: DRowEjerciciosTexto, o: OpcionesModelo):
       l
         .split(" ")
         .map((w) => {
-          const base = w.replace(/\(1\)|\(2\)|\(3\)|\?|!|\.\.\.|,/g, "");
+          // A gap's or link's key is no part of the word either: its answer is said as shown.
+          const base = w.replace(/\(1\)|\(2\)|\(3\)|\?|!|\.\.\.|,|[@#]\d+$/g, "");
           const f = base === "" ? undefined : filaExacta(o.excepciones, base);
           return (f ? w.replace(f.palabraOriginal, f.palabraExcepcion) : w) + " ";
         })
@@ -203,6 +204,8 @@ export function listTextoDialogs(
           t.idRegla = c.idRegla;
           const opciones = opcionesDe(c).map((x) => (us && hueco ? (varianteUS(x, o) ?? x) : x));
           t.lstOpciones = shuffle(platform.random, opciones);
+          // Wide enough for the words as offered, rewritten ones included.
+          if (hueco) t.texto = " ".repeat(anchoHueco(opciones, o.aspectRatio));
         }
         if (hueco) {
           t.keyG = `hueco-${++nKey}`;

@@ -11,7 +11,7 @@ export interface ClaveEjercicio {
   clave: string;
   /** Dictionary concept of the gap's answer or of the linked word. */
   concepto?: string;
-  /** Rule that the link opens. */
+  /** A rule: a gap's rule button opens it. */
   regla?: "articulos" | "presente";
   /** The words offered for a gap, the answer among them. */
   opciones?: Listas;
@@ -794,6 +794,7 @@ export const EJERCICIOS: EjercicioFuente[] = [
       {
         clave: "@3",
         concepto: "swim",
+        regla: "presente",
         opciones: l(
           ["nada", "escribe", "baila", "duerme"],
           ["пла'вает", "пи'шет", "танцу'ет", "спит"],

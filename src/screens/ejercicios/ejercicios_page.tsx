@@ -132,7 +132,6 @@ function ConversacionWidget({ c, palabras }: { c: EjerciciosController; palabras
                 style={{
                   ...botonReset,
                   ...areaToque,
-                  minWidth: 0,
                   margin: "-6px 0",
                   verticalAlign: "middle",
                   font: "inherit",
