@@ -159,6 +159,9 @@ describe.each(CASOS)("a learner of $nombre", (c) => {
     await page.getByRole("dialog").getByRole("button", { name: c.ok, exact: true }).click();
     await expect.poll(() => ej.fila(2).getAttribute("data-hecho"), { timeout: 10_000 }).toBe("true");
     expect(await ej.fila(1).getAttribute("data-hecho")).toBe("true");
+    // The index's back button is not under the level chooser: it returns to the menu.
+    await page.locator("header").last().getByRole("button").first().click();
+    await app.boton(c.card).waitFor({ timeout: 10_000 });
     expect(errors).toEqual([]);
     await ctx.close();
   }, 120_000);

@@ -4,7 +4,7 @@ import type { PageComponent } from "../../platform/nav";
 import { useController } from "../../platform/view";
 import { Cargando } from "../widgets/cargando";
 import { FilaIndice, ListaIndice } from "../widgets/indice/vistas_indice";
-import { MenuNiveles } from "../widgets/menu_niveles";
+import { ANCHO_ATRAS_NIVELES, ANCHO_FIN_NIVELES, MenuNiveles } from "../widgets/menu_niveles";
 import { WebContainerWidget } from "../widgets/web/web_container_widget";
 import { EjerciciosPage } from "./ejercicios_page";
 import { IndiceEjerciciosController } from "./indice_ejercicios_controller";
@@ -16,6 +16,8 @@ export const IndiceEjerciciosPage: PageComponent = () => {
     <WebContainerWidget
       appBar={Temas.appBar({
         altoBar: GBL.sz.altoAppBarIndiceComun,
+        leadingWidth: ANCHO_ATRAS_NIVELES,
+        trailingWidth: ANCHO_FIN_NIVELES,
         lCenter: false,
         titleWidget: (
           <MenuNiveles

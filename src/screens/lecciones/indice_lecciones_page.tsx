@@ -6,7 +6,7 @@ import { tr } from "../../platform/i18n";
 import type { PageComponent } from "../../platform/nav";
 import { useController } from "../../platform/view";
 import { Cargando } from "../widgets/cargando";
-import { MenuNiveles } from "../widgets/menu_niveles";
+import { ANCHO_ATRAS_NIVELES, ANCHO_FIN_NIVELES, MenuNiveles } from "../widgets/menu_niveles";
 import { BarraIndiceMazos, FilaIndice, ListaIndice } from "../widgets/indice/vistas_indice";
 import { PaginasPalabras } from "../widgets/paginas_palabras";
 import { WebContainerWidget } from "../widgets/web/web_container_widget";
@@ -48,6 +48,8 @@ export const IndiceLeccionesPage: PageComponent<unknown, IndiceLeccionesArgs> = 
     <WebContainerWidget
       appBar={Temas.appBar({
         altoBar: GBL.sz.altoAppBarIndiceComun,
+        leadingWidth: ANCHO_ATRAS_NIVELES,
+        trailingWidth: ANCHO_FIN_NIVELES,
         lCenter: false,
         titleWidget: (
           <MenuNiveles

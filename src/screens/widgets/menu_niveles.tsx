@@ -11,7 +11,11 @@ const GRUPOS: readonly { claro: Argb; fuerte: Argb }[] = [
   { claro: 0xfffff3e0, fuerte: 0xffff9800 },
 ];
 
-/** The 12 levels in three 2 × 2 blocks and the learning language's flag. */
+/**
+ * The 12 levels in three 2 × 2 blocks and the learning language's flag. At 360 px it fits beside
+ * a back button of `ANCHO_ATRAS_NIVELES` and an end of `ANCHO_FIN_NIVELES`, each level keeping
+ * its 44 px hit area.
+ */
 export function MenuNiveles(props: {
   onNivel: (nivel: number) => void;
   nNivel: number;
@@ -57,15 +61,21 @@ export function MenuNiveles(props: {
     );
   };
   const bloque = (desde: number) => (
-    <div key={desde} style={{ display: "grid", gridTemplateColumns: "repeat(2, 44px)", margin: "0 2px" }}>
+    <div key={desde} style={{ display: "grid", gridTemplateColumns: "repeat(2, 44px)", margin: "0 1px" }}>
       {[0, 1, 2, 3].map((i) => caja(desde + i))}
     </div>
   );
   return (
-    <div style={{ display: "flex", alignItems: "center", justifyContent: "center", width: "100%" }}>
+    // Never over the back button: a chooser wider than its room runs out at the end.
+    <div style={{ display: "flex", alignItems: "center", justifyContent: "safe center", width: "100%" }}>
       {[1, 5, 9].map(bloque)}
-      <div style={{ width: GBL.sz.lTablet ? "10px" : "5px" }} />
+      <div style={{ width: GBL.sz.lTablet ? "10px" : "4px" }} />
       <BanderaCircle size={0.3 * GBL.sz.altoAppBarIndiceComun} controller={props.controller} />
     </div>
   );
 }
+
+/** The app bar's leading width beside the level menu. */
+export const ANCHO_ATRAS_NIVELES = 48;
+/** The app bar's end beside the level menu, which holds nothing. */
+export const ANCHO_FIN_NIVELES = 4;
