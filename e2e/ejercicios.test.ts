@@ -75,12 +75,7 @@ describe.each(CASOS)("a learner of $nombre", (c) => {
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
     const app = await new AppObject(page).open(inject("devUrl"));
-    await app.elegirPar(c.aprender, c.hablo);
-    await app.alMenuConTablas();
-    // Started again with the stored pair, so the menu speaks the native language from the start.
-    await page.reload();
-    await app.alMenuConTablas();
-    await app.boton(c.card).waitFor({ timeout: 20_000 });
+    await app.conPar(c.aprender, c.hablo, c.card);
     await app.boton(c.card).click();
 
     // The index opens on level 1; the chooser moves to level 2.
@@ -146,7 +141,7 @@ describe.each(CASOS)("a learner of $nombre", (c) => {
     await page.screenshot({ path: `${SHOTS}/ejercicios_dialogo_${c.aprender}_${c.hablo}.png` });
     await ej.barra.getByRole("button").nth(1).click();
     const antesSolucion = (await spoken(page)).length;
-    await page.locator("[data-resolver]").click();
+    await page.locator("[data-entrada=resolver]").click();
     await ej.fin.waitFor({ timeout: 10_000 });
     // The solution is read aloud from the first turn.
     await expect

@@ -59,15 +59,8 @@ describe.each(CASOS)("a learner of $nombre", (c) => {
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
     const app = await new AppObject(page).open(inject("devUrl"));
-    await app.elegirPar(c.aprender, c.hablo);
-    await app.alMenuConTablas();
-    // Started again with the stored pair: right after the first-run page the menu may still
-    // show the keys of a native language whose table had not loaded.
-    await page.reload();
-    await app.alMenuConTablas();
-
     // The menu is rebuilt in the new native language once its table has loaded.
-    await app.boton(c.card).waitFor({ timeout: 20_000 });
+    await app.conPar(c.aprender, c.hablo, c.card);
     await app.boton(c.card).click();
     const tema = page.getByRole("tab", { name: c.tema });
     await tema.waitFor({ timeout: 20_000 });

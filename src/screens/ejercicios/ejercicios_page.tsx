@@ -15,8 +15,7 @@ import { GetBuilder, useBackHandler, useController } from "../../platform/view";
 import { BanderaCircle } from "../widgets/bandera_circle";
 import { ChipButtonGame } from "../widgets/chip_button";
 import { Cargando } from "../widgets/cargando";
-import { ConfVocesPage } from "../widgets/configuracion/conf_voces_page";
-import { HojaInferior } from "../widgets/hoja_inferior";
+import { abrirHojaMenu, EntradaHoja } from "../widgets/hoja_menu_pagina";
 import { NavegacionFichas } from "../widgets/navegacion_fichas";
 import { PaginasPalabras } from "../widgets/paginas_palabras";
 import { areaToque, botonReset } from "../widgets/pulsacion";
@@ -323,46 +322,25 @@ function FinEjercicioWidget({ c }: { c: EjerciciosController }) {
 
 /** The menu sheet: voices, suggestions and the solution. */
 function abrirMenu(c: EjerciciosController) {
-  const fila = { ...botonReset, display: "flex", alignItems: "center", gap: "10px", padding: "8px 12px" };
-  return Nav.bottomSheet(() => (
-    <HojaInferior
-      label={tr("main.menu.dialogs")}
-      style={{
-        background: argbToCss(Temas.colorFondoMenuNav),
-        borderRadius: "25px 25px 0 0",
-        maxWidth: `${GBL.sz.anchoApp}px`,
-        margin: "0 auto",
-        padding: "20px 0 10px",
-      }}
-    >
-      <ConfVocesPage lAjustesVoz />
-      <button
-        type="button"
-        onClick={() =>
-          void Dialogos.sugerencia(
-            "Ejercicios",
-            Utils.getInfoEjercSugerencia(c.rowIndice.nivel, c.rowIndice.orden, c.nIndexEj),
-          )
-        }
-        style={{ ...fila, minHeight: "44px" }}
-      >
-        {Iconos.getImgGris("sugerencias3", { size: GBL.sz.iconSize })}
-        <TextEx text={tr("sugerencias.titulo")} cFmt="SZMED" color={Temas.colorLetraClaroOscuro()} />
-      </button>
-      <button
-        type="button"
-        data-resolver
-        onClick={() => {
+  return abrirHojaMenu({
+    label: tr("main.menu.dialogs"),
+    sugerencia: () =>
+      Dialogos.sugerencia(
+        "Ejercicios",
+        Utils.getInfoEjercSugerencia(c.rowIndice.nivel, c.rowIndice.orden, c.nIndexEj),
+      ),
+    children: (
+      <EntradaHoja
+        datos="resolver"
+        icono={Iconos.getIcon(Temas.colorLetraClaroOscuro(), "check_circle_outline", GBL.sz.iconSize)}
+        texto={tr("button.correct")}
+        onTap={() => {
           Nav.back();
           void c.resolverEjercicio();
         }}
-        style={{ ...fila, minHeight: "44px" }}
-      >
-        {Iconos.getIcon(Temas.colorLetraClaroOscuro(), "check_circle_outline", GBL.sz.iconSize)}
-        <TextEx text={tr("button.correct")} cFmt="SZMED" color={Temas.colorLetraClaroOscuro()} />
-      </button>
-    </HojaInferior>
-  ));
+      />
+    ),
+  });
 }
 
 /** Enter moves the right button on, unless a focused control answers it itself. */

@@ -1,10 +1,8 @@
-import { GBL } from "../../globales/global";
-import { Temas } from "../../globales/tema_vistas";
 import type { PageComponent } from "../../platform/nav";
 import { useController } from "../../platform/view";
 import { Cargando } from "../widgets/cargando";
 import { FilaIndice, ListaIndice } from "../widgets/indice/vistas_indice";
-import { ANCHO_ATRAS_NIVELES, ANCHO_FIN_NIVELES, MenuNiveles } from "../widgets/menu_niveles";
+import { appBarNiveles } from "../widgets/menu_niveles";
 import { WebContainerWidget } from "../widgets/web/web_container_widget";
 import { EjerciciosPage } from "./ejercicios_page";
 import { IndiceEjerciciosController } from "./indice_ejercicios_controller";
@@ -14,20 +12,7 @@ export const IndiceEjerciciosPage: PageComponent = () => {
   const c = useController(IndiceEjerciciosController, () => new IndiceEjerciciosController(EjerciciosPage));
   return (
     <WebContainerWidget
-      appBar={Temas.appBar({
-        altoBar: GBL.sz.altoAppBarIndiceComun,
-        leadingWidth: ANCHO_ATRAS_NIVELES,
-        trailingWidth: ANCHO_FIN_NIVELES,
-        lCenter: false,
-        titleWidget: (
-          <MenuNiveles
-            onNivel={(n) => c.onClickNivel(n)}
-            nNivel={c.nNivel}
-            nNivelMax={c.nNivelMax}
-            controller={c}
-          />
-        ),
-      })}
+      appBar={appBarNiveles(c)}
       body={
         c.lCargando ? (
           <Cargando />

@@ -1,12 +1,11 @@
 import type { DRowIndice } from "../../data/drow_lecciones";
 import { GBL } from "../../globales/global";
-import { Temas } from "../../globales/tema_vistas";
 import { Utils } from "../../globales/utils_vista";
 import { tr } from "../../platform/i18n";
 import type { PageComponent } from "../../platform/nav";
 import { useController } from "../../platform/view";
 import { Cargando } from "../widgets/cargando";
-import { ANCHO_ATRAS_NIVELES, ANCHO_FIN_NIVELES, MenuNiveles } from "../widgets/menu_niveles";
+import { appBarNiveles } from "../widgets/menu_niveles";
 import { BarraIndiceMazos, FilaIndice, ListaIndice } from "../widgets/indice/vistas_indice";
 import { PaginasPalabras } from "../widgets/paginas_palabras";
 import { WebContainerWidget } from "../widgets/web/web_container_widget";
@@ -46,20 +45,7 @@ export const IndiceLeccionesPage: PageComponent<unknown, IndiceLeccionesArgs> = 
   );
   return (
     <WebContainerWidget
-      appBar={Temas.appBar({
-        altoBar: GBL.sz.altoAppBarIndiceComun,
-        leadingWidth: ANCHO_ATRAS_NIVELES,
-        trailingWidth: ANCHO_FIN_NIVELES,
-        lCenter: false,
-        titleWidget: (
-          <MenuNiveles
-            onNivel={(n) => c.onClickNivel(n)}
-            nNivel={c.nNivel}
-            nNivelMax={c.nNivelMax}
-            controller={c}
-          />
-        ),
-      })}
+      appBar={appBarNiveles(c)}
       body={
         c.lCargando ? (
           <Cargando />

@@ -1,5 +1,6 @@
 import { argbToCss, type Argb } from "../../globales/colores";
 import { GBL } from "../../globales/global";
+import { Temas } from "../../globales/tema_vistas";
 import type { Controller } from "../../platform/controller";
 import { tr } from "../../platform/i18n";
 import { BanderaCircle } from "./bandera_circle";
@@ -12,9 +13,8 @@ const GRUPOS: readonly { claro: Argb; fuerte: Argb }[] = [
 ];
 
 /**
- * The 12 levels in three 2 × 2 blocks and the learning language's flag. At 360 px it fits beside
- * a back button of `ANCHO_ATRAS_NIVELES` and an end of `ANCHO_FIN_NIVELES`, each level keeping
- * its 44 px hit area.
+ * The 12 levels in three 2 × 2 blocks and the learning language's flag. At 360 px it fits in
+ * `appBarNiveles`, beside its back button, each level keeping its 44 px hit area.
  */
 export function MenuNiveles(props: {
   onNivel: (nivel: number) => void;
@@ -76,6 +76,26 @@ export function MenuNiveles(props: {
 }
 
 /** The app bar's leading width beside the level menu. */
-export const ANCHO_ATRAS_NIVELES = 48;
+const ANCHO_ATRAS_NIVELES = 48;
 /** The app bar's end beside the level menu, which holds nothing. */
-export const ANCHO_FIN_NIVELES = 4;
+const ANCHO_FIN_NIVELES = 4;
+
+/** An index's app bar whose title is the level chooser. */
+export function appBarNiveles(
+  c: Controller & { nNivel: number; nNivelMax: number; onClickNivel(n: number): void },
+) {
+  return Temas.appBar({
+    altoBar: GBL.sz.altoAppBarIndiceComun,
+    leadingWidth: ANCHO_ATRAS_NIVELES,
+    trailingWidth: ANCHO_FIN_NIVELES,
+    lCenter: false,
+    titleWidget: (
+      <MenuNiveles
+        onNivel={(n) => c.onClickNivel(n)}
+        nNivel={c.nNivel}
+        nNivelMax={c.nNivelMax}
+        controller={c}
+      />
+    ),
+  });
+}
