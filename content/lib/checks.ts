@@ -5,6 +5,7 @@
  * key. The checks are plain functions over a `Curso`, so any part of the
  * course can run them on its own output.
  */
+import { comprobarJuegosLetras } from "./checks_juegos_letras";
 import {
   DRowAdjetivoJsonRU,
   DRowArtPronAL,
@@ -710,6 +711,7 @@ export function comprobarCurso(curso: Curso, requeridos: string[] = []): Falta[]
     ...comprobarMazos(curso),
     ...comprobarLecturas(curso),
     ...comprobarEjercicios(curso),
+    ...comprobarJuegosLetras(curso),
   ];
 }
 

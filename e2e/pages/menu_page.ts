@@ -48,19 +48,10 @@ export class AppObject {
 
   /** On the first-run page (in English): the pair to learn and speak, then Ok. */
   async elegirPar(aprender: string, hablo: string): Promise<void> {
-    const page = this.page;
-    await page.getByRole("heading", { name: "Languages", exact: true }).waitFor({ timeout: 20_000 });
-    await page
-      .getByRole("region", { name: "I want to learn" })
-      .getByRole("button", { name: aprender, exact: true })
-      .first()
-      .click();
-    await page
-      .getByRole("region", { name: "I speak" })
-      .getByRole("button", { name: hablo, exact: true })
-      .first()
-      .click();
-    await page.getByRole("button", { name: "Ok", exact: true }).click();
+    const idioma = new ElegirIdiomaObject(this.page, IDIOMA_EN);
+    await idioma.heading.waitFor({ timeout: 20_000 });
+    await idioma.elige(aprender, hablo);
+    await idioma.ok();
   }
 
   /**
@@ -115,6 +106,9 @@ export class AppObject {
 }
 
 /** The language pair page: learning cards first, native cards second. */
+/** The first-run language page's texts in an English interface. */
+export const IDIOMA_EN = { titulo: "Languages", aprender: "I want to learn", hablo: "I speak", ok: "Ok" };
+
 export class ElegirIdiomaObject {
   constructor(
     readonly page: Page,

@@ -63,7 +63,7 @@ const appBar: TemasVistas["appBar"] = (options: AppBarOptions = {}) => {
     leading,
     actions,
   } = options;
-  const iconColor = GBL.lNewInterface ? 0xdd000000 : 0xffffffff;
+  const iconColor = GBL.lNewInterface ? 0xdd000000 : Temas.colorTextoBarApp;
   const lead = leading ?? (Nav.stack.peek().length > 1 ? <BotonAtras color={iconColor} /> : null);
   return (
     <header
@@ -72,7 +72,7 @@ const appBar: TemasVistas["appBar"] = (options: AppBarOptions = {}) => {
         height: `${altoBar ?? GBL.sz.altoAppBar}px`,
         display: "flex",
         alignItems: "center",
-        color: argbToCss(Temas.colorTextoBase),
+        color: argbToCss(Temas.colorTextoBarApp),
         flexShrink: 0,
         position: "relative",
       }}
@@ -98,7 +98,7 @@ const appBar: TemasVistas["appBar"] = (options: AppBarOptions = {}) => {
           minWidth: 0,
         }}
       >
-        {titleWidget ?? <TextEx text={title} cFmt={String(GBL.sz.texto)} color={Temas.colorTextoBase} />}
+        {titleWidget ?? <TextEx text={title} cFmt={String(GBL.sz.texto)} color={Temas.colorTextoBarApp} />}
       </h1>
       <div
         style={{
