@@ -59,6 +59,7 @@ import { comprobarChinoTradicional } from "./checks_chino";
 import { comprobarMazos } from "./checks_mazos";
 import { comprobarLecturas } from "./checks_lecturas";
 import { comprobarEjercicios } from "./checks_ejercicios";
+import { comprobarConceptos } from "./checks_conceptos";
 import { FOLDERS } from "./writer";
 
 export interface Falta {
@@ -711,6 +712,7 @@ export function comprobarCurso(curso: Curso, requeridos: string[] = []): Falta[]
     ...comprobarMazos(curso),
     ...comprobarLecturas(curso),
     ...comprobarEjercicios(curso),
+    ...comprobarConceptos(curso),
     ...comprobarJuegosLetras(curso),
   ];
 }
