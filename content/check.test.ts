@@ -21,6 +21,7 @@ import { strFromU8, strToU8, unzipSync, zipSync } from "fflate";
 import { comprobarChinoTradicional } from "./lib/checks_chino";
 import { comprobarMazos } from "./lib/checks_mazos";
 import { comprobarLecturas } from "./lib/checks_lecturas";
+import { comprobarEjercicios } from "./lib/checks_ejercicios";
 import { cursoDeWriter, leerCurso, type Curso } from "./lib/curso";
 import { xz } from "./lib/writer";
 import { cursoMinimo } from "./testdata/curso_minimo";
@@ -286,6 +287,45 @@ describe("content check", () => {
         archivo: "assets/data/fr/lecciones.xz",
         clave: "OP",
         mensaje: "the exam of levels 9 to 12 has 9 steps, fewer than 10",
+      },
+    ],
+    [
+      "an exercise whose gap offers two words that American English writes alike",
+      () =>
+        roto(
+          "assets/data/en/ejercicios_texto.xz",
+          (rows) => {
+            const f = fila(rows, (r) => r.N === 2 && r.O === 1);
+            for (const k of f.JC as Fila[]) if (k.Clave === "@1") k.Opcion2 = "apartment";
+          },
+          () => curso,
+        ),
+      comprobarEjercicios,
+      {
+        archivo: "assets/data/en/ejercicios_texto.xz",
+        registro: "#6 (level 2, 1)",
+        clave: "TX (American English)",
+        mensaje: "@1: a word is offered twice (apartment, apartment, cup, tree)",
+      },
+    ],
+    [
+      "a level without its dialogue",
+      () =>
+        roto(
+          "assets/data/fr/ejercicios_texto.xz",
+          (rows) =>
+            rows.splice(
+              rows.findIndex((r) => r.N === 2 && r.T === 1),
+              1,
+            ),
+          () => curso,
+        ),
+      comprobarEjercicios,
+      {
+        archivo: "assets/data/fr/ejercicios_texto.xz",
+        registro: "level 2",
+        clave: "T",
+        mensaje: "no dialogue",
       },
     ],
   ])("fails on %s, naming the file, record and key", (_, romper, comprobar, esperado) => {

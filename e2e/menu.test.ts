@@ -20,7 +20,6 @@ const CASOS = [
     lang: "de-DE",
     idioma: { titulo: "Sprachen", aprender: "Ich möchte lernen", hablo: "Ich spreche", ok: "OK" },
     card: "Übungen",
-    noDisponible: { card: "Übungen", texto: "Dieser Bereich ist noch nicht verfügbar." },
     nuevoPar: { aprender: "Französisch", hablo: "Italienisch" },
     despues: { lang: "it-IT", card: "Esercizi", diseno: "Aspetto", ok: "OK" },
   },
@@ -29,7 +28,6 @@ const CASOS = [
     lang: "ru-RU",
     idioma: { titulo: "Языки", aprender: "Я хочу изучать", hablo: "Я говорю", ok: "ОК" },
     card: "Упражнения",
-    noDisponible: { card: "Упражнения", texto: "Этот раздел пока недоступен." },
     nuevoPar: { aprender: "Французский", hablo: "Испанский" },
     despues: { lang: "es-ES", card: "Ejercicios", diseno: "Diseño", ok: "Aceptar" },
   },
@@ -63,12 +61,11 @@ describe.each(CASOS)("a new learner with the browser in $locale", (c) => {
     await app.boton(c.card).waitFor({ timeout: 20_000 });
     await expect.poll(() => app.splash.count()).toBe(0);
 
-    // An entry whose screen is not built yet says so, and nothing opens.
-    await app.boton(c.noDisponible.card).click();
-    const aviso = page.getByRole("dialog");
-    await expect.poll(() => aviso.textContent()).toContain(c.noDisponible.texto);
-    await page.keyboard.press("Escape");
-    await expect.poll(() => aviso.count()).toBe(0);
+    // An entry opens its page, and back returns to the menu.
+    await app.boton(c.card).click();
+    await page.locator("button[data-ejercicio]").first().waitFor({ timeout: 20_000 });
+    await page.locator("header").last().getByRole("button").first().click();
+    await app.boton(c.card).waitFor({ timeout: 20_000 });
 
     // A new pair: the menu is rebuilt in the new native language.
     await app.boton(new RegExp(`^${c.idioma.titulo}:`)).click();

@@ -1,18 +1,29 @@
 import { acentos, IDIOMAS, INDICE_IDIOMA } from "../src/comun/tipos";
 import { EJERCICIOS } from "../src/referencia/ejercicios";
+import { replaceCharsAddSpaces } from "../../src/globales/marcado_ejercicio";
 import type { ContentWriter } from "../lib/writer";
 import { pal } from "./apoyo/diccionario";
 import type { Area } from "./index";
 import { idRegla } from "./lecciones";
 
-/** The gaps of a text: answer and key ("café@1" gives café and @1). */
+/** The gaps of a text: answer and key ("¿café@1?" gives café and @1), split as the screen splits it. */
 export function huecos(texto: string): { respuesta: string; clave: string }[] {
-  return [...texto.matchAll(/([^\s]+)@(\d+)/g)].map((m) => ({ respuesta: m[1]!, clave: `@${m[2]}` }));
+  return [...replaceCharsAddSpaces(texto).matchAll(/([^\s]+)@(\d+)/g)].map((m) => ({
+    respuesta: m[1]!,
+    clave: `@${m[2]}`,
+  }));
 }
 
 export const EJERCICIOS_AREA: Area = {
   name: "ejercicios_texto",
   build(w: ContentWriter) {
+    // Numbered within their level, as the progress marks count them.
+    const ordenes = new Map<number, number>();
+    const orden = EJERCICIOS.map((e) => {
+      const nivel = e.nivel ?? 1;
+      ordenes.set(nivel, (ordenes.get(nivel) ?? 0) + 1);
+      return { nivel, orden: ordenes.get(nivel)! };
+    });
     for (const i of IDIOMAS) {
       const filas = EJERCICIOS.map((e, n) => {
         const texto = acentos(e.texto[i].join("\r\n"));
@@ -39,8 +50,8 @@ export const EJERCICIOS_AREA: Area = {
           I: INDICE_IDIOMA[i],
           D: e.titulo[i],
           TX: texto,
-          N: 1,
-          O: n + 1,
+          N: orden[n]!.nivel,
+          O: orden[n]!.orden,
           T: e.tipo,
           V: e.voces,
           JC: jc,

@@ -58,6 +58,7 @@ import { MARCO_NIVEL1 } from "../src/lecciones/orden";
 import { comprobarChinoTradicional } from "./checks_chino";
 import { comprobarMazos } from "./checks_mazos";
 import { comprobarLecturas } from "./checks_lecturas";
+import { comprobarEjercicios } from "./checks_ejercicios";
 import { comprobarConceptos } from "./checks_conceptos";
 import { FOLDERS } from "./writer";
 
@@ -710,6 +711,7 @@ export function comprobarCurso(curso: Curso, requeridos: string[] = []): Falta[]
     ...comprobarNivel1(curso, ix),
     ...comprobarMazos(curso),
     ...comprobarLecturas(curso),
+    ...comprobarEjercicios(curso),
     ...comprobarConceptos(curso),
     ...comprobarJuegosLetras(curso),
   ];

@@ -46,6 +46,27 @@ export class AppObject {
     );
   }
 
+  /** On the first-run page (in English): the pair to learn and speak, then Ok. */
+  async elegirPar(aprender: string, hablo: string): Promise<void> {
+    const idioma = new ElegirIdiomaObject(this.page, IDIOMA_EN);
+    await idioma.heading.waitFor({ timeout: 20_000 });
+    await idioma.elige(aprender, hablo);
+    await idioma.ok();
+  }
+
+  /**
+   * A new learner's pair chosen on the first-run page, then the menu started again with it:
+   * right after the first-run page the menu may still show the keys of a native language whose
+   * table had not loaded. Waits until the menu shows `card`, in the new native language.
+   */
+  async conPar(aprender: string, hablo: string, card: string): Promise<void> {
+    await this.elegirPar(aprender, hablo);
+    await this.alMenuConTablas();
+    await this.page.reload();
+    await this.alMenuConTablas();
+    await this.boton(card).waitFor({ timeout: 20_000 });
+  }
+
   /** Past the splash to the main menu, accepting the offered pair if the first-run page asks. */
   async alMenu(timeout = 20_000): Promise<void> {
     await this.arrancado(timeout);

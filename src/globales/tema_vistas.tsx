@@ -12,6 +12,8 @@ export interface AppBarOptions {
   altoBar?: number;
   lCenter?: boolean;
   leadingWidth?: number;
+  /** Least width of the end of the bar (the actions); by default as wide as the back button's. */
+  trailingWidth?: number;
   title?: string;
   titleWidget?: ComponentChildren;
   /** Replaces the back button that a page above another gets by itself. */
@@ -51,7 +53,16 @@ function BotonAtras({ color }: { color: Argb }) {
 }
 
 const appBar: TemasVistas["appBar"] = (options: AppBarOptions = {}) => {
-  const { altoBar, lCenter = true, leadingWidth, title = "", titleWidget, leading, actions } = options;
+  const {
+    altoBar,
+    lCenter = true,
+    leadingWidth,
+    trailingWidth,
+    title = "",
+    titleWidget,
+    leading,
+    actions,
+  } = options;
   const iconColor = GBL.lNewInterface ? 0xdd000000 : Temas.colorTextoBarApp;
   const lead = leading ?? (Nav.stack.peek().length > 1 ? <BotonAtras color={iconColor} /> : null);
   return (
@@ -93,7 +104,7 @@ const appBar: TemasVistas["appBar"] = (options: AppBarOptions = {}) => {
         style={{
           display: "flex",
           alignItems: "center",
-          minWidth: lead ? "56px" : "16px",
+          minWidth: trailingWidth !== undefined ? `${trailingWidth}px` : lead ? "56px" : "16px",
           justifyContent: "flex-end",
         }}
       >

@@ -23,6 +23,7 @@ const GROUPS: [string, string][] = [
     "favourite no.table search.contains search.startswith swap tab.definition tab.picture tab.usage",
   ],
   ["error.", "network"],
+  ["exercise.", "gap line read"],
   ["flashcards.", "flip read repeat"],
   ["game_", "by_points_corrects by_points_incorrects"],
   ["games.", "didacticos encadenadas pdf.damaged pdf.page"],
@@ -183,6 +184,7 @@ const FIXED: [string, string, string][] = [
 ];
 
 const PLACEHOLDERS: Record<string, string[]> = {
+  "exercise.gap": ["XX"],
   "games.pdf.page": ["XX", "YY"],
   "message.final.dialog.answers": ["XX", "YY"],
   "message.progress.number.words": ["XX"],
@@ -231,7 +233,7 @@ describe("translation table", () => {
   });
 
   it("lists each key once", () => {
-    expect(KEYS).toHaveLength(370);
+    expect(KEYS).toHaveLength(373);
     expect(new Set(KEYS).size).toBe(KEYS.length);
   });
 

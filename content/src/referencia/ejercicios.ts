@@ -11,13 +11,15 @@ export interface ClaveEjercicio {
   clave: string;
   /** Dictionary concept of the gap's answer or of the linked word. */
   concepto?: string;
-  /** Rule that the link opens. */
+  /** A rule: a gap's rule button opens it. */
   regla?: "articulos" | "presente";
   /** The words offered for a gap, the answer among them. */
   opciones?: Listas;
 }
 
 export interface EjercicioFuente {
+  /** Level of the exercise; 1 when not given. Exercises are numbered within their level. */
+  nivel?: number;
   /** Titles; English may hold the British and the American title joined by "@". */
   titulo: Textos;
   /** 0 running text, 1 dialogue. */
@@ -537,6 +539,398 @@ export const EJERCICIOS: EjercicioFuente[] = [
           ["谢谢", "吃", "睡", "开"],
         ),
       },
+    ],
+  },
+  {
+    nivel: 2,
+    titulo: t(
+      "Mi piso",
+      "Моя квартира",
+      "My flat@My apartment",
+      "Meine Wohnung",
+      "Mon appartement",
+      "Il mio appartamento",
+      "O meu apartamento",
+      "我的公寓",
+    ),
+    tipo: 0,
+    voces: 0,
+    texto: {
+      es: [
+        "Vivo en un piso@1 pequeño en la ciudad#2. Tiene una cocina@3, un dormitorio y un jardín. Las paredes son grises@4.",
+      ],
+      ru: [
+        "Я живу' в ма'ленькой кварти'ре@1 в го'роде#2. В ней есть ку'хня@3, спа'льня и сад. Сте'ны се'рые@4.",
+      ],
+      en: [
+        "I live in a small flat@1 in the city#2. It has a kitchen@3, a bedroom and a garden. The walls are grey@4.",
+      ],
+      de: [
+        "Ich wohne in einer kleinen Wohnung@1 in der Stadt#2. Sie hat eine Küche@3, ein Schlafzimmer und einen Garten. Die Wände sind grau@4.",
+      ],
+      fr: [
+        "J'habite dans un petit appartement@1 en ville#2. Il a une cuisine@3, une chambre et un jardin. Les murs sont gris@4.",
+      ],
+      it: [
+        "Abito in un piccolo appartamento@1 in città#2. Ha una cucina@3, una camera da letto e un giardino. Le pareti sono grigie@4.",
+      ],
+      pt: [
+        "Moro num pequeno apartamento@1 na cidade#2. Tem uma cozinha@3, um quarto e um jardim. As paredes são cinzentas@4.",
+      ],
+      ch: [
+        "我 住 在 城市#2 里 的 一个 小 公寓@1. 它 有 一个 厨房@3, 一个 卧室 和 一个 花园. 墙 是 灰色@4 的.",
+      ],
+    },
+    claves: [
+      {
+        clave: "@1",
+        concepto: "flat",
+        opciones: l(
+          ["piso", "autobús", "árbol", "taza"],
+          ["кварти'ре", "маши'не", "ча'шке", "кни'ге"],
+          ["flat", "bus", "tree", "cup"],
+          ["Wohnung", "Tasse", "Hand", "Schule"],
+          ["appartement", "bus", "arbre", "tasse"],
+          ["appartamento", "autobus", "albero", "tazza"],
+          ["apartamento", "autocarro", "árvore", "chávena"],
+          ["公寓", "公共汽车", "树", "杯子"],
+        ),
+      },
+      { clave: "#2", concepto: "city" },
+      {
+        clave: "@3",
+        concepto: "kitchen",
+        opciones: l(
+          ["cocina", "luna", "mano", "lluvia"],
+          ["ку'хня", "луна'", "рука'", "дождь"],
+          ["kitchen", "moon", "hand", "rain"],
+          ["Küche", "Sonne", "Nacht", "Blume"],
+          ["cuisine", "lune", "main", "pluie"],
+          ["cucina", "luna", "mano", "pioggia"],
+          ["cozinha", "lua", "mão", "chuva"],
+          ["厨房", "月亮", "手", "雨"],
+        ),
+      },
+      {
+        clave: "@4",
+        concepto: "grey",
+        opciones: l(
+          ["grises", "felices", "rápidas", "fáciles"],
+          ["се'рые", "счастли'вые", "бы'стрые", "лёгкие"],
+          ["grey", "happy", "fast", "easy"],
+          ["grau", "glücklich", "schnell", "leicht"],
+          ["gris", "heureux", "rapides", "faciles"],
+          ["grigie", "felici", "veloci", "facili"],
+          ["cinzentas", "felizes", "rápidas", "fáceis"],
+          ["灰色", "快乐", "快", "容易"],
+        ),
+      },
+    ],
+  },
+  {
+    nivel: 2,
+    titulo: t(
+      "En la librería",
+      "В книжном магазине",
+      "In the bookshop@In the bookstore",
+      "In der Buchhandlung",
+      "À la librairie",
+      "In libreria",
+      "Na livraria",
+      "在书店",
+    ),
+    tipo: 1,
+    voces: 3,
+    texto: {
+      es: [
+        "¡Hola! Quiero@1 un libro#2 nuevo.",
+        "Este libro es muy bueno@3 y barato.",
+        "¿Cuánto cuesta? Tengo poco dinero@4.",
+        "Cinco euros.",
+      ],
+      ru: [
+        "Здра'вствуйте! Я хочу'@1 но'вую кни'гу#2.",
+        "Э'та кни'га о'чень хоро'шая@3 и дешёвая.",
+        "Ско'лько она' сто'ит? У меня' ма'ло де'нег@4.",
+        "Пять е'вро.",
+      ],
+      en: [
+        "Hello! I want@1 a new book#2.",
+        "This book is very good@3 and cheap.",
+        "How much is it? I have little money@4.",
+        "Five euros.",
+      ],
+      de: [
+        "Hallo! Ich möchte@1 ein neues Buch#2.",
+        "Dieses Buch ist sehr gut@3 und billig.",
+        "Was kostet es? Ich habe wenig Geld@4.",
+        "Fünf Euro.",
+      ],
+      fr: [
+        "Bonjour! Je veux@1 un nouveau livre#2.",
+        "Ce livre est très bon@3 et pas cher.",
+        "Il coûte combien? Voici l'argent@4.",
+        "Cinq euros.",
+      ],
+      it: [
+        "Buongiorno! Voglio@1 un libro#2 nuovo.",
+        "Questo libro è molto buono@3 ed economico.",
+        "Quanto costa? Ho pochi soldi@4.",
+        "Cinque euro.",
+      ],
+      pt: [
+        "Olá! Quero@1 um livro#2 novo.",
+        "Este livro é muito bom@3 e barato.",
+        "Quanto custa? Tenho pouco dinheiro@4.",
+        "Cinco euros.",
+      ],
+      ch: [
+        "你好! 我 想@1 买 一本 新 书#2.",
+        "这本 书 很 好@3, 也 很 便宜.",
+        "多少 钱? 我 的 钱@4 不多.",
+        "五 欧元.",
+      ],
+    },
+    claves: [
+      {
+        clave: "@1",
+        concepto: "want",
+        opciones: l(
+          ["Quiero", "Duermo", "Nado", "Abro"],
+          ["хочу'", "сплю", "пла'ваю", "открыва'ю"],
+          ["want", "sleep", "swim", "open"],
+          ["möchte", "schlafe", "schwimme", "öffne"],
+          ["veux", "dors", "nage", "ouvre"],
+          ["Voglio", "Dormo", "Nuoto", "Apro"],
+          ["Quero", "Durmo", "Nado", "Abro"],
+          ["想", "睡", "游泳", "开"],
+        ),
+      },
+      { clave: "#2", concepto: "book" },
+      {
+        clave: "@3",
+        concepto: "good",
+        opciones: l(
+          ["bueno", "lento", "sucio", "frío"],
+          ["хоро'шая", "ме'дленная", "гря'зная", "холо'дная"],
+          ["good", "slow", "dirty", "cold"],
+          ["gut", "langsam", "schmutzig", "kalt"],
+          ["bon", "lent", "sale", "froid"],
+          ["buono", "lento", "sporco", "freddo"],
+          ["bom", "lento", "sujo", "frio"],
+          ["好", "慢", "脏", "冷"],
+        ),
+      },
+      {
+        clave: "@4",
+        concepto: "money",
+        opciones: l(
+          ["dinero", "agua", "nieve", "leche"],
+          ["де'нег", "воды'", "сне'га", "молока'"],
+          ["money", "water", "snow", "milk"],
+          ["Geld", "Wasser", "Schnee", "Milch"],
+          ["l'argent", "l'eau", "la neige", "le lait"],
+          ["soldi", "acqua", "neve", "latte"],
+          ["dinheiro", "água", "neve", "leite"],
+          ["钱", "水", "雪", "牛奶"],
+        ),
+      },
+    ],
+  },
+  {
+    nivel: 3,
+    titulo: t(
+      "Un día en el mar",
+      "День на море",
+      "A day at the sea",
+      "Ein Tag am Meer",
+      "Une journée à la mer",
+      "Una giornata al mare",
+      "Um dia no mar",
+      "海边的一天",
+    ),
+    tipo: 0,
+    voces: 0,
+    texto: {
+      es: [
+        "Cada verano vamos@1 al mar#2. Mi hermana nada@3 y yo leo un libro bajo un árbol. Por la tarde comemos galletas y pastel@4.",
+      ],
+      ru: [
+        "Ка'ждое ле'то мы е'дем@1 на мо'ре#2. Моя' сестра' пла'вает@3, а я чита'ю кни'гу под де'ревом. Ве'чером мы еди'м пече'нье и торт@4.",
+      ],
+      en: [
+        "Every summer we go@1 to the sea#2. My sister swims@3 and I read a book under a tree. In the evening we eat biscuits and cake@4.",
+      ],
+      de: [
+        "Jeden Sommer fahren@1 wir ans Meer#2. Meine Schwester schwimmt@3 und ich lese ein Buch unter einem Baum. Am Abend essen wir Kekse und Kuchen@4.",
+      ],
+      fr: [
+        "Chaque été, nous allons@1 à la mer#2. Ma sœur nage@3 et je lis un livre sous un arbre. Le soir, nous mangeons des biscuits et du gâteau@4.",
+      ],
+      it: [
+        "Ogni estate andiamo@1 al mare#2. Mia sorella nuota@3 e io leggo un libro sotto un albero. La sera mangiamo biscotti e torta@4.",
+      ],
+      pt: [
+        "Todos os verões vamos@1 ao mar#2. A minha irmã nada@3 e eu leio um livro debaixo de uma árvore. À noite comemos bolachas e bolo@4.",
+      ],
+      ch: ["每年 夏天 我们 去@1 海边#2. 我 妹妹 游泳@3, 我 在 树 下 看书. 晚上 我们 吃 饼干 和 蛋糕@4."],
+    },
+    claves: [
+      {
+        clave: "@1",
+        concepto: "go",
+        opciones: l(
+          ["vamos", "cantamos", "compramos", "lavamos"],
+          ["е'дем", "поём", "покупа'ем", "мо'ем"],
+          ["go", "sing", "buy", "wash"],
+          ["fahren", "singen", "kaufen", "waschen"],
+          ["allons", "chantons", "achetons", "lavons"],
+          ["andiamo", "cantiamo", "compriamo", "laviamo"],
+          ["vamos", "cantamos", "compramos", "lavamos"],
+          ["去", "唱", "买", "洗"],
+        ),
+      },
+      { clave: "#2", concepto: "sea" },
+      {
+        clave: "@3",
+        concepto: "swim",
+        regla: "presente",
+        opciones: l(
+          ["nada", "escribe", "baila", "duerme"],
+          ["пла'вает", "пи'шет", "танцу'ет", "спит"],
+          ["swims", "writes", "dances", "sleeps"],
+          ["schwimmt", "schreibt", "tanzt", "schläft"],
+          ["nage", "écrit", "danse", "dort"],
+          ["nuota", "scrive", "balla", "dorme"],
+          ["nada", "escreve", "dança", "dorme"],
+          ["游泳", "写", "跳舞", "睡觉"],
+        ),
+      },
+      {
+        clave: "@4",
+        concepto: "cake",
+        opciones: l(
+          ["pastel", "lluvia", "puerta", "pie"],
+          ["торт", "дождь", "дверь", "нога'"],
+          ["cake", "rain", "door", "foot"],
+          ["Kuchen", "Regen", "Tür", "Fuß"],
+          ["gâteau", "pluie", "porte", "pied"],
+          ["torta", "pioggia", "porta", "piede"],
+          ["bolo", "chuva", "porta", "pé"],
+          ["蛋糕", "雨", "门", "脚"],
+        ),
+      },
+    ],
+  },
+  {
+    nivel: 3,
+    titulo: t(
+      "Aprender idiomas",
+      "Изучение языков",
+      "Learning languages",
+      "Sprachen lernen",
+      "Apprendre les langues",
+      "Imparare le lingue",
+      "Aprender línguas",
+      "学习语言",
+    ),
+    tipo: 1,
+    voces: 0,
+    texto: {
+      es: [
+        "¿Hablas@1 inglés?",
+        "Sí, un poco. Estudio@2 todos los días.",
+        "¿Es difícil#3?",
+        "No, es fácil@4. ¡Me encanta#5!",
+      ],
+      ru: [
+        "Ты говори'шь@1 по-испа'нски?",
+        "Да, немно'го. Я учу'сь@2 ка'ждый день.",
+        "Э'то тру'дно#3?",
+        "Нет, э'то легко'@4. Я э'то люблю'#5!",
+      ],
+      en: [
+        "Do you speak@1 Spanish?",
+        "Yes, a little. I study@2 every day.",
+        "Is it difficult#3?",
+        "No, it is easy@4. I love#5 it!",
+      ],
+      de: [
+        "Sprichst@1 du Spanisch?",
+        "Ja, ein bisschen. Ich lerne@2 jeden Tag.",
+        "Ist es schwierig#3?",
+        "Nein, es ist leicht@4. Ich liebe#5 es!",
+      ],
+      fr: [
+        "Tu parles@1 espagnol?",
+        "Oui, un peu. J'étudie@2 tous les jours.",
+        "C'est difficile#3?",
+        "Non, c'est facile@4. J'adore#5 ça!",
+      ],
+      it: [
+        "Parli@1 spagnolo?",
+        "Sì, un po'. Studio@2 ogni giorno.",
+        "È difficile#3?",
+        "No, è facile@4. Lo adoro#5!",
+      ],
+      pt: [
+        "Falas@1 espanhol?",
+        "Sim, um pouco. Estudo@2 todos os dias.",
+        "É difícil#3?",
+        "Não, é fácil@4. Adoro#5!",
+      ],
+      ch: [
+        "你 会 说@1 西班牙语 吗?",
+        "会 一点. 我 每天 学习@2.",
+        "难#3 吗?",
+        "不 难, 很 容易@4. 我 很 喜欢#5!",
+      ],
+    },
+    claves: [
+      {
+        clave: "@1",
+        concepto: "speak",
+        opciones: l(
+          ["Hablas", "Cocinas", "Corres", "Comes"],
+          ["говори'шь", "гото'вишь", "бе'гаешь", "ешь"],
+          ["speak", "cook", "run", "eat"],
+          ["Sprichst", "Kochst", "Läufst", "Isst"],
+          ["parles", "cuisines", "cours", "manges"],
+          ["Parli", "Cucini", "Corri", "Mangi"],
+          ["Falas", "Cozinhas", "Corres", "Comes"],
+          ["说", "做饭", "跑", "吃"],
+        ),
+      },
+      {
+        clave: "@2",
+        concepto: "study",
+        opciones: l(
+          ["Estudio", "Nado", "Canto", "Cierro"],
+          ["учу'сь", "пла'ваю", "пою'", "закрыва'ю"],
+          ["study", "swim", "sing", "close"],
+          ["lerne", "schwimme", "singe", "schließe"],
+          ["J'étudie", "Je nage", "Je chante", "Je ferme"],
+          ["Studio", "Nuoto", "Canto", "Chiudo"],
+          ["Estudo", "Nado", "Canto", "Fecho"],
+          ["学习", "游泳", "唱歌", "关"],
+        ),
+      },
+      { clave: "#3", concepto: "difficult" },
+      {
+        clave: "@4",
+        concepto: "easy",
+        opciones: l(
+          ["fácil", "viejo", "oscuro", "alto"],
+          ["легко'", "ста'ро", "темно'", "высоко'"],
+          ["easy", "old", "dark", "high"],
+          ["leicht", "alt", "dunkel", "hoch"],
+          ["facile", "vieux", "sombre", "haut"],
+          ["facile", "vecchio", "buio", "alto"],
+          ["fácil", "velho", "escuro", "alto"],
+          ["容易", "老", "黑", "高"],
+        ),
+      },
+      { clave: "#5", concepto: "love" },
     ],
   },
 ];

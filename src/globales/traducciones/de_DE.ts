@@ -41,6 +41,9 @@ export const de_DE: Record<MessageKey, string> = {
   "dictionary.tab.usage": "Gebrauch",
   "error.network":
     "Ein Netzwerkfehler ist aufgetreten. Prüfe deine Internetverbindung und versuche es erneut. Um fortzufahren, müssen neue Inhalte installiert werden.",
+  "exercise.gap": "Lücke XX",
+  "exercise.line": "Zeile",
+  "exercise.read": "Text vorlesen",
   "flashcards.flip": "Karte umdrehen",
   "flashcards.read": "Karten zum Umdrehen",
   "flashcards.repeat": "Wie oft jedes Wort gesprochen wird",

@@ -39,6 +39,9 @@ export const en_GB = {
   "dictionary.tab.usage": "Usage",
   "error.network":
     "A network error has occurred. Make sure you have an Internet connection and try again. To continue, new content needs to be installed.",
+  "exercise.gap": "Gap XX",
+  "exercise.line": "Line",
+  "exercise.read": "Read the text aloud",
   "flashcards.flip": "Turn the card",
   "flashcards.read": "Flip cards",
   "flashcards.repeat": "Times each word is spoken",

@@ -41,6 +41,9 @@ export const es_ES: Record<MessageKey, string> = {
   "dictionary.tab.usage": "Usos",
   "error.network":
     "Ocurrió un error de red. Hay que tener conexión a internet. Para poder continuar, es necesario instalar nuevo contenido.",
+  "exercise.gap": "Hueco XX",
+  "exercise.line": "Línea",
+  "exercise.read": "Leer el texto en voz alta",
   "flashcards.flip": "Girar la tarjeta",
   "flashcards.read": "Tarjetas para girar",
   "flashcards.repeat": "Veces que se pronuncia cada palabra",

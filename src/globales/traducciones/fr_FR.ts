@@ -41,6 +41,9 @@ export const fr_FR: Record<MessageKey, string> = {
   "dictionary.tab.usage": "Emplois",
   "error.network":
     "Une erreur réseau s’est produite. Vérifie ta connexion Internet et réessaie. Pour continuer, de nouveaux contenus doivent être installés.",
+  "exercise.gap": "Trou XX",
+  "exercise.line": "Ligne",
+  "exercise.read": "Lire le texte à voix haute",
   "flashcards.flip": "Retourner la carte",
   "flashcards.read": "Cartes à retourner",
   "flashcards.repeat": "Nombre de fois que chaque mot est prononcé",

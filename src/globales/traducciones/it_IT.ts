@@ -41,6 +41,9 @@ export const it_IT: Record<MessageKey, string> = {
   "dictionary.tab.usage": "Usi",
   "error.network":
     "Si è verificato un errore di rete. Controlla la connessione a Internet e riprova. Per continuare è necessario installare nuovi contenuti.",
+  "exercise.gap": "Spazio XX",
+  "exercise.line": "Riga",
+  "exercise.read": "Leggi il testo ad alta voce",
   "flashcards.flip": "Gira la carta",
   "flashcards.read": "Carte da girare",
   "flashcards.repeat": "Quante volte si pronuncia ogni parola",

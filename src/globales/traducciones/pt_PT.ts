@@ -41,6 +41,9 @@ export const pt_PT: Record<MessageKey, string> = {
   "dictionary.tab.usage": "Usos",
   "error.network":
     "Ocorreu um erro de rede. Verifique se tem ligação à Internet e tente novamente. Para continuar, é necessário instalar conteúdos novos.",
+  "exercise.gap": "Espaço XX",
+  "exercise.line": "Linha",
+  "exercise.read": "Ler o texto em voz alta",
   "flashcards.flip": "Virar o cartão",
   "flashcards.read": "Cartões para virar",
   "flashcards.repeat": "Vezes que cada palavra é pronunciada",

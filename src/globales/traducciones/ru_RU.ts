@@ -41,6 +41,9 @@ export const ru_RU: Record<MessageKey, string> = {
   "dictionary.tab.usage": "Употребление",
   "error.network":
     "Произошла ошибка сети. Проверьте подключение к Интернету и повторите попытку. Чтобы продолжить, необходимо установить новые материалы.",
+  "exercise.gap": "Пропуск XX",
+  "exercise.line": "Строка",
+  "exercise.read": "Прочитать текст вслух",
   "flashcards.flip": "Перевернуть карточку",
   "flashcards.read": "Карточки",
   "flashcards.repeat": "Сколько раз произносится каждое слово",

@@ -11,8 +11,8 @@ import { tr } from "../../platform/i18n";
 import { Nav, type PageComponent } from "../../platform/nav";
 import { GetBuilder, useBackHandler, useController } from "../../platform/view";
 import { AltavozCircle } from "../widgets/altavoz_circle";
-import { ConfVocesPage } from "../widgets/configuracion/conf_voces_page";
 import { HojaInferior } from "../widgets/hoja_inferior";
+import { abrirHojaMenu } from "../widgets/hoja_menu_pagina";
 import { botonReset } from "../widgets/pulsacion";
 import { TextEx } from "../widgets/text_extendido";
 import { WebContainerWidget } from "../widgets/web/web_container_widget";
@@ -165,35 +165,10 @@ function Tarjeta({ c, i }: { c: LecturasIaController; i: number }) {
 
 /** The page menu: the voice settings and the suggestion form. */
 function abrirMenu(c: LecturasIaController) {
-  return Nav.bottomSheet(() => (
-    <HojaInferior
-      label={tr("sugerencias.titulo")}
-      style={{
-        background: argbToCss(Temas.colorFondoMenuNav),
-        borderRadius: "25px 25px 0 0",
-        maxWidth: `${GBL.sz.anchoApp}px`,
-        margin: "0 auto",
-        padding: "20px 0 10px",
-      }}
-    >
-      <ConfVocesPage lAjustesVoz />
-      <button
-        type="button"
-        onClick={() => void Dialogos.sugerencia("ia", Utils.getInfoIASugerencia(c.idLectura, c.cFichero))}
-        style={{
-          ...botonReset,
-          display: "flex",
-          alignItems: "center",
-          gap: "10px",
-          padding: "8px 12px",
-          minHeight: "44px",
-        }}
-      >
-        {Iconos.getImgGris("sugerencias3", { size: GBL.sz.iconSize })}
-        <TextEx text={tr("sugerencias.titulo")} cFmt="SZMED" color={Temas.colorLetraClaroOscuro()} />
-      </button>
-    </HojaInferior>
-  ));
+  return abrirHojaMenu({
+    label: tr("sugerencias.titulo"),
+    sugerencia: () => Dialogos.sugerencia("ia", Utils.getInfoIASugerencia(c.idLectura, c.cFichero)),
+  });
 }
 
 const boton44 = {

@@ -74,7 +74,7 @@ describe("the route table", () => {
     dialogo.mockRestore();
   });
 
-  it.each([EnumMenu.ejercicios, EnumMenu.podcast])(
+  it.each([EnumMenu.podcast])(
     "an entry without its screen yet (%s) says so in one dialog and is logged",
     async (m) => {
       await responde(RutasMenu.onTapCallPages(k, item(m)), true);

@@ -47,6 +47,11 @@ const lecturas = () =>
     "lecturas",
     async () => (await import("../lecturas/lecturas_ia_menu_page")).LecturasIaMenuPage,
   );
+const ejercicios = () =>
+  abrirDiferida(
+    "ejercicios",
+    async () => (await import("../ejercicios/indice_ejercicios_page")).IndiceEjerciciosPage,
+  );
 const demostracion = () =>
   abrirDiferida(
     "demostracion",
@@ -126,6 +131,12 @@ const PAGINAS: Partial<Record<EnumMenu, () => Promise<Despues | "tema">>> = {
   [EnumMenu.test]: async () => (await test(), "nada"),
   [EnumMenu.lecturasIA]: async () => (await lecturas(), "refresh"),
   [EnumMenu.mix]: async () => (await mix(), "refresh"),
+  [EnumMenu.ejercicios]: async () => {
+    // The index opens without speech too; the learner is told first that nothing will be read.
+    await Utils.chkTTS();
+    await ejercicios();
+    return "refresh";
+  },
   [EnumMenu.micro]: async () => (await microfono(), "nada"),
   [EnumMenu.diccionario]: async () => (await diccionario(), "refresh"),
   [EnumMenu.reglas]: async () => (await reglas(), "refresh"),

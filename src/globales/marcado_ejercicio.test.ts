@@ -1,16 +1,17 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { DRowEjerciciosTexto, DRowEjerciciosTextoClaves } from "../../data/drow_contenido";
-import { DRowExcepIdiomas } from "../../data/drow_excep_idiomas";
-import { EnumIdiomas } from "../../globales/enums";
-import { installFakePlatform } from "../../platform/testing/index";
+import { DRowEjerciciosTexto, DRowEjerciciosTextoClaves } from "../data/drow_contenido";
+import { DRowExcepIdiomas } from "../data/drow_excep_idiomas";
+import { EnumIdiomas } from "./enums";
+import { installFakePlatform } from "../platform/testing/index";
 import {
   anchoHueco,
+  erroresEjercicio,
   getFraseSpeak,
   limpiaClave,
   listTextoDialogs,
   type DRowPalabrasEj,
   type OpcionesModelo,
-} from "./modelo_texto";
+} from "./marcado_ejercicio";
 
 beforeEach(() => {
   installFakePlatform();
@@ -135,5 +136,72 @@ describe("the exercise text model", () => {
     expect(hueco.lstOpciones).toContain(hueco.palabra);
     expect([...hueco.lstOpciones].sort()).toEqual(["color", "shape"]);
     expect(hueco.texto.trim()).toBe("");
+  });
+});
+
+describe("a gap under American English", () => {
+  it("is as wide as its rewritten words and is said as rewritten", () => {
+    const m = listTextoDialogs(ejercicio("A small flat@1 here."), [clave("@1", "flat", "bus")], US);
+    expect(m.rowPalActiva!.texto).toBe(" ".repeat(anchoHueco(["apartment", "bus"], 2.0)));
+    expect(m.rowPalActiva!.texto.length).toBeGreaterThanOrEqual("apartment".length);
+    expect(m.lstFrasesSpeak).toEqual(["A small apartment here "]);
+  });
+});
+
+describe("what the course check refuses in an exercise", () => {
+  const sano = (): DRowEjerciciosTextoClaves[] => [clave("@1", "cat", "dog"), clave("#2")];
+  it.each([
+    ["sound", "A cat@1 in the big+house#2.", sano(), []],
+    ["a key with stray characters", "(A cat@1) in the house#2.", sano(), ['unknown token: "cat@1)"']],
+    [
+      "a key past 15",
+      "A cat@1 in the house#16.",
+      [clave("@1", "cat", "dog"), clave("#16")],
+      ['unknown token: "house#16"'],
+    ],
+    [
+      "a sign with no text",
+      "A @1 in the house#2.",
+      sano(),
+      ['unknown token: "@1"', '@1: the answer "" is not among the offered words (cat, dog)'],
+    ],
+    ["an open quote", "«A cat@1 in the house#2.", sano(), ["unbalanced «»"]],
+    ["an open question", "¿A cat@1 in the house#2.", sano(), ["unbalanced ¿?"]],
+    [
+      "a key without its record",
+      "A cat@1 in the house#3.",
+      sano(),
+      ["#3: 0 key records, expected 1", "#2: no such key in the text"],
+    ],
+    ["no first gap", "A cat@2 in the house#3.", [clave("@2", "cat", "dog"), clave("#3")], ["no gap @1"]],
+    [
+      "gaps out of order",
+      "A cat@2 and a dog@1.",
+      [clave("@1", "dog", "cat"), clave("@2", "cat", "dog")],
+      ["the gaps are not numbered in reading order"],
+    ],
+    [
+      "an answer not offered",
+      "A cat@1 in the house#2.",
+      [clave("@1", "Cat", "dog"), clave("#2")],
+      ['@1: the answer "cat" is not among the offered words (Cat, dog)'],
+    ],
+    [
+      "one word offered",
+      "A cat@1 in the house#2.",
+      [clave("@1", "cat"), clave("#2")],
+      ["@1: 1 offered words, expected 2 to 4"],
+    ],
+  ] as const)("%s", (_caso, texto, claves, errores) => {
+    const e = erroresEjercicio(ejercicio(texto), claves, GB);
+    expect([...e].sort()).toEqual([...errores].sort());
+  });
+
+  it("under American English a gap that offers two words rewritten alike is refused", () => {
+    const claves = [clave("@1", "colour", "color")];
+    expect(erroresEjercicio(ejercicio("A colour@1."), claves, GB)).toEqual([]);
+    expect(erroresEjercicio(ejercicio("A colour@1."), claves, US)).toEqual([
+      "@1: a word is offered twice (color, color)",
+    ]);
   });
 });

@@ -1,9 +1,9 @@
-import type { DRowEjerciciosTexto, DRowEjerciciosTextoClaves } from "../../data/drow_contenido";
-import type { DRowExcepIdiomas } from "../../data/drow_excep_idiomas";
-import { Kons } from "../../globales/constants";
-import { EnumIdiomas } from "../../globales/enums";
-import { platform } from "../../platform/index";
-import { shuffle } from "../../platform/random";
+import type { DRowEjerciciosTexto, DRowEjerciciosTextoClaves } from "../data/drow_contenido";
+import type { DRowExcepIdiomas } from "../data/drow_excep_idiomas";
+import { Kons } from "./constants";
+import { EnumIdiomas } from "./enums";
+import { platform } from "../platform/index";
+import { shuffle } from "../platform/random";
 
 /** One token of an exercise: a gap, a link, a word or a sign. */
 export interface DRowPalabrasEj {
@@ -88,7 +88,8 @@ export function setListFrasesSpeak(row: DRowEjerciciosTexto, o: OpcionesModelo):
       l
         .split(" ")
         .map((w) => {
-          const base = w.replace(/\(1\)|\(2\)|\(3\)|\?|!|\.\.\.|,/g, "");
+          // A gap's or link's key is no part of the word either: its answer is said as shown.
+          const base = w.replace(/\(1\)|\(2\)|\(3\)|\?|!|\.\.\.|,|[@#]\d+$/g, "");
           const f = base === "" ? undefined : filaExacta(o.excepciones, base);
           return (f ? w.replace(f.palabraOriginal, f.palabraExcepcion) : w) + " ";
         })
@@ -203,6 +204,8 @@ export function listTextoDialogs(
           t.idRegla = c.idRegla;
           const opciones = opcionesDe(c).map((x) => (us && hueco ? (varianteUS(x, o) ?? x) : x));
           t.lstOpciones = shuffle(platform.random, opciones);
+          // Wide enough for the words as offered, rewritten ones included.
+          if (hueco) t.texto = " ".repeat(anchoHueco(opciones, o.aspectRatio));
         }
         if (hueco) {
           t.keyG = `hueco-${++nKey}`;
@@ -214,4 +217,81 @@ export function listTextoDialogs(
       });
   }
   return m;
+}
+
+/** The highest key number the spoken form removes. */
+const MAX_CLAVE = 15;
+const PARES = [
+  ["«", "»"],
+  ["(", ")"],
+  ["[", "]"],
+  ["“", "”"],
+] as const;
+
+/**
+ * What is wrong with an exercise as the screen would play it: a gap or link token not written
+ * "text@n" / "text#n" (n up to 15), a mark left open, a key without its record or a record
+ * without its key, gaps out of reading order or without "@1", and a gap that does not offer its
+ * own answer among two to four words (under American English, as rewritten). Empty when sound.
+ */
+export function erroresEjercicio(
+  row: DRowEjerciciosTexto,
+  lstClaves: readonly DRowEjerciciosTextoClaves[],
+  o: OpcionesModelo,
+): string[] {
+  const errores: string[] = [];
+  if (row.texto.trim() === "") return ["the text is blank"];
+  const piezas = row.tipo === 1 ? row.texto.split(TURNO) : [row.texto];
+  const claves: string[] = [];
+  for (const pieza of piezas)
+    for (const tok of replaceCharsAddSpaces(pieza.replaceAll("  ", " ")).split(" ")) {
+      const t = tok.replace(/^\r\n/, "");
+      if (!/[@#]/.test(t)) continue;
+      const m = /^([^@#+]+(?:\+[^@#+]+)*)([@#])([1-9]\d*)$/.exec(t);
+      if (!m || Number(m[3]) > MAX_CLAVE) errores.push(`unknown token: "${t}"`);
+      // The screen keys it by its digits all the same; its record is looked for under that key.
+      const signo = t.includes("@") ? "@" : "#";
+      const clave = limpiaClave(t.slice(t.indexOf(signo)), signo);
+      if (clave.length > 1) claves.push(clave);
+    }
+  const cuenta = (c: string): number => [...row.texto].filter((x) => x === c).length;
+  for (const [abre, cierra] of PARES)
+    if (cuenta(abre) !== cuenta(cierra)) errores.push(`unbalanced ${abre}${cierra}`);
+  if (cuenta('"') % 2 !== 0) errores.push('unbalanced ""');
+  for (const [abre, cierra] of [
+    ["¿", "?"],
+    ["¡", "!"],
+  ] as const)
+    if (cuenta(abre) > 0 && cuenta(abre) !== cuenta(cierra)) errores.push(`unbalanced ${abre}${cierra}`);
+  const vistas = new Set<string>();
+  for (const k of claves) {
+    if (vistas.has(k)) errores.push(`${k}: the key is used twice`);
+    vistas.add(k);
+    const n = lstClaves.filter((c) => c.clave === k).length;
+    if (n !== 1) errores.push(`${k}: ${n} key records, expected 1`);
+  }
+  for (const c of lstClaves) if (!vistas.has(c.clave)) errores.push(`${c.clave}: no such key in the text`);
+  const huecos = claves.filter((k) => k.startsWith("@")).map((k) => Number(k.slice(1)));
+  if (!huecos.includes(1)) errores.push("no gap @1");
+  if (huecos.some((n, i) => i > 0 && n <= huecos[i - 1]!))
+    errores.push("the gaps are not numbered in reading order");
+  for (const c of lstClaves) {
+    const ops = opcionesDe(c);
+    if (c.clave.startsWith("#") && ops.length > 0) errores.push(`${c.clave}: a link offers no words`);
+    if (c.clave.startsWith("#") && c.idDiccionario <= 0) errores.push(`${c.clave}: the link names no word`);
+  }
+  const m = listTextoDialogs(row, lstClaves, o);
+  for (const p of m.lstFrases.flatMap((f) => f.lstPalabras)) {
+    if (p.nHueco === 0 || !vistas.has(p.clave)) continue;
+    const ops = [...p.lstOpciones].sort();
+    if (ops.length < 2 || ops.length > 4)
+      errores.push(`${p.clave}: ${ops.length} offered words, expected 2 to 4`);
+    if (new Set(ops).size !== ops.length)
+      errores.push(`${p.clave}: a word is offered twice (${ops.join(", ")})`);
+    if (!ops.includes(p.palabra))
+      errores.push(
+        `${p.clave}: the answer "${p.palabra}" is not among the offered words (${ops.join(", ")})`,
+      );
+  }
+  return errores;
 }
