@@ -88,6 +88,7 @@ const GROUPS: [string, string][] = [
     "adjetive adverb article comparative conjunction demostrativePronom diminutive expression indefinitePronom interjection numerals particle personalPronom posessivePronom possesiveAdjetive predicative preposition pronom sustantive verb",
   ],
   ["zona_", "AR MX SAM US"],
+  ["guides.", "button.play button.pause repetitions"],
 ];
 const KEYS = GROUPS.flatMap(([prefix, rest]) => rest.split(" ").map((r) => prefix + r));
 
@@ -230,7 +231,7 @@ describe("translation table", () => {
   });
 
   it("lists each key once", () => {
-    expect(KEYS).toHaveLength(368);
+    expect(KEYS).toHaveLength(371);
     expect(new Set(KEYS).size).toBe(KEYS.length);
   });
 

@@ -47,6 +47,12 @@ const lecturas = () =>
     "lecturas",
     async () => (await import("../lecturas/lecturas_ia_menu_page")).LecturasIaMenuPage,
   );
+const podcast = () =>
+  abrirDiferida(
+    "podcast",
+    async () =>
+      (await import("../podcast/indice_principal/indice_principal_podcast_page")).IndicePrincipalPodcastPage,
+  );
 const demostracion = () =>
   abrirDiferida(
     "demostracion",
@@ -126,6 +132,7 @@ const PAGINAS: Partial<Record<EnumMenu, () => Promise<Despues | "tema">>> = {
   [EnumMenu.test]: async () => (await test(), "nada"),
   [EnumMenu.lecturasIA]: async () => (await lecturas(), "refresh"),
   [EnumMenu.mix]: async () => (await mix(), "refresh"),
+  [EnumMenu.podcast]: async () => (await podcast(), "refresh"),
   [EnumMenu.micro]: async () => (await microfono(), "nada"),
   [EnumMenu.diccionario]: async () => (await diccionario(), "refresh"),
   [EnumMenu.reglas]: async () => (await reglas(), "refresh"),
