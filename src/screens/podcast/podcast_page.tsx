@@ -195,18 +195,14 @@ function Imagen({ ruta }: { ruta: RutaImagen }) {
     <div
       style={{
         ...decoCss(Temas.boxDecorationBase()),
-        flex: "0 1 45%",
-        maxHeight: "22vh",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
+        width: "min(40vw, 22vh)",
+        aspectRatio: "1",
         overflow: "hidden",
         padding: "4px",
+        boxSizing: "border-box",
       }}
     >
-      <div style={{ maxWidth: "100%", maxHeight: "100%", lineHeight: 0 }}>
-        <FotoAsset ruta={ruta} />
-      </div>
+      <FotoAsset ruta={ruta} estirada />
     </div>
   );
 }
@@ -247,6 +243,7 @@ function BarraNavegacion({ c }: { c: PodcastController }) {
       <ChipButtonNav
         text={tr("button.previous")}
         height={alto}
+        margin={12}
         onTap={() => void c.anteriorPaso()}
         disabled={c.lPlay || c.lOcupado || c.nPaso === 0}
       />
@@ -261,6 +258,7 @@ function BarraNavegacion({ c }: { c: PodcastController }) {
       <ChipButtonNav
         text={tr("button.next")}
         height={alto}
+        margin={12}
         onTap={() => void c.siguientePaso()}
         disabled={c.lPlay || c.lOcupado}
       />
