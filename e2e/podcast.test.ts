@@ -172,6 +172,23 @@ describe.each(CASOS)("a learner of $nombre", (c) => {
     const pasoParado = await paso.getAttribute("data-paso");
     await page.waitForTimeout(1500);
     expect([(await spoken(page)).length, await paso.getAttribute("data-paso")]).toEqual([parado, pasoParado]);
+
+    // A guide played to its end shows done in its group; its group waits for the group's other guide.
+    const atras = () => page.getByRole("button", { name: c.atras, exact: true }).last().click();
+    await atras();
+    await guia.waitFor();
+    await atras();
+    await grupos.nth(2).click();
+    const ultima = page.locator('button[data-guia="0"]');
+    await ultima.click();
+    await paso.waitFor({ timeout: 20_000 });
+    await page.getByRole("button", { name: t["button.next"], exact: true }).click();
+    await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
+    await atras();
+    await expect.poll(() => ultima.locator("[data-done]").getAttribute("data-done")).toBe("si");
+    await page.screenshot({ path: `${SHOTS}/podcast_guias_${c.codigo}.png` });
+    await atras();
+    await expect.poll(() => grupos.nth(2).locator("[data-done]").getAttribute("data-done")).toBe("no");
     expect(errors).toEqual([]);
     await ctx.close();
   }, 120_000);
