@@ -1,8 +1,8 @@
-import type { Browser, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launch, PHONE } from "./browser";
-import { AppObject } from "./pages/menu_page";
-import { speechStub, spoken } from "./pages/speech_pages";
+import { launch } from "./browser";
+import { appConPar } from "./pages/menu_page";
+import { spoken } from "./pages/speech_pages";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -51,35 +51,9 @@ const CASOS = [
   },
 ];
 
-async function primerPar(page: Page, aprender: string, hablo: string): Promise<void> {
-  await page.getByRole("heading", { name: "Languages", exact: true }).waitFor({ timeout: 20_000 });
-  await page
-    .getByRole("region", { name: "I want to learn" })
-    .getByRole("button", { name: aprender, exact: true })
-    .first()
-    .click();
-  await page
-    .getByRole("region", { name: "I speak" })
-    .getByRole("button", { name: hablo, exact: true })
-    .first()
-    .click();
-  await page.getByRole("button", { name: "Ok", exact: true }).click();
-}
-
 describe.each(CASOS)("a learner of $nombre", (c) => {
   it("opens a theme and a reading, hears it, taps a word for its tip and finds it marked read back in the menu", async () => {
-    const ctx = await browser.newContext({ viewport: PHONE, locale: "en-GB", serviceWorkers: "block" });
-    const page = await ctx.newPage();
-    await page.addInitScript(speechStub());
-    const errors: string[] = [];
-    page.on("pageerror", (e) => errors.push(String(e)));
-    const app = await new AppObject(page).open(inject("devUrl"));
-    await primerPar(page, c.aprender, c.hablo);
-    await app.alMenuConTablas();
-    // Started again with the stored pair: right after the first-run page the menu may still
-    // show the keys of a native language whose table had not loaded.
-    await page.reload();
-    await app.alMenuConTablas();
+    const { ctx, page, app, errors } = await appConPar(browser, inject("devUrl"), c.aprender, c.hablo);
 
     // The menu is rebuilt in the new native language once its table has loaded.
     await app.boton(c.card).waitFor({ timeout: 20_000 });

@@ -1,11 +1,12 @@
-import type { Browser, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { en_GB } from "../src/globales/traducciones/en_GB";
 import { es_ES } from "../src/globales/traducciones/es_ES";
 import { zh_CN } from "../src/globales/traducciones/zh_CN";
-import { launch, PHONE } from "./browser";
-import { AppObject } from "./pages/menu_page";
-import { speechStub, spoken } from "./pages/speech_pages";
+import { launch } from "./browser";
+import { pequenos } from "./pages/alcance_pages";
+import { appConPar } from "./pages/menu_page";
+import { spoken } from "./pages/speech_pages";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -51,51 +52,10 @@ const CASOS = [
   },
 ];
 
-async function primerPar(page: Page, aprender: string, hablo: string): Promise<void> {
-  await page.getByRole("heading", { name: "Languages", exact: true }).waitFor({ timeout: 20_000 });
-  await page
-    .getByRole("region", { name: "I want to learn" })
-    .getByRole("button", { name: aprender, exact: true })
-    .first()
-    .click();
-  await page
-    .getByRole("region", { name: "I speak" })
-    .getByRole("button", { name: hablo, exact: true })
-    .first()
-    .click();
-  await page.getByRole("button", { name: "Ok", exact: true }).click();
-}
-
-/** Every visible control of the page on top smaller than 44 × 44 px, by its name and size. */
-function pequenos(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const out: string[] = [];
-    for (const el of document.querySelectorAll<HTMLElement>("button, [role=switch], input")) {
-      if (el.closest("[inert]") || el.hasAttribute("data-palabra")) continue;
-      const r = el.getBoundingClientRect();
-      if (r.width === 0 || r.height === 0 || (el as HTMLButtonElement).disabled) continue;
-      if (r.width < 43.5 || r.height < 43.5) {
-        const name = el.getAttribute("aria-label") ?? el.textContent?.trim().slice(0, 30) ?? el.tagName;
-        out.push(`${name} ${Math.round(r.width)}x${Math.round(r.height)}`);
-      }
-    }
-    return out;
-  });
-}
-
 describe.each(CASOS)("a learner of $nombre", (c) => {
   it("opens the guide groups and a guide, plays it by hand and by itself with repetitions, pauses, changes its settings", async () => {
     const t = c.textos;
-    const ctx = await browser.newContext({ viewport: PHONE, locale: "en-GB", serviceWorkers: "block" });
-    const page = await ctx.newPage();
-    await page.addInitScript(speechStub());
-    const errors: string[] = [];
-    page.on("pageerror", (e) => errors.push(String(e)));
-    const app = await new AppObject(page).open(inject("devUrl"));
-    await primerPar(page, c.aprender, c.hablo);
-    await app.alMenuConTablas();
-    await page.reload();
-    await app.alMenuConTablas();
+    const { ctx, page, app, errors } = await appConPar(browser, inject("devUrl"), c.aprender, c.hablo);
 
     // The guides are on the menu's second page of cards.
     const segundo = page.getByRole("radiogroup").getByRole("radio").nth(1);
@@ -107,7 +67,7 @@ describe.each(CASOS)("a learner of $nombre", (c) => {
     const grupos = page.locator("button[data-grupo]");
     await expect.poll(() => grupos.count(), { timeout: 20_000 }).toBe(3);
     await page.screenshot({ path: `${SHOTS}/podcast_grupos_${c.codigo}.png` });
-    expect(await pequenos(page)).toEqual([]);
+    expect(await pequenos(page, "[data-palabra]")).toEqual([]);
 
     // The help: the course's text in the native language.
     await page.getByRole("button", { name: t["main.menu.help"], exact: true }).click();
@@ -138,7 +98,7 @@ describe.each(CASOS)("a learner of $nombre", (c) => {
     await expect.poll(async () => (await spoken(page)).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
     expect((await spoken(page))[0]?.text).toContain(c.primera);
     await page.screenshot({ path: `${SHOTS}/podcast_guia_${c.codigo}.png` });
-    expect(await pequenos(page)).toEqual([]);
+    expect(await pequenos(page, "[data-palabra]")).toEqual([]);
 
     // By hand: the next step.
     await page.getByRole("button", { name: t["button.next"], exact: true }).click();

@@ -1,5 +1,6 @@
-import type { Locator, Page } from "playwright-core";
-import { inPage } from "../browser";
+import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
+import { inPage, PHONE } from "../browser";
+import { speechStub } from "./speech_pages";
 
 /** Records every percentage the splash shows, from the first frame on (install before `goto`). */
 export const SPLASH_RECORDER = `
@@ -82,6 +83,46 @@ export class AppObject {
   boton(name: string | RegExp): Locator {
     return this.page.getByRole("button", { name, exact: typeof name === "string" });
   }
+}
+
+/** The first-run pair, chosen on the language page in English. */
+export async function primerPar(page: Page, aprender: string, hablo: string): Promise<void> {
+  await page.getByRole("heading", { name: "Languages", exact: true }).waitFor({ timeout: 20_000 });
+  await page
+    .getByRole("region", { name: "I want to learn" })
+    .getByRole("button", { name: aprender, exact: true })
+    .first()
+    .click();
+  await page
+    .getByRole("region", { name: "I speak" })
+    .getByRole("button", { name: hablo, exact: true })
+    .first()
+    .click();
+  await page.getByRole("button", { name: "Ok", exact: true }).click();
+}
+
+/**
+ * A fresh phone profile with speech stubbed, past the first-run page with this pair to the main
+ * menu, started again with the stored pair: right after the first-run page the menu may still
+ * show the keys of a native language whose table had not loaded. `errors` collects page errors.
+ */
+export async function appConPar(
+  browser: Browser,
+  url: string,
+  aprender: string,
+  hablo: string,
+): Promise<{ ctx: BrowserContext; page: Page; app: AppObject; errors: string[] }> {
+  const ctx = await browser.newContext({ viewport: PHONE, locale: "en-GB", serviceWorkers: "block" });
+  const page = await ctx.newPage();
+  await page.addInitScript(speechStub());
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(String(e)));
+  const app = await new AppObject(page).open(url);
+  await primerPar(page, aprender, hablo);
+  await app.alMenuConTablas();
+  await page.reload();
+  await app.alMenuConTablas();
+  return { ctx, page, app, errors };
 }
 
 /** The language pair page: learning cards first, native cards second. */

@@ -22,6 +22,15 @@ import { WebContainerWidget } from "../widgets/web/web_container_widget";
 import type { PodcastArgs } from "./indice_secundario/indice_secundario_podcast_controller";
 import { PodcastController } from "./podcast_controller";
 
+/** The bottom bar of the guide pages: its buttons spread evenly on the theme's base decoration. */
+export const barraInferior = (padding: string): Record<string, string | number> => ({
+  ...decoCss(Temas.boxDecorationBase()),
+  display: "flex",
+  justifyContent: "space-evenly",
+  alignItems: "center",
+  padding,
+});
+
 const BOTON_PALABRA: Record<string, string | number> = {
   ...botonReset,
   display: "inline",
@@ -231,15 +240,7 @@ function SliderPodcast({ c }: { c: PodcastController }) {
 function BarraNavegacion({ c }: { c: PodcastController }) {
   const alto = 45;
   return (
-    <nav
-      style={{
-        ...decoCss(Temas.boxDecorationBase()),
-        display: "flex",
-        justifyContent: "space-evenly",
-        alignItems: "center",
-        padding: "6px 0",
-      }}
-    >
+    <nav style={barraInferior("6px 0")}>
       <ChipButtonNav
         text={tr("button.previous")}
         height={alto}

@@ -1,7 +1,6 @@
 import { argbToCss } from "../../../globales/colores";
 import { GBL } from "../../../globales/global";
 import { Iconos } from "../../../globales/iconos";
-import { decoCss } from "../../../globales/tema_estilos";
 import { Temas } from "../../../globales/tema_vistas";
 import { tr } from "../../../platform/i18n";
 import { Nav, type PageComponent } from "../../../platform/nav";
@@ -15,6 +14,7 @@ import { WebContainerWidget } from "../../widgets/web/web_container_widget";
 import { AjustesPodcastPage } from "../ajustes_podcast/ajustes_podcast_page";
 import { IndiceSecundarioPodcastPage } from "../indice_secundario/indice_secundario_podcast_page";
 import { IndicePrincipalPodcastController } from "./indice_principal_podcast_controller";
+import { barraInferior } from "../podcast_page";
 import { PodcastAyudaPage } from "./podcast_ayuda_page";
 
 /** The guide settings as a sheet; the sheet writes them itself when it closes. */
@@ -81,15 +81,7 @@ export const IndicePrincipalPodcastPage: PageComponent = () => {
         )
       }
       bottom={
-        <nav
-          style={{
-            ...decoCss(Temas.boxDecorationBase()),
-            display: "flex",
-            justifyContent: "space-evenly",
-            alignItems: "center",
-            padding: "4px 0",
-          }}
-        >
+        <nav style={barraInferior("4px 0")}>
           <BotonBarra
             icono="menu"
             texto={tr("preferences.settings")}
