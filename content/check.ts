@@ -9,13 +9,15 @@ import { archivosRequeridos } from "./areas/media";
 import { runScript } from "./lib/xz";
 import { DIFERENCIAS_ADMITIDAS } from "./src/chino/tablas";
 import { comprobarFicheros } from "./ficheros/check";
+import { comprobarSerieLetras } from "./lib/checks_juegos_letras";
 
 const isMain = process.argv[1]?.endsWith("check.ts");
 if (isMain) {
   await runScript(async () => {
     const i = process.argv.indexOf("--dir");
     const dir = i > 0 ? process.argv[i + 1]! : join(import.meta.dirname, "..", "public");
-    const faltas = comprobarCurso(await leerCurso(dir), archivosRequeridos());
+    const leido = await leerCurso(dir);
+    const faltas = [...comprobarCurso(leido, archivosRequeridos()), ...comprobarSerieLetras(leido)];
     // The files area sits beside the repository's course only.
     const ficheros = i > 0 ? [] : await comprobarFicheros(join(import.meta.dirname, "..", "files"));
     for (const f of ficheros) console.error(`files: ${f}`);

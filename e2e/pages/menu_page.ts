@@ -87,18 +87,10 @@ export class AppObject {
 
 /** The first-run pair, chosen on the language page in English. */
 export async function primerPar(page: Page, aprender: string, hablo: string): Promise<void> {
-  await page.getByRole("heading", { name: "Languages", exact: true }).waitFor({ timeout: 20_000 });
-  await page
-    .getByRole("region", { name: "I want to learn" })
-    .getByRole("button", { name: aprender, exact: true })
-    .first()
-    .click();
-  await page
-    .getByRole("region", { name: "I speak" })
-    .getByRole("button", { name: hablo, exact: true })
-    .first()
-    .click();
-  await page.getByRole("button", { name: "Ok", exact: true }).click();
+  const idioma = new ElegirIdiomaObject(page, IDIOMA_EN);
+  await idioma.heading.waitFor({ timeout: 20_000 });
+  await idioma.elige(aprender, hablo);
+  await idioma.ok();
 }
 
 /**
@@ -124,6 +116,9 @@ export async function appConPar(
   await app.alMenuConTablas();
   return { ctx, page, app, errors };
 }
+
+/** The first-run language page's texts in an English interface. */
+export const IDIOMA_EN = { titulo: "Languages", aprender: "I want to learn", hablo: "I speak", ok: "Ok" };
 
 /** The language pair page: learning cards first, native cards second. */
 export class ElegirIdiomaObject {
