@@ -1,6 +1,7 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, expect, inject, it } from "vitest";
-import { controlesPequenos as pequenos, harnessPage, inPage, launch, phonePage } from "./browser";
+import { harnessPage, inPage, launch, phonePage } from "./browser";
+import { pequenos } from "./pages/alcance_pages";
 import { AppObject } from "./pages/menu_page";
 import { IndiceLeccionesPageObject, LeccionesPlayerObject } from "./pages/lecciones_pages";
 

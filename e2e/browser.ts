@@ -83,24 +83,3 @@ export async function harnessPage(target: Browser | BrowserContext, devUrl: stri
 export async function inPage<T>(page: Page, body: string): Promise<T> {
   return (await page.evaluate(`(async () => { ${body} })()`)) as T;
 }
-
-/** Every visible control of the page on top smaller than 44 × 44 px, by its name and size. */
-export function controlesPequenos(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const sel =
-      "button, [role=button], [role=checkbox], [role=radio], [role=switch], [role=tab], a[href], input, select";
-    const out: string[] = [];
-    for (const el of document.querySelectorAll<HTMLElement>(sel)) {
-      if (el.closest("[inert]")) continue;
-      const r = el.getBoundingClientRect();
-      if (r.width === 0 || r.height === 0) continue;
-      const style = getComputedStyle(el);
-      if (style.visibility === "hidden" || (el as HTMLButtonElement).disabled) continue;
-      if (r.width < 43.5 || r.height < 43.5) {
-        const name = el.getAttribute("aria-label") ?? el.textContent?.trim().slice(0, 30) ?? el.tagName;
-        out.push(`${name} ${Math.round(r.width)}x${Math.round(r.height)}`);
-      }
-    }
-    return out;
-  });
-}

@@ -1,9 +1,10 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { controlesPequenos, launch, PHONE } from "./browser";
+import { launch } from "./browser";
+import { pequenos } from "./pages/alcance_pages";
 import { EjerciciosObject } from "./pages/ejercicios_pages";
-import { AppObject } from "./pages/menu_page";
-import { speechStub, spoken } from "./pages/speech_pages";
+import { appConPar } from "./pages/menu_page";
+import { spoken } from "./pages/speech_pages";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -69,13 +70,13 @@ const CASOS = [
 
 describe.each(CASOS)("a learner of $nombre", (c) => {
   it("opens the exercises, chooses a level, fills the gaps by tap and by keyboard, checks, hears the text and sees the end card", async () => {
-    const ctx = await browser.newContext({ viewport: PHONE, locale: "en-GB", serviceWorkers: "block" });
-    const page = await ctx.newPage();
-    await page.addInitScript(speechStub());
-    const errors: string[] = [];
-    page.on("pageerror", (e) => errors.push(String(e)));
-    const app = await new AppObject(page).open(inject("devUrl"));
-    await app.conPar(c.aprender, c.hablo, c.card);
+    const { ctx, page, app, errors } = await appConPar(
+      browser,
+      inject("devUrl"),
+      c.aprender,
+      c.hablo,
+      c.card,
+    );
     await app.boton(c.card).click();
 
     // The index opens on level 1; the chooser moves to level 2.
@@ -86,7 +87,7 @@ describe.each(CASOS)("a learner of $nombre", (c) => {
     await expect.poll(() => ej.filas.count()).toBe(2);
     expect(await ej.fila(1).getAttribute("data-hecho")).toBe("false");
     await page.screenshot({ path: `${SHOTS}/ejercicios_indice_${c.aprender}_${c.hablo}.png` });
-    expect(await controlesPequenos(page)).toEqual([]);
+    expect(await pequenos(page)).toEqual([]);
     await ej.fila(1).click();
 
     // The running text: three gaps, drawn blank and named by their number only.
@@ -100,7 +101,7 @@ describe.each(CASOS)("a learner of $nombre", (c) => {
     expect(await ej.derecho.innerText()).toBe(c.comprobar);
     expect(await ej.derecho.isDisabled()).toBe(true);
     await page.screenshot({ path: `${SHOTS}/ejercicios_texto_${c.aprender}_${c.hablo}.png` });
-    expect(await controlesPequenos(page)).toEqual([]);
+    expect(await pequenos(page)).toEqual([]);
 
     // Gap 1 by a tap; gap 3 by Enter and gap 4 (wrongly) by Space on the focused word.
     await ej.opcion(c.respuestas[0]!).click();
@@ -132,7 +133,7 @@ describe.each(CASOS)("a learner of $nombre", (c) => {
     const dicho = (await spoken(page)).slice(antes).map((s) => s.text);
     expect(dicho[0]).toContain(c.leido);
     await page.screenshot({ path: `${SHOTS}/ejercicios_fin_${c.aprender}_${c.hablo}.png` });
-    expect(await controlesPequenos(page)).toEqual([]);
+    expect(await pequenos(page)).toEqual([]);
 
     // The next exercise is the level's dialogue: bubbles, then the menu's solution.
     await ej.derecho.click();

@@ -1,8 +1,8 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launch, PHONE } from "./browser";
-import { AppObject } from "./pages/menu_page";
-import { speechStub, spoken } from "./pages/speech_pages";
+import { launch } from "./browser";
+import { appConPar } from "./pages/menu_page";
+import { spoken } from "./pages/speech_pages";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -53,14 +53,14 @@ const CASOS = [
 
 describe.each(CASOS)("a learner of $nombre", (c) => {
   it("opens a theme and a reading, hears it, taps a word for its tip and finds it marked read back in the menu", async () => {
-    const ctx = await browser.newContext({ viewport: PHONE, locale: "en-GB", serviceWorkers: "block" });
-    const page = await ctx.newPage();
-    await page.addInitScript(speechStub());
-    const errors: string[] = [];
-    page.on("pageerror", (e) => errors.push(String(e)));
-    const app = await new AppObject(page).open(inject("devUrl"));
     // The menu is rebuilt in the new native language once its table has loaded.
-    await app.conPar(c.aprender, c.hablo, c.card);
+    const { ctx, page, app, errors } = await appConPar(
+      browser,
+      inject("devUrl"),
+      c.aprender,
+      c.hablo,
+      c.card,
+    );
     await app.boton(c.card).click();
     const tema = page.getByRole("tab", { name: c.tema });
     await tema.waitFor({ timeout: 20_000 });

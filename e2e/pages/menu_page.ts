@@ -1,5 +1,6 @@
-import type { Locator, Page } from "playwright-core";
-import { inPage } from "../browser";
+import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
+import { inPage, PHONE } from "../browser";
+import { speechStub } from "./speech_pages";
 
 /** Records every percentage the splash shows, from the first frame on (install before `goto`). */
 export const SPLASH_RECORDER = `
@@ -59,12 +60,12 @@ export class AppObject {
    * right after the first-run page the menu may still show the keys of a native language whose
    * table had not loaded. Waits until the menu shows `card`, in the new native language.
    */
-  async conPar(aprender: string, hablo: string, card: string): Promise<void> {
+  async conPar(aprender: string, hablo: string, card?: string): Promise<void> {
     await this.elegirPar(aprender, hablo);
     await this.alMenuConTablas();
     await this.page.reload();
     await this.alMenuConTablas();
-    await this.boton(card).waitFor({ timeout: 20_000 });
+    if (card !== undefined) await this.boton(card).waitFor({ timeout: 20_000 });
   }
 
   /** Past the splash to the main menu, accepting the offered pair if the first-run page asks. */
@@ -105,10 +106,32 @@ export class AppObject {
   }
 }
 
-/** The language pair page: learning cards first, native cards second. */
+/**
+ * A fresh phone profile with speech stubbed, past the first-run page with this pair to the main
+ * menu, started again with the stored pair: right after the first-run page the menu may still
+ * show the keys of a native language whose table had not loaded. `errors` collects page errors.
+ */
+export async function appConPar(
+  browser: Browser,
+  url: string,
+  aprender: string,
+  hablo: string,
+  card?: string,
+): Promise<{ ctx: BrowserContext; page: Page; app: AppObject; errors: string[] }> {
+  const ctx = await browser.newContext({ viewport: PHONE, locale: "en-GB", serviceWorkers: "block" });
+  const page = await ctx.newPage();
+  await page.addInitScript(speechStub());
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(String(e)));
+  const app = await new AppObject(page).open(url);
+  await app.conPar(aprender, hablo, card);
+  return { ctx, page, app, errors };
+}
+
 /** The first-run language page's texts in an English interface. */
 export const IDIOMA_EN = { titulo: "Languages", aprender: "I want to learn", hablo: "I speak", ok: "Ok" };
 
+/** The language pair page: learning cards first, native cards second. */
 export class ElegirIdiomaObject {
   constructor(
     readonly page: Page,

@@ -79,6 +79,13 @@ export const IconosMaterial = {
       fill="currentColor"
     />
   ),
+  play_arrow: <path d="M8 5v14l11-7z" fill="currentColor" />,
+  graphic_eq: (
+    <path
+      d="M7 18h2V6H7v12zm4 4h2V2h-2v20zm-8-8h2v-4H3v4zm12 4h2V6h-2v12zm4-8v4h2v-4h-2z"
+      fill="currentColor"
+    />
+  ),
 } satisfies Record<string, JSX.Element>;
 
 export type IconoMaterial = keyof typeof IconosMaterial;

@@ -89,6 +89,7 @@ const GROUPS: [string, string][] = [
     "adjetive adverb article comparative conjunction demostrativePronom diminutive expression indefinitePronom interjection numerals particle personalPronom posessivePronom possesiveAdjetive predicative preposition pronom sustantive verb",
   ],
   ["zona_", "AR MX SAM US"],
+  ["guides.", "button.play button.pause repetitions"],
 ];
 const KEYS = GROUPS.flatMap(([prefix, rest]) => rest.split(" ").map((r) => prefix + r));
 
@@ -233,7 +234,7 @@ describe("translation table", () => {
   });
 
   it("lists each key once", () => {
-    expect(KEYS).toHaveLength(373);
+    expect(KEYS).toHaveLength(376);
     expect(new Set(KEYS).size).toBe(KEYS.length);
   });
 

@@ -327,4 +327,73 @@ export const GUIAS: GrupoGuiasFuente[] = [
       },
     ],
   },
+  {
+    id: 103,
+    titulo: t(
+      "En el restaurante",
+      "В ресторане",
+      "At the restaurant",
+      "Im Restaurant",
+      "Au restaurant",
+      "Al ristorante",
+      "No restaurante",
+      "在餐厅",
+    ),
+    guias: [
+      {
+        id: 5,
+        titulo: t("Pedir", "Заказ", "Ordering", "Bestellen", "Commander", "Ordinare", "Pedir", "点菜"),
+        frases: [
+          t(
+            "Una mesa para dos{two}, por favor.",
+            "Сто'лик на двои'х, пожа'луйста.",
+            "A table for two{two}, please.",
+            "Einen Tisch für zwei{two}, bitte.",
+            "Une table pour deux{two}, s'il vous plaît.",
+            "Un tavolo per due{two}, per favore.",
+            "Uma mesa para dois{two}, por favor.",
+            "请 给{give} 我们 一张 桌子.",
+          ),
+          t(
+            "Quiero{want} pan{bread} y agua.",
+            "Я хочу'{want} хлеб{bread} и во'ду.",
+            "I want{want} bread{bread} and water.",
+            "Ich möchte Brot{bread} und Wasser.",
+            "Je voudrais du pain{bread} et de l'eau.",
+            "Vorrei del pane{bread} e dell'acqua.",
+            "Queria pão{bread} e água.",
+            "我 想 要 面包{bread} 和 水.",
+            { br: "Eu queria pão{bread} e água." },
+          ),
+        ],
+      },
+      {
+        // Guide 0 is the first position of the progress string.
+        id: 0,
+        titulo: t(
+          "La cuenta",
+          "Счёт",
+          "The bill",
+          "Die Rechnung",
+          "L'addition",
+          "Il conto",
+          "A conta",
+          "买单",
+        ),
+        frases: [
+          t(
+            "La cuenta, por favor.",
+            "Счёт, пожа'луйста.",
+            "The bill, please.",
+            "Die Rechnung, bitte.",
+            "L'addition, s'il vous plaît.",
+            "Il conto, per favore.",
+            "A conta, por favor.",
+            "请 买单.",
+            { us: "The check, please." },
+          ),
+        ],
+      },
+    ],
+  },
 ];

@@ -394,4 +394,7 @@ export const de_DE: Record<MessageKey, string> = {
   zona_MX: "MX",
   zona_SAM: "SAM",
   zona_US: "US",
+  "guides.button.play": "Abspielen",
+  "guides.button.pause": "Pause",
+  "guides.repetitions": "Wiederholungen",
 };

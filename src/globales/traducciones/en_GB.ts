@@ -388,6 +388,9 @@ export const en_GB = {
   zona_MX: "MX",
   zona_SAM: "SAM",
   zona_US: "US",
+  "guides.button.play": "Play",
+  "guides.button.pause": "Pause",
+  "guides.repetitions": "Repetitions",
 } as const;
 
 export type MessageKey = keyof typeof en_GB;

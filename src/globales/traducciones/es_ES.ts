@@ -393,4 +393,7 @@ export const es_ES: Record<MessageKey, string> = {
   zona_MX: "MX",
   zona_SAM: "SAM",
   zona_US: "US",
+  "guides.button.play": "Reproducir",
+  "guides.button.pause": "Pausa",
+  "guides.repetitions": "Repeticiones",
 };

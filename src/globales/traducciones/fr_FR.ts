@@ -396,4 +396,7 @@ export const fr_FR: Record<MessageKey, string> = {
   zona_MX: "MX",
   zona_SAM: "SAM",
   zona_US: "US",
+  "guides.button.play": "Lecture",
+  "guides.button.pause": "Pause",
+  "guides.repetitions": "Répétitions",
 };

@@ -394,4 +394,7 @@ export const it_IT: Record<MessageKey, string> = {
   zona_MX: "MX",
   zona_SAM: "SAM",
   zona_US: "US",
+  "guides.button.play": "Riproduci",
+  "guides.button.pause": "Pausa",
+  "guides.repetitions": "Ripetizioni",
 };

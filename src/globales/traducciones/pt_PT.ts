@@ -391,4 +391,7 @@ export const pt_PT: Record<MessageKey, string> = {
   zona_MX: "MX",
   zona_SAM: "SAM",
   zona_US: "US",
+  "guides.button.play": "Reproduzir",
+  "guides.button.pause": "Pausa",
+  "guides.repetitions": "Repetições",
 };

@@ -389,4 +389,7 @@ export const ru_RU: Record<MessageKey, string> = {
   zona_MX: "MX",
   zona_SAM: "SAM",
   zona_US: "US",
+  "guides.button.play": "Воспроизвести",
+  "guides.button.pause": "Пауза",
+  "guides.repetitions": "Повторы",
 };

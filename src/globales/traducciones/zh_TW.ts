@@ -378,4 +378,7 @@ export const zh_TW: Record<MessageKey, string> = {
   zona_MX: "MX",
   zona_SAM: "SAM",
   zona_US: "US",
+  "guides.button.play": "播放",
+  "guides.button.pause": "暫停",
+  "guides.repetitions": "重複次數",
 };

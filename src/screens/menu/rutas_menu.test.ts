@@ -74,7 +74,7 @@ describe("the route table", () => {
     dialogo.mockRestore();
   });
 
-  it.each([EnumMenu.podcast])(
+  it.each([EnumMenu.fonetica])(
     "an entry without its screen yet (%s) says so in one dialog and is logged",
     async (m) => {
       await responde(RutasMenu.onTapCallPages(k, item(m)), true);
@@ -95,18 +95,33 @@ describe("the route table", () => {
     await ruta;
   });
 
-  it("the games entry loads the games menu on the tap, and the main menu refreshes when it closes", async () => {
-    const refresco = vi.spyOn(k, "updatePage").mockResolvedValue();
-    const ruta = RutasMenu.onTapCallPages(k, item(EnumMenu.newGames));
-    for (let i = 0; i < 5000 && Nav.stack.peek().length < 2; i++)
-      await new Promise((ok) => setTimeout(ok, 1));
-    const { GamesMenuPage } = await import("../new_games/games_menu_page");
-    expect(Nav.stack.peek().map((e) => e.page)).toContain(GamesMenuPage);
-    expect(refresco).not.toHaveBeenCalled();
-    Nav.back();
-    await ruta;
-    expect(refresco).toHaveBeenCalledTimes(1);
-  });
+  it.each([
+    {
+      entrada: "games",
+      menu: EnumMenu.newGames,
+      pagina: async () => (await import("../new_games/games_menu_page")).GamesMenuPage,
+    },
+    {
+      entrada: "guides",
+      menu: EnumMenu.podcast,
+      pagina: async () =>
+        (await import("../podcast/indice_principal/indice_principal_podcast_page"))
+          .IndicePrincipalPodcastPage,
+    },
+  ])(
+    "the $entrada entry loads its page on the tap, and the main menu refreshes when it closes",
+    async (c) => {
+      const refresco = vi.spyOn(k, "updatePage").mockResolvedValue();
+      const ruta = RutasMenu.onTapCallPages(k, item(c.menu));
+      for (let i = 0; i < 5000 && Nav.stack.peek().length < 2; i++)
+        await new Promise((ok) => setTimeout(ok, 1));
+      expect(Nav.stack.peek().map((e) => e.page)).toContain(await c.pagina());
+      expect(refresco).not.toHaveBeenCalled();
+      Nav.back();
+      await ruta;
+      expect(refresco).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([
     { caso: "no", respuestas: [false], disponible: true, abre: [] as string[] },

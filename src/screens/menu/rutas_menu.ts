@@ -52,6 +52,12 @@ const ejercicios = () =>
     "ejercicios",
     async () => (await import("../ejercicios/indice_ejercicios_page")).IndiceEjerciciosPage,
   );
+const podcast = () =>
+  abrirDiferida(
+    "podcast",
+    async () =>
+      (await import("../podcast/indice_principal/indice_principal_podcast_page")).IndicePrincipalPodcastPage,
+  );
 const demostracion = () =>
   abrirDiferida(
     "demostracion",
@@ -137,6 +143,7 @@ const PAGINAS: Partial<Record<EnumMenu, () => Promise<Despues | "tema">>> = {
     await ejercicios();
     return "refresh";
   },
+  [EnumMenu.podcast]: async () => (await podcast(), "refresh"),
   [EnumMenu.micro]: async () => (await microfono(), "nada"),
   [EnumMenu.diccionario]: async () => (await diccionario(), "refresh"),
   [EnumMenu.reglas]: async () => (await reglas(), "refresh"),
