@@ -4,6 +4,7 @@
  */
 import { join } from "node:path";
 import { comprobarCurso, textoFalta } from "./lib/checks";
+import { comprobarCoberturaDiccionario } from "./lib/checks_diccionario";
 import { leerCurso } from "./lib/curso";
 import { archivosRequeridos } from "./areas/media";
 import { runScript } from "./lib/xz";
@@ -15,7 +16,9 @@ if (isMain) {
   await runScript(async () => {
     const i = process.argv.indexOf("--dir");
     const dir = i > 0 ? process.argv[i + 1]! : join(import.meta.dirname, "..", "public");
-    const faltas = comprobarCurso(await leerCurso(dir), archivosRequeridos());
+    const curso = await leerCurso(dir);
+    // What a whole course must reach: a cut-down copy for a test has less.
+    const faltas = [...comprobarCurso(curso, archivosRequeridos()), ...comprobarCoberturaDiccionario(curso)];
     // The files area sits beside the repository's course only.
     const ficheros = i > 0 ? [] : await comprobarFicheros(join(import.meta.dirname, "..", "files"));
     for (const f of ficheros) console.error(`files: ${f}`);
