@@ -2,7 +2,7 @@ import { acentos, IDIOMAS, INDICE_IDIOMA, type Textos } from "../src/comun/tipos
 import { CONCEPTOS } from "../src/diccionario/api";
 import { ejemplo } from "../src/ejemplos/api";
 import { t } from "../src/lecciones/fuente";
-import type { ReglaFuente, TablaFuente } from "../src/referencia/reglas";
+import { NOMBRES_IDIOMA, type ReglaFuente, type TablaFuente } from "../src/referencia/reglas";
 import {
   NUMERO_TEMA,
   REGLAS_IDIOMAS,
@@ -84,7 +84,9 @@ export function reglasIdiomas(): ReglaFuente[] {
           ? Object.fromEntries(IDIOMAS.map((l) => [l, `${TITULO_LETRAS[l]} ${fuente.letras.letras}`]))
           : tema === "vocabulario"
             ? mismo(fuente.vocabulario.titulo)
-            : TITULOS_TEMA[tema];
+            : Object.fromEntries(
+                IDIOMAS.map((l) => [l, `${TITULOS_TEMA[tema][l]} (${NOMBRES_IDIOMA[l][x]})`]),
+              );
       return {
         id: idReglaTema(tema, x),
         tipo: tema === "fonetica" ? fuente.letras.tipo : TIPO_TEMA[tema],

@@ -1,0 +1,85 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { inPage, launch, phonePage } from "./browser";
+import { alMenuConPar } from "./pages/diccionario_pages";
+import { IndiceLeccionesPageObject, LeccionesPlayerObject } from "./pages/lecciones_pages";
+import { AppObject } from "./pages/menu_page";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const SHOTS = "e2e/out";
+
+const tr = (page: Page, key: string) =>
+  inPage<string>(page, `return (await import("/src/platform/i18n.ts")).tr(${JSON.stringify(key)});`);
+
+/** The rule viewer's tabs and what its current tab shows. */
+const tabs = (page: Page) => page.getByRole("tab");
+const iconos = (page: Page) =>
+  tabs(page).evaluateAll((els) => els.map((e) => e.getAttribute("data-icono") ?? ""));
+
+describe("the lesson player's rules at a phone viewport", () => {
+  it.each([
+    ["es", 1, 3],
+    ["ru", 2, 4],
+  ] as const)(
+    "%s: the step's icon opens its two rules as tabs; the lesson's list opens the rule chosen",
+    async (nombre, apr, nat) => {
+      const { page, errors } = await phonePage(browser);
+      await alMenuConPar(page, inject("devUrl"), apr, nat);
+      await new AppObject(page).menuHeading.waitFor({ timeout: 20_000 });
+      const lecciones = await tr(page, "title_activity_lessons");
+      await page.getByRole("button", { name: lecciones, exact: true }).first().click();
+      await new IndiceLeccionesPageObject(page).fila(1).click();
+      const player = new LeccionesPlayerObject(page);
+      await player.juego.first().waitFor();
+      const reglas = await tr(page, "main.menu.rules");
+      // The step's own icon swings; the lesson's list is the other button of the same name.
+      const icono = page.locator("header button[data-balanceo]");
+      const lista = page
+        .getByRole("button", { name: reglas, exact: true })
+        .and(page.locator(":not([data-balanceo])"));
+      const saltar = page.getByRole("button", { name: await tr(page, "button.skip"), exact: true });
+      for (let i = 0; i < 12 && !(await icono.isVisible()); i++) await player.pasar(saltar);
+      await expect.poll(() => icono.isVisible()).toBe(true);
+      const titulo = await player.subtitulo();
+
+      await icono.click();
+      await tabs(page).first().waitFor();
+      expect(await tabs(page).count()).toBe(2);
+      expect(await iconos(page)).toEqual(["lista_frases", "reglas_reglas"]);
+      // The first rule lists its uses: a sentence of the learning language with its translation.
+      await page.locator("[data-regla] [data-usos] li").first().waitFor();
+      await page.screenshot({ path: `${SHOTS}/reglas_paso_${nombre}_1.png` });
+      const primera = await page.locator("[data-regla]").first().innerText();
+      await tabs(page).nth(1).click();
+      await expect.poll(() => tabs(page).nth(1).getAttribute("aria-selected")).toBe("true");
+      await expect.poll(() => page.locator("[data-regla]").first().innerText()).not.toBe(primera);
+      await page.locator("[data-regla] [data-usos] li").first().waitFor();
+      await page.screenshot({ path: `${SHOTS}/reglas_paso_${nombre}_2.png` });
+      await page.goBack();
+      await player.juego.first().waitFor();
+      expect(await player.subtitulo()).toBe(titulo);
+
+      await lista.click();
+      const opciones = page.locator("[role=presentation] button");
+      await opciones.first().waitFor();
+      expect(await opciones.count()).toBeGreaterThan(2);
+      await page.screenshot({ path: `${SHOTS}/reglas_lista_${nombre}.png` });
+      await opciones.first().click();
+      await tabs(page).first().waitFor();
+      expect(await tabs(page).count()).toBe(1);
+      await page.locator("[data-regla]").first().waitFor();
+      await page.screenshot({ path: `${SHOTS}/reglas_lista_${nombre}_regla.png` });
+      await page.goBack();
+      await player.juego.first().waitFor();
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+  );
+});
