@@ -82,4 +82,39 @@ describe("the lesson player's rules at a phone viewport", () => {
       await page.close();
     },
   );
+
+  it.each([
+    ["es", 1, 3],
+    ["tw", 1, 11],
+  ] as const)(
+    "%s: the picture card's dictionary icon opens the entry of its word",
+    async (nombre, apr, nat) => {
+      const { page, errors } = await phonePage(browser);
+      await alMenuConPar(page, inject("devUrl"), apr, nat);
+      await new AppObject(page).menuHeading.waitFor({ timeout: 20_000 });
+      await page
+        .getByRole("button", { name: await tr(page, "title_activity_lessons"), exact: true })
+        .first()
+        .click();
+      await new IndiceLeccionesPageObject(page).fila(1).click();
+      const player = new LeccionesPlayerObject(page);
+      await player.juego.first().waitFor();
+      const palabra = await player.palabraDeLaTarjeta();
+      const dic = await tr(page, "main.menu.dictionary");
+      await player.juego
+        .locator("[data-card]")
+        .getByRole("button", { name: dic, exact: true })
+        .first()
+        .click();
+      const panel = page.locator("[data-palabra-entrada]");
+      await panel.waitFor();
+      expect((await panel.getAttribute("data-palabra-entrada"))?.toLowerCase()).toBe(palabra.toLowerCase());
+      await page.screenshot({ path: `${SHOTS}/tarjeta_diccionario_${nombre}.png` });
+      await page.goBack();
+      await player.juego.first().waitFor();
+      expect(await player.palabraDeLaTarjeta()).toBe(palabra);
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+  );
 });

@@ -7,6 +7,7 @@ import {
   NUMERO_TEMA,
   REGLAS_IDIOMAS,
   TIPO_TEMA,
+  TITULO_LETRA,
   TITULO_LETRAS,
   TITULOS_TEMA,
   USOS_VERBOS,
@@ -81,7 +82,12 @@ export function reglasIdiomas(): ReglaFuente[] {
     return TEMAS.map((tema): ReglaFuente => {
       const titulo =
         tema === "fonetica"
-          ? Object.fromEntries(IDIOMAS.map((l) => [l, `${TITULO_LETRAS[l]} ${fuente.letras.letras}`]))
+          ? Object.fromEntries(
+              IDIOMAS.map((l) => {
+                const letras = fuente.letras.letras;
+                return [l, `${([...letras].length > 1 ? TITULO_LETRAS : TITULO_LETRA)[l]} ${letras}`];
+              }),
+            )
           : tema === "vocabulario"
             ? mismo(fuente.vocabulario.titulo)
             : Object.fromEntries(

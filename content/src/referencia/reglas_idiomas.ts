@@ -58,7 +58,17 @@ export const TITULOS_TEMA: Record<Exclude<TemaIdioma, "fonetica" | "vocabulario"
   posesivos: t("Los posesivos", "Притяжательные местоимения", "Possessives", "Possessivartikel", "Les possessifs", "I possessivi", "Os possessivos", "物主代词"),
 }; // prettier-ignore
 
-/** "The letter(s) …" in each title language. */
+/** "The letter …" in each title language, for one letter and for a group of them. */
+export const TITULO_LETRA: Textos = t(
+  "La letra",
+  "Буква",
+  "The letter",
+  "Der Buchstabe",
+  "La lettre",
+  "La lettera",
+  "A letra",
+  "字母",
+);
 export const TITULO_LETRAS: Textos = t(
   "Las letras",
   "Буквы",
