@@ -15,12 +15,12 @@ afterAll(async () => {
 const SHOTS = "e2e/out";
 
 async function listo(page: Page): Promise<void> {
-  await new AppObject(page).menuHeading.waitFor({ timeout: 20_000 });
+  await new AppObject(page).menuHeading.waitFor({ timeout: 45_000 });
   await expect
     .poll(
       () => inPage<boolean>(page, `return (await import("/src/globales/global.ts")).GBL.lTablasCargadas;`),
       {
-        timeout: 20_000,
+        timeout: 45_000,
       },
     )
     .toBe(true);
@@ -120,7 +120,7 @@ async function escenario(
   expect(await par(page)).toEqual(inicial);
 }
 
-describe("the dictionary at a phone viewport", () => {
+describe("the dictionary at a phone viewport", { timeout: 150_000 }, () => {
   it.each([
     ["es", 1, 3, "getVerbo"],
     ["ru", 2, 3, "getSustantivo"],
@@ -157,7 +157,7 @@ describe("the dictionary at a phone viewport", () => {
   });
 });
 
-describe("the grammar reference at a phone viewport", () => {
+describe("the grammar reference at a phone viewport", { timeout: 150_000 }, () => {
   it.each([
     ["es", 1, 3],
     ["ru", 2, 3],

@@ -639,10 +639,12 @@ export class Protocol {
       name: string;
       idioma_apr: number;
       idioma_nat: number;
+      json_records_ng: string | null;
       psw_hash: string | null;
-    }>("SELECT id, email, name, idioma_apr, idioma_nat, psw_hash FROM users WHERE email = $1", [
-      normaliseEmail(email),
-    ]);
+    }>(
+      "SELECT id, email, name, idioma_apr, idioma_nat, json_records_ng, psw_hash FROM users WHERE email = $1",
+      [normaliseEmail(email)],
+    );
     const u = rows[0];
     if (!(await verifySecret(psw, u?.psw_hash)) || !u || ctx.deviceKey === "") return [];
     await this.db.query(
@@ -650,7 +652,17 @@ export class Protocol {
        ON CONFLICT (device_key) DO UPDATE SET user_id = EXCLUDED.user_id, created_ms = EXCLUDED.created_ms`,
       [ctx.deviceKey, u.id, this.now()],
     );
-    return [{ id: u.id, email: u.email, name: u.name, idioma_apr: u.idioma_apr, idioma_nat: u.idioma_nat }];
+    // The account's own scores come back with the sign-in, so a new device gets them.
+    return [
+      {
+        id: u.id,
+        email: u.email,
+        name: u.name,
+        idioma_apr: u.idioma_apr,
+        idioma_nat: u.idioma_nat,
+        json_records_ng: u.json_records_ng,
+      },
+    ];
   }
 
   /** Whether an account exists, for registration and resets; never its e-mail or digest. */

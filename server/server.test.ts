@@ -16,6 +16,7 @@ import {
   sqlUpdateUser,
 } from "../src/data/digital_oceans/sql_nube";
 import { Prefs } from "../src/data/preferencias";
+import { insertarRecord, leerRecords } from "../src/data/tabla_config";
 import { openLocal, withContentAsset } from "../src/data/testing_local_db";
 import { avisosDialogos, Dialogos } from "../src/globales/dialogos";
 import { puertos } from "../src/globales/puertos";
@@ -1214,5 +1215,62 @@ describe("values PostgreSQL cannot take, and what a failure logs", () => {
       "dev-secret-key",
     ])
       expect(text).not.toContain(secret);
+  });
+});
+
+describe("records and the world ranking through the app's client", () => {
+  /** The client's clock at the server's: both read this month alike. */
+  const ahora = () => fake.clock.setNow(Date.now());
+  const mes = () => {
+    const d = new Date();
+    return { year: d.getFullYear(), mes: d.getMonth() + 1 };
+  };
+
+  it("a new device gets the account's scores back at its sign-in, earlier months included", async () => {
+    await register();
+    ahora();
+    await insertarRecord({ idApr: 1, idNat: 3, puntos: 500, ...mes() });
+    await insertarRecord({ idApr: 1, idNat: 3, puntos: 200, year: 2025, mes: 4 });
+    await ctr.saveRecordsUserFromMovil();
+    const [u] = await srv.db.query<{ json_records_ng: string }>("SELECT json_records_ng FROM users");
+    expect(JSON.parse(u!.json_records_ng)).toEqual([
+      { id_apr: 1, id_nat: 3, puntos: 500, ...mes() },
+      { id_apr: 1, id_nat: 3, puntos: 200, year: 2025, mes: 4 },
+    ]);
+
+    await device("dev-b");
+    expect(await leerRecords()).toEqual([]);
+    expect(await ctr.loginInNUBE("ana@example.com", digest("secreto1"))).toBe(true);
+    expect((await leerRecords()).map((r) => r.puntos).sort()).toEqual([200, 500]);
+    // Signing in again adds nothing twice.
+    await ctr.logout();
+    expect(await ctr.loginInNUBE("ana@example.com", digest("secreto1"))).toBe(true);
+    expect(await leerRecords()).toHaveLength(2);
+  });
+
+  it("a full ranking takes a score equal to its last, not one below; others show without their ids", async () => {
+    const eva = await register("eva@example.com", "secreto2", "dev-e");
+    const fecha = new Date().toISOString().slice(0, 19);
+    for (let p = 100; p < 180; p++)
+      await srv.db.query(
+        "INSERT INTO records_games (id_user, id_apr, id_nat, puntos, fecha, pais) VALUES ($1, 3, 1, $2, $3, 'DE')",
+        [eva, p, fecha],
+      );
+    const ana = await register();
+    ahora();
+    GBL.cPais = "ES";
+    await ctr.saveRecordsMundoNUBE(99);
+    expect(await srv.db.query("SELECT puntos FROM records_games WHERE id_user = $1", [ana])).toEqual([]);
+    await ctr.saveRecordsMundoNUBE(100);
+    expect(await srv.db.query("SELECT puntos, pais FROM records_games WHERE id_user = $1", [ana])).toEqual([
+      { puntos: 100, pais: "ES" },
+    ]);
+    // Stored, the equal score still ranks behind the one that came first.
+    await ctr.saveRecordsMundoNUBE(150);
+    const ranking = await ctr.readRecordsMundoNUBE();
+    expect(ranking).toHaveLength(80);
+    expect(ranking[0]!.puntos_mundo).toBe(179);
+    expect(ranking.filter((r) => r.lPropio).map((r) => [r.id_user, r.puntos_mundo])).toEqual([[ana, 150]]);
+    expect(ranking.filter((r) => !r.lPropio).every((r) => r.id_user === 0)).toBe(true);
   });
 });

@@ -51,3 +51,12 @@ describe("DRowRecord.fromMapDO", () => {
     expect(() => DRowRecord.fromMapDO(v)).toThrow(/records_games row/);
   });
 });
+
+describe("a local score and the account's copy of it", () => {
+  it("a local row fills the fields an account entry fills, and is written in the account's key order", () => {
+    const r = DRowRecord.fromMapUsr({ idApr: 2, idNat: 1, puntos: 40, year: 2026, mes: 12 });
+    const json = '{"id_apr":2,"id_nat":1,"puntos":40,"year":2026,"mes":12}';
+    expect(fields(r)).toEqual(fields(DRowRecord.fromMapDO(JSON.parse(json), { lUser: true })));
+    expect(JSON.stringify(r.toJsonDO())).toBe(json);
+  });
+});

@@ -36,15 +36,7 @@ export class DRowRecord {
   static fromMapDO(map: unknown, options: { lUser?: boolean } = {}): DRowRecord {
     const { lUser = false } = options;
     const r = new DRowRecord();
-    if (lUser) {
-      const json = asJsonMap(map, "json_records_ng item");
-      r.mes = readInt(json, "mes");
-      r.year = readInt(json, "year");
-      r.id_apr = readInt(json, "id_apr");
-      r.id_nat = readInt(json, "id_nat");
-      r.puntos = readInt(json, "puntos");
-      return r;
-    }
+    if (lUser) return DRowRecord.propio(asJsonMap(map, "json_records_ng item"), "id_apr", "id_nat");
     const json = asJsonMap(map, "records_games row");
     r.id_user = readServerInt(json, "id_user");
     r.fecha = readStr(json, "fecha");
@@ -53,5 +45,26 @@ export class DRowRecord {
     r.puntos_mundo = readServerInt(json, "puntos");
     r.pais = readStr(json, "pais");
     return r;
+  }
+
+  /** A row of the local table `records`. */
+  static fromMapUsr(map: unknown): DRowRecord {
+    return DRowRecord.propio(asJsonMap(map, "records row"), "idApr", "idNat");
+  }
+
+  /** An own score; the account and the local table name the language pair differently. */
+  private static propio(json: JsonMap, apr: string, nat: string): DRowRecord {
+    const r = new DRowRecord();
+    r.mes = readInt(json, "mes");
+    r.year = readInt(json, "year");
+    r.id_apr = readInt(json, apr);
+    r.id_nat = readInt(json, nat);
+    r.puntos = readInt(json, "puntos");
+    return r;
+  }
+
+  /** The own score as one entry of "json_records_ng", keys in the order the account keeps them. */
+  toJsonDO(): { id_apr: number; id_nat: number; puntos: number; year: number; mes: number } {
+    return { id_apr: this.id_apr, id_nat: this.id_nat, puntos: this.puntos, year: this.year, mes: this.mes };
   }
 }

@@ -16,6 +16,7 @@ import {
   sqlBloqueProgreso,
   sqlDeleteUser,
   sqlInsertEstadisticas,
+  sqlInsertRecordGame,
   sqlInsertEvento,
   sqlText,
   sqlUpdatePassword,
@@ -27,6 +28,9 @@ import { avisarSinEspacio } from "../sin_espacio";
 import { reponerIdiomasEF, todasEF } from "../tabla_errsfavs";
 import { guardarProgreso, todoProgreso } from "../tabla_progreso";
 import { COLUMNAS_PROGRESO, leerCopia } from "./copia_progreso";
+import { addRecordsUserFromNUBE, leerRecordsUsr } from "../tabla_config";
+import type { DRowRecord } from "../drow_record";
+import { leerEspejoRecords, MAX_RANKING, rankingDelMes } from "./records_nube";
 
 /** Errors that say nothing about the app itself; counted, never stored as reports. */
 const FRAGMENTOS_RUIDO = [
@@ -195,6 +199,7 @@ export class DigitalOceansController {
       if (row) {
         DRowUser.fromMap(row, false);
         await Prefs.setLoginVarsInPrefsMovil(psw);
+        await this.addRecordsFromCuenta(row["json_records_ng"]);
       } else {
         await Prefs.vaciarLoginVars();
       }
@@ -505,6 +510,59 @@ export class DigitalOceansController {
       Utils.printError(e, stackOf(e), {
         mapInfo: { proceso: "restauraTablaProgresoInMovil" },
       });
+    }
+  }
+
+  // ---- Records and world ranking ----
+
+  /** A signed-in device keeps the account's scores too: a new device gets them back at its first sign-in. */
+  private async addRecordsFromCuenta(espejo: unknown): Promise<void> {
+    try {
+      if (!GBL.hasDbLocal) return;
+      await addRecordsUserFromNUBE(leerEspejoRecords(espejo), {
+        idiomaApr: GBL.idiomaApr,
+        idiomaNat: GBL.idiomaNat,
+        hoy: platform.clock.now(),
+      });
+    } catch (e) {
+      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "addRecordsUserFromNUBE" } });
+    }
+  }
+
+  /** This month's world ranking, best first; empty offline or on error. */
+  async readRecordsMundoNUBE(): Promise<DRowRecord[]> {
+    const rows = await QuerysApiSqlite.queryConfigNUBE(
+      { type: "select", table: "records_games", fields: "*", order: "puntos DESC" },
+      { lUserNecesario: false },
+    );
+    return rankingDelMes(rows, platform.clock.now(), GBL.nIdUser);
+  }
+
+  /** Offers a score to this month's world ranking: stored while the ranking has room or the score reaches its last. */
+  async saveRecordsMundoNUBE(puntos: number): Promise<void> {
+    try {
+      if (await Utils.noHayInternet()) return;
+      const ranking = await this.readRecordsMundoNUBE();
+      const ultimo = ranking[ranking.length - 1];
+      if (ranking.length >= MAX_RANKING && ultimo && puntos < ultimo.puntos_mundo) return;
+      const fecha = DigitalOceansController.localTimeStamp(platform.clock.now());
+      await QuerysApiSqlite.insertUpdateNUBE(
+        sqlInsertRecordGame(GBL.nIdUser, GBL.idiomaApr, GBL.idiomaNat, puntos, fecha, GBL.cPais),
+        { lUserNecesario: true },
+      );
+    } catch (e) {
+      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "saveRecordsMundoNUBE" } });
+    }
+  }
+
+  /** Copies every local score (all months) to the account, where another device finds them. */
+  async saveRecordsUserFromMovil(): Promise<void> {
+    try {
+      if (!(await this.chkUser())) return;
+      const lista = (await leerRecordsUsr()).map((r) => r.toJsonDO());
+      await this.updateUserDO({ json_records_ng: lista.length > 0 ? JSON.stringify(lista) : null });
+    } catch (e) {
+      Utils.printError(e, stackOf(e), { mapInfo: { proceso: "saveRecordsUserFromMovil" } });
     }
   }
 

@@ -6,8 +6,10 @@ import { puertos } from "../../globales/puertos";
 import { Utils } from "../../globales/utils_vista";
 import { Controller } from "../../platform/controller";
 import { tr } from "../../platform/i18n";
+import { Get } from "../../platform/get";
 import { Nav } from "../../platform/nav";
 import { GamesPage } from "./games_page";
+import { RecordsController } from "./records_controller";
 
 /** The games menu: a scored series, the favourites series and, where this build has it, the games document. */
 export class GamesMenuController extends Controller {
@@ -40,6 +42,7 @@ export class GamesMenuController extends Controller {
     if (lFavoritos && GBL.nFavGamesConceptos === 0) return;
     await Nav.push(GamesPage, [EnumGamesConceptos.none, lFavoritos, ""]);
     GBL.nFavGamesConceptos = await SQ.getCountFavGamesConceptos();
+    if (Get.isRegistered(RecordsController)) await Get.find(RecordsController).initDatos();
     this.update();
   }
 }

@@ -10,6 +10,7 @@ import { botonReset } from "../widgets/pulsacion";
 import { TextEx } from "../widgets/text_extendido";
 import { WebContainerWidget } from "../widgets/web/web_container_widget";
 import { GamesMenuController } from "./games_menu_controller";
+import { RecordsWidget } from "./records_widget";
 
 /** One card of the menu; the favourites card is dimmed while there are none (a tap then does nothing). */
 function selectCardGame(item: DRowMenu, k: GamesMenuController, lDisable = false) {
@@ -63,6 +64,8 @@ export const GamesMenuPage: PageComponent = () => {
             <div style={{ display: "flex", justifyContent: "space-evenly" }}>
               {k.lstMenu.map((m) => selectCardGame(m, k, m.id === 2 && GBL.nFavGamesConceptos === 0))}
             </div>
+            <div style={{ height: "10px" }} />
+            <RecordsWidget />
             <div style={{ height: "20px" }} />
           </div>
         )

@@ -242,3 +242,27 @@ describe("the favourites series", () => {
     expect([k.indiceGame, back.mock.calls.length]).toEqual([1, 1]);
   });
 });
+
+describe("the records at the end of a scored series", () => {
+  it("the local row is written before any server call ends; the account's copy is made after it", async () => {
+    tabla = [juego(1, 1)];
+    vi.spyOn(Dialogos, "okMessage").mockResolvedValue(true);
+    let sueltaRanking = () => {};
+    const ranking = new Promise<void>((ok) => (sueltaRanking = ok));
+    const enCopia: number[][] = [];
+    GBL.ctrDbNUBE = {
+      saveRecordsMundoNUBE: () => ranking,
+      saveRecordsUserFromMovil: async () => void enCopia.push((await leerRecords()).map((r) => r.puntos)),
+    } as unknown as typeof GBL.ctrDbNUBE;
+    const k = await serie();
+    await k.initGameConceptos(1, k.rowActual!);
+    await k.msgFinGameConceptos(1);
+    await k.onClickSiguiente();
+    // The server has not answered: the score is kept all the same.
+    await vi.waitFor(async () => expect((await leerRecords()).map((r) => r.puntos)).toEqual([75]));
+    expect(enCopia).toEqual([]);
+    sueltaRanking();
+    await k.guardadoRecords;
+    expect(enCopia).toEqual([[75]]);
+  });
+});

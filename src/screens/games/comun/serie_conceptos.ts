@@ -390,6 +390,10 @@ export class GamesController extends Controller {
     Nav.back();
   }
 
+  /**
+   * The local row first, so a slow or absent server never keeps it waiting; then the world
+   * ranking, then the account's copy, which must include the new row.
+   */
   private async saveUserRecords(puntos: number): Promise<void> {
     try {
       const hoy = platform.clock.now();
@@ -400,6 +404,9 @@ export class GamesController extends Controller {
         year: hoy.getFullYear(),
         mes: hoy.getMonth() + 1,
       });
+      if (!GBL.hasCtrDbNUBE) return;
+      await GBL.ctrDbNUBE.saveRecordsMundoNUBE(puntos);
+      await GBL.ctrDbNUBE.saveRecordsUserFromMovil();
     } catch (e) {
       Utils.printError(e, stackOf(e));
     }
