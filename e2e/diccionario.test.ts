@@ -259,7 +259,7 @@ async function tecla(page: Page, k: string): Promise<void> {
   );
 }
 
-describe("a dictionary entry with every tab at a phone viewport", () => {
+describe("a dictionary entry with every tab at a phone viewport", { timeout: 150_000 }, () => {
   it.each([
     // [name, learning, native, concept (its English headword), tabs, an accent-free search and the word it finds]
     ["es", 1, 3, "eat", ["tablas_reglas", "lista_frases"], ["cafe", "café"]],

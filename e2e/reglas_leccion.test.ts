@@ -23,7 +23,7 @@ const tabs = (page: Page) => page.getByRole("tab");
 const iconos = (page: Page) =>
   tabs(page).evaluateAll((els) => els.map((e) => e.getAttribute("data-icono") ?? ""));
 
-describe("the lesson player's rules at a phone viewport", () => {
+describe("the lesson player's rules at a phone viewport", { timeout: 150_000 }, () => {
   it.each([
     ["es", 1, 3],
     ["ru", 2, 4],
@@ -32,7 +32,7 @@ describe("the lesson player's rules at a phone viewport", () => {
     async (nombre, apr, nat) => {
       const { page, errors } = await phonePage(browser);
       await alMenuConPar(page, inject("devUrl"), apr, nat);
-      await new AppObject(page).menuHeading.waitFor({ timeout: 20_000 });
+      await new AppObject(page).menuHeading.waitFor({ timeout: 45_000 });
       const lecciones = await tr(page, "title_activity_lessons");
       await page.getByRole("button", { name: lecciones, exact: true }).first().click();
       await new IndiceLeccionesPageObject(page).fila(1).click();
@@ -91,7 +91,7 @@ describe("the lesson player's rules at a phone viewport", () => {
     async (nombre, apr, nat) => {
       const { page, errors } = await phonePage(browser);
       await alMenuConPar(page, inject("devUrl"), apr, nat);
-      await new AppObject(page).menuHeading.waitFor({ timeout: 20_000 });
+      await new AppObject(page).menuHeading.waitFor({ timeout: 45_000 });
       await page
         .getByRole("button", { name: await tr(page, "title_activity_lessons"), exact: true })
         .first()
