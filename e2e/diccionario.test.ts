@@ -1,7 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { inPage, launch, phonePage } from "./browser";
-import { alMenuConPar, EntradaObject, IndiceDiccionarioObject } from "./pages/diccionario_pages";
+import { alMenuConPar, EntradaObject, IndiceDiccionarioObject, tr } from "./pages/diccionario_pages";
 import { AppObject } from "./pages/menu_page";
 
 let browser: Browser;
@@ -26,8 +26,18 @@ async function listo(page: Page): Promise<void> {
     .toBe(true);
 }
 
-const tr = (page: Page, key: string) =>
-  inPage<string>(page, `return (await import("/src/platform/i18n.ts")).tr(${JSON.stringify(key)});`);
+/** From the main menu to the dictionary index, its words listed. */
+async function abrirIndice(page: Page): Promise<IndiceDiccionarioObject> {
+  // The traditional-Chinese menu shows its titles' keys at present (the menu's own fault).
+  const dic = await tr(page, "main.menu.dictionary");
+  await page
+    .getByRole("button", { name: new RegExp(`^(${dic}|main\\.menu\\.dictionary)$`) })
+    .first()
+    .click();
+  const indice = new IndiceDiccionarioObject(page);
+  await indice.palabras().first().waitFor();
+  return indice;
+}
 
 const par = (page: Page) =>
   inPage<number[]>(
@@ -62,14 +72,7 @@ async function escenario(
   await listo(page);
   const inicial = await par(page);
   expect(inicial).toEqual([apr, nat]);
-  // The traditional-Chinese menu shows its titles' keys at present (the menu's own fault).
-  const dic = await tr(page, "main.menu.dictionary");
-  await page
-    .getByRole("button", { name: new RegExp(`^(${dic}|main\\.menu\\.dictionary)$`) })
-    .first()
-    .click();
-  const indice = new IndiceDiccionarioObject(page);
-  await indice.palabras().first().waitFor();
+  const indice = await abrirIndice(page);
   const w = await conTabla(page, tabla);
   expect(w).not.toBeNull();
   const letras = [...w.palabra.toLowerCase()].slice(0, 2);
@@ -273,12 +276,7 @@ describe("a dictionary entry with every tab at a phone viewport", { timeout: 150
       await alMenuConPar(page, inject("devUrl"), apr, nat);
       await listo(page);
       const dic = await tr(page, "main.menu.dictionary");
-      await page
-        .getByRole("button", { name: new RegExp(`^(${dic}|main\\.menu\\.dictionary)$`) })
-        .first()
-        .click();
-      const indice = new IndiceDiccionarioObject(page);
-      await indice.palabras().first().waitFor();
+      const indice = await abrirIndice(page);
       const w = await palabraDe(page, clave);
       const minusculas = async () => (await indice.palabras().allInnerTexts()).map((t) => t.toLowerCase());
       // Contains: the middle of the word on the physical keyboard.

@@ -1,7 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { inPage, launch, phonePage } from "./browser";
-import { alMenuConPar } from "./pages/diccionario_pages";
+import { launch, phonePage } from "./browser";
+import { alMenuConPar, tr } from "./pages/diccionario_pages";
 import { IndiceLeccionesPageObject, LeccionesPlayerObject } from "./pages/lecciones_pages";
 import { AppObject } from "./pages/menu_page";
 
@@ -15,13 +15,24 @@ afterAll(async () => {
 
 const SHOTS = "e2e/out";
 
-const tr = (page: Page, key: string) =>
-  inPage<string>(page, `return (await import("/src/platform/i18n.ts")).tr(${JSON.stringify(key)});`);
-
 /** The rule viewer's tabs and what its current tab shows. */
 const tabs = (page: Page) => page.getByRole("tab");
 const iconos = (page: Page) =>
   tabs(page).evaluateAll((els) => els.map((e) => e.getAttribute("data-icono") ?? ""));
+
+/** From the first run with a pair to the first step of lesson 1, as a learner opens it. */
+async function leccion1(page: Page, apr: number, nat: number): Promise<LeccionesPlayerObject> {
+  await alMenuConPar(page, inject("devUrl"), apr, nat);
+  await new AppObject(page).menuHeading.waitFor({ timeout: 45_000 });
+  await page
+    .getByRole("button", { name: await tr(page, "title_activity_lessons"), exact: true })
+    .first()
+    .click();
+  await new IndiceLeccionesPageObject(page).fila(1).click();
+  const player = new LeccionesPlayerObject(page);
+  await player.juego.first().waitFor();
+  return player;
+}
 
 describe("the lesson player's rules at a phone viewport", { timeout: 150_000 }, () => {
   it.each([
@@ -31,13 +42,7 @@ describe("the lesson player's rules at a phone viewport", { timeout: 150_000 }, 
     "%s: the step's icon opens its two rules as tabs; the lesson's list opens the rule chosen",
     async (nombre, apr, nat) => {
       const { page, errors } = await phonePage(browser);
-      await alMenuConPar(page, inject("devUrl"), apr, nat);
-      await new AppObject(page).menuHeading.waitFor({ timeout: 45_000 });
-      const lecciones = await tr(page, "title_activity_lessons");
-      await page.getByRole("button", { name: lecciones, exact: true }).first().click();
-      await new IndiceLeccionesPageObject(page).fila(1).click();
-      const player = new LeccionesPlayerObject(page);
-      await player.juego.first().waitFor();
+      const player = await leccion1(page, apr, nat);
       const reglas = await tr(page, "main.menu.rules");
       // The step's own icon swings; the lesson's list is the other button of the same name.
       const icono = page.locator("header button[data-balanceo]");
@@ -90,15 +95,7 @@ describe("the lesson player's rules at a phone viewport", { timeout: 150_000 }, 
     "%s: the picture card's dictionary icon opens the entry of its word",
     async (nombre, apr, nat) => {
       const { page, errors } = await phonePage(browser);
-      await alMenuConPar(page, inject("devUrl"), apr, nat);
-      await new AppObject(page).menuHeading.waitFor({ timeout: 45_000 });
-      await page
-        .getByRole("button", { name: await tr(page, "title_activity_lessons"), exact: true })
-        .first()
-        .click();
-      await new IndiceLeccionesPageObject(page).fila(1).click();
-      const player = new LeccionesPlayerObject(page);
-      await player.juego.first().waitFor();
+      const player = await leccion1(page, apr, nat);
       const palabra = await player.palabraDeLaTarjeta();
       const dic = await tr(page, "main.menu.dictionary");
       await player.juego
