@@ -10,15 +10,20 @@ import { archivosRequeridos } from "./areas/media";
 import { runScript } from "./lib/xz";
 import { DIFERENCIAS_ADMITIDAS } from "./src/chino/tablas";
 import { comprobarFicheros } from "./ficheros/check";
+import { comprobarSerieLetras } from "./lib/checks_juegos_letras";
 
 const isMain = process.argv[1]?.endsWith("check.ts");
 if (isMain) {
   await runScript(async () => {
     const i = process.argv.indexOf("--dir");
     const dir = i > 0 ? process.argv[i + 1]! : join(import.meta.dirname, "..", "public");
-    const curso = await leerCurso(dir);
+    const leido = await leerCurso(dir);
     // What a whole course must reach: a cut-down copy for a test has less.
-    const faltas = [...comprobarCurso(curso, archivosRequeridos()), ...comprobarCoberturaDiccionario(curso)];
+    const faltas = [
+      ...comprobarCurso(leido, archivosRequeridos()),
+      ...comprobarSerieLetras(leido),
+      ...comprobarCoberturaDiccionario(leido),
+    ];
     // The files area sits beside the repository's course only.
     const ficheros = i > 0 ? [] : await comprobarFicheros(join(import.meta.dirname, "..", "files"));
     for (const f of ficheros) console.error(`files: ${f}`);

@@ -1,6 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, inject, it } from "vitest";
-import { launch, phonePage } from "./browser";
+import { harnessPage, inPage, launch, phonePage } from "./browser";
 import { AppObject } from "./pages/menu_page";
 import { IndiceLeccionesPageObject, LeccionesPlayerObject } from "./pages/lecciones_pages";
 
@@ -51,11 +51,37 @@ it(
     await page.waitForTimeout(500);
     const paso = await pequenos(page);
     await page.screenshot({ path: "e2e/out/alcance_paso.png" });
-    // The lesson bar's rules icon is still below the size: a known gap, listed until it is mended.
-    expect({ menu, indice, paso: paso.filter((x) => !x.startsWith("Rules ")) }).toEqual({
+    expect({ menu, indice, paso }).toEqual({
       menu: [],
       indice: [],
       paso: [],
     });
   },
 );
+
+it("every key of the on-screen keyboard takes taps over at least 44 × 44 px at a phone's width, in every layout", async () => {
+  const { page, errors } = await harnessPage(browser, inject("devUrl"));
+  // The hit area of each key: how far across and down its middle lines a tap still lands on it.
+  const cortas = await inPage<string[]>(
+    page,
+    `const { muestraTeclado } = await import("/e2e/teclado/harness.ts");
+     const { EnumIdiomas } = await import("/src/globales/enums.ts");
+     const out = [];
+     for (const idioma of [EnumIdiomas.espanol, EnumIdiomas.ruso, EnumIdiomas.aleman, EnumIdiomas.frances, EnumIdiomas.ingles]) {
+       const box = await muestraTeclado(idioma);
+       for (const b of box.querySelectorAll("button[data-key]")) {
+         if (b.disabled || b.dataset.key === "") continue;
+         const r = b.getBoundingClientRect();
+         const dentro = (x, y) => { const e = document.elementFromPoint(x, y); return e !== null && b.contains(e); };
+         const cx = r.left + r.width / 2, cy = r.top + r.height / 2;
+         let ancho = 0, alto = 0;
+         for (let x = Math.floor(r.left) - 30; x < r.right + 30; x++) if (dentro(x + 0.5, cy)) ancho++;
+         for (let y = Math.floor(r.top) - 30; y < r.bottom + 30; y++) if (dentro(cx, y + 0.5)) alto++;
+         if (ancho < 44 || alto < 44) out.push(idioma + " " + b.dataset.key + " " + ancho + "x" + alto);
+       }
+     }
+     return out;`,
+  );
+  expect(cortas).toEqual([]);
+  expect(errors, errors.join("\n")).toEqual([]);
+});

@@ -1,7 +1,7 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, expect, inject, it } from "vitest";
 import { launch, phonePage } from "./browser";
-import { AppObject, ElegirIdiomaObject } from "./pages/menu_page";
+import { AppObject, ElegirIdiomaObject, IDIOMA_EN } from "./pages/menu_page";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -17,12 +17,7 @@ it("loads the content store at start-up without an error line", async () => {
   page.on("console", (m) => lines.push(m.text()));
   await new AppObject(page).open(inject("baseUrl"));
   // A first run loads the content once the learner has accepted the language pair.
-  const idioma = new ElegirIdiomaObject(page, {
-    titulo: "Languages",
-    aprender: "I want to learn",
-    hablo: "I speak",
-    ok: "Ok",
-  });
+  const idioma = new ElegirIdiomaObject(page, IDIOMA_EN);
   await idioma.heading.waitFor({ timeout: 20_000 });
   await idioma.ok();
   // The refresh ends with the variant exceptions, after the lesson index has been read.

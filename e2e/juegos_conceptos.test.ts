@@ -2,6 +2,7 @@ import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { launch, phonePage } from "./browser";
 import { AppObject } from "./pages/menu_page";
+import { jugarAdivina, jugarEncadenadas } from "./pages/juegos_letras_pages";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -129,11 +130,14 @@ describe("concept games", () => {
         vistos.add(juego);
         if (juego === "memoria") await jugarMemoria(page);
         else if (juego === "clasifica") await jugarClasifica(page, next, n % 2 === 0);
+        else if (juego === "encadenadas")
+          await jugarEncadenadas(page, next, `${SHOTS}/juegos_encadenadas_fin.png`);
+        else if (juego === "adivina") await jugarAdivina(page, next, `${SHOTS}/juegos_adivina_${n}_fin.png`);
         else await jugarParejas(page, n % 2 === 0);
         await expect.poll(() => next.isEnabled()).toBe(true);
         await next.click();
       }
-      expect([...vistos].sort()).toEqual(["clasifica", "memoria", "parejas"]);
+      expect([...vistos].sort()).toEqual(["adivina", "clasifica", "encadenadas", "memoria", "parejas"]);
       const dialogo = page.getByRole("dialog");
       await expect.poll(() => dialogo.innerText()).toMatch(/Congratulations! You've got \d+ points/);
       await page.keyboard.press("Escape");

@@ -10,11 +10,8 @@ import type { CarpetaIdioma } from "../../src/data/tablas_contenido";
 /** Kinds of concept game (the index of the app's concept-game kinds). */
 const PAREJAS = 1;
 const MEMORIA = 2;
-const ENCADENADAS = 3;
-const ADIVINA = 4;
 const CLASIFICA = 5;
 const CLASIFICA_IDIOMA = 7;
-const ESCONDIDA = 8;
 const LIBRE = 9;
 
 interface ItemJuego {
@@ -39,80 +36,12 @@ function titulos(t: TituloJuego): { T: string }[] {
   return [...IDIOMAS.map((i) => t.textos[i]), t.us, t.br].map((x) => ({ T: acentos(x) }));
 }
 
-/** Lower case without stress or accents (German keeps its umlauts), as the games compare letters. */
-export function plegar(texto: string, i: CarpetaIdioma): string {
-  const s = texto.replaceAll("\u0301", "").toLowerCase();
-  return i === "de"
-    ? s
-    : s
-        .normalize("NFD")
-        .replace(/[\u0300-\u036f]/g, "")
-        .normalize("NFC");
-}
-
 const claves = (tema: string): string[] =>
   CONCEPTOS.filter((c) => c.tema === tema && c.foto !== "").map((c) => c.key);
 
 /** Pictured single-word nouns of a language: the cards of the letter games. */
 function sustantivos(i: CarpetaIdioma): PalabraRef[] {
   return palabrasDe(i).filter((p) => p.tipo === 161 && p.foto > 0 && !/[\s-]/.test(p.texto));
-}
-
-/** Link length of a word chain: one letter in Russian, English and German, two elsewhere. */
-const enlace = (i: CarpetaIdioma): number => (i === "ru" || i === "en" || i === "de" ? 1 : 2);
-
-/**
- * The longest chain (at most `max` words) in which the first letters of each word occur inside
- * the word before it, not at its start: the word-chain game cuts the earlier word there.
- */
-export function cadena(i: CarpetaIdioma, max: number, excluir: Set<string> = new Set()): PalabraRef[] {
-  const ws = sustantivos(i).filter((p) => !excluir.has(p.key));
-  const k = enlace(i);
-  const sigue = (a: PalabraRef, b: PalabraRef): boolean => {
-    const fb = plegar(b.texto, i);
-    return fb.length >= k && plegar(a.texto, i).lastIndexOf(fb.slice(0, k)) >= 1;
-  };
-  let mejor: PalabraRef[] = [];
-  let pasos = 0;
-  const busca = (actual: PalabraRef[]): void => {
-    if (++pasos > 200_000 || mejor.length === max) return;
-    if (actual.length > mejor.length) mejor = [...actual];
-    if (actual.length === max) return;
-    const ultimo = actual.at(-1)!;
-    for (const w of ws) if (!actual.includes(w) && sigue(ultimo, w)) busca([...actual, w]);
-  };
-  for (const w of ws) busca([w]);
-  return mejor;
-}
-
-/**
- * A hidden word and its cards: one pictured noun per letter, beginning with it, and three that
- * begin with none of its letters. Null when the language's nouns cannot spell such a word.
- */
-export function adivinanza(
-  i: CarpetaIdioma,
-  saltar = 0,
-): { oculta: PalabraRef; correctas: PalabraRef[]; falsas: PalabraRef[] } | null {
-  const ws = sustantivos(i);
-  const letras = (p: PalabraRef): string[] => [...plegar(p.texto, i)].filter((c) => !"ьъы".includes(c));
-  let encontradas = 0;
-  for (const oculta of ws) {
-    const ls = letras(oculta);
-    if (ls.length < 4 || ls.length > 6) continue;
-    const usadas = new Set([oculta.key]);
-    const correctas: PalabraRef[] = [];
-    for (const c of ls) {
-      const w = ws.find((p) => !usadas.has(p.key) && plegar(p.texto, i).startsWith(c));
-      if (!w) break;
-      usadas.add(w.key);
-      correctas.push(w);
-    }
-    if (correctas.length !== ls.length) continue;
-    const falsas = ws.filter((p) => !usadas.has(p.key) && !ls.includes(plegar(p.texto, i)[0]!)).slice(0, 3);
-    if (falsas.length < 3) continue;
-    if (encontradas++ === saltar) return { oculta, correctas, falsas };
-  }
-  return null;
 }
 
 const item = (p: PalabraRef, extra: Partial<ItemJuego> = {}): ItemJuego => ({
@@ -198,36 +127,6 @@ export function filasJuegos(): FilaJuego[] {
       contrarios.map(([a, b]) => item(pal(a, i), { P: `${pal(a, i).texto}@${pal(b, i).texto}` })),
       titulos(TITULOS_JUEGOS.contrarios),
     );
-    const c1 = cadena(i, 9);
-    if (c1.length >= 5) {
-      add(
-        ENCADENADAS,
-        I,
-        "",
-        c1.map((p) => item(p)),
-      );
-      const c2 = cadena(i, 9, new Set([c1[0]!.key]));
-      if (c2.length >= 5)
-        add(
-          ENCADENADAS,
-          I,
-          "",
-          c2.map((p) => item(p)),
-        );
-    }
-    for (const [kind, n] of [
-      [ADIVINA, 0],
-      [ESCONDIDA, 1],
-    ] as const) {
-      const a = adivinanza(i, n);
-      if (!a) continue;
-      const jc = [
-        item(a.oculta),
-        ...a.correctas.map((p) => item(p, { C: true })),
-        ...a.falsas.map((p) => item(p)),
-      ];
-      add(kind, I, "", jc, kind === ESCONDIDA ? [{ T: acentos(TITULOS_JUEGOS.adivina.textos[i]) }] : []);
-    }
     const nombres = sustantivos(i);
     if (i === "en") {
       const tema = (p: PalabraRef): string => CONCEPTOS.find((c) => c.key === p.key)!.tema;

@@ -5,6 +5,7 @@
  * key. The checks are plain functions over a `Curso`, so any part of the
  * course can run them on its own output.
  */
+import { comprobarJuegosLetras } from "./checks_juegos_letras";
 import {
   DRowAdjetivoJsonRU,
   DRowArtPronAL,
@@ -708,6 +709,7 @@ export function comprobarCurso(curso: Curso, requeridos: string[] = []): Falta[]
     ...comprobarNivel1(curso, ix),
     ...comprobarMazos(curso),
     ...comprobarLecturas(curso),
+    ...comprobarJuegosLetras(curso),
   ];
 }
 

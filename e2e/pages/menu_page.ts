@@ -85,6 +85,9 @@ export class AppObject {
 }
 
 /** The language pair page: learning cards first, native cards second. */
+/** The first-run language page's texts in an English interface. */
+export const IDIOMA_EN = { titulo: "Languages", aprender: "I want to learn", hablo: "I speak", ok: "Ok" };
+
 export class ElegirIdiomaObject {
   constructor(
     readonly page: Page,

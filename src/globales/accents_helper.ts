@@ -109,7 +109,8 @@ export class DiacriticsHelper {
   /** The text folded to plain letters; `idioma` 0 means the learning language. */
   static removeDiacritics(texto: string, idioma: number): string {
     const map = DiacriticsHelper.diacriticsMap;
-    if (Object.keys(map).length === 0) {
+    // Checked by one key, not by counting them: this runs for every word compared.
+    if (!("À" in map)) {
       for (const entry of DiacriticsHelper.lstDiacriticsRemovalap) {
         for (const letter of entry.letters) map[letter] = entry.base;
       }

@@ -61,3 +61,30 @@ export function hslToRgb(h: number, s: number, l: number): [number, number, numb
 export function opaque(c: Argb): Argb {
   return (c | 0xff000000) >>> 0;
 }
+
+function luminancia(c: Argb): number {
+  const { r, g, b } = argbParts(c);
+  const lin = (v: number) => {
+    const s = v / 255;
+    return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+}
+
+/** The contrast ratio of two opaque colours, 1 to 21. */
+export function contraste(a: Argb, b: Argb): number {
+  const la = luminancia(a);
+  const lb = luminancia(b);
+  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
+}
+
+/**
+ * The first colour that stands out by `minimo` against every colour of the backdrop, the preferred
+ * one first; the one that stands out most when none does.
+ */
+export function legible(preferidos: readonly Argb[], fondo: readonly Argb[], minimo: number): Argb {
+  const peor = (c: Argb) => Math.min(...fondo.map((f) => contraste(c, f)));
+  const bueno = preferidos.find((c) => peor(c) >= minimo);
+  if (bueno !== undefined) return bueno;
+  return preferidos.reduce((a, b) => (peor(b) > peor(a) ? b : a));
+}

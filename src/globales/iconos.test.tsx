@@ -88,3 +88,36 @@ describe("named icons", () => {
     expect(before).not.toBe(99);
   });
 });
+
+describe("icons on a backdrop", () => {
+  const fill = (e: JSX.Element) => {
+    const rect = (e.props as { children: JSX.Element }).children;
+    return (rect.props as { fill: string }).fill;
+  };
+  it.each([
+    // design 5's blue set: kept on white, redrawn on its own blue tiles and its orange ones
+    [false, false, false, [0xffffffff], undefined],
+    [false, false, false, [0xff6c96c8, 0xff2d3e54], "rgb(255, 255, 255)"],
+    [false, false, false, [0xffffc98c, 0xffe16600], "rgb(46, 62, 89)"],
+    // design 2's grey set on its brown tiles
+    [false, true, true, [0xff6c3202, 0xff231300], "rgb(176, 190, 197)"],
+    // design 4's grey set: kept on white, a deeper blue-grey on its orange tiles
+    [false, false, true, [0xffffffff], undefined],
+    [false, false, true, [0xffffc98c, 0xffe16600], "rgb(46, 62, 89)"],
+  ] as const)("new %s, dark %s, classic %s on %j: %s", (n, d, c, fondo, color) => {
+    flags(n, d, c);
+    const e = Iconos.getImgColorSufijo("menu", { fondo });
+    if (color === undefined) expect(src(e)).toBe(`/assets/images/ui/menu${Iconos.sufijo}.webp`);
+    else expect(fill(e)).toBe(color);
+  });
+
+  it("the new set's two-colour squares are deepened, never flattened to one colour", () => {
+    flags(true, false, false);
+    const e = Iconos.getImgColorSufijo("menu", { fondo: [0xffeeeeee] });
+    expect(src(e)).toBe("/assets/images/ui/menu3.webp");
+    expect(gris(e)).toBe(false);
+    expect(src(Iconos.getImgColorSufijo("menu", { fondo: [0xff000000] }))).toBe(
+      "/assets/images/ui/menu3.webp",
+    );
+  });
+});

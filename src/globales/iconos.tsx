@@ -1,8 +1,9 @@
 import type { JSX } from "preact";
 import { platform } from "../platform/index";
-import { argbToCss, type Argb } from "./colores";
+import { argbToCss, contraste, type Argb } from "./colores";
 import { EnumEstadoRelaciona } from "./enums";
 import { GBL } from "./global";
+import { Temas } from "./tema_estilos";
 import { Utils } from "./utils";
 
 /** The material glyphs the app draws, as SVG children on a 24 × 24 grid. */
@@ -86,7 +87,9 @@ export function assetUrl(path: string): string {
   return platform.config.assetsBase + path;
 }
 
-function img(path: string, size: number, padding: number, gris: boolean): JSX.Element {
+const GRIS = "grayscale(1)";
+
+function img(path: string, size: number, padding: number, filtro?: string): JSX.Element {
   return (
     <img
       src={assetUrl(path)}
@@ -101,11 +104,49 @@ function img(path: string, size: number, padding: number, gris: boolean): JSX.El
         objectFit: "contain",
         flexShrink: 0,
         imageRendering: "pixelated",
-        ...(gris ? { filter: "grayscale(1)" } : {}),
+        ...(filtro ? { filter: filtro } : {}),
       }}
     />
   );
 }
+
+/** A one-colour picture drawn in the given colour, its shape taken from its transparency. */
+function mascara(src: string, size: number, padding: number, color: Argb): JSX.Element {
+  const url = `url("${src}")`;
+  return (
+    <svg
+      width={size}
+      height={size}
+      aria-hidden="true"
+      data-icono=""
+      style={{
+        display: "block",
+        margin: `${padding}px`,
+        flexShrink: 0,
+        maskImage: url,
+        maskSize: "contain",
+        maskRepeat: "no-repeat",
+        maskPosition: "center",
+      }}
+    >
+      <rect width="100%" height="100%" fill={argbToCss(color)} />
+    </svg>
+  );
+}
+
+/** The new set's squares: their colour, and the grey they turn to when drawn grey. */
+const COLOR_CUADRO: Argb = 0xff26a79b;
+const GRIS_CUADRO: Argb = 0xff8a8a8a;
+
+function destaca(color: Argb, fondo: readonly Argb[]): boolean {
+  return Math.min(...fondo.map((f) => contraste(color, f))) >= 3;
+}
+
+/** Deepens the new set's squares where they would not stand out, keeping their white glyph light. */
+const FILTRO_CUADRO = "brightness(0.85) contrast(1.2)";
+
+/** The colour of each one-colour icon set: grey for the classic set, blue for the other. */
+const COLOR_SET: Record<string, Argb> = { "": 0xff455a63, "2": 0xff1f88e6 };
 
 /** Interface icons: asset pictures in colour or grey, with the current icon set's suffix. */
 export class Iconos {
@@ -121,23 +162,48 @@ export class Iconos {
 
   static getImgColor(name: string, size: number, options: { padding?: number } = {}): JSX.Element {
     try {
-      return img(Iconos.path(name), size, options.padding ?? 0, false);
+      return img(Iconos.path(name), size, options.padding ?? 0);
     } catch (e) {
       Utils.printError(`Error al cargar el icono: ${name}, error: ${(e as Error)?.stack ?? ""}`, "");
       return <span style={{ width: 0, height: 0 }} />;
     }
   }
 
-  static getImgColorSufijo(name: string, options: { padding?: number; size?: number } = {}): JSX.Element {
-    return Iconos.getImgColor(name + Iconos.sufijo, options.size ?? 30, { padding: options.padding ?? 0 });
+  /** With `fondo`, the backdrop it stands on: a one-colour set's icon is redrawn where its colour would not stand out. */
+  static getImgColorSufijo(
+    name: string,
+    options: { padding?: number; size?: number; fondo?: readonly Argb[] } = {},
+  ): JSX.Element {
+    const { padding = 0, size = 30, fondo } = options;
+    const propio = COLOR_SET[Iconos.sufijo];
+    if (fondo && Iconos.sufijo === "3" && !destaca(COLOR_CUADRO, fondo))
+      return img(Iconos.path(name, "3"), size, padding, FILTRO_CUADRO);
+    if (fondo && propio !== undefined) {
+      const tinte = Temas.tinteIcono(fondo, propio);
+      if (tinte !== propio) return mascara(assetUrl(Iconos.path(name, Iconos.sufijo)), size, padding, tinte);
+    }
+    return Iconos.getImgColor(name + Iconos.sufijo, size, { padding });
   }
 
+  /** With `fondo`, the backdrop it stands on: drawn in a grey or blue of the design that stands out on it. */
   static getImgGris(
     name: string,
-    options: { padding?: number; size?: number; sufijoPar?: string } = {},
+    options: { padding?: number; size?: number; sufijoPar?: string; fondo?: readonly Argb[] } = {},
   ): JSX.Element {
-    const { padding = 0, size = 30, sufijoPar = "" } = options;
-    return img(Iconos.path(name, sufijoPar === "DEFAULT" ? Iconos.sufijo : sufijoPar), size, padding, true);
+    const { padding = 0, size = 30, sufijoPar = "", fondo } = options;
+    const path = Iconos.path(name, sufijoPar === "DEFAULT" ? Iconos.sufijo : sufijoPar);
+    if (!fondo) return img(path, size, padding, GRIS);
+    // The new set draws a white glyph on a square: the square is darkened or lightened, not recoloured.
+    if (path.endsWith("3.webp")) {
+      if (destaca(GRIS_CUADRO, fondo)) return img(path, size, padding, GRIS);
+      return img(path, size, padding, `${GRIS} brightness(${GBL.lDarkMode ? 1.5 : 0.5})`);
+    }
+    return mascara(assetUrl(path), size, padding, Temas.tinteIcono(fondo));
+  }
+
+  /** A one-colour picture at `src` drawn in white where that stands out on the backdrop, else in a grey or blue of the design. */
+  static silueta(src: string, size: number, fondo: readonly Argb[]): JSX.Element {
+    return mascara(src, size, 0, Temas.tinteIcono(fondo, 0xffffffff));
   }
 
   static byNameGris(name: string, size: number, options: { padding?: number } = {}): JSX.Element {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { installFakePlatform } from "../platform/testing/index";
 import { preparaVistas } from "../screens/widgets/testing/kit";
-import { argbToCss, darkenArgb, argbParts, rgbToHsl } from "./colores";
+import { argbToCss, contraste, darkenArgb, argbParts, legible, rgbToHsl } from "./colores";
 import { EnumEstadoRelaciona } from "./enums";
 import { GBL } from "./global";
 import { decoCss, Temas } from "./tema_estilos";
@@ -249,6 +249,24 @@ describe("a correctly paired tile", () => {
 });
 
 describe("colour helpers", () => {
+  it.each([
+    [0xffffffff, 0xff000000, 21],
+    [0xffffffff, 0xff777777, 4.48],
+    [0xffe16600, 0xffffffff, 3.44],
+    [0xff1f88e6, 0xff6c96c8, 1.19],
+  ])("the contrast of %i and %i is %s", (a, b, r) => {
+    expect(contraste(a, b)).toBeCloseTo(r, 2);
+    expect(contraste(b, a)).toBeCloseTo(r, 2);
+  });
+
+  it("a legible colour is the first that stands out against every backdrop colour, else the best", () => {
+    const W = 0xffffffff;
+    const N = 0xff172130;
+    expect(legible([W, N], [0xff2d3e54], 4.5)).toBe(W);
+    expect(legible([W, N], [0xffffc98c, 0xffe16600], 4.5)).toBe(N);
+    expect(legible([W, N], [0xff808080], 7)).toBe(N);
+  });
+
   it.each([
     [0xffffffff, "rgb(255, 255, 255)"],
     [0xff1565c0, "rgb(21, 101, 192)"],

@@ -1,4 +1,4 @@
-import { argbToCss, darkenArgb, opaque, type Argb } from "./colores";
+import { argbToCss, darkenArgb, legible, opaque, type Argb } from "./colores";
 import { EnumEstadoRelaciona } from "./enums";
 import { GBL } from "./global";
 
@@ -246,6 +246,26 @@ export class Temas {
     return GBL.lDarkMode ? WHITE : BLACK;
   }
 
+  /**
+   * The colour of a one-colour glyph on a backdrop: its own where it stands out by 3:1, else the
+   * first of the design's greys and blues that does.
+   */
+  static tinteIcono(fondo: readonly Argb[], propio?: Argb): Argb {
+    const azul = propio !== undefined && (propio & 0xff) - ((propio >> 16) & 0xff) > 0x60;
+    const oscuros = azul
+      ? [Temas.colorAzulAlto, Temas.colorAzulMax, 0xff455a63]
+      : [0xff455a63, Temas.colorAzulAlto, Temas.colorAzulMax];
+    const paleta = GBL.lDarkMode
+      ? [Temas.lstColorBlueGray[1]!, Temas.lstColorBlueGray[0]!, WHITE]
+      : [...oscuros, WHITE, BLACK];
+    return legible(propio === undefined ? paleta : [propio, ...paleta], fondo, 3);
+  }
+
+  /** The colour of a text on a backdrop: the preferred where it stands out by 4.5:1, else the design's dark blue or black. */
+  static letraSobre(fondo: readonly Argb[], preferido: Argb = WHITE): Argb {
+    return legible([preferido, Temas.colorAzulMax, BLACK, WHITE], fondo, 4.5);
+  }
+
   /** Text colour on OK and Cancel buttons. */
   static colorLetraSiCancelar(): Argb {
     return GBL.lNewInterface ? Temas.colorTextoBase : WHITE;
@@ -312,7 +332,7 @@ export class Temas {
   }
 
   /** The default pair of a plain box in the current variant. */
-  private static coloresBase(): Argb[] {
+  static coloresBase(): Argb[] {
     if (GBL.lNewInterface) return [Temas.colorActivoNewInterface, Temas.colorActivoNewInterface];
     return GBL.lDarkMode ? [Temas.colorMedio, Temas.colorMax] : [WHITE, Temas.colorMedio];
   }
@@ -344,12 +364,26 @@ export class Temas {
     return { color, radius: Temas.getBorderRadius(0, 10), shadows: Temas.boxShadowBase };
   }
 
-  static boxDecorationAppBar(options: { lRound?: boolean } = {}): Decoracion {
-    const colors = GBL.lNewInterface
+  /** The fill of the title bar. */
+  static get coloresBarApp(): Argb[] {
+    return GBL.lNewInterface
       ? [Temas.colorActivoNewInterface, Temas.colorActivoNewInterface]
       : Temas.lstColorsBarApp;
+  }
+
+  /** The colour of the title bar's texts and glyphs. */
+  static get colorTextoBarApp(): Argb {
+    return Temas.letraSobre(Temas.coloresBarApp, Temas.colorTextoBase);
+  }
+
+  /** The fill behind a page's top, where its header stands. */
+  static get coloresCabecera(): Argb[] {
+    return GBL.lNewInterface ? [WHITE] : [Temas.lstColorsFondo[0] ?? WHITE];
+  }
+
+  static boxDecorationAppBar(options: { lRound?: boolean } = {}): Decoracion {
     return {
-      gradient: Temas.gradientBase(colors),
+      gradient: Temas.gradientBase(Temas.coloresBarApp),
       shadows: Temas.boxShadowBase,
       radius: options.lRound ? Temas.getBorderRadius(1, 10) : Temas.getBorderRadius(3),
     };

@@ -52,7 +52,7 @@ function BotonAtras({ color }: { color: Argb }) {
 
 const appBar: TemasVistas["appBar"] = (options: AppBarOptions = {}) => {
   const { altoBar, lCenter = true, leadingWidth, title = "", titleWidget, leading, actions } = options;
-  const iconColor = GBL.lNewInterface ? 0xdd000000 : 0xffffffff;
+  const iconColor = GBL.lNewInterface ? 0xdd000000 : Temas.colorTextoBarApp;
   const lead = leading ?? (Nav.stack.peek().length > 1 ? <BotonAtras color={iconColor} /> : null);
   return (
     <header
@@ -61,7 +61,7 @@ const appBar: TemasVistas["appBar"] = (options: AppBarOptions = {}) => {
         height: `${altoBar ?? GBL.sz.altoAppBar}px`,
         display: "flex",
         alignItems: "center",
-        color: argbToCss(Temas.colorTextoBase),
+        color: argbToCss(Temas.colorTextoBarApp),
         flexShrink: 0,
         position: "relative",
       }}
@@ -87,7 +87,7 @@ const appBar: TemasVistas["appBar"] = (options: AppBarOptions = {}) => {
           minWidth: 0,
         }}
       >
-        {titleWidget ?? <TextEx text={title} cFmt={String(GBL.sz.texto)} color={Temas.colorTextoBase} />}
+        {titleWidget ?? <TextEx text={title} cFmt={String(GBL.sz.texto)} color={Temas.colorTextoBarApp} />}
       </h1>
       <div
         style={{

@@ -1,4 +1,6 @@
 import type { JuegoConceptoConstruido } from "./comun/juego_concepto";
+import { AdivinaController } from "./adivina/adivina_controller";
+import { AdivinaPage } from "./adivina/adivina_page";
 import type { JuegoConstruido } from "./juego_contrato";
 import { ClasificaController } from "./clasifica/clasifica_controller";
 import { ClasificaPage } from "./clasifica/clasifica_page";
@@ -21,6 +23,8 @@ import { EscuchaFraseGamePage } from "./escucha_frase/escucha_frase_page";
 import { EscuchaPalabraController } from "./escucha_palabra/escucha_palabra_controller";
 import { EscuchaPalabraGamePage } from "./escucha_palabra/escucha_palabra_page";
 import { MemoriaController } from "./memoria/memoria_controller";
+import { PalabrasEncadenadasController } from "./palabras_encadenadas/palabras_encadenadas_controller";
+import { PalabrasEncadenadasPage } from "./palabras_encadenadas/palabras_encadenadas_page";
 import { MemoriaPage } from "./memoria/memoria_page";
 import { ParejasController } from "./parejas/parejas_controller";
 import { ParejasPorParesController } from "./parejas_por_pares/parejas_por_pares_controller";
@@ -97,4 +101,6 @@ export const JUEGOS_CONCEPTOS: Partial<Record<NombreJuegoConcepto, JuegoConcepto
   ParejasPorParesPage: { page: ParejasPorParesPage, controller: ParejasPorParesController },
   MemoriaPage: { page: MemoriaPage, controller: MemoriaController },
   ClasificaPage: { page: ClasificaPage, controller: ClasificaController },
+  PalabrasEncadenadasPage: { page: PalabrasEncadenadasPage, controller: PalabrasEncadenadasController },
+  AdivinaPage: { page: AdivinaPage, controller: AdivinaController },
 };

@@ -13,7 +13,7 @@ import { BanderaCircle } from "../widgets/bandera_circle";
 import { HojaInferior } from "../widgets/hoja_inferior";
 import { textoMenu } from "../widgets/material_textos";
 import { PaginasPalabras } from "../widgets/paginas_palabras";
-import { botonReset } from "../widgets/pulsacion";
+import { areaToque, botonReset } from "../widgets/pulsacion";
 import { TextEx } from "../widgets/text_extendido";
 import { LeccionesController, type LeccionesArgs } from "./lecciones_controller";
 import { juegoDisponible, LeccionesGamesCalls } from "../games/comun/despacho_juegos";
@@ -33,14 +33,13 @@ function ReglasWidget({ c }: { c: LeccionesController }) {
       onClick={() => showReglas(c)}
       style={{
         ...botonReset,
+        ...areaToque,
         padding: "4px",
-        minWidth: 44,
-        minHeight: 44,
         flexShrink: 0,
         ...(s > 0 ? { animation: `pv-balanceo ${s / 2}s ease-in-out 2` } : {}),
       }}
     >
-      {Iconos.getImgGris("reglas3", { size: GBL.sz.iconSizeBar })}
+      {Iconos.getImgGris("reglas3", { size: GBL.sz.iconSizeBar, fondo: Temas.coloresBarApp })}
     </button>
   );
 }
@@ -85,8 +84,8 @@ function AppBarLeccion({ c }: { c: LeccionesController }) {
     leading: <BanderaCircle size={0.6 * GBL.sz.altoAppBar} controller={c} />,
     titleWidget: (
       <div style={{ display: "flex", flexDirection: "column", minWidth: 0 }}>
-        <TextEx text={c.titulo} cFmt={`${GBL.sz.textoMed - 2}, B`} color={Temas.colorTextoBase} />
-        <TextEx text={c.subTitulo} cFmt={String(GBL.sz.textoMin - 2)} color={Temas.colorTextoBase} />
+        <TextEx text={c.titulo} cFmt={`${GBL.sz.textoMed - 2}, B`} color={Temas.colorTextoBarApp} />
+        <TextEx text={c.subTitulo} cFmt={String(GBL.sz.textoMin - 2)} color={Temas.colorTextoBarApp} />
       </div>
     ),
     actions: (
@@ -97,9 +96,9 @@ function AppBarLeccion({ c }: { c: LeccionesController }) {
             type="button"
             aria-label={tr("main.menu.rules")}
             onClick={() => void endMenu(c)}
-            style={{ ...botonReset, padding: "4px", minWidth: 44, minHeight: 44, flexShrink: 0 }}
+            style={{ ...botonReset, ...areaToque, padding: "4px", flexShrink: 0 }}
           >
-            {Iconos.reglasBarGris}
+            {Iconos.getImgGris("reglas3", { size: GBL.sz.iconSize, fondo: Temas.coloresBarApp })}
           </button>
         )}
       </>

@@ -1,8 +1,9 @@
 import type { ComponentChildren } from "preact";
 import arrowUrl from "@mdi/svg/svg/arrow-right.svg?url";
-import { argbToCss } from "../../globales/colores";
+import { argbToCss, legible, type Argb } from "../../globales/colores";
 import { Dialogos } from "../../globales/dialogos";
 import { GBL } from "../../globales/global";
+import { Iconos } from "../../globales/iconos";
 import { Temas } from "../../globales/tema_vistas";
 import { tr } from "../../platform/i18n";
 import { areaToque, botonReset } from "../widgets/pulsacion";
@@ -26,6 +27,7 @@ export function LoginFrame(props: { children: ComponentChildren; ancho?: number 
 
 /** The round button with a forward arrow that sends a page's form. */
 export function ArrowButton(props: { label: string; onClick: () => void }) {
+  const fondo = Temas.lstColorsOK[0] ?? 0xff43a047;
   return (
     <button
       type="button"
@@ -39,13 +41,19 @@ export function ArrowButton(props: { label: string; onClick: () => void }) {
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
-        background: argbToCss(Temas.lstColorsOK[0] ?? 0xff43a047),
+        background: argbToCss(fondo),
         cursor: "pointer",
       }}
     >
-      <img src={arrowUrl} alt="" width={30} height={30} style={{ filter: "invert(1)" }} />
+      {Iconos.silueta(arrowUrl, 30, [fondo])}
     </button>
   );
+}
+
+/** The links' blue: the deep one, or on a dark page the palette's lightest that reads on it. */
+function colorEnlace(): Argb {
+  const fondo = GBL.lNewInterface ? [0xffffffff] : Temas.lstColorsFondo;
+  return legible([0xff1565c0, Temas.colorTextoIPA, Temas.colorAzulMin, 0xffffffff], fondo, 4.5);
 }
 
 /** A small underlined blue text button. */
@@ -57,7 +65,7 @@ export function LinkButton(props: { text: string; onClick: () => void }) {
       style={{
         ...botonReset,
         ...areaToque,
-        color: "#1565c0",
+        color: argbToCss(colorEnlace()),
         textDecoration: "underline",
         fontSize: `${GBL.sz.textoMin}px`,
         cursor: "pointer",

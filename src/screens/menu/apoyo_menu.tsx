@@ -53,12 +53,18 @@ export class ApoyoMenu {
   }
 
   /** A count of the old grid: white icon and bold white number. */
-  static getFavCardWidget(g: keyof typeof GLIFOS, n: number, size: number, label: string): JSX.Element {
+  static getFavCardWidget(
+    g: keyof typeof GLIFOS,
+    n: number,
+    size: number,
+    label: string,
+    color = "#ffffff",
+  ): JSX.Element {
     return (
       <div style={{ display: "flex", alignItems: "center" }} aria-label={`${label}: ${n}`}>
-        <Glifo g={g} color="#ffffff" size={GBL.sz.iconSize / 1.8} />
+        <Glifo g={g} color={color} size={GBL.sz.iconSize / 1.8} />
         <div style={{ width: "5px" }} />
-        <span style={{ color: "#fff", fontWeight: 700, fontSize: `${size}px` }}>{n}</span>
+        <span style={{ color, fontWeight: 700, fontSize: `${size}px` }}>{n}</span>
       </div>
     );
   }

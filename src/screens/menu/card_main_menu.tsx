@@ -89,11 +89,13 @@ export class CardMainMenu {
     const a = ladoCardMenu(GBL.sz.anchoApp, altoApp());
     const pct = ApoyoMenu.getPorcetajeProgreso(m);
     const small = GBL.sz.textoMin - 4;
+    // The badge is the tile's top colour, a little see-through on light designs.
+    const letraBadge = argbToCss(Temas.letraSobre([colors[0] ?? 0xff000000]));
     let badge: ComponentChildren = null;
     if (EnumMenu.isProgreso(m) && pct > 0)
       badge = CardMainMenu.boxInfo(
         <span
-          style={{ color: "#fff", fontWeight: 700, fontSize: `${small}px` }}
+          style={{ color: letraBadge, fontWeight: 700, fontSize: `${small}px` }}
         >{`${formatNumber(pct, 1)}%`}</span>,
         a / 6,
         a / 3,
@@ -102,8 +104,8 @@ export class CardMainMenu {
     else if (m === EnumMenu.repasoErrFav)
       badge = CardMainMenu.boxInfo(
         <>
-          {ApoyoMenu.getFavCardWidget("error", ApoyoMenu.numErrores, small, tr("review.errors"))}
-          {ApoyoMenu.getFavCardWidget("corazon", GBL.nFavoritos, small, tr("review.favs"))}
+          {ApoyoMenu.getFavCardWidget("error", ApoyoMenu.numErrores, small, tr("review.errors"), letraBadge)}
+          {ApoyoMenu.getFavCardWidget("corazon", GBL.nFavoritos, small, tr("review.favs"), letraBadge)}
         </>,
         (a / 6) * 1.9,
         a / 3,
@@ -111,7 +113,7 @@ export class CardMainMenu {
       );
     else if (m === EnumMenu.expresiones)
       badge = CardMainMenu.boxInfo(
-        ApoyoMenu.getFavCardWidget("corazon", GBL.nFavExpresiones, small, tr("review.favs")),
+        ApoyoMenu.getFavCardWidget("corazon", GBL.nFavExpresiones, small, tr("review.favs"), letraBadge),
         a / 6,
         a / 3,
         colors,
@@ -140,12 +142,12 @@ export class CardMainMenu {
             boxSizing: "border-box",
           }}
         >
-          {Iconos.getImgColorSufijo(row.icono, { size: a / 1.8 })}
+          {Iconos.getImgColorSufijo(row.icono, { size: a / 1.8, fondo: colors })}
           <span
             aria-hidden="true"
             style={{
               ...tituloCss(GBL.sz.textoMin - 2, 2),
-              color: "#fff",
+              color: argbToCss(Temas.letraSobre([colors[1] ?? colors[0] ?? 0xff000000])),
               fontWeight: 700,
               position: "absolute",
               left: "2px",
@@ -182,9 +184,18 @@ export class CardMainMenu {
             boxSizing: "border-box",
           }}
         >
-          {Iconos.getImgColorSufijo(row.icono, { size: GBL.sz.iconSizeCard2 - 10 })}
+          {Iconos.getImgColorSufijo(row.icono, {
+            size: GBL.sz.iconSizeCard2 - 10,
+            fondo: Temas.lstColorsMenuEntries,
+          })}
           <div style={{ width: "10px" }} />
-          <span style={{ ...tituloCss(GBL.sz.textoMin - 2, 2), color: "#fff", fontWeight: 700 }}>
+          <span
+            style={{
+              ...tituloCss(GBL.sz.textoMin - 2, 2),
+              color: argbToCss(Temas.letraSobre(Temas.lstColorsMenuEntries)),
+              fontWeight: 700,
+            }}
+          >
             {lineas(row.titulo)}
           </span>
         </div>
@@ -349,7 +360,7 @@ export function CustomCard({
           flexShrink: 0,
         }}
       >
-        {Iconos.getImgColorSufijo(icon, { size: 25 })}
+        {Iconos.getImgColorSufijo(icon, { size: 25, fondo: [color] })}
       </div>
       <div style={{ width: "10px", flexShrink: 0 }} />
       <span

@@ -86,7 +86,18 @@ function BotonUsuario({ k }: { k: MainMenuController }) {
       onClick={() => void loginPV(k)}
       style={{ ...botonReset, ...areaToque }}
     >
-      {dentro ? Iconos.userOnColor : Iconos.userOffGris}
+      {dentro
+        ? Iconos.getImgColorSufijo("usuario", {
+            size: GBL.sz.iconSizeBar,
+            padding: 5,
+            fondo: Temas.coloresCabecera,
+          })
+        : Iconos.getImgGris("usuario", {
+            size: GBL.sz.iconSizeBar,
+            padding: 5,
+            sufijoPar: "DEFAULT",
+            fondo: Temas.coloresCabecera,
+          })}
     </button>
   );
 }
@@ -146,7 +157,7 @@ function SwitchGrupos({ k }: { k: MainMenuController }) {
           transition: "background 200ms",
         }}
       >
-        <Glifo g={g} color={sel ? "#5e35b1" : "#9e9e9e"} size={22} />
+        <Glifo g={g} color={sel ? "#5e35b1" : "#757575"} size={22} />
       </button>
     );
   };
@@ -313,6 +324,8 @@ const menuIANew = (k: MainMenuController): ComponentChildren => {
   );
 };
 
+const coloresMenuInferior = (): Argb[] => (GBL.lNewInterface ? [0xffeeeeee] : Temas.lstColorsBarApp);
+
 const menuInferiorWidget = (k: MainMenuController): ComponentChildren => (
   <div
     style={{
@@ -332,7 +345,7 @@ const menuInferiorWidget = (k: MainMenuController): ComponentChildren => (
       onClick={() => void menuSettings(k)}
       style={{ ...botonReset, ...areaToque }}
     >
-      {Iconos.menuColor}
+      {Iconos.getImgColorSufijo("menu", { size: GBL.sz.iconSize, fondo: coloresMenuInferior() })}
     </button>
     <div style={{ width: "20px" }} />
     <button
@@ -341,7 +354,7 @@ const menuInferiorWidget = (k: MainMenuController): ComponentChildren => (
       onClick={() => void RutasMenu.rutasMenuPrincipal(k, new DRowMenu(EnumMenu.interfaz, "", ""))}
       style={{ ...botonReset, ...areaToque }}
     >
-      {Iconos.interfazColor}
+      {Iconos.getImgColorSufijo("interfaz", { size: GBL.sz.iconSize, fondo: coloresMenuInferior() })}
     </button>
   </div>
 );

@@ -41,7 +41,7 @@ function useFavFoto(idPalabra: number, idConcepto: number) {
   return { fav, gelatina, toggle, releer: () => setVuelta((n) => n + 1) };
 }
 
-function Corazon(p: { fav: boolean; gelatina: number; onTap: () => void }) {
+function Corazon(p: { fav: boolean; gelatina: number; onTap: () => void; fondo: Argb[] }) {
   return (
     <button
       type="button"
@@ -57,7 +57,9 @@ function Corazon(p: { fav: boolean; gelatina: number; onTap: () => void }) {
         key={p.gelatina}
         style={{ display: "inline-flex", ...(p.gelatina > 0 ? { animation: "pv-gelatina 0.5s" } : {}) }}
       >
-        {Iconos.getIconFav(p.fav)}
+        {p.fav
+          ? Iconos.corazonColor
+          : Iconos.getImgGris("dic_corazon_off", { size: 25, padding: 5, fondo: p.fondo })}
       </span>
     </button>
   );
@@ -69,6 +71,7 @@ function IconoDiccionario(p: {
   idConcepto: number;
   palabra: string;
   onVuelta: () => void;
+  fondo: Argb[];
 }) {
   const dic = PaginasPalabras.diccionario;
   if (!dic) return null;
@@ -82,7 +85,7 @@ function IconoDiccionario(p: {
       }}
       style={{ ...botonReset, ...areaToque, position: "absolute", top: 0, right: 0 }}
     >
-      {Iconos.getImgGris("dic_reglas", { padding: 5, size: GBL.sz.iconSize })}
+      {Iconos.getImgGris("dic_reglas", { padding: 5, size: GBL.sz.iconSize, fondo: p.fondo })}
     </button>
   );
 }
@@ -151,7 +154,7 @@ function palabraDestacada(row: DRowCards, tipo: EnumTipoCard): JSX.Element {
   );
 }
 
-function textoInferior(row: DRowCards, tipo: EnumTipoCard): ComponentChildren {
+function textoInferior(row: DRowCards, tipo: EnumTipoCard, fondo: Argb[]): ComponentChildren {
   if (tipo === EnumTipoCard.fonetica)
     return (
       <div style={{ display: "flex", justifyContent: "center", padding: "3px 0" }}>
@@ -172,13 +175,18 @@ function textoInferior(row: DRowCards, tipo: EnumTipoCard): ComponentChildren {
   if (tipo !== EnumTipoCard.diccionario && tipo !== EnumTipoCard.vocabulario)
     return <div style={{ height: 0 }} />;
   const dark = GBL.lDarkMode;
-  const subColor: Argb = dark ? ((Temas.colorTextoBase & 0x00ffffff) | (180 << 24)) >>> 0 : 0x8a000000;
+  const subColor: Argb = dark ? ((Temas.colorTextoBase & 0x00ffffff) | (180 << 24)) >>> 0 : 0xb3000000;
   return (
     <div style={{ display: "flex", flexDirection: "column", alignItems: "center", padding: "3px 4px" }}>
       {palabraDestacada(row, tipo)}
       <div style={{ height: "3px" }} />
       {row.pronunciacion !== "" && (
-        <span style={{ fontSize: `${GBL.sz.textoMed}px`, color: argbToCss(Temas.colorTextoIPA) }}>
+        <span
+          style={{
+            fontSize: `${GBL.sz.textoMed}px`,
+            color: argbToCss(Temas.letraSobre(fondo, Temas.colorTextoIPA)),
+          }}
+        >
           {row.pronunciacion}
         </span>
       )}
@@ -217,11 +225,12 @@ export function CardImagen(props: {
   const conCorazon =
     tipo !== EnumTipoCard.dosImagenes && props.lFavorito && !Kons.lstExcIdsFavoritos.includes(row.idPalabra);
   const conDic = tipo !== EnumTipoCard.diccionario && tipo !== EnumTipoCard.dosImagenes;
+  const fondo = props.lstColors ?? Temas.coloresBase();
   return (
     <div
       data-card={tipo}
       style={{
-        ...decoCss(Temas.boxDecorationBase(props.lstColors ? { lstColors: props.lstColors } : {})),
+        ...decoCss(Temas.boxDecorationBase({ lstColors: fondo })),
         width: `${ancho}px`,
         display: "flex",
         flexDirection: "column",
@@ -259,17 +268,20 @@ export function CardImagen(props: {
         >
           <FotoAsset ruta={row.imagen} />
         </div>
-        {conCorazon && <Corazon fav={fav.fav} gelatina={fav.gelatina} onTap={() => void fav.toggle()} />}
+        {conCorazon && (
+          <Corazon fav={fav.fav} gelatina={fav.gelatina} onTap={() => void fav.toggle()} fondo={fondo} />
+        )}
         {conDic && (
           <IconoDiccionario
             idPalabra={row.idPalabra}
             idConcepto={row.idConcepto}
             palabra={row.palabra}
             onVuelta={fav.releer}
+            fondo={fondo}
           />
         )}
       </div>
-      {textoInferior(row, tipo)}
+      {textoInferior(row, tipo, fondo)}
     </div>
   );
 }
@@ -288,11 +300,13 @@ export function CardImagenGamesSimple(props: {
   const fav = useFavFoto(props.idPalabra, props.idConcepto);
   const press = usePulsacion(props.onTap, props.onLongPress);
   const tres = props.nImagenes === 3;
+  const deco = Temas.getDecoracionEstado(props.estado, { lFoto: true });
+  const fondo = deco.gradient?.colors ?? (deco.color !== undefined ? [deco.color] : Temas.coloresBase());
   const lado = GBL.sz.getWidthImg(tres ? EnumTipoCard.tresImagenes : EnumTipoCard.cuatroImagenes);
   return (
     <div
       style={{
-        ...decoCss(Temas.getDecoracionEstado(props.estado, { lFoto: true })),
+        ...decoCss(deco),
         position: "relative",
         width: `${lado}px`,
         height: `${lado}px`,
@@ -319,13 +333,16 @@ export function CardImagenGamesSimple(props: {
           <FotoAsset ruta={props.imagen} estirada />
         </span>
       </button>
-      {!tres && <Corazon fav={fav.fav} gelatina={fav.gelatina} onTap={() => void fav.toggle()} />}
+      {!tres && (
+        <Corazon fav={fav.fav} gelatina={fav.gelatina} onTap={() => void fav.toggle()} fondo={fondo} />
+      )}
       {!tres && (
         <IconoDiccionario
           idPalabra={props.idPalabra}
           idConcepto={props.idConcepto}
           palabra=""
           onVuelta={fav.releer}
+          fondo={fondo}
         />
       )}
     </div>

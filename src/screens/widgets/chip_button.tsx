@@ -80,7 +80,7 @@ export function ChipButtonNav(props: ChipButtonNavProps) {
       content.push(
         SIN_SUFIJO.has(iconName)
           ? Iconos.getImgColor(iconName, 30)
-          : Iconos.getImgColorSufijo(iconName, { size: 30 }),
+          : Iconos.getImgColorSufijo(iconName, { size: 30, fondo: coloresChipNav(props.colors) }),
       );
     }
     const color = disabled

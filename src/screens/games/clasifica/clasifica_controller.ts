@@ -2,7 +2,6 @@ import type { DRowJuegosConceptos } from "../../../data/drow_contenido";
 import { EnumIdiomas } from "../../../globales/enums";
 import { GBL } from "../../../globales/global";
 import { Utils } from "../../../globales/utils";
-import { Controller } from "../../../platform/controller";
 import { platform } from "../../../platform/index";
 import { stackOf } from "../../../platform/log";
 import { shuffle } from "../../../platform/random";
@@ -11,8 +10,7 @@ import {
   getListConceptosGamesConceptos,
   getRowCardNewGames,
 } from "../comun/cartas_conceptos";
-import type { ConceptoController } from "../comun/juego_concepto";
-import type { GamesController } from "../comun/serie_conceptos";
+import { JuegoConcepto } from "../comun/juego_concepto";
 
 /** The example sentences that title the gender games, by native language index 1 to 11. */
 export const IDS_TITULO: Readonly<Record<string, readonly number[]>> = {
@@ -22,22 +20,11 @@ export const IDS_TITULO: Readonly<Record<string, readonly number[]>> = {
 };
 
 /** The classify game: tap every card that belongs to the title's category. */
-export class ClasificaController extends Controller implements ConceptoController {
+export class ClasificaController extends JuegoConcepto {
   lCargando = true;
   lstCards: DRowCardNewGames[] = [];
   lstIdsTitulo: readonly number[] = [];
   cTitulo = "";
-
-  constructor(
-    public row: DRowJuegosConceptos,
-    readonly ctrGames: GamesController,
-  ) {
-    super();
-  }
-
-  override async onInit(): Promise<void> {
-    await this.refreshGame(this.row);
-  }
 
   get lFotos(): boolean {
     return this.row.opcion === "CF";

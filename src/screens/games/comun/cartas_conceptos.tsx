@@ -1,3 +1,4 @@
+import type { ComponentChildren } from "preact";
 import { ApoyoDrivers } from "../../../data/drivers_db/apoyo_drivers";
 import { DRowJsonPorPalabra, type DRowDiccionario } from "../../../data/drow_diccionario";
 import type { RutaImagen } from "../../../data/drow_menu";
@@ -9,6 +10,7 @@ import { Utils } from "../../../globales/utils_vista";
 import { stackOf } from "../../../platform/log";
 import { FotoAsset } from "../../widgets/foto_asset";
 import { botonReset } from "../../widgets/pulsacion";
+import { TextEx } from "../../widgets/text_extendido";
 
 /** One concept item of a concept game, as the games table lists it. */
 export class DRowConceptosGame {
@@ -203,6 +205,40 @@ function PalabraCarta({ palabra }: { palabra: string }) {
   );
 }
 
+/** One run of a word drawn in parts (linking letters, a first letter). */
+export interface ParteTexto {
+  texto: string;
+  color: number;
+  negrita?: boolean;
+}
+
+/** A word in coloured parts on one line, shrunk to fit the card. */
+export function PalabraPartes({ partes }: { partes: readonly ParteTexto[] }) {
+  const largo = partes.reduce((n, p) => n + [...p.texto].length, 0);
+  const tam = Math.min(GBL.sz.texto, (ladoCarta() - 12) / Math.max(1, 0.62 * largo));
+  return (
+    <div
+      style={{
+        display: "flex",
+        justifyContent: "center",
+        alignItems: "center",
+        height: "100%",
+        padding: "2px 4px",
+        boxSizing: "border-box",
+        fontSize: `${tam}px`,
+        whiteSpace: "nowrap",
+        lineHeight: 1.1,
+      }}
+    >
+      {partes.map((p, i) => (
+        <span key={i} style={{ color: argbToCss(p.color), fontWeight: p.negrita ? 700 : undefined }}>
+          {p.texto}
+        </span>
+      ))}
+    </div>
+  );
+}
+
 export interface CartaProps {
   card: DRowCardNewGames;
   lMostrarImagen: boolean;
@@ -214,6 +250,8 @@ export interface CartaProps {
   lShowTraduccion?: boolean;
   /** The card's accessible name where it shows no word. */
   label?: string;
+  /** The word as the game draws it, in place of the plain word under the picture. */
+  vistaPalabra?: ComponentChildren;
 }
 
 /** A word-and-picture card of a concept game: a button. */
@@ -274,7 +312,7 @@ export function CartaConcepto(props: CartaProps) {
                 boxShadow: "0 2px 5px rgba(0,0,0,0.3)",
               }}
             >
-              <PalabraCarta palabra={card.palabra} />
+              {props.vistaPalabra ?? <PalabraCarta palabra={card.palabra} />}
             </div>
           )}
           {props.lShowTraduccion && (
@@ -307,5 +345,36 @@ export function CartaConcepto(props: CartaProps) {
         </>
       )}
     </button>
+  );
+}
+
+/** A concept game's board: its title over its cards, three to a row. */
+export function TableroConcepto<T>(props: {
+  juego: string;
+  fila: number;
+  titulo: string;
+  cards: readonly T[];
+  carta: (card: T, fila: number, columna: number) => ComponentChildren;
+}) {
+  const filas: T[][] = [];
+  props.cards.forEach((card, i) => {
+    if (i % 3 === 0) filas.push([]);
+    filas[filas.length - 1]!.push(card);
+  });
+  return (
+    <div
+      data-juego={props.juego}
+      data-fila={props.fila}
+      style={{ display: "flex", flexDirection: "column", alignItems: "center" }}
+    >
+      <div style={{ margin: `${5 * GBL.sz.factorDivHorizontal}px 5px` }}>
+        <TextEx text={props.titulo} cFmt="B,2L,C" color={Temas.colorLetraClaroOscuro()} />
+      </div>
+      {filas.map((fila, i) => (
+        <div key={i} style={{ display: "flex", justifyContent: "center" }}>
+          {fila.map((card, j) => props.carta(card, i, j))}
+        </div>
+      ))}
+    </div>
   );
 }

@@ -1,6 +1,6 @@
 import type { FunctionComponent } from "preact";
 import type { DRowJuegosConceptos } from "../../../data/drow_contenido";
-import type { Controller } from "../../../platform/controller";
+import { Controller } from "../../../platform/controller";
 import type { GamesController } from "./serie_conceptos";
 
 /** The controller of a concept game: it plays one games-table row at a time. */
@@ -18,4 +18,30 @@ export type ConceptoPage = FunctionComponent<{ row: DRowJuegosConceptos; serie: 
 export interface JuegoConceptoConstruido {
   page: ConceptoPage;
   controller: ConceptoControllerClass;
+}
+
+/** A concept-game controller of one series: it starts with its first row. */
+export abstract class JuegoConcepto extends Controller implements ConceptoController {
+  constructor(
+    public row: DRowJuegosConceptos,
+    readonly ctrGames: GamesController,
+  ) {
+    super();
+  }
+
+  override async onInit(): Promise<void> {
+    await this.refreshGame(this.row);
+  }
+
+  abstract refreshGame(row: DRowJuegosConceptos): Promise<void>;
+
+  /** The game's hint, which the series runs when the learner spends one. */
+  abstract onClickPista(): Promise<void>;
+
+  /** The start of every set-up: the row, the series told a game begins, and its hint. */
+  protected empezar(row: DRowJuegosConceptos): void {
+    this.row = row;
+    this.ctrGames.lFinJuego = false;
+    this.ctrGames.callbackPista = () => this.onClickPista();
+  }
 }

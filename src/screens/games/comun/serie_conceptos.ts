@@ -315,6 +315,12 @@ export class GamesController extends Controller {
     await SpeakAndPlayer.speakTTS(texto, false);
   }
 
+  /** The space to leave beside pictures on a short screen (height under 1.8 times the width). */
+  paddingImgs(): number {
+    const sz = GBL.sz;
+    return sz.aspectRatio < 1.8 ? (sz.anchoApp - 40 - (sz.anchoApp * sz.aspectRatio) / 2) / 2 : 0;
+  }
+
   getTituloGame(): string {
     const row = this.rowActual;
     if (!row) return "";

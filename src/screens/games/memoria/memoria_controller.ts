@@ -1,7 +1,6 @@
 import type { DRowJuegosConceptos } from "../../../data/drow_contenido";
 import { GBL } from "../../../globales/global";
 import { Utils } from "../../../globales/utils";
-import { Controller } from "../../../platform/controller";
 import { platform } from "../../../platform/index";
 import { textOf } from "../../../globales/logging";
 import { shuffle } from "../../../platform/random";
@@ -10,14 +9,13 @@ import {
   getListConceptosGamesConceptos,
   getRowCardNewGames,
 } from "../comun/cartas_conceptos";
-import type { ConceptoController } from "../comun/juego_concepto";
-import type { GamesController } from "../comun/serie_conceptos";
+import { JuegoConcepto } from "../comun/juego_concepto";
 
 /**
  * The memory game: a picture card and a word card per concept, shown for five seconds, then
  * face down; turn two up, a picture and its word stay up.
  */
-export class MemoriaController extends Controller implements ConceptoController {
+export class MemoriaController extends JuegoConcepto {
   lCargando = true;
   lEsperando = false;
   lstCards: DRowCardNewGames[] = [];
@@ -26,17 +24,6 @@ export class MemoriaController extends Controller implements ConceptoController 
   nCuentaAtras = 0;
   /** The filler card that completes the fifth row of a seven-concept game; it plays no part. */
   lRelleno = false;
-
-  constructor(
-    public row: DRowJuegosConceptos,
-    readonly ctrGames: GamesController,
-  ) {
-    super();
-  }
-
-  override async onInit(): Promise<void> {
-    await this.refreshGame(this.row);
-  }
 
   /** The cards that are played: every card but the filler. */
   get jugables(): DRowCardNewGames[] {

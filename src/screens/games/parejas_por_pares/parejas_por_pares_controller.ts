@@ -1,7 +1,6 @@
 import type { DRowJuegosConceptos } from "../../../data/drow_contenido";
 import { EnumIdiomas } from "../../../globales/enums";
 import { GBL } from "../../../globales/global";
-import { Controller } from "../../../platform/controller";
 import { platform } from "../../../platform/index";
 import { shuffle } from "../../../platform/random";
 import {
@@ -9,8 +8,7 @@ import {
   getListConceptosGamesConceptos,
   getRowCardNewGames,
 } from "../comun/cartas_conceptos";
-import type { ConceptoController } from "../comun/juego_concepto";
-import type { GamesController } from "../comun/serie_conceptos";
+import { JuegoConcepto } from "../comun/juego_concepto";
 
 const TITULOS_RUSO: Record<string, string> = {
   k_mov: "Глаголы движения",
@@ -22,24 +20,13 @@ const conImagen = (c: string) => c === "F" || c === "X";
 const conTexto = (c: string) => c === "T" || c === "X";
 
 /** The pairs game: every card has one partner; tap the two of a pair one after the other. */
-export class ParejasPorParesController extends Controller implements ConceptoController {
+export class ParejasPorParesController extends JuegoConcepto {
   lCargando = true;
   lstCards: DRowCardNewGames[] = [];
   cTitulo = "";
   nResueltas = 0;
   lFrase = false;
   lDividir = false;
-
-  constructor(
-    public row: DRowJuegosConceptos,
-    readonly ctrGames: GamesController,
-  ) {
-    super();
-  }
-
-  override async onInit(): Promise<void> {
-    await this.refreshGame(this.row);
-  }
 
   async refreshGame(row: DRowJuegosConceptos): Promise<void> {
     const serie = this.ctrGames;

@@ -72,6 +72,7 @@ function Tiempo({ t }: { t: DRowTiempoVerbo }) {
             alignItems: "center",
             justifyContent: "center",
             width: "100%",
+            minHeight: "44px",
             padding: "4px 0",
           }}
         >

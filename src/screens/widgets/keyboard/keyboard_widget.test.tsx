@@ -10,7 +10,7 @@ import { Nav, type PageProps } from "../../../platform/nav";
 import { installFakePlatform, type FakePlatform } from "../../../platform/testing/index";
 import { preparaVistas } from "../testing/kit";
 import { KeyboardController, TECLADO_DEFECTO, TECLADOS } from "./keyboard_controller";
-import { KeyboardWidget, TECLA_ROJA, TECLA_VERDE } from "./keyboard_widget";
+import { KeyboardWidget, lineasDeFila, TECLA_ROJA, TECLA_VERDE } from "./keyboard_widget";
 
 let fake: FakePlatform;
 let app: Mounted;
@@ -69,6 +69,22 @@ describe("layouts", () => {
     c.onInit();
     expect(c.lstKB).toEqual(rows.map(fila));
     expect(TECLADOS[idioma] ?? TECLADO_DEFECTO).toEqual(rows.map(fila));
+  });
+});
+
+describe("lines of a row", () => {
+  const fila = (n: number) => Array.from({ length: n }, (_, i) => String(i));
+  it.each([
+    [10, 356, [5, 5]],
+    [11, 356, [6, 5]],
+    [8, 356, [8]],
+    [10, 600, [10]],
+    [11, 200, [4, 4, 3]],
+  ])("%i keys in %i px lie on lines of %j, in order", (n, ancho, largos) => {
+    const lineas = lineasDeFila(fila(n), ancho);
+    expect(lineas.map((l) => l.length)).toEqual(largos);
+    expect(lineas.flat()).toEqual(fila(n));
+    for (const l of lineas) expect(ancho / l.length).toBeGreaterThanOrEqual(44);
   });
 });
 

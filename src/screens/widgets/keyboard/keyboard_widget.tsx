@@ -22,6 +22,28 @@ export const TECLA_ROJA: Argb = 0xfff44336;
  */
 export type RespuestaTecla = unknown;
 
+/** The least width and height a finger can hit reliably. */
+const TOQUE = 44;
+/** The gap between the letter rows and the space bar's row. */
+const HUECO_ESPECIALES = 3;
+
+/**
+ * The lines a row of keys is drawn on: the whole row where each key gets a finger's width,
+ * else the row cut into that many nearly equal parts, in order (a phone's ten keys in two
+ * lines of five).
+ */
+export function lineasDeFila(fila: readonly string[], ancho: number): string[][] {
+  const n = Math.max(1, Math.ceil((fila.length * TOQUE) / ancho));
+  const out: string[][] = [];
+  let desde = 0;
+  for (let i = 0; i < n; i++) {
+    const cuantas = Math.ceil((fila.length - desde) / (n - i));
+    out.push(fila.slice(desde, desde + cuantas));
+    desde += cuantas;
+  }
+  return out;
+}
+
 export function colorReposoTecla(): Argb {
   if (GBL.lDarkMode) return Temas.colorAlto;
   if (GBL.lNewInterface) return Temas.colorMoradoPastel;
@@ -62,6 +84,9 @@ export function TeclaKeyboard({ onKey, text, enabled, registrar }: TeclaKeyboard
     return () => registrar?.(text, undefined);
   });
   const width = text === ESPACIO ? `${0.7 * GBL.sz.anchoApp}px` : text === BORRAR ? "60px" : undefined;
+  const alto = especial ? GBL.sz.altoTeclado - 10 : GBL.sz.altoTeclado;
+  // A key drawn lower than a finger takes taps over that height: into the gap above it, and below.
+  const falta = Math.max(0, TOQUE - alto);
   const labelColor = enabled ? Temas.colorLetraClaroOscuro() : GBL.lDarkMode ? 0xff757575 : 0xffbdbdbd;
   return (
     <button
@@ -76,8 +101,9 @@ export function TeclaKeyboard({ onKey, text, enabled, registrar }: TeclaKeyboard
       style={{
         ...botonReset,
         ...(width ? { width, flex: "0 0 auto" } : { flex: "1 1 0", minWidth: 0 }),
-        height: `${especial ? GBL.sz.altoTeclado - 10 : GBL.sz.altoTeclado}px`,
+        height: `${alto}px`,
         padding: "1px",
+        position: "relative",
         pointerEvents: enabled ? "auto" : "none",
         cursor: enabled ? "pointer" : "default",
       }}
@@ -98,6 +124,18 @@ export function TeclaKeyboard({ onKey, text, enabled, registrar }: TeclaKeyboard
       >
         {text}
       </span>
+      {falta > 0 && (
+        <span
+          aria-hidden="true"
+          style={{
+            position: "absolute",
+            left: 0,
+            right: 0,
+            top: `-${Math.min(falta, HUECO_ESPECIALES)}px`,
+            bottom: `-${falta - Math.min(falta, HUECO_ESPECIALES)}px`,
+          }}
+        />
+      )}
     </button>
   );
 }
@@ -146,21 +184,23 @@ export function KeyboardWidget({ onKey, full, word = "", idioma }: KeyboardWidge
       data-keyboard={full ? "full" : "hint"}
       style={{ padding: "2px", display: "flex", flexDirection: "column" }}
     >
-      {c.lstKB.map((row, i) => (
-        <div key={i} style={{ display: "flex", width: "100%" }}>
-          {row.map((k, j) => (
-            <TeclaKeyboard
-              key={`${j}-${k}`}
-              onKey={onKey}
-              text={k}
-              enabled={c.isEnabled(k)}
-              registrar={registrar}
-            />
-          ))}
-        </div>
-      ))}
+      {c.lstKB.flatMap((row, i) =>
+        lineasDeFila(row, GBL.sz.anchoApp - 4).map((linea, l) => (
+          <div key={`${i}-${l}`} data-fila={i} style={{ display: "flex", width: "100%" }}>
+            {linea.map((k, j) => (
+              <TeclaKeyboard
+                key={`${j}-${k}`}
+                onKey={onKey}
+                text={k}
+                enabled={c.isEnabled(k)}
+                registrar={registrar}
+              />
+            ))}
+          </div>
+        )),
+      )}
       {full && (
-        <div style={{ display: "flex", width: "100%", marginTop: "3px" }}>
+        <div style={{ display: "flex", width: "100%", marginTop: `${HUECO_ESPECIALES}px` }}>
           <div style={{ flex: 1 }} />
           <TeclaKeyboard onKey={onKey} text={ESPACIO} enabled registrar={registrar} />
           <TeclaKeyboard onKey={onKey} text={BORRAR} enabled registrar={registrar} />

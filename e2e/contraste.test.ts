@@ -1,0 +1,158 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, expect, inject, it } from "vitest";
+import { launch, PHONE, SPEECH_STUB } from "./browser";
+import { AppObject } from "./pages/menu_page";
+import { IndiceLeccionesPageObject, LeccionesPlayerObject } from "./pages/lecciones_pages";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+// Both pictures of a screen are taken still and without text shadows (a soft shadow does not make
+// a pale letter readable); the second has every text and icon drawn invisible, so that each pixel
+// they change is measured against the backdrop under it.
+const QUIETO =
+  "*,*::before,*::after{animation:none!important;transition:none!important;caret-color:transparent!important;text-shadow:none!important}";
+const SIN_PRIMER_PLANO =
+  "*{color:transparent!important;-webkit-text-fill-color:transparent!important;text-decoration-color:transparent!important}img,svg,canvas,[data-icono]{opacity:0!important}";
+
+interface Medida {
+  nombre: string;
+  ratio: number;
+  minimo: number;
+}
+
+/**
+ * The contrast ratio of every visible text and icon of the page: the strongest contrast any of
+ * its pixels reaches against the same pixel of the backdrop, with what it must reach (4.5:1
+ * for text, 3:1 for large text and icons).
+ */
+async function contrastes(page: Page): Promise<Medida[]> {
+  await page.addStyleTag({ content: QUIETO });
+  await page.waitForTimeout(300);
+  const con = (await page.screenshot()).toString("base64");
+  const tag = await page.addStyleTag({ content: SIN_PRIMER_PLANO });
+  const sin = (await page.screenshot()).toString("base64");
+  await tag.evaluate((el) => (el as Element).remove());
+  return page.evaluate(
+    async ([a, b]) => {
+      const pixels = async (b64: string) => {
+        const img = new Image();
+        img.src = `data:image/png;base64,${b64}`;
+        await img.decode();
+        const cv = document.createElement("canvas");
+        cv.width = img.width;
+        cv.height = img.height;
+        const ctx = cv.getContext("2d")!;
+        ctx.drawImage(img, 0, 0);
+        return ctx.getImageData(0, 0, img.width, img.height);
+      };
+      const [pa, pb] = await Promise.all([pixels(a!), pixels(b!)]);
+      const escala = pa.width / innerWidth;
+      const lum = (d: Uint8ClampedArray, i: number) => {
+        const c = (v: number) => {
+          const s = v / 255;
+          return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+        };
+        return 0.2126 * c(d[i]!) + 0.7152 * c(d[i + 1]!) + 0.0722 * c(d[i + 2]!);
+      };
+      const visible = (el: Element, r: DOMRect) => {
+        const x = r.left + r.width / 2;
+        const y = r.top + r.height / 2;
+        if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
+        const hit = document.elementFromPoint(x, y);
+        return hit !== null && (el.contains(hit) || hit.contains(el));
+      };
+      const fuera = (el: Element) => el.closest("[inert], button:disabled, [aria-disabled=true]") !== null;
+      const objetivos: { nombre: string; r: DOMRect; minimo: number }[] = [];
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const texto = n.textContent?.trim() ?? "";
+        const el = n.parentElement;
+        if (texto === "" || !el || fuera(el)) continue;
+        const range = document.createRange();
+        range.selectNodeContents(n);
+        const r = range.getBoundingClientRect();
+        if (r.width < 2 || r.height < 2 || !visible(el, r)) continue;
+        const st = getComputedStyle(el);
+        const px = parseFloat(st.fontSize);
+        const grande = px >= 24 || (px >= 18.66 && Number(st.fontWeight) >= 700);
+        objetivos.push({ nombre: texto.slice(0, 30), r, minimo: grande ? 3 : 4.5 });
+      }
+      for (const el of document.querySelectorAll("img, svg, [data-icono]")) {
+        const r = el.getBoundingClientRect();
+        if (r.width < 8 || r.height < 8 || fuera(el) || !visible(el, r)) continue;
+        const nombre =
+          el.parentElement?.closest("[aria-label]")?.getAttribute("aria-label") ??
+          el.getAttribute("src") ??
+          "icon";
+        objetivos.push({ nombre: `icon ${nombre.slice(0, 30)}`, r, minimo: 3 });
+      }
+      return objetivos.map(({ nombre, r, minimo }) => {
+        let ratio = 1;
+        const x0 = Math.max(0, Math.floor(r.left * escala));
+        const y0 = Math.max(0, Math.floor(r.top * escala));
+        const x1 = Math.min(pa.width, Math.ceil(r.right * escala));
+        const y1 = Math.min(pa.height, Math.ceil(r.bottom * escala));
+        for (let y = y0; y < y1; y++)
+          for (let x = x0; x < x1; x++) {
+            const i = (y * pa.width + x) * 4;
+            const la = lum(pa.data, i);
+            const lb = lum(pb.data, i);
+            ratio = Math.max(ratio, (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05));
+          }
+        return { nombre, ratio: Math.round(ratio * 100) / 100, minimo };
+      });
+    },
+    [con, sin],
+  );
+}
+
+const bajos = (l: Medida[]) => l.filter((m) => m.ratio < m.minimo).map((m) => `${m.nombre} ${m.ratio}`);
+
+it(
+  "every text and icon of the main menu, the sign-in page and a lesson step stands out enough in all five designs",
+  { timeout: 240000 },
+  async () => {
+    const ctx = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2 });
+    const page = await ctx.newPage();
+    await page.addInitScript(SPEECH_STUB);
+    const app = new AppObject(page);
+    await (await app.open(inject("baseUrl"))).alMenu();
+    const fallos: Record<string, string[]> = {};
+    for (const n of [1, 2, 3, 4, 5]) {
+      await page.getByRole("button", { name: "Design", exact: true }).click();
+      const boton = page.getByRole("button", { name: `Design ${n}`, exact: true });
+      await boton.click();
+      await page.locator(`button[aria-label="Design ${n}"][aria-pressed=true]`).waitFor();
+      await page.goto(inject("baseUrl"));
+      await app.alMenu();
+      const menu = await contrastes(page);
+      expect(menu.length).toBeGreaterThan(10);
+      await page.screenshot({ path: `e2e/out/contraste_menu_${n}.png` });
+      await page.getByRole("button", { name: "Account", exact: true }).click();
+      await page.getByRole("button", { name: "Log in", exact: true }).waitFor();
+      const login = await contrastes(page);
+      await page.screenshot({ path: `e2e/out/contraste_login_${n}.png` });
+      await page.goto(inject("baseUrl"));
+      await app.alMenu();
+      await new IndiceLeccionesPageObject(page).openFromInicio();
+      await new IndiceLeccionesPageObject(page).fila(1).click();
+      await new LeccionesPlayerObject(page).juego.first().waitFor();
+      const paso = await contrastes(page);
+      await page.screenshot({ path: `e2e/out/contraste_paso_${n}.png` });
+      fallos[`design ${n} menu`] = bajos(menu);
+      fallos[`design ${n} sign-in`] = bajos(login);
+      fallos[`design ${n} step`] = bajos(paso);
+      await page.goto(inject("baseUrl"));
+      await app.alMenu();
+    }
+    const vacio = Object.fromEntries(Object.keys(fallos).map((k) => [k, []]));
+    expect(fallos).toEqual(vacio);
+    await ctx.close();
+  },
+);

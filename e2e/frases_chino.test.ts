@@ -1,0 +1,91 @@
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, expect, inject, it } from "vitest";
+import { launch, PHONE, SPEECH_STUB } from "./browser";
+import { IndiceLeccionesPageObject, LeccionesPlayerObject } from "./pages/lecciones_pages";
+import { AppObject, ElegirIdiomaObject, IDIOMA_EN } from "./pages/menu_page";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const HAN = /\p{Script=Han}/u;
+
+interface Frase {
+  texto: string;
+  botones: string[];
+}
+
+it(
+  "a learner who speaks Chinese sees the lesson's Chinese sentences without word blanks, in Chinese punctuation, each word a button",
+  { timeout: 180000 },
+  async () => {
+    const ctx = await browser.newContext({ viewport: PHONE, locale: "en-GB" });
+    const page = await ctx.newPage();
+    await page.addInitScript(SPEECH_STUB);
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    const app = await new AppObject(page).open(inject("baseUrl"));
+    const idioma = new ElegirIdiomaObject(page, IDIOMA_EN);
+    await idioma.heading.waitFor({ timeout: 20_000 });
+    await idioma.elige("English (UK)", "Simplified Chinese");
+    await idioma.ok();
+    await app.menuHeading.waitFor({ timeout: 20_000 });
+
+    await page.getByRole("button", { name: "课程" }).click();
+    const indice = new IndiceLeccionesPageObject(page);
+    await indice.filas().first().waitFor();
+    await indice.fila(1).click();
+    const player = new LeccionesPlayerObject(page);
+    const izquierdo = page.locator("nav:visible button").first();
+    await player.juego.first().waitFor({ timeout: 20_000 });
+
+    // Every step until the lesson ends: the Chinese sentences it shows, then on with Next or Skip.
+    const frases = new Map<string, Frase>();
+    for (let i = 0; i < 300 && frases.size < 3; i++) {
+      await page.waitForTimeout(100);
+      if (await player.finDialogo().isVisible()) break;
+      if (await player.dialogo.isVisible()) {
+        await player.dialogo.getByRole("button").last().click();
+        continue;
+      }
+      if (!(await player.juego.first().isVisible())) continue;
+      for (const f of await page.locator("[data-juego] [data-frase]").evaluateAll((els) =>
+        els.map((el) => ({
+          texto: el.textContent ?? "",
+          botones: [...el.querySelectorAll("button")].map((b) => b.textContent ?? ""),
+        })),
+      ))
+        if (HAN.test(f.texto) && f.botones.length > 1) {
+          if (frases.size === 0) await page.screenshot({ path: "e2e/out/frases_chino.png" });
+          frases.set(f.texto, f);
+        }
+      if ((await player.derecho.isVisible()) && (await player.derecho.isEnabled()))
+        await player.derecho.click();
+      else await izquierdo.click();
+    }
+    const lista = [...frases.values()];
+    expect(lista.length).toBeGreaterThan(0);
+    for (const f of lista) {
+      expect(f.texto, f.texto).not.toMatch(/\p{Script=Han}\s+\p{Script=Han}/u);
+      expect(f.texto, f.texto).not.toMatch(/[.,?!;:]/);
+      // The dictionary's words are buttons, each a whole word, in the sentence's order.
+      expect(
+        f.botones.every((b) => /^\p{Script=Han}+$/u.test(b)),
+        f.botones.join("|"),
+      ).toBe(true);
+      let desde = 0;
+      for (const b of f.botones) {
+        const en = f.texto.indexOf(b, desde);
+        expect(en, `${b} in ${f.texto}`).toBeGreaterThanOrEqual(0);
+        desde = en + b.length;
+      }
+    }
+    expect(lista.some((f) => /[。，？！]/.test(f.texto))).toBe(true);
+    expect(errors, errors.join("\n")).toEqual([]);
+    await ctx.close();
+  },
+);

@@ -1,0 +1,60 @@
+import type { DRowJuegosConceptos } from "../../../data/drow_contenido";
+import type { VistaEnlace } from "../../../globales/letras_conceptos";
+import { Cargando } from "../../widgets/cargando";
+import { CartaConcepto, PalabraPartes, TableroConcepto, type ParteTexto } from "../comun/cartas_conceptos";
+import { useGameController } from "../juego_contrato";
+import type { GamesController } from "../comun/serie_conceptos";
+import { PalabrasEncadenadasController } from "./palabras_encadenadas_controller";
+
+const NEGRO = 0xff000000;
+const ROJO = 0xfff44336;
+const NARANJA_OSCURO = 0xffe65100;
+
+/** The parts a solved chain word is drawn in. */
+export function partesEnlace(palabra: string, vista: VistaEnlace | undefined): ParteTexto[] {
+  if (!vista || vista.tipo === "vacia") return [];
+  if (vista.tipo === "ultima") return [{ texto: palabra, color: NARANJA_OSCURO }];
+  const partes: ParteTexto[] = [
+    { texto: vista.antes, color: NEGRO },
+    { texto: vista.enlace, color: ROJO, negrita: true },
+  ];
+  if (vista.suave !== "") partes.push({ texto: vista.suave, color: NEGRO });
+  return partes;
+}
+
+export function PalabrasEncadenadasPage({
+  row,
+  serie,
+}: {
+  row: DRowJuegosConceptos;
+  serie: GamesController;
+}) {
+  const c = useGameController(
+    PalabrasEncadenadasController,
+    () => new PalabrasEncadenadasController(row, serie),
+  );
+  if (c.lCargando) return <Cargando />;
+  const fin = serie.lFinJuego;
+  return (
+    <TableroConcepto
+      juego="encadenadas"
+      fila={c.row.id}
+      titulo={c.cTitulo}
+      cards={c.lstCards.slice(0, c.lstCards.length > 9 ? 12 : 9)}
+      carta={(card, i, j) => (
+        <CartaConcepto
+          key={`${i}-${j}`}
+          card={card}
+          lMostrarImagen
+          lShowNumeros={card.lResuelta}
+          lShowTextoInferior={card.lResuelta}
+          lShowTraduccion={!card.lResuelta && !fin}
+          lFinJuego={fin}
+          label={card.lResuelta ? undefined : `${c.cTitulo} ${i * 3 + j + 1}`}
+          vistaPalabra={<PalabraPartes partes={partesEnlace(card.palabra, c.enlaces.get(card))} />}
+          onTap={() => void c.onTapCard(card)}
+        />
+      )}
+    />
+  );
+}
