@@ -99,9 +99,55 @@ async function jugarClasifica(page: Page, next: Locator, teclado: boolean): Prom
   }
 }
 
+/**
+ * Plays a conjugate-or-decline game: a wrong pair first (both let go, 15 points off), then every
+ * picture with its form, by tap and by keyboard in turn. Unsolved pictures are named by number only.
+ */
+async function jugarConjugar(page: Page): Promise<void> {
+  const area = page.locator('[data-juego="conjugar"]');
+  const cartas = area.locator("button[data-clave]");
+  await cartas.first().waitFor();
+  const claves = await cartas.evaluateAll((bs) => bs.map((b) => b.getAttribute("data-clave") ?? ""));
+  const nexos = [...new Set(claves.map((c) => c.slice(0, -1)))];
+  expect(nexos.length).toBeGreaterThan(1);
+  expect((await area.innerText()).split("\n")[0]!.trim()).not.toBe("");
+  for (const n of nexos) {
+    await expect(area.locator(`button[data-clave="${n}a"]`).getAttribute("aria-label")).resolves.toMatch(
+      /^MATCH \d+$/,
+    );
+    const caja = await area.locator(`button[data-clave="${n}b"]`).boundingBox();
+    expect(Math.min(caja!.width, caja!.height)).toBeGreaterThanOrEqual(44);
+  }
+  const puntos = page.locator("button:disabled", { hasText: /^\d+$/ }).last();
+  const antes = Number(await puntos.innerText());
+  const [n0, n1] = nexos as [string, string];
+  await area.locator(`button[data-clave="${n0}a"]`).click();
+  await expect
+    .poll(() => area.locator(`button[data-clave="${n0}a"]`).getAttribute("aria-pressed"))
+    .toBe("true");
+  await area.locator(`button[data-clave="${n1}b"]`).click();
+  await expect.poll(() => puntos.innerText()).toBe(String(antes - 15));
+  await expect(area.locator('button[aria-pressed="true"]').count()).resolves.toBe(0);
+  for (const [k, n] of nexos.entries()) {
+    const lados = k % 2 === 0 ? ["a", "b"] : ["b", "a"];
+    for (const lado of lados) {
+      const carta = area.locator(`button[data-clave="${n}${lado}"]`);
+      if (k % 2 === 1) {
+        await carta.focus();
+        await page.keyboard.press("Enter");
+      } else await carta.click();
+    }
+    await expect.poll(() => area.locator(`button[data-clave="${n}a"][data-resuelta]`).count()).toBe(1);
+    // Once solved the picture shows its word.
+    await expect(area.locator(`button[data-clave="${n}a"]`).getAttribute("aria-label")).resolves.not.toMatch(
+      /^MATCH/,
+    );
+  }
+}
+
 describe("concept games", () => {
   it(
-    "a scored series from the main menu, each kind by tap (pairs also by keyboard), to its points",
+    "a scored series from the main menu, each kind by tap (pairs and conjugation also by keyboard), to its points",
     { timeout: 240_000 },
     async () => {
       const { page } = await phonePage(browser);
@@ -133,11 +179,19 @@ describe("concept games", () => {
         else if (juego === "encadenadas")
           await jugarEncadenadas(page, next, `${SHOTS}/juegos_encadenadas_fin.png`);
         else if (juego === "adivina") await jugarAdivina(page, next, `${SHOTS}/juegos_adivina_${n}_fin.png`);
+        else if (juego === "conjugar") await jugarConjugar(page);
         else await jugarParejas(page, n % 2 === 0);
         await expect.poll(() => next.isEnabled()).toBe(true);
         await next.click();
       }
-      expect([...vistos].sort()).toEqual(["adivina", "clasifica", "encadenadas", "memoria", "parejas"]);
+      expect([...vistos].sort()).toEqual([
+        "adivina",
+        "clasifica",
+        "conjugar",
+        "encadenadas",
+        "memoria",
+        "parejas",
+      ]);
       const dialogo = page.getByRole("dialog");
       await expect.poll(() => dialogo.innerText()).toMatch(/Congratulations! You've got \d+ points/);
       await page.keyboard.press("Escape");

@@ -14,14 +14,14 @@ const CLASIFICA = 5;
 const CLASIFICA_IDIOMA = 7;
 const LIBRE = 9;
 
-interface ItemJuego {
+export interface ItemJuego {
   idC: number;
   idP?: number;
   P?: string;
   C?: boolean;
 }
 
-interface FilaJuego {
+export interface FilaJuego {
   id: number;
   JT: { T: string }[];
   T: number;
@@ -36,7 +36,7 @@ function titulos(t: TituloJuego): { T: string }[] {
   return [...IDIOMAS.map((i) => t.textos[i]), t.us, t.br].map((x) => ({ T: acentos(x) }));
 }
 
-const claves = (tema: string): string[] =>
+export const claves = (tema: string): string[] =>
   CONCEPTOS.filter((c) => c.tema === tema && c.foto !== "").map((c) => c.key);
 
 /** Pictured single-word nouns of a language: the cards of the letter games. */
@@ -44,7 +44,7 @@ function sustantivos(i: CarpetaIdioma): PalabraRef[] {
   return palabrasDe(i).filter((p) => p.tipo === 161 && p.foto > 0 && !/[\s-]/.test(p.texto));
 }
 
-const item = (p: PalabraRef, extra: Partial<ItemJuego> = {}): ItemJuego => ({
+export const item = (p: PalabraRef, extra: Partial<ItemJuego> = {}): ItemJuego => ({
   idC: p.idConcepto,
   idP: p.idPalabra,
   ...extra,

@@ -10,6 +10,7 @@ import { GUIAS_AREA } from "./guias";
 import { EJERCICIOS_AREA } from "./ejercicios";
 import { COMPUESTAS_AREA } from "./compuestas";
 import { CONCEPTOS_AREA } from "./conceptos";
+import { CONCEPTOS_CONJUGAR_AREA } from "./conceptos_conjugar";
 import { JUEGOS_LETRAS_AREA } from "./juegos_letras";
 import { FONETICA } from "./fonetica";
 import { LECTURAS_AREA } from "./lecturas";
@@ -33,6 +34,7 @@ export const AREAS: Area[] = [
   EJERCICIOS_AREA,
   COMPUESTAS_AREA,
   CONCEPTOS_AREA,
+  CONCEPTOS_CONJUGAR_AREA,
   JUEGOS_LETRAS_AREA,
   FONETICA,
   LECTURAS_AREA,

@@ -58,6 +58,7 @@ import { MARCO_NIVEL1 } from "../src/lecciones/orden";
 import { comprobarChinoTradicional } from "./checks_chino";
 import { comprobarMazos } from "./checks_mazos";
 import { comprobarLecturas } from "./checks_lecturas";
+import { comprobarConceptos } from "./checks_conceptos";
 import { FOLDERS } from "./writer";
 
 export interface Falta {
@@ -709,6 +710,7 @@ export function comprobarCurso(curso: Curso, requeridos: string[] = []): Falta[]
     ...comprobarNivel1(curso, ix),
     ...comprobarMazos(curso),
     ...comprobarLecturas(curso),
+    ...comprobarConceptos(curso),
     ...comprobarJuegosLetras(curso),
   ];
 }

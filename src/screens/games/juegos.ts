@@ -6,6 +6,8 @@ import { ClasificaController } from "./clasifica/clasifica_controller";
 import { ClasificaPage } from "./clasifica/clasifica_page";
 import { ClasificarTerminosController } from "./clasificar_terminos/clasificar_terminos_controller";
 import { ClasificarTerminosGamePage } from "./clasificar_terminos/clasificar_terminos_page";
+import { ConjugarDeclinarController } from "./conjugar_declinar/conjugar_declinar_controller";
+import { ConjugarDeclinarPage } from "./conjugar_declinar/conjugar_declinar_page";
 import { CorregirFraseController } from "./corregir_frase/corregir_frase_controller";
 import { CorregirFraseGamePage } from "./corregir_frase/corregir_frase_page";
 import { CompletaPalabraController } from "./completa_palabra/completa_palabra_controller";
@@ -101,6 +103,7 @@ export const JUEGOS_CONCEPTOS: Partial<Record<NombreJuegoConcepto, JuegoConcepto
   ParejasPorParesPage: { page: ParejasPorParesPage, controller: ParejasPorParesController },
   MemoriaPage: { page: MemoriaPage, controller: MemoriaController },
   ClasificaPage: { page: ClasificaPage, controller: ClasificaController },
+  ConjugarDeclinarPage: { page: ConjugarDeclinarPage, controller: ConjugarDeclinarController },
   PalabrasEncadenadasPage: { page: PalabrasEncadenadasPage, controller: PalabrasEncadenadasController },
   AdivinaPage: { page: AdivinaPage, controller: AdivinaController },
 };

@@ -75,7 +75,8 @@ export function getListConceptosGamesConceptos(jc: string): DRowConceptosGame[] 
   return lista.map((m) => DRowConceptosGame.fromMap(m));
 }
 
-function palabrasDe(dic: DRowDiccionario): DRowJsonPorPalabra[] {
+/** The per-language words of a concept; a JP text that is not a list fails. */
+export function palabrasDe(dic: DRowDiccionario): DRowJsonPorPalabra[] {
   if (dic.jsonPalabras === "") return [];
   const lista: unknown = JSON.parse(dic.jsonPalabras);
   if (!Array.isArray(lista)) throw new TypeError(`JP of ${dic.id} is not a list`);
@@ -154,6 +155,22 @@ export async function getRowCardNewGames(
       palabraPronunciar: pronunciar,
     });
   }
+}
+
+/**
+ * A hint: the first unsolved card and the other unsolved cards of its link become solved and
+ * take `numero` as their link. Returns them in display order, none when all are solved.
+ */
+export function resuelvePrimerGrupo(cards: readonly DRowCardNewGames[], numero: number): DRowCardNewGames[] {
+  const primera = cards.find((c) => !c.lResuelta);
+  if (!primera) return [];
+  const grupo = cards.filter((c) => c.nexo === primera.nexo && !c.lResuelta);
+  for (const c of grupo) {
+    c.lResuelta = true;
+    c.lMarcada = false;
+    c.nexo = numero;
+  }
+  return grupo;
 }
 
 /** The native word with its first letters hidden, so it hints without giving the answer away. */
@@ -252,6 +269,8 @@ export interface CartaProps {
   label?: string;
   /** The word as the game draws it, in place of the plain word under the picture. */
   vistaPalabra?: ComponentChildren;
+  /** What a card without picture shows in place of its plain word. */
+  vista?: ComponentChildren;
 }
 
 /** A word-and-picture card of a concept game: a button. */
@@ -298,7 +317,7 @@ export function CartaConcepto(props: CartaProps) {
               <FotoAsset ruta={card.imagen} estirada />
             </div>
           ) : (
-            <PalabraCarta palabra={card.palabra} />
+            (props.vista ?? <PalabraCarta palabra={card.palabra} />)
           )}
           {conImagen && props.lShowTextoInferior && (
             <div
@@ -353,6 +372,8 @@ export function TableroConcepto<T>(props: {
   juego: string;
   fila: number;
   titulo: string;
+  /** The title's text format, "B,2L,C" unless the game's is another. */
+  formatoTitulo?: string;
   cards: readonly T[];
   carta: (card: T, fila: number, columna: number) => ComponentChildren;
 }) {
@@ -368,7 +389,11 @@ export function TableroConcepto<T>(props: {
       style={{ display: "flex", flexDirection: "column", alignItems: "center" }}
     >
       <div style={{ margin: `${5 * GBL.sz.factorDivHorizontal}px 5px` }}>
-        <TextEx text={props.titulo} cFmt="B,2L,C" color={Temas.colorLetraClaroOscuro()} />
+        <TextEx
+          text={props.titulo}
+          cFmt={props.formatoTitulo ?? "B,2L,C"}
+          color={Temas.colorLetraClaroOscuro()}
+        />
       </div>
       {filas.map((fila, i) => (
         <div key={i} style={{ display: "flex", justifyContent: "center" }}>

@@ -4,7 +4,7 @@ import { SQ } from "../../../data/consultas";
 import { guardarJugados, insertarRecord, leerJugados } from "../../../data/tabla_config";
 import { Kons } from "../../../globales/constants";
 import { Dialogos } from "../../../globales/dialogos";
-import { EnumGamesConceptos, EnumIdiomas } from "../../../globales/enums";
+import { EnumGamesConceptos } from "../../../globales/enums";
 import { SpeakAndPlayer } from "../../../globales/speak_and_player";
 import { Utils } from "../../../globales/utils_vista_speech";
 import { Controller } from "../../../platform/controller";
@@ -12,90 +12,17 @@ import { tr } from "../../../platform/i18n";
 import { platform } from "../../../platform/index";
 import { stackOf } from "../../../platform/log";
 import { Nav } from "../../../platform/nav";
-import { nextInt, shuffle, type RandomSource } from "../../../platform/random";
+import { shuffle, type RandomSource } from "../../../platform/random";
 import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
+import { slotsSerie, llenarSlot } from "../../../data/slots_conceptos";
+
+export { califica, llenarSlot, slotsSerie } from "../../../data/slots_conceptos";
 
 const G = EnumGamesConceptos;
 
 /** Points a wrong move and a hint cost. */
 export const COSTE_ERROR = 15;
 export const COSTE_PISTA = 10;
-
-/** The kind argument and option of each of the twelve slots of a scored series. */
-export function slotsSerie(idiomaApr: EnumIdiomas): [number, string][] {
-  const ingles = idiomaApr === EnumIdiomas.ingles || idiomaApr === EnumIdiomas.inglesUS;
-  const verbos =
-    idiomaApr === EnumIdiomas.ruso
-      ? "V_S_RUSO"
-      : idiomaApr === EnumIdiomas.aleman
-        ? "V_S_ALEMAN"
-        : "V_NORMAL";
-  return [
-    [1, ""],
-    [1, ""],
-    [2, ""],
-    [2, ""],
-    [3, ""],
-    [3, ""],
-    [4, ""],
-    [5, ""],
-    [7, ingles ? "CF" : "M, F, N"],
-    [8, ""],
-    [0, verbos],
-    ingles ? [9, "R"] : [0, "GRAM_FON"],
-  ];
-}
-
-/** Whether a games-table row fills a slot of this kind and option. */
-export function califica(row: DRowJuegosConceptos, tipo: number, opcion: string): boolean {
-  const { tipo: t, opcion: o } = row;
-  const vs = o === "V" || o === "S";
-  switch (opcion) {
-    case "V_NORMAL":
-      return t === 10 || (t === 9 && o === "V");
-    case "V_S_RUSO":
-      return t === 9 && vs;
-    case "V_S_ALEMAN":
-      return t === 10 || (t === 9 && vs);
-    case "GRAM_FON":
-      return (t === 9 && o.startsWith("R")) || (t === 7 && o === "CF");
-  }
-  if (t !== tipo) return false;
-  if (opcion === "") return true;
-  if (opcion.includes(",")) return opcion.includes(o);
-  return o.startsWith(opcion);
-}
-
-/**
- * Fills one slot: adds at most one id to `serie`. Games already played are left out while at
- * least three others remain; otherwise the slot's games count as unplayed again. A slot whose
- * games are all in the series already adds nothing, so a kind with fewer games than slots
- * gives a shorter series.
- */
-export function llenarSlot(
-  rows: readonly DRowJuegosConceptos[],
-  tipo: number,
-  opcion: string,
-  jugados: number[],
-  serie: number[],
-  random: RandomSource,
-): void {
-  const todos = rows.filter((r) => califica(r, tipo, opcion)).map((r) => r.id);
-  if (todos.length === 0) return;
-  let candidatos = todos.filter((id) => !jugados.includes(id));
-  if (candidatos.length < 3) {
-    const fuera = new Set(todos);
-    const quedan = jugados.filter((id) => !fuera.has(id));
-    jugados.splice(0, jugados.length, ...quedan);
-    candidatos = [...todos];
-  }
-  const libres = shuffle(
-    random,
-    candidatos.filter((id) => !serie.includes(id)),
-  );
-  if (libres.length === 0) return;
-  serie.push(libres[nextInt(random, libres.length)] as number);
-}
 
 /** Full points of a game, by its kind (and option for the conjugation games). */
 export function puntosDeJuego(row: Pick<DRowJuegosConceptos, "tipo" | "opcion">): number {

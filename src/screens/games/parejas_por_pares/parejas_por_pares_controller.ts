@@ -7,6 +7,7 @@ import {
   DRowCardNewGames,
   getListConceptosGamesConceptos,
   getRowCardNewGames,
+  resuelvePrimerGrupo,
 } from "../comun/cartas_conceptos";
 import { JuegoConcepto } from "../comun/juego_concepto";
 
@@ -137,19 +138,12 @@ export class ParejasPorParesController extends JuegoConcepto {
   }
 
   async onClickPista(): Promise<void> {
-    const primera = this.lstCards.find((c) => !c.lResuelta);
-    if (!primera) return;
+    const par = resuelvePrimerGrupo(this.lstCards, this.nResueltas + 1);
+    if (par.length === 0) return;
     this.nResueltas++;
-    const nexo = primera.nexo;
-    const par = this.lstCards.filter((c) => c.nexo === nexo && !c.lResuelta);
-    for (const c of par) {
-      c.lResuelta = true;
-      c.lMarcada = false;
-      c.nexo = this.nResueltas;
-    }
     const n = this.resueltas();
     this.update();
-    await this.pronunciar(primera, par[par.length - 1]!);
+    await this.pronunciar(par[0]!, par[par.length - 1]!);
     await this.ctrGames.msgFinGameConceptos(n);
   }
 

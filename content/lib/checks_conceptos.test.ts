@@ -1,0 +1,45 @@
+import { describe, expect, it } from "vitest";
+import { filasJuegos } from "../areas/conceptos";
+import { filasConjugar } from "../areas/conceptos_conjugar";
+import { filasLetras } from "../areas/juegos_letras";
+import { comprobarConceptos } from "./checks_conceptos";
+import type { Curso } from "./curso";
+
+const RUTA = "assets/data/juegos_conceptos.xz";
+/** The course's rows, the letter games numbered after the others as the generator does. */
+const filas = (): Record<string, unknown>[] => {
+  const rows = [...filasJuegos(), ...filasConjugar()] as unknown as Record<string, unknown>[];
+  const letras = filasLetras().map((f, i) => ({ id: 5000 + i, ...f }));
+  return structuredClone([...rows, ...letras]);
+};
+const curso = (rows: unknown[]): Curso => ({
+  tablas: new Map([[RUTA, rows]]),
+  archivos: new Set(),
+  textos: new Map(),
+});
+const faltas = (rows: unknown[]) => comprobarConceptos(curso(rows)).map((f) => `${f.registro}: ${f.clave}`);
+
+describe("the concept-game check", () => {
+  it("passes the course's games: every language has a full series, Chinese without the letter games", () => {
+    expect(faltas(filas())).toEqual([]);
+  });
+
+  it("names each language and slot a series cannot fill; a course without any game draws none", () => {
+    expect(faltas([])).toEqual([]);
+    const sinMemoria = filas().filter((f) => f.T !== 2);
+    expect(faltas(sinMemoria)).toContain("learning espanol: slot 3");
+    expect(faltas(sinMemoria)).toContain("learning chinoSimp: slot 4");
+    // Without its verb games French has nothing for the conjugation slot.
+    const unaMenos = filas().filter((f) => !(f.I === 5 && (f.T === 9 || f.T === 10) && f.O === "V"));
+    expect(faltas(unaMenos)).toEqual(["learning frances: slot 11"]);
+  });
+
+  it("a form game in a language without those forms and an id used twice are faults", () => {
+    const rows = filas();
+    rows.push({ ...rows[0]!, id: 9000, T: 10, I: 8, O: "V" }, { ...rows[1]!, id: 9000 });
+    expect(faltas(rows)).toEqual([
+      "#" + (rows.length - 1) + " (id 9000): I",
+      `#${rows.length} (id 9000): id`,
+    ]);
+  });
+});

@@ -1,0 +1,84 @@
+/**
+ * The concept games of every learning language: each variant's twelve-slot series is drawn as
+ * the app draws it and must come out whole (Chinese without the letter games), and a
+ * conjugate-or-decline row must be of a
+ * language whose engines give its forms.
+ */
+import { DRowJuegosConceptos } from "../../src/data/drow_contenido";
+import { isJsonMap } from "../../src/data/json_reader";
+import { IDIOMAS_CONTENIDO, TABLAS } from "../../src/data/tablas_contenido";
+import { EnumIdiomas } from "../../src/globales/enums";
+import { filaIdioma } from "../../src/globales/tabla_idiomas";
+import { SeededRandom } from "../../src/platform/testing/fakes";
+import { llenarSlot, slotsSerie } from "../../src/data/slots_conceptos";
+import type { Falta } from "./checks";
+import { rutaTabla, type Curso } from "./curso";
+
+/**
+ * The learning languages whose series are checked. Traditional Chinese is left out: the course
+ * holds its words under simplified Chinese, so its concept cards cannot be built yet.
+ */
+export const IDIOMAS_SERIE: EnumIdiomas[] = [
+  ...IDIOMAS_CONTENIDO,
+  EnumIdiomas.inglesUS,
+  EnumIdiomas.portuguesBR,
+];
+
+/**
+ * The letter games (word chain, guess, hidden word) build on the letters of words, which Chinese
+ * characters are not; a Chinese series goes without those slots.
+ */
+const LETRAS = new Set([3, 4, 8]);
+const CHINO = new Set<number>([EnumIdiomas.chinoSimp, EnumIdiomas.chinoTrad]);
+
+/** Languages whose engines conjugate verbs, and those that decline nouns and adjectives. */
+const VERBOS = new Set<number>([1, 2, 3, 4, 5, 6, 7]);
+const DECLINAN = new Set<number>([EnumIdiomas.ruso, EnumIdiomas.aleman]);
+
+export function comprobarConceptos(curso: Curso): Falta[] {
+  const faltas: Falta[] = [];
+  const archivo = rutaTabla("", TABLAS.juegosConceptos.nombre);
+  const rows: DRowJuegosConceptos[] = [];
+  const vistos = new Set<number>();
+  (curso.tablas.get(archivo) ?? []).forEach((f, n) => {
+    if (!isJsonMap(f)) return;
+    let r: DRowJuegosConceptos;
+    try {
+      r = DRowJuegosConceptos.fromAssets(f);
+    } catch {
+      return; // the record checks name it
+    }
+    const registro = `#${n + 1} (id ${r.id})`;
+    if (vistos.has(r.id)) faltas.push({ archivo, registro, clave: "id", mensaje: "the id is used twice" });
+    vistos.add(r.id);
+    rows.push(r);
+    const forma = (r.tipo === 9 || r.tipo === 10) && ["V", "S", "A"].includes(r.opcion);
+    const idiomas = r.opcion === "V" ? VERBOS : DECLINAN;
+    if (forma && !idiomas.has(r.idioma))
+      faltas.push({
+        archivo,
+        registro,
+        clave: "I",
+        mensaje: `option ${r.opcion} needs a language whose words have those forms, not ${r.idioma}`,
+      });
+  });
+  // A course cut down without any concept game (the checks' own fixtures) has no series to draw.
+  if (rows.length === 0) return faltas;
+  for (const idioma of IDIOMAS_SERIE) {
+    const base = filaIdioma(idioma).base;
+    const suyas = rows.filter((r) => r.idioma === 0 || r.idioma === base);
+    const serie: number[] = [];
+    slotsSerie(idioma).forEach(([tipo, opcion], n) => {
+      const antes = serie.length;
+      llenarSlot(suyas, tipo, opcion, [], serie, new SeededRandom(n + 1));
+      if (serie.length === antes && !(CHINO.has(idioma) && LETRAS.has(tipo)))
+        faltas.push({
+          archivo,
+          registro: `learning ${EnumIdiomas[idioma]}`,
+          clave: `slot ${n + 1}`,
+          mensaje: `no game of kind ${tipo}${opcion ? ` (${opcion})` : ""} left for a full series`,
+        });
+    });
+  }
+  return faltas;
+}

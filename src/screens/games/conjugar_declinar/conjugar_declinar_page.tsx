@@ -1,0 +1,86 @@
+import type { DRowJuegosConceptos } from "../../../data/drow_contenido";
+import { argbToCss } from "../../../globales/colores";
+import { GBL } from "../../../globales/global";
+import { tr } from "../../../platform/i18n";
+import { Cargando } from "../../widgets/cargando";
+import { CartaConcepto, TableroConcepto } from "../comun/cartas_conceptos";
+import type { GamesController } from "../comun/serie_conceptos";
+import { useGameController } from "../juego_contrato";
+import { ConjugarDeclinarController, type PartesForma } from "./conjugar_declinar_controller";
+
+const AZUL_GRIS = argbToCss(0xff607d8b);
+const AZUL = argbToCss(0xff2196f3);
+const ROJO = argbToCss(0xfff44336);
+
+const lineas = (t: string) =>
+  t
+    .split("\n")
+    .filter((l) => l.trim() !== "")
+    .map((l, i) => <div key={i}>{l}</div>);
+
+/** A form card's face: the person and auxiliary small, the form itself large and red. */
+function VistaForma({ partes }: { partes: PartesForma }) {
+  const sz = GBL.sz;
+  return (
+    <div
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: "center",
+        alignItems: "center",
+        height: "100%",
+        padding: "0 6px",
+        boxSizing: "border-box",
+        textAlign: "center",
+        lineHeight: 1.1,
+        overflowWrap: "anywhere",
+        overflow: "hidden",
+      }}
+    >
+      {partes.pronombre.trim() !== "" && (
+        <div style={{ color: AZUL_GRIS, fontSize: `${sz.textoMed}px` }}>{lineas(partes.pronombre)}</div>
+      )}
+      {partes.auxiliar.trim() !== "" && (
+        <div style={{ color: AZUL, fontSize: `${sz.textoMed}px` }}>{lineas(partes.auxiliar)}</div>
+      )}
+      <div style={{ color: ROJO, fontSize: `${sz.texto}px` }}>{lineas(partes.forma)}</div>
+    </div>
+  );
+}
+
+export function ConjugarDeclinarPage({ row, serie }: { row: DRowJuegosConceptos; serie: GamesController }) {
+  const c = useGameController(ConjugarDeclinarController, () => new ConjugarDeclinarController(row, serie));
+  if (c.lCargando) return <Cargando />;
+  let n = 0;
+  return (
+    <TableroConcepto
+      juego="conjugar"
+      fila={c.row.id}
+      titulo={c.cTitulo}
+      formatoTitulo="SZMED,B,2L,C"
+      cards={c.lstCards.slice(0, 15)}
+      carta={(card) => {
+        const partes = c.partes.get(card);
+        const numero = card.lImagen ? ++n : 0;
+        const label = card.lImagen
+          ? card.lResuelta
+            ? card.palabra
+            : `${tr("lessons.game.title.relate")} ${numero}`
+          : [partes?.pronombre, partes?.auxiliar, partes?.forma].join(" ").replace(/\s+/g, " ").trim();
+        return (
+          <CartaConcepto
+            key={card.clave}
+            card={card}
+            lMostrarImagen={card.lImagen}
+            lShowTextoInferior={card.lImagen && card.lResuelta}
+            lShowNumeros
+            lFinJuego={serie.lFinJuego}
+            label={label}
+            vista={partes ? <VistaForma partes={partes} /> : undefined}
+            onTap={() => void c.onTapCard(card)}
+          />
+        );
+      }}
+    />
+  );
+}
