@@ -19,6 +19,7 @@ import {
 } from "./lib/checks";
 import { strFromU8, strToU8, unzipSync, zipSync } from "fflate";
 import { comprobarChinoTradicional } from "./lib/checks_chino";
+import { comprobarCoberturaDiccionario } from "./lib/checks_diccionario";
 import { comprobarMazos } from "./lib/checks_mazos";
 import { comprobarLecturas } from "./lib/checks_lecturas";
 import { comprobarEjercicios } from "./lib/checks_ejercicios";
@@ -412,4 +413,73 @@ describe("content check", () => {
     expect(salida).toContain("assets/data/es/ejemplos.xz: #1 (id 101): CIDs:");
     expect(salida).toContain("assets/sounds/error_new.mp3: -: -: the file is missing");
   }, 60_000);
+});
+
+describe("what each learning language's dictionary and grammar reach", () => {
+  /** The full course with one table's rows changed; the other tables are shared, not copied. */
+  const cambiado = (ruta: string, cambiar: (rows: Fila[]) => void): Curso => {
+    const rows = structuredClone(curso.tablas.get(ruta)) as Fila[];
+    cambiar(rows);
+    return { ...curso, tablas: new Map(curso.tablas).set(ruta, rows) };
+  };
+
+  it("holds in every language of the demo course", () => {
+    expect(comprobarCoberturaDiccionario(curso).map(textoFalta)).toEqual([]);
+  });
+
+  it.each<[string, () => Curso, Partial<Falta>]>([
+    [
+      "a language with fewer than twelve rules",
+      () => cambiado("assets/data/ru/reglas.xz", (rows) => rows.splice(0, 1)),
+      { archivo: "assets/data/ru/reglas.xz", mensaje: "11 rules, fewer than 12" },
+    ],
+    [
+      "no rule of a kind the viewer draws",
+      () => cambiado("assets/data/fr/reglas.xz", (rows) => rows.forEach((r) => r.T === 6 && (r.T = 5))),
+      { archivo: "assets/data/fr/reglas.xz", clave: "T", mensaje: "no rule of the kind list (6)" },
+    ],
+    [
+      "a rule no word, step or lesson links",
+      () =>
+        cambiado("assets/data/it/diccionario.xz", (rows) => rows.forEach((r) => r.R2 === 616 && delete r.R2)),
+      { archivo: "assets/data/it/reglas.xz", registro: "id 616", clave: "id" },
+    ],
+    [
+      "no step with two rules",
+      () => cambiado("assets/data/de/lecciones.xz", (rows) => rows.forEach((r) => (r.R2 = 0))),
+      { archivo: "assets/data/de/lecciones.xz", clave: "R2" },
+    ],
+    [
+      "too few definitions",
+      () =>
+        cambiado("assets/data/pt/diccionario.xz", (rows) =>
+          rows
+            .filter((r) => r.JD)
+            .slice(0, 6)
+            .forEach((r) => delete r.JD),
+        ),
+      { archivo: "assets/data/pt/diccionario.xz", clave: "JD" },
+    ],
+    [
+      "a word the index's keys cannot type",
+      () =>
+        cambiado("assets/data/es/diccionario.xz", (rows) => delete fila(rows, (r) => r.P === "plátano").PS),
+      {
+        archivo: "assets/data/es/diccionario.xz",
+        clave: "PS",
+        mensaje: expect.stringContaining('"plátano"') as string,
+      },
+    ],
+    [
+      "a Chinese word without its toneless pinyin",
+      () =>
+        cambiado(
+          "assets/data/ch/diccionario.xz",
+          (rows) => (fila(rows, (r) => r.P === "苹果").PS = "píngguǒ"),
+        ),
+      { archivo: "assets/data/ch/diccionario.xz", clave: "PS" },
+    ],
+  ])("finds %s", (_, hacer, esperada) => {
+    expect(comprobarCoberturaDiccionario(hacer())).toContainEqual(expect.objectContaining(esperada));
+  });
 });

@@ -4,6 +4,7 @@
  */
 import { join } from "node:path";
 import { comprobarCurso, textoFalta } from "./lib/checks";
+import { comprobarCoberturaDiccionario } from "./lib/checks_diccionario";
 import { leerCurso } from "./lib/curso";
 import { archivosRequeridos } from "./areas/media";
 import { runScript } from "./lib/xz";
@@ -17,7 +18,12 @@ if (isMain) {
     const i = process.argv.indexOf("--dir");
     const dir = i > 0 ? process.argv[i + 1]! : join(import.meta.dirname, "..", "public");
     const leido = await leerCurso(dir);
-    const faltas = [...comprobarCurso(leido, archivosRequeridos()), ...comprobarSerieLetras(leido)];
+    // What a whole course must reach: a cut-down copy for a test has less.
+    const faltas = [
+      ...comprobarCurso(leido, archivosRequeridos()),
+      ...comprobarSerieLetras(leido),
+      ...comprobarCoberturaDiccionario(leido),
+    ];
     // The files area sits beside the repository's course only.
     const ficheros = i > 0 ? [] : await comprobarFicheros(join(import.meta.dirname, "..", "files"));
     for (const f of ficheros) console.error(`files: ${f}`);

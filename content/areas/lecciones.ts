@@ -27,13 +27,17 @@ import {
 } from "./apoyo/items";
 import type { Area } from "./index";
 import type { CarpetaIdioma } from "../../src/data/tablas_contenido";
+import type { TemaIdioma } from "../src/referencia/reglas_idiomas";
+import { idReglaTema, REGLA_FAMILIA } from "./reglas_idiomas";
 
 /** Rules a step or lesson points to, resolved per learning language. */
-type ReglaCurso = "articulos" | "presente" | "numeros";
+type ReglaCurso = "articulos" | "presente" | "numeros" | "familia" | TemaIdioma;
 
 /** Rule ids of a learning language: its articles rule, its present-tense rule and the numbers rule. */
 export function idRegla(r: ReglaCurso, i: CarpetaIdioma): number {
   if (r === "numeros") return 901;
+  if (r === "familia") return REGLA_FAMILIA;
+  if (r !== "articulos" && r !== "presente") return idReglaTema(r, i);
   return INDICE_IDIOMA[i] * 100 + (r === "articulos" ? 1 : 2);
 }
 
@@ -43,6 +47,8 @@ export interface PasoCurso {
   modo?: number;
   test?: number;
   regla?: ReglaCurso;
+  /** A second rule, shown in the rule viewer's second tab. */
+  regla2?: ReglaCurso;
   /** Bold words of a sentence step: the word of this index in the learning sentence. */
   negrita?: { frase: Frase; palabra: (i: CarpetaIdioma) => number };
   /** The step's items for a learning language; its own record comes first. */
@@ -164,9 +170,10 @@ function pasosLeccion(
 ): PasoCurso[] {
   const w = l.palabras;
   const [s1, s2, s3, s4, s5] = fl.frases as [Frase, Frase, Frase, Frase, Frase];
-  const vocab = (k: number, regla?: ReglaCurso): PasoCurso => ({
+  const vocab = (k: number, regla?: ReglaCurso, regla2?: ReglaCurso): PasoCurso => ({
     juego: EnumGames.vocabulario,
     regla,
+    regla2,
     items: (apr) => enCadaIdioma(apr, (i) => itemVocabulario(w[k]!, i)),
   });
   const escribe = (juego: EnumGames, k: number): PasoCurso => ({
@@ -227,6 +234,8 @@ function pasosLeccion(
   const responde: PasoCurso = {
     juego: EnumGames.responderFrase,
     test: 3,
+    regla: "preguntas",
+    regla2: "pronombres",
     negrita: { frase: fl.pregunta, palabra: (i) => palabraFocoOpcional(fl.pregunta.por[i], w) },
     items: (apr) =>
       enCadaIdioma(apr, (i) =>
@@ -250,14 +259,26 @@ function pasosLeccion(
       ),
   });
   const pares = pasosPares(l);
-  const reglaVocab: ReglaCurso | undefined = l.palabras.every((k) => concepto(k).tipo === 161)
-    ? "articulos"
-    : undefined;
+  const temas = new Set(l.palabras.map((k) => concepto(k).tema));
+  const tipos = new Set(l.palabras.map((k) => concepto(k).tipo));
+  // The first word of a lesson of things brings its grammar; in the others the third does.
+  const reglasVocab: (ReglaCurso | undefined)[] =
+    tipos.size > 1
+      ? []
+      : temas.has("family")
+        ? ["posesivos", "familia"]
+        : tipos.has(161)
+          ? ["articulos", "plural"]
+          : tipos.has(163)
+            ? [undefined, undefined, "querer", "negacion"]
+            : tipos.has(153)
+              ? [undefined, undefined, "adjetivos", "ser"]
+              : [];
   return [
-    vocab(0, reglaVocab),
+    vocab(0, reglasVocab[0], reglasVocab[1]),
     vocab(1),
     relaciona(EnumGames.eligeImagen, [w[1]!, w[0]!, w[2]!, w[3]!]),
-    vocab(2),
+    vocab(2, reglasVocab[2], reglasVocab[3]),
     vocab(3),
     relaciona(EnumGames.escuchame, [w[2]!, w[0]!, w[1]!, w[3]!]),
     relaciona(EnumGames.relacionarImagenes, w.slice(0, 4)),
@@ -508,15 +529,20 @@ export function construyeCurso(): Curso {
     ["presente"],
     ["articulos"],
   ];
-  const lecciones: LeccionCurso[] = NIVEL1.map((l, n) => ({
-    nivel: 1,
-    leccion: n + 1,
-    titulo: l.titulo,
-    reglas: reglasDe[n]!,
-    repaso: l.palabras,
+  const lecciones: LeccionCurso[] = NIVEL1.map((l, n) => {
     // The last theme's classify step leaves its place in the exam to level 4.
-    pasos: pasosLeccion(l, fls[n]!, NIVEL1, n < NIVEL1.length - 1),
-  }));
+    const pasos = pasosLeccion(l, fls[n]!, NIVEL1, n < NIVEL1.length - 1);
+    // The lesson's list of rules: its own, then those its steps point to.
+    const deLosPasos = pasos.flatMap((p) => [p.regla, p.regla2]).filter((r) => r !== undefined);
+    return {
+      nivel: 1,
+      leccion: n + 1,
+      titulo: l.titulo,
+      reglas: [...new Set([...reglasDe[n]!, ...deLosPasos])],
+      repaso: l.palabras,
+      pasos,
+    };
+  });
   lecciones.push({
     nivel: 1,
     leccion: 0,
@@ -572,6 +598,9 @@ export function tablasIdioma(
     const idLeccion = n + 1;
     const reglas = lec.reglas.map((r) => idRegla(r, apr));
     if (apr === "en" && lec.leccion === 4 && lec.nivel === 1) reglas.push(187);
+    if (apr === "en" && lec.leccion === 6 && lec.nivel === 1) reglas.push(1300);
+    // The player lists a lesson's rules in the store's order, which is theirs by id.
+    reglas.sort((a, b) => a - b);
     indice.push({
       N: lec.nivel,
       L: lec.leccion,
@@ -589,7 +618,7 @@ export function tablasIdioma(
         J: p.juego,
         R1: p.regla ? idRegla(p.regla, apr) : 0,
         // A step on the present also shows the articles' rule: the viewer's two tabs.
-        R2: p.regla === "presente" ? idRegla("articulos", apr) : 0,
+        R2: p.regla2 ? idRegla(p.regla2, apr) : p.regla === "presente" ? idRegla("articulos", apr) : 0,
         I: idLeccion,
       };
       if (p.negrita) {

@@ -13,6 +13,7 @@ import {
 } from "../src/referencia/reglas";
 import type { ContentWriter } from "../lib/writer";
 import { pal } from "./apoyo/diccionario";
+import { reglasComunes, reglasIdiomas, tablaPlana, usoEjemplo } from "./reglas_idiomas";
 import type { Area } from "./index";
 import { idRegla } from "./lecciones";
 import type { CarpetaIdioma } from "../../src/data/tablas_contenido";
@@ -64,7 +65,7 @@ export function todasLasReglas(): ReglaFuente[] {
       },
     ];
   });
-  return [...porIdioma, ...OTRAS_REGLAS];
+  return [...porIdioma, ...reglasIdiomas(), ...OTRAS_REGLAS, ...reglasComunes()];
 }
 
 function filaRegla(r: ReglaFuente): Record<string, unknown> {
@@ -84,11 +85,15 @@ function filaRegla(r: ReglaFuente): Record<string, unknown> {
     fila.JO = [op];
   }
   if (r.tabla) fila.HT = tablaHtml(r.tabla);
-  fila.JT = IDIOMAS.map((l) => ({
+  if (r.tablaPlana) fila.HT = tablaPlana(r.tablaPlana);
+  // A rule written in one language only carries that translation: the viewer shows it to the
+  // learners of that language and to its natives alike.
+  fila.JT = IDIOMAS.filter((l) => r.texto[l] !== undefined).map((l) => ({
     Idioma: INDICE_IDIOMA[l],
-    Traduccion: acentos(r.texto[l]),
+    Traduccion: acentos(r.texto[l]!),
     Titulo: acentos(r.titulo[l]),
   }));
+  if (r.usos) fila.JE = r.usos.flatMap((u) => u.ejemplos.map((k) => usoEjemplo(u.etiqueta, k)));
   return fila;
 }
 

@@ -1,5 +1,10 @@
 import type { Locator, Page } from "playwright-core";
+import { inPage } from "../browser";
 import { AppObject } from "./menu_page";
+
+/** A text of the interface in the language the page shows (the dev server's modules). */
+export const tr = (page: Page, key: string): Promise<string> =>
+  inPage<string>(page, `return (await import("/src/platform/i18n.ts")).tr(${JSON.stringify(key)});`);
 
 /** Where the language page shows a language (`EnumIdiomas` index), variants beside their language. */
 const POSICION: Record<number, number> = {

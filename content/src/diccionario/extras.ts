@@ -143,3 +143,19 @@ export const USOS: Record<"where" | "this", Record<CarpetaIdioma, string>> = {
     ch: "介绍",
   },
 };
+
+/** Descriptions ("D") of single words, shown beside the word in the entry's translations. */
+export const DESCRIPCIONES: Record<string, Partial<Record<CarpetaIdioma, string>>> = {
+  flat: { es: "vivienda", en: "apartment" },
+  take: { es: "coger" },
+  eat: { ru: "кушать" },
+  ice_cream: { de: "Speiseeis", fr: "crème glacée" },
+  mouse: { it: "animale" },
+  cup: { pt: "xícara" },
+  rice: { ch: "熟米" },
+};
+
+/** Word types of single words where they differ from the concept's (174: demonstrative). */
+export const TIPOS_PALABRA: Record<string, Partial<Record<CarpetaIdioma, number>>> = {
+  this: { es: 174, ru: 174, en: 174, de: 174, fr: 174, it: 174, pt: 174, ch: 174 },
+};

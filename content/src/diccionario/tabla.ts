@@ -6,7 +6,9 @@
 import { formasDe } from "../formas/api";
 
 import { IDIOMA, type ConceptoDemo, type PalabraDemo } from "./api";
-import { DEFINICIONES, RELACIONADAS, USOS, VARIANTES_PALABRA, ZONAS } from "./extras";
+import { DEFINICIONES, DESCRIPCIONES, RELACIONADAS, TIPOS_PALABRA, VARIANTES_PALABRA, ZONAS } from "./extras";
+import { DEFINICIONES_NIVEL1 } from "./definiciones";
+import { TECLADO_DEFECTO, TECLADOS } from "../../../src/globales/teclados";
 import {
   CARPETAS as CARPETAS_APP,
   type CarpetaIdioma,
@@ -14,6 +16,11 @@ import {
 } from "../../../src/data/tablas_contenido";
 
 export type Fila = Record<string, unknown>;
+
+export interface UsoPalabra {
+  etiqueta: Record<CarpetaIdioma, string>;
+  ids: Partial<Record<CarpetaIdioma, number>>;
+}
 
 export const CARPETAS: readonly CarpetaIdioma[] = CARPETAS_APP;
 
@@ -27,12 +34,24 @@ export interface FilasDiccionario {
 }
 
 export interface OpcionesDiccionario {
-  /** Example ids of the usage groups of a noun, by pattern and language; none for no groups. */
-  usos?: (c: ConceptoDemo) => Partial<Record<"where" | "this", Partial<Record<CarpetaIdioma, number>>>>;
+  /** The uses of a concept's word: a label and the example id of each language; none for no groups. */
+  usos?: (c: ConceptoDemo) => UsoPalabra[];
   /** Leave out the word-form data (the synthetic full-size course). */
   sinFormas?: boolean;
   /** The rules R1 and R2 that govern a concept's word in a language; 0 for none. */
   reglas?: (c: ConceptoDemo, l: CarpetaIdioma) => [number, number];
+}
+
+/**
+ * The search form of a word: what the index's keyboard of its language can type. A letter the
+ * keys lack loses its accents (plátano: platano); Chinese is found by its pinyin without tones.
+ */
+export function formaBusqueda(texto: string, l: CarpetaIdioma): string {
+  const teclas = new Set((TECLADOS[IDIOMA[l]] ?? TECLADO_DEFECTO).flat());
+  const s = [...texto.toLowerCase().normalize("NFC")]
+    .map((ch) => (teclas.has(ch) ? ch : ch.normalize("NFD").replace(/[\u0300-\u036f]/g, "")))
+    .join("");
+  return l === "ch" ? s.replace(/[\s']/g, "") : s;
 }
 
 const esReflexivo = (v: CodigoIdioma, p: PalabraDemo, tipo: number): boolean =>
@@ -44,6 +63,10 @@ function palabraJP(c: ConceptoDemo, v: CodigoIdioma, p: PalabraDemo, zona = ""):
   const r: Fila = { I: IDIOMA[base], P: p.texto, idO: p.idPalabra };
   if (p.codigoGenero) r.G = p.codigoGenero;
   if (esReflexivo(v, p, c.tipo)) r.R = true;
+  const d = DESCRIPCIONES[c.key]?.[base as CarpetaIdioma];
+  if (d && !p.excepcion) r.D = d;
+  const tp = TIPOS_PALABRA[c.key]?.[base as CarpetaIdioma];
+  if (tp && !p.excepcion) r.idTP = tp;
   if (p.ipa) r.PR = p.ipa;
   if (p.ipa2 && p.ipa2 !== p.ipa) r.PR2 = p.ipa2;
   if (p.excepcion) r.PR2 = p.ipa;
@@ -86,7 +109,8 @@ export function filasDiccionario(conceptos: ConceptoDemo[], op: OpcionesDicciona
       return;
     }
     const r: Fila = { id: p.idPalabra, I: IDIOMA[base], P: p.texto };
-    if (base === "ch" && p.pinyin) r.PS = p.pinyin;
+    const ps = formaBusqueda(base === "ch" && p.pinyin ? p.pinyin : p.texto, base);
+    if (ps !== p.texto.toLowerCase()) r.PS = ps;
     r.TP = c.tipo;
     r.CIDs = String(c.idConcepto);
     const [r1, r2] = op.reglas?.(c, base) ?? [0, 0];
@@ -98,17 +122,15 @@ export function filasDiccionario(conceptos: ConceptoDemo[], op: OpcionesDicciona
       const op = o.palabras[v] ?? o.palabras[base];
       if (op) r.JP = [{ Idioma: IDIOMA[base], PN1: op.texto, idN1: op.idPalabra, idCN1: o.idConcepto }];
     }
-    const def = DEFINICIONES[c.key];
+    const def = DEFINICIONES[c.key] ?? DEFINICIONES_NIVEL1[c.key];
     if (def && !p.excepcion)
       r.JD = CARPETAS.map((l) => ({ Idioma: IDIOMA[l], Definicion: def[l] })).filter((d) => d.Definicion);
     const usos = op.usos?.(c);
     if (usos && !p.excepcion) {
       const ju: Fila[] = [];
-      for (const u of ["where", "this"] as const) {
-        const ids = usos[u];
-        if (!ids) continue;
+      for (const { etiqueta, ids } of usos) {
         const uso: Fila = {};
-        for (const l of CARPETAS) uso[`PalabraIdioma${IDIOMA[l]}`] = USOS[u][l];
+        for (const l of CARPETAS) uso[`PalabraIdioma${IDIOMA[l]}`] = etiqueta[l];
         for (const l of CARPETAS) if (ids[l]) uso[`ID_Ejemplo${IDIOMA[l]}`] = ids[l];
         ju.push(uso);
       }

@@ -401,8 +401,13 @@ export interface ReglaFuente {
   /** Folder of the rule: a learning language, or "" for the rules of every language. */
   carpeta: CarpetaIdioma | "";
   titulo: Textos;
-  texto: Textos;
+  /** The text in each language it is written in. */
+  texto: Partial<Textos>;
   tabla?: TablaFuente;
+  /** A table of one language: rows of cells, the first row its heading. */
+  tablaPlana?: string[][];
+  /** Usage groups: a label in each language and the keys of the examples of the group. */
+  usos?: { etiqueta: Textos; ejemplos: string[] }[];
   /** Phonetic rules: the letters shown on four example words (concept keys of the folder's language). */
   letras?: { letras: string; palabras: [string, string, string, string] };
 }
