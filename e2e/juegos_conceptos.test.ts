@@ -198,4 +198,25 @@ describe("concept games", () => {
       await page.locator('button[data-card="1"]').waitFor();
     },
   );
+
+  it("a game marked as favourite in a series comes back in the favourites series", async () => {
+    const { page, errors } = await phonePage(browser);
+    await menuJuegos(page);
+    await page.locator('button[data-card="1"]').click();
+    const area = page.locator("[data-juego]", { has: page.locator("button[data-clave]") });
+    await area.first().waitFor();
+    const fila = await area.getAttribute("data-fila");
+    const corazon = page.getByRole("button", { name: "Favourites", exact: true });
+    await expect.poll(() => corazon.getAttribute("aria-pressed")).toBe("false");
+    await corazon.click();
+    await expect.poll(() => corazon.getAttribute("aria-pressed")).toBe("true");
+    await page.goBack();
+    const favoritos = page.locator('button[data-card="2"]');
+    await favoritos.click();
+    await area.first().waitFor();
+    expect(await area.getAttribute("data-fila")).toBe(fila);
+    await expect.poll(() => corazon.getAttribute("aria-pressed")).toBe("true");
+    await page.screenshot({ path: `${SHOTS}/juegos_favoritos.png` });
+    expect(errors).toEqual([]);
+  });
 });

@@ -65,6 +65,7 @@ function barra(s: GamesController) {
         height={45}
         iconName={s.getNameIconFav()}
         label={tr("main.menu.favs")}
+        pressed={GBL.dbEF.lFavorito}
         onTap={() => void s.clickFavorito()}
       />
       {s.lPorPuntos ? (

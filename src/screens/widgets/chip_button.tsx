@@ -49,6 +49,8 @@ export interface ChipButtonNavProps {
   colors?: Argb[];
   /** Accessible name when the button shows only an icon. */
   label?: string;
+  /** For a toggle: whether it is on, so assistive technology hears its state. */
+  pressed?: boolean;
 }
 
 /** The fill of a standard button; the new interface always uses its own accent. */
@@ -99,6 +101,7 @@ export function ChipButtonNav(props: ChipButtonNavProps) {
       type="button"
       disabled={disabled}
       aria-label={text.trim() === "" ? props.label : undefined}
+      aria-pressed={props.pressed}
       onClick={disabled ? undefined : onTap}
       style={{
         ...botonReset,
