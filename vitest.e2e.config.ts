@@ -6,7 +6,10 @@ export default defineConfig({
     include: ["e2e/**/*.test.ts"],
     testTimeout: 60000,
     hookTimeout: 60000,
-    fileParallelism: false,
+    // Each file launches its own browser and servers of its own; three at a time keep a CI
+    // machine busy without starving the pages' timers.
+    fileParallelism: true,
+    maxWorkers: 3,
     globalSetup: ["e2e/setup_check.ts", "e2e/global_setup.ts"],
   },
 });
