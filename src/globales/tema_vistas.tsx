@@ -98,7 +98,14 @@ const appBar: TemasVistas["appBar"] = (options: AppBarOptions = {}) => {
           minWidth: 0,
         }}
       >
-        {titleWidget ?? <TextEx text={title} cFmt={String(GBL.sz.texto)} color={Temas.colorTextoBarApp} />}
+        {titleWidget ?? (
+          // A long title takes a second line rather than being cut at a phone's width.
+          <TextEx
+            text={title}
+            cFmt={`${GBL.sz.texto}, 2L${lCenter ? ", C" : ""}`}
+            color={Temas.colorTextoBarApp}
+          />
+        )}
       </h1>
       <div
         style={{

@@ -222,7 +222,7 @@ function FilaTraduccionView({ fila }: { fila: FilaTraduccion }) {
   );
   if (!fila.lApr) return <li style={{ listStyle: "none", padding: "4px 12px" }}>{texto}</li>;
   return (
-    <li style={{ listStyle: "none", display: "flex", alignItems: "center", gap: "6px", padding: "4px 8px" }}>
+    <li style={{ listStyle: "none", display: "flex", alignItems: "center", gap: "6px", padding: "0 8px" }}>
       <AltavozCircle
         keyG={`dic-pal-${fila.hablar}`}
         text={fila.hablar}
@@ -230,7 +230,18 @@ function FilaTraduccionView({ fila }: { fila: FilaTraduccion }) {
         native={fila.lVozNativa}
         words
       />
-      <button type="button" {...habla} style={{ ...botonReset, flex: 1, textAlign: "left" }}>
+      <button
+        type="button"
+        {...habla}
+        style={{
+          ...botonReset,
+          flex: 1,
+          textAlign: "left",
+          minHeight: "44px",
+          display: "flex",
+          alignItems: "center",
+        }}
+      >
         {texto}
       </button>
     </li>
@@ -320,6 +331,25 @@ function Cuerpo({ c }: { c: DiccionarioController }) {
   }
 }
 
+/** A tab's face: a 35 px icon with a spacing of 5 around it, 2 px more each side when framed. */
+const ANCHO_TAB = 45;
+const ALTO_TAB_MARCADA = ANCHO_TAB + 4;
+
+/**
+ * The lines of the tab bar: as many icons on a line as fit beside the back button and the flag,
+ * so that no icon is cut at a phone's edge; more lines make the bar taller.
+ */
+export function lineasTabs(
+  nTabs: number,
+  anchoApp: number,
+  bandera: number,
+): { porLinea: number; lineas: number } {
+  const libre = anchoApp - 56 - bandera - 8 - (ALTO_TAB_MARCADA - ANCHO_TAB);
+  const cabe = Math.max(1, Math.floor(libre / ANCHO_TAB));
+  const lineas = Math.max(1, Math.ceil(nTabs / cabe));
+  return { porLinea: Math.ceil(nTabs / lineas), lineas };
+}
+
 /** One dictionary entry as a row of tabs. */
 export const DiccionarioMainPage: PageComponent<unknown, DiccionarioArgs> = ({ args }) => {
   const c = useController(DiccionarioController, () => new DiccionarioController(args ?? []));
@@ -327,11 +357,20 @@ export const DiccionarioMainPage: PageComponent<unknown, DiccionarioArgs> = ({ a
     void Utils.stopAudio({ info: "DiccionarioMainPage" });
     Nav.back();
   });
+  const bandera = GBL.sz.altoAppBar / 2;
+  const { porLinea, lineas } = lineasTabs(c.lstTabs.length, GBL.sz.anchoApp, bandera);
   const barra = c.lCargando ? null : (
     <div style={{ display: "flex", alignItems: "center", width: "100%", justifyContent: "space-between" }}>
       <div
         role="tablist"
-        style={{ display: "flex", flexWrap: "nowrap", overflowX: "auto", gap: "0px", minWidth: 0, flex: 1 }}
+        style={{
+          display: "flex",
+          flexWrap: "wrap",
+          alignItems: "center",
+          maxWidth: `${porLinea * ANCHO_TAB + (ALTO_TAB_MARCADA - ANCHO_TAB)}px`,
+          minWidth: 0,
+          flex: 1,
+        }}
       >
         {c.lstTabs.map((t, i) => (
           <button
@@ -348,12 +387,17 @@ export const DiccionarioMainPage: PageComponent<unknown, DiccionarioArgs> = ({ a
           </button>
         ))}
       </div>
-      <BanderaCircle size={GBL.sz.altoAppBar / 2} controller={c} />
+      <BanderaCircle size={bandera} controller={c} />
     </div>
   );
   return (
     <WebContainerWidget
-      appBar={Temas.appBar({ lCenter: false, titleWidget: barra })}
+      appBar={Temas.appBar({
+        lCenter: false,
+        titleWidget: barra,
+        trailingWidth: 8,
+        ...(lineas > 1 ? { altoBar: lineas * ALTO_TAB_MARCADA + 6 } : {}),
+      })}
       body={
         c.lCargando ? (
           Utils.circProgr()

@@ -10,7 +10,7 @@ import { Nav, type PageComponent } from "../../platform/nav";
 import { useController } from "../../platform/view";
 import { BarraBusqueda } from "../widgets/busqueda/barra_busqueda";
 import { KeyboardWidget } from "../widgets/keyboard/keyboard_widget";
-import { botonReset, usePulsacion } from "../widgets/pulsacion";
+import { botonFilaIndice, botonReset, usePulsacion } from "../widgets/pulsacion";
 import { abrirTipDesdeIndice } from "../widgets/tip_palabra/tip_palabra_page";
 import { TipPalabraController } from "../widgets/tip_palabra/tip_palabra_controller";
 import { WebContainerWidget } from "../widgets/web/web_container_widget";
@@ -46,7 +46,7 @@ function Lista({ filas }: { filas: DRowIndiceDic[] }) {
           type="button"
           data-id={row.id}
           onClick={() => onTapWord(row)}
-          style={{ ...botonReset, display: "block", width: "100%" }}
+          style={botonFilaIndice}
         >
           {Temas.itemIndiceComun(i, row.palabra.toUpperCase())}
         </button>

@@ -8,7 +8,7 @@ import type { PageComponent } from "../../platform/nav";
 import { useController } from "../../platform/view";
 import { BanderaCircle } from "../widgets/bandera_circle";
 import { BotonIcono, IndiceBusqueda } from "../widgets/busqueda/indice_busqueda";
-import { botonReset, usePulsacion } from "../widgets/pulsacion";
+import { botonFilaIndice, usePulsacion } from "../widgets/pulsacion";
 import { TextEx } from "../widgets/text_extendido";
 import { WebContainerWidget } from "../widgets/web/web_container_widget";
 import { FichasExpresionesPage } from "./fichas_expresiones_page";
@@ -29,12 +29,7 @@ function FilaExpresion({
   );
   const color = argbToCss(Temas.colorLetraClaroOscuro());
   return (
-    <button
-      type="button"
-      data-expresion={row.id}
-      {...press}
-      style={{ ...botonReset, display: "block", width: "100%" }}
-    >
+    <button type="button" data-expresion={row.id} {...press} style={botonFilaIndice}>
       {Temas.itemIndiceComun(i, row.expresion, {
         lFav: row.lFavorito,
         textoWidget: (
@@ -59,11 +54,12 @@ export const IndiceExpresionesPage: PageComponent = () => {
       appBar={Temas.appBar({
         lCenter: false,
         titleWidget: (
-          <div style={{ display: "flex", alignItems: "center", gap: "20px" }}>
+          <div style={{ display: "flex", alignItems: "center", gap: "20px", minWidth: 0 }}>
             <BanderaCircle size={GBL.sz.altoAppBar / 2} controller={c} />
+            {/* "Alltägliche Redewendungen" takes a second line rather than being cut. */}
             <TextEx
               text={tr("common.expression.daily")}
-              cFmt={String(GBL.sz.texto)}
+              cFmt={`${GBL.sz.texto}, 2L`}
               color={Temas.colorTextoBase}
             />
           </div>

@@ -33,7 +33,8 @@ function PorcentajeWidget(props: {
 }) {
   return (
     <div style={{ width: `${props.c.anchoBoton}px` }}>
-      <TextEx text={props.titulo} cFmt="SZMED, B" />
+      {/* A long title ("Listas de palabras") takes a second line rather than being cut. */}
+      <TextEx text={props.titulo} cFmt="SZMED, B, 2L" />
       <div
         data-figura=""
         style={{

@@ -16,7 +16,7 @@ import { TablaSustantivoWidget } from "../widgets/formas_tablas/tabla_sustantivo
 import { TablaVerboWidget } from "../widgets/formas_tablas/tabla_verbo_widget";
 import { CardImagen } from "../widgets/card_imagenes";
 import { NavegacionFichas } from "../widgets/navegacion_fichas";
-import { botonReset } from "../widgets/pulsacion";
+import { areaToque, botonReset } from "../widgets/pulsacion";
 import { TextEx } from "../widgets/text_extendido";
 import { WebContainerWidget } from "../widgets/web/web_container_widget";
 import { FlashcardsController } from "./flashcards_controller";
@@ -192,7 +192,14 @@ function ShowCards({ c }: { c: FlashcardsController }) {
               type="button"
               aria-label={tr("flashcards.flip")}
               onClick={() => c.voltear()}
-              style={{ ...botonReset, position: "absolute", top: "5px", right: "5px", padding: "6px" }}
+              style={{
+                ...botonReset,
+                ...areaToque,
+                position: "absolute",
+                top: "5px",
+                right: "5px",
+                padding: "6px",
+              }}
             >
               {Iconos.getImgGris("rotar", { size: GBL.sz.iconSize })}
             </button>
@@ -262,7 +269,7 @@ export const FlashcardsPage: PageComponent<unknown, unknown[]> = ({ args }) => {
                       type="button"
                       aria-label={tr("flashcards.repeat")}
                       onClick={() => c.chgRepeticiones()}
-                      style={{ ...botonReset, padding: "4px" }}
+                      style={{ ...botonReset, ...areaToque, padding: "4px" }}
                     >
                       {Iconos.getImgGris("flechas", { size: GBL.sz.iconSize })}
                     </button>

@@ -73,7 +73,7 @@ function SliderFichas({ c }: { c: FlashcardsController }) {
             step={1}
             value={c.nPaginaSlider}
             onInput={(e) => c.onSliderGameChanged(Number((e.target as HTMLInputElement).value) + 1)}
-            style={{ width: "100%", accentColor: "#70BC6A" }}
+            style={{ width: "100%", accentColor: "#70BC6A", height: "44px", margin: 0 }}
           />
         </label>
       )}

@@ -8,7 +8,7 @@ import type { PageComponent } from "../../platform/nav";
 import { useController } from "../../platform/view";
 import { BanderaCircle } from "../widgets/bandera_circle";
 import { BotonIcono, BotonModoBusqueda, IndiceBusqueda } from "../widgets/busqueda/indice_busqueda";
-import { botonReset, usePulsacion } from "../widgets/pulsacion";
+import { botonFilaIndice, usePulsacion } from "../widgets/pulsacion";
 import { TextEx } from "../widgets/text_extendido";
 import { WebContainerWidget } from "../widgets/web/web_container_widget";
 import { FichasReglasPage } from "./fichas_reglas_page";
@@ -20,12 +20,7 @@ function FilaRegla({ row, i, c }: { row: DRowIndiceReglas; i: number; c: IndiceR
     () => void c.onLongClickIndice(row),
   );
   return (
-    <button
-      type="button"
-      data-regla={row.idRegla}
-      {...press}
-      style={{ ...botonReset, display: "block", width: "100%" }}
-    >
+    <button type="button" data-regla={row.idRegla} {...press} style={botonFilaIndice}>
       {Temas.itemIndiceComun(i, row.titulo, { lFav: row.lFavorito })}
     </button>
   );

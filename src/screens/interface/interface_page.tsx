@@ -6,7 +6,7 @@ import { tr } from "../../platform/i18n";
 import { Nav, type PageComponent } from "../../platform/nav";
 import { useController } from "../../platform/view";
 import { ChipButtonNav } from "../widgets/chip_button";
-import { botonReset } from "../widgets/pulsacion";
+import { areaToque, botonReset } from "../widgets/pulsacion";
 import { TextEx } from "../widgets/text_extendido";
 import { WebContainerWidget } from "../widgets/web/web_container_widget";
 import { InterfaceController } from "./interface_controller";
@@ -28,7 +28,7 @@ function FilaFiguras(props: {
     <div
       role="group"
       aria-label={props.label}
-      style={{ display: "flex", justifyContent: "center", gap: "2px", margin: "4px 0" }}
+      style={{ display: "flex", justifyContent: "center", margin: "2px 0" }}
     >
       {props.nombres.map((n, i) => {
         const sel = i === props.actual;
@@ -39,24 +39,28 @@ function FilaFiguras(props: {
             aria-pressed={sel}
             aria-label={`${props.label} ${i + 1}`}
             onClick={() => void props.c.onClickIcono(props.tipo, i)}
-            style={{
-              ...botonReset,
-              width: `${lado}px`,
-              height: `${lado}px`,
-              borderRadius: "5px",
-              background: sel ? "#4caf50" : "#ffffff",
-              border: sel ? "2px solid #ffffff" : "2px solid transparent",
-              boxSizing: "border-box",
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
+            style={{ ...botonReset, ...areaToque }}
           >
-            <img
-              src={assetUrl(`assets/images/ui/${n}.webp`)}
-              alt=""
-              style={{ width: "90%", height: "90%", objectFit: "contain" }}
-            />
+            {/* A ninth of a phone's width is under a finger's: the button takes taps around the box. */}
+            <span
+              style={{
+                width: `${lado}px`,
+                height: `${lado}px`,
+                borderRadius: "5px",
+                background: sel ? "#4caf50" : "#ffffff",
+                border: sel ? "2px solid #ffffff" : "2px solid transparent",
+                boxSizing: "border-box",
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "center",
+              }}
+            >
+              <img
+                src={assetUrl(`assets/images/ui/${n}.webp`)}
+                alt=""
+                style={{ width: "90%", height: "90%", objectFit: "contain" }}
+              />
+            </span>
           </button>
         );
       })}

@@ -205,8 +205,9 @@ function Barra({ c }: { c: LecturasIaController }) {
         minHeight: `${GBL.sz.altoMenuBottom}px`,
         display: "flex",
         alignItems: "center",
-        gap: "10px",
-        padding: "0 10px",
+        // Each control's hit area already spaces the icons: wider gaps push the read box off a phone.
+        gap: "2px",
+        padding: "0 4px",
       }}
     >
       <button

@@ -50,6 +50,7 @@ export const RegisterPage: PageComponent<boolean, RegisterArgs> = ({ args }) => 
           fontWeight: "bold",
           fontSize: "14px",
           margin: "8px 0",
+          minHeight: "44px",
         }}
       >
         <input

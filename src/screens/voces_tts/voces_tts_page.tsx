@@ -130,7 +130,7 @@ function VoicesPanel({ c }: { c: VocesTtsController }) {
           step={0.1}
           value={c.velocidadTts}
           onInput={(e) => void c.onSliderVelocidadChanged(Number((e.target as HTMLInputElement).value))}
-          style={{ width: "100%" }}
+          style={{ width: "100%", height: "44px", margin: 0 }}
         />
       </label>
     </section>

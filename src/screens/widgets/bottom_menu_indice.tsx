@@ -5,7 +5,7 @@ import { GBL } from "../../globales/global";
 import { Iconos } from "../../globales/iconos";
 import { decoCss, Temas } from "../../globales/tema_estilos";
 import { Utils } from "../../globales/utils_vista";
-import { botonReset } from "./pulsacion";
+import { areaToque, botonReset } from "./pulsacion";
 import { TextEx } from "./text_extendido";
 
 export interface BottomMenuIndiceFlashProps {
@@ -39,7 +39,8 @@ export function BottomMenuIndiceFlash(p: BottomMenuIndiceFlashProps) {
       style={{
         ...botonReset,
         ...(p.modo === modo ? decoCss(Temas.boxDecorationBase({ lstColors: resalte })) : {}),
-        height: `${alto - 5}px`,
+        // On a short screen the bar is barely a finger high: the buttons keep a finger's height.
+        height: `${Math.max(44, alto - 5)}px`,
         display: "flex",
         alignItems: "center",
         gap: "4px",
@@ -66,7 +67,7 @@ export function BottomMenuIndiceFlash(p: BottomMenuIndiceFlashProps) {
           type="button"
           onClick={p.onFlags}
           aria-label={Utils.getTextoIdioma(p.idiomaFront)}
-          style={{ ...botonReset }}
+          style={{ ...botonReset, ...areaToque }}
         >
           {Utils.getBotonBanderas(p.idiomaBack, p.idiomaFront)}
         </button>

@@ -107,7 +107,10 @@ export function ChipButtonNav(props: ChipButtonNavProps) {
         ...botonReset,
         ...decoCss(deco),
         height: `${height === 0 ? GBL.sz.altoBotonNav : height}px`,
-        ...(width !== undefined ? { width: `${width}px` } : {}),
+        // The standard height is a screen's eighteenth: on a short screen still a finger's height.
+        minHeight: "44px",
+        // A label wider than the given width widens the button rather than being cut.
+        ...(width !== undefined ? { width: "max-content", minWidth: `${width}px`, maxWidth: "100%" } : {}),
         padding: `0 ${margin}px`,
         display: "inline-flex",
         alignItems: "center",

@@ -15,6 +15,8 @@ export function FilaSwitch(props: {
         justifyContent: "space-between",
         gap: "8px",
         padding: "4px 16px",
+        minHeight: "44px",
+        boxSizing: "border-box",
         cursor: "pointer",
       }}
     >

@@ -3,7 +3,7 @@ import { argbToCss } from "../../globales/colores";
 import { GBL } from "../../globales/global";
 import { Iconos } from "../../globales/iconos";
 import { decoCss, Temas } from "../../globales/tema_estilos";
-import { botonReset } from "./pulsacion";
+import { areaToque, botonReset } from "./pulsacion";
 
 export interface IconoBotonProps {
   size: number;
@@ -27,16 +27,13 @@ export function IconoBoton({ size, iconName, onTap, selected = false, row, label
       aria-label={label}
       aria-pressed={selected}
       onClick={onTap}
-      style={{
-        ...botonReset,
-        ...decoCss(deco),
-        padding: "4px",
-        display: "inline-flex",
-        alignItems: "center",
-      }}
+      style={{ ...botonReset, ...areaToque }}
       data-selected={selected ? argbToCss(0xff4caf50) : undefined}
     >
-      {row ?? Iconos.getImgGris(iconName, { size: size - 10 })}
+      {/* The frame keeps its size; the button around it takes taps over a finger's area. */}
+      <span style={{ ...decoCss(deco), padding: "4px", display: "inline-flex", alignItems: "center" }}>
+        {row ?? Iconos.getImgGris(iconName, { size: size - 10 })}
+      </span>
     </button>
   );
 }

@@ -95,7 +95,7 @@ export function SliderPasos({ c, texto }: { c: HostPasos; texto: () => string })
             step={1}
             value={c.nPasoSlider}
             onInput={(e) => c.onSliderGameChanged(Number((e.target as HTMLInputElement).value))}
-            style={{ width: "100%" }}
+            style={{ width: "100%", height: "44px", margin: 0 }}
           />
         </label>
       )}

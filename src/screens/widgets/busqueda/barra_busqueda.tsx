@@ -35,6 +35,7 @@ export function BarraBusqueda({ texto, onClear }: { texto: string; onClear: () =
           style={{
             flex: 1,
             minWidth: 0,
+            alignSelf: "stretch",
             border: "none",
             background: "transparent",
             color: argbToCss(color),

@@ -16,7 +16,7 @@ function Speed(props: { n: string; value: number; onChange: (v: number) => void 
         step={0.1}
         value={props.value}
         onInput={(e) => props.onChange(Number((e.target as HTMLInputElement).value))}
-        style={{ width: "100%" }}
+        style={{ width: "100%", height: "44px", margin: 0 }}
       />
     </label>
   );
@@ -65,6 +65,7 @@ export function ConfVocesPage({ lAjustesVoz }: { lAjustesVoz: boolean }) {
               alignItems: "center",
               justifyContent: "space-between",
               marginTop: "6px",
+              minHeight: "44px",
             }}
           >
             <span style={{ position: "relative", width: "35px", height: "35px", lineHeight: 0 }}>

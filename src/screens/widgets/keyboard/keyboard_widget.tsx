@@ -44,6 +44,11 @@ export function lineasDeFila(fila: readonly string[], ancho: number): string[][]
   return out;
 }
 
+/** How much a key of this height lacks of a finger's height. */
+function faltaTecla(alto: number): number {
+  return Math.max(0, TOQUE - alto);
+}
+
 export function colorReposoTecla(): Argb {
   if (GBL.lDarkMode) return Temas.colorAlto;
   if (GBL.lNewInterface) return Temas.colorMoradoPastel;
@@ -86,7 +91,7 @@ export function TeclaKeyboard({ onKey, text, enabled, registrar }: TeclaKeyboard
   const width = text === ESPACIO ? `${0.7 * GBL.sz.anchoApp}px` : text === BORRAR ? "60px" : undefined;
   const alto = especial ? GBL.sz.altoTeclado - 10 : GBL.sz.altoTeclado;
   // A key drawn lower than a finger takes taps over that height: into the gap above it, and below.
-  const falta = Math.max(0, TOQUE - alto);
+  const falta = faltaTecla(alto);
   const labelColor = enabled ? Temas.colorLetraClaroOscuro() : GBL.lDarkMode ? 0xff757575 : 0xffbdbdbd;
   return (
     <button
@@ -182,7 +187,13 @@ export function KeyboardWidget({ onKey, full, word = "", idioma }: KeyboardWidge
       ref={root}
       role="group"
       data-keyboard={full ? "full" : "hint"}
-      style={{ padding: "2px", display: "flex", flexDirection: "column" }}
+      style={{
+        padding: "2px",
+        // The space bar's hit area reaches below it: kept on the screen when the keyboard ends there.
+        paddingBottom: `${full ? Math.max(2, faltaTecla(GBL.sz.altoTeclado - 10) - HUECO_ESPECIALES) : 2}px`,
+        display: "flex",
+        flexDirection: "column",
+      }}
     >
       {c.lstKB.flatMap((row, i) =>
         lineasDeFila(row, GBL.sz.anchoApp - 4).map((linea, l) => (

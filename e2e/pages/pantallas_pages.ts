@@ -1,0 +1,139 @@
+import type { Browser, Locator, Page } from "playwright-core";
+import { expect } from "vitest";
+import { de_DE } from "../../src/globales/traducciones/de_DE";
+import { es_ES } from "../../src/globales/traducciones/es_ES";
+import { pequenos } from "./alcance_pages";
+import { appConPar } from "./menu_page";
+
+/** A pair as the first-run page (in English) names it, and the interface it then shows. */
+export interface Par {
+  codigo: string;
+  aprender: string;
+  hablo: string;
+  textos: Record<string, string>;
+}
+
+export const PARES: Par[] = [
+  { codigo: "es_en", aprender: "English (UK)", hablo: "Spanish", textos: es_ES },
+  { codigo: "de_ru", aprender: "Russian", hablo: "German", textos: de_DE },
+];
+
+/** Words inside a running text or a form table: tapped to hear or look up, sized by the text. */
+export const PALABRAS = "[data-palabra], [data-frase] button, [data-tabla] button";
+
+/** The app from its main menu, as a learner walks to each screen. */
+export class Pantallas {
+  private constructor(
+    readonly page: Page,
+    readonly par: Par,
+    readonly url: string,
+    readonly errors: string[],
+  ) {}
+
+  static async abrir(browser: Browser, url: string, par: Par): Promise<Pantallas> {
+    const { page, errors } = await appConPar(browser, url, par.aprender, par.hablo);
+    return new Pantallas(page, par, url, errors);
+  }
+
+  t(clave: string): string {
+    const texto = this.par.textos[clave];
+    if (texto === undefined) throw new Error(`no text for ${clave}`);
+    return texto;
+  }
+
+  /** Back on the main menu, with the course's tables read. */
+  async menu(): Promise<void> {
+    await this.page.goto(this.url);
+    await this.page.getByRole("heading", { name: "Parlavento", exact: true }).waitFor({ timeout: 20_000 });
+    await this.page.waitForFunction(
+      // Written as text: the page imports its own modules.
+      `import("/src/globales/global.ts").then((m) => m.GBL.lTablasCargadas)`,
+      undefined,
+      { timeout: 20_000 },
+    );
+  }
+
+  /** A card of the menu's first (0) or second (1) group, by the start of its title. */
+  async card(grupo: 0 | 1, clave: string): Promise<void> {
+    await this.page.getByRole("radiogroup").getByRole("radio").nth(grupo).click();
+    const titulo = this.par.textos[clave] ?? clave;
+    await this.page
+      // A title's line break ("/n") reads as a space in its name.
+      .getByRole("button", { name: new RegExp(`^${titulo.split(/\n|\/n/)[0]}`) })
+      .first()
+      .click();
+  }
+
+  /** An entry of the settings sheet. */
+  async hoja(clave?: string): Promise<void> {
+    await this.page.getByRole("button", { name: this.t("main.menu.settings.desc"), exact: true }).click();
+    const hoja = this.page.getByRole("dialog");
+    await hoja.waitFor();
+    if (clave !== undefined) await hoja.getByRole("button", { name: this.t(clave), exact: true }).click();
+  }
+
+  boton(clave: string): Locator {
+    return this.page.getByRole("button", { name: this.t(clave), exact: true });
+  }
+
+  /** Taps the first of these and waits for what it opens. */
+  async tocar(que: string | Locator, espera: string | Locator): Promise<void> {
+    const loc = (l: string | Locator) => (typeof l === "string" ? this.page.locator(l) : l);
+    await loc(que).first().click();
+    await loc(espera).first().waitFor({ timeout: 20_000 });
+  }
+
+  /** The small controls of the screen on top once it has settled, with its screenshot. */
+  async medir(nombre: string, excluir = PALABRAS): Promise<string[]> {
+    // Sheets and pages slide in: measured where they come to rest.
+    await this.page.waitForTimeout(600);
+    await this.page.screenshot({ path: `e2e/out/pantallas_${this.par.codigo}_${nombre}.png` });
+    return [...(await pequenos(this.page, excluir)), ...(await cortados(this.page))];
+  }
+}
+
+/**
+ * The texts of the screen on top cut at their last line or their width: a text view holds more
+ * than it shows.
+ */
+export function cortados(page: Page): Promise<string[]> {
+  return page.evaluate(`(() => {
+    const out = [];
+    for (const el of document.querySelectorAll("[data-lineas]")) {
+      if (el.closest("[inert]") || el.getClientRects().length === 0) continue;
+      // A few pixels are a fractional line height's rounding or a descender, not a hidden line.
+      if (el.scrollHeight > el.clientHeight + 4 || el.scrollWidth > el.clientWidth + 1)
+        out.push("cut: " + el.textContent.trim().slice(0, 40));
+    }
+    return out;
+  })()`);
+}
+
+/** A screen reached from the main menu: how to get there, and what shows it is drawn. */
+export interface Ruta {
+  nombre: string;
+  abrir: (p: Pantallas) => Promise<void>;
+  /** Further screens measured on the way, after the first. */
+  despues?: (p: Pantallas, medir: (nombre: string) => Promise<void>) => Promise<void>;
+}
+
+/** Walks each route from the main menu and expects no control under 44 × 44 px on any screen. */
+export async function recorrer(p: Pantallas, rutas: Ruta[]): Promise<void> {
+  const cortos: Record<string, string[]> = {};
+  const medir = async (nombre: string) => {
+    cortos[nombre] = await p.medir(nombre);
+  };
+  for (const r of rutas) {
+    // A route that fails is reported beside the others, which are still walked.
+    try {
+      await p.menu();
+      await r.abrir(p);
+      await medir(r.nombre);
+      await r.despues?.(p, medir);
+    } catch (e) {
+      cortos[`${r.nombre} (not reached)`] = [String(e).split("\n")[0] ?? ""];
+    }
+  }
+  expect(cortos).toEqual(Object.fromEntries(Object.keys(cortos).map((k) => [k, []])));
+  expect(p.errors, p.errors.join("\n")).toEqual([]);
+}
