@@ -1,5 +1,5 @@
 import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { launch } from "./browser";
 import { PARES, Pantallas, recorrer, type Ruta } from "./pages/pantallas_pages";
 
@@ -81,14 +81,15 @@ const DICCIONARIO: Ruta[] = [
       await p.page.locator("button[data-id]").first().waitFor({ timeout: 20_000 });
     },
     despues: async (p, medir) => {
-      // The first word whose entry has the most tabs among the first ones, each tab in turn.
-      await p.page.locator("button[data-id]").first().click();
+      // An entry with seven tabs, each tab in turn.
+      await p.page.locator("button[data-id]").getByText(p.par.palabra, { exact: true }).click();
       const dialogo = p.page.getByRole("dialog");
       const tab = p.page.getByRole("tab");
       await tab.or(dialogo).first().waitFor({ timeout: 20_000 });
       if ((await dialogo.count()) > 0) await dialogo.getByRole("button", { name: /: / }).first().click();
       await tab.first().waitFor({ timeout: 20_000 });
       const n = await tab.count();
+      expect(n).toBe(7);
       for (let i = 0; i < n; i++) {
         await tab.nth(i).click();
         await medir(`entrada_tab${i}`);

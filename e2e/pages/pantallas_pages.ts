@@ -11,11 +11,13 @@ export interface Par {
   aprender: string;
   hablo: string;
   textos: Record<string, string>;
+  /** A word of the dictionary index whose entry has seven tabs, more than a phone's bar holds. */
+  palabra: string;
 }
 
 export const PARES: Par[] = [
-  { codigo: "es_en", aprender: "English (UK)", hablo: "Spanish", textos: es_ES },
-  { codigo: "de_ru", aprender: "Russian", hablo: "German", textos: de_DE },
+  { codigo: "es_en", aprender: "English (UK)", hablo: "Spanish", textos: es_ES, palabra: "EAT" },
+  { codigo: "de_ru", aprender: "Russian", hablo: "German", textos: de_DE, palabra: "ВОДА" },
 ];
 
 /** Words inside a running text or a form table: tapped to hear or look up, sized by the text. */
@@ -93,17 +95,35 @@ export class Pantallas {
 }
 
 /**
- * The texts of the screen on top cut at their last line or their width: a text view holds more
- * than it shows.
+ * What the screen on top cuts: a text view or a button holding more than it shows, and a control
+ * that runs past the screen's side. A row of the body that scrolls sideways (a table's columns,
+ * a row of cards) is reached by scrolling; a bar's controls are not.
  */
 export function cortados(page: Page): Promise<string[]> {
   return page.evaluate(`(() => {
     const out = [];
-    for (const el of document.querySelectorAll("[data-lineas]")) {
-      if (el.closest("[inert]") || el.getClientRects().length === 0) continue;
+    const visible = (el) => !el.closest("[inert]") && el.getClientRects().length > 0;
+    for (const el of document.querySelectorAll("[data-lineas], button")) {
+      if (!visible(el)) continue;
+      if (el.tagName === "BUTTON" && getComputedStyle(el).overflow === "visible") continue;
       // A few pixels are a fractional line height's rounding or a descender, not a hidden line.
       if (el.scrollHeight > el.clientHeight + 4 || el.scrollWidth > el.clientWidth + 1)
         out.push("cut: " + el.textContent.trim().slice(0, 40));
+    }
+    const desliza = (el) => {
+      for (let a = el.parentElement; a !== null; a = a.parentElement) {
+        const x = getComputedStyle(a).overflowX;
+        if ((x === "auto" || x === "scroll") && a.scrollWidth > a.clientWidth)
+          return a.closest("header, nav") === null;
+      }
+      return false;
+    };
+    for (const el of document.querySelectorAll("button, [role=tab], a[href], input")) {
+      if (!visible(el) || desliza(el)) continue;
+      const r = el.getBoundingClientRect();
+      if (r.bottom <= 0 || r.top >= innerHeight) continue;
+      if (r.left < -1 || r.right > innerWidth + 1)
+        out.push("past the side: " + (el.getAttribute("aria-label") ?? el.textContent.trim().slice(0, 40)));
     }
     return out;
   })()`);
