@@ -1,8 +1,8 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, inject, it } from "vitest";
-import { launch } from "./browser";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { inPage, launch } from "./browser";
 import { PARES, Pantallas, recorrer, type Ruta } from "./pages/pantallas_pages";
 import { ServidorFicheros } from "./voces/servidor_ficheros";
 
@@ -20,6 +20,9 @@ afterAll(async () => {
   await browser?.close();
   await host?.stop();
 });
+
+/** Pairs, memory, classify, chained words, guess and conjugate. */
+const KINDS_CONCEPTOS = 6;
 
 /** The second group of the menu's cards, each to the screens it opens. */
 const PRACTICA: Ruta[] = [
@@ -43,8 +46,29 @@ const PRACTICA: Ruta[] = [
       await p.page.locator('button[data-card="1"]').waitFor({ timeout: 20_000 });
     },
     despues: async (p, medir) => {
+      // Each kind of the scored series once: a game already seen is passed over unplayed.
       await p.tocar('button[data-card="1"]', "button[data-clave]");
-      await medir("juegos_serie");
+      const area = p.page.locator("[data-juego]", { has: p.page.locator("button[data-clave]") });
+      const vistos = new Set<string>();
+      for (let n = 0; n < 40 && vistos.size < KINDS_CONCEPTOS; n++) {
+        await area.first().waitFor({ timeout: 20_000 });
+        const juego = (await area.first().getAttribute("data-juego")) ?? "";
+        if (!vistos.has(juego)) await medir(`juego_${juego}`);
+        vistos.add(juego);
+        // The series' own skip, tried again while a game holds it (the memory game's countdown).
+        await inPage(
+          p.page,
+          `const { Get } = await import("/src/platform/get.ts");
+           const { GamesController } = await import("/src/screens/games/comun/serie_conceptos.ts");
+           const s = Get.find(GamesController);
+           const antes = s.indiceGame;
+           for (let i = 0; i < 100 && s.indiceGame === antes; i++) {
+             await s.clickSiguienteDerecha();
+             if (s.indiceGame === antes) await new Promise((r) => setTimeout(r, 200));
+           }`,
+        );
+      }
+      expect(vistos.size).toBe(KINDS_CONCEPTOS);
     },
   },
   {
