@@ -37,6 +37,8 @@ const PRACTICA: Ruta[] = [
       await medir("flashcards_lecciones");
       await p.tocar("button[data-leccion]", "[data-ficha]");
       await medir("flashcards_mazo");
+      await p.hojaMenu();
+      await medir("flashcards_mazo_menu");
     },
   },
   {
@@ -100,6 +102,8 @@ const PRACTICA: Ruta[] = [
     despues: async (p, medir) => {
       await p.tocar("button[data-grupo]", "[data-juego]");
       await medir("mezcla_paso");
+      await p.hojaMenu();
+      await medir("mezcla_paso_menu");
     },
   },
 ];

@@ -85,6 +85,12 @@ export class Pantallas {
     await loc(espera).first().waitFor({ timeout: 20_000 });
   }
 
+  /** The menu sheet of a step host or a card deck: the middle button of its bottom bar. */
+  async hojaMenu(): Promise<void> {
+    await this.page.locator("nav:visible button").nth(1).click();
+    await this.page.getByRole("dialog").waitFor({ timeout: 20_000 });
+  }
+
   /** The small controls of the screen on top once it has settled, with its screenshot. */
   async medir(nombre: string, excluir = PALABRAS): Promise<string[]> {
     // Sheets and pages slide in: measured where they come to rest.

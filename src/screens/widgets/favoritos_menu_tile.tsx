@@ -9,7 +9,14 @@ export function FavoritosWidgetTile({ lFav, onTap }: { lFav: boolean; onTap: () 
     <button
       type="button"
       onClick={onTap}
-      style={{ ...botonReset, display: "flex", alignItems: "center", width: "100%", paddingLeft: "8px" }}
+      style={{
+        ...botonReset,
+        display: "flex",
+        alignItems: "center",
+        width: "100%",
+        minHeight: "44px",
+        paddingLeft: "8px",
+      }}
     >
       {Iconos.getIconFav(lFav)}
       <span style={{ width: "8px" }} />
