@@ -1,7 +1,7 @@
 import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, expect } from "vitest";
 import { launch } from "./browser";
-import { PARES, Pantallas, recorrer, type Ruta } from "./pages/pantallas_pages";
+import { caminar, type Ruta } from "./pages/pantallas_pages";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -15,71 +15,29 @@ afterAll(async () => {
 const LECCIONES: Ruta[] = [
   {
     nombre: "ejercicios",
-    abrir: async (p) => {
-      await p.card(0, "main.menu.dialogs");
-      await p.page.locator("button[data-ejercicio]").first().waitFor({ timeout: 20_000 });
-    },
-    despues: async (p, medir) => {
-      await p.tocar("button[data-ejercicio]", "button[data-hueco]");
-      await medir("ejercicio");
-    },
+    card: [0, "main.menu.dialogs", "button[data-ejercicio]"],
+    toques: [["button[data-ejercicio]", "button[data-hueco]", "ejercicio"]],
   },
   {
     nombre: "lecturas",
-    abrir: async (p) => {
-      await p.card(0, "pv.ia.lecturas");
-      await p.page.locator("button[data-lectura]").first().waitFor({ timeout: 20_000 });
-    },
-    despues: async (p, medir) => {
-      await p.tocar("button[data-lectura]", "[data-palabra]");
-      await medir("lectura");
-    },
+    card: [0, "pv.ia.lecturas", "button[data-lectura]"],
+    toques: [["button[data-lectura]", "[data-palabra]", "lectura"]],
   },
-  {
-    nombre: "repaso",
-    abrir: async (p) => {
-      await p.card(0, "lessons.message.review");
-      await p
-        .boton("review.errors")
-        .or(p.page.getByText(p.t("review.errors")))
-        .first()
-        .waitFor();
-    },
-  },
+  { nombre: "repaso", card: [0, "lessons.message.review", (p) => p.page.getByText(p.t("review.errors"))] },
   {
     nombre: "test",
-    abrir: async (p) => {
-      await p.card(0, "main.menu.test");
-      await p.boton("test.level.test").waitFor({ timeout: 20_000 });
-    },
-    despues: async (p, medir) => {
-      await p.tocar(p.boton("test.level.test"), "[data-juego]");
-      await medir("test_paso");
-    },
+    card: [0, "main.menu.test", (p) => p.boton("test.level.test")],
+    toques: [[(p) => p.boton("test.level.test"), "[data-juego]", "test_paso"]],
   },
 ];
 
-// The two pairs walk side by side, each in its own browser profile.
-describe.concurrent("every screen of the menu's first group at 360 × 780", () => {
-  it.each(PARES)(
-    "$codigo: takes taps over at least 44 × 44 px on every control",
-    { timeout: 150_000 },
-    async (par) => {
-      const p = await Pantallas.abrir(browser, inject("devUrl"), par);
-      await recorrer(p, LECCIONES);
-      await p.page.context().close();
-    },
-  );
-});
+caminar("every screen of the menu's first group at a phone's width", LECCIONES, () => browser);
 
 /** The dictionary card and the grammar and expression cards, to entries, rules, tables and cards. */
 const DICCIONARIO: Ruta[] = [
   {
     nombre: "diccionario",
-    abrir: async (p) => {
-      await p.card(0, "main.menu.dictionary");
-      await p.page.locator("button[data-id]").first().waitFor({ timeout: 20_000 });
-    },
+    card: [0, "main.menu.dictionary", "button[data-id]"],
     despues: async (p, medir) => {
       // An entry with seven tabs, each tab in turn.
       await p.page.locator("button[data-id]").getByText(p.par.palabra, { exact: true }).click();
@@ -97,47 +55,26 @@ const DICCIONARIO: Ruta[] = [
     },
   },
   {
-    nombre: "gramatica",
-    abrir: async (p) => {
-      await p.card(1, "main.menu.rules");
-      await p.boton("main.menu.tables").waitFor({ timeout: 20_000 });
-    },
-    despues: async (p, medir) => {
-      await p.tocar(p.boton("main.menu.rules"), "button[data-regla]");
-      await medir("reglas");
-      await p.tocar("button[data-regla]", p.boton("button.next"));
-      await medir("reglas_fichas");
-      await p.page.goBack();
-      await p.page.goBack();
-      await p.tocar(p.boton("main.menu.tables"), "button[data-id]");
-      await medir("tablas");
-      await p.tocar("button[data-id]", "[data-tabla]");
-      await medir("tablas_fichas");
-    },
+    nombre: "reglas",
+    card: [1, "main.menu.rules", (p) => p.boton("main.menu.tables")],
+    toques: [
+      [(p) => p.boton("main.menu.rules"), "button[data-regla]", "reglas_indice"],
+      ["button[data-regla]", (p) => p.boton("button.next"), "reglas_fichas"],
+    ],
+  },
+  {
+    nombre: "tablas",
+    card: [1, "main.menu.rules", (p) => p.boton("main.menu.tables")],
+    toques: [
+      [(p) => p.boton("main.menu.tables"), "button[data-id]", "tablas_indice"],
+      ["button[data-id]", "[data-tabla]", "tablas_fichas"],
+    ],
   },
   {
     nombre: "expresiones",
-    abrir: async (p) => {
-      await p.card(1, "main.menu.expressions");
-      await p.page.locator("button[data-expresion]").first().waitFor({ timeout: 20_000 });
-    },
-    despues: async (p, medir) => {
-      await p.page.locator("button[data-expresion]").first().click();
-      await p.page.waitForTimeout(1000);
-      await medir("expresiones_fichas");
-    },
+    card: [1, "main.menu.expressions", "button[data-expresion]"],
+    toques: [["button[data-expresion]", (p) => p.boton("button.next"), "expresiones_fichas"]],
   },
 ];
 
-// The two pairs walk side by side, each in its own browser profile.
-describe.concurrent("every screen of the dictionary and grammar at 360 × 780", () => {
-  it.each(PARES)(
-    "$codigo: takes taps over at least 44 × 44 px on every control",
-    { timeout: 150_000 },
-    async (par) => {
-      const p = await Pantallas.abrir(browser, inject("devUrl"), par);
-      await recorrer(p, DICCIONARIO);
-      await p.page.context().close();
-    },
-  );
-});
+caminar("every screen of the dictionary and grammar at a phone's width", DICCIONARIO, () => browser);

@@ -1,9 +1,9 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, expect } from "vitest";
 import { inPage, launch } from "./browser";
-import { PARES, Pantallas, recorrer, type Ruta } from "./pages/pantallas_pages";
+import { caminar, HOJA_MENU, type Pantallas, type Ruta } from "./pages/pantallas_pages";
 import { ServidorFicheros } from "./voces/servidor_ficheros";
 
 let browser: Browser;
@@ -28,25 +28,21 @@ const KINDS_CONCEPTOS = 6;
 const PRACTICA: Ruta[] = [
   {
     nombre: "flashcards",
-    abrir: async (p) => {
-      await p.card(1, "Flashcards");
-      await p.page.locator('button[data-flash="flashLecciones-1"]').waitFor({ timeout: 20_000 });
-    },
-    despues: async (p, medir) => {
-      await p.tocar('button[data-flash="flashLecciones-1"]', "button[data-leccion]");
-      await medir("flashcards_lecciones");
-      await p.tocar("button[data-leccion]", "[data-ficha]");
-      await medir("flashcards_mazo");
-      await p.hojaMenu();
-      await medir("flashcards_mazo_menu");
-    },
+    card: [1, "Flashcards", 'button[data-flash="flashLecciones-1"]'],
+    toques: [
+      ['button[data-flash="flashLecciones-1"]', "button[data-leccion]", "flashcards_lecciones"],
+      ["button[data-leccion]", "[data-ficha]", "flashcards_mazo"],
+      HOJA_MENU("flashcards_mazo_menu"),
+    ],
   },
   {
     nombre: "juegos",
-    abrir: async (p) => {
-      await p.card(1, "main.menu.games");
-      await p.page.locator('button[data-card="1"]').waitFor({ timeout: 20_000 });
-    },
+    card: [1, "main.menu.games", 'button[data-card="1"]'],
+    toques: [['button[data-card="3"]', 'canvas[data-pagina="1"][data-dibujada]', "juegos_documento"]],
+  },
+  {
+    nombre: "juegos_serie",
+    card: [1, "main.menu.games", 'button[data-card="1"]'],
     despues: async (p, medir) => {
       // Each kind of the scored series once: a game already seen is passed over unplayed.
       await p.tocar('button[data-card="1"]', "button[data-clave]");
@@ -74,53 +70,29 @@ const PRACTICA: Ruta[] = [
     },
   },
   {
-    nombre: "juegos_documento",
-    abrir: async (p) => {
-      await p.card(1, "main.menu.games");
-      await p.tocar('button[data-card="3"]', 'canvas[data-pagina="1"][data-dibujada]');
-    },
-  },
-  {
     nombre: "podcast",
-    abrir: async (p) => {
-      await p.card(1, "main.menu.guides");
-      await p.page.locator("button[data-grupo]").first().waitFor({ timeout: 20_000 });
-    },
-    despues: async (p, medir) => {
-      await p.tocar("button[data-grupo]", 'button[data-guia="1"]');
-      await medir("podcast_guias");
-      await p.tocar('button[data-guia="1"]', "[data-paso]");
-      await medir("podcast_guia");
-    },
+    card: [1, "main.menu.guides", "button[data-grupo]"],
+    toques: [
+      ["button[data-grupo]", 'button[data-guia="1"]', "podcast_guias"],
+      ['button[data-guia="1"]', "[data-paso]", "podcast_guia"],
+    ],
   },
   {
     nombre: "mezcla",
-    abrir: async (p) => {
-      await p.card(1, "main.menu.mix");
-      await p.page.locator("button[data-grupo]").first().waitFor({ timeout: 20_000 });
-    },
-    despues: async (p, medir) => {
-      await p.tocar("button[data-grupo]", "[data-juego]");
-      await medir("mezcla_paso");
-      await p.hojaMenu();
-      await medir("mezcla_paso_menu");
-    },
+    card: [1, "main.menu.mix", "button[data-grupo]"],
+    toques: [["button[data-grupo]", "[data-juego]", "mezcla_paso"], HOJA_MENU("mezcla_paso_menu")],
   },
 ];
 
-// The two pairs walk side by side, each in its own browser profile.
-describe.concurrent("every screen of the menu's second group at 360 × 780", () => {
-  it.each(PARES)(
-    "$codigo: takes taps over at least 44 × 44 px on every control",
-    { timeout: 150_000 },
-    async (par) => {
-      const p = await Pantallas.abrir(browser, inject("devUrl"), par);
-      await host.sirveA(p.page.context());
-      await recorrer(p, PRACTICA);
-      await p.page.context().close();
-    },
-  );
-});
+caminar(
+  "every screen of the menu's second group at a phone's width",
+  PRACTICA,
+  () => browser,
+  (p) => host.sirveA(p.page.context()),
+);
+
+/** A page that shows a while after its entry is tapped: its texts and pictures come in. */
+const pausa = (p: Pantallas) => p.page.waitForTimeout(1500);
 
 /** The settings sheet and its entries, the bottom bar's design page and the account pages. */
 const AJUSTES: Ruta[] = [
@@ -145,39 +117,22 @@ const AJUSTES: Ruta[] = [
     nombre,
     abrir: async (p) => {
       await p.hoja(clave);
-      await p.page.waitForTimeout(1500);
+      await pausa(p);
     },
   })),
   {
     nombre: "voces_prueba",
-    abrir: async (p) => {
-      await p.card(1, "main.menu.test.voces");
-      await p.page.waitForTimeout(1500);
-    },
+    card: [1, "main.menu.test.voces", (p) => p.page.getByRole("heading", { name: p.t("config.tab.voices") })],
   },
   {
     nombre: "cuenta",
-    abrir: async (p) => {
-      await p.boton("main.menu.login").click();
-      await p.boton("login_log_in").waitFor({ timeout: 20_000 });
-    },
-    despues: async (p, medir) => {
-      await p.boton("register_sing_up").click();
-      await p.page.getByRole("checkbox").waitFor({ timeout: 20_000 });
-      await medir("registro");
-    },
+    abrir: (p) =>
+      p.tocar(
+        (q) => q.boton("main.menu.login"),
+        (q) => q.boton("login_log_in"),
+      ),
+    toques: [[(p) => p.boton("register_sing_up"), "input[type=checkbox]", "registro"]],
   },
 ];
 
-// The two pairs walk side by side, each in its own browser profile.
-describe.concurrent("the settings, design, voice and account screens at 360 × 780", () => {
-  it.each(PARES)(
-    "$codigo: take taps over at least 44 × 44 px on every control",
-    { timeout: 150_000 },
-    async (par) => {
-      const p = await Pantallas.abrir(browser, inject("devUrl"), par);
-      await recorrer(p, AJUSTES);
-      await p.page.context().close();
-    },
-  );
-});
+caminar("the settings, design, voice and account screens at a phone's width", AJUSTES, () => browser);

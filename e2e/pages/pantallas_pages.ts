@@ -1,5 +1,5 @@
 import type { Browser, Locator, Page } from "playwright-core";
-import { expect } from "vitest";
+import { describe, expect, inject, it } from "vitest";
 import { de_DE } from "../../src/globales/traducciones/de_DE";
 import { es_ES } from "../../src/globales/traducciones/es_ES";
 import { pequenos } from "./alcance_pages";
@@ -78,17 +78,14 @@ export class Pantallas {
     return this.page.getByRole("button", { name: this.t(clave), exact: true });
   }
 
-  /** Taps the first of these and waits for what it opens. */
-  async tocar(que: string | Locator, espera: string | Locator): Promise<void> {
-    const loc = (l: string | Locator) => (typeof l === "string" ? this.page.locator(l) : l);
-    await loc(que).first().click();
-    await loc(espera).first().waitFor({ timeout: 20_000 });
+  loc(o: Objetivo): Locator {
+    return (typeof o === "string" ? this.page.locator(o) : o(this)).first();
   }
 
-  /** The menu sheet of a step host or a card deck: the middle button of its bottom bar. */
-  async hojaMenu(): Promise<void> {
-    await this.page.locator("nav:visible button").nth(1).click();
-    await this.page.getByRole("dialog").waitFor({ timeout: 20_000 });
+  /** Taps the first of these and waits for what it opens. */
+  async tocar(que: Objetivo, espera: Objetivo): Promise<void> {
+    await this.loc(que).click();
+    await this.loc(espera).waitFor({ timeout: 20_000 });
   }
 
   /** The small controls of the screen on top once it has settled, with its screenshot. */
@@ -135,11 +132,27 @@ export function cortados(page: Page): Promise<string[]> {
   })()`);
 }
 
+/** A selector, or a control found with the pair's texts. */
+export type Objetivo = string | ((p: Pantallas) => Locator);
+
+/** What to tap, what shows the screen it opens, and that screen's name. */
+export type Toque = [que: Objetivo, espera: Objetivo, nombre: string];
+
+/** The menu sheet of a step host or a card deck: the middle button of its bottom bar. */
+export const HOJA_MENU = (nombre: string): Toque => [
+  (p) => p.page.locator("nav:visible button").nth(1),
+  (p) => p.page.getByRole("dialog"),
+  nombre,
+];
+
 /** A screen reached from the main menu: how to get there, and what shows it is drawn. */
 export interface Ruta {
   nombre: string;
-  abrir: (p: Pantallas) => Promise<void>;
-  /** Further screens measured on the way, after the first. */
+  /** A card of the menu's first (0) or second (1) group, and what shows its page. */
+  card?: [grupo: 0 | 1, clave: string, espera: Objetivo];
+  abrir?: (p: Pantallas) => Promise<void>;
+  /** Further screens measured on the way, one tap after the other. */
+  toques?: Toque[];
   despues?: (p: Pantallas, medir: (nombre: string) => Promise<void>) => Promise<void>;
 }
 
@@ -153,8 +166,16 @@ export async function recorrer(p: Pantallas, rutas: Ruta[]): Promise<void> {
     // A route that fails is reported beside the others, which are still walked.
     try {
       await p.menu();
-      await r.abrir(p);
+      if (r.card) {
+        await p.card(r.card[0], r.card[1]);
+        await p.loc(r.card[2]).waitFor({ timeout: 20_000 });
+      }
+      await r.abrir?.(p);
       await medir(r.nombre);
+      for (const [que, espera, nombre] of r.toques ?? []) {
+        await p.tocar(que, espera);
+        await medir(nombre);
+      }
       await r.despues?.(p, medir);
     } catch (e) {
       cortos[`${r.nombre} (not reached)`] = [String(e).split("\n")[0] ?? ""];
@@ -162,4 +183,28 @@ export async function recorrer(p: Pantallas, rutas: Ruta[]): Promise<void> {
   }
   expect(cortos).toEqual(Object.fromEntries(Object.keys(cortos).map((k) => [k, []])));
   expect(p.errors, p.errors.join("\n")).toEqual([]);
+}
+
+/**
+ * One test per pair, the two side by side in profiles of their own: every route's screens at
+ * 360 × 780. `antes` readies the profile (a files host).
+ */
+export function caminar(
+  titulo: string,
+  rutas: Ruta[],
+  browser: () => Browser,
+  antes?: (p: Pantallas) => Promise<void>,
+): void {
+  describe.concurrent(titulo, () => {
+    it.each(PARES)(
+      "$codigo: every control takes taps over at least 44 × 44 px and nothing is cut",
+      { timeout: 150_000 },
+      async (par) => {
+        const p = await Pantallas.abrir(browser(), inject("devUrl"), par);
+        await antes?.(p);
+        await recorrer(p, rutas);
+        await p.page.context().close();
+      },
+    );
+  });
 }
