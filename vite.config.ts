@@ -226,7 +226,8 @@ function earlyStart(): Plugin {
 
 /**
  * A first visit asks for the interface table of the device's language as soon as the page is
- * read: it is the last file the first page waits for, and the app's import then finds it loaded.
+ * read (after the splash, so the first paint never waits for it): it is the last file the first
+ * page waits for, and the app's import then finds it loaded.
  * The tables of a language are those that share its locale's language (as the app loads them).
  */
 function primeraTabla(): Plugin {
@@ -252,7 +253,7 @@ function primeraTabla(): Plugin {
           ` const c = (navigator.language || "").split(/[-_]/)[0].toLowerCase();` +
           ` for (const href of m[c] || m[""]) { const l = document.createElement("link");` +
           ` l.rel = "modulepreload"; l.href = href; document.head.appendChild(l); } })();`;
-        return [{ tag: "script", children: js, injectTo: "head" }];
+        return [{ tag: "script", children: js, injectTo: "body" }];
       },
     },
   };
