@@ -102,6 +102,8 @@ describe("the language pair page's controller", () => {
     elige(E.aleman, E.ruso);
     const guardado = c.guardar();
     await new Promise((r) => setTimeout(r, 0));
+    // The pair is taken: a tap now changes nothing.
+    elige(E.frances, E.italiano);
     // Start-up loads the new row meanwhile.
     GBL.idiomaApr = E.ingles;
     GBL.idiomaNat = E.espanol;

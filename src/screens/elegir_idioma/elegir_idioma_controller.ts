@@ -59,6 +59,8 @@ export class ElegirIdiomaController extends Controller {
   }
 
   selecconarIdioma(row: DRowIdiomaSelect, lApr: boolean): void {
+    // After OK the pair is taken; a tap while it waits for start-up would show another one.
+    if (this.lGuardado) return;
     for (const r of lApr ? this.lstApr : this.lstNat) r.lSelected = false;
     row.lSelected = true;
     this.update();
