@@ -195,8 +195,9 @@ export function caminar(
   browser: () => Browser,
   antes?: (p: Pantallas) => Promise<void>,
 ): void {
-  describe.concurrent(titulo, () => {
-    it.each(PARES)(
+  // Only the two pairs at a time: more pages at once would starve the other files' timers.
+  describe(titulo, () => {
+    it.concurrent.each(PARES)(
       "$codigo: every control takes taps over at least 44 × 44 px and nothing is cut",
       { timeout: 150_000 },
       async (par) => {
