@@ -120,8 +120,8 @@ describe("answers kept hidden in the games, verdicts true to the answer", () => 
   );
 
   it(
-    "one-pick games: the answer is named by its own option only; after Check the pick stays checked and the rows tell right from wrong",
-    { timeout: 240_000 },
+    "one-pick games: the answer is named by its own option only; after Check the pick stays chosen and the options tell right from wrong",
+    { timeout: 300_000 },
     async () => {
       const { page, errors } = await phonePage(browser);
       await abrirApp(page);
@@ -129,27 +129,68 @@ describe("answers kept hidden in the games, verdicts true to the answer", () => 
       const h = new HostPasosObject(page);
       // Each kind once answered wrong, then once right.
       const hechos = new Map<string, boolean[]>(UNA_OPCION.map((k) => [k.juego, []]));
-      for (let n = 0; n < 80 && [...hechos.values()].some((v) => v.length < 2); n++) {
-        if (await menu.grupos().first().isVisible()) {
-          await menu.grupo(4).click();
+      for (const grupo of new Set(UNA_OPCION.map((k) => k.grupo))) {
+        const casos = UNA_OPCION.filter((k) => k.grupo === grupo);
+        const faltan = () => casos.some((k) => hechos.get(k.juego)!.length < 2);
+        for (let n = 0; n < 80 && faltan(); n++) {
+          if (await menu.grupos().first().isVisible()) await menu.grupo(grupo).click();
           await h.juego().first().waitFor();
+          const juego = (await h.juego().first().getAttribute("data-juego")) ?? "";
+          const caso = casos.find((k) => k.juego === juego);
+          const hecho = hechos.get(juego);
+          const jugar = caso !== undefined && hecho !== undefined && hecho.length < 2;
+          if (jugar) await caso.opciones(page).first().waitFor();
+          const antes = await h.cabecera();
+          if (jugar) {
+            const bien = hecho.length === 1;
+            await unaOpcion(page, h, caso, bien);
+            hecho.push(bien);
+          }
+          await siguiente(h, menu, antes, jugar ? "Next" : "Skip");
         }
-        await h.opciones().first().waitFor();
-        const antes = await h.cabecera();
-        const juego = (await h.juego().first().getAttribute("data-juego")) ?? "";
-        const caso = UNA_OPCION.find((k) => k.juego === juego);
-        const hecho = hechos.get(juego);
-        const jugar = caso !== undefined && hecho !== undefined && hecho.length < 2;
-        if (jugar) {
-          const bien = hecho.length === 1;
-          await unaOpcion(page, h, caso, bien);
-          hecho.push(bien);
+        if (await menu.grupos().first().isHidden()) {
+          await page.goBack();
+          await expect
+            .poll(async () => (await h.dialogo.count()) > 0 || (await menu.grupos().first().isVisible()))
+            .toBe(true);
+          if ((await h.dialogo.count()) > 0) await h.botonDialogo(/ok|yes/i).click();
+          await menu.grupos().first().waitFor();
         }
-        await siguiente(h, menu, antes, jugar ? "Next" : "Skip");
       }
       expect(Object.fromEntries(hechos)).toEqual(
         Object.fromEntries(UNA_OPCION.map((k) => [k.juego, [false, true]])),
       );
+      expect(errors, errors.join("\n")).toEqual([]);
+    },
+  );
+
+  it(
+    "matching games: the tile picked says it is pressed; a wrong partner lets both go, the right one solves both",
+    { timeout: 240_000 },
+    async () => {
+      const { page, errors } = await phonePage(browser);
+      await abrirApp(page);
+      const menu = await new MixMenuObject(page).openFromInicio();
+      const h = new HostPasosObject(page);
+      const jugados = new Set<string>();
+      for (const k of EMPAREJAR) {
+        await menu.grupo(k.grupo).click();
+        for (let n = 0; n < 20 && !jugados.has(k.juego); n++) {
+          await h.juego().first().waitFor();
+          const antes = await h.cabecera();
+          if ((await h.juego().first().getAttribute("data-juego")) === k.juego) {
+            await emparejar(page, k);
+            jugados.add(k.juego);
+          } else await siguiente(h, menu, antes, "Skip");
+        }
+        await page.goBack();
+        await expect
+          .poll(async () => (await h.dialogo.count()) > 0 || (await menu.grupos().first().isVisible()))
+          .toBe(true);
+        if ((await h.dialogo.count()) > 0) await h.botonDialogo(/ok|yes/i).click();
+        await menu.grupos().first().waitFor();
+      }
+      expect([...jugados].sort()).toEqual(EMPAREJAR.map((k) => k.juego).sort());
       expect(errors, errors.join("\n")).toEqual([]);
     },
   );
@@ -225,37 +266,91 @@ const VERDE = "rgb(76, 175, 80)";
 
 interface UnaOpcion {
   juego: string;
+  /** The mixed practice's group that draws it. */
+  grupo: number;
   modulo: string;
   clase: string;
-  /** An expression on the controller `c` for the whole answer, beside the right option's text. */
-  entera: string;
+  /** For each option in the order shown, whether it is the answer: an expression on the controller `c`. */
+  respuestas: string;
+  /** The whole answer, when the game shows nothing else that bears it by design. */
+  entera?: string;
+  opciones: (page: Page) => Locator;
+  /** The attribute that says the option is the learner's choice. */
+  elegida: "aria-checked" | "aria-pressed";
+  /** The state of the right option when it was picked. */
+  acierto: string;
 }
 
-/** The one-pick games of the mixed practice's fourth group. */
+const RADIOS = (page: Page) => new HostPasosObject(page).opciones();
+const IMAGENES = (page: Page) => page.locator("[data-imagenes] button[data-estado]");
+const FILAS = "c.lstOpciones.map((o) => o.lRespuesta)";
+const FOTOS = "c.lstImagenes.map((t) => t.id === c.idDerecha)";
+
+/**
+ * The one-pick games. The picture games name each picture by its word or its number by design
+ * (checked, in lesson 1, by the test of the lesson steps). The option states: 0 neither, 2 the
+ * right one, 3 a wrong pick, 4 a right pick shown solved.
+ */
 const UNA_OPCION: UnaOpcion[] = [
   {
     juego: "EligePalabras",
+    grupo: 4,
     modulo: "elige_palabras/elige_palabras_controller.ts",
     clase: "EligePalabrasController",
+    respuestas: FILAS,
     entera: "c.lstOpciones.find((o) => o.lRespuesta).texto",
+    opciones: RADIOS,
+    elegida: "aria-checked",
+    acierto: "2",
   },
   {
     juego: "CompletaPalabra",
+    grupo: 4,
     modulo: "completa_palabra/completa_palabra_controller.ts",
     clase: "CompletaPalabraController",
+    respuestas: FILAS,
     entera: "c.palabraApr",
+    opciones: RADIOS,
+    elegida: "aria-checked",
+    acierto: "2",
   },
   {
     juego: "ResponderFrase",
+    grupo: 4,
     modulo: "responder_frase/responder_frase_controller.ts",
     clase: "ResponderFraseController",
+    respuestas: FILAS,
     entera: "c.lstOpciones.find((o) => o.lRespuesta).texto",
+    opciones: RADIOS,
+    elegida: "aria-checked",
+    acierto: "2",
+  },
+  {
+    juego: "EscuchaPalabra",
+    grupo: 5,
+    modulo: "escucha_palabra/escucha_palabra_controller.ts",
+    clase: "EscuchaPalabraController",
+    respuestas: FOTOS,
+    entera: "c.rowGameApr.palabra1",
+    opciones: IMAGENES,
+    elegida: "aria-pressed",
+    acierto: "4",
+  },
+  {
+    juego: "EligeImagen",
+    grupo: 6,
+    modulo: "elige_imagen/elige_imagen_controller.ts",
+    clase: "EligeImagenController",
+    respuestas: FOTOS,
+    opciones: IMAGENES,
+    elegida: "aria-pressed",
+    acierto: "4",
   },
 ];
 
 /**
  * Before the pick: outside the options nothing names the answer. Then the right or a wrong
- * option is picked and checked: the pick stays `aria-checked`, the rows and the banner tell the verdict.
+ * option is picked and checked: the pick stays chosen, the options and the banner tell the verdict.
  */
 async function unaOpcion(page: Page, h: HostPasosObject, k: UnaOpcion, bien: boolean): Promise<void> {
   const { respuestas, entera } = await inPage<{ respuestas: boolean[]; entera: string }>(
@@ -263,32 +358,109 @@ async function unaOpcion(page: Page, h: HostPasosObject, k: UnaOpcion, bien: boo
     `const { Get } = await import("/src/platform/get.ts");
      const m = await import("/src/screens/games/${k.modulo}");
      const c = Get.find(m.${k.clase});
-     return { respuestas: c.lstOpciones.map((o) => o.lRespuesta), entera: ${k.entera} };`,
+     return { respuestas: ${k.respuestas}, entera: ${k.entera ?? '""'} };`,
   );
-  const opciones = h.opciones();
+  const opciones = k.opciones(page);
   await expect.poll(() => opciones.count()).toBe(respuestas.length);
   const derecha = respuestas.indexOf(true);
-  const nombre =
-    (await opciones.nth(derecha).getAttribute("aria-label")) ?? (await opciones.nth(derecha).innerText());
-  // The tree of the game without its option rows, and every name given in it.
-  const arbol = (await page.getByRole("main").last().ariaSnapshot())
-    .replace(/^(\s*)- radiogroup:\n(?:\1\s+.*\n?)*/m, "")
-    .trim();
-  for (const a of new Set([entera, nombre]))
-    expect(nombra(arbol, a), `${k.juego} names "${a}" before the pick:\n${arbol}`).toBe(false);
+  expect(derecha, k.juego).toBeGreaterThanOrEqual(0);
+  if (k.entera !== undefined) {
+    const nombre =
+      k.elegida === "aria-checked"
+        ? ((await opciones.nth(derecha).getAttribute("aria-label")) ??
+          (await opciones.nth(derecha).innerText()))
+        : "";
+    // The tree of the game without its option rows.
+    const arbol = (await page.getByRole("main").last().ariaSnapshot())
+      .replace(/^(\s*)- radiogroup:\n(?:\1\s+.*\n?)*/m, "")
+      .trim();
+    for (const a of new Set([entera, nombre]))
+      expect(nombra(arbol, a), `${k.juego} names "${a}" before the pick:\n${arbol}`).toBe(false);
+  }
   const elegida = bien ? derecha : respuestas.indexOf(false);
   await opciones.nth(elegida).click();
-  await expect.poll(() => opciones.nth(elegida).getAttribute("aria-checked")).toBe("true");
+  await expect.poll(() => opciones.nth(elegida).getAttribute(k.elegida)).toBe("true");
   await h.barra("Check").click();
   await h.banner().waitFor();
   await page.screenshot({ path: `${SHOTS}/oculta_${k.juego}_${bien ? "bien" : "mal"}.png` });
   expect(await h.banner().innerText()).toMatch(bien ? /CORRECT/ : /You've failed/);
-  const estados = await opciones.evaluateAll((os) =>
-    os.map((o) => [o.getAttribute("data-estado"), o.getAttribute("aria-checked")]),
+  const estados = await opciones.evaluateAll(
+    (os, attr) => os.map((o) => [o.getAttribute("data-estado"), o.getAttribute(attr)]),
+    k.elegida,
   );
   estados.forEach(([estado, marcada], i) => {
-    // The row states: 2 right, 3 wrong, 0 neither.
-    const esperado = i === derecha ? "2" : i === elegida ? "3" : "0";
+    const esperado = i === derecha ? (bien ? k.acierto : "2") : i === elegida ? "3" : "0";
     expect([estado, marcada], `${k.juego} option ${i}`).toEqual([esperado, String(i === elegida)]);
   });
+}
+
+interface Emparejar {
+  juego: string;
+  grupo: number;
+  modulo: string;
+  clase: string;
+  /** The two lists of the controller `c` and the field their partners share. */
+  primera: string;
+  segunda: string;
+  par: string;
+  /** The tile of an item of each list, by the item's `id`. */
+  tile1: (page: Page, id: number, i: number) => Locator;
+  tile2: (page: Page, id: number, i: number) => Locator;
+}
+
+const EMPAREJAR: Emparejar[] = [
+  {
+    juego: "RelacionaImagenes",
+    grupo: 6,
+    modulo: "relaciona_imagenes/relaciona_imagenes_controller.ts",
+    clase: "RelacionaImagenesController",
+    primera: "lstPalabras",
+    segunda: "lstImagenes",
+    par: "id",
+    tile1: (page, id) => page.locator(`[data-palabra="${id}"] button[data-estado]`),
+    tile2: (page, id) => page.locator(`[data-imagen="${id}"] button[data-estado]`),
+  },
+  {
+    juego: "RelacionaFrases",
+    grupo: 9,
+    modulo: "relaciona_frases/relaciona_frases_controller.ts",
+    clase: "RelacionaFrasesController",
+    primera: "lstTop",
+    segunda: "lstBottom",
+    par: "idConcepto",
+    tile1: (page, _, i) => page.locator('[data-lista="arriba"] button[data-estado]').nth(i),
+    tile2: (page, _, i) => page.locator('[data-lista="abajo"] button[data-estado]').nth(i),
+  },
+];
+
+/** The first tile of the first list against a wrong partner, then against its own. */
+async function emparejar(page: Page, k: Emparejar): Promise<void> {
+  const { ids1, ids2, par } = await inPage<{ ids1: number[]; ids2: number[]; par: number[] }>(
+    page,
+    `const { Get } = await import("/src/platform/get.ts");
+     const m = await import("/src/screens/games/${k.modulo}");
+     const c = Get.find(m.${k.clase});
+     return {
+       ids1: c.${k.primera}.map((t) => t.id),
+       ids2: c.${k.segunda}.map((t) => t.id),
+       par: c.${k.primera}.map((t) => c.${k.segunda}.findIndex((b) => b.${k.par} === t.${k.par})),
+     };`,
+  );
+  const j = par[0]!;
+  const otra = (j + 1) % ids2.length;
+  const a = k.tile1(page, ids1[0]!, 0);
+  const mal = k.tile2(page, ids2[otra]!, otra);
+  const bien = k.tile2(page, ids2[j]!, j);
+  await a.click();
+  await expect.poll(() => a.getAttribute("aria-pressed")).toBe("true");
+  await mal.click();
+  await expect.poll(() => page.locator('[data-juego] [aria-pressed="true"]').count()).toBe(0);
+  expect([await a.getAttribute("data-estado"), await mal.getAttribute("data-estado")]).toEqual(["0", "0"]);
+  await a.click();
+  await bien.click();
+  // Solved: state 4 on both, and neither pressed any more.
+  await expect.poll(() => bien.getAttribute("data-estado")).toBe("4");
+  expect(await a.getAttribute("data-estado")).toBe("4");
+  expect(await page.locator('[data-juego] [aria-pressed="true"]').count()).toBe(0);
+  await page.screenshot({ path: `${SHOTS}/oculta_${k.juego}.png` });
 }
