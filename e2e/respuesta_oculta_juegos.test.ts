@@ -195,7 +195,7 @@ describe("answers kept hidden in the games, verdicts true to the answer", () => 
     },
   );
 
-  it("flashcards: the back of the card is neither shown nor read out until it turns", async () => {
+  it("flashcards: the back of the card is neither shown nor read out until it turns; a card to write does not name its word", async () => {
     const { page, errors } = await phonePage(browser);
     await abrirApp(page);
     const f = new FlashcardsObject(page);
@@ -216,6 +216,21 @@ describe("answers kept hidden in the games, verdicts true to the answer", () => 
     await f.ficha.click();
     await expect.poll(() => f.ficha.getAttribute("data-ficha")).toBe("reverso");
     await expect.poll(async () => nombra(await main.ariaSnapshot(), dorso)).toBe(true);
+
+    await f.salir();
+    await page.goBack();
+    await f.boton("flashLecciones", 2).click();
+    await page.locator("button[data-leccion]").nth(2).click();
+    await page.locator('[data-juego="EscribirPalabra"] [data-letras]').waitFor();
+    const palabra = await inPage<string>(
+      page,
+      `const { Get } = await import("/src/platform/get.ts");
+       const m = await import("/src/screens/games/escribir_palabra/escribir_palabra_controller.tsx");
+       return Get.find(m.EscribirPalabraController).cPalabra;`,
+    );
+    expect(palabra).not.toBe("");
+    const arbol = await page.getByRole("main").last().ariaSnapshot();
+    expect(nombra(arbol, palabra), `the card to write names "${palabra}":\n${arbol}`).toBe(false);
     expect(errors, errors.join("\n")).toEqual([]);
   });
 });
