@@ -148,14 +148,7 @@ describe("answers kept hidden in the games, verdicts true to the answer", () => 
           }
           await siguiente(h, menu, antes, jugar ? "Next" : "Skip");
         }
-        if (await menu.grupos().first().isHidden()) {
-          await page.goBack();
-          await expect
-            .poll(async () => (await h.dialogo.count()) > 0 || (await menu.grupos().first().isVisible()))
-            .toBe(true);
-          if ((await h.dialogo.count()) > 0) await h.botonDialogo(/ok|yes/i).click();
-          await menu.grupos().first().waitFor();
-        }
+        if (await menu.grupos().first().isHidden()) await alMenuMix(h, menu);
       }
       expect(Object.fromEntries(hechos)).toEqual(
         Object.fromEntries(UNA_OPCION.map((k) => [k.juego, [false, true]])),
@@ -183,12 +176,7 @@ describe("answers kept hidden in the games, verdicts true to the answer", () => 
             jugados.add(k.juego);
           } else await siguiente(h, menu, antes, "Skip");
         }
-        await page.goBack();
-        await expect
-          .poll(async () => (await h.dialogo.count()) > 0 || (await menu.grupos().first().isVisible()))
-          .toBe(true);
-        if ((await h.dialogo.count()) > 0) await h.botonDialogo(/ok|yes/i).click();
-        await menu.grupos().first().waitFor();
+        await alMenuMix(h, menu);
       }
       expect([...jugados].sort()).toEqual(EMPAREJAR.map((k) => k.juego).sort());
       expect(errors, errors.join("\n")).toEqual([]);
@@ -234,6 +222,16 @@ describe("answers kept hidden in the games, verdicts true to the answer", () => 
     expect(errors, errors.join("\n")).toEqual([]);
   });
 });
+
+/** Back from a run to the mix menu, answering the question to leave if it asks. */
+async function alMenuMix(h: HostPasosObject, menu: MixMenuObject): Promise<void> {
+  await h.page.goBack();
+  await expect
+    .poll(async () => (await h.dialogo.count()) > 0 || (await menu.grupos().first().isVisible()))
+    .toBe(true);
+  if ((await h.dialogo.count()) > 0) await h.botonDialogo(/ok|yes/i).click();
+  await menu.grupos().first().waitFor();
+}
 
 /**
  * Next or Skip until another step shows or the run ends: a tap while the verdict is still spoken
