@@ -98,7 +98,15 @@ const appBar: TemasVistas["appBar"] = (options: AppBarOptions = {}) => {
           minWidth: 0,
         }}
       >
-        {titleWidget ?? <TextEx text={title} cFmt={String(GBL.sz.texto)} color={Temas.colorTextoBarApp} />}
+        {titleWidget ?? (
+          // A title too long for one line takes a second rather than being cut.
+          <TextEx
+            text={title}
+            cFmt={`${GBL.sz.texto}, 2L${lCenter ? ", C" : ""}`}
+            color={Temas.colorTextoBarApp}
+            ajustar
+          />
+        )}
       </h1>
       <div
         style={{

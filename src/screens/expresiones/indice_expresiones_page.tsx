@@ -63,7 +63,7 @@ export const IndiceExpresionesPage: PageComponent = () => {
             <BanderaCircle size={GBL.sz.altoAppBar / 2} controller={c} />
             <TextEx
               text={tr("common.expression.daily")}
-              cFmt={String(GBL.sz.texto)}
+              cFmt={`${GBL.sz.texto}, 2L`}
               color={Temas.colorTextoBase}
             />
           </div>

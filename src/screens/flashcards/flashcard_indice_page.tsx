@@ -33,7 +33,7 @@ function PorcentajeWidget(props: {
 }) {
   return (
     <div style={{ width: `${props.c.anchoBoton}px` }}>
-      <TextEx text={props.titulo} cFmt="SZMED, B" />
+      <TextEx text={props.titulo} cFmt="SZMED, B, 2L" ajustar />
       <div
         data-figura=""
         style={{
@@ -104,7 +104,7 @@ export const FlashcardIndicePage: PageComponent = () => {
         titleWidget: <span />,
         actions: (
           <>
-            <TextEx text="Flahcards" cFmt="SIZMAX, B" color={Temas.colorTextoBase} />
+            <TextEx text="Flashcards" cFmt="SIZMAX, B" color={Temas.colorTextoBase} />
             <div style={{ width: "10px" }} />
             <BanderaCircle size={25} controller={c} />
             <div style={{ width: "8px" }} />
