@@ -90,6 +90,7 @@ const GROUPS: [string, string][] = [
   ],
   ["zona_", "AR MX SAM US"],
   ["guides.", "button.play button.pause repetitions"],
+  ["message.", "reading.unreadable"],
 ];
 const KEYS = GROUPS.flatMap(([prefix, rest]) => rest.split(" ").map((r) => prefix + r));
 
@@ -234,7 +235,7 @@ describe("translation table", () => {
   });
 
   it("lists each key once", () => {
-    expect(KEYS).toHaveLength(376);
+    expect(KEYS).toHaveLength(377);
     expect(new Set(KEYS).size).toBe(KEYS.length);
   });
 

@@ -397,4 +397,5 @@ export const de_DE: Record<MessageKey, string> = {
   "guides.button.play": "Abspielen",
   "guides.button.pause": "Pause",
   "guides.repetitions": "Wiederholungen",
+  "message.reading.unreadable": "Der Lesetext konnte nicht geöffnet werden.",
 };

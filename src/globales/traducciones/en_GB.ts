@@ -391,6 +391,7 @@ export const en_GB = {
   "guides.button.play": "Play",
   "guides.button.pause": "Pause",
   "guides.repetitions": "Repetitions",
+  "message.reading.unreadable": "The reading could not be opened.",
 } as const;
 
 export type MessageKey = keyof typeof en_GB;

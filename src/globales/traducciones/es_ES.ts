@@ -396,4 +396,5 @@ export const es_ES: Record<MessageKey, string> = {
   "guides.button.play": "Reproducir",
   "guides.button.pause": "Pausa",
   "guides.repetitions": "Repeticiones",
+  "message.reading.unreadable": "No se ha podido abrir la lectura.",
 };

@@ -399,4 +399,5 @@ export const fr_FR: Record<MessageKey, string> = {
   "guides.button.play": "Lecture",
   "guides.button.pause": "Pause",
   "guides.repetitions": "Répétitions",
+  "message.reading.unreadable": "Impossible d’ouvrir la lecture.",
 };

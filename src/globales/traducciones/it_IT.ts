@@ -397,4 +397,5 @@ export const it_IT: Record<MessageKey, string> = {
   "guides.button.play": "Riproduci",
   "guides.button.pause": "Pausa",
   "guides.repetitions": "Ripetizioni",
+  "message.reading.unreadable": "Impossibile aprire la lettura.",
 };

@@ -394,4 +394,5 @@ export const pt_PT: Record<MessageKey, string> = {
   "guides.button.play": "Reproduzir",
   "guides.button.pause": "Pausa",
   "guides.repetitions": "Repetições",
+  "message.reading.unreadable": "Não foi possível abrir a leitura.",
 };

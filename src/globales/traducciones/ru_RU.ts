@@ -392,4 +392,5 @@ export const ru_RU: Record<MessageKey, string> = {
   "guides.button.play": "Воспроизвести",
   "guides.button.pause": "Пауза",
   "guides.repetitions": "Повторы",
+  "message.reading.unreadable": "Не удалось открыть текст для чтения.",
 };

@@ -381,4 +381,5 @@ export const zh_CN: Record<MessageKey, string> = {
   "guides.button.play": "播放",
   "guides.button.pause": "暂停",
   "guides.repetitions": "重复次数",
+  "message.reading.unreadable": "无法打开这篇阅读。",
 };

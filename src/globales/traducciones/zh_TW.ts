@@ -381,4 +381,5 @@ export const zh_TW: Record<MessageKey, string> = {
   "guides.button.play": "播放",
   "guides.button.pause": "暫停",
   "guides.repetitions": "重複次數",
+  "message.reading.unreadable": "無法開啟這篇閱讀。",
 };

@@ -5,6 +5,7 @@ import { Dialogos } from "../../globales/dialogos";
 import { GBL } from "../../globales/global";
 import { puertos } from "../../globales/puertos";
 import { Get } from "../../platform/get";
+import { setLocale } from "../../platform/i18n";
 import { replacePlatform } from "../../platform/index";
 import { Nav } from "../../platform/nav";
 import { FileAssets, MemoryAssets } from "../../platform/testing/fakes";
@@ -111,6 +112,15 @@ describe("reading packages", () => {
   it("a package missing from the course is said the same way", async () => {
     await abrir("no_existe");
     expect(dialogos).toEqual(["Error: The reading could not be opened.\nno_existe.zip: not in the course"]);
+  });
+
+  it.each([
+    ["de_DE", "Der Lesetext konnte nicht geöffnet werden."],
+    ["zh_TW", "無法開啟這篇閱讀。"],
+  ])("says so in the interface language (%s)", async (locale, texto) => {
+    setLocale(locale);
+    await abrir("no_existe");
+    expect(dialogos).toEqual([`Error: ${texto}\nno_existe.zip: not in the course`]);
   });
 });
 
