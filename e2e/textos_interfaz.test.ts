@@ -81,16 +81,82 @@ const PANTALLAS: { pantalla: string; pasos: Paso[]; cadaUno?: Paso; fijos?: stri
     ],
   },
   { pantalla: "test", pasos: [{ prefijo: "main.menu.test", espera: "header" }] },
+  {
+    pantalla: "level test",
+    pasos: [
+      { prefijo: "main.menu.test", espera: "header" },
+      { key: "test.level.test", espera: "[data-juego]" },
+    ],
+  },
   { pantalla: "voices", pasos: [{ key: "main.menu.test.voces", espera: "input[type=range]" }] },
   { pantalla: "flashcards", pasos: [GRUPO_2, { prefijo: "Flashcards", espera: "button[data-flash]" }] },
-  { pantalla: "concept games", pasos: [GRUPO_2, { key: "main.menu.games", espera: "header" }] },
-  { pantalla: "guides", pasos: [GRUPO_2, { key: "main.menu.guides", espera: "header" }] },
+  { pantalla: "concept games", pasos: [GRUPO_2, { key: "main.menu.games", espera: "button[data-card]" }] },
+  {
+    pantalla: "a concept game",
+    pasos: [
+      GRUPO_2,
+      { key: "main.menu.games", espera: "button[data-card]" },
+      { css: "button[data-card] >> nth=0", espera: "[data-juego]" },
+    ],
+  },
+  { pantalla: "guides", pasos: [GRUPO_2, { key: "main.menu.guides", espera: "button[data-grupo]" }] },
+  {
+    pantalla: "guide settings",
+    pasos: [
+      GRUPO_2,
+      { key: "main.menu.guides", espera: "button[data-grupo]" },
+      { key: "preferences.settings", espera: "[role=dialog]" },
+    ],
+  },
+  {
+    pantalla: "a guide",
+    pasos: [
+      GRUPO_2,
+      { key: "main.menu.guides", espera: "button[data-grupo]" },
+      { css: "button[data-grupo] >> nth=0", espera: "button[data-guia]" },
+      { css: "button[data-guia] >> nth=0", espera: "[data-paso]" },
+    ],
+  },
   {
     pantalla: "expressions",
     pasos: [GRUPO_2, { key: "main.menu.expressions", espera: "input[data-busqueda]" }],
   },
   { pantalla: "mix", pasos: [GRUPO_2, { key: "main.menu.mix", espera: "button[data-grupo]" }] },
+  {
+    pantalla: "a mix run",
+    pasos: [
+      GRUPO_2,
+      { key: "main.menu.mix", espera: "button[data-grupo]" },
+      { css: "button[data-grupo] >> nth=2", espera: "[data-juego]" },
+    ],
+  },
+  {
+    pantalla: "a flashcard deck",
+    pasos: [
+      GRUPO_2,
+      { prefijo: "Flashcards", espera: "button[data-flash]" },
+      { css: "button[data-flash='flashLecciones-1']", espera: "button[data-leccion]" },
+      { css: "button[data-leccion='1']", espera: "[data-ficha]" },
+    ],
+  },
   { pantalla: "grammar", pasos: [GRUPO_2, { prefijo: "main.menu.rules", espera: "header" }] },
+  {
+    pantalla: "rules",
+    pasos: [
+      GRUPO_2,
+      { prefijo: "main.menu.rules", espera: "header" },
+      { key: "main.menu.rules", espera: "main button" },
+    ],
+  },
+  {
+    pantalla: "word-form tables",
+    pasos: [
+      GRUPO_2,
+      { prefijo: "main.menu.rules", espera: "header" },
+      { key: "main.menu.tables", espera: "button[data-id]" },
+      { css: "button[data-id] >> nth=0", espera: "main" },
+    ],
+  },
   { pantalla: "recorded voices", pasos: [HOJA, { key: "main.menu.voices", espera: "header" }] },
   {
     pantalla: "microphone",
@@ -224,6 +290,7 @@ describe.concurrent.each(INTERFACES)("a $nombre interface", (i) => {
     const encontrados: string[] = [];
     const mirar = async (pantalla: string, fijos: string[] = []) => {
       const vistos = await leerEstable(page);
+      await page.screenshot({ path: `e2e/out/textos_${i.locale}_${pantalla.replace(/\W+/g, "_")}.png` });
       expect(vistos.textos.length, pantalla).toBeGreaterThan(0);
       vistos.textos = vistos.textos.filter((t) => !fijos.includes(t));
       for (const f of fallos(vistos, ingleses, i.coma, i.locale === "zh-TW"))
