@@ -168,7 +168,10 @@ const PANTALLAS: { pantalla: string; pasos: Paso[]; cadaUno?: Paso; fijos?: stri
 ];
 
 /** Words of the mainland that a traditional-Chinese interface writes otherwise. */
-const CONTINENTALES = ["設備", "設置", "軟件", "視頻", "默認", "網絡", "用戶", "屏幕", "信息"];
+const CONTINENTALES = [
+  ...["設備", "設置", "軟件", "視頻", "默認", "網絡", "用戶", "屏幕", "信息"],
+  ...["互聯網", "應用程序", "音頻", "話筒"],
+];
 
 const limpio = (t: string) => t.replaceAll("/n", " ").replace(/\s+/g, " ").trim().toLowerCase();
 
