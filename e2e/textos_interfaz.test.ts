@@ -42,6 +42,13 @@ const SALTAR: Paso = { key: "button.skip", espera: "[data-juego]" };
 
 const GRUPO_2: Paso = { css: "[role=radio] >> nth=1", espera: "[role=radio][aria-checked=true] >> nth=0" };
 const HOJA: Paso = { key: "main.menu.settings.desc", espera: "[role=dialog]" };
+const LECCIONES: Paso = { key: "title_activity_lessons", espera: "button[data-leccion]" };
+const DICCIONARIO: Paso = { key: "main.menu.dictionary", espera: "button[data-id]" };
+const TEST: Paso = { prefijo: "main.menu.test", espera: "header" };
+const JUEGOS: Paso = { key: "main.menu.games", espera: "button[data-card]" };
+const GUIAS: Paso = { key: "main.menu.guides", espera: "button[data-grupo]" };
+const MIX: Paso = { key: "main.menu.mix", espera: "button[data-grupo]" };
+const GRAMATICA: Paso = { prefijo: "main.menu.rules", espera: "header" };
 
 /** The screens, each opened from the main menu as a learner does. */
 const PANTALLAS: { pantalla: string; pasos: Paso[]; cadaUno?: Paso; fijos?: string[] }[] = [
@@ -52,14 +59,11 @@ const PANTALLAS: { pantalla: string; pasos: Paso[]; cadaUno?: Paso; fijos?: stri
   { pantalla: "design", pasos: [{ key: "main.menu.interface", espera: "header" }] },
   {
     pantalla: "lesson index",
-    pasos: [{ key: "title_activity_lessons", espera: "button[data-leccion]" }],
+    pasos: [LECCIONES],
   },
   {
     pantalla: "lesson 1, step by step",
-    pasos: [
-      { key: "title_activity_lessons", espera: "button[data-leccion]" },
-      { css: "button[data-leccion='1']", espera: "[data-juego]" },
-    ],
+    pasos: [LECCIONES, { css: "button[data-leccion='1']", espera: "[data-juego]" }],
     cadaUno: SALTAR,
   },
   {
@@ -71,48 +75,37 @@ const PANTALLAS: { pantalla: string; pasos: Paso[]; cadaUno?: Paso; fijos?: stri
   },
   { pantalla: "readings", pasos: [{ key: "pv.ia.lecturas", espera: "main button, nav button" }] },
   { pantalla: "review", pasos: [{ key: "lessons.message.review", espera: "header" }] },
-  { pantalla: "dictionary", pasos: [{ key: "main.menu.dictionary", espera: "button[data-id]" }] },
+  { pantalla: "dictionary", pasos: [DICCIONARIO] },
   {
     pantalla: "dictionary entry",
     pasos: [
-      { key: "main.menu.dictionary", espera: "button[data-id]" },
+      DICCIONARIO,
       { css: "button[data-id] >> nth=0", espera: "[role=dialog]" },
       { prefijo: "main.menu.dictionary", espera: "[role=tab]" },
     ],
   },
-  { pantalla: "test", pasos: [{ prefijo: "main.menu.test", espera: "header" }] },
+  { pantalla: "test", pasos: [TEST] },
   {
     pantalla: "level test",
-    pasos: [
-      { prefijo: "main.menu.test", espera: "header" },
-      { key: "test.level.test", espera: "[data-juego]" },
-    ],
+    pasos: [TEST, { key: "test.level.test", espera: "[data-juego]" }],
   },
   { pantalla: "voices", pasos: [{ key: "main.menu.test.voces", espera: "input[type=range]" }] },
   { pantalla: "flashcards", pasos: [GRUPO_2, { prefijo: "Flashcards", espera: "button[data-flash]" }] },
-  { pantalla: "concept games", pasos: [GRUPO_2, { key: "main.menu.games", espera: "button[data-card]" }] },
+  { pantalla: "concept games", pasos: [GRUPO_2, JUEGOS] },
   {
     pantalla: "a concept game",
-    pasos: [
-      GRUPO_2,
-      { key: "main.menu.games", espera: "button[data-card]" },
-      { css: "button[data-card] >> nth=0", espera: "[data-juego]" },
-    ],
+    pasos: [GRUPO_2, JUEGOS, { css: "button[data-card] >> nth=0", espera: "[data-juego]" }],
   },
-  { pantalla: "guides", pasos: [GRUPO_2, { key: "main.menu.guides", espera: "button[data-grupo]" }] },
+  { pantalla: "guides", pasos: [GRUPO_2, GUIAS] },
   {
     pantalla: "guide settings",
-    pasos: [
-      GRUPO_2,
-      { key: "main.menu.guides", espera: "button[data-grupo]" },
-      { key: "preferences.settings", espera: "[role=dialog]" },
-    ],
+    pasos: [GRUPO_2, GUIAS, { key: "preferences.settings", espera: "[role=dialog]" }],
   },
   {
     pantalla: "a guide",
     pasos: [
       GRUPO_2,
-      { key: "main.menu.guides", espera: "button[data-grupo]" },
+      GUIAS,
       { css: "button[data-grupo] >> nth=0", espera: "button[data-guia]" },
       { css: "button[data-guia] >> nth=0", espera: "[data-paso]" },
     ],
@@ -121,14 +114,10 @@ const PANTALLAS: { pantalla: string; pasos: Paso[]; cadaUno?: Paso; fijos?: stri
     pantalla: "expressions",
     pasos: [GRUPO_2, { key: "main.menu.expressions", espera: "input[data-busqueda]" }],
   },
-  { pantalla: "mix", pasos: [GRUPO_2, { key: "main.menu.mix", espera: "button[data-grupo]" }] },
+  { pantalla: "mix", pasos: [GRUPO_2, MIX] },
   {
     pantalla: "a mix run",
-    pasos: [
-      GRUPO_2,
-      { key: "main.menu.mix", espera: "button[data-grupo]" },
-      { css: "button[data-grupo] >> nth=2", espera: "[data-juego]" },
-    ],
+    pasos: [GRUPO_2, MIX, { css: "button[data-grupo] >> nth=2", espera: "[data-juego]" }],
   },
   {
     pantalla: "a flashcard deck",
@@ -139,20 +128,16 @@ const PANTALLAS: { pantalla: string; pasos: Paso[]; cadaUno?: Paso; fijos?: stri
       { css: "button[data-leccion='1']", espera: "[data-ficha]" },
     ],
   },
-  { pantalla: "grammar", pasos: [GRUPO_2, { prefijo: "main.menu.rules", espera: "header" }] },
+  { pantalla: "grammar", pasos: [GRUPO_2, GRAMATICA] },
   {
     pantalla: "rules",
-    pasos: [
-      GRUPO_2,
-      { prefijo: "main.menu.rules", espera: "header" },
-      { key: "main.menu.rules", espera: "main button" },
-    ],
+    pasos: [GRUPO_2, GRAMATICA, { key: "main.menu.rules", espera: "main button" }],
   },
   {
     pantalla: "word-form tables",
     pasos: [
       GRUPO_2,
-      { prefijo: "main.menu.rules", espera: "header" },
+      GRAMATICA,
       { key: "main.menu.tables", espera: "button[data-id]" },
       { css: "button[data-id] >> nth=0", espera: "main" },
     ],
