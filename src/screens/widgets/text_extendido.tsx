@@ -89,22 +89,35 @@ function ajustaTamano(el: HTMLElement, tamano: number): void {
 }
 
 /** The app's plain text view, styled by a short format string. */
-export function TextEx({ text, cFmt = "", color, overflow, ajustar = false }: TextExProps) {
-  const f = formatoTextEx(text, cFmt, color);
+export function TextEx(props: TextExProps) {
+  // Only a text that shrinks needs hooks; the plain one stays a pure view.
+  return props.ajustar ? <TextExAjustado {...props} /> : vistaTextEx(props);
+}
+
+function TextExAjustado(props: TextExProps) {
   const ref = useRef<HTMLElement>(null);
+  const tamano = formatoTextEx(props.text, props.cFmt, props.color).estilo.fontSize;
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!ajustar || !el) return;
-    ajustaTamano(el, f.estilo.fontSize);
+    if (!el) return;
+    ajustaTamano(el, tamano);
     // The app's font may arrive after the first frame and take more room.
     let vivo = true;
     void document.fonts?.ready.then(() => {
-      if (vivo) ajustaTamano(el, f.estilo.fontSize);
+      if (vivo) ajustaTamano(el, tamano);
     });
     return () => {
       vivo = false;
     };
   });
+  return vistaTextEx(props, ref);
+}
+
+function vistaTextEx(
+  { text, cFmt = "", color, overflow }: TextExProps,
+  ref?: preact.RefObject<HTMLElement | null>,
+) {
+  const f = formatoTextEx(text, cFmt, color);
   const style: Record<string, string | number> = {
     ...textoCss(f.estilo),
     textAlign: f.align,
