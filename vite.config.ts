@@ -1,10 +1,12 @@
 import { createHash } from "node:crypto";
 import { readdirSync, readFileSync } from "node:fs";
 import { extname, join, relative, sep } from "node:path";
-import { defineConfig, type HtmlTagDescriptor, type Plugin } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import preact from "@preact/preset-vite";
 import { VitePWA } from "vite-plugin-pwa";
 import sharp from "sharp";
+import { CODIGOS_DISPOSITIVO, nativoDelDispositivo } from "./src/globales/idioma_dispositivo.ts";
+import { filaIdioma } from "./src/globales/tabla_idiomas.ts";
 import { buildStamp } from "./src/platform/device_info.ts";
 import { makePack, PACKS_INDEX, type Pack } from "./src/platform/precache.ts";
 
@@ -190,7 +192,8 @@ const EARLY = "src/platform/early_start.ts";
 
 /**
  * Starts the SQLite worker from its own small script at the top of the page, so the worker,
- * its WASM and the file pool load in parallel with the app's bundle instead of after it.
+ * its WASM and the file pool load in parallel with the app's bundle instead of after it (on a
+ * repeat start; a first visit starts them when the storage is first asked for).
  */
 function earlyStart(): Plugin {
   let building = false;
@@ -215,27 +218,42 @@ function earlyStart(): Plugin {
           if (!chunk) throw new Error("early start chunk missing");
           src = `/${chunk.fileName}`;
         }
-        const tags: HtmlTagDescriptor[] = [];
-        // The engine's WASM is the largest file a first start waits for: asked for as soon as the
-        // page is read, and taken by early_start.ts's fetch.
-        const wasm =
-          ctx.bundle &&
-          Object.values(ctx.bundle).find((c) => c.type === "asset" && c.fileName.endsWith(".wasm"));
-        if (wasm) {
-          tags.push({
-            tag: "link",
-            attrs: {
-              rel: "preload",
-              href: `/${wasm.fileName}`,
-              as: "fetch",
-              type: "application/wasm",
-              crossorigin: "",
-            },
-            injectTo: "head-prepend",
-          });
+        return [{ tag: "script", attrs: { type: "module", src }, injectTo: "head-prepend" }];
+      },
+    },
+  };
+}
+
+/**
+ * A first visit asks for the interface table of the device's language as soon as the page is
+ * read (after the splash, so the first paint never waits for it): it is the last file the first
+ * page waits for, and the app's import then finds it loaded.
+ * The tables of a language are those that share its locale's language (as the app loads them).
+ */
+function primeraTabla(): Plugin {
+  return {
+    name: "parlavento-first-table",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, ctx) {
+        if (!ctx.bundle || !ctx.filename.endsWith("/index.html") || ctx.filename.includes("/e2e/")) return [];
+        const porLengua = new Map<string, string[]>();
+        for (const c of Object.values(ctx.bundle)) {
+          const m = c.type === "chunk" && c.facadeModuleId?.match(/\/traducciones\/([a-z]+)_[A-Z]+\.ts$/);
+          if (m) porLengua.set(m[1]!, [...(porLengua.get(m[1]!) ?? []), `/${c.fileName}`]);
         }
-        tags.push({ tag: "script", attrs: { type: "module", src }, injectTo: "head-prepend" });
-        return tags;
+        const tablas = (code: string) =>
+          porLengua.get(filaIdioma(nativoDelDispositivo(code)).locale.split("_")[0]!) ?? [];
+        const mapa = Object.fromEntries([...CODIGOS_DISPOSITIVO, ""].map((c) => [c, tablas(c)]));
+        if (!mapa[""]?.length) throw new Error("no interface table for the first page");
+        const js =
+          `(() => { if (navigator.serviceWorker && navigator.serviceWorker.controller) return;` +
+          ` const m = ${JSON.stringify(mapa)};` +
+          ` const c = (navigator.language || "").split(/[-_]/)[0].toLowerCase();` +
+          ` for (const href of m[c] || m[""]) { const l = document.createElement("link");` +
+          ` l.rel = "modulepreload"; l.href = href; document.head.appendChild(l); } })();`;
+        return [{ tag: "script", children: js, injectTo: "body" }];
       },
     },
   };
@@ -259,6 +277,7 @@ export default defineConfig({
     preact(),
     fonts(),
     earlyStart(),
+    primeraTabla(),
     inlineCss(),
     manifestIcons(),
     coursePacks(),

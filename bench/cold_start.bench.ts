@@ -80,13 +80,38 @@ interface AppRun {
   /** From the tap on OK to the main menu, on the first run. */
   menuAfterOk: number;
   repeat: Times;
+  /** The next start after that, its service worker stopped first, as a start after a while meets it. */
+  repeatStopped: Times;
 }
 
-/** A first visit (to the language page, then the main menu after OK), then a repeat start once offline-ready. */
+/** The browser stops an idle service worker after a while: a later start waits for it to boot. */
+async function stopServiceWorkers(ctx: BrowserContext): Promise<void> {
+  const page = await ctx.newPage();
+  const cdp = await ctx.newCDPSession(page);
+  await cdp.send("ServiceWorker.enable");
+  await cdp.send("ServiceWorker.stopAllWorkers");
+  await page.close();
+}
+
+/** A start in a new tab on the profile, read once the main menu is drawn. */
+async function repeatStart(ctx: BrowserContext, url: string): Promise<Times> {
+  const page = await ctx.newPage();
+  await page.goto(url, { waitUntil: "commit" });
+  const t = await until(page, (x) => x["main menu"] !== undefined && x["first paint"] !== undefined, 60_000);
+  await page.waitForTimeout(50);
+  const all = (await page.evaluate(READ_TIMES)) as Times;
+  await page.close();
+  return { ...t, ...all };
+}
+
+/**
+ * A first visit (to the language page, then the main menu after OK), then a repeat start once
+ * offline-ready, then one more with the service worker stopped.
+ */
 async function appRun(url: string): Promise<AppRun> {
   const p = await freshProfile();
   try {
-    let page = await p.ctx.newPage();
+    const page = await p.ctx.newPage();
     await page.goto(url, { waitUntil: "commit" });
     const first = await until(
       page,
@@ -98,30 +123,27 @@ async function appRun(url: string): Promise<AppRun> {
     const menu = await until(page, (t) => t["main menu"] !== undefined, 60_000);
     await until(page, async () => (await page.evaluate(OFFLINE_READY)) as boolean, 120_000, 100);
     await page.close();
-    page = await p.ctx.newPage();
-    await page.goto(url, { waitUntil: "commit" });
-    const repeat = await until(
-      page,
-      (t) => t["main menu"] !== undefined && t["first paint"] !== undefined,
-      60_000,
-    );
-    await page.waitForTimeout(50);
-    const repeatAll = (await page.evaluate(READ_TIMES)) as Times;
-    await page.close();
-    return { first, menuAfterOk: menu["main menu"]! - tapAt, repeat: { ...repeat, ...repeatAll } };
+    const repeat = await repeatStart(p.ctx, url);
+    await stopServiceWorkers(p.ctx);
+    const repeatStopped = await repeatStart(p.ctx, url);
+    return { first, menuAfterOk: menu["main menu"]! - tapAt, repeat, repeatStopped };
   } finally {
     await p.close();
   }
 }
 
+/** The blank page's two starts, taken as the app's are: the repeat in a new tab on the same profile. */
 async function blankRun(url: string): Promise<[number, number]> {
   const p = await freshProfile();
   try {
-    const page = await p.ctx.newPage();
+    let page = await p.ctx.newPage();
     await page.goto(url, { waitUntil: "commit" });
     const first = await until(page, (t) => t["first paint"] !== undefined, 10_000);
-    await page.reload({ waitUntil: "commit" });
+    await page.close();
+    page = await p.ctx.newPage();
+    await page.goto(url, { waitUntil: "commit" });
     const repeat = await until(page, (t) => t["first paint"] !== undefined, 10_000);
+    await page.close();
     return [first["first paint"]!, repeat["first paint"]!];
   } finally {
     await p.close();
@@ -262,13 +284,17 @@ it("start-up: first paint, first pages and offline-ready, beside a blank page se
   }
   row("blank page: first paint (at)", blankFirst, blankRepeat);
   row("app: first paint, the splash (at)", first("first paint"), repeat("first paint"));
+  const stoppedPaint = med(app.map((r) => r.repeatStopped["first paint"]));
+  row("  repeat with the service worker stopped first", NaN, stoppedPaint);
   row("app: language page (at)", first("language page"), NaN);
   row("app: main menu (at; first run: after OK)", med(app.map((r) => r.menuAfterOk)), repeat("main menu"));
   const each = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(" ");
   lines.push(
     `  first paints of the runs, app: ${each(app.map((r) => r.first["first paint"]!))}; blank: ${each(blank.map((b) => b[0]))}`,
+    `  repeat first paints, app: ${each(app.map((r) => r.repeat["first paint"]!))}; worker stopped: ${each(app.map((r) => r.repeatStopped["first paint"]!))}; blank: ${each(blank.map((b) => b[1]))}`,
     `  splash to blank, first run:   ${verdict(first("first paint") / blankFirst, 1.5)}`,
     `  splash to blank, repeat:      ${verdict(repeat("first paint") / blankRepeat, 1.5)}`,
+    `    its worker stopped first:   ${verdict(stoppedPaint / blankRepeat, 1.5)}`,
     `  language page to blank (first run): ${(first("language page") / blankFirst).toFixed(2)} x`,
     `  main menu to blank (repeat):        ${(repeat("main menu") / blankRepeat).toFixed(2)} x`,
   );

@@ -1,7 +1,7 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, expect, inject, it } from "vitest";
 import { launch, phonePage } from "./browser";
-import { AppObject } from "./pages/menu_page";
+import { AppObject, ElegirIdiomaObject, IDIOMA_EN } from "./pages/menu_page";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,7 +14,8 @@ afterAll(async () => {
 it("starts at a phone viewport on its splash screen and logs no error", async () => {
   const { page, errors } = await phonePage(browser);
   const app = await new AppObject(page).open(inject("baseUrl"));
-  await app.splash.waitFor();
+  // A first visit's language page soon covers it, so it may be hidden already.
+  await page.locator("[data-testid=porcentaje]").waitFor({ state: "attached" });
   const frame = await app.frame.boundingBox();
   expect(frame?.width).toBe(360);
   expect(
@@ -77,10 +78,11 @@ it("the page paints the app's splash before any script or stylesheet loads, and 
   };
   expect(before.texts).toEqual(["PARLAVENTO", "0 %"]);
 
-  // The app's own splash, held on screen by a slow database engine.
+  // The app's own splash, held on screen by a slow interface table (the first visit's
+  // language page waits for it).
   const { page, errors } = await phonePage(browser);
-  await page.route(/\.wasm$/, async (r) => {
-    await new Promise((ok) => setTimeout(ok, 1500));
+  await page.route(/\/assets\/[a-z]{2}_[A-Z]{2}-[\w-]+\.js$/, async (r) => {
+    await new Promise((ok) => setTimeout(ok, 3000));
     await r.continue();
   });
   await page.goto(url);
@@ -93,5 +95,44 @@ it("the page paints the app's splash before any script or stylesheet loads, and 
   expect(await page.locator(".pv-frame main").count()).toBe(1);
   expect(errors).toEqual([]);
   await bare.page.context().close();
+  await page.context().close();
+});
+
+it("a first visit asks for the pair while its storage opens, and OK stores it once the storage is open", async () => {
+  const { page, errors } = await phonePage(browser);
+  // A slow database engine: the storage opens well after the language page shows.
+  await page.route(/\.wasm$/, async (r) => {
+    await new Promise((ok) => setTimeout(ok, 3000));
+    await r.continue();
+  });
+  const app = await new AppObject(page).open(inject("baseUrl"));
+  const idioma = new ElegirIdiomaObject(page, IDIOMA_EN);
+  await idioma.heading.waitFor({ timeout: 20_000 });
+  const terminado = () => page.evaluate(() => performance.getEntriesByName("pv:start-up ended").length > 0);
+  expect(await terminado()).toBe(false);
+
+  await idioma.elige("German", "English (UK)");
+  await page.getByRole("button", { name: "Ok", exact: true }).click();
+  // OK waits for the storage, and says so.
+  await page.locator(".pv-frame main[aria-busy=true] section").first().waitFor();
+  expect(await terminado()).toBe(false);
+  await app.menuHeading.waitFor({ timeout: 20_000 });
+  expect(await idioma.heading.count()).toBe(0);
+
+  // The pair was stored: the next start opens the menu with it.
+  await page.reload();
+  await app.alMenu();
+  await app.boton(/^Languages:/).click();
+  await idioma.heading.waitFor();
+  const elegido = (region: string, nombre: string) =>
+    page
+      .getByRole("region", { name: region })
+      .getByRole("button", { name: nombre, exact: true })
+      .getAttribute("aria-pressed");
+  expect([await elegido("I want to learn", "German"), await elegido("I speak", "English (UK)")]).toEqual([
+    "true",
+    "true",
+  ]);
+  expect(errors).toEqual([]);
   await page.context().close();
 });

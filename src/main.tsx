@@ -19,6 +19,7 @@ import type { BrowserSqlite } from "./platform/sqlite";
 import { NavRoot } from "./platform/view";
 import { runZonedGuarded } from "./platform/zone";
 import { seguirIdiomaDocumento } from "./platform/html_lang";
+import { ElegirIdiomaPage } from "./screens/elegir_idioma/elegir_idioma_page";
 import { MenuAppPage } from "./screens/menu/menu_app_page";
 import { SplashScreen } from "./screens/splash/splash_screen";
 
@@ -56,8 +57,9 @@ async function main(): Promise<void> {
   GBL.sz.init();
   SizesApp.watchWindow(() => sizesRevision.value++);
   attachBrowserHistory(window);
-  // The splash runs start-up and gives its place to the main menu.
-  void Nav.push(SplashScreen, [MenuAppPage]);
+  // The splash runs start-up and gives its place to the main menu; a first visit asks for the
+  // language pair over it meanwhile.
+  void Nav.push(SplashScreen, [MenuAppPage, ElegirIdiomaPage]);
 }
 
 runZonedGuarded(main, zoneHandler, window);

@@ -36,11 +36,16 @@ export class AppObject {
     return this;
   }
 
-  /** Waits until the splash has handed over to the first page after it (language page or menu). */
+  /**
+   * Waits until start-up has ended and the splash has handed over to the first page after it
+   * (language page or menu). A first visit's language page opens over the splash, which stays
+   * below it, hidden, while start-up goes on.
+   */
   async arrancado(timeout = 20_000): Promise<void> {
     await this.page.waitForFunction(
       () =>
-        !document.querySelector('[data-testid="porcentaje"]') &&
+        performance.getEntriesByName("pv:start-up ended").length > 0 &&
+        !document.querySelector('[data-testid="porcentaje"]')?.checkVisibility() &&
         document.querySelector(".pv-frame nav, .pv-frame main section") !== null,
       undefined,
       { timeout },
@@ -153,7 +158,9 @@ export class ElegirIdiomaObject {
       .click();
   }
 
+  /** Ok, then until the page has closed (a first visit's page waits for start-up to end). */
   async ok(): Promise<void> {
     await this.page.getByRole("button", { name: this.textos.ok, exact: true }).click();
+    await this.page.locator(".pv-frame main section").first().waitFor({ state: "detached", timeout: 20_000 });
   }
 }

@@ -93,6 +93,14 @@ export class DatabaseHelper {
     return platform.sqlite.fileExists(joinPath(folder, which === 1 ? CONTENT_DB : LOCAL_DB));
   }
 
+  /**
+   * Whether a content database was ever copied on this device: the key-value preferences keep
+   * its build. Known before the storage opens.
+   */
+  static copiadaAntes(): boolean {
+    return sharedPrefs.current?.getString("build") !== undefined;
+  }
+
   /** True when the running build differs from the one the content database was copied for. */
   setNuevaVersion(): boolean {
     try {

@@ -14,3 +14,13 @@ export class DRowEstadoElige {
     public lRespuesta: boolean,
   ) {}
 }
+
+/**
+ * Whether the learner picked this option of a one-pick game: before the check the ticked one;
+ * after it the wrong one when the pick was wrong, else the right one, as the rows show it.
+ */
+export function opcionElegida(opciones: readonly DRowEstadoElige[], o: DRowEstadoElige): boolean {
+  const { marcado, error, correcto } = EnumEstadoRelaciona;
+  if (o.xEstado === marcado || o.xEstado === error) return true;
+  return o.xEstado === correcto && !opciones.some((x) => x.xEstado === error);
+}

@@ -4,6 +4,9 @@ import { DatabaseHelper } from "../data/database";
 import { Prefs } from "../data/preferencias";
 import { LOCAL_PATH, withContentAsset } from "../data/testing_local_db";
 import { getLocale } from "../platform/i18n";
+import type { FakePackageInfo } from "../platform/testing/index";
+import { Arranque } from "./arranque";
+import { EnumIdiomas } from "./enums";
 import { replacePlatform } from "../platform/index";
 import { installFakePlatform, type FakePlatform } from "../platform/testing/index";
 import { EnumTipoPrimeraVez } from "./enums";
@@ -184,5 +187,42 @@ describe("the whole start-up", () => {
     expect(GBL.porcentaje.value).toBe(90);
     expect(GBL.lNuevaVersion).toBe(false);
     expect(errors().join("\n")).toContain("no voices");
+  });
+
+  it("tells a first visit, before the storage opens and in the device's language, and keeps that pair while the new row holds none", async () => {
+    (fake.packageInfo as FakePackageInfo).locale = "de_DE";
+    const dichos: unknown[] = [];
+    const hecho = InitApp.initAppComponents({
+      alInterfaz: async (primera) => {
+        dichos.push([primera, GBL.porcentaje.value, GBL.hasDbLocal, getLocale(), GBL.lPrimeraVez]);
+      },
+    });
+    let terminado = false;
+    void Arranque.fin.then(() => (terminado = true));
+    expect(await hecho).toBeUndefined();
+    await Promise.resolve();
+    expect(terminado).toBe(true);
+    expect(dichos).toEqual([[true, 25, false, "de_DE", true]]);
+    expect([GBL.idiomaApr, GBL.idiomaNat, getLocale()]).toEqual([
+      EnumIdiomas.ingles,
+      EnumIdiomas.aleman,
+      "de_DE",
+    ]);
+
+    // The next start has its content database: no longer a first visit.
+    await DatabaseHelper.instance.closeAll();
+    DatabaseHelper.reset();
+    dichos.length = 0;
+    await InitApp.initAppComponents({ alInterfaz: async (primera) => void dichos.push(primera) });
+    expect(dichos).toEqual([false]);
+  });
+
+  it("goes on when the first-visit call fails", async () => {
+    const hecho = await InitApp.initAppComponents({
+      alInterfaz: () => Promise.reject(new Error("page failed")),
+    });
+    expect(hecho).toBeUndefined();
+    expect(GBL.porcentaje.value).toBe(100);
+    expect(errors().join("\n")).toContain("page failed");
   });
 });

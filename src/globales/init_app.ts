@@ -6,6 +6,7 @@ import { onGlobalReset, platform } from "../platform/index";
 import { stackOf } from "../platform/log";
 import { AppOpenElsewhereError } from "../platform/sqlite";
 import { AnunciosAdMob } from "./anuncios_ad_mob";
+import { Arranque } from "./arranque";
 import { EnumTipoPrimeraVez } from "./enums";
 import { GBL } from "./global";
 import { puertos } from "./puertos";
@@ -15,6 +16,14 @@ import { Utils } from "./utils";
 /** Steps a test or a harness may run alone, in start-up order; errors then reach the caller. */
 export type PasoInicio =
   "paquete" | "prefs" | "locale" | "database" | "dbLocal" | "nube" | "settings" | "speech";
+
+export interface OpcionesInicio {
+  /**
+   * Called once the interface is set (25 %), with whether this is a first visit; start-up goes on
+   * when it resolves. A first visit shows its language page here, before the storage opens.
+   */
+  alInterfaz?: (primeraVisita: boolean) => Promise<void>;
+}
 
 const PASOS: readonly PasoInicio[] = [
   "paquete",
@@ -37,7 +46,9 @@ export class InitApp {
    * of the first stage ends the whole sequence and reaches the caller; the second catches its own.
    * With `pasos`, only those steps run (storage tests and harnesses), and every error reaches the caller.
    */
-  static async initComplementos(options: { pasos?: readonly PasoInicio[] } = {}): Promise<void> {
+  static async initComplementos(
+    options: { pasos?: readonly PasoInicio[] } & OpcionesInicio = {},
+  ): Promise<void> {
     if (options.pasos) {
       for (const paso of PASOS) if (options.pasos.includes(paso)) await InitApp.paso(paso);
       return;
@@ -51,7 +62,16 @@ export class InitApp {
     await GBL.chkPackageInfo();
     await Prefs.initSharedPreferencesMovil();
     GBL.porcentaje.value = 25;
+    // Nothing was ever stored here: the language page will ask for the pair, in the device's
+    // language, so the interface starts in that language.
+    const primera = !DatabaseHelper.copiadaAntes();
+    if (primera) {
+      GBL.lPrimeraVez = true;
+      Utils.setIdiomasDeviceLocale();
+    }
     InitApp.initInterfaz();
+    if (options.alInterfaz)
+      await options.alInterfaz(primera).catch((e: unknown) => Utils.printError(e, stackOf(e)));
     GBL.porcentaje.value = 30;
     await InitApp.paso("database");
     GBL.porcentaje.value = 35;
@@ -61,6 +81,8 @@ export class InitApp {
     // The interstitial loads in the background; nothing waits for it.
     void GBL.ads.loadAdsNoBanner().catch((e: unknown) => Utils.printError(e, stackOf(e)));
     await InitApp.initConfigMovil();
+    // The new settings row holds no pair yet: the language page keeps showing the device's.
+    if (primera && Prefs.getIdiomaApr() === 0) Utils.setIdiomasDeviceLocale();
     InitApp.initInterfaz();
   }
 
@@ -69,16 +91,20 @@ export class InitApp {
    * if any (logged, except another tab holding the data, which is no fault); the new-build flag is
    * cleared only after a start that went through, so a failed one is retried as new.
    */
-  static async initAppComponents(): Promise<{ error: unknown } | undefined> {
+  static async initAppComponents(options: OpcionesInicio = {}): Promise<{ error: unknown } | undefined> {
+    let terminado!: () => void;
+    Arranque.empieza(new Promise<void>((r) => (terminado = r)));
     try {
       Utils.printDebug("initAppComponents");
-      await InitApp.initComplementos();
+      await InitApp.initComplementos(options);
       GBL.lNuevaVersion = false;
       return undefined;
     } catch (e) {
       if (!(e instanceof AppOpenElsewhereError))
         Utils.printError(e, stackOf(e), { mapInfo: { proceso: "initAppComponents" } });
       return { error: e };
+    } finally {
+      terminado();
     }
   }
 

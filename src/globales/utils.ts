@@ -5,6 +5,7 @@ import { SocketError } from "../platform/connectivity";
 import { onGlobalReset, platform } from "../platform/index";
 import { EnumIdiomas } from "./enums";
 import { GBL } from "./global";
+import { nativoDelDispositivo } from "./idioma_dispositivo";
 import { getTextForError, printDebug, printError, printInfo, textOf } from "./logging";
 import { EnumTipoPrimeraVez } from "./enums";
 import { stackOf } from "../platform/log";
@@ -168,19 +169,7 @@ export class Utils extends UtilsContentAssets {
 
   /** The first language pair, from the device language: native by the table, English or Spanish to learn. */
   static setIdiomasDeviceLocale(): void {
-    const code = platform.packageInfo.languageCode().toLowerCase();
-    const nativos: Record<string, EnumIdiomas> = {
-      es: EnumIdiomas.espanol,
-      ru: EnumIdiomas.ruso,
-      uk: EnumIdiomas.ruso,
-      de: EnumIdiomas.aleman,
-      fr: EnumIdiomas.frances,
-      it: EnumIdiomas.italiano,
-      pt: EnumIdiomas.portugues,
-      br: EnumIdiomas.portugues,
-      zh: EnumIdiomas.chinoSimp,
-    };
-    GBL.idiomaNat = Object.hasOwn(nativos, code) ? nativos[code]! : EnumIdiomas.ingles;
+    GBL.idiomaNat = nativoDelDispositivo(platform.packageInfo.languageCode());
     GBL.idiomaApr = GBL.idiomaNat === EnumIdiomas.ingles ? EnumIdiomas.espanol : EnumIdiomas.ingles;
   }
 

@@ -1,3 +1,4 @@
+import { Arranque } from "./arranque";
 import type { JSX, Ref } from "preact";
 import { useEffect, useState } from "preact/hooks";
 import type { BannerAd } from "../platform/ads";
@@ -148,6 +149,8 @@ const getTema: UtilsVistas["getTema"] = (k) => {
 };
 
 const changeUI: UtilsVistas["changeUI"] = async (k, dark, classicIcons, newInterface) => {
+  // A first visit's language page offers the designs while start-up still loads the settings row.
+  await Arranque.fin;
   GBL.lDarkMode = dark;
   GBL.lClassicIcons = classicIcons;
   GBL.lNewInterface = newInterface;

@@ -413,7 +413,8 @@ export class BrowserSqlite extends ChannelSqlite {
   constructor(
     create: () => WorkerLike = () => {
       // The page may have started it already (early_start.ts); a worker is taken once.
-      const scope = globalThis as { __pvSqliteWorker?: Worker };
+      const scope = globalThis as { __pvSqliteWorker?: Worker; __pvSqliteStart?: () => void };
+      scope.__pvSqliteStart?.();
       const early = scope.__pvSqliteWorker;
       scope.__pvSqliteWorker = undefined;
       return early ?? new Worker(new URL("./sqlite_worker.ts", import.meta.url), { type: "module" });
@@ -425,8 +426,10 @@ export class BrowserSqlite extends ChannelSqlite {
         () => (globalThis as { __pvSqliteWorkerError?: string }).__pvSqliteWorkerError,
       ),
     );
-    // Started now, the worker loads SQLite while the page does the rest of its start-up.
-    (this.channel as WorkerChannel).warmUp();
+    // Started now, the worker loads SQLite while the page does the rest of its start-up; on a
+    // first visit it starts with the storage's first request instead.
+    if (typeof navigator !== "undefined" && navigator.serviceWorker?.controller)
+      (this.channel as WorkerChannel).warmUp();
   }
 
   shutdown(): void {

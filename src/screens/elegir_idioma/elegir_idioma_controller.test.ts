@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import "../../data/drow_user";
+import { Arranque } from "../../globales/arranque";
 import { EnumIdiomas as E } from "../../globales/enums";
 import { GBL } from "../../globales/global";
 import { getLocale, setLocale } from "../../platform/i18n";
@@ -93,5 +94,23 @@ describe("the language pair page's controller", () => {
     expect(otro.lstApr.find((r) => r.lSelected)?.idioma).toBe(E.ingles);
     expect(otro.lstNat.find((r) => r.lSelected)?.idioma).toBe(E.aleman);
     expect(getLocale()).toBe("de_DE");
+  });
+
+  it("on a first visit, OK waits for start-up to end before it sets the pair, which the settings row would override", async () => {
+    let termina!: () => void;
+    Arranque.empieza(new Promise<void>((r) => (termina = r)));
+    elige(E.aleman, E.ruso);
+    const guardado = c.guardar();
+    await new Promise((r) => setTimeout(r, 0));
+    // The pair is taken: a tap now changes nothing.
+    elige(E.frances, E.italiano);
+    // Start-up loads the new row meanwhile.
+    GBL.idiomaApr = E.ingles;
+    GBL.idiomaNat = E.espanol;
+    expect([c.lGuardado, Nav.stack.peek().length]).toEqual([true, 2]);
+    termina();
+    await guardado;
+    expect([GBL.idiomaApr, GBL.idiomaNat]).toEqual([E.aleman, E.ruso]);
+    expect(await cerrado).toBe(true);
   });
 });

@@ -1,4 +1,5 @@
 import { Prefs } from "../../data/preferencias";
+import { Arranque } from "../../globales/arranque";
 import { EnumIdiomas, EnumTipoPrimeraVez } from "../../globales/enums";
 import { GBL } from "../../globales/global";
 import { Utils } from "../../globales/utils";
@@ -32,13 +33,15 @@ export class ElegirIdiomaController extends Controller {
   lCargando = true;
   lstApr: DRowIdiomaSelect[] = [];
   lstNat: DRowIdiomaSelect[] = [];
-  /** Set once the page has closed with a save, so a second tap does nothing. */
-  private lGuardado = false;
+  /** Set once OK was taken, so a second tap does nothing. */
+  lGuardado = false;
 
   override async onInit(): Promise<void> {
     await this.initDatos();
     this.lCargando = false;
     this.update();
+    // A first visit shows this page while start-up goes on: its steps are recorded in order.
+    await Arranque.fin;
     Utils.setPrimeraVez(EnumTipoPrimeraVez.menuIdiomas);
   }
 
@@ -56,6 +59,8 @@ export class ElegirIdiomaController extends Controller {
   }
 
   selecconarIdioma(row: DRowIdiomaSelect, lApr: boolean): void {
+    // After OK the pair is taken; a tap while it waits for start-up would show another one.
+    if (this.lGuardado) return;
     for (const r of lApr ? this.lstApr : this.lstNat) r.lSelected = false;
     row.lSelected = true;
     this.update();
@@ -77,6 +82,10 @@ export class ElegirIdiomaController extends Controller {
     const [apr, nat] = this.elegidos;
     if (this.lGuardado || apr === undefined || nat === undefined || !parValido(apr, nat)) return;
     this.lGuardado = true;
+    this.update();
+    // On a first visit start-up may still be loading the settings row, which sets the pair.
+    await Arranque.fin;
+    if (this.isClosed) return;
     GBL.idiomaApr = apr;
     GBL.idiomaNat = nat;
     setLocale(GBL.getLocaleForTraducciones);

@@ -94,13 +94,18 @@ function Titulo({ clave }: { clave: string }) {
   );
 }
 
-/** The language pair: the language to learn and the native one, which is the interface's too. */
-export const ElegirIdiomaPage: PageComponent<boolean, []> = () => {
+/**
+ * The language pair: the language to learn and the native one, which is the interface's too.
+ * `dibujada` hears of the page's first frame (start-up waits for it on a first visit).
+ */
+export const ElegirIdiomaPage: PageComponent<boolean, [dibujada?: () => void]> = ({ args: [dibujada] }) => {
   const c = useController(ElegirIdiomaController, () => new ElegirIdiomaController());
   // Back saves when the pair may be saved and does nothing otherwise.
   useBackHandler(() => void c.guardar());
   useEffect(() => {
-    if (!c.lCargando) marcaInicio("language page");
+    if (c.lCargando) return;
+    marcaInicio("language page");
+    dibujada?.();
   });
   if (c.lCargando) return <WebContainerWidget body={<Spinner />} />;
   const primera = GBL.lPrimeraVez;
@@ -111,14 +116,17 @@ export const ElegirIdiomaPage: PageComponent<boolean, []> = () => {
       height={45}
       colors={Temas.lstColorsOK}
       textColor={textColorGuardar(c)}
-      disabled={c.ignorarBtnGuardar()}
+      disabled={c.ignorarBtnGuardar() || c.lGuardado}
       onTap={() => void c.guardar()}
     />
   );
   return (
     <WebContainerWidget
       body={
-        <main style={{ display: "flex", flexDirection: "column", minHeight: "100%" }}>
+        <main
+          aria-busy={c.lGuardado ? "true" : undefined}
+          style={{ display: "flex", flexDirection: "column", minHeight: "100%" }}
+        >
           <h1 style={{ margin: "8px 0 0", fontSize: "inherit", fontWeight: "inherit", textAlign: "center" }}>
             <TextEx text={tr("preferences.languages")} cFmt="SZMAX, C" />
           </h1>

@@ -63,6 +63,8 @@ function CaraFicha(props: {
   palabra: string;
   lAprendizaje: boolean;
   lAtras: boolean;
+  /** The face turned away: neither read out nor reached by the keyboard until the card turns. */
+  lOculta: boolean;
 }) {
   const { card, lAprendizaje } = props;
   const palabra = Utils.removeCharsFrase(props.palabra);
@@ -71,6 +73,8 @@ function CaraFicha(props: {
   return (
     <div
       class="pv-ficha-cara"
+      inert={props.lOculta}
+      aria-hidden={props.lOculta ? "true" : undefined}
       style={{
         ...decoCss(Temas.boxDecorationBase()),
         backgroundColor: argbToCss(GBL.lDarkMode ? Temas.color2Max : 0xffffffff),
@@ -184,8 +188,15 @@ function ShowCards({ c }: { c: FlashcardsController }) {
                 palabra={c.palabra1}
                 lAprendizaje={c.xIdiomaAnverso === apr}
                 lAtras={false}
+                lOculta={c.lReverso}
               />
-              <CaraFicha card={card} palabra={c.palabra2} lAprendizaje={c.xIdiomaReverso === apr} lAtras />
+              <CaraFicha
+                card={card}
+                palabra={c.palabra2}
+                lAprendizaje={c.xIdiomaReverso === apr}
+                lAtras
+                lOculta={!c.lReverso}
+              />
             </div>
             <button
               ref={boton}

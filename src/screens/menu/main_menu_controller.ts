@@ -1,6 +1,7 @@
 import { DatabaseHelper } from "../../data/database";
 import { cargaInicialContenido } from "../../data/drivers_db/carga_inicial";
 import { Prefs } from "../../data/preferencias";
+import { Arranque } from "../../globales/arranque";
 import { EnumMenu } from "../../globales/enums";
 import { GBL } from "../../data/menu_principal";
 import { Dialogos } from "../../globales/dialogos";
@@ -35,8 +36,9 @@ export class MainMenuController extends Controller {
 
   private async trabajoInicial(): Promise<void> {
     try {
-      if (GBL.lPrimeraVez) {
-        await RutasMenu.elegirIdioma();
+      if (GBL.lPrimeraVez || Arranque.lParElegido) {
+        // A first visit may have chosen its pair already, over the splash.
+        if (!Arranque.lParElegido) await RutasMenu.elegirIdioma();
         await this.changeIdioma();
       } else if (GBL.hasCtrDbNUBE) {
         void GBL.ctrDbNUBE

@@ -1,45 +1,81 @@
 import { useEffect, useState } from "preact/hooks";
 import { GBL } from "../../globales/global";
 import { Iconos } from "../../globales/iconos";
+import { Arranque } from "../../globales/arranque";
 import { InitApp } from "../../globales/init_app";
 import { textoFalloArranque } from "../../globales/fallo_arranque";
 import { Utils } from "../../globales/utils";
 import { localeReady } from "../../platform/i18n";
+import { marcaInicio } from "../../platform/marcas";
 import { stackOf } from "../../platform/log";
 import { Nav, type PageComponent } from "../../platform/nav";
 import { registrarServiceWorker } from "../../platform/service_worker";
 
 /** The one start-up run of this page load; a rebuilt splash waits on the same one. */
 let inicio: Promise<{ error: unknown } | undefined> | undefined;
+/** The first visit's language page, open over the splash while start-up goes on. */
+let eleccion:
+  { pagina: PageComponent<boolean, [() => void]>; cierre: Promise<boolean | undefined> } | undefined;
 
 /** Forgets the run, so that a test may start the app again in the same process. */
 export function olvidaInicio(): void {
   inicio = undefined;
+  eleccion = undefined;
+}
+
+/** How long start-up waits for the language page's first frame before it goes on regardless. */
+const ESPERA_PAGINA_MS = 5000;
+
+/**
+ * A first visit asks for the language pair while the storage opens: the page shows over the
+ * splash once the interface is set, and start-up goes on after its first frame, so the storage's
+ * downloads do not hold up the page's own.
+ */
+function abreIdiomas(pagina: PageComponent<boolean, [() => void]>): Promise<void> {
+  return new Promise<void>((dibujada) => {
+    eleccion = { pagina, cierre: Nav.push(pagina, [dibujada]) };
+    setTimeout(dibujada, ESPERA_PAGINA_MS);
+  });
 }
 
 /**
  * Title, logo, spinner and the start-up percentage; hands over to the page it is given (the main
- * menu) in its own place.
+ * menu) in its own place. With a language page, a first visit shows it before start-up ends.
  */
-export const SplashScreen: PageComponent<void, [PageComponent<unknown, []>]> = ({ args: [siguiente] }) => {
+export const SplashScreen: PageComponent<
+  void,
+  [PageComponent<unknown, []>, PageComponent<boolean, [() => void]>?]
+> = ({ args: [siguiente, paginaIdiomas] }) => {
   const [alerta, setAlerta] = useState<string | undefined>(undefined);
   useEffect(() => {
     Utils.printDebug("SplashScreen");
-    inicio ??= InitApp.initAppComponents();
+    inicio ??= InitApp.initAppComponents({
+      alInterfaz: async (primeraVisita) => {
+        if (!primeraVisita || !paginaIdiomas) return;
+        await localeReady().catch((e: unknown) => Utils.printError(e, stackOf(e)));
+        await abreIdiomas(paginaIdiomas);
+      },
+    });
     let vivo = true;
     void inicio.then(async (fallo) => {
+      marcaInicio("start-up ended");
       registrarServiceWorker().catch((e: unknown) => Utils.printError(e, stackOf(e)));
       // The next page speaks the interface locale, whose table start-up asked for.
       await localeReady().catch((e: unknown) => Utils.printError(e, stackOf(e)));
       if (!vivo) return;
       // Without its data the app would show pages that save nothing: one plain message instead.
-      if (fallo) setAlerta(textoFalloArranque(fallo.error));
-      else void Nav.off(siguiente);
+      if (fallo) {
+        if (eleccion && Nav.top?.page === eleccion.pagina) Nav.back();
+        setAlerta(textoFalloArranque(fallo.error));
+        return;
+      }
+      if (eleccion) Arranque.lParElegido = (await eleccion.cierre) === true;
+      if (vivo) void Nav.off(siguiente);
     });
     return () => {
       vivo = false;
     };
-  }, [siguiente]);
+  }, [siguiente, paginaIdiomas]);
   if (alerta !== undefined)
     return (
       <main style={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>

@@ -4,7 +4,7 @@ import type { DRowCards, RutaImagen } from "../../data/drow_menu";
 import { FotoAsset } from "./foto_asset";
 import { argbToCss, type Argb } from "../../globales/colores";
 import { Kons } from "../../globales/constants";
-import { EnumIdiomas, EnumTipoCard, type EnumEstadoRelaciona } from "../../globales/enums";
+import { EnumEstadoRelaciona, EnumIdiomas, EnumTipoCard } from "../../globales/enums";
 import { GBL } from "../../globales/global";
 import { Iconos } from "../../globales/iconos";
 import { SpeakAndPlayer } from "../../globales/speak_and_player";
@@ -296,6 +296,8 @@ export function CardImagenGamesSimple(props: {
   idPalabra: number;
   idConcepto: number;
   label?: string;
+  /** Whether the picture is the learner's pick; by default while it is marked. */
+  pressed?: boolean;
 }) {
   const fav = useFavFoto(props.idPalabra, props.idConcepto);
   const press = usePulsacion(props.onTap, props.onLongPress);
@@ -318,6 +320,7 @@ export function CardImagenGamesSimple(props: {
       <button
         type="button"
         aria-label={props.label ?? ""}
+        aria-pressed={props.pressed ?? props.estado === EnumEstadoRelaciona.marcado}
         data-estado={props.estado}
         {...press}
         style={{

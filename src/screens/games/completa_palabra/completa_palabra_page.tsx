@@ -1,6 +1,7 @@
 import type { DRowLecciones } from "../../../data/drow_lecciones";
+import { opcionElegida } from "../../../data/drow_estado_elige";
 import { argbToCss } from "../../../globales/colores";
-import { EnumEstadoRelaciona, EnumTipoCard } from "../../../globales/enums";
+import { EnumTipoCard } from "../../../globales/enums";
 import { GBL } from "../../../globales/global";
 import { Iconos } from "../../../globales/iconos";
 import { botonReset } from "../../widgets/pulsacion";
@@ -27,7 +28,7 @@ function OpcionesRB({ c }: { c: CompletaPalabraController }) {
             key={i}
             type="button"
             role="radio"
-            aria-checked={o.xEstado === EnumEstadoRelaciona.marcado}
+            aria-checked={opcionElegida(c.lstOpciones, o)}
             data-estado={o.xEstado}
             onClick={() => c.changeOpcion(i)}
             style={{

@@ -1,7 +1,11 @@
+import { EnumEstadoRelaciona } from "../../../globales/enums";
 import { GBL } from "../../../globales/global";
 import { PalabraConIPAWidget } from "../control_errores_games/elementos_games";
 import { CardImagenGamesSimple } from "../../widgets/card_imagenes";
 import type { EleccionImagenController } from "./eleccion_imagen";
+
+/** The states of the learner's pick: marked, then judged right or wrong. */
+const ELEGIDA = [EnumEstadoRelaciona.marcado, EnumEstadoRelaciona.resuelto, EnumEstadoRelaciona.error];
 
 /** One picture of a picture-choice game, with its word and IPA under it when `conPalabra`. */
 function cardImageRelaciona(c: EleccionImagenController, index: number, conPalabra: boolean) {
@@ -18,6 +22,7 @@ function cardImageRelaciona(c: EleccionImagenController, index: number, conPalab
         idPalabra={t.id}
         idConcepto={t.idConcepto}
         label={conPalabra ? t.texto : `${index + 1}`}
+        pressed={ELEGIDA.includes(t.estado)}
       />
       <div style={{ position: "absolute", bottom: "8px", left: 0, right: 0 }}>
         <PalabraConIPAWidget palabra={t.texto} ipa={t.pronunciacion} visible={conPalabra} />

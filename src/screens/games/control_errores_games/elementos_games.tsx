@@ -1,7 +1,7 @@
 import type { ComponentChildren, JSX } from "preact";
 import { tr } from "../../../platform/i18n";
 import { argbToCss } from "../../../globales/colores";
-import type { EnumEstadoRelaciona } from "../../../globales/enums";
+import { EnumEstadoRelaciona } from "../../../globales/enums";
 import { GBL } from "../../../globales/global";
 import { decoCss, Temas } from "../../../globales/tema_estilos";
 import { Utils } from "../../../globales/utils_vista";
@@ -139,6 +139,8 @@ export function BotonGamesRelaciona(p: BotonGamesRelacionaProps) {
     <button
       type="button"
       {...press}
+      // Only the tile picked to be paired says so; at rest a tile carries nothing but its word.
+      aria-pressed={p.estado === EnumEstadoRelaciona.marcado ? true : undefined}
       data-estado={p.estado}
       style={{
         ...botonReset,

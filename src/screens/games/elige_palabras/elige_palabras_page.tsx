@@ -1,6 +1,6 @@
 import type { JSX } from "preact";
-import type { DRowEstadoElige } from "../../../data/drow_estado_elige";
 import type { DRowLecciones } from "../../../data/drow_lecciones";
+import { opcionElegida, type DRowEstadoElige } from "../../../data/drow_estado_elige";
 import { argbToCss } from "../../../globales/colores";
 import { EnumEstadoRelaciona } from "../../../globales/enums";
 import { GBL } from "../../../globales/global";
@@ -131,7 +131,7 @@ function FraseRichText({ c }: { c: EligePalabrasController }) {
             key={i}
             role="radio"
             tabIndex={0}
-            aria-checked={o.xEstado === EnumEstadoRelaciona.marcado}
+            aria-checked={opcionElegida(c.lstOpciones, o)}
             aria-label={o.texto.trim()}
             data-estado={o.xEstado}
             onClick={() => c.changeOpcion(i)}

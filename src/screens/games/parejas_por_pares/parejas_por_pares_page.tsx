@@ -1,6 +1,7 @@
 import type { DRowJuegosConceptos } from "../../../data/drow_contenido";
 import { GBL } from "../../../globales/global";
 import { Temas } from "../../../globales/tema_estilos";
+import { tr } from "../../../platform/i18n";
 import { GetBuilder } from "../../../platform/view";
 import { Cargando } from "../../widgets/cargando";
 import { TextEx } from "../../widgets/text_extendido";
@@ -18,6 +19,13 @@ export function ParejasPorParesPage({ row, serie }: { row: DRowJuegosConceptos; 
     filas[filas.length - 1]!.push(card);
   });
   const margen = `${5 * GBL.sz.factorDivHorizontal}px`;
+  // A picture that shows no word is named by its place until solved: its word would be the match.
+  const numeros = new Map(
+    c.lstCards
+      .slice(0, 15)
+      .filter((card) => card.lImagen && !card.lTexto)
+      .map((card, i) => [card.clave, i + 1]),
+  );
   return (
     <div
       data-juego="parejas"
@@ -38,6 +46,11 @@ export function ParejasPorParesPage({ row, serie }: { row: DRowJuegosConceptos; 
                   lShowTextoInferior={card.lResuelta || card.lTexto}
                   lShowNumeros
                   lFinJuego={serie.lFinJuego}
+                  label={
+                    numeros.has(card.clave) && !card.lResuelta && !serie.lFinJuego
+                      ? `${tr("lessons.game.title.relate")} ${numeros.get(card.clave)}`
+                      : undefined
+                  }
                   onTap={() => void c.onTapCard(card)}
                 />
               )}

@@ -1,4 +1,5 @@
 import type { DRowLecciones } from "../../../data/drow_lecciones";
+import { opcionElegida } from "../../../data/drow_estado_elige";
 import { EnumEstadoRelaciona } from "../../../globales/enums";
 import { GBL } from "../../../globales/global";
 import { Iconos } from "../../../globales/iconos";
@@ -31,7 +32,7 @@ function FraseRichText({ c }: { c: ResponderFraseController }) {
             key={i}
             type="button"
             role="radio"
-            aria-checked={o.xEstado === EnumEstadoRelaciona.marcado}
+            aria-checked={opcionElegida(c.lstOpciones, o)}
             data-estado={o.xEstado}
             onClick={() => c.changeOpcion(i)}
             style={{
