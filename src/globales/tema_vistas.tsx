@@ -99,11 +99,12 @@ const appBar: TemasVistas["appBar"] = (options: AppBarOptions = {}) => {
         }}
       >
         {titleWidget ?? (
-          // A long title takes a second line rather than being cut at a phone's width.
+          // A title too long for one line takes a second rather than being cut.
           <TextEx
             text={title}
             cFmt={`${GBL.sz.texto}, 2L${lCenter ? ", C" : ""}`}
             color={Temas.colorTextoBarApp}
+            ajustar
           />
         )}
       </h1>

@@ -90,6 +90,8 @@ const GROUPS: [string, string][] = [
   ],
   ["zona_", "AR MX SAM US"],
   ["guides.", "button.play button.pause repetitions"],
+  ["message.", "reading.unreadable"],
+  ["readings.", "theme.stories theme.history theme.cooking theme.travel theme.characters theme.summaries"],
 ];
 const KEYS = GROUPS.flatMap(([prefix, rest]) => rest.split(" ").map((r) => prefix + r));
 
@@ -234,7 +236,7 @@ describe("translation table", () => {
   });
 
   it("lists each key once", () => {
-    expect(KEYS).toHaveLength(376);
+    expect(KEYS).toHaveLength(383);
     expect(new Set(KEYS).size).toBe(KEYS.length);
   });
 

@@ -169,6 +169,24 @@ describe("Russian", () => {
     ]);
   });
 
+  it.each([
+    [
+      "de_DE",
+      "Imperfektiver Aspekt: Präsens#2, Vergangenheit#3, Futur#4, Konditional#13",
+      "Imperativ: Imperativ#5",
+    ],
+    [
+      "ru_RU",
+      "Несовершенный вид: Настоящее время#2, Прошедшее время#3, Будущее время#4, Условное наклонение#13",
+      "Повелительное наклонение: Повелительное наклонение#5",
+    ],
+    ["zh_TW", "未完成體: 現在式#2, 過去式#3, 未來式#4, 條件式#13", "命令式: 命令式#5"],
+  ])("titles its groups and tenses in the interface language (%s)", (locale, aspecto, imperativo) => {
+    setLocale(locale);
+    const grupos = esqueleto(ru([{ T: 2, Tp: 1, S1: "читаю" }, PASADO]));
+    expect([grupos[1], grupos[2]]).toEqual([aspecto, imperativo]);
+  });
+
   it("builds the imperfective future with буду and the infinitive", () => {
     expect(formas(tiempo(ru([{ T: 2, Tp: 1 }]), 4)?.lstFormas)).toEqual([
       "буду читать",

@@ -397,4 +397,11 @@ export const de_DE: Record<MessageKey, string> = {
   "guides.button.play": "Abspielen",
   "guides.button.pause": "Pause",
   "guides.repetitions": "Wiederholungen",
+  "message.reading.unreadable": "Der Lesetext konnte nicht geöffnet werden.",
+  "readings.theme.stories": "Erzählungen",
+  "readings.theme.history": "Geschichte",
+  "readings.theme.cooking": "Kochen",
+  "readings.theme.travel": "Reisen",
+  "readings.theme.characters": "Persönlichkeiten",
+  "readings.theme.summaries": "Zusammenfassungen",
 };

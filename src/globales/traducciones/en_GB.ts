@@ -391,6 +391,13 @@ export const en_GB = {
   "guides.button.play": "Play",
   "guides.button.pause": "Pause",
   "guides.repetitions": "Repetitions",
+  "message.reading.unreadable": "The reading could not be opened.",
+  "readings.theme.stories": "Stories",
+  "readings.theme.history": "History",
+  "readings.theme.cooking": "Cooking",
+  "readings.theme.travel": "Travel",
+  "readings.theme.characters": "Characters",
+  "readings.theme.summaries": "Summaries",
 } as const;
 
 export type MessageKey = keyof typeof en_GB;

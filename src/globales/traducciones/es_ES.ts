@@ -396,4 +396,11 @@ export const es_ES: Record<MessageKey, string> = {
   "guides.button.play": "Reproducir",
   "guides.button.pause": "Pausa",
   "guides.repetitions": "Repeticiones",
+  "message.reading.unreadable": "No se ha podido abrir la lectura.",
+  "readings.theme.stories": "Relatos",
+  "readings.theme.history": "Historia",
+  "readings.theme.cooking": "Cocina",
+  "readings.theme.travel": "Viajes",
+  "readings.theme.characters": "Personajes",
+  "readings.theme.summaries": "Resúmenes",
 };

@@ -399,4 +399,11 @@ export const fr_FR: Record<MessageKey, string> = {
   "guides.button.play": "Lecture",
   "guides.button.pause": "Pause",
   "guides.repetitions": "Répétitions",
+  "message.reading.unreadable": "Impossible d’ouvrir la lecture.",
+  "readings.theme.stories": "Récits",
+  "readings.theme.history": "Histoire",
+  "readings.theme.cooking": "Cuisine",
+  "readings.theme.travel": "Voyages",
+  "readings.theme.characters": "Personnages",
+  "readings.theme.summaries": "Résumés",
 };

@@ -397,4 +397,11 @@ export const it_IT: Record<MessageKey, string> = {
   "guides.button.play": "Riproduci",
   "guides.button.pause": "Pausa",
   "guides.repetitions": "Ripetizioni",
+  "message.reading.unreadable": "Impossibile aprire la lettura.",
+  "readings.theme.stories": "Racconti",
+  "readings.theme.history": "Storia",
+  "readings.theme.cooking": "Cucina",
+  "readings.theme.travel": "Viaggi",
+  "readings.theme.characters": "Personaggi",
+  "readings.theme.summaries": "Riassunti",
 };

@@ -394,4 +394,11 @@ export const pt_PT: Record<MessageKey, string> = {
   "guides.button.play": "Reproduzir",
   "guides.button.pause": "Pausa",
   "guides.repetitions": "Repetições",
+  "message.reading.unreadable": "Não foi possível abrir a leitura.",
+  "readings.theme.stories": "Contos",
+  "readings.theme.history": "História",
+  "readings.theme.cooking": "Culinária",
+  "readings.theme.travel": "Viagens",
+  "readings.theme.characters": "Personagens",
+  "readings.theme.summaries": "Resumos",
 };

@@ -392,4 +392,11 @@ export const ru_RU: Record<MessageKey, string> = {
   "guides.button.play": "Воспроизвести",
   "guides.button.pause": "Пауза",
   "guides.repetitions": "Повторы",
+  "message.reading.unreadable": "Не удалось открыть текст для чтения.",
+  "readings.theme.stories": "Рассказы",
+  "readings.theme.history": "История",
+  "readings.theme.cooking": "Кухня",
+  "readings.theme.travel": "Путешествия",
+  "readings.theme.characters": "Персонажи",
+  "readings.theme.summaries": "Краткие пересказы",
 };

@@ -381,4 +381,11 @@ export const zh_CN: Record<MessageKey, string> = {
   "guides.button.play": "播放",
   "guides.button.pause": "暂停",
   "guides.repetitions": "重复次数",
+  "message.reading.unreadable": "无法打开这篇阅读。",
+  "readings.theme.stories": "故事",
+  "readings.theme.history": "历史",
+  "readings.theme.cooking": "烹饪",
+  "readings.theme.travel": "旅行",
+  "readings.theme.characters": "人物",
+  "readings.theme.summaries": "摘要",
 };

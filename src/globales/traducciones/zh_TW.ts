@@ -381,4 +381,11 @@ export const zh_TW: Record<MessageKey, string> = {
   "guides.button.play": "播放",
   "guides.button.pause": "暫停",
   "guides.repetitions": "重複次數",
+  "message.reading.unreadable": "無法開啟這篇閱讀。",
+  "readings.theme.stories": "故事",
+  "readings.theme.history": "歷史",
+  "readings.theme.cooking": "烹飪",
+  "readings.theme.travel": "旅行",
+  "readings.theme.characters": "人物",
+  "readings.theme.summaries": "摘要",
 };

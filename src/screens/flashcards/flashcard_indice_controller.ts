@@ -4,7 +4,7 @@ import { EnumMenu, EnumTipoProgreso } from "../../globales/enums";
 import { GBL } from "../../globales/global";
 import { puertos } from "../../globales/puertos";
 import { Controller } from "../../platform/controller";
-import { tr } from "../../platform/i18n";
+import { formatNumber, tr } from "../../platform/i18n";
 import { Nav, type PageComponent } from "../../platform/nav";
 
 /** The index pages the menu opens, each with [writing flag]. */
@@ -24,7 +24,7 @@ const PROGRESO: Partial<Record<EnumMenu, EnumTipoProgreso>> = {
 export function porcentaje(m: EnumMenu): string {
   const tipo = PROGRESO[m];
   const v = tipo === undefined ? 0 : (GBL.mapProgCards.get(tipo) ?? 0);
-  return `${v.toFixed(1)}%`;
+  return `${formatNumber(v, 1)}%`;
 }
 
 /** The flashcards menu: four deck sources, each for reading or writing, with their figures. */

@@ -33,8 +33,7 @@ function PorcentajeWidget(props: {
 }) {
   return (
     <div style={{ width: `${props.c.anchoBoton}px` }}>
-      {/* A long title ("Listas de palabras") takes a second line rather than being cut. */}
-      <TextEx text={props.titulo} cFmt="SZMED, B, 2L" />
+      <TextEx text={props.titulo} cFmt="SZMED, B, 2L" ajustar />
       <div
         data-figura=""
         style={{
@@ -105,7 +104,7 @@ export const FlashcardIndicePage: PageComponent = () => {
         titleWidget: <span />,
         actions: (
           <>
-            <TextEx text="Flahcards" cFmt="SIZMAX, B" color={Temas.colorTextoBase} />
+            <TextEx text="Flashcards" cFmt="SIZMAX, B" color={Temas.colorTextoBase} />
             <div style={{ width: "10px" }} />
             <BanderaCircle size={25} controller={c} />
             <div style={{ width: "8px" }} />

@@ -57,7 +57,7 @@ function IndiceFlash<T>(props: {
   lCambioIdiomas?: boolean;
 }) {
   const { c } = props;
-  const titulo = <TextEx text={c.titulo} cFmt={String(GBL.sz.texto)} color={Temas.colorTextoBase} />;
+  const titulo = <TextEx text={c.titulo} cFmt={`${GBL.sz.texto}, 2L`} color={Temas.colorTextoBase} />;
   return (
     <WebContainerWidget
       appBar={Temas.appBar({

@@ -38,7 +38,7 @@ export const IndiceReglasPage: PageComponent = () => {
           <div style={{ display: "flex", alignItems: "center", width: "100%" }}>
             <BanderaCircle size={GBL.sz.iconSizeBar} controller={c} />
             <span style={{ width: "15px" }} />
-            <TextEx text={tr("main.menu.rules")} cFmt={String(GBL.sz.texto)} color={Temas.colorTextoBase} />
+            <TextEx text={tr("main.menu.rules")} cFmt={`${GBL.sz.texto}, 2L`} color={Temas.colorTextoBase} />
             <span style={{ flex: 1 }} />
           </div>
         ),

@@ -21,7 +21,7 @@ export const IndiceVSAPage: PageComponent = () => {
         titleWidget: (
           <div style={{ display: "flex", alignItems: "center", gap: "20px" }}>
             <BanderaCircle size={GBL.sz.altoAppBar / 2} controller={c} />
-            <TextEx text={tr("main.menu.tables")} cFmt={String(GBL.sz.texto)} color={Temas.colorTextoBase} />
+            <TextEx text={tr("main.menu.tables")} cFmt={`${GBL.sz.texto}, 2L`} color={Temas.colorTextoBase} />
           </div>
         ),
         actions: <BotonModoBusqueda lIncluido={c.lIncluido} onTap={() => c.changeIncluido()} />,

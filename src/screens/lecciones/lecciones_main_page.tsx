@@ -84,7 +84,7 @@ function AppBarLeccion({ c }: { c: LeccionesController }) {
     leading: <BanderaCircle size={0.6 * GBL.sz.altoAppBar} controller={c} />,
     titleWidget: (
       <div style={{ display: "flex", flexDirection: "column", minWidth: 0 }}>
-        <TextEx text={c.titulo} cFmt={`${GBL.sz.textoMed - 2}, B`} color={Temas.colorTextoBarApp} />
+        <TextEx text={c.titulo} cFmt={`${GBL.sz.textoMed - 2}, B`} color={Temas.colorTextoBarApp} ajustar />
         <TextEx text={c.subTitulo} cFmt={String(GBL.sz.textoMin - 2)} color={Temas.colorTextoBarApp} />
       </div>
     ),

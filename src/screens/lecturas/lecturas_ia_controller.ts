@@ -155,7 +155,7 @@ export class LecturasIaController extends Controller {
     } catch (e) {
       this.cError = e instanceof ErrorPaquete ? e.message : `${this.cFichero}.zip: ${String(e)}`;
       if (!(e instanceof ErrorPaquete)) Utils.printError(e, stackOf(e));
-      await Dialogos.okMessage("Error", `The reading could not be opened.\n${this.cError}`);
+      await Dialogos.okMessage("Error", `${tr("message.reading.unreadable")}\n${this.cError}`);
       return;
     }
     await this.updateProgress();

@@ -3,6 +3,7 @@ import { GBL } from "../../globales/global";
 import { assetUrl, Iconos } from "../../globales/iconos";
 import { decoCss } from "../../globales/tema_estilos";
 import { Temas } from "../../globales/tema_vistas";
+import type { MessageKey } from "../../globales/translations";
 import { Utils } from "../../globales/utils_vista_html";
 import { tr } from "../../platform/i18n";
 import { Nav, type PageComponent } from "../../platform/nav";
@@ -18,6 +19,16 @@ import {
   TEMAS_LECTURAS,
   type DRowMenuLecturas,
 } from "./lecturas_ia_menu_controller";
+
+/** What a screen reader calls each theme: its picture says it to the eye alone. */
+const NOMBRE_TEMA: Record<string, MessageKey> = {
+  RELATOS: "readings.theme.stories",
+  HISTORIA: "readings.theme.history",
+  COCINA: "readings.theme.cooking",
+  VIAJES: "readings.theme.travel",
+  PERSONAJES: "readings.theme.characters",
+  RESUMENES: "readings.theme.summaries",
+};
 
 /** A theme's picture. */
 export const getImagen = (nombre: string) => (
@@ -50,7 +61,8 @@ function Carrusel({ c }: { c: LecturasIaMenuController }) {
             type="button"
             role="tab"
             aria-selected={elegido}
-            aria-label={tema}
+            aria-label={tr(NOMBRE_TEMA[tema] ?? tema)}
+            data-tema={tema}
             onClick={() => c.elegirTema(i)}
             style={{
               ...botonReset,

@@ -5,6 +5,7 @@ import { Dialogos } from "../../globales/dialogos";
 import { GBL } from "../../globales/global";
 import { puertos } from "../../globales/puertos";
 import { Get } from "../../platform/get";
+import { setLocale } from "../../platform/i18n";
 import { replacePlatform } from "../../platform/index";
 import { Nav } from "../../platform/nav";
 import { FileAssets, MemoryAssets } from "../../platform/testing/fakes";
@@ -112,19 +113,43 @@ describe("reading packages", () => {
     await abrir("no_existe");
     expect(dialogos).toEqual(["Error: The reading could not be opened.\nno_existe.zip: not in the course"]);
   });
+
+  it.each([
+    ["de_DE", "Der Lesetext konnte nicht geöffnet werden."],
+    ["zh_TW", "無法開啟這篇閱讀。"],
+  ])("says so in the interface language (%s)", async (locale, texto) => {
+    setLocale(locale);
+    await abrir("no_existe");
+    expect(dialogos).toEqual([`Error: ${texto}\nno_existe.zip: not in the course`]);
+  });
 });
 
 describe("the readings menu and a reading", () => {
+  it("names its themes in the interface language", async () => {
+    setLocale("de_DE");
+    void Nav.push(LecturasIaMenuPage);
+    await settleUntil(() => m.root.querySelectorAll("button[role=tab]").length > 0);
+    const nombres = [...m.root.querySelectorAll("button[role=tab]")].map((b) => b.getAttribute("aria-label"));
+    expect(nombres).toEqual([
+      "Erzählungen",
+      "Geschichte",
+      "Kochen",
+      "Reisen",
+      "Persönlichkeiten",
+      "Zusammenfassungen",
+    ]);
+  });
+
   it("a theme, a reading, a word's tip, the read mark seen back in the menu", async () => {
     void Nav.push(LecturasIaMenuPage);
     await settleUntil(() => m.root.querySelectorAll("button[data-lectura]").length > 0);
     const filas = () => [...m.root.querySelectorAll<HTMLButtonElement>("button[data-lectura]")];
     expect(filas().map((b) => b.dataset["lectura"])).toContain("zorra_uvas");
-    m.root.querySelector<HTMLButtonElement>('button[role=tab][aria-label="COCINA"]')!.click();
+    m.root.querySelector<HTMLButtonElement>('button[role=tab][data-tema="COCINA"]')!.click();
     await settle();
     expect(filas().map((b) => b.dataset["lectura"])).toContain("ensalada_frutas");
     expect(filas().map((b) => b.dataset["lectura"])).not.toContain("zorra_uvas");
-    m.root.querySelector<HTMLButtonElement>('button[role=tab][aria-label="RELATOS"]')!.click();
+    m.root.querySelector<HTMLButtonElement>('button[role=tab][data-tema="RELATOS"]')!.click();
     await settle();
     const zorra = filas().find((b) => b.dataset["lectura"] === "zorra_uvas")!;
     expect(zorra.textContent).toContain("The fox and the grapes");

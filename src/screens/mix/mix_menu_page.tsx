@@ -30,10 +30,18 @@ function banderasFrases(grupo: DRowMenu) {
   );
 }
 
-/** The small text size, smaller where a long title would not fit the card's two lines. */
+/**
+ * The small text size, smaller where a long title would not fit the card's two lines. Lines break
+ * between words, so the longer line of the best split into two sets the size.
+ */
 function tamanoTitulo(titulo: string, lado: number): number {
-  const porLinea = Math.max(...titulo.split(" ").map((p) => p.length), Math.ceil(titulo.length / 2));
-  return Math.min(GBL.sz.textoMin, Math.floor((lado - 8) / (0.55 * porLinea)));
+  const palabras = titulo.split(" ");
+  let porLinea = titulo.length;
+  for (let i = 1; i < palabras.length; i++) {
+    const lineas = [palabras.slice(0, i).join(" "), palabras.slice(i).join(" ")];
+    porLinea = Math.min(porLinea, Math.max(...lineas.map((l) => l.length)));
+  }
+  return Math.min(GBL.sz.textoMin, Math.floor((lado - 8) / (0.6 * porLinea)));
 }
 
 /** A group's card: its icon (or the flags of a translation group) above its title. */
@@ -71,6 +79,7 @@ function selectCardGame(grupo: DRowMenu, onTap: (g: DRowMenu) => void) {
           text={grupo.titulo}
           cFmt={`${tamanoTitulo(grupo.titulo, lado)}, C, 2L`}
           color={Temas.colorLetraClaroOscuro()}
+          ajustar
         />
       </div>
     </button>

@@ -42,7 +42,7 @@ function Titulo({ c }: { c: PodcastController }) {
   return (
     <div style={{ display: "flex", alignItems: "center", width: "100%", gap: "6px" }}>
       <div style={{ flex: 1, minWidth: 0, textAlign: "center" }}>
-        <TextEx text={c.rowIndicePadre.titulo} cFmt="SZMIN, C, 2L" color={color} />
+        <TextEx text={c.rowIndicePadre.titulo} cFmt="SZMIN, C" color={color} ajustar />
         <TextEx text={c.rowIndiceHijo.titulo} cFmt="SZMIN, C, 2L, B" color={color} />
         <span data-paso={c.nPaso + 1} style={{ fontSize: `${GBL.sz.textoMin}px` }}>
           {`${c.nPaso + 1} / ${c.nPasos}`}

@@ -1,4 +1,4 @@
-import { tr } from "../../platform/i18n";
+import { formatNumber, tr } from "../../platform/i18n";
 import { GetBuilder, useController } from "../../platform/view";
 import { FilaSwitch } from "../widgets/fila_switch";
 import { ConfVocesProController } from "./conf_voces_pro_controller";
@@ -18,7 +18,7 @@ export function ConfVocesProPage() {
             onChange={(v) => void c.onSwitchChanged(v)}
           />
           <label style={{ display: "block", fontSize: "15px", margin: "6px 0" }}>
-            {`${tr("voice.speed")} - ${c.velocidad.toFixed(2)}`}
+            {`${tr("voice.speed")} - ${formatNumber(c.velocidad, 2)}`}
             <input
               type="range"
               min={c.minVelocidad}

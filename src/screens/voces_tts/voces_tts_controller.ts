@@ -36,7 +36,7 @@ const hints: Record<string, string> = {
   pt: "Se não conseguir ouvir uma voz, pode ser que não esteja instalada no seu sistema. Detectámos que em alguns sistemas isso não ocorre automaticamente. Terá de instalá-la manualmente nas definições de conversão de texto em voz do seu dispositivo.",
   br: "Se não conseguir ouvir uma voz, pode ser que não esteja instalada no seu sistema. Detectamos que em alguns sistemas isso não ocorre automaticamente. Você precisará instalá-la manualmente nas configurações de texto para fala do seu dispositivo.",
   ch: "如果您听不到某种语音，可能是您的系统未安装该语音。我们发现，在某些系统上不会自动完成此操作。您需要在设备的文字转语音设置中手动安装。",
-  tw: "如果您聽不到某種語音，可能是您的系統未安裝該語音。我們發現，在某些系統上不會自動完成此操作。您需要在設備的文字轉語音設置中手動安裝。",
+  tw: "如果您聽不到某種語音，可能是您的系統未安裝該語音。我們發現，在某些系統上不會自動完成此操作。您需要在裝置的文字轉語音設定中手動安裝。",
 };
 hints["us"] = hints["en"]!;
 const hintCodes = ["", "es", "ru", "en", "de", "fr", "it", "pt", "ch", "us", "br", "tw"];

@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from "preact/hooks";
 import { tr } from "../../platform/i18n";
 import type { Argb } from "../../globales/colores";
 import { GBL } from "../../globales/global";
@@ -13,6 +14,8 @@ export interface TextExProps {
   color?: Argb;
   /** With an overflow mode the text has no line limit. */
   overflow?: Overflow;
+  /** A text longer than its lines shrinks until it is whole, down to 60 % of its size. */
+  ajustar?: boolean;
 }
 
 export interface TextExFormato {
@@ -72,8 +75,48 @@ async function hablar(texto: string): Promise<void> {
   await Habla.speakPalabras(texto);
 }
 
+/** Shrinks a line-limited box's text, half a pixel at a time, until no line is cut. */
+function ajustaTamano(el: HTMLElement, tamano: number): void {
+  let t = tamano;
+  el.style.fontSize = `${t}px`;
+  const cortado = () =>
+    el.scrollHeight > el.clientHeight + 1 ||
+    (el.parentElement !== null && el.offsetWidth > el.parentElement.clientWidth + 1);
+  while (cortado() && t > tamano * 0.6) {
+    t -= 0.5;
+    el.style.fontSize = `${t}px`;
+  }
+}
+
 /** The app's plain text view, styled by a short format string. */
-export function TextEx({ text, cFmt = "", color, overflow }: TextExProps) {
+export function TextEx(props: TextExProps) {
+  // Only a text that shrinks needs hooks; the plain one stays a pure view.
+  return props.ajustar ? <TextExAjustado {...props} /> : vistaTextEx(props);
+}
+
+function TextExAjustado(props: TextExProps) {
+  const ref = useRef<HTMLElement>(null);
+  const tamano = formatoTextEx(props.text, props.cFmt, props.color).estilo.fontSize;
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    ajustaTamano(el, tamano);
+    // The app's font may arrive after the first frame and take more room.
+    let vivo = true;
+    void document.fonts?.ready.then(() => {
+      if (vivo) ajustaTamano(el, tamano);
+    });
+    return () => {
+      vivo = false;
+    };
+  });
+  return vistaTextEx(props, ref);
+}
+
+function vistaTextEx(
+  { text, cFmt = "", color, overflow }: TextExProps,
+  ref?: preact.RefObject<HTMLElement | null>,
+) {
   const f = formatoTextEx(text, cFmt, color);
   const style: Record<string, string | number> = {
     ...textoCss(f.estilo),
@@ -94,12 +137,13 @@ export function TextEx({ text, cFmt = "", color, overflow }: TextExProps) {
   const lineas = overflow ? undefined : f.maxLines;
   if (!f.speak)
     return (
-      <div style={style} data-lineas={lineas}>
+      <div ref={ref as preact.Ref<HTMLDivElement>} style={style} data-lineas={lineas}>
         {f.texto}
       </div>
     );
   return (
     <button
+      ref={ref as preact.Ref<HTMLButtonElement>}
       type="button"
       data-lineas={lineas}
       style={{ ...style, background: "none", border: "none", padding: 0, cursor: "pointer", width: "100%" }}

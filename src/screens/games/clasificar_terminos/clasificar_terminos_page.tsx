@@ -7,6 +7,7 @@ import { GBL } from "../../../globales/global";
 import { frasePantalla } from "../../../globales/tools_frases";
 import { Iconos } from "../../../globales/iconos";
 import { decoCss, Temas } from "../../../globales/tema_estilos";
+import { tr } from "../../../platform/i18n";
 import { Nav } from "../../../platform/nav";
 import { PaginasPalabras } from "../../widgets/paginas_palabras";
 import { botonReset } from "../../widgets/pulsacion";
@@ -65,7 +66,7 @@ function getIconDic(o: DRowEstadoElige): JSX.Element | null {
   return (
     <button
       type="button"
-      aria-label={`${o.texto}: dictionary`}
+      aria-label={`${o.texto}: ${tr("main.menu.dictionary")}`}
       onClick={(e) => {
         e.stopPropagation();
         if (ErroresGamesController.actual.lFinJuego) void Nav.push(dic, [null, o.idPalabra, o.idConcepto, 0]);
