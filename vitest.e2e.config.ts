@@ -6,6 +6,8 @@ export default defineConfig({
     include: ["e2e/**/*.test.ts"],
     testTimeout: 60000,
     hookTimeout: 60000,
+    // A page answers a tap within a second on a quiet machine, not always on a loaded one.
+    expect: { poll: { timeout: 10_000 } },
     // Each file launches its own browser and servers of its own; three at a time keep a CI
     // machine busy without starving the pages' timers.
     fileParallelism: true,
