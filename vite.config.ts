@@ -259,6 +259,77 @@ function primeraTabla(): Plugin {
   };
 }
 
+/**
+ * The built page paints its splash before anything else runs: the app's scripts, the font faces
+ * and the splash's logo are taken in after the first frame (a repeat start would otherwise run
+ * the bundle, read the faces and decode the logo first, all from the service worker's cache).
+ * A first visit still asks for them at once, from the head, so the link is not idle meanwhile.
+ */
+function primerCuadro(): Plugin {
+  return {
+    name: "parlavento-first-frame",
+    apply: "build",
+    generateBundle: {
+      order: "post",
+      handler(_opts, bundle) {
+        const pagina = bundle["index.html"];
+        if (pagina?.type !== "asset") return;
+        let html = String(pagina.source);
+        const modulos: Array<[src: string, cors: boolean]> = [];
+        html = html.replace(/<script type="module"([^>]*)><\/script>\s*/g, (tag, attrs: string) => {
+          const src = /\ssrc="([^"]+)"/.exec(attrs)?.[1];
+          if (!src) throw new Error(`module script without src: ${tag}`);
+          modulos.push([src, /\scrossorigin\b/.test(attrs)]);
+          return "";
+        });
+        const precargas: string[] = [];
+        html = html.replace(/<link rel="modulepreload"[^>]*href="([^"]+)"[^>]*>\s*/g, (_t, href: string) => {
+          precargas.push(href);
+          return "";
+        });
+        if (modulos.length === 0) throw new Error("no module script in index.html");
+        let hoja = "";
+        html = html.replace(/<style>([\s\S]*?)<\/style>/, (_t, css: string) => {
+          const caras = css.match(/@font-face\{[^}]*\}/g) ?? [];
+          if (caras.length === 0) return `<style>${css}</style>`;
+          const fuente = caras.join("");
+          hoja = `/assets/fonts-${createHash("sha256").update(fuente).digest("base64url").slice(0, 8)}.css`;
+          this.emitFile({ type: "asset", fileName: hoja.slice(1), source: fuente });
+          return `<style>${css.replace(/@font-face\{[^}]*\}/g, "")}</style>`;
+        });
+        const imagenes: string[] = [];
+        html = html.replace(/<img\b([^>]*?)\ssrc="([^"]+)"/g, (_t, antes: string, src: string) => {
+          imagenes.push(src);
+          return `<img${antes} data-src="${src}"`;
+        });
+        const j = JSON.stringify;
+        const primeraVisita =
+          `(() => { if (navigator.serviceWorker && navigator.serviceWorker.controller) return;` +
+          ` const add = (rel, href, as, cors) => { const l = document.createElement("link"); l.rel = rel; l.href = href;` +
+          ` if (as) l.as = as; if (cors) l.crossOrigin = ""; document.head.appendChild(l); };` +
+          ` for (const [src, cors] of ${j(modulos)}) add("modulepreload", src, "", cors);` +
+          ` for (const href of ${j(precargas)}) add("modulepreload", href, "", true);` +
+          (hoja ? ` add("preload", ${j(hoja)}, "style");` : "") +
+          ` for (const src of ${j(imagenes)}) add("preload", src, "image"); })();`;
+        const tras =
+          `(() => { let hecho = false; const seguir = () => { if (hecho) return; hecho = true;` +
+          ` for (const img of document.querySelectorAll("img[data-src]")) img.src = img.dataset.src;` +
+          (hoja
+            ? ` const l = document.createElement("link"); l.rel = "stylesheet"; l.href = ${j(hoja)}; document.head.appendChild(l);`
+            : "") +
+          ` const modulos = ${j(modulos)};` +
+          ` for (const [src, cors] of modulos) { const s = document.createElement("script"); s.type = "module";` +
+          ` s.async = false; if (cors) s.crossOrigin = ""; s.src = src; document.head.appendChild(s); } };` +
+          // After the frame that shows the splash; a page out of sight gets no frames, so not only then.
+          ` requestAnimationFrame(() => setTimeout(seguir, 0)); setTimeout(seguir, 100); })();`;
+        pagina.source = html
+          .replace("<head>", `<head>\n    <script>${primeraVisita}</script>`)
+          .replace("</body>", `  <script>${tras}</script>\n  </body>`);
+      },
+    },
+  };
+}
+
 // The account server that `npm start` runs beside the dev server; the app reaches it on its own origin.
 const accountServer = `http://127.0.0.1:${process.env["PORT"] ?? 8788}`;
 
@@ -279,6 +350,7 @@ export default defineConfig({
     earlyStart(),
     primeraTabla(),
     inlineCss(),
+    primerCuadro(),
     manifestIcons(),
     coursePacks(),
     VitePWA({

@@ -150,13 +150,17 @@ async function blankRun(url: string): Promise<[number, number]> {
   }
 }
 
-/** Gzip size of the entry script and the modules it preloads: what the app must load before its first page. */
+/** Gzip size of the page's scripts and the modules they import: what the app must load before its first page. */
 function firstBundle(): { kib: number; files: string[]; workerSeparate: boolean; tableKib: number } {
   const html = readFileSync(join(DIST, "index.html"), "utf8");
+  // The page takes its scripts in after its first frame, from the list in its last script.
+  const list = /const modulos = (\[.*?\]);/.exec(html)?.[1];
+  if (!list) throw new Error("index.html names no scripts to load");
+  const imports = /for \(const href of (\[.*?\])\) add\("modulepreload"/.exec(html)?.[1] ?? "[]";
   const files = [
-    ...html.matchAll(/<script type="module"[^>]*src="\/([^"]+)"/g),
-    ...html.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+)"/g),
-  ].map((m) => m[1]!);
+    ...(JSON.parse(list) as Array<[string, boolean]>).map(([src]) => src),
+    ...(JSON.parse(imports) as string[]),
+  ].map((src) => src.replace(/^\//, ""));
   let bytes = 0;
   let workerInside = false;
   for (const f of files) {

@@ -48,23 +48,37 @@ const PRACTICA: Ruta[] = [
       await p.tocar('button[data-card="1"]', "button[data-clave]");
       const area = p.page.locator("[data-juego]", { has: p.page.locator("button[data-clave]") });
       const vistos = new Set<string>();
+      let fila: string | null = null;
       for (let n = 0; n < 40 && vistos.size < KINDS_CONCEPTOS; n++) {
-        await area.first().waitFor({ timeout: 20_000 });
+        // The next game, set up: a row other than the last one's.
+        await expect
+          .poll(
+            async () => (await area.count()) > 0 && (await area.first().getAttribute("data-fila")) !== fila,
+            {
+              timeout: 20_000,
+            },
+          )
+          .toBe(true);
+        fila = await area.first().getAttribute("data-fila");
         const juego = (await area.first().getAttribute("data-juego")) ?? "";
         if (!vistos.has(juego)) await medir(`juego_${juego}`);
         vistos.add(juego);
-        // The series' own skip, tried again while a game holds it (the memory game's countdown).
-        await inPage(
+        // The series' own skip, tried again while a game holds it (the memory game's countdown);
+        // never past its last game, whose skip would end the series.
+        const ultima = await inPage(
           p.page,
           `const { Get } = await import("/src/platform/get.ts");
            const { GamesController } = await import("/src/screens/games/comun/serie_conceptos.ts");
            const s = Get.find(GamesController);
            const antes = s.indiceGame;
+           if (antes + 1 >= s.lstIndiceGames.length) return true;
            for (let i = 0; i < 100 && s.indiceGame === antes; i++) {
              await s.clickSiguienteDerecha();
              if (s.indiceGame === antes) await new Promise((r) => setTimeout(r, 200));
-           }`,
+           }
+           return false;`,
         );
+        if (ultima) break;
       }
       expect(vistos.size).toBe(KINDS_CONCEPTOS);
     },

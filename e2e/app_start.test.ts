@@ -70,7 +70,14 @@ it("the page paints the app's splash before any script or stylesheet loads, and 
   const bare = await phonePage(browser);
   await bare.page.route(/\.js$/, (r) => r.abort());
   await bare.page.goto(url);
-  expect(await bare.page.locator('link[rel="stylesheet"]').count()).toBe(0);
+  const served = await (await bare.page.request.get(url)).text();
+  expect(served).not.toMatch(/<link[^>]*rel="stylesheet"/);
+  // The logo and the font faces follow the first frame, scripts or not.
+  await expect
+    .poll(() =>
+      bare.page.locator("main img").evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0),
+    )
+    .toBe(true);
   const before = (await bare.page.evaluate(SPLASH_LAYOUT)) as {
     boxes: unknown[];
     ring: unknown[];

@@ -89,6 +89,34 @@ describe("the guess game", () => {
     expect(largo.habla).toHaveBeenCalledWith("pan");
   });
 
+  it("the next game on the same controller: set-ups never overlap, and the last game's cards take no taps meanwhile", async () => {
+    const { k, serie } = await juego(4, items({ idC: 1, idP: 500 }, [2, 3, 4, 5], [6, 7, 8]));
+    const vieja = de(k, "gorro");
+    const leer = GBL.driverDB.getListDicConceptual.bind(GBL.driverDB);
+    let soltar: (() => void) | undefined;
+    vi.spyOn(GBL.driverDB, "getListDicConceptual").mockImplementationOnce(async (ids) => {
+      await new Promise<void>((r) => (soltar = r));
+      return leer(ids);
+    });
+    const montar = vi.spyOn(k, "refreshGame");
+    const segunda = fila(14, 4, "", items({ idC: 1, idP: 500 }, [2, 3], [6]));
+    const tercera = fila(15, 4, "", items({ idC: 1, idP: 500 }, [2, 3, 4, 5], [6]));
+    // The series skipped twice before the first skip's game had begun to load.
+    const hechas = Promise.all([k.cargar(segunda), k.cargar(tercera)]);
+    await vi.waitFor(() => expect(soltar).toBeDefined());
+    expect([k.lCargando, serie.lFinJuego]).toEqual([true, false]);
+    const puntos = serie.puntosEnJuego;
+    await k.onTapCard(vieja);
+    expect([vieja.lResuelta, serie.puntosEnJuego]).toEqual([false, puntos]);
+    // A skip while the third game loads waits for it.
+    const cuarta = k.cargar(segunda);
+    soltar!();
+    await hechas;
+    await cuarta;
+    expect(montar.mock.calls.map(([r]) => r.id)).toEqual([15, 14]);
+    expect([k.row.id, k.lCargando, k.lstCards.length, serie.totalAciertos]).toEqual([14, false, 3, 2]);
+  });
+
   it("the picture is a sixth of the screen height on a short screen, 0.3 of the width on a tall one", () => {
     // A phone held upright (780 / 360 ≥ 1.8) is a tall screen.
     expect(imageSupSize()).toBe(108);

@@ -37,7 +37,6 @@ export function imageSupSize(): number {
  * wrong tap.
  */
 export class AdivinaController extends JuegoConcepto {
-  lCargando = true;
   lTresFotos = false;
   lstCards: DRowCardNewGames[] = [];
   /** The cards of the three-picture mode's second to fourth items, kept apart. */
@@ -57,7 +56,6 @@ export class AdivinaController extends JuegoConcepto {
   async refreshGame(row: DRowJuegosConceptos): Promise<void> {
     const serie = this.ctrGames;
     this.empezar(row);
-    this.lCargando = true;
     this.cTitulo = this.cPreFrase = this.cPostFrase = this.cPronunciar = "";
     this.lTapada = false;
     this.lTresFotos = row.opcion === "3F";
@@ -81,8 +79,8 @@ export class AdivinaController extends JuegoConcepto {
     for (const item of palabras) this.lstCards.push(await getRowCardNewGames(item, dics));
     if (this.lstLetras.filter((l) => !l.descubierta).length > 5) await this.setAcierto();
     this.lstCards = shuffle(platform.random, this.lstCards);
-    this.lCargando = false;
     await serie.initGameConceptos(this.correctas, row);
+    this.lCargando = false;
     this.update();
     await serie.pronunciar(this.cPronunciar);
   }
@@ -156,6 +154,7 @@ export class AdivinaController extends JuegoConcepto {
   }
 
   async onTapCard(card: DRowCardNewGames): Promise<void> {
+    if (this.lCargando) return;
     const serie = this.ctrGames;
     this.cPronunciar = "";
     if (serie.lFinJuego || card.lResuelta) {

@@ -21,7 +21,6 @@ export const IDS_TITULO: Readonly<Record<string, readonly number[]>> = {
 
 /** The classify game: tap every card that belongs to the title's category. */
 export class ClasificaController extends JuegoConcepto {
-  lCargando = true;
   lstCards: DRowCardNewGames[] = [];
   lstIdsTitulo: readonly number[] = [];
   cTitulo = "";
@@ -32,12 +31,9 @@ export class ClasificaController extends JuegoConcepto {
 
   async refreshGame(row: DRowJuegosConceptos): Promise<void> {
     const serie = this.ctrGames;
-    this.row = row;
-    this.lCargando = true;
-    serie.lFinJuego = false;
-    serie.lOcupado = false;
     this.cTitulo = "";
-    serie.callbackPista = () => this.onClickPista();
+    this.empezar(row);
+    serie.lOcupado = false;
     this.cTitulo = await this.titulo(row);
     const items = getListConceptosGamesConceptos(row.jsonConceptos);
     const dics = await GBL.driverDB.getListDicConceptual(items.map((i) => i.idC));
@@ -48,8 +44,8 @@ export class ClasificaController extends JuegoConcepto {
       cards.push(card);
     }
     this.lstCards = shuffle(platform.random, cards);
-    this.lCargando = false;
     await serie.initGameConceptos(cards.filter((c) => c.isCorrecta).length, row);
+    this.lCargando = false;
     this.update();
   }
 
@@ -78,6 +74,7 @@ export class ClasificaController extends JuegoConcepto {
   }
 
   async onTapCard(card: DRowCardNewGames): Promise<void> {
+    if (this.lCargando) return;
     const serie = this.ctrGames;
     if (serie.lFinJuego || card.lResuelta) {
       void serie.pronunciar(card.palabraPronunciar);

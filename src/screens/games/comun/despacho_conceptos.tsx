@@ -47,7 +47,7 @@ export function conceptoDisponible(row: DRowJuegosConceptos): boolean {
 
 /**
  * The game area of the series page: the page of the current game's kind, rebuilt under "Game".
- * A registered controller of that kind is handed the new row with `refreshGame`.
+ * A registered controller of that kind is handed the new row (`cargar`, then `refreshGame`).
  */
 export function GamesConceptosCalls({ serie }: { serie: GamesController }) {
   const entregado = useRef<DRowJuegosConceptos | undefined>(undefined);
@@ -62,7 +62,7 @@ export function GamesConceptosCalls({ serie }: { serie: GamesController }) {
         const juego = juegoConceptoDe(row);
         if (!juego) return <TextEx text="Juego no identificado" />;
         const ctrl = entregado.current !== row ? Get.ofPage(page, juego.controller) : undefined;
-        if (ctrl && ctrl.row !== row) void ctrl.refreshGame(row).catch((e: unknown) => Get.onError(e));
+        if (ctrl && ctrl.row !== row) void ctrl.cargar(row).catch((e: unknown) => Get.onError(e));
         entregado.current = row;
         const Page = juego.page;
         return <Page key={TABLA_CONCEPTOS[row.tipo as EnumGamesConceptos] ?? ""} row={row} serie={serie} />;

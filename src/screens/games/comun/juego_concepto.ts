@@ -6,8 +6,10 @@ import type { GamesController } from "./serie_conceptos";
 /** The controller of a concept game: it plays one games-table row at a time. */
 export interface ConceptoController extends Controller {
   row: DRowJuegosConceptos;
-  /** Sets up a game for the row; the dispatcher calls it for the next game of the same kind. */
+  /** Sets up a game for the row. */
   refreshGame(row: DRowJuegosConceptos): Promise<void>;
+  /** `refreshGame` after any set-up still running; the dispatcher calls it for the next game of the same kind. */
+  cargar(row: DRowJuegosConceptos): Promise<void>;
 }
 
 export type ConceptoControllerClass = abstract new (...args: never[]) => ConceptoController;
@@ -22,6 +24,11 @@ export interface JuegoConceptoConstruido {
 
 /** A concept-game controller of one series: it starts with its first row. */
 export abstract class JuegoConcepto extends Controller implements ConceptoController {
+  /** While set, the page shows only its progress indicator and takes no taps. */
+  lCargando = true;
+  private cola: Promise<void> = Promise.resolve();
+  private pedida: DRowJuegosConceptos | undefined;
+
   constructor(
     public row: DRowJuegosConceptos,
     readonly ctrGames: GamesController,
@@ -30,7 +37,18 @@ export abstract class JuegoConcepto extends Controller implements ConceptoContro
   }
 
   override async onInit(): Promise<void> {
-    await this.refreshGame(this.row);
+    await this.cargar(this.row);
+  }
+
+  /**
+   * Set-ups of one controller run one after the other (two at once would mix their cards), and a
+   * row overtaken by a newer one while it waited is not set up at all.
+   */
+  cargar(row: DRowJuegosConceptos): Promise<void> {
+    this.pedida = row;
+    const turno = this.cola.then(() => (this.pedida === row ? this.refreshGame(row) : undefined));
+    this.cola = turno.catch(() => undefined);
+    return turno;
   }
 
   abstract refreshGame(row: DRowJuegosConceptos): Promise<void>;
@@ -38,10 +56,15 @@ export abstract class JuegoConcepto extends Controller implements ConceptoContro
   /** The game's hint, which the series runs when the learner spends one. */
   abstract onClickPista(): Promise<void>;
 
-  /** The start of every set-up: the row, the series told a game begins, and its hint. */
+  /**
+   * The start of every set-up: the row, the series told a game begins, and its hint. The page
+   * shows its progress indicator at once, so the last game's cards cannot be tapped meanwhile.
+   */
   protected empezar(row: DRowJuegosConceptos): void {
     this.row = row;
+    this.lCargando = true;
     this.ctrGames.lFinJuego = false;
     this.ctrGames.callbackPista = () => this.onClickPista();
+    this.update();
   }
 }

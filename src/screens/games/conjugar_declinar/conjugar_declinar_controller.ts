@@ -59,7 +59,6 @@ function nombreCaso(n: number): string {
  * adjectives "A") for the whole game; a picture card and a form card per concept, to be matched.
  */
 export class ConjugarDeclinarController extends JuegoConcepto {
-  lCargando = true;
   lstCards: DRowCardNewGames[] = [];
   nResueltas = 0;
   lstTerReg: DRowTerminacionesRegulares[] = [];
@@ -83,12 +82,10 @@ export class ConjugarDeclinarController extends JuegoConcepto {
 
   async refreshGame(row: DRowJuegosConceptos): Promise<void> {
     const serie = this.ctrGames;
-    this.empezar(row);
-    this.lCargando = true;
     this.cTitulo = "";
     this.nResueltas = 0;
     this.lstCards = [];
-    this.update();
+    this.empezar(row);
     this.lstTerReg = await GBL.driverDB.getListTerminaciones();
     if (this.esVerbo) this.nTiempo = this.getTiempoVerboRandom();
     else {
@@ -115,8 +112,8 @@ export class ConjugarDeclinarController extends JuegoConcepto {
       await this.bucleAddCards(row);
     }
     this.lstCards = shuffle(platform.random, this.jugables());
-    this.lCargando = false;
     await serie.initGameConceptos(this.lstCards.length, row);
+    this.lCargando = false;
     this.update();
     // Nothing to match (no word had a form): the game is over, so the series goes on.
     if (this.lstCards.length === 0) await serie.msgFinGameConceptos(0);
@@ -278,6 +275,7 @@ export class ConjugarDeclinarController extends JuegoConcepto {
   }
 
   async onTapCard(card: DRowCardNewGames): Promise<void> {
+    if (this.lCargando) return;
     const serie = this.ctrGames;
     if (card.lMarcada) return;
     if (serie.lFinJuego || card.lResuelta) {

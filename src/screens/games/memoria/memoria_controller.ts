@@ -16,7 +16,6 @@ import { JuegoConcepto } from "../comun/juego_concepto";
  * face down; turn two up, a picture and its word stay up.
  */
 export class MemoriaController extends JuegoConcepto {
-  lCargando = true;
   lEsperando = false;
   lstCards: DRowCardNewGames[] = [];
   nResueltas = 0;
@@ -32,10 +31,7 @@ export class MemoriaController extends JuegoConcepto {
 
   async refreshGame(row: DRowJuegosConceptos): Promise<void> {
     const serie = this.ctrGames;
-    this.row = row;
-    this.lCargando = true;
-    serie.lFinJuego = false;
-    serie.callbackPista = () => this.onClickPista();
+    this.empezar(row);
     this.cTitulo = serie.getTituloGame();
     this.nResueltas = 0;
     this.lstCards = [];
@@ -49,9 +45,9 @@ export class MemoriaController extends JuegoConcepto {
         cards.push(await getRowCardNewGames(item, dics, { nexo, lImagen }));
     }
     this.lstCards = shuffle(platform.random, cards);
-    this.lCargando = false;
     // The filler is not counted: a game is won when every pair is up.
     await serie.initGameConceptos(this.jugables.length, row);
+    this.lCargando = false;
     this.update();
     await this.toggleCardsInit();
     serie.lFinJuego = false;
@@ -88,6 +84,7 @@ export class MemoriaController extends JuegoConcepto {
   }
 
   async onTapCard(card: DRowCardNewGames): Promise<void> {
+    if (this.lCargando) return;
     const serie = this.ctrGames;
     if (card.idConcepto === 0) return;
     if (serie.lFinJuego || card.lResuelta) {

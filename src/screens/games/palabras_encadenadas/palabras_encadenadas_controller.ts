@@ -17,7 +17,6 @@ import { JuegoConcepto } from "../comun/juego_concepto";
  * tap the card whose word comes next in the chain.
  */
 export class PalabrasEncadenadasController extends JuegoConcepto {
-  lCargando = true;
   lstCards: DRowCardNewGames[] = [];
   cTitulo = "";
   rowCardActual: DRowCardNewGames | undefined;
@@ -27,7 +26,6 @@ export class PalabrasEncadenadasController extends JuegoConcepto {
   async refreshGame(row: DRowJuegosConceptos): Promise<void> {
     const serie = this.ctrGames;
     this.empezar(row);
-    this.lCargando = true;
     this.cTitulo = serie.getTituloGame();
     this.lstCards = [];
     this.enlaces.clear();
@@ -47,8 +45,8 @@ export class PalabrasEncadenadasController extends JuegoConcepto {
     this.rowCardActual = primera;
     this.lstCards = shuffle(platform.random, cards);
     if (primera) primera.lResuelta = true;
-    this.lCargando = false;
     await serie.initGameConceptos(cards.length, row);
+    this.lCargando = false;
     this.update();
     if (primera) await SpeakAndPlayer.speakPalabras(primera.palabraPronunciar);
   }
@@ -62,6 +60,7 @@ export class PalabrasEncadenadasController extends JuegoConcepto {
   }
 
   async onTapCard(card: DRowCardNewGames): Promise<void> {
+    if (this.lCargando) return;
     const serie = this.ctrGames;
     if (serie.lFinJuego || card.lResuelta) {
       void serie.pronunciar(card.palabraPronunciar);

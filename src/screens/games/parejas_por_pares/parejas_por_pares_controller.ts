@@ -22,7 +22,6 @@ const conTexto = (c: string) => c === "T" || c === "X";
 
 /** The pairs game: every card has one partner; tap the two of a pair one after the other. */
 export class ParejasPorParesController extends JuegoConcepto {
-  lCargando = true;
   lstCards: DRowCardNewGames[] = [];
   cTitulo = "";
   nResueltas = 0;
@@ -31,11 +30,8 @@ export class ParejasPorParesController extends JuegoConcepto {
 
   async refreshGame(row: DRowJuegosConceptos): Promise<void> {
     const serie = this.ctrGames;
-    this.lCargando = true;
-    serie.lFinJuego = false;
-    serie.callbackPista = () => this.onClickPista();
-    this.row = row;
     this.cTitulo = "";
+    this.empezar(row);
     this.nResueltas = 0;
     const items = getListConceptosGamesConceptos(row.jsonConceptos);
     if (row.opcion === "R") row.opcion = "RFT";
@@ -84,8 +80,8 @@ export class ParejasPorParesController extends JuegoConcepto {
     for (const c of cards) c.clave = `${c.nexo}${c.lado}`;
     this.cTitulo = this.titulo(row);
     this.lstCards = shuffle(platform.random, cards);
-    this.lCargando = false;
     await serie.initGameConceptos(cards.length, row);
+    this.lCargando = false;
     this.update();
   }
 
@@ -102,6 +98,7 @@ export class ParejasPorParesController extends JuegoConcepto {
   }
 
   async onTapCard(card: DRowCardNewGames): Promise<void> {
+    if (this.lCargando) return;
     const serie = this.ctrGames;
     if (serie.lFinJuego || card.lResuelta) {
       void serie.pronunciar(card.palabraPronunciar);
