@@ -217,6 +217,8 @@ describe("the grammar reference at a phone viewport", { timeout: 150_000 }, () =
       await page.goBack();
       await palabras.first().waitFor();
       await page.goBack();
+      // The app re-arms its one history entry on each back: a second back waits for the first.
+      await page.getByRole("button", { name: tablas, exact: true }).waitFor();
       await page.goBack();
       await new AppObject(page).menuHeading.waitFor();
       await page.getByRole("radio").nth(1).click();
