@@ -42,7 +42,7 @@ describe("speech pages at a phone viewport", () => {
       ]);
     await page.getByRole("button", { name: /English \(US\)/ }).click();
     // The voice rows and the reset are named in the interface language.
-    await page.getByRole("button", { name: "Female 1" }).click();
+    await page.getByRole("button", { name: "Female voice 1" }).click();
     expect(await page.getByRole("button", { name: "Restore the default voices" }).count()).toBe(1);
     await expect.poll(async () => (await spoken(page)).at(-1)?.voice).toBe("Google US English");
     await page.getByRole("button", { name: /German/ }).click();

@@ -81,9 +81,9 @@ const GROUPS: [string, string][] = [
   ],
   [
     "verbs.",
-    "conditional female future gerund imperative imperfectiveAspect infinitive male neutral participle past pastGerund pastParticipleActive pastParticiplePassive perfectiveAspect plural present presentGerund presentParticipleActive presentParticiplePassive",
+    "conditional future gerund imperative imperfectiveAspect infinitive neutral participle past pastGerund pastParticipleActive pastParticiplePassive perfectiveAspect plural present presentGerund presentParticipleActive presentParticiplePassive",
   ],
-  ["voice.", "not.available recommendation reset select speed synthesizer"],
+  ["voice.", "female male not.available recommendation reset select speed synthesizer"],
   [
     "wordtype.",
     "adjetive adverb article comparative conjunction demostrativePronom diminutive expression indefinitePronom interjection numerals particle personalPronom posessivePronom possesiveAdjetive predicative preposition pronom sustantive verb",

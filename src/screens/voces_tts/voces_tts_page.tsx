@@ -52,8 +52,8 @@ function LanguageCard({ c, card }: { c: VocesTtsController; card: DRowIdiomaApp 
 /** The interface's name of each row of voices, for the circles' accessible names. */
 const NOMBRE_TIPO: Record<TipoVoz, () => string> = {
   DEFECTO: () => tr("config.tab.voices"),
-  MUJER: () => tr("verbs.female"),
-  HOMBRE: () => tr("verbs.male"),
+  MUJER: () => tr("voice.female"),
+  HOMBRE: () => tr("voice.male"),
 };
 
 function Circles({ c, tipo }: { c: VocesTtsController; tipo: TipoVoz }) {
