@@ -1,23 +1,16 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, expect, inject, it } from "vitest";
-import { harnessPage, inPage, launch, phonePage } from "./browser";
+import { expect, inject, it } from "vitest";
+import { harnessPage, inPage, navegadorDelFichero, phonePage } from "./browser";
 import { pequenos } from "./pages/alcance_pages";
 import { AppObject } from "./pages/menu_page";
 import { IndiceLeccionesPageObject, LeccionesPlayerObject } from "./pages/lecciones_pages";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = navegadorDelFichero();
 
 it(
   "every control of the main menu and of a lesson step is at least 44 × 44 px",
   { timeout: 90000 },
   async () => {
-    const { page } = await phonePage(browser);
+    const { page } = await phonePage(browser());
     await (await new AppObject(page).open(inject("baseUrl"))).alMenu();
     await page.waitForTimeout(500);
     const menu = await pequenos(page);
@@ -40,7 +33,7 @@ it(
 );
 
 it("every key of the on-screen keyboard takes taps over at least 44 × 44 px at a phone's width, in every layout", async () => {
-  const { page, errors } = await harnessPage(browser, inject("devUrl"));
+  const { page, errors } = await harnessPage(browser(), inject("devUrl"));
   // The hit area of each key: how far across and down its middle lines a tap still lands on it.
   const cortas = await inPage<string[]>(
     page,

@@ -1,15 +1,8 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, expect } from "vitest";
-import { launch } from "./browser";
+import { expect } from "vitest";
+import { navegadorDelFichero } from "./browser";
 import { caminar, type Ruta } from "./pages/pantallas_pages";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = navegadorDelFichero();
 
 /** The first group of the menu's cards, each to the screens it opens. */
 const LECCIONES: Ruta[] = [
@@ -31,7 +24,7 @@ const LECCIONES: Ruta[] = [
   },
 ];
 
-caminar("every screen of the menu's first group at a phone's width", LECCIONES, () => browser);
+caminar("every screen of the menu's first group at a phone's width", LECCIONES, browser);
 
 /** The dictionary card and the grammar and expression cards, to entries, rules, tables and cards. */
 const DICCIONARIO: Ruta[] = [
@@ -77,4 +70,4 @@ const DICCIONARIO: Ruta[] = [
   },
 ];
 
-caminar("every screen of the dictionary and grammar at a phone's width", DICCIONARIO, () => browser);
+caminar("every screen of the dictionary and grammar at a phone's width", DICCIONARIO, browser);

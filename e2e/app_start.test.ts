@@ -1,18 +1,11 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, expect, inject, it } from "vitest";
-import { launch, phonePage } from "./browser";
+import { expect, inject, it } from "vitest";
+import { navegadorDelFichero, phonePage } from "./browser";
 import { AppObject, ElegirIdiomaObject, IDIOMA_EN } from "./pages/menu_page";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = navegadorDelFichero();
 
 it("starts at a phone viewport on its splash screen and logs no error", async () => {
-  const { page, errors } = await phonePage(browser);
+  const { page, errors } = await phonePage(browser());
   const app = await new AppObject(page).open(inject("baseUrl"));
   // A first visit's language page soon covers it, so it may be hidden already.
   await page.locator("[data-testid=porcentaje]").waitFor({ state: "attached" });
@@ -67,7 +60,7 @@ const SPLASH_LAYOUT = `(async () => {
 it("the page paints the app's splash before any script or stylesheet loads, and the app's splash takes its place unchanged", async () => {
   const url = inject("baseUrl");
   // Before any script: scripts refused, and no stylesheet request to wait for.
-  const bare = await phonePage(browser);
+  const bare = await phonePage(browser());
   await bare.page.route(/\.js$/, (r) => r.abort());
   await bare.page.goto(url);
   const served = await (await bare.page.request.get(url)).text();
@@ -87,7 +80,7 @@ it("the page paints the app's splash before any script or stylesheet loads, and 
 
   // The app's own splash, held on screen by a slow interface table (the first visit's
   // language page waits for it).
-  const { page, errors } = await phonePage(browser);
+  const { page, errors } = await phonePage(browser());
   await page.route(/\/assets\/[a-z]{2}_[A-Z]{2}-[\w-]+\.js$/, async (r) => {
     await new Promise((ok) => setTimeout(ok, 3000));
     await r.continue();
@@ -106,7 +99,7 @@ it("the page paints the app's splash before any script or stylesheet loads, and 
 });
 
 it("a first visit asks for the pair while its storage opens, and OK stores it once the storage is open", async () => {
-  const { page, errors } = await phonePage(browser);
+  const { page, errors } = await phonePage(browser());
   // A slow database engine: the storage opens well after the language page shows.
   await page.route(/\.wasm$/, async (r) => {
     await new Promise((ok) => setTimeout(ok, 3000));

@@ -1,4 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import { afterAll, beforeAll } from "vitest";
 import { findChromium } from "./chromium";
 
 const ARGS = [
@@ -25,6 +26,21 @@ function launchOptions() {
 
 export async function launch(): Promise<Browser> {
   return chromium.launch(launchOptions());
+}
+
+/** The file's one browser, launched before its tests and closed after them. */
+export function navegadorDelFichero(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error("the file's browser is not launched yet");
+    return browser;
+  };
 }
 
 /** A browser on a given profile folder, for tests that restart it and expect the data to stay. */

@@ -1,17 +1,10 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, expect, inject, it } from "vitest";
-import { harnessPage, inPage, launch } from "./browser";
+import { expect, inject, it } from "vitest";
+import { harnessPage, inPage, navegadorDelFichero } from "./browser";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = navegadorDelFichero();
 
 it("the XZ loader reads real asset files in the browser, and a damaged stream's error reaches the caller", async () => {
-  const { page } = await harnessPage(browser, inject("devUrl"));
+  const { page } = await harnessPage(browser(), inject("devUrl"));
   const out = await inPage<{ rows: unknown; damaged: string; empty: string }>(
     page,
     `const { Utils } = await import("/src/globales/utils.ts");

@@ -1,18 +1,11 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, expect, inject, it } from "vitest";
-import { launch, phonePage } from "./browser";
+import { expect, inject, it } from "vitest";
+import { navegadorDelFichero, phonePage } from "./browser";
 import { AppObject, ElegirIdiomaObject, IDIOMA_EN } from "./pages/menu_page";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = navegadorDelFichero();
 
 it("loads the content store at start-up without an error line", async () => {
-  const { page, errors } = await phonePage(browser);
+  const { page, errors } = await phonePage(browser());
   const lines: string[] = [];
   page.on("console", (m) => lines.push(m.text()));
   await new AppObject(page).open(inject("baseUrl"));

@@ -1,16 +1,10 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, expect, inject, it } from "vitest";
-import { launch, PHONE, SPEECH_STUB } from "./browser";
+import type { Page } from "playwright-core";
+import { expect, inject, it } from "vitest";
+import { navegadorDelFichero, PHONE, SPEECH_STUB } from "./browser";
 import { AppObject } from "./pages/menu_page";
 import { IndiceLeccionesPageObject, LeccionesPlayerObject } from "./pages/lecciones_pages";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = navegadorDelFichero();
 
 // Both pictures of a screen are taken still and without text shadows (a soft shadow does not make
 // a pale letter readable); the second has every text and icon drawn invisible, so that each pixel
@@ -118,7 +112,7 @@ it(
   "every text and icon of the main menu, the sign-in page and a lesson step stands out enough in all five designs",
   { timeout: 240000 },
   async () => {
-    const ctx = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2 });
+    const ctx = await browser().newContext({ viewport: PHONE, deviceScaleFactor: 2 });
     const page = await ctx.newPage();
     await page.addInitScript(SPEECH_STUB);
     const app = new AppObject(page);

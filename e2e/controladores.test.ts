@@ -1,19 +1,12 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, expect, inject, it } from "vitest";
-import { harnessPage, inPage, launch } from "./browser";
+import { expect, inject, it } from "vitest";
+import { harnessPage, inPage, navegadorDelFichero } from "./browser";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = navegadorDelFichero();
 
 const MODULO = `await import("/e2e/controladores/ficha_prueba.tsx")`;
 
 it("the same page pushed twice shows each its own data, and back shows the first again, still working", async () => {
-  const { page, errors } = await harnessPage(browser, inject("devUrl"));
+  const { page, errors } = await harnessPage(browser(), inject("devUrl"));
   await inPage(page, `(${MODULO}).montar();`);
   await page.getByRole("heading", { name: "Card 1" }).waitFor();
   await page.getByRole("button", { name: "Taps: 0" }).click();

@@ -1,16 +1,10 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { inPage, launch, phonePage } from "./browser";
+import type { Page } from "playwright-core";
+import { describe, expect, inject, it } from "vitest";
+import { inPage, navegadorDelFichero, phonePage } from "./browser";
 import { alMenuConPar, EntradaObject, IndiceDiccionarioObject, tr } from "./pages/diccionario_pages";
 import { AppObject } from "./pages/menu_page";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = navegadorDelFichero();
 
 const SHOTS = "e2e/out";
 
@@ -132,7 +126,7 @@ describe("the dictionary at a phone viewport", { timeout: 150_000 }, () => {
   ] as const)(
     "%s: search, each tab, a nested entry and back; the menu keeps the pair",
     async (nombre, apr, nat, tabla) => {
-      const { page, errors } = await phonePage(browser);
+      const { page, errors } = await phonePage(browser());
       await escenario(page, nombre, apr, nat, tabla);
       expect(errors).toEqual([]);
       await page.close();
@@ -140,7 +134,7 @@ describe("the dictionary at a phone viewport", { timeout: 150_000 }, () => {
   );
 
   it("a swap of the pair lists the other language; leaving gives the learner's pair back", async () => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await phonePage(browser());
     await alMenuConPar(page, inject("devUrl"), 1, 3);
     await listo(page);
     await page.getByRole("button", { name: "Dictionary", exact: true }).click();
@@ -169,7 +163,7 @@ describe("the grammar reference at a phone viewport", { timeout: 150_000 }, () =
   ] as const)(
     "%s: grammar menu, rule cards with the slider, tables, expressions; back to the menu",
     async (nombre, apr, nat) => {
-      const { page, errors } = await phonePage(browser);
+      const { page, errors } = await phonePage(browser());
       await alMenuConPar(page, inject("devUrl"), apr, nat);
       await listo(page);
       const reglas = await tr(page, "main.menu.rules");
@@ -274,7 +268,7 @@ describe("a dictionary entry with every tab at a phone viewport", { timeout: 150
   ] as const)(
     "%s: found by inner letters on the physical keys; picture, two rules, definition, uses, examples, table; a favourite",
     async (nombre, apr, nat, clave, reglas, sinAcento) => {
-      const { page, errors } = await phonePage(browser);
+      const { page, errors } = await phonePage(browser());
       await alMenuConPar(page, inject("devUrl"), apr, nat);
       await listo(page);
       const dic = await tr(page, "main.menu.dictionary");

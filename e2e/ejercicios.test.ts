@@ -1,18 +1,11 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launch } from "./browser";
+import { describe, expect, inject, it } from "vitest";
+import { navegadorDelFichero } from "./browser";
 import { pequenos } from "./pages/alcance_pages";
 import { EjerciciosObject } from "./pages/ejercicios_pages";
 import { appConPar } from "./pages/menu_page";
 import { spoken } from "./pages/speech_pages";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = navegadorDelFichero();
 
 const SHOTS = "e2e/out";
 
@@ -71,7 +64,7 @@ const CASOS = [
 describe.each(CASOS)("a learner of $nombre", (c) => {
   it("opens the exercises, chooses a level, fills the gaps by tap and by keyboard, checks, hears the text and sees the end card", async () => {
     const { ctx, page, app, errors } = await appConPar(
-      browser,
+      browser(),
       inject("devUrl"),
       c.aprender,
       c.hablo,

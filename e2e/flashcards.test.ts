@@ -1,17 +1,11 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { inPage, launch, phonePage } from "./browser";
+import type { Page } from "playwright-core";
+import { describe, expect, inject, it } from "vitest";
+import { inPage, navegadorDelFichero, phonePage } from "./browser";
 import { FlashcardsObject, RepasoObject } from "./pages/flashcards_pages";
 import { IndiceLeccionesPageObject, LeccionesPlayerObject } from "./pages/lecciones_pages";
 import { AppObject } from "./pages/menu_page";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = navegadorDelFichero();
 
 const SHOTS = "e2e/out";
 
@@ -54,7 +48,7 @@ describe("flashcards and the review at a phone viewport", () => {
     "a lesson with one failed step and one favourite, both reviewed from the main menu, its counts following",
     { timeout: 120000 },
     async () => {
-      const { page, errors } = await phonePage(browser);
+      const { page, errors } = await phonePage(browser());
       await abrirApp(page);
       const r = new RepasoObject(page);
       expect(await r.cuentasMenu()).toEqual(["0", "0"]);
@@ -105,7 +99,7 @@ describe("flashcards and the review at a phone viewport", () => {
     "the flashcards menu, a lesson deck by touch and keyboard, its end and the next deck",
     { timeout: 90000 },
     async () => {
-      const { page, errors } = await phonePage(browser);
+      const { page, errors } = await phonePage(browser());
       await abrirApp(page);
       const f = new FlashcardsObject(page);
       await f.abrirMenu();
@@ -157,7 +151,7 @@ describe("flashcards and the review at a phone viewport", () => {
     "writing cards: a word written, checked, the next one, skip to the end",
     { timeout: 90000 },
     async () => {
-      const { page, errors } = await phonePage(browser);
+      const { page, errors } = await phonePage(browser());
       await abrirApp(page);
       const f = new FlashcardsObject(page);
       await f.abrirMenu();
@@ -189,7 +183,7 @@ describe("flashcards and the review at a phone viewport", () => {
     "the phonetics, concept-list and favourite-word indexes each open a deck",
     { timeout: 90000 },
     async () => {
-      const { page, errors } = await phonePage(browser);
+      const { page, errors } = await phonePage(browser());
       await abrirApp(page);
       const f = new FlashcardsObject(page);
       await f.abrirMenu();

@@ -1,16 +1,9 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, expect, inject, it } from "vitest";
-import { launch, PHONE, SPEECH_STUB } from "./browser";
+import { expect, inject, it } from "vitest";
+import { navegadorDelFichero, PHONE, SPEECH_STUB } from "./browser";
 import { IndiceLeccionesPageObject, LeccionesPlayerObject } from "./pages/lecciones_pages";
 import { AppObject, ElegirIdiomaObject, IDIOMA_EN } from "./pages/menu_page";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = navegadorDelFichero();
 
 const HAN = /\p{Script=Han}/u;
 
@@ -23,7 +16,7 @@ it(
   "a learner who speaks Chinese sees the lesson's Chinese sentences without word blanks, in Chinese punctuation, each word a button",
   { timeout: 180000 },
   async () => {
-    const ctx = await browser.newContext({ viewport: PHONE, locale: "en-GB" });
+    const ctx = await browser().newContext({ viewport: PHONE, locale: "en-GB" });
     const page = await ctx.newPage();
     await page.addInitScript(SPEECH_STUB);
     const errors: string[] = [];

@@ -1,17 +1,10 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, expect, inject, it } from "vitest";
-import { harnessPage, inPage, launch } from "./browser";
+import { expect, inject, it } from "vitest";
+import { harnessPage, inPage, navegadorDelFichero } from "./browser";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = navegadorDelFichero();
 
 it("app modules run in the browser on the browser platform", async () => {
-  const { page, errors } = await harnessPage(browser, inject("devUrl"));
+  const { page, errors } = await harnessPage(browser(), inject("devUrl"));
   const out = await inPage(
     page,
     `const { Utils } = await import("/src/globales/utils.ts");

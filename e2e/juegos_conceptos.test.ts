@@ -1,16 +1,10 @@
-import type { Browser, Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launch, phonePage } from "./browser";
+import type { Locator, Page } from "playwright-core";
+import { describe, expect, inject, it } from "vitest";
+import { navegadorDelFichero, phonePage } from "./browser";
 import { AppObject } from "./pages/menu_page";
 import { jugarAdivina, jugarEncadenadas } from "./pages/juegos_letras_pages";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = navegadorDelFichero();
 
 const SHOTS = "e2e/out";
 
@@ -150,7 +144,7 @@ describe("concept games", () => {
     "a scored series from the main menu, each kind by tap (pairs and conjugation also by keyboard), to its points",
     { timeout: 240_000 },
     async () => {
-      const { page } = await phonePage(browser);
+      const { page } = await phonePage(browser());
       await menuJuegos(page);
       await page.screenshot({ path: `${SHOTS}/juegos_menu.png` });
       await page.locator('button[data-card="1"]').click();
@@ -200,7 +194,7 @@ describe("concept games", () => {
   );
 
   it("a game marked as favourite in a series comes back in the favourites series", async () => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await phonePage(browser());
     await menuJuegos(page);
     await page.locator('button[data-card="1"]').click();
     const area = page.locator("[data-juego]", { has: page.locator("button[data-clave]") });

@@ -1,17 +1,11 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { inPage, launch, phonePage } from "./browser";
+import type { Page } from "playwright-core";
+import { describe, expect, inject, it } from "vitest";
+import { inPage, navegadorDelFichero, phonePage } from "./browser";
 import { AppObject } from "./pages/menu_page";
 import { IndiceLeccionesPageObject, LeccionesPlayerObject } from "./pages/lecciones_pages";
 import { FraseJuegoObject } from "./pages/juegos_frases_pages";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = navegadorDelFichero();
 
 const SHOTS = "e2e/out";
 const CORRECTO = /CORRECT/;
@@ -133,7 +127,7 @@ describe("the sentence games in a lesson at a phone viewport", () => {
     "listen to, translate (both ways) and write the sentence, by tap and by keyboard",
     { timeout: 150000 },
     async () => {
-      const { page, errors } = await phonePage(browser);
+      const { page, errors } = await phonePage(browser());
       await (await new AppObject(page).open(inject("devUrl"))).alMenuConTablas();
       const indice = await new IndiceLeccionesPageObject(page).openFromInicio();
       await indice.fila(1).click();

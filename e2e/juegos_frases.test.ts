@@ -1,17 +1,11 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { inPage, launch, phonePage } from "./browser";
+import type { Page } from "playwright-core";
+import { describe, expect, inject, it } from "vitest";
+import { inPage, navegadorDelFichero, phonePage } from "./browser";
 import { AppObject } from "./pages/menu_page";
 import { IndiceLeccionesPageObject, LeccionesPlayerObject } from "./pages/lecciones_pages";
 import { EleccionObject, RelacionaImagenesObject } from "./pages/juegos_frases_pages";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = navegadorDelFichero();
 
 const SHOTS = "e2e/out";
 
@@ -147,7 +141,7 @@ async function responderTap(page: Page, player: LeccionesPlayerObject): Promise<
 
 describe("picture, word and choice games in a lesson at a phone viewport", () => {
   it("match pictures, choose the words (both kinds), classify the terms and answer the sentence, by tap and keyboard", async () => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await phonePage(browser());
     await abrirApp(page);
     const indice = await new IndiceLeccionesPageObject(page).openFromInicio();
     await indice.fila(1).click();

@@ -1,21 +1,14 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, expect, inject, it } from "vitest";
-import { launch, phonePage } from "./browser";
+import { expect, inject, it } from "vitest";
+import { navegadorDelFichero, phonePage } from "./browser";
 import { LeccionesPlayerObject } from "./pages/lecciones_pages";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = navegadorDelFichero();
 
 it(
   "plays lesson 1's word and picture games at a phone viewport, by tap and by keyboard",
   { timeout: 150000 },
   async () => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await phonePage(browser());
     page.setDefaultTimeout(15000);
     await page.addInitScript(() => {
       const w = window as unknown as { __dichos: string[] };

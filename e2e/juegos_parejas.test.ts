@@ -1,17 +1,11 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { inPage, launch, phonePage } from "./browser";
+import type { Page } from "playwright-core";
+import { describe, expect, inject, it } from "vitest";
+import { inPage, navegadorDelFichero, phonePage } from "./browser";
 import { IndiceLeccionesPageObject, LeccionesPlayerObject } from "./pages/lecciones_pages";
 import { ParejasObject } from "./pages/juegos_frases_pages";
 import { AppObject } from "./pages/menu_page";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = navegadorDelFichero();
 
 const SHOTS = "e2e/out";
 
@@ -96,7 +90,7 @@ describe("pairs and sentence halves in a lesson at a phone viewport", () => {
     "plays kinds 8, 9 and 18 of lesson 1 from the main menu, by tap and by keyboard",
     { timeout: 150000 },
     async () => {
-      const { page, errors } = await phonePage(browser);
+      const { page, errors } = await phonePage(browser());
       await (await new AppObject(page).open(inject("devUrl"))).alMenuConTablas();
       const indice = await new IndiceLeccionesPageObject(page).openFromInicio();
       await indice.fila(1).click();

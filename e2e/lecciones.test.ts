@@ -1,16 +1,10 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { inPage, launch, phonePage } from "./browser";
+import type { Page } from "playwright-core";
+import { describe, expect, inject, it } from "vitest";
+import { inPage, navegadorDelFichero, phonePage } from "./browser";
 import { AppObject } from "./pages/menu_page";
 import { IndiceLeccionesPageObject, LeccionesPlayerObject, TipPalabraObject } from "./pages/lecciones_pages";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = navegadorDelFichero();
 
 const SHOTS = "e2e/out";
 
@@ -42,7 +36,7 @@ async function ordenTab(page: Page, max = 30): Promise<string[]> {
 
 describe("lessons at a phone viewport", () => {
   it("index, lesson 1 with a word tip, every step answered or skipped, the end, the next lesson; the mark stays", async () => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await phonePage(browser());
     await abrirApp(page);
     await conJuegoPrueba(page);
     const indice = await new IndiceLeccionesPageObject(page).openFromInicio();
@@ -130,7 +124,7 @@ describe("lessons at a phone viewport", () => {
   });
 
   it("another level shows its own lessons; a long press toggles a mark", async () => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await phonePage(browser());
     await abrirApp(page);
     const indice = await new IndiceLeccionesPageObject(page).openFromInicio();
     await indice.nivel(2).click();

@@ -1,16 +1,9 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launch } from "./browser";
+import { describe, expect, inject, it } from "vitest";
+import { navegadorDelFichero } from "./browser";
 import { appConPar } from "./pages/menu_page";
 import { spoken } from "./pages/speech_pages";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = navegadorDelFichero();
 
 const SHOTS = "e2e/out";
 
@@ -55,7 +48,7 @@ describe.each(CASOS)("a learner of $nombre", (c) => {
   it("opens a theme and a reading, hears it, taps a word for its tip and finds it marked read back in the menu", async () => {
     // The menu is rebuilt in the new native language once its table has loaded.
     const { ctx, page, app, errors } = await appConPar(
-      browser,
+      browser(),
       inject("devUrl"),
       c.aprender,
       c.hablo,

@@ -1,15 +1,9 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launch, PHONE, SPEECH_STUB } from "./browser";
+import type { Page } from "playwright-core";
+import { describe, expect, inject, it } from "vitest";
+import { navegadorDelFichero, PHONE, SPEECH_STUB } from "./browser";
 import { AppObject, ElegirIdiomaObject } from "./pages/menu_page";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = navegadorDelFichero();
 
 const TODOS = [1, 5, 15, 25, 30, 35, 40, 45, 50, 70, 80, 85, 90, 100];
 
@@ -41,7 +35,7 @@ async function tamanoCabecera(page: Page): Promise<number> {
 
 describe.each(CASOS)("a new learner with the browser in $locale", (c) => {
   it("goes from the splash to the menu, changes pair, design and font step, and finds them after a reload", async () => {
-    const ctx = await browser.newContext({ viewport: PHONE, locale: c.locale });
+    const ctx = await browser().newContext({ viewport: PHONE, locale: c.locale });
     const page = await ctx.newPage();
     await page.addInitScript(SPEECH_STUB);
     const errors: string[] = [];

@@ -1,20 +1,13 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { describe, expect, inject, it } from "vitest";
 import { en_GB } from "../src/globales/traducciones/en_GB";
 import { es_ES } from "../src/globales/traducciones/es_ES";
 import { zh_CN } from "../src/globales/traducciones/zh_CN";
-import { launch } from "./browser";
+import { navegadorDelFichero } from "./browser";
 import { pequenos } from "./pages/alcance_pages";
 import { appConPar } from "./pages/menu_page";
 import { spoken } from "./pages/speech_pages";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = navegadorDelFichero();
 
 const SHOTS = "e2e/out";
 
@@ -55,7 +48,7 @@ const CASOS = [
 describe.each(CASOS)("a learner of $nombre", (c) => {
   it("opens the guide groups and a guide, plays it by hand and by itself with repetitions, pauses, changes its settings", async () => {
     const t = c.textos;
-    const { ctx, page, app, errors } = await appConPar(browser, inject("devUrl"), c.aprender, c.hablo);
+    const { ctx, page, app, errors } = await appConPar(browser(), inject("devUrl"), c.aprender, c.hablo);
 
     // The guides are on the menu's second page of cards.
     const segundo = page.getByRole("radiogroup").getByRole("radio").nth(1);

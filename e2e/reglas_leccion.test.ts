@@ -1,17 +1,11 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launch, phonePage } from "./browser";
+import type { Page } from "playwright-core";
+import { describe, expect, inject, it } from "vitest";
+import { navegadorDelFichero, phonePage } from "./browser";
 import { alMenuConPar, tr } from "./pages/diccionario_pages";
 import { IndiceLeccionesPageObject, LeccionesPlayerObject } from "./pages/lecciones_pages";
 import { AppObject } from "./pages/menu_page";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = navegadorDelFichero();
 
 const SHOTS = "e2e/out";
 
@@ -41,7 +35,7 @@ describe("the lesson player's rules at a phone viewport", { timeout: 150_000 }, 
   ] as const)(
     "%s: the step's icon opens its two rules as tabs; the lesson's list opens the rule chosen",
     async (nombre, apr, nat) => {
-      const { page, errors } = await phonePage(browser);
+      const { page, errors } = await phonePage(browser());
       const player = await leccion1(page, apr, nat);
       const reglas = await tr(page, "main.menu.rules");
       // The step's own icon swings; the lesson's list is the other button of the same name.
@@ -94,7 +88,7 @@ describe("the lesson player's rules at a phone viewport", { timeout: 150_000 }, 
   ] as const)(
     "%s: the picture card's dictionary icon opens the entry of its word",
     async (nombre, apr, nat) => {
-      const { page, errors } = await phonePage(browser);
+      const { page, errors } = await phonePage(browser());
       const player = await leccion1(page, apr, nat);
       const palabra = await player.palabraDeLaTarjeta();
       const dic = await tr(page, "main.menu.dictionary");

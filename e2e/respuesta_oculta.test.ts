@@ -1,16 +1,10 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, expect, inject, it } from "vitest";
-import { inPage, launch, phonePage } from "./browser";
+import type { Page } from "playwright-core";
+import { expect, inject, it } from "vitest";
+import { inPage, navegadorDelFichero, phonePage } from "./browser";
 import { AppObject } from "./pages/menu_page";
 import { IndiceLeccionesPageObject, LeccionesPlayerObject } from "./pages/lecciones_pages";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = navegadorDelFichero();
 
 /** Where each game keeps its step's answer, read from its controller: module, class, expression on `c`. */
 const RESPUESTAS: Record<string, [string, string, string]> = {
@@ -70,7 +64,7 @@ it(
   "nothing on screen or in the accessibility tree names an unanswered step's answer, in lesson 1",
   { timeout: 180000 },
   async () => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await phonePage(browser());
     page.setDefaultTimeout(15000);
     await (await new AppObject(page).open(inject("devUrl"))).alMenuConTablas();
     await (await new IndiceLeccionesPageObject(page).openFromInicio()).fila(1).click();

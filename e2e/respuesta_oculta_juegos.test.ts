@@ -1,17 +1,11 @@
-import type { Browser, Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { inPage, launch, phonePage } from "./browser";
+import type { Locator, Page } from "playwright-core";
+import { describe, expect, inject, it } from "vitest";
+import { inPage, navegadorDelFichero, phonePage } from "./browser";
 import { FlashcardsObject } from "./pages/flashcards_pages";
 import { AppObject } from "./pages/menu_page";
 import { HostPasosObject, MixMenuObject } from "./pages/test_mix_pages";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = navegadorDelFichero();
 
 const SHOTS = "e2e/out";
 
@@ -79,7 +73,7 @@ describe("answers kept hidden in the games, verdicts true to the answer", () => 
     "concept games: a card that does not show its word does not name it; a right pair turns green, a wrong one lets go",
     { timeout: 240_000 },
     async () => {
-      const { page, errors } = await phonePage(browser);
+      const { page, errors } = await phonePage(browser());
       await abrirApp(page);
       const segundo = page.getByRole("radiogroup").getByRole("radio").nth(1);
       if ((await segundo.count()) > 0) await segundo.click();
@@ -123,7 +117,7 @@ describe("answers kept hidden in the games, verdicts true to the answer", () => 
     "one-pick games: the answer is named by its own option only; after Check the pick stays chosen and the options tell right from wrong",
     { timeout: 300_000 },
     async () => {
-      const { page, errors } = await phonePage(browser);
+      const { page, errors } = await phonePage(browser());
       await abrirApp(page);
       const menu = await new MixMenuObject(page).openFromInicio();
       const h = new HostPasosObject(page);
@@ -161,7 +155,7 @@ describe("answers kept hidden in the games, verdicts true to the answer", () => 
     "matching games: the tile picked says it is pressed; a wrong partner lets both go, the right one solves both",
     { timeout: 240_000 },
     async () => {
-      const { page, errors } = await phonePage(browser);
+      const { page, errors } = await phonePage(browser());
       await abrirApp(page);
       const menu = await new MixMenuObject(page).openFromInicio();
       const h = new HostPasosObject(page);
@@ -184,7 +178,7 @@ describe("answers kept hidden in the games, verdicts true to the answer", () => 
   );
 
   it("flashcards: the back of the card is neither shown nor read out until it turns; a card to write does not name its word", async () => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await phonePage(browser());
     await abrirApp(page);
     const f = new FlashcardsObject(page);
     await f.abrirMenu();

@@ -1,20 +1,13 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { inPage, launch, phonePage } from "./browser";
+import { describe, expect, inject, it } from "vitest";
+import { inPage, navegadorDelFichero, phonePage } from "./browser";
 import { AppObject } from "./pages/menu_page";
 import { openPage, speechStub, spoken } from "./pages/speech_pages";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = navegadorDelFichero();
 
 /** The app from the dev server, started with stubbed speech, past its splash screen. */
 async function app(stub: string) {
-  const w = await phonePage(browser);
+  const w = await phonePage(browser());
   await w.page.addInitScript(stub);
   await new AppObject(w.page).open(inject("devUrl"));
   await new AppObject(w.page).arrancado();

@@ -1,16 +1,10 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launch, phonePage } from "./browser";
+import type { Page } from "playwright-core";
+import { describe, expect, inject, it } from "vitest";
+import { navegadorDelFichero, phonePage } from "./browser";
 import { AppObject } from "./pages/menu_page";
 import { HostPasosObject, IndiceTestObject, MixMenuObject } from "./pages/test_mix_pages";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = navegadorDelFichero();
 
 const SHOTS = "e2e/out";
 
@@ -99,7 +93,7 @@ function nivelRecomendado(fallos: number): string {
 
 describe("the placement test and the exams at a phone viewport", () => {
   it("the placement test from the main menu, every step answered, to its recommended level", async () => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await phonePage(browser());
     await abrirApp(page);
     const indice = await new IndiceTestObject(page).openFromInicio();
     for (const c of ["Levels  1 - 4", "Levels  5 - 8", "Levels  9 - 12"]) await indice.card(c).waitFor();
@@ -121,7 +115,7 @@ describe("the placement test and the exams at a phone viewport", () => {
   }, 180_000);
 
   it("the exam of levels 5 to 8 to its numbers of right and wrong answers; back asks first", async () => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await phonePage(browser());
     await abrirApp(page);
     const indice = await new IndiceTestObject(page).openFromInicio();
     await indice.card("Levels  5 - 8").click();
@@ -145,7 +139,7 @@ describe("the placement test and the exams at a phone viewport", () => {
 
 describe("mixed practice at a phone viewport", () => {
   it("the menu's groups, then a drawn run played through: answered where built, skipped otherwise", async () => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await phonePage(browser());
     await abrirApp(page);
     const menu = await new MixMenuObject(page).openFromInicio();
     const titulos = await menu.grupos().allInnerTexts();

@@ -1,17 +1,10 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, expect, inject, it } from "vitest";
-import { harnessPage, inPage, launch } from "./browser";
+import { expect, inject, it } from "vitest";
+import { harnessPage, inPage, navegadorDelFichero } from "./browser";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = navegadorDelFichero();
 
 it("a text in a narrow row breaks between words, never inside one", async () => {
-  const { page, errors } = await harnessPage(browser, inject("devUrl"));
+  const { page, errors } = await harnessPage(browser(), inject("devUrl"));
   // The top of every letter of each word: a word split over two lines has two tops.
   const tops = await inPage<number[][]>(
     page,
@@ -45,7 +38,7 @@ it("a text in a narrow row breaks between words, never inside one", async () => 
 });
 
 it("the failed-step banner shows its whole German message at a phone's width", async () => {
-  const { page, errors } = await harnessPage(browser, inject("devUrl"));
+  const { page, errors } = await harnessPage(browser(), inject("devUrl"));
   const cortado = await inPage<boolean>(
     page,
     `const { h, render } = await import("/node_modules/.vite/deps/preact.js");

@@ -1,19 +1,13 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, inject, it } from "vitest";
 import { de_DE } from "../src/globales/traducciones/de_DE";
 import { en_GB } from "../src/globales/traducciones/en_GB";
 import { fr_FR } from "../src/globales/traducciones/fr_FR";
 import { ru_RU } from "../src/globales/traducciones/ru_RU";
 import { zh_TW } from "../src/globales/traducciones/zh_TW";
-import { launch, PHONE, SPEECH_STUB } from "./browser";
+import { navegadorDelFichero, PHONE, SPEECH_STUB } from "./browser";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = navegadorDelFichero();
 
 type Tabla = Record<string, string>;
 
@@ -260,7 +254,7 @@ async function dar(page: Page, paso: Paso, tabla: Tabla): Promise<void> {
 
 describe.concurrent.each(INTERFACES)("a $nombre interface", (i) => {
   it("shows every screen's texts and names in its language, whole, and in its number format", async () => {
-    const ctx = await browser.newContext({ viewport: PHONE, locale: i.locale, serviceWorkers: "block" });
+    const ctx = await browser().newContext({ viewport: PHONE, locale: i.locale, serviceWorkers: "block" });
     const page = await ctx.newPage();
     await page.addInitScript(SPEECH_STUB);
     const errors: string[] = [];

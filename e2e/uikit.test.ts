@@ -1,24 +1,18 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, inject, it } from "vitest";
 import { argbToCss, darkenArgb } from "../src/globales/colores";
-import { launch, phonePage } from "./browser";
+import { navegadorDelFichero, phonePage } from "./browser";
 import { GaleriaPageObject } from "./pages/galeria_page";
 
 const OUT = join(import.meta.dirname, "out");
 mkdirSync(OUT, { recursive: true });
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = navegadorDelFichero();
 
 async function galeria(v: number, step = 0): Promise<{ g: GaleriaPageObject; page: Page; errors: string[] }> {
-  const w = await phonePage(browser);
+  const w = await phonePage(browser());
   const g = await new GaleriaPageObject(w.page).open(inject("devUrl"), v, step);
   return { g, ...w };
 }
