@@ -154,6 +154,7 @@ export class AdivinaController extends JuegoConcepto {
   }
 
   async onTapCard(card: DRowCardNewGames): Promise<void> {
+    const turno = this.ctrGames.turno;
     if (this.lCargando) return;
     const serie = this.ctrGames;
     this.cPronunciar = "";
@@ -175,18 +176,19 @@ export class AdivinaController extends JuegoConcepto {
     const n = this.resueltas();
     const hablar = this.cPronunciar;
     const regalo = this.row.tipo === EnumGamesConceptos.palabraEscondida;
-    const fin = serie.msgFinGameConceptos(n, { lPistaRegalo: regalo });
+    const fin = serie.msgFinGameConceptos(n, { lPistaRegalo: regalo, turno });
     this.update();
     await fin;
     await serie.pronunciar(hablar);
   }
 
   async onClickPista(): Promise<void> {
+    const turno = this.ctrGames.turno;
     await this.setAcierto();
     const n = this.resueltas();
     const hablar = this.cPronunciar;
     this.update();
     await this.ctrGames.pronunciar(hablar);
-    await this.ctrGames.msgFinGameConceptos(n);
+    await this.ctrGames.msgFinGameConceptos(n, { turno });
   }
 }

@@ -74,6 +74,7 @@ export class ClasificaController extends JuegoConcepto {
   }
 
   async onTapCard(card: DRowCardNewGames): Promise<void> {
+    const turno = this.ctrGames.turno;
     if (this.lCargando) return;
     const serie = this.ctrGames;
     if (serie.lFinJuego || card.lResuelta) {
@@ -87,7 +88,7 @@ export class ClasificaController extends JuegoConcepto {
       card.lImagen = true;
       this.update();
       void serie.pronunciar(card.palabraPronunciar);
-      await serie.msgFinGameConceptos(this.resueltas());
+      await serie.msgFinGameConceptos(this.resueltas(), { turno });
     } else {
       void GBL.ctrErrGames.playError();
       card.lMarcada = true;
@@ -97,12 +98,13 @@ export class ClasificaController extends JuegoConcepto {
   }
 
   async onClickPista(): Promise<void> {
+    const turno = this.ctrGames.turno;
     const card = this.lstCards.find((c) => c.isCorrecta && !c.lResuelta);
     if (!card) return;
     card.lResuelta = true;
     card.lImagen = true;
     this.update();
     void this.ctrGames.pronunciar(card.palabraPronunciar);
-    await this.ctrGames.msgFinGameConceptos(this.resueltas());
+    await this.ctrGames.msgFinGameConceptos(this.resueltas(), { turno });
   }
 }

@@ -208,6 +208,38 @@ describe("a scored series", () => {
     );
   });
 
+  it("a game ends once: its last answer reported twice counts once, and an end stored late leaves the next game alone", async () => {
+    tabla = tablaCompleta(3);
+    const k = await serie();
+    const [primera, segunda] = [k.rowActual!, k.lstJuegosSerie.find((r) => r.id === k.lstIndiceGames[1])!];
+    await k.initGameConceptos(2, primera);
+    const guardar = vi.spyOn(k, "saveGamesJugados");
+    let soltar: (() => void) | undefined;
+    guardar.mockImplementationOnce(() => new Promise<void>((r) => (soltar = r)));
+    // The last answer, then a tap on a solved card while its end is being stored.
+    const fin = k.msgFinGameConceptos(2);
+    await k.msgFinGameConceptos(2);
+    expect([guardar.mock.calls.length, k.lFinJuego]).toEqual([1, false]);
+    soltar!();
+    await fin;
+    expect([k.lFinJuego, k.puntosTotal]).toEqual([true, k.puntosJuego]);
+
+    // The skip arrow moves on while the second game's end is still being stored; the third game
+    // has as many answers.
+    await k.onClickSiguiente();
+    await k.initGameConceptos(2, segunda);
+    guardar.mockImplementationOnce(() => new Promise<void>((r) => (soltar = r)));
+    const tarde = k.msgFinGameConceptos(2);
+    await k.clickSiguienteDerecha();
+    await k.initGameConceptos(2, k.rowActual!);
+    soltar!();
+    await tarde;
+    expect([k.indiceGame, k.lFinJuego]).toEqual([2, false]);
+    // An answer of the second game reported only now, after the speech it waited for.
+    await k.msgFinGameConceptos(2, { turno: k.turno - 1 });
+    expect(k.lFinJuego).toBe(false);
+  });
+
   it("no games for the language: the fixed error, and the page closes", async () => {
     const dialogo = vi.spyOn(Dialogos, "okMessage").mockResolvedValue(true);
     const back = vi.spyOn(Nav, "back");

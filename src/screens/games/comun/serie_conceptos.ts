@@ -102,6 +102,14 @@ export class GamesController extends Controller {
   puntosTotal = 0;
   totalAciertos = 0;
   ctrErr: ErroresGamesController = new ErroresGamesController(this);
+  /** Counts the games begun, so that an end reported late is known for the game it belongs to. */
+  private turnoJuego = 0;
+  private turnoTerminado = -1;
+
+  /** The game on screen, for a report that is made after a wait. */
+  get turno(): number {
+    return this.turnoJuego;
+  }
   /** The records save of the last scored series, for whoever waits on it. */
   guardadoRecords: Promise<void> = Promise.resolve();
 
@@ -209,6 +217,7 @@ export class GamesController extends Controller {
   async initGameConceptos(totalAciertos: number, row: DRowJuegosConceptos): Promise<void> {
     this.lstGamesJugados.push(row.id);
     await GBL.dbEF.flagFavoritoGamesConceptos(row.id);
+    this.turnoJuego++;
     this.lFinJuego = false;
     this.puntosJuego = puntosDeJuego(row);
     this.puntosEnJuego = this.puntosJuego;
@@ -222,8 +231,20 @@ export class GamesController extends Controller {
     this.update();
   }
 
-  async msgFinGameConceptos(aciertos: number, options: { lPistaRegalo?: boolean } = {}): Promise<void> {
-    if (aciertos !== this.totalAciertos) return;
+  /**
+   * Ends the game on screen once: a second report of its last answer (a tap on a solved card, a
+   * hint while the end is being stored) changes nothing, and neither an end still being stored
+   * when the next game has begun nor a report of an earlier game (`turno`, taken when its answer
+   * was given, before the speech it waited for) ends that one.
+   */
+  async msgFinGameConceptos(
+    aciertos: number,
+    options: { lPistaRegalo?: boolean; turno?: number } = {},
+  ): Promise<void> {
+    const turno = options.turno ?? this.turnoJuego;
+    if (turno !== this.turnoJuego || aciertos !== this.totalAciertos || this.lFinJuego) return;
+    if (this.turnoTerminado === turno) return;
+    this.turnoTerminado = turno;
     void this.ctrErr.playCorrecto();
     await this.saveGamesJugados();
     if (this.lPorPuntos) {
@@ -233,6 +254,7 @@ export class GamesController extends Controller {
         await this.animacionPista();
       }
     }
+    if (turno !== this.turnoJuego) return;
     this.lFinJuego = true;
     this.update();
   }

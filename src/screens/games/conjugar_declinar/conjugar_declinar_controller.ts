@@ -275,6 +275,7 @@ export class ConjugarDeclinarController extends JuegoConcepto {
   }
 
   async onTapCard(card: DRowCardNewGames): Promise<void> {
+    const turno = this.ctrGames.turno;
     if (this.lCargando) return;
     const serie = this.ctrGames;
     if (card.lMarcada) return;
@@ -302,17 +303,18 @@ export class ConjugarDeclinarController extends JuegoConcepto {
     const n = this.resueltas();
     this.update();
     if (forma) await serie.pronunciar(forma.palabraPronunciar);
-    await serie.msgFinGameConceptos(n);
+    await serie.msgFinGameConceptos(n, { turno });
   }
 
   async onClickPista(): Promise<void> {
+    const turno = this.ctrGames.turno;
     const par = resuelvePrimerGrupo(this.lstCards, this.nResueltas + 1);
     if (par.length === 0) return;
     this.nResueltas++;
     const n = this.resueltas();
     this.update();
     for (const c of par) await this.ctrGames.pronunciar(c.palabraPronunciar);
-    await this.ctrGames.msgFinGameConceptos(n);
+    await this.ctrGames.msgFinGameConceptos(n, { turno });
   }
 }
 

@@ -84,6 +84,7 @@ export class MemoriaController extends JuegoConcepto {
   }
 
   async onTapCard(card: DRowCardNewGames): Promise<void> {
+    const turno = this.ctrGames.turno;
     if (this.lCargando) return;
     const serie = this.ctrGames;
     if (card.idConcepto === 0) return;
@@ -124,10 +125,11 @@ export class MemoriaController extends JuegoConcepto {
     }
     const n = this.resueltas();
     this.lEsperando = false;
-    await serie.msgFinGameConceptos(n, { lPistaRegalo: true });
+    await serie.msgFinGameConceptos(n, { lPistaRegalo: true, turno });
   }
 
   async onClickPista(): Promise<void> {
+    const turno = this.ctrGames.turno;
     if (this.ctrGames.lPausa || this.lEsperando) return;
     const primera = this.jugables.find((c) => !c.lResuelta);
     if (!primera) return;
@@ -141,6 +143,6 @@ export class MemoriaController extends JuegoConcepto {
       }
     const n = this.resueltas();
     this.update();
-    await this.ctrGames.msgFinGameConceptos(n);
+    await this.ctrGames.msgFinGameConceptos(n, { turno });
   }
 }

@@ -60,6 +60,7 @@ export class PalabrasEncadenadasController extends JuegoConcepto {
   }
 
   async onTapCard(card: DRowCardNewGames): Promise<void> {
+    const turno = this.ctrGames.turno;
     if (this.lCargando) return;
     const serie = this.ctrGames;
     if (serie.lFinJuego || card.lResuelta) {
@@ -80,10 +81,11 @@ export class PalabrasEncadenadasController extends JuegoConcepto {
     const n = this.resueltas();
     this.update();
     if (bien) await serie.pronunciar(card.palabraPronunciar);
-    await serie.msgFinGameConceptos(n);
+    await serie.msgFinGameConceptos(n, { turno });
   }
 
   async onClickPista(): Promise<void> {
+    const turno = this.ctrGames.turno;
     const card = this.lstCards.find((c) => !c.lResuelta && c.nexo === this.siguienteNexo);
     if (!card) return;
     card.lResuelta = true;
@@ -92,6 +94,6 @@ export class PalabrasEncadenadasController extends JuegoConcepto {
     const n = this.resueltas();
     this.update();
     await this.ctrGames.pronunciar(card.palabraPronunciar);
-    await this.ctrGames.msgFinGameConceptos(n);
+    await this.ctrGames.msgFinGameConceptos(n, { turno });
   }
 }

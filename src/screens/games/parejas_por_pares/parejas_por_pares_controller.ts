@@ -98,6 +98,7 @@ export class ParejasPorParesController extends JuegoConcepto {
   }
 
   async onTapCard(card: DRowCardNewGames): Promise<void> {
+    const turno = this.ctrGames.turno;
     if (this.lCargando) return;
     const serie = this.ctrGames;
     if (serie.lFinJuego || card.lResuelta) {
@@ -131,17 +132,18 @@ export class ParejasPorParesController extends JuegoConcepto {
     }
     const n = this.resueltas();
     if (pareja) await this.pronunciar(card, pareja);
-    await serie.msgFinGameConceptos(n);
+    await serie.msgFinGameConceptos(n, { turno });
   }
 
   async onClickPista(): Promise<void> {
+    const turno = this.ctrGames.turno;
     const par = resuelvePrimerGrupo(this.lstCards, this.nResueltas + 1);
     if (par.length === 0) return;
     this.nResueltas++;
     const n = this.resueltas();
     this.update();
     await this.pronunciar(par[0]!, par[par.length - 1]!);
-    await this.ctrGames.msgFinGameConceptos(n);
+    await this.ctrGames.msgFinGameConceptos(n, { turno });
   }
 
   async pronunciar(una: DRowCardNewGames, otra: DRowCardNewGames): Promise<void> {
