@@ -46,9 +46,9 @@ export abstract class JuegoConcepto extends Controller implements ConceptoContro
    */
   cargar(row: DRowJuegosConceptos): Promise<void> {
     this.pedida = row;
-    const turno = this.cola.then(() => (this.pedida === row ? this.refreshGame(row) : undefined));
-    this.cola = turno.catch(() => undefined);
-    return turno;
+    const montaje = this.cola.then(() => (this.pedida === row ? this.refreshGame(row) : undefined));
+    this.cola = montaje.catch(() => undefined);
+    return montaje;
   }
 
   abstract refreshGame(row: DRowJuegosConceptos): Promise<void>;
