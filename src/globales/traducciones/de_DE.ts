@@ -34,6 +34,7 @@ export const de_DE: Record<MessageKey, string> = {
   "dictionary.favourite": "Favorit",
   "dictionary.no.table": "Dieses Wort hat keine Tabelle",
   "dictionary.search.contains": "Suche: enthält",
+  "dictionary.search.none": "Keine Ergebnisse",
   "dictionary.search.startswith": "Suche: beginnt mit",
   "dictionary.swap": "Sprachen tauschen",
   "dictionary.tab.definition": "Definition",

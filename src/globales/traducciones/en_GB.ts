@@ -32,6 +32,7 @@ export const en_GB = {
   "dictionary.favourite": "Favourite",
   "dictionary.no.table": "This word has no table",
   "dictionary.search.contains": "Search: contains",
+  "dictionary.search.none": "No results",
   "dictionary.search.startswith": "Search: starts with",
   "dictionary.swap": "Swap languages",
   "dictionary.tab.definition": "Definition",

@@ -34,6 +34,7 @@ export const es_ES: Record<MessageKey, string> = {
   "dictionary.favourite": "Favorito",
   "dictionary.no.table": "Esta palabra no tiene tabla",
   "dictionary.search.contains": "Buscar: contiene",
+  "dictionary.search.none": "No hay resultados",
   "dictionary.search.startswith": "Buscar: empieza por",
   "dictionary.swap": "Intercambiar idiomas",
   "dictionary.tab.definition": "Definición",

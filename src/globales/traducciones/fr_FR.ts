@@ -34,6 +34,7 @@ export const fr_FR: Record<MessageKey, string> = {
   "dictionary.favourite": "Favori",
   "dictionary.no.table": "Ce mot n'a pas de tableau",
   "dictionary.search.contains": "Recherche : contient",
+  "dictionary.search.none": "Aucun résultat",
   "dictionary.search.startswith": "Recherche : commence par",
   "dictionary.swap": "Inverser les langues",
   "dictionary.tab.definition": "Définition",

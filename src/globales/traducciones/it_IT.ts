@@ -34,6 +34,7 @@ export const it_IT: Record<MessageKey, string> = {
   "dictionary.favourite": "Preferito",
   "dictionary.no.table": "Questa parola non ha una tabella",
   "dictionary.search.contains": "Cerca: contiene",
+  "dictionary.search.none": "Nessun risultato",
   "dictionary.search.startswith": "Cerca: inizia con",
   "dictionary.swap": "Scambia le lingue",
   "dictionary.tab.definition": "Definizione",

@@ -34,6 +34,7 @@ export const pt_PT: Record<MessageKey, string> = {
   "dictionary.favourite": "Favorito",
   "dictionary.no.table": "Esta palavra não tem tabela",
   "dictionary.search.contains": "Pesquisa: contém",
+  "dictionary.search.none": "Sem resultados",
   "dictionary.search.startswith": "Pesquisa: começa por",
   "dictionary.swap": "Trocar idiomas",
   "dictionary.tab.definition": "Definição",

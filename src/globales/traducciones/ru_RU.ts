@@ -34,6 +34,7 @@ export const ru_RU: Record<MessageKey, string> = {
   "dictionary.favourite": "Избранное",
   "dictionary.no.table": "У этого слова нет таблицы",
   "dictionary.search.contains": "Поиск: содержит",
+  "dictionary.search.none": "Ничего не найдено",
   "dictionary.search.startswith": "Поиск: начинается с",
   "dictionary.swap": "Поменять языки",
   "dictionary.tab.definition": "Определение",

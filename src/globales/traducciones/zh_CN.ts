@@ -33,6 +33,7 @@ export const zh_CN: Record<MessageKey, string> = {
   "dictionary.favourite": "收藏",
   "dictionary.no.table": "这个词没有表格",
   "dictionary.search.contains": "搜索：包含",
+  "dictionary.search.none": "没有结果",
   "dictionary.search.startswith": "搜索：开头为",
   "dictionary.swap": "交换语言",
   "dictionary.tab.definition": "定义",

@@ -33,6 +33,7 @@ export const zh_TW: Record<MessageKey, string> = {
   "dictionary.favourite": "收藏",
   "dictionary.no.table": "這個詞沒有表格",
   "dictionary.search.contains": "搜尋：包含",
+  "dictionary.search.none": "沒有結果",
   "dictionary.search.startswith": "搜尋：開頭為",
   "dictionary.swap": "交換語言",
   "dictionary.tab.definition": "定義",
