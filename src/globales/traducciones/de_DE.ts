@@ -318,6 +318,9 @@ export const de_DE: Record<MessageKey, string> = {
     "Parlavento hat in diesem Browser keinen Platz mehr für seine Daten. Schaffe Platz auf dem Gerät oder erlaube dieser Seite mehr Speicher und lade die Seite dann neu.",
   "startup.storage.unavailable":
     "Dieser Browser bietet keinen Speicher, in dem Parlavento deinen Fortschritt sichern kann (ein privates Fenster oder abgeschaltete Website-Daten). Öffne Parlavento in einem normalen Fenster eines aktuellen Browsers.",
+  "sugerencias.gracias": "Danke! Dein Vorschlag wurde gesendet.",
+  "sugerencias.no.enviada":
+    "Dein Vorschlag konnte nicht gesendet werden. Prüfe die Verbindung und versuche es erneut.",
   "sugerencias.titulo": "Vorschläge und Fehler",
   "test.exam": "Prüfung",
   "test.level.test": "Einstufungstest",

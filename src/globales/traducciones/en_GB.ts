@@ -312,6 +312,8 @@ export const en_GB = {
     "Parlavento has no room left to keep its data in this browser. Free some space on the device, or allow this site more storage, then reload the page.",
   "startup.storage.unavailable":
     "This browser offers no storage where Parlavento can keep your progress (a private window, or site data switched off). Open Parlavento in a normal window of a current browser.",
+  "sugerencias.gracias": "Thank you! Your suggestion has been sent.",
+  "sugerencias.no.enviada": "Your suggestion could not be sent. Check your connection and try again.",
   "sugerencias.titulo": "Suggestions and errors",
   "test.exam": "Exam",
   "test.level.test": "Level test",

@@ -317,6 +317,9 @@ export const es_ES: Record<MessageKey, string> = {
     "Parlavento no tiene espacio para guardar sus datos en este navegador. Libera espacio en el dispositivo o permite más almacenamiento a este sitio, y vuelve a cargar la página.",
   "startup.storage.unavailable":
     "Este navegador no ofrece almacenamiento donde Parlavento pueda guardar tu progreso (una ventana privada o los datos del sitio desactivados). Abre Parlavento en una ventana normal de un navegador actual.",
+  "sugerencias.gracias": "¡Gracias! Tu sugerencia se ha enviado.",
+  "sugerencias.no.enviada":
+    "No se ha podido enviar tu sugerencia. Comprueba la conexión e inténtalo de nuevo.",
   "sugerencias.titulo": "Sugerencias y errores",
   "test.exam": "Examen",
   "test.level.test": "Test de nivel",

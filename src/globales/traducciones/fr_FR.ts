@@ -320,6 +320,8 @@ export const fr_FR: Record<MessageKey, string> = {
     "Parlavento n'a plus de place pour garder ses données dans ce navigateur. Libérez de l'espace sur l'appareil ou accordez plus de stockage à ce site, puis rechargez la page.",
   "startup.storage.unavailable":
     "Ce navigateur n'offre aucun stockage où Parlavento peut garder votre progression (une fenêtre privée, ou les données des sites désactivées). Ouvrez Parlavento dans une fenêtre normale d'un navigateur récent.",
+  "sugerencias.gracias": "Merci ! Votre suggestion a été envoyée.",
+  "sugerencias.no.enviada": "Votre suggestion n’a pas pu être envoyée. Vérifiez la connexion et réessayez.",
   "sugerencias.titulo": "Suggestions et erreurs",
   "test.exam": "Examen",
   "test.level.test": "Test de niveau",

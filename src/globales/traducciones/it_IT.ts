@@ -318,6 +318,9 @@ export const it_IT: Record<MessageKey, string> = {
     "Parlavento non ha più spazio per i suoi dati in questo browser. Libera spazio sul dispositivo o concedi più memoria a questo sito, poi ricarica la pagina.",
   "startup.storage.unavailable":
     "Questo browser non offre memoria dove Parlavento possa salvare i tuoi progressi (una finestra privata o i dati dei siti disattivati). Apri Parlavento in una finestra normale di un browser aggiornato.",
+  "sugerencias.gracias": "Grazie! Il tuo suggerimento è stato inviato.",
+  "sugerencias.no.enviada":
+    "Non è stato possibile inviare il suggerimento. Controlla la connessione e riprova.",
   "sugerencias.titulo": "Suggerimenti ed errori",
   "test.exam": "Esame",
   "test.level.test": "Test di livello",

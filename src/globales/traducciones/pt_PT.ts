@@ -315,6 +315,8 @@ export const pt_PT: Record<MessageKey, string> = {
     "O Parlavento já não tem espaço para guardar os seus dados neste navegador. Liberte espaço no dispositivo ou permita mais armazenamento a este site e recarregue a página.",
   "startup.storage.unavailable":
     "Este navegador não oferece armazenamento onde o Parlavento possa guardar o seu progresso (uma janela privada ou os dados dos sites desativados). Abra o Parlavento numa janela normal de um navegador atual.",
+  "sugerencias.gracias": "Obrigado! A sua sugestão foi enviada.",
+  "sugerencias.no.enviada": "Não foi possível enviar a sua sugestão. Verifique a ligação e tente novamente.",
   "sugerencias.titulo": "Sugestões e erros",
   "test.exam": "Exame",
   "test.level.test": "Teste de nível",

@@ -302,6 +302,8 @@ export const zh_CN: Record<MessageKey, string> = {
     "Parlavento 在此浏览器中已没有空间保存数据。请释放设备上的空间，或允许此网站使用更多存储空间，然后重新加载页面。",
   "startup.storage.unavailable":
     "此浏览器没有可供 Parlavento 保存学习进度的存储空间（隐私窗口，或网站数据已关闭）。请在最新浏览器的普通窗口中打开 Parlavento。",
+  "sugerencias.gracias": "谢谢！您的建议已发送。",
+  "sugerencias.no.enviada": "建议未能发送。请检查网络连接后重试。",
   "sugerencias.titulo": "建议与错误反馈",
   "test.exam": "考试",
   "test.level.test": "级别测试",

@@ -302,6 +302,8 @@ export const zh_TW: Record<MessageKey, string> = {
     "Parlavento 在此瀏覽器中已沒有空間儲存資料。請釋放裝置上的空間，或允許此網站使用更多儲存空間，然後重新載入頁面。",
   "startup.storage.unavailable":
     "此瀏覽器沒有可供 Parlavento 儲存學習進度的儲存空間（私密視窗，或網站資料已關閉）。請在最新瀏覽器的一般視窗中開啟 Parlavento。",
+  "sugerencias.gracias": "謝謝！您的建議已送出。",
+  "sugerencias.no.enviada": "建議未能送出。請檢查網路連線後再試一次。",
   "sugerencias.titulo": "建議與錯誤回報",
   "test.exam": "考試",
   "test.level.test": "等級測驗",
