@@ -9,6 +9,7 @@ import {
   type Timeouts,
   type TrustProxy,
 } from "./network";
+import { isStorageFull } from "./db";
 import { Protocol, type ProtocolOptions, type RequestBody } from "./protocol";
 
 export interface ServerOptions extends ProtocolOptions, FilesOptions {
@@ -56,7 +57,11 @@ const tokenSchema = {
  * where there is none, held by one process through its lock file), `network.ts`, `rate_limit.ts`
  * (counted in the database; a refused request counts nothing), `reset_page.ts`. A write any device
  * may make without an account goes through `Protocol.anonymousWrite`, which counts it and its rows
- * in the same transaction.
+ * in the same transaction; a signed-in account's writes are counted per account (`Protocol.own`,
+ * `Protocol.spend`), and what it stores (suggestions, scores) has its limits there too. A full
+ * disk answers 507 to writes and goes on serving reads: PostgreSQL says so itself, the embedded
+ * database refuses a write before its disk is that full (`db.ts`, `RESERVE_BYTES`), as its engine
+ * stops answering once it meets a full disk.
  */
 export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
   const trust = opts.trustProxy ?? 0;
@@ -86,6 +91,12 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   });
 
   app.setErrorHandler((err: { statusCode?: number; message?: string }, _req, reply) => {
+    if (isStorageFull(err)) {
+      console.error("write refused: the storage is full");
+      return void reply
+        .status(507)
+        .send({ error: "the server's storage is full: nothing was stored, try again later" });
+    }
     const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
     if (status === 500) console.error("request failed:", err);
     void reply.status(status).send({ error: status === 500 ? "internal error" : (err.message ?? "refused") });

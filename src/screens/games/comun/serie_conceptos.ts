@@ -87,7 +87,8 @@ export type ArgsSerie = [EnumGamesConceptos, boolean, string];
  *
  * The end of a scored series writes the local `records` row first, then offers the score to the
  * world ranking and copies the whole local table to the account (`saveRecordsMundoNUBE`,
- * `saveRecordsUserFromMovil`); see `data/digital_oceans/records_nube.ts` for what comes back.
+ * `saveRecordsUserFromMovil`; the server merges that copy per score with what other devices
+ * sent); see `data/digital_oceans/records_nube.ts` for what comes back.
  */
 export class GamesController extends Controller {
   tipoJuegoDB: EnumGamesConceptos = G.none;
