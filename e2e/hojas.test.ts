@@ -70,7 +70,7 @@ const HOJAS: Hoja[] = [
   {
     nombre: "flashcards menu",
     ir: async (p) => {
-      await p.card(1, "Flashcards");
+      await p.card(1, "main.menu.flashcards");
       await p.tocar('button[data-flash="flashLecciones-1"]', "button[data-leccion]");
       await p.tocar("button[data-leccion]", "[data-ficha]");
     },
