@@ -116,6 +116,12 @@ const STEPS: string[][] = [
     `ALTER TABLE password_resets ADD COLUMN asked_from text NOT NULL DEFAULT ''`,
     `ALTER TABLE password_resets ADD COLUMN tries integer NOT NULL DEFAULT 0`,
   ],
+  [
+    // A month's best scores read straight off the index, in the ranking's own order, however
+    // many the month holds.
+    `CREATE INDEX records_games_month_best ON records_games (substr(fecha, 1, 7), puntos DESC, id)`,
+    `DROP INDEX records_games_month`,
+  ],
 ];
 
 /** Brings the schema up to date; several instances starting at once take turns on a lock. */
