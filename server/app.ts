@@ -9,6 +9,7 @@ import {
   type Timeouts,
   type TrustProxy,
 } from "./network";
+import { isStorageFull } from "./db";
 import { Protocol, type ProtocolOptions, type RequestBody } from "./protocol";
 
 export interface ServerOptions extends ProtocolOptions, FilesOptions {
@@ -72,6 +73,12 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   });
 
   app.setErrorHandler((err: { statusCode?: number; message?: string }, _req, reply) => {
+    if (isStorageFull(err)) {
+      console.error("write refused: the storage is full");
+      return void reply
+        .status(507)
+        .send({ error: "the server's storage is full: nothing was stored, try again later" });
+    }
     const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
     if (status === 500) console.error("request failed:", err);
     void reply.status(status).send({ error: status === 500 ? "internal error" : (err.message ?? "refused") });

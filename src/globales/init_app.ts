@@ -1,4 +1,5 @@
 import { DatabaseHelper } from "../data/database";
+import { abrirDbLocal } from "../data/drivers_db/carga_inicial";
 import { DigitalOceansController } from "../data/digital_oceans/digital_oceans_controller";
 import { Prefs } from "../data/preferencias";
 import { setLocale } from "../platform/i18n";
@@ -161,7 +162,7 @@ export class InitApp {
         }
         return;
       case "dbLocal":
-        GBL.dbLocal = await DatabaseHelper.instance.databaseLocal;
+        await abrirDbLocal();
         return;
       case "nube":
         GBL.ctrDbNUBE = new DigitalOceansController();

@@ -166,7 +166,7 @@ const FIXED: [string, string, string][] = [
   ["common.expression.search", "Buscar ...", "Search ..."],
   ["games.didacticos", "Juegos didácticos", "Didactical games"],
   ["guides.cards", "Frases", "Phrases"],
-  ["k_masculino", "Masculino", "Male"],
+  ["k_masculino", "Masculino", "Masculine"],
   ["k_consonate", "Consonantes", "Consonants"],
   ["lessons.game.title.couples", "PAREJAS", "MATCH THEM"],
   ["lessons.message.exit", "¿Realmente deseas salir?", "Do you really want to exit?"],
