@@ -255,7 +255,12 @@ function Barra({ c }: { c: LecturasIaController }) {
   );
 }
 
-/** A reading: one card per sentence; the bottom bar speaks, resizes and marks it read. */
+/**
+ * A reading: one card per sentence; the bottom bar speaks, resizes and marks it read. A reading is
+ * a ZIP package of the course (`assets/lecturas/<name>.zip`, precached with the rest of it), read
+ * by `data/paquete_lectura.ts`; a package fault shows in place of the sentences. The parts of a
+ * sentence (`globales/marcado_lectura.ts`) are drawn as text nodes and buttons, never as HTML.
+ */
 export const LecturasIaPage: PageComponent<unknown, LecturasIaArgs> = ({ args }) => {
   const c = useController(LecturasIaController, () => new LecturasIaController(args!));
   useBackHandler(() => void c.onClickAtras());
