@@ -18,7 +18,7 @@ import { TextEx } from "../widgets/text_extendido";
 import { WebContainerWidget } from "../widgets/web/web_container_widget";
 import { LecturasIaController, type HojaVocabulario, type LecturasIaArgs } from "./lecturas_ia_controller";
 
-export const tituloLecturas = (): string => `AI - ${tr("pv.ia.lecturas")} - IA`;
+export const tituloLecturas = (): string => tr("pv.ia.lecturas.titulo");
 
 const colorTexto = (): string =>
   argbToCss(GBL.lNewInterface ? Temas.colorTextoBase : GBL.lDarkMode ? 0xffffffff : 0xff000000);

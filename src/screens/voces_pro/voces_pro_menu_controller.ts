@@ -102,7 +102,7 @@ export class VocesProMenuController extends Controller {
           : e?.reason === "stalled"
             ? tr("download.stalled")
             : tr("billing.default.error");
-    await Dialogos.okMessage("INFO", texto);
+    await Dialogos.okMessage(tr("dialog.title.info"), texto);
   }
 
   async onClickDescargar(row: DRowIdiomaVozPro): Promise<void> {
@@ -119,7 +119,7 @@ export class VocesProMenuController extends Controller {
     if (!(await this.hayConexion())) {
       this.lSinConexion = true;
       this.update();
-      await Dialogos.okMessage("INFO", tr("pro.voices.needs.connection"));
+      await Dialogos.okMessage(tr("dialog.title.info"), tr("pro.voices.needs.connection"));
       return;
     }
     this.lSinConexion = false;
@@ -217,7 +217,10 @@ export class VocesProMenuController extends Controller {
 
   async onClickBorrar(row: DRowIdiomaVozPro): Promise<void> {
     if (this.lOcupado || this.lstRows.some((r) => r.lDescargando)) return;
-    const ok = await Dialogos.ynMessage("INFO", tr("pro.voices.delete").replace("XX", row.idiomaNombre));
+    const ok = await Dialogos.ynMessage(
+      tr("dialog.title.info"),
+      tr("pro.voices.delete").replace("XX", row.idiomaNombre),
+    );
     if (!ok) return;
     try {
       const path = this.getPathAndFileNameDB(row.nombrePack);
@@ -277,7 +280,7 @@ export class VocesProMenuController extends Controller {
 
   async onClickAtras(): Promise<void> {
     if (this.lOcupado || this.lstRows.some((r) => r.lDescargando)) {
-      await Dialogos.okMessage(tr("config.tab.voices"), tr("pro.voices.downloading"));
+      await Dialogos.okMessage(tr("dialog.title.info"), tr("pro.voices.downloading"));
       return;
     }
     Nav.back(true);
