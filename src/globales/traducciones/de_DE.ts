@@ -176,7 +176,7 @@ export const de_DE: Record<MessageKey, string> = {
   "main.menu.texts.desc": "Lies Texte in deiner Lernsprache",
   "main.menu.tuq.desc": "Ein Spiel zum Sprachenlernen mit Spielern aus aller Welt",
   "main.menu.voices": "Aufgenommene Stimmen",
-  "main.menu.voices.desc": "Natürliche Stimmen von Muttersprachlern",
+  "main.menu.voices.desc": "Synthetische Stimmen zum Herunterladen, auch offline zu hören",
   "menu.not.available": "Dieser Bereich ist noch nicht verfügbar.",
   "message.choose.level": "Wähle ein Level",
   "message.correct": "RICHTIG !!!",

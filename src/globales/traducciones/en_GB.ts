@@ -170,7 +170,7 @@ export const en_GB = {
   "main.menu.texts.desc": "Read texts in the language you are learning",
   "main.menu.tuq.desc": "A game for learning languages with players from all over the world",
   "main.menu.voices": "Recorded voices",
-  "main.menu.voices.desc": "Natural voices recorded by native speakers",
+  "main.menu.voices.desc": "Computer-generated voices you download to listen offline",
   "menu.not.available": "This section is not available yet.",
   "message.choose.level": "Choose a level",
   "message.correct": "CORRECT !!!",

@@ -175,7 +175,7 @@ export const es_ES: Record<MessageKey, string> = {
   "main.menu.texts.desc": "Lee textos en el idioma que aprendes",
   "main.menu.tuq.desc": "Un juego para aprender idiomas con jugadores de todo el mundo",
   "main.menu.voices": "Voces grabadas",
-  "main.menu.voices.desc": "Voces naturales grabadas por hablantes nativos",
+  "main.menu.voices.desc": "Voces sintéticas que se descargan para escucharlas sin conexión",
   "menu.not.available": "Esta sección aún no está disponible.",
   "message.choose.level": "Elige un nivel",
   "message.correct": "¡¡¡CORRECTO!!!",

@@ -176,7 +176,7 @@ export const fr_FR: Record<MessageKey, string> = {
   "main.menu.texts.desc": "Lis des textes dans la langue que tu apprends",
   "main.menu.tuq.desc": "Un jeu pour apprendre les langues avec des joueurs du monde entier",
   "main.menu.voices": "Voix enregistrées",
-  "main.menu.voices.desc": "Des voix naturelles enregistrées par des locuteurs natifs",
+  "main.menu.voices.desc": "Des voix de synthèse à télécharger pour écouter hors ligne",
   "menu.not.available": "Cette section n’est pas encore disponible.",
   "message.choose.level": "Choisis un niveau",
   "message.correct": "CORRECT\u00A0!!!",

@@ -176,7 +176,7 @@ export const it_IT: Record<MessageKey, string> = {
   "main.menu.texts.desc": "Leggi testi nella lingua che stai imparando",
   "main.menu.tuq.desc": "Un gioco per imparare le lingue con giocatori di tutto il mondo",
   "main.menu.voices": "Voci registrate",
-  "main.menu.voices.desc": "Voci naturali registrate da madrelingua",
+  "main.menu.voices.desc": "Voci sintetiche da scaricare per ascoltare anche offline",
   "menu.not.available": "Questa sezione non è ancora disponibile.",
   "message.choose.level": "Scegli un livello",
   "message.correct": "CORRETTO !!!",

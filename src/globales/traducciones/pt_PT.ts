@@ -174,7 +174,7 @@ export const pt_PT: Record<MessageKey, string> = {
   "main.menu.texts.desc": "Leia textos no idioma que está a aprender",
   "main.menu.tuq.desc": "Um jogo para aprender idiomas com jogadores de todo o mundo",
   "main.menu.voices": "Vozes gravadas",
-  "main.menu.voices.desc": "Vozes naturais gravadas por falantes nativos",
+  "main.menu.voices.desc": "Vozes sintéticas para descarregar e ouvir sem ligação à internet",
   "menu.not.available": "Esta secção ainda não está disponível.",
   "message.choose.level": "Escolha um nível",
   "message.correct": "CORRETO !!!",

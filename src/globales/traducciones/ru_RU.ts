@@ -173,7 +173,7 @@ export const ru_RU: Record<MessageKey, string> = {
   "main.menu.texts.desc": "Читайте тексты на изучаемом языке",
   "main.menu.tuq.desc": "Игра для изучения языков с игроками со всего мира",
   "main.menu.voices": "Записанные голоса",
-  "main.menu.voices.desc": "Живые голоса носителей языка",
+  "main.menu.voices.desc": "Синтезированные голоса: скачайте и слушайте без интернета",
   "menu.not.available": "Этот раздел пока недоступен.",
   "message.choose.level": "Выберите уровень",
   "message.correct": "ПРАВИЛЬНО !!!",
