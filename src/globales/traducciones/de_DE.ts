@@ -58,6 +58,8 @@ export const de_DE: Record<MessageKey, string> = {
   "games.encadenadas": "Wortketten",
   "games.pdf.damaged":
     "Das Spieledokument konnte nicht gelesen werden: Die Datei ist beschädigt. Versuche es später noch einmal.",
+  "games.pdf.offline":
+    "Das Spieledokument braucht beim ersten Öffnen eine Internetverbindung. Stell eine Verbindung her und versuche es noch einmal.",
   "games.pdf.page": "Seite XX von YY",
   "guides.cards": "Sätze",
   "guides.playing": "Wird abgespielt ...",

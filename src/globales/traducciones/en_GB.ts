@@ -55,6 +55,8 @@ export const en_GB = {
   "games.didacticos": "Didactical games",
   "games.encadenadas": "Chained words",
   "games.pdf.damaged": "The games document could not be read: the file is damaged. Try again later.",
+  "games.pdf.offline":
+    "The games document needs an internet connection the first time it opens. Connect and try again.",
   "games.pdf.page": "Page XX of YY",
   "guides.cards": "Phrases",
   "guides.playing": "Playing...",

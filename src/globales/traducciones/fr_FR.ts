@@ -58,6 +58,8 @@ export const fr_FR: Record<MessageKey, string> = {
   "games.encadenadas": "Mots enchaînés",
   "games.pdf.damaged":
     "Le document des jeux n’a pas pu être lu : le fichier est endommagé. Réessaie plus tard.",
+  "games.pdf.offline":
+    "Le document des jeux a besoin d'une connexion internet la première fois qu'il s'ouvre. Connecte-toi et réessaie.",
   "games.pdf.page": "Page XX sur YY",
   "guides.cards": "Phrases",
   "guides.playing": "Lecture en cours ...",

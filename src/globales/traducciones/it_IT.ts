@@ -58,6 +58,8 @@ export const it_IT: Record<MessageKey, string> = {
   "games.encadenadas": "Parole a catena",
   "games.pdf.damaged":
     "Non è stato possibile leggere il documento dei giochi: il file è danneggiato. Riprova più tardi.",
+  "games.pdf.offline":
+    "Il documento dei giochi ha bisogno di una connessione a internet la prima volta che si apre. Collegati e riprova.",
   "games.pdf.page": "Pagina XX di YY",
   "guides.cards": "Frasi",
   "guides.playing": "In riproduzione ...",

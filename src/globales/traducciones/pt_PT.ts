@@ -58,6 +58,8 @@ export const pt_PT: Record<MessageKey, string> = {
   "games.encadenadas": "Palavras encadeadas",
   "games.pdf.damaged":
     "Não foi possível ler o documento dos jogos: o ficheiro está danificado. Tente novamente mais tarde.",
+  "games.pdf.offline":
+    "O documento dos jogos precisa de ligação à internet da primeira vez que é aberto. Liga-te e tenta de novo.",
   "games.pdf.page": "Página XX de YY",
   "guides.cards": "Frases",
   "guides.playing": "A reproduzir...",

@@ -57,6 +57,8 @@ export const ru_RU: Record<MessageKey, string> = {
   "games.didacticos": "Обучающие игры",
   "games.encadenadas": "Цепочка слов",
   "games.pdf.damaged": "Не удалось прочитать документ с играми: файл повреждён. Попробуйте ещё раз позже.",
+  "games.pdf.offline":
+    "Документу с играми при первом открытии нужно подключение к интернету. Подключитесь и попробуйте ещё раз.",
   "games.pdf.page": "Страница XX из YY",
   "guides.cards": "Фразы",
   "guides.playing": "Воспроизведение...",

@@ -54,6 +54,7 @@ export const zh_TW: Record<MessageKey, string> = {
   "games.didacticos": "益智遊戲",
   "games.encadenadas": "單字接龍",
   "games.pdf.damaged": "無法讀取遊戲文件：檔案已損壞。請稍後再試。",
+  "games.pdf.offline": "首次開啟遊戲文件需要連上網路。請連線後再試一次。",
   "games.pdf.page": "第 XX 頁，共 YY 頁",
   "guides.cards": "句子",
   "guides.playing": "正在播放...",
