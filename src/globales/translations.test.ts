@@ -53,7 +53,7 @@ const GROUPS: [string, string][] = [
   ["menu.", "not.available"],
   [
     "message.",
-    "choose.level correct correct.answer course.unreadable download.correct download.tuq downloading.content error.database error_descripcion_nodisp error_ejemplos_nodisp error_nodisp error_palabras_nodisp error_traduccion_nodisp final.dialog.answers final.dialog.completed final.dialog.first final.dialog.second images level menu.important no.records progress.number.words progress.words voice.available voice.not.available warning.language.selection warning.permission wrong.answer",
+    "choose.level correct correct.answer course.unreadable download.correct download.tuq downloading.content error.database error_descripcion_nodisp error_ejemplos_nodisp error_nodisp error_palabras_nodisp error_traduccion_nodisp final.dialog.answers final.dialog.completed final.dialog.first final.dialog.second images level menu.important mic.not.available mic.nothing.heard no.records progress.number.words progress.words voice.available voice.not.available warning.language.selection warning.permission wrong.answer",
   ],
   ["msg.", "ads.error ads.incomplete notification.content notification.title"],
   ["news.", "web.beta"],
@@ -238,7 +238,7 @@ describe("translation table", () => {
   });
 
   it("lists each key once", () => {
-    expect(KEYS).toHaveLength(393);
+    expect(KEYS).toHaveLength(395);
     expect(new Set(KEYS).size).toBe(KEYS.length);
   });
 

@@ -203,6 +203,8 @@ export const de_DE: Record<MessageKey, string> = {
   "message.images": "Bilder",
   "message.level": "Level",
   "message.menu.important": "Wichtig",
+  "message.mic.not.available": "Spracherkennung ist hier nicht verfügbar.",
+  "message.mic.nothing.heard": "Es wurde nichts gehört. Tippe auf das Mikrofon und sprich.",
   "message.no.records": "Noch keine Daten",
   "message.progress.number.words": "In dieser Lektion hast du XX Wörter gelernt!",
   "message.progress.words": "Wörter",

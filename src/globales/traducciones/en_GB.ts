@@ -197,6 +197,8 @@ export const en_GB = {
   "message.images": "Pictures",
   "message.level": "Level",
   "message.menu.important": "Important",
+  "message.mic.not.available": "Speech recognition is not available here.",
+  "message.mic.nothing.heard": "Nothing was heard. Tap the microphone and speak.",
   "message.no.records": "No records yet",
   "message.progress.number.words": "In this lesson you have learned XX words!",
   "message.progress.words": "Words",

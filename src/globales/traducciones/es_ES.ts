@@ -202,6 +202,8 @@ export const es_ES: Record<MessageKey, string> = {
   "message.images": "Imágenes",
   "message.level": "Nivel",
   "message.menu.important": "Importante",
+  "message.mic.not.available": "El reconocimiento de voz no está disponible aquí.",
+  "message.mic.nothing.heard": "No se ha oído nada. Pulsa el micrófono y habla.",
   "message.no.records": "No hay datos",
   "message.progress.number.words": "¡En esta lección has aprendido XX palabras!",
   "message.progress.words": "Palabras",

@@ -204,6 +204,8 @@ export const fr_FR: Record<MessageKey, string> = {
   "message.images": "Images",
   "message.level": "Niveau",
   "message.menu.important": "Important",
+  "message.mic.not.available": "La reconnaissance vocale n'est pas disponible ici.",
+  "message.mic.nothing.heard": "Rien n'a été entendu. Touche le micro et parle.",
   "message.no.records": "Aucune donnée",
   "message.progress.number.words": "Dans cette leçon, tu as appris XX mots\u00A0!",
   "message.progress.words": "Mots",

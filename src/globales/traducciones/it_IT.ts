@@ -202,6 +202,8 @@ export const it_IT: Record<MessageKey, string> = {
   "message.images": "Immagini",
   "message.level": "Livello",
   "message.menu.important": "Importante",
+  "message.mic.not.available": "Il riconoscimento vocale non è disponibile qui.",
+  "message.mic.nothing.heard": "Non si è sentito nulla. Tocca il microfono e parla.",
   "message.no.records": "Nessun dato",
   "message.progress.number.words": "In questa lezione hai imparato XX parole!",
   "message.progress.words": "Parole",

@@ -200,6 +200,8 @@ export const pt_PT: Record<MessageKey, string> = {
   "message.images": "Imagens",
   "message.level": "Nível",
   "message.menu.important": "Importante",
+  "message.mic.not.available": "O reconhecimento de voz não está disponível aqui.",
+  "message.mic.nothing.heard": "Não se ouviu nada. Toca no microfone e fala.",
   "message.no.records": "Ainda não há dados",
   "message.progress.number.words": "Nesta lição aprendeu XX palavras!",
   "message.progress.words": "Palavras",

@@ -199,6 +199,8 @@ export const ru_RU: Record<MessageKey, string> = {
   "message.images": "Картинки",
   "message.level": "Уровень",
   "message.menu.important": "Важно",
+  "message.mic.not.available": "Распознавание речи здесь недоступно.",
+  "message.mic.nothing.heard": "Ничего не слышно. Нажмите на микрофон и говорите.",
   "message.no.records": "Пока нет данных",
   "message.progress.number.words": "Слов, выученных в этом уроке: XX!",
   "message.progress.words": "Слова",

@@ -190,6 +190,8 @@ export const zh_CN: Record<MessageKey, string> = {
   "message.images": "图片",
   "message.level": "级别",
   "message.menu.important": "重要",
+  "message.mic.not.available": "此处无法使用语音识别。",
+  "message.mic.nothing.heard": "没有听到声音。请点击麦克风后说话。",
   "message.no.records": "暂无记录",
   "message.progress.number.words": "本课您学会了 XX 个单词！",
   "message.progress.words": "单词",

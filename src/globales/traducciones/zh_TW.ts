@@ -190,6 +190,8 @@ export const zh_TW: Record<MessageKey, string> = {
   "message.images": "圖片",
   "message.level": "等級",
   "message.menu.important": "重要",
+  "message.mic.not.available": "此處無法使用語音辨識。",
+  "message.mic.nothing.heard": "沒有聽到聲音。請點一下麥克風再說話。",
   "message.no.records": "尚無紀錄",
   "message.progress.number.words": "這一課您學會了 XX 個單字！",
   "message.progress.words": "單字",
