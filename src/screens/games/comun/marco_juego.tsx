@@ -27,8 +27,9 @@ export function MarcoJuego(props: {
   fin?: () => string;
 }) {
   const { c, juego, estilo, children, pie, fin } = props;
-  const err = useEstadoJuego();
+  // A step still loading may be drawn before its host has set the game state up.
   if (c.lCargando) return null;
+  const err = ErroresGamesController.actual;
   return (
     <div
       data-juego={juego}
