@@ -110,6 +110,8 @@ export class FichasExpresionesController extends Controller {
   }
 
   override async onInit(): Promise<void> {
+    // The cards speak their examples with the device voice, never with a recorded clip.
+    SpeakAndPlayer.nPaginasSinClips++;
     if (!this.args) return;
     [this.rowExpr, this.lstExpresiones] = this.args;
     this.nIndice = Math.max(0, this.lstExpresiones.indexOf(this.rowExpr));
@@ -196,6 +198,7 @@ export class FichasExpresionesController extends Controller {
   }
 
   override async onClose(): Promise<void> {
+    SpeakAndPlayer.nPaginasSinClips = Math.max(0, SpeakAndPlayer.nPaginasSinClips - 1);
     await SpeakAndPlayer.speakStopTTS();
   }
 }
