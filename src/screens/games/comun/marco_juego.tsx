@@ -1,10 +1,11 @@
 import type { ComponentChildren } from "preact";
+import { usePage } from "../../../platform/view";
 import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
 import { MensajeGamesCorreccion } from "../control_errores_games/elementos_games";
 
 /** The game state of the host the game page is drawn in. */
 export function useEstadoJuego(): ErroresGamesController {
-  return ErroresGamesController.actual;
+  return ErroresGamesController.de(usePage());
 }
 
 /**
