@@ -28,8 +28,10 @@ export function MarcoJuego(props: {
   fin?: () => string;
 }) {
   const { c, juego, estilo, children, pie, fin } = props;
-  const err = useEstadoJuego();
+  const pagina = usePage();
+  // A step still loading may be drawn before its host has set the game state up.
   if (c.lCargando) return null;
+  const err = ErroresGamesController.de(pagina);
   return (
     <div
       data-juego={juego}
