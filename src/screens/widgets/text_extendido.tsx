@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef } from "preact/hooks";
 import { tr } from "../../platform/i18n";
 import type { Argb } from "../../globales/colores";
 import { GBL } from "../../globales/global";
+import { textoLegible } from "../../globales/tools_frases";
 import { Temas, textoCss, type EstiloTexto } from "../../globales/tema_estilos";
 import { Habla } from "./habla";
 
@@ -57,7 +58,8 @@ export function formatoTextEx(text: string, cFmt = "", color?: Argb): TextExForm
     }
   }
   estilo = { ...estilo, color: color ?? Temas.colorLetraClaroOscuro(), fontSize: size };
-  return { texto, estilo, align, maxLines, speak };
+  // Every sentence the app shows passes here: one place joins Chinese words for reading.
+  return { texto: textoLegible(texto), estilo, align, maxLines, speak };
 }
 
 /** CSS that cuts a text after `n` lines. */
