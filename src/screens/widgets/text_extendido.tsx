@@ -3,7 +3,7 @@ import { tr } from "../../platform/i18n";
 import type { Argb } from "../../globales/colores";
 import { GBL } from "../../globales/global";
 import { textoLegible } from "../../globales/tools_frases";
-import { Temas, textoCss, type EstiloTexto } from "../../globales/tema_estilos";
+import { Temas, TEXTO_MINIMO, textoCss, type EstiloTexto } from "../../globales/tema_estilos";
 import { Habla } from "./habla";
 
 export type Overflow = "clip" | "ellipsis" | "fade" | "visible";
@@ -84,7 +84,7 @@ function ajustaTamano(el: HTMLElement, tamano: number): void {
   const cortado = () =>
     el.scrollHeight > el.clientHeight + 1 ||
     (el.parentElement !== null && el.offsetWidth > el.parentElement.clientWidth + 1);
-  while (cortado() && t > tamano * 0.6) {
+  while (cortado() && t > Math.max(tamano * 0.6, TEXTO_MINIMO)) {
     t -= 0.5;
     el.style.fontSize = `${t}px`;
   }
