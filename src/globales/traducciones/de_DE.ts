@@ -41,6 +41,8 @@ export const de_DE: Record<MessageKey, string> = {
   "dictionary.tab.definition": "Definition",
   "dictionary.tab.picture": "Bild und Übersetzungen",
   "dictionary.tab.usage": "Gebrauch",
+  "download.stalled":
+    "Der Download ist stehen geblieben: 30 Sekunden lang kam nichts an. Prüfe die Verbindung und versuche es erneut.",
   "error.network":
     "Ein Netzwerkfehler ist aufgetreten. Prüfe deine Internetverbindung und versuche es erneut. Um fortzufahren, müssen neue Inhalte installiert werden.",
   "exercise.gap": "Lücke XX",
@@ -175,7 +177,7 @@ export const de_DE: Record<MessageKey, string> = {
   "main.menu.texts.desc": "Lies Texte in deiner Lernsprache",
   "main.menu.tuq.desc": "Ein Spiel zum Sprachenlernen mit Spielern aus aller Welt",
   "main.menu.voices": "Aufgenommene Stimmen",
-  "main.menu.voices.desc": "Natürliche Stimmen von Muttersprachlern",
+  "main.menu.voices.desc": "Synthetische Stimmen zum Herunterladen, auch offline zu hören",
   "menu.not.available": "Dieser Bereich ist noch nicht verfügbar.",
   "message.choose.level": "Wähle ein Level",
   "message.correct": "RICHTIG !!!",
@@ -282,6 +284,8 @@ export const de_DE: Record<MessageKey, string> = {
   "pro.voices.delete": "Möchtest du die Stimme für XX löschen?",
   "pro.voices.delete.label": "Stimme YY für XX löschen",
   "pro.voices.download": "Stimmen herunterladen",
+  "pro.voices.downloading":
+    "Eine Stimme wird noch heruntergeladen. Warte, bis der Download fertig ist, oder brich ihn ab.",
   "pro.voices.error.file": "Die heruntergeladene Datei ist kein Stimmenpaket. Es wurde nichts geändert.",
   "pro.voices.error.storage":
     "Die Stimme konnte auf diesem Gerät nicht gespeichert werden. Schaffe Speicherplatz und versuche es erneut.",

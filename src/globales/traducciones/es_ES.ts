@@ -41,6 +41,8 @@ export const es_ES: Record<MessageKey, string> = {
   "dictionary.tab.definition": "Definición",
   "dictionary.tab.picture": "Imagen y traducciones",
   "dictionary.tab.usage": "Usos",
+  "download.stalled":
+    "La descarga se ha detenido: no ha llegado nada en 30 segundos. Comprueba la conexión y vuelve a intentarlo.",
   "error.network":
     "Ocurrió un error de red. Hay que tener conexión a internet. Para poder continuar, es necesario instalar nuevo contenido.",
   "exercise.gap": "Hueco XX",
@@ -174,7 +176,7 @@ export const es_ES: Record<MessageKey, string> = {
   "main.menu.texts.desc": "Lee textos en el idioma que aprendes",
   "main.menu.tuq.desc": "Un juego para aprender idiomas con jugadores de todo el mundo",
   "main.menu.voices": "Voces grabadas",
-  "main.menu.voices.desc": "Voces naturales grabadas por hablantes nativos",
+  "main.menu.voices.desc": "Voces sintéticas que se descargan para escucharlas sin conexión",
   "menu.not.available": "Esta sección aún no está disponible.",
   "message.choose.level": "Elige un nivel",
   "message.correct": "¡¡¡CORRECTO!!!",
@@ -281,6 +283,8 @@ export const es_ES: Record<MessageKey, string> = {
   "pro.voices.delete": "¿Quieres borrar la voz en XX?",
   "pro.voices.delete.label": "Borrar la voz YY en XX",
   "pro.voices.download": "Descargar voces",
+  "pro.voices.downloading":
+    "Todavía se está descargando una voz. Espera a que termine o cancela la descarga.",
   "pro.voices.error.file": "El archivo descargado no es un paquete de voz. No se ha cambiado nada.",
   "pro.voices.error.storage":
     "No se ha podido guardar la voz en este dispositivo. Libera espacio y vuelve a intentarlo.",

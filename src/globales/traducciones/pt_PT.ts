@@ -41,6 +41,8 @@ export const pt_PT: Record<MessageKey, string> = {
   "dictionary.tab.definition": "Definição",
   "dictionary.tab.picture": "Imagem e traduções",
   "dictionary.tab.usage": "Usos",
+  "download.stalled":
+    "A transferência parou: não chegou nada durante 30 segundos. Verifique a ligação e tente novamente.",
   "error.network":
     "Ocorreu um erro de rede. Verifique se tem ligação à Internet e tente novamente. Para continuar, é necessário instalar conteúdos novos.",
   "exercise.gap": "Espaço XX",
@@ -173,7 +175,7 @@ export const pt_PT: Record<MessageKey, string> = {
   "main.menu.texts.desc": "Leia textos no idioma que está a aprender",
   "main.menu.tuq.desc": "Um jogo para aprender idiomas com jogadores de todo o mundo",
   "main.menu.voices": "Vozes gravadas",
-  "main.menu.voices.desc": "Vozes naturais gravadas por falantes nativos",
+  "main.menu.voices.desc": "Vozes sintéticas para descarregar e ouvir sem ligação à internet",
   "menu.not.available": "Esta secção ainda não está disponível.",
   "message.choose.level": "Escolha um nível",
   "message.correct": "CORRETO !!!",
@@ -279,6 +281,8 @@ export const pt_PT: Record<MessageKey, string> = {
   "pro.voices.delete": "Deseja eliminar a voz em XX?",
   "pro.voices.delete.label": "Eliminar a voz YY em XX",
   "pro.voices.download": "Transferir vozes",
+  "pro.voices.downloading":
+    "Ainda está a ser transferida uma voz. Aguarde que termine ou cancele a transferência.",
   "pro.voices.error.file": "O ficheiro transferido não é um pacote de voz. Nada foi alterado.",
   "pro.voices.error.storage":
     "Não foi possível guardar a voz neste dispositivo. Liberte espaço e tente novamente.",
