@@ -34,8 +34,15 @@ export class Pantallas {
     readonly apaisado: boolean,
   ) {}
 
-  static async abrir(browser: Browser, url: string, par: Par, apaisado = false): Promise<Pantallas> {
-    const { page, errors } = await appConPar(browser, url, par.aprender, par.hablo);
+  /** `tactil`: a phone's touch screen, so taps are touches. `apaisado`: held on its side. */
+  static async abrir(
+    browser: Browser,
+    url: string,
+    par: Par,
+    tactil = false,
+    apaisado = false,
+  ): Promise<Pantallas> {
+    const { page, errors } = await appConPar(browser, url, par.aprender, par.hablo, undefined, { tactil });
     if (apaisado) await page.setViewportSize(APAISADO);
     return new Pantallas(page, par, url, errors, apaisado);
   }
@@ -230,7 +237,7 @@ export function caminar(
         : "$codigo: every control takes taps over at least 44 × 44 px and nothing is cut",
       { timeout: 150_000 },
       async (par) => {
-        const p = await Pantallas.abrir(browser(), inject("devUrl"), par, apaisado);
+        const p = await Pantallas.abrir(browser(), inject("devUrl"), par, false, apaisado);
         await antes?.(p);
         await recorrer(p, rutas);
         await p.page.context().close();

@@ -11,6 +11,7 @@ export const ru_RU: Record<MessageKey, string> = {
   "billing.terms": "Условия использования",
   "button.apply": "Применить",
   "button.cancel": "Отмена",
+  "button.close": "Закрыть",
   "button.correct": "Проверить",
   "button.exit": "Выйти",
   "button.finish": "Завершить",
@@ -176,6 +177,13 @@ export const ru_RU: Record<MessageKey, string> = {
   "main.menu.voices": "Записанные голоса",
   "main.menu.voices.desc": "Синтезированные голоса: скачайте и слушайте без интернета",
   "menu.not.available": "Этот раздел пока недоступен.",
+  "course.loading": "Курс ещё загружается…",
+  "share.copied": "Ссылка скопирована в буфер обмена.",
+  "share.copy.failed":
+    "Не удалось скопировать ссылку: этот браузер здесь не позволяет ни поделиться, ни скопировать.",
+  "rate.no.store":
+    "Чтобы оценить приложение, открывается его страница в магазине приложений, но эта версия установлена не из магазина, поэтому открывать нечего.",
+  "rate.store.failed": "Не удалось открыть страницу в магазине.",
   "message.choose.level": "Выберите уровень",
   "message.correct": "ПРАВИЛЬНО !!!",
   "message.correct.answer": "Правильный ответ",
