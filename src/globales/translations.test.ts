@@ -52,6 +52,7 @@ const GROUPS: [string, string][] = [
   ],
   ["menu.", "not.available"],
   ["course.", "loading"],
+  ["restore.", "clock.ahead"],
   ["share.", "copied copy.failed"],
   ["rate.", "no.store store.failed"],
   [
