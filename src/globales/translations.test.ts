@@ -242,7 +242,7 @@ describe("translation table", () => {
   });
 
   it("lists each key once", () => {
-    expect(KEYS).toHaveLength(398);
+    expect(KEYS).toHaveLength(399);
     expect(new Set(KEYS).size).toBe(KEYS.length);
   });
 
