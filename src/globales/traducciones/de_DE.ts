@@ -98,6 +98,7 @@ export const de_DE: Record<MessageKey, string> = {
   "lessons.game.title.relate": "ZUORDNEN",
   "lessons.game.title.translate": "ÜBERSETZEN",
   "lessons.game.title.vocabulary": "WORTSCHATZ",
+  "lessons.message.done": "Erledigt",
   "lessons.message.exit": "Wirklich beenden?",
   "lessons.message.finish.correct": "Sehr gut! Du hast die Lektion abgeschlossen.",
   "lessons.message.finish.incorrect":

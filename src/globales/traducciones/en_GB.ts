@@ -94,6 +94,7 @@ export const en_GB = {
   "lessons.game.title.relate": "MATCH",
   "lessons.game.title.translate": "TRANSLATE",
   "lessons.game.title.vocabulary": "VOCABULARY",
+  "lessons.message.done": "Done",
   "lessons.message.exit": "Do you really want to exit?",
   "lessons.message.finish.correct": "Well done! You have completed the lesson.",
   "lessons.message.finish.incorrect": "You have finished the lesson, but with some errors. Keep practising!",

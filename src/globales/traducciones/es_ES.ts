@@ -98,6 +98,7 @@ export const es_ES: Record<MessageKey, string> = {
   "lessons.game.title.relate": "RELACIONA",
   "lessons.game.title.translate": "TRADUCE",
   "lessons.game.title.vocabulary": "VOCABULARIO",
+  "lessons.message.done": "Completado",
   "lessons.message.exit": "¿Realmente deseas salir?",
   "lessons.message.finish.correct": "¡Muy bien! Has completado la lección.",
   "lessons.message.finish.incorrect":

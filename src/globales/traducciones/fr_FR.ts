@@ -98,6 +98,7 @@ export const fr_FR: Record<MessageKey, string> = {
   "lessons.game.title.relate": "ASSOCIER",
   "lessons.game.title.translate": "TRADUIRE",
   "lessons.game.title.vocabulary": "VOCABULAIRE",
+  "lessons.message.done": "Terminé",
   "lessons.message.exit": "Veux-tu vraiment quitter\u00A0?",
   "lessons.message.finish.correct": "Bravo\u00A0! Tu as terminé la leçon.",
   "lessons.message.finish.incorrect":

@@ -98,6 +98,7 @@ export const it_IT: Record<MessageKey, string> = {
   "lessons.game.title.relate": "ABBINARE",
   "lessons.game.title.translate": "TRADURRE",
   "lessons.game.title.vocabulary": "VOCABOLARIO",
+  "lessons.message.done": "Completato",
   "lessons.message.exit": "Vuoi davvero uscire?",
   "lessons.message.finish.correct": "Bravo! Hai completato la lezione.",
   "lessons.message.finish.incorrect":

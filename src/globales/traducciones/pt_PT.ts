@@ -98,6 +98,7 @@ export const pt_PT: Record<MessageKey, string> = {
   "lessons.game.title.relate": "RELACIONAR",
   "lessons.game.title.translate": "TRADUZIR",
   "lessons.game.title.vocabulary": "VOCABULÁRIO",
+  "lessons.message.done": "Concluído",
   "lessons.message.exit": "Deseja mesmo sair?",
   "lessons.message.finish.correct": "Muito bem! Concluiu a lição.",
   "lessons.message.finish.incorrect": "Terminou a lição, mas com alguns erros. Continue a praticar!",

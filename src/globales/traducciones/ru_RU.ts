@@ -97,6 +97,7 @@ export const ru_RU: Record<MessageKey, string> = {
   "lessons.game.title.relate": "СОПОСТАВЬТЕ",
   "lessons.game.title.translate": "ПЕРЕВЕДИТЕ",
   "lessons.game.title.vocabulary": "ЛЕКСИКА",
+  "lessons.message.done": "Пройдено",
   "lessons.message.exit": "Вы действительно хотите выйти?",
   "lessons.message.finish.correct": "Отлично! Вы прошли урок.",
   "lessons.message.finish.incorrect": "Урок пройден, но с ошибками. Продолжайте заниматься!",

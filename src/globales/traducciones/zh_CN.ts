@@ -92,6 +92,7 @@ export const zh_CN: Record<MessageKey, string> = {
   "lessons.game.title.relate": "连线",
   "lessons.game.title.translate": "翻译",
   "lessons.game.title.vocabulary": "词汇",
+  "lessons.message.done": "已完成",
   "lessons.message.exit": "确定要退出吗？",
   "lessons.message.finish.correct": "太棒了！您完成了本课。",
   "lessons.message.finish.incorrect": "您已完成本课，但有一些错误。继续练习吧！",

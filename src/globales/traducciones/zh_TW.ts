@@ -92,6 +92,7 @@ export const zh_TW: Record<MessageKey, string> = {
   "lessons.game.title.relate": "連連看",
   "lessons.game.title.translate": "翻譯",
   "lessons.game.title.vocabulary": "字彙",
+  "lessons.message.done": "已完成",
   "lessons.message.exit": "確定要離開嗎？",
   "lessons.message.finish.correct": "太棒了！您完成了這一課。",
   "lessons.message.finish.incorrect": "您已完成這一課，但有一些錯誤。繼續練習吧！",
