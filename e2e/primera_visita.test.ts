@@ -37,4 +37,23 @@ describe("the first visit's language page", () => {
     expect(errors, errors.join("\n")).toEqual([]);
     await ctx.close();
   });
+
+  // The browser's region gives the native variant; the page is in that language's interface.
+  it.each([
+    ["en-US", "I speak", "English (US)"],
+    ["en-GB", "I speak", "English (UK)"],
+    ["pt-BR", "Eu falo", "Português (BR)"],
+    ["zh-TW", "我會說", "繁體中文"],
+  ])("a browser in %s offers its native variant", async (locale, hablo, nativo) => {
+    const ctx = await browser().newContext({ viewport: PHONE, locale });
+    const page = await ctx.newPage();
+    await page.addInitScript(SPEECH_STUB);
+    await new AppObject(page).open(inject("devUrl"));
+    const region = page.getByRole("region", { name: hablo });
+    await region.waitFor({ timeout: 20_000 });
+    await expect
+      .poll(() => region.locator('button[aria-pressed="true"]').evaluateAll((l) => l.map((b) => b.ariaLabel)))
+      .toEqual([nativo]);
+    await ctx.close();
+  });
 });

@@ -250,6 +250,27 @@ describe("first language pair from the device language", () => {
     Utils.setIdiomasDeviceLocale();
     expect([GBL.idiomaNat, GBL.idiomaApr]).toEqual([nat, apr]);
   });
+
+  // A region or script with a variant of its own gives that variant.
+  it.each([
+    ["en_US", EnumIdiomas.inglesUS, EnumIdiomas.espanol],
+    ["en-US", EnumIdiomas.inglesUS, EnumIdiomas.espanol],
+    ["en_GB", EnumIdiomas.ingles, EnumIdiomas.espanol],
+    ["en_AU", EnumIdiomas.ingles, EnumIdiomas.espanol],
+    ["pt_BR", EnumIdiomas.portuguesBR, EnumIdiomas.ingles],
+    ["pt_PT", EnumIdiomas.portugues, EnumIdiomas.ingles],
+    ["zh_TW", EnumIdiomas.chinoTrad, EnumIdiomas.ingles],
+    ["zh-Hant-HK", EnumIdiomas.chinoTrad, EnumIdiomas.ingles],
+    ["zh-Hans-CN", EnumIdiomas.chinoSimp, EnumIdiomas.ingles],
+    ["zh_CN", EnumIdiomas.chinoSimp, EnumIdiomas.ingles],
+    ["es_US", EnumIdiomas.espanol, EnumIdiomas.ingles],
+    ["ja_US", EnumIdiomas.ingles, EnumIdiomas.espanol],
+    ["en", EnumIdiomas.ingles, EnumIdiomas.espanol],
+  ])("%s: native %i, learning %i", (locale, nat, apr) => {
+    fake.packageInfo.locale = locale;
+    Utils.setIdiomasDeviceLocale();
+    expect([GBL.idiomaNat, GBL.idiomaApr]).toEqual([nat, apr]);
+  });
 });
 
 describe("reading a row", () => {

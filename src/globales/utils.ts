@@ -169,8 +169,9 @@ export class Utils extends UtilsContentAssets {
 
   /** The first language pair, from the device language: native by the table, English or Spanish to learn. */
   static setIdiomasDeviceLocale(): void {
-    GBL.idiomaNat = nativoDelDispositivo(platform.packageInfo.languageCode());
-    GBL.idiomaApr = GBL.idiomaNat === EnumIdiomas.ingles ? EnumIdiomas.espanol : EnumIdiomas.ingles;
+    GBL.idiomaNat = nativoDelDispositivo(platform.packageInfo.localeName());
+    const ingles = GBL.idiomaNat === EnumIdiomas.ingles || GBL.idiomaNat === EnumIdiomas.inglesUS;
+    GBL.idiomaApr = ingles ? EnumIdiomas.espanol : EnumIdiomas.ingles;
   }
 
   /** Records a step of a first run on the server, each step once and only forwards. */
