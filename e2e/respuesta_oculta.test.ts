@@ -90,6 +90,11 @@ it(
           await page.waitForTimeout(400);
           expect(await page.locator("section[role=dialog]").count(), `${juego}: a tip opened`).toBe(0);
         }
+        // No lookup that names the answer before the verdict: a picture's dictionary entry.
+        expect(
+          await player.juego.getByRole("button", { name: "Dictionary", exact: true }).count(),
+          `${juego}: a dictionary lookup before the verdict`,
+        ).toBe(0);
         const visto = await loQueSeNombra(page);
         if (juego === "EligeImagen") {
           // The pictures carry their words by design: the answer is named only as often as the others.

@@ -206,6 +206,8 @@ export function CardImagen(props: {
   lFavorito: boolean;
   /** The picture's name when it must not be the word (a game whose answer the word is). */
   label?: string | undefined;
+  /** The dictionary icon; a game whose answer the entry names offers it once judged. */
+  lDiccionario?: boolean;
 }) {
   const { rowCard: row, tipoCard: tipo } = props;
   const fav = useFavFoto(row.idPalabra, row.idConcepto);
@@ -224,7 +226,8 @@ export function CardImagen(props: {
   const arriba = tipo === EnumTipoCard.diccionario || tipo === EnumTipoCard.vocabulario;
   const conCorazon =
     tipo !== EnumTipoCard.dosImagenes && props.lFavorito && !Kons.lstExcIdsFavoritos.includes(row.idPalabra);
-  const conDic = tipo !== EnumTipoCard.diccionario && tipo !== EnumTipoCard.dosImagenes;
+  const conDic =
+    tipo !== EnumTipoCard.diccionario && tipo !== EnumTipoCard.dosImagenes && (props.lDiccionario ?? true);
   const fondo = props.lstColors ?? Temas.coloresBase();
   return (
     <div
@@ -298,6 +301,8 @@ export function CardImagenGamesSimple(props: {
   label?: string;
   /** Whether the picture is the learner's pick; by default while it is marked. */
   pressed?: boolean;
+  /** The dictionary icon; a game whose answer the entry names offers it once judged. */
+  lDiccionario?: boolean;
 }) {
   const fav = useFavFoto(props.idPalabra, props.idConcepto);
   const press = usePulsacion(props.onTap, props.onLongPress);
@@ -339,7 +344,7 @@ export function CardImagenGamesSimple(props: {
       {!tres && (
         <Corazon fav={fav.fav} gelatina={fav.gelatina} onTap={() => void fav.toggle()} fondo={fondo} />
       )}
-      {!tres && (
+      {!tres && (props.lDiccionario ?? true) && (
         <IconoDiccionario
           idPalabra={props.idPalabra}
           idConcepto={props.idConcepto}

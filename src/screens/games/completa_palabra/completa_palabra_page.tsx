@@ -84,6 +84,7 @@ export function CompletaPalabraGamePage({ rowPaso }: { rowPaso: DRowLecciones })
               tipoCard={EnumTipoCard.unaImagen}
               lFavorito
               label={err.lFinJuego ? undefined : textoEscuchar()}
+              lDiccionario={err.lFinJuego}
             />
           </ConPie>
           {GBL.sz.divVertical(8)}

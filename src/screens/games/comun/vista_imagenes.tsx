@@ -23,6 +23,8 @@ function cardImageRelaciona(c: EleccionImagenController, index: number, conPalab
         idConcepto={t.idConcepto}
         label={conPalabra ? t.texto : `${index + 1}`}
         pressed={ELEGIDA.includes(t.estado)}
+        // An entry pairs the picture with its translation: the prompt, before the verdict.
+        lDiccionario={c.lFinJuego}
       />
       <div style={{ position: "absolute", bottom: "8px", left: 0, right: 0 }}>
         <PalabraConIPAWidget palabra={t.texto} ipa={t.pronunciacion} visible={conPalabra} />

@@ -56,6 +56,7 @@ export function EscribirPalabraGamePage({ rowPaso }: { rowPaso: DRowLecciones })
                     tipoCard={EnumTipoCard.unaImagen}
                     lFavorito
                     label={err.lFinJuego ? undefined : textoEscuchar()}
+                    lDiccionario={err.lFinJuego}
                   />
                 </ConPie>
                 <div

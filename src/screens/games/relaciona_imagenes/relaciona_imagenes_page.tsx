@@ -48,6 +48,8 @@ function cardImageRelaciona(c: RelacionaImagenesController, index: number) {
         idPalabra={t.id}
         idConcepto={t.idConcepto}
         label={fin || t.estado === EnumEstadoRelaciona.resuelto ? t.texto : `${index + 1}`}
+        // A tile's entry names the word it is to be matched with: offered once it is matched.
+        lDiccionario={fin || t.estado === EnumEstadoRelaciona.resuelto}
         onTap={() => void c.clickImagenes(index)}
         onLongPress={() => void c.clickImagenes(index, { lLong: true })}
       />
