@@ -11,6 +11,16 @@ import type { CarpetaIdioma } from "../../src/data/tablas_contenido";
 const LIBRE = 9;
 const LIBRE_TODOS = 10;
 
+/** Pictured adjectives and their opposites. */
+const OPUESTOS: readonly [string, string][] = [
+  ["big", "small"],
+  ["hot", "cold"],
+  ["new", "old"],
+  ["fast", "slow"],
+  ["happy", "sad"],
+  ["long", "short"],
+];
+
 /** Ids of these rows, apart from the other concept-game rows. */
 export const PRIMER_ID_CONJUGAR = 1001;
 
@@ -49,15 +59,13 @@ export function filasConjugar(): FilaJuego[] {
   const add = (T: number, I: number, O: string, JC: ItemJuego[]): void => {
     filas.push({ id: PRIMER_ID_CONJUGAR + filas.length, JT: [], T, I, N: JC.length, O, JC });
   };
-  // A pairs game of every language whose words carry their pictures, against the bare words.
+  // A pairs game of opposites in every language: a bare word against the picture and word of
+  // its opposite (two different words, so a pair is found by meaning, not by equal texts).
   add(
     LIBRE,
     0,
     "RTX",
-    claves("world")
-      .slice(0, 6)
-      .flatMap((k) => [item(pal(k, "en")), item(pal(k, "en"))])
-      .map(({ idC }) => ({ idC })),
+    OPUESTOS.flatMap(([a, b]) => [item(pal(a, "en")), item(pal(b, "en"))]).map(({ idC }) => ({ idC })),
   );
   for (const i of IDIOMAS) {
     const I = INDICE_IDIOMA[i];

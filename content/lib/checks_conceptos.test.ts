@@ -34,6 +34,17 @@ describe("the concept-game check", () => {
     expect(faltas(unaMenos)).toEqual(["learning frances: slot 11"]);
   });
 
+  it("a pairs game that shows a word on both cards and pairs a word with itself is a fault", () => {
+    const rows = filas();
+    const mismo = [{ idC: 7 }, { idC: 7 }, { idC: 8 }, { idC: 9 }];
+    rows.push(
+      { ...rows[0]!, id: 9001, T: 9, O: "RTX", N: 4, JC: mismo },
+      { ...rows[0]!, id: 9002, T: 9, O: "RFT", N: 4, JC: mismo },
+      { ...rows[0]!, id: 9003, T: 9, O: "RTX", N: 4, JC: [{ idC: 7 }, { idC: 8 }, { idC: 9 }, { idC: 10 }] },
+    );
+    expect(faltas(rows)).toEqual([`#${rows.length - 2} (id 9001): JC`]);
+  });
+
   it("a form game in a language without those forms and an id used twice are faults", () => {
     const rows = filas();
     rows.push({ ...rows[0]!, id: 9000, T: 10, I: 8, O: "V" }, { ...rows[1]!, id: 9000 });

@@ -35,6 +35,28 @@ const CHINO = new Set<number>([EnumIdiomas.chinoSimp, EnumIdiomas.chinoTrad]);
 const VERBOS = new Set<number>([1, 2, 3, 4, 5, 6, 7]);
 const DECLINAN = new Set<number>([EnumIdiomas.ruso, EnumIdiomas.aleman]);
 
+/**
+ * A pairs row (option "R" and two side codes) that shows a word on both sides ("T" or "X") and
+ * pairs an item with the very same word: the pair is matched by reading two equal texts.
+ */
+function parejaIgual(r: DRowJuegosConceptos): boolean {
+  const [, a, b] = [...r.opcion];
+  if (!r.opcion.startsWith("R") || r.opcion.length !== 3 || !"TX".includes(a!) || !"TX".includes(b!))
+    return false;
+  let items: unknown;
+  try {
+    items = JSON.parse(r.jsonConceptos);
+  } catch {
+    return false; // the record checks name it
+  }
+  // Six items play split: each item gives both cards, from the two parts of its word.
+  if (!Array.isArray(items) || items.length === 6) return false;
+  const clave = (i: unknown) =>
+    isJsonMap(i) ? `${String(i.idC)}|${String(i.idP ?? 0)}|${String(i.P ?? "")}` : "";
+  for (let k = 0; k + 1 < items.length; k += 2) if (clave(items[k]) === clave(items[k + 1])) return true;
+  return false;
+}
+
 export function comprobarConceptos(curso: Curso): Falta[] {
   const faltas: Falta[] = [];
   const archivo = rutaTabla("", TABLAS.juegosConceptos.nombre);
@@ -52,6 +74,13 @@ export function comprobarConceptos(curso: Curso): Falta[] {
     if (vistos.has(r.id)) faltas.push({ archivo, registro, clave: "id", mensaje: "the id is used twice" });
     vistos.add(r.id);
     rows.push(r);
+    if (parejaIgual(r))
+      faltas.push({
+        archivo,
+        registro,
+        clave: "JC",
+        mensaje: `option ${r.opcion} shows a word on both cards of a pair: each pair needs two different words`,
+      });
     const forma = (r.tipo === 9 || r.tipo === 10) && ["V", "S", "A"].includes(r.opcion);
     const idiomas = r.opcion === "V" ? VERBOS : DECLINAN;
     if (forma && !idiomas.has(r.idioma))

@@ -65,13 +65,15 @@ describe("the guess game", () => {
   it("the hidden-picture kind: its title, a cover that shrinks by 30 a wrong tap, and the gift hint", async () => {
     const { k, serie } = await juego(8, items({ idC: 1, P: "gato" }, [2, 3, 4, 5], [6, 7, 8]), ["Animal"]);
     expect([k.cTitulo, k.lTapada, k.nLadoImagen]).toEqual(["Animal", true, 108]);
+    // The cover hides the whole picture, which fills its square.
+    expect(k.ladoTapa).toBe(108);
     await k.onTapCard(de(k, "pan"));
     await k.onTapCard(de(k, "luna"));
-    expect([k.nDescubierto, k.lTapada]).toEqual([60, true]);
+    expect([k.nDescubierto, k.lTapada, k.ladoTapa]).toEqual([60, true, 48]);
     await k.onTapCard(de(k, "mesa"));
     await k.onTapCard(de(k, "pan"));
     // 120 ≥ 108 − 10: the cover is gone.
-    expect([k.nDescubierto, k.lTapada]).toEqual([120, false]);
+    expect([k.nDescubierto, k.lTapada, k.ladoTapa]).toEqual([120, false, 0]);
 
     const otro = await juego(8, items({ idC: 1, P: "gato" }, [2, 3, 4, 5], [6, 7, 8]));
     for (const p of ["gorro", "Árbol", "taza", "oso"]) await otro.k.onTapCard(de(otro.k, p));

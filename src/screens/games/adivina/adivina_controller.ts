@@ -45,6 +45,13 @@ export class AdivinaController extends JuegoConcepto {
   nLadoImagen = 0;
   nDescubierto = 0;
   lTapada = false;
+  /**
+   * Side of the grey cover, centred on the picture: the picture fills its square, so the cover
+   * starts as large as the square and hides it whole; 0 when the picture shows.
+   */
+  get ladoTapa(): number {
+    return this.lTapada ? Math.max(0, this.nLadoImagen - this.nDescubierto) : 0;
+  }
   lImagenSuperior = true;
   rowCardSuperior: DRowCardNewGames | undefined;
   cPreFrase = "";

@@ -38,7 +38,7 @@ export function AdivinaPage({ row, serie }: { row: DRowJuegosConceptos; serie: G
   if (c.lCargando) return <Cargando />;
   const fin = serie.lFinJuego;
   const lado = c.nLadoImagen;
-  const tapa = lado - 20 - c.nDescubierto;
+  const tapa = c.ladoTapa;
   const hueco = <div aria-hidden="true" style={{ height: `${GBL.sz.aspectRatio > 1.8 ? 5 : 2}px` }} />;
   const margen = `${Math.max(0, serie.paddingImgs())}px`;
   return (
@@ -52,7 +52,7 @@ export function AdivinaPage({ row, serie }: { row: DRowJuegosConceptos; serie: G
       </div>
       {c.lImagenSuperior && (
         <div
-          data-tapada={c.lTapada && tapa > 0 ? "1" : undefined}
+          data-tapada={tapa > 0 ? "1" : undefined}
           style={{
             width: `${lado}px`,
             height: `${lado}px`,
@@ -63,7 +63,7 @@ export function AdivinaPage({ row, serie }: { row: DRowJuegosConceptos; serie: G
           }}
         >
           <FotoAsset ruta={c.rowCardSuperior?.imagen ?? null} estirada />
-          {c.lTapada && tapa > 0 && (
+          {tapa > 0 && (
             <div
               style={{
                 position: "absolute",
