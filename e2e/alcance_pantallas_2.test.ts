@@ -105,8 +105,13 @@ caminar(
   (p) => host.sirveA(p.page.context()),
 );
 
-/** A page that shows a while after its entry is tapped: its texts and pictures come in. */
-const pausa = (p: Pantallas) => p.page.waitForTimeout(1500);
+/** The page an entry of the settings sheet opens, by its title. */
+const titulada = (p: Pantallas, clave: string) =>
+  p.page
+    .getByRole("heading", { name: p.t(clave) })
+    .filter({ visible: true })
+    .first()
+    .waitFor();
 
 /** The settings sheet and its entries, the bottom bar's design page and the account pages. */
 const AJUSTES: Ruta[] = [
@@ -131,7 +136,7 @@ const AJUSTES: Ruta[] = [
     nombre,
     abrir: async (p) => {
       await p.hoja(clave);
-      await pausa(p);
+      await titulada(p, clave);
     },
   })),
   {

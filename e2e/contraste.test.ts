@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { expect, inject, it } from "vitest";
 import { navegadorDelFichero, PHONE, SPEECH_STUB } from "./browser";
+import { asentada, pintada } from "./esperas";
 import { AppObject } from "./pages/menu_page";
 import { IndiceLeccionesPageObject, LeccionesPlayerObject } from "./pages/lecciones_pages";
 
@@ -26,8 +27,9 @@ interface Medida {
  * for text, 3:1 for large text and icons).
  */
 async function contrastes(page: Page): Promise<Medida[]> {
+  await asentada(page);
   await page.addStyleTag({ content: QUIETO });
-  await page.waitForTimeout(300);
+  await pintada(page);
   const con = (await page.screenshot()).toString("base64");
   const tag = await page.addStyleTag({ content: SIN_PRIMER_PLANO });
   const sin = (await page.screenshot()).toString("base64");

@@ -3,7 +3,7 @@ import { join } from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
 import { launch, PHONE } from "./browser";
-import { AppObject } from "./pages/menu_page";
+import { abrirApp, AppObject } from "./pages/menu_page";
 import { ServidorFicheros } from "./voces/servidor_ficheros";
 
 let browser: Browser;
@@ -38,7 +38,7 @@ afterEach(async () => {
 });
 
 async function arranca(): Promise<void> {
-  await (await new AppObject(page).open(inject("devUrl"))).alMenuConTablas(30_000);
+  await abrirApp(page);
   // The games are on the menu's second group of routes.
   const segundo = page.getByRole("radiogroup").getByRole("radio").nth(1);
   if ((await segundo.count()) > 0) await segundo.click();
@@ -53,30 +53,17 @@ async function abreDocumento(menu: boolean): Promise<void> {
 
 const documento = () => page.locator("[data-documento]");
 
-/**
- * The built app's games menu. Its modules cannot be asked whether the course's tables are read,
- * and a route tapped before says so in a dialog: that one is closed and the tap made again.
- */
+/** The built app's games menu: a route tapped while the course is still being read opens once it is. */
 async function menuJuegosConstruida(): Promise<void> {
   const segundo = page.getByRole("radiogroup").getByRole("radio").nth(1);
   if ((await segundo.count()) > 0) await segundo.click();
-  const tarjeta = page.locator('button[data-card="3"]');
-  const dialogo = page.getByRole("dialog");
-  for (let i = 0; i < 30 && (await tarjeta.count()) === 0; i++) {
-    await page.getByRole("button", { name: /^Games/ }).click();
-    const nada = () => undefined;
-    await Promise.race([tarjeta.waitFor().catch(nada), dialogo.waitFor().catch(nada)]);
-    if ((await dialogo.count()) > 0) {
-      await dialogo.getByRole("button").first().click();
-      await expect.poll(() => dialogo.count()).toBe(0);
-      await page.waitForTimeout(500);
-    }
-  }
+  await page.getByRole("button", { name: /^Games/ }).click();
+  await page.locator('button[data-card="3"]').waitFor();
 }
 
 async function aviso(texto: string): Promise<void> {
   const d = page.getByRole("dialog");
-  await expect.poll(() => d.textContent(), { timeout: 20_000 }).toContain(texto);
+  await expect.poll(() => d.textContent()).toContain(texto);
   await d.getByRole("button").first().click();
   await expect.poll(() => d.count()).toBe(0);
 }
@@ -91,7 +78,7 @@ describe("the games document from the main menu", () => {
     await page.screenshot({ path: join(shots, "documento_juegos_menu.png") });
     await abreDocumento(false);
     const primera = page.locator('canvas[data-pagina="1"][data-dibujada]');
-    await primera.waitFor({ timeout: 30_000 });
+    await primera.waitFor();
     expect(Number(await page.locator("[data-paginas]").getAttribute("data-paginas"))).toBeGreaterThan(4);
     const caja = await primera.boundingBox();
     // The page fits the width of the phone.
@@ -103,7 +90,7 @@ describe("the games document from the main menu", () => {
     // A later visit finds the kept copy current and downloads nothing.
     await page.getByRole("button", { name: "Back" }).click();
     await abreDocumento(false);
-    await primera.waitFor({ timeout: 30_000 });
+    await primera.waitFor();
     expect(host.pedidos).toEqual([`HEAD ${RUTA}`, `GET ${RUTA}`, `HEAD ${RUTA}`]);
 
     // Offline the kept copy is shown, with no message.
@@ -112,7 +99,7 @@ describe("the games document from the main menu", () => {
     await page.getByRole("button", { name: "Back" }).click();
     await ctx.setOffline(true);
     await abreDocumento(true);
-    await primera.waitFor({ timeout: 30_000 });
+    await primera.waitFor();
     await page.locator('canvas[data-pagina="2"][data-dibujada]').waitFor();
     expect(await page.getByRole("dialog").count()).toBe(0);
     await page.screenshot({ path: join(shots, "documento_juegos_offline.png") });
@@ -122,7 +109,7 @@ describe("the games document from the main menu", () => {
 
   it("in the built app, a page loaded offline shows it from the kept copy and the precache", async () => {
     host.ficheros.set(RUTA, { body: pdf(), lastModified: DIA1, tipo: "application/pdf" });
-    await (await new AppObject(page).open(inject("baseUrl"))).alMenu(60_000);
+    await abrirApp(page, inject("baseUrl"));
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
       if (!navigator.serviceWorker.controller)
@@ -130,14 +117,14 @@ describe("the games document from the main menu", () => {
     });
     await menuJuegosConstruida();
     await abreDocumento(false);
-    await page.locator('canvas[data-pagina="1"][data-dibujada]').waitFor({ timeout: 30_000 });
+    await page.locator('canvas[data-pagina="1"][data-dibujada]').waitFor();
 
     await ctx.setOffline(true);
     await page.reload();
-    await new AppObject(page).alMenu(60_000);
+    await new AppObject(page).alMenu();
     await menuJuegosConstruida();
     await abreDocumento(false);
-    await page.locator('canvas[data-pagina="1"][data-dibujada]').waitFor({ timeout: 30_000 });
+    await page.locator('canvas[data-pagina="1"][data-dibujada]').waitFor();
     expect(await page.getByRole("dialog").count()).toBe(0);
     expect(host.pedidos).toEqual([`HEAD ${RUTA}`, `GET ${RUTA}`]);
     expect(errors).toEqual([]);

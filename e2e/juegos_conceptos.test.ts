@@ -1,7 +1,7 @@
 import type { Locator, Page } from "playwright-core";
-import { describe, expect, inject, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { navegadorDelFichero, phonePage } from "./browser";
-import { AppObject } from "./pages/menu_page";
+import { abrirApp } from "./pages/menu_page";
 import { jugarAdivina, jugarEncadenadas } from "./pages/juegos_letras_pages";
 
 const browser = navegadorDelFichero();
@@ -10,7 +10,7 @@ const SHOTS = "e2e/out";
 
 /** From the main menu to the games menu. */
 async function menuJuegos(page: Page): Promise<void> {
-  await (await new AppObject(page).open(inject("devUrl"))).alMenuConTablas();
+  await abrirApp(page);
   const segundo = page.getByRole("radiogroup").getByRole("radio").nth(1);
   if ((await segundo.count()) > 0) await segundo.click();
   await page.getByRole("button", { name: /^Games/ }).click();

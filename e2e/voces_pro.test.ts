@@ -107,9 +107,7 @@ describe("recorded-voice packs from the main menu", () => {
     expect(Number(await barra.getAttribute("value"))).toBeGreaterThan(0);
     await page.screenshot({ path: join(shots, "voces_pro_progreso.png") });
     host.suelta();
-    await expect
-      .poll(() => elegir("Spanish", 1).getAttribute("aria-pressed"), { timeout: 15_000 })
-      .toBe("true");
+    await expect.poll(() => elegir("Spanish", 1).getAttribute("aria-pressed")).toBe("true");
     await borrar("Spanish", 1).waitFor();
     expect(host.pedidos).toEqual([
       "GET /files/voces/Voz_es.db",

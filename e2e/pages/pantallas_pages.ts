@@ -2,6 +2,7 @@ import type { Browser, Locator, Page } from "playwright-core";
 import { describe, expect, inject, it } from "vitest";
 import { de_DE } from "../../src/globales/traducciones/de_DE";
 import { es_ES } from "../../src/globales/traducciones/es_ES";
+import { asentada } from "../esperas";
 import { pequenos } from "./alcance_pages";
 import { appConPar } from "./menu_page";
 
@@ -90,8 +91,8 @@ export class Pantallas {
 
   /** The small controls of the screen on top once it has settled, with its screenshot. */
   async medir(nombre: string, excluir = PALABRAS): Promise<string[]> {
-    // Sheets and pages slide in: measured where they come to rest.
-    await this.page.waitForTimeout(600);
+    // Sheets and pages slide in, pictures come in: measured where they come to rest.
+    await asentada(this.page);
     await this.page.screenshot({ path: `e2e/out/pantallas_${this.par.codigo}_${nombre}.png` });
     return [...(await pequenos(this.page, excluir)), ...(await cortados(this.page))];
   }
