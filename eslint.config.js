@@ -174,7 +174,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ["src/globales/**/*.ts"],
+    files: ["src/globales/**/*.{ts,tsx}"],
     ignores: ["**/*.test.{ts,tsx}", ...VIEW_GLOBALES, "src/globales/init_app.ts"],
     rules: {
       "@typescript-eslint/no-restricted-imports": [
@@ -184,7 +184,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ["src/data/**/*.ts", "content/**/*.ts", "server/**/*.ts"],
+    files: ["src/data/**/*.{ts,tsx}", "content/**/*.{ts,tsx}", "server/**/*.{ts,tsx}"],
     // Test helpers may start the app as start-up does.
     ignores: ["**/*.test.{ts,tsx}", "src/data/testing_*.ts"],
     rules: {
@@ -215,6 +215,20 @@ export default tseslint.config(
     ignores: ["**/*.test.{ts,tsx}"],
     plugins: { parlavento: { rules: { wings } } },
     rules: { "parlavento/wings": "error" },
+  },
+  {
+    // Widgets speak through `Habla` (the `hablante` port), so a page can give them another voice.
+    files: ["src/screens/widgets/**/*.{ts,tsx}"],
+    ignores: ["**/*.test.{ts,tsx}", "src/screens/widgets/testing/**"],
+    rules: {
+      "@typescript-eslint/no-restricted-imports": [
+        "error",
+        layerGroups(
+          ["**/globales/speak_and_player"],
+          "widgets speak through Habla (screens/widgets/habla.ts).",
+        ),
+      ],
+    },
   },
   {
     files: VIEW_GLOBALES,

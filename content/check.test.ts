@@ -26,6 +26,13 @@ import { comprobarEjercicios } from "./lib/checks_ejercicios";
 import { cursoDeWriter, leerCurso, type Curso } from "./lib/curso";
 import { xz } from "./lib/writer";
 import { cursoMinimo } from "./testdata/curso_minimo";
+import {
+  comprobarAcentoRuso,
+  comprobarDefiniciones,
+  comprobarEscritura,
+  comprobarFormasConfiables,
+} from "./lib/checks_lengua";
+import { FORMAS_CONFIABLES } from "./src/formas/confiables";
 
 let dir = "";
 let curso: Curso;
@@ -481,5 +488,124 @@ describe("what each learning language's dictionary and grammar reach", () => {
     ],
   ])("finds %s", (_, hacer, esperada) => {
     expect(comprobarCoberturaDiccionario(hacer())).toContainEqual(expect.objectContaining(esperada));
+  });
+});
+
+describe("content check: the course's language", () => {
+  const enLengua = (c: Curso): Falta[] => [
+    ...comprobarEscritura(c),
+    ...comprobarDefiniciones(c),
+    ...comprobarAcentoRuso(c),
+  ];
+  const primera = (rows: Fila[]): Fila => rows[0]!;
+  const definicion = (rows: Fila[], idioma: number): Fila =>
+    (fila(rows, (f) => Array.isArray(f.JD)).JD as Fila[]).find((d) => d.Idioma === idioma)!;
+
+  it("passes on the demo course", async () => {
+    expect(enLengua(curso).map(textoFalta)).toEqual([]);
+    expect((await comprobarFormasConfiables(curso)).map(textoFalta)).toEqual([]);
+  });
+
+  it.each<[string, () => Curso, Partial<Falta>]>([
+    [
+      "an acute accent sign where an apostrophe belongs",
+      () => roto("assets/data/en/ejemplos.xz", (rows) => (primera(rows).F = "Let´s find the dog.")),
+      {
+        archivo: "assets/data/en/ejemplos.xz",
+        clave: "F",
+        mensaje: expect.stringContaining("U+00B4") as string,
+      },
+    ],
+    [
+      "Latin letters inside a Cyrillic word",
+      // "он/a/o" with a Latin a and o.
+      () => roto("assets/data/ru/ejemplos.xz", (rows) => (primera(rows).F = "Где он/a/o?")),
+      {
+        archivo: "assets/data/ru/ejemplos.xz",
+        clave: "F",
+        mensaje: expect.stringContaining("он/a/o") as string,
+      },
+    ],
+    [
+      "French without its space before a question mark",
+      () => roto("assets/data/fr/ejemplos.xz", (rows) => (primera(rows).F = "Où est le chien?")),
+      {
+        archivo: "assets/data/fr/ejemplos.xz",
+        clave: "F",
+        mensaje: expect.stringContaining("space") as string,
+      },
+    ],
+    [
+      "a French lesson title without its space before the colon",
+      () =>
+        roto("assets/data/es/indice_lecciones.xz", (rows) =>
+          rows.push({ N: 2, L: 1, FR: "Révision: La famille" }),
+        ),
+      { archivo: "assets/data/es/indice_lecciones.xz", clave: "FR" },
+    ],
+    [
+      "ASCII punctuation beside Han characters in a Chinese definition",
+      () =>
+        roto(
+          "assets/data/ch/diccionario.xz",
+          (rows) => (definicion(rows, 8).Definicion = "一种会叫的动物, 是人类的朋友."),
+        ),
+      { archivo: "assets/data/ch/diccionario.xz", mensaje: expect.stringContaining("Han") as string },
+    ],
+    [
+      "a definition that names its own headword",
+      () =>
+        roto("assets/data/de/diccionario.xz", (rows) => {
+          const f = fila(rows, (x) => Array.isArray(x.JD));
+          (f.JD as Fila[]).find((d) => d.Idioma === 4)!.Definicion = `Ein ${String(f.P)} ist ein Tier.`;
+        }),
+      {
+        archivo: "assets/data/de/diccionario.xz",
+        mensaje: expect.stringContaining("names the word itself") as string,
+      },
+    ],
+    [
+      "a Russian word stressed two ways",
+      () => roto("assets/data/ru/ejemplos.xz", (rows) => (primera(rows).F = "Где соба́ка? Вот со́бака.")),
+      {
+        archivo: "assets/data/ru/ejemplos.xz",
+        clave: "F",
+        mensaje: expect.stringContaining("соба́ка") as string,
+      },
+    ],
+    [
+      "a Russian word stressed two ways, once with the apostrophe mark",
+      () => roto("assets/data/ru/ejemplos.xz", (rows) => (primera(rows).F = "Где соба'ка? Вот со́бака.")),
+      { archivo: "assets/data/ru/ejemplos.xz", clave: "F" },
+    ],
+  ])("fails on %s", (_, romper, esperado) => {
+    expect(enLengua(romper())).toContainEqual(expect.objectContaining(esperado));
+  });
+
+  it("lets a Russian homograph carry either stress", () => {
+    const c = roto("assets/data/ru/ejemplos.xz", (rows) => (primera(rows).F = "Сто́ит дорого. Он стои́т тут."));
+    expect(comprobarAcentoRuso(c)).toEqual([]);
+  });
+
+  it("fails on an engine form that the grammar does not have, naming the word and the cell", async () => {
+    // manger's passé simple with "il mangeat" for "il mangea".
+    const c = roto(
+      "assets/data/fr/diccionario.xz",
+      (rows) => {
+        const f = fila(rows, (x) => x.P === "manger");
+        const jv = (typeof f.JV === "string" ? JSON.parse(f.JV) : f.JV) as Fila[];
+        const R = "R";
+        const mal = [{ T: 3, S1: R, S2: R, S3: "mangeat", P1: R, P2: R, P3: R }, ...jv];
+        f.JV = typeof f.JV === "string" ? JSON.stringify(mal) : mal;
+      },
+      () => curso,
+    );
+    expect(await comprobarFormasConfiables(c, { fr: FORMAS_CONFIABLES.fr })).toEqual([
+      expect.objectContaining({
+        archivo: "assets/data/fr/diccionario.xz",
+        registro: "manger 3/2",
+        mensaje: 'the table shows "mangeat" where the grammar has "mangea"',
+      }),
+    ]);
   });
 });

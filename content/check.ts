@@ -11,6 +11,7 @@ import { runScript } from "./lib/xz";
 import { DIFERENCIAS_ADMITIDAS } from "./src/chino/tablas";
 import { comprobarFicheros } from "./ficheros/check";
 import { comprobarSerieLetras } from "./lib/checks_juegos_letras";
+import { comprobarFormasConfiables } from "./lib/checks_lengua";
 
 const isMain = process.argv[1]?.endsWith("check.ts");
 if (isMain) {
@@ -23,6 +24,7 @@ if (isMain) {
       ...comprobarCurso(leido, archivosRequeridos()),
       ...comprobarSerieLetras(leido),
       ...comprobarCoberturaDiccionario(leido),
+      ...(await comprobarFormasConfiables(leido)),
     ];
     // The files area sits beside the repository's course only.
     const ficheros = i > 0 ? [] : await comprobarFicheros(join(import.meta.dirname, "..", "files"));

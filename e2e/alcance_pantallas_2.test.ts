@@ -28,7 +28,7 @@ const KINDS_CONCEPTOS = 6;
 const PRACTICA: Ruta[] = [
   {
     nombre: "flashcards",
-    card: [1, "Flashcards", 'button[data-flash="flashLecciones-1"]'],
+    card: [1, "main.menu.flashcards", 'button[data-flash="flashLecciones-1"]'],
     toques: [
       ['button[data-flash="flashLecciones-1"]', "button[data-leccion]", "flashcards_lecciones"],
       ["button[data-leccion]", "[data-ficha]", "flashcards_mazo"],

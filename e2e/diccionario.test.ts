@@ -138,6 +138,28 @@ describe("the dictionary at a phone viewport", { timeout: 150_000 }, () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+  it("a search that matches no word says so, in the learner's language, and a match takes it away", async () => {
+    const { page, errors } = await phonePage(browser());
+    await alMenuConPar(page, inject("devUrl"), 3, 2);
+    await listo(page);
+    await page.getByRole("button", { name: "Словарь", exact: true }).click();
+    const indice = new IndiceDiccionarioObject(page);
+    await indice.palabras().first().waitFor();
+    const nada = page.getByRole("status").filter({ hasText: "Ничего не найдено" });
+    await indice.teclear("qqq");
+    await nada.waitFor();
+    expect(await indice.palabras().count()).toBe(0);
+    await page.screenshot({ path: `${SHOTS}/diccionario_sin_resultados.png` });
+    const borrar = await inPage<string>(
+      page,
+      `return (await import("/src/screens/widgets/material_textos.ts")).textoBorrar();`,
+    );
+    await page.getByRole("button", { name: borrar, exact: true }).first().click();
+    await indice.palabras().first().waitFor();
+    expect(await nada.count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });
 
 describe("the grammar reference at a phone viewport", { timeout: 150_000 }, () => {

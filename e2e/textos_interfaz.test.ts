@@ -85,7 +85,10 @@ const PANTALLAS: { pantalla: string; pasos: Paso[]; cadaUno?: Paso; fijos?: stri
     pasos: [TEST, { key: "test.level.test", espera: "[data-juego]" }],
   },
   { pantalla: "voices", pasos: [{ key: "main.menu.test.voces", espera: "input[type=range]" }] },
-  { pantalla: "flashcards", pasos: [GRUPO_2, { prefijo: "Flashcards", espera: "button[data-flash]" }] },
+  {
+    pantalla: "flashcards",
+    pasos: [GRUPO_2, { prefijo: "main.menu.flashcards", espera: "button[data-flash]" }],
+  },
   { pantalla: "concept games", pasos: [GRUPO_2, JUEGOS] },
   {
     pantalla: "a concept game",
@@ -118,7 +121,7 @@ const PANTALLAS: { pantalla: string; pasos: Paso[]; cadaUno?: Paso; fijos?: stri
     pantalla: "a flashcard deck",
     pasos: [
       GRUPO_2,
-      { prefijo: "Flashcards", espera: "button[data-flash]" },
+      { prefijo: "main.menu.flashcards", espera: "button[data-flash]" },
       { css: "button[data-flash='flashLecciones-1']", espera: "button[data-leccion]" },
       { css: "button[data-leccion='1']", espera: "[data-ficha]" },
     ],
@@ -141,8 +144,6 @@ const PANTALLAS: { pantalla: string; pasos: Paso[]; cadaUno?: Paso; fijos?: stri
   {
     pantalla: "microphone",
     pasos: [HOJA, { key: "main.menu.microfono", espera: "header" }],
-    // Its test box is headed by the word "Test" in every language, not by a translation.
-    fijos: ["Test"],
   },
   { pantalla: "demo", pasos: [HOJA, { key: "main.menu.demo", espera: "header" }] },
 ];

@@ -9,6 +9,7 @@ import {
   type Timeouts,
   type TrustProxy,
 } from "./network";
+import { isStorageFull } from "./db";
 import { Protocol, type ProtocolOptions, type RequestBody } from "./protocol";
 
 export interface ServerOptions extends ProtocolOptions, FilesOptions {
@@ -43,7 +44,25 @@ const tokenSchema = {
   properties: { token: { type: "string", maxLength: 200 }, password: { type: "string", maxLength: 500 } },
 } as const;
 
-/** The account server: the protocol's two paths and the page behind the mailed reset link. */
+/**
+ * The account server: the protocol's two paths and the page behind the mailed reset link, over
+ * one database interface (`db.ts`: PGlite or `pg`) with its schema steps in `migrations.ts`. A
+ * request never runs the SQL it carries: `sql_lexer.ts` and `shapes.ts` recognise the statements
+ * the client composes (all in `src/data/digital_oceans/sql_nube.ts`), `protocol.ts` checks them
+ * against its allow-lists and runs its own parameterised statements. A new client statement needs
+ * its shape in `shapes.ts`, its action in `protocol.ts` and a test through the client
+ * (`server.test.ts`, `startTestServer` of `testing.ts`). State lives only in the database
+ * (sign-ins as device key to account, resets, rate counters, the usage-event rows each device
+ * opened). Around it: `data_folder.ts` (the embedded database's folder, checked whole, made only
+ * where there is none, held by one process through its lock file), `network.ts`, `rate_limit.ts`
+ * (counted in the database; a refused request counts nothing), `reset_page.ts`. A write any device
+ * may make without an account goes through `Protocol.anonymousWrite`, which counts it and its rows
+ * in the same transaction; a signed-in account's writes are counted per account (`Protocol.own`,
+ * `Protocol.spend`), and what it stores (suggestions, scores) has its limits there too. A full
+ * disk answers 507 to writes and goes on serving reads: PostgreSQL says so itself, the embedded
+ * database refuses a write before its disk is that full (`db.ts`, `RESERVE_BYTES`), as its engine
+ * stops answering once it meets a full disk.
+ */
 export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
   const trust = opts.trustProxy ?? 0;
   const app = Fastify({
@@ -72,6 +91,12 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   });
 
   app.setErrorHandler((err: { statusCode?: number; message?: string }, _req, reply) => {
+    if (isStorageFull(err)) {
+      console.error("write refused: the storage is full");
+      return void reply
+        .status(507)
+        .send({ error: "the server's storage is full: nothing was stored, try again later" });
+    }
     const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
     if (status === 500) console.error("request failed:", err);
     void reply.status(status).send({ error: status === 500 ? "internal error" : (err.message ?? "refused") });

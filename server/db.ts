@@ -1,4 +1,4 @@
-import { mkdirSync } from "node:fs";
+import { mkdirSync, statfsSync } from "node:fs";
 import { dirname } from "node:path";
 import { checkDataFolder, DataFolderError, lockDataFolder, openFailure } from "./data_folder";
 
@@ -38,6 +38,55 @@ async function run<T>(sql: string, go: () => Promise<T>): Promise<T> {
   }
 }
 
+/** A write refused before it reached the database: too little room is left for it. */
+export class StorageFull extends Error {
+  constructor() {
+    super("the server's storage is full");
+    this.name = "StorageFull";
+  }
+}
+
+/** PostgreSQL's "disk_full": the database could not write. */
+export const DISK_FULL = "53100";
+
+/** Whether an error says the data could not be written for lack of room, from either engine or the guard. */
+export function isStorageFull(e: unknown): boolean {
+  return e instanceof StorageFull || (e instanceof DatabaseError && e.code === DISK_FULL);
+}
+
+/**
+ * Room the embedded database needs to go on writing: a new WAL segment is 16 MB, and an
+ * embedded engine that meets a full disk halfway through one stops answering altogether.
+ */
+export const RESERVE_BYTES = 64 * 1024 * 1024;
+
+export interface PgliteOptions {
+  /** Free bytes where the data lives; by default the file system's, read at most once a second. */
+  freeBytes?: () => number;
+  reserveBytes?: number;
+}
+
+function freeBytesOf(dir: string): () => number {
+  let at = -Infinity;
+  let free = Infinity;
+  return () => {
+    const now = Date.now();
+    if (now - at >= 1000) {
+      at = now;
+      try {
+        const s = statfsSync(dir);
+        free = s.bavail * s.bsize;
+      } catch (e) {
+        console.error("free space unknown:", e instanceof Error ? e.message : e);
+        free = Infinity;
+      }
+    }
+    return free;
+  };
+}
+
+const READ = /^\s*SELECT\b/i;
+
 export interface Db extends Queryable {
   /** Runs `fn` in one transaction; an error rolls everything back. */
   tx<T>(fn: (q: Queryable) => Promise<T>): Promise<T>;
@@ -50,7 +99,7 @@ export interface Db extends Queryable {
  * only where there is no folder at all; the folder is held by this process until `close`.
  * Refusals are a `DataFolderError`.
  */
-export async function openPglite(dataDir?: string): Promise<Db> {
+export async function openPglite(dataDir?: string, options: PgliteOptions = {}): Promise<Db> {
   const { PGlite } = await import("@electric-sql/pglite");
   let release = () => {};
   let pg: InstanceType<typeof PGlite>;
@@ -69,12 +118,20 @@ export async function openPglite(dataDir?: string): Promise<Db> {
   } else {
     pg = await PGlite.create();
   }
+  const free = options.freeBytes ?? (dataDir ? freeBytesOf(dataDir) : undefined);
+  const reserve = options.reserveBytes ?? RESERVE_BYTES;
+  // Reads go on while the disk is full; a write waits until there is room again.
+  const room = () => {
+    if (free && free() < reserve) throw new StorageFull();
+  };
   return {
     kind: "pglite",
     async query<T extends Row>(sql: string, params: unknown[] = []) {
+      if (!READ.test(sql)) room();
       return run(sql, async () => (await pg.query<T>(sql, params)).rows);
     },
     tx(fn) {
+      room();
       return pg.transaction((t) =>
         fn({
           query: <T extends Row>(s: string, p: unknown[] = []) =>

@@ -116,10 +116,24 @@ const STEPS: string[][] = [
     `ALTER TABLE password_resets ADD COLUMN asked_from text NOT NULL DEFAULT ''`,
     `ALTER TABLE password_resets ADD COLUMN tries integer NOT NULL DEFAULT 0`,
   ],
+  [
+    // What one account has stored is summed at each new suggestion.
+    `CREATE INDEX sugerencias_user ON sugerencias (id_user)`,
+  ],
 ];
 
 /** Brings the schema up to date; several instances starting at once take turns on a lock. */
 export async function migrate(db: Db): Promise<void> {
+  // A schema that is up to date needs no write: a server on a full disk still starts and reads.
+  const ready = await db.query<{ version: number | null }>(
+    "SELECT CASE WHEN to_regclass('schema_version') IS NULL THEN NULL ELSE 0 END AS version",
+  );
+  if (ready[0]?.version === 0) {
+    const rows = await db.query<{ version: number }>(
+      "SELECT max(version)::int AS version FROM schema_version",
+    );
+    if ((rows[0]?.version ?? 0) >= STEPS.length) return;
+  }
   await db.tx(async (q) => {
     await q.query("SELECT pg_advisory_xact_lock(874211)");
     await q.query("CREATE TABLE IF NOT EXISTS schema_version (version integer NOT NULL)");

@@ -74,6 +74,58 @@ const txt = (max: number, extra: Partial<{ nullable: boolean; json: boolean }> =
 });
 const int = (min: number, max: number): Spec => ({ t: "int", min, max });
 const IDIOMA = int(0, 11);
+/** A language a score was made in: a language index, never "none". */
+const LANGUAGE = int(1, 11);
+/** A series has twelve games of at most 125 points each. */
+const SERIES_POINTS = int(0, 12 * 125);
+/** A score entry of the account's copy; a language, year or month of 0 stands for the current one. */
+const RECORD_ENTRY: Array<[string, Spec]> = [
+  ["id_apr", IDIOMA],
+  ["id_nat", IDIOMA],
+  ["puntos", SERIES_POINTS],
+  ["year", int(0, 9999)],
+  ["mes", int(0, 12)],
+];
+
+/** The app's local date and time: "2026-12-03T10:11:12.345" (seconds and fraction optional). */
+const LOCAL_STAMP = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,6})?)?$/;
+
+/** Local clocks run up to 14 hours ahead of UTC and 12 behind. */
+const AHEAD_MS = 14 * 60 * 60_000;
+const BEHIND_MS = 12 * 60 * 60_000;
+
+/**
+ * Whether a score's date is a real date and time in the app's form, in a month some place on
+ * earth is in at `now`: the ranking of the month reads it.
+ */
+export function scoreDateOfNow(fecha: string, now: number): boolean {
+  const m = LOCAL_STAMP.exec(fecha);
+  if (!m) return false;
+  const [y, mo, d, h, mi, se] = m.slice(1, 7).map((x) => Number(x ?? 0)) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  const t = new Date(Date.UTC(y, mo - 1, d, h, mi, se));
+  if (
+    t.getUTCFullYear() !== y ||
+    t.getUTCMonth() !== mo - 1 ||
+    t.getUTCDate() !== d ||
+    h > 23 ||
+    mi > 59 ||
+    se > 59
+  )
+    return false;
+  const ym = (ms: number) => {
+    const x = new Date(ms);
+    return x.getUTCFullYear() * 12 + x.getUTCMonth();
+  };
+  const mine = y * 12 + mo - 1;
+  return mine >= ym(now - BEHIND_MS) && mine <= ym(now + AHEAD_MS);
+}
 const COUNT = int(0, 1_000_000_000);
 
 function checkValue(col: string, spec: Spec, v: unknown): Literal {
@@ -110,6 +162,58 @@ function checkColumns(
     seen.add(col);
     return [col, checkValue(col, spec, v)];
   });
+}
+
+/** The account's copy of its scores, at most. */
+const USER_RECORDS_MAX = 200_000;
+
+type RecordEntry = Record<(typeof RECORD_ENTRY)[number][0], number>;
+
+/** The score entries of a `json_records_ng` text a device sent; any entry that is not one refuses it. */
+function recordEntries(text: string | null): RecordEntry[] {
+  if (text === null) return [];
+  return (JSON.parse(text) as unknown[]).map((e, i) => {
+    if (!e || typeof e !== "object" || Array.isArray(e))
+      throw new Refused(400, `json_records_ng: entry ${i} is not a score`);
+    const keys = Object.keys(e);
+    if (keys.length !== RECORD_ENTRY.length || RECORD_ENTRY.some(([k]) => !keys.includes(k)))
+      throw new Refused(400, `json_records_ng: entry ${i} is not a score`);
+    const out = {} as RecordEntry;
+    for (const [k, spec] of RECORD_ENTRY)
+      out[k] = checkValue(`json_records_ng ${i} ${k}`, spec, (e as Record<string, unknown>)[k]) as number;
+    return out;
+  });
+}
+
+/** What the account holds already; an entry stored before entries were checked is kept as it is. */
+function storedRecords(text: string | null): unknown[] {
+  if (text === null) return [];
+  try {
+    const v: unknown = JSON.parse(text);
+    return Array.isArray(v) ? v : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * The stored entries and the sent ones: an entry (its languages, points, year and month) is
+ * there as many times as the list that holds it most often, so nothing is dropped and a copy
+ * sent again adds nothing.
+ */
+function mergeRecords(stored: unknown[], sent: RecordEntry[]): unknown[] {
+  const key = (e: unknown) => JSON.stringify(RECORD_ENTRY.map(([k]) => (e as Record<string, unknown>)?.[k]));
+  const have = new Map<string, number>();
+  for (const e of stored) have.set(key(e), (have.get(key(e)) ?? 0) + 1);
+  const out = [...stored];
+  const seen = new Map<string, number>();
+  for (const e of sent) {
+    const k = key(e);
+    const n = (seen.get(k) ?? 0) + 1;
+    seen.set(k, n);
+    if (n > (have.get(k) ?? 0)) out.push(e);
+  }
+  return out;
 }
 
 /** Columns a signed-in learner's device may set on its own account row. */
@@ -234,14 +338,21 @@ interface Ctx {
   session?: Promise<number>;
 }
 
-/** PostgreSQL's texts cannot hold NUL: a request carrying one is refused before any statement. */
-function refuseNul(value: unknown, what: string): void {
+const LONE_SURROGATE = /\p{Cs}/u;
+
+/**
+ * PostgreSQL's texts cannot hold NUL, and a lone surrogate would be stored as another character:
+ * a request carrying either is refused before any statement.
+ */
+function refuseUnstorable(value: unknown, what: string): void {
   if (typeof value === "string") {
     if (value.includes("\u0000")) throw new Refused(400, `${what}: NUL is not accepted in a text`);
+    if (LONE_SURROGATE.test(value))
+      throw new Refused(400, `${what}: a lone surrogate is not accepted in a text`);
   } else if (value && typeof value === "object") {
     for (const [k, v] of Object.entries(value)) {
-      refuseNul(k, what);
-      refuseNul(v, what);
+      refuseUnstorable(k, what);
+      refuseUnstorable(v, what);
     }
   }
 }
@@ -273,7 +384,7 @@ export class Protocol {
   async config(body: RequestBody, ip: string, userAgent = ""): Promise<Reply> {
     return this.guard(async () => {
       if (!body.sqlQuery || body.jsonPV !== "") throw new Refused(400, "an SQL request needs sqlQuery only");
-      refuseNul(body, "request");
+      refuseUnstorable(body, "request");
       const stmt = recogniseSql(body.sqlQuery);
       await this.runSql(stmt, this.context(body, ip, userAgent));
       return OK;
@@ -293,8 +404,8 @@ export class Protocol {
       }
       if (!op || typeof op !== "object" || Array.isArray(op))
         throw new Refused(400, "jsonPV is not an object");
-      refuseNul(body, "request");
-      refuseNul(op, "jsonPV");
+      refuseUnstorable(body, "request");
+      refuseUnstorable(op, "jsonPV");
       return this.runJson(op as Record<string, unknown>, this.context(body, ip, userAgent));
     });
   }
@@ -326,11 +437,21 @@ export class Protocol {
     })());
   }
 
-  /** The signed-in account of the request, which must be the one the statement names. */
+  /**
+   * The signed-in account of the request, which must be the one the statement names: the
+   * account writes, and its writes are counted.
+   */
   private async own(ctx: Ctx, id: number): Promise<number> {
     if (id <= 0 || id !== ctx.claimed || (await this.user(ctx)) !== id)
       throw new Refused(403, "not signed in to this account on this device");
+    await this.spend(this.db, id, "acct:", this.limits.accountWrites);
     return id;
+  }
+
+  /** Counts one against an account's bucket; past its limit, a 429. */
+  private async spend(q: Queryable, id: number, what: string, rule: RateRule): Promise<void> {
+    if (!(await hit(q, `${what}${id}`, rule, this.now())))
+      throw new Refused(429, "too many requests for this account, try again later");
   }
 
   /**
@@ -400,17 +521,21 @@ export class Protocol {
       case "backup":
         return this.backup(stmt, ctx);
       case "insertRecord": {
-        checkValue("id_apr", IDIOMA, stmt.idApr);
-        checkValue("id_nat", IDIOMA, stmt.idNat);
-        checkValue("puntos", int(0, 100_000_000), stmt.puntos);
+        checkValue("id_apr", LANGUAGE, stmt.idApr);
+        checkValue("id_nat", LANGUAGE, stmt.idNat);
+        checkValue("puntos", SERIES_POINTS, stmt.puntos);
         checkValue("pais", txt(10), stmt.pais);
-        if (!/^\d{4}-\d{2}-\d{2}T[0-9:.]{1,20}$/.test(stmt.fecha))
-          throw new Refused(400, "fecha: expected a date");
+        if (!scoreDateOfNow(stmt.fecha, this.now()))
+          throw new Refused(400, "fecha: expected this month's local date and time");
         const id = await this.own(ctx, stmt.idUser);
-        await this.db.query(
-          "INSERT INTO records_games (id_user, id_apr, id_nat, puntos, fecha, pais) VALUES ($1, $2, $3, $4, $5, $6)",
-          [id, stmt.idApr, stmt.idNat, stmt.puntos, stmt.fecha, stmt.pais],
-        );
+        await this.db.tx(async (q) => {
+          await this.spend(q, id, "score:", this.limits.scores);
+          await this.spend(q, id, "scoreday:", this.limits.scoresPerDay);
+          await q.query(
+            "INSERT INTO records_games (id_user, id_apr, id_nat, puntos, fecha, pais) VALUES ($1, $2, $3, $4, $5, $6)",
+            [id, stmt.idApr, stmt.idNat, stmt.puntos, stmt.fecha, stmt.pais],
+          );
+        });
         return;
       }
     }
@@ -418,12 +543,27 @@ export class Protocol {
 
   private async updateUser(idUser: number, values: Assignment[], ctx: Ctx): Promise<void> {
     const cols = checkColumns(values, USER_COLUMNS);
+    const records = cols.find(([c]) => c === "json_records_ng");
+    const sent = records ? recordEntries(records[1] as string | null) : [];
     const id = await this.own(ctx, idUser);
     const sets = cols.map(([c], i) => `${c} = $${i + 1}`).join(", ");
-    await this.db.query(`UPDATE users SET ${sets} WHERE id = $${cols.length + 1}`, [
-      ...cols.map(([, v]) => v),
-      id,
-    ]);
+    await this.db.tx(async (q) => {
+      if (records) {
+        // Each device sends its own scores: the account keeps every score any of them sent.
+        const rows = await q.query<{ json_records_ng: string | null }>(
+          "SELECT json_records_ng FROM users WHERE id = $1 FOR UPDATE",
+          [id],
+        );
+        const merged = mergeRecords(storedRecords(rows[0]?.json_records_ng ?? null), sent);
+        records[1] = merged.length > 0 ? JSON.stringify(merged) : null;
+        if (typeof records[1] === "string" && records[1].length > USER_RECORDS_MAX)
+          throw new Refused(413, "json_records_ng: too many scores");
+      }
+      await q.query(`UPDATE users SET ${sets} WHERE id = $${cols.length + 1}`, [
+        ...cols.map(([, v]) => v),
+        id,
+      ]);
+    });
   }
 
   private async deleteUser(idUser: number, psw: string, ctx: Ctx): Promise<void> {
@@ -457,8 +597,8 @@ export class Protocol {
     await this.limit(ctx);
     const rows = await this.db.query<{ id: number; device_key: string; used: boolean; created_ms: string }>(
       `SELECT id, device_key, used, created_ms::text FROM password_resets
-       WHERE user_id = $1 ORDER BY id DESC LIMIT 1`,
-      [id],
+       WHERE user_id = $1 AND device_key = $2 ORDER BY id DESC LIMIT 1`,
+      [id, ctx.deviceKey],
     );
     const reset = rows[0];
     if (
@@ -715,10 +855,25 @@ export class Protocol {
         const cols = new Map(checkColumns(entries, SUGGESTION_COLUMNS));
         const user = await this.user(ctx);
         if (user === 0) throw new Refused(403, "suggestions need a signed-in account");
-        const acc = await this.db.query<{ email: string }>("SELECT email FROM users WHERE id = $1", [user]);
-        cols.set("email", acc[0]?.email ?? "");
-        cols.set("uuid", ctx.deviceKey);
-        await this.insertRow(this.db, "sugerencias", cols, { id_user: user });
+        let chars = 0;
+        for (const v of cols.values()) if (typeof v === "string") chars += v.length;
+        await this.db.tx(async (q) => {
+          await this.spend(q, user, "acct:", this.limits.accountWrites);
+          await this.spend(q, user, "sugg:", this.limits.suggestions);
+          // The account's row is locked, so that two at once cannot both pass the limit.
+          const acc = await q.query<{ email: string }>("SELECT email FROM users WHERE id = $1 FOR UPDATE", [
+            user,
+          ]);
+          const stored = await q.query<{ n: string | null }>(
+            "SELECT sum(length(coalesce(sugerencia, '')) + length(coalesce(info, '')))::text AS n FROM sugerencias WHERE id_user = $1",
+            [user],
+          );
+          if (Number(stored[0]?.n ?? 0) + chars > this.limits.suggestionChars)
+            throw new Refused(413, "this account's suggestions are at their size limit");
+          cols.set("email", acc[0]?.email ?? "");
+          cols.set("uuid", ctx.deviceKey);
+          await this.insertRow(q, "sugerencias", cols, { id_user: user });
+        });
         return;
       }
       default:
@@ -872,8 +1027,12 @@ export class Protocol {
       );
       const u = rows[0];
       if (!u || String(u.id) !== m[1]) return undefined;
-      if (!(await hit(q, `reset:${u.id}`, this.limits.resetsPerAccount, now)))
-        throw new Refused(429, "too many password resets for this account, try again later");
+      // Counted per asking device and address: nobody else can use up the owner's requests.
+      const rule = this.limits.resetsPerAccount;
+      const allowed =
+        (await hit(q, `reset:${u.id}:key:${ctx.deviceKey}`, rule, now)) &&
+        (await hit(q, `reset:${u.id}:ip:${ctx.ip}`, rule, now));
+      if (!allowed) throw new Refused(429, "too many password resets for this account, try again later");
       const { token, hash } = newToken();
       await q.query(
         `INSERT INTO password_resets (user_id, device_key, token_hash, created_ms, asked_from)
@@ -896,7 +1055,7 @@ export class Protocol {
         "Set the new password in the app, then confirm it here by typing it once more:",
         link,
         "",
-        "A newer request replaces this one. If you did not ask for this, ignore this mail: your password stays as it is.",
+        "A newer request from the same device replaces this one. If you did not ask for this, ignore this mail: your password stays as it is.",
       ].join("\n"),
     });
   }
@@ -970,7 +1129,8 @@ export class Protocol {
     if (!/^[A-Za-z0-9_-]{20,100}$/.test(token)) return NOT_VALID;
     const rows = await this.db.query<ResetRow & { used: boolean; replaced: boolean }>(
       `SELECT r.id, r.user_id, r.created_ms::text, r.asked_from, r.used, r.pending_hash, r.pending_name,
-              r.pending_uuid, EXISTS (SELECT 1 FROM password_resets n WHERE n.user_id = r.user_id AND n.id > r.id) AS replaced
+              r.pending_uuid, EXISTS (SELECT 1 FROM password_resets n
+                     WHERE n.user_id = r.user_id AND n.device_key = r.device_key AND n.id > r.id) AS replaced
        FROM password_resets r WHERE r.token_hash = $1`,
       [tokenHash(token)],
     );
@@ -980,7 +1140,7 @@ export class Protocol {
       return page(
         410,
         "This link was replaced",
-        "A newer request for a new password was made for this account: use the link of the latest mail.",
+        "A newer request for a new password was made for this account from the same device: use the link of the latest mail.",
       );
     if (Number(r.created_ms) <= this.now() - this.resetValidMs)
       return page(410, "This link has expired", "Ask for a new password in the app again.");

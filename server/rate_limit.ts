@@ -22,8 +22,17 @@ export interface Limits {
   reports: PerSource;
   /** Characters of error-report text. */
   reportChars: PerSource;
-  /** Reset mails to one account. */
+  /** Reset mails to one account asked from one device key, and from one address. */
   resetsPerAccount: RateRule;
+  /** Writes of one signed-in account: its row, backups, suggestions, scores. */
+  accountWrites: RateRule;
+  /** Suggestions of one account. */
+  suggestions: RateRule;
+  /** Characters of suggestion text one account may have stored. */
+  suggestionChars: number;
+  /** World scores one account may offer: a series takes minutes, so a few an hour at most. */
+  scores: RateRule;
+  scoresPerDay: RateRule;
 }
 
 const HOUR = 60 * 60_000;
@@ -35,6 +44,11 @@ export const DEFAULT_LIMITS: Limits = {
   reports: { key: { limit: 30, windowMs: HOUR }, address: { limit: 300, windowMs: HOUR } },
   reportChars: { key: { limit: 300_000, windowMs: HOUR }, address: { limit: 3_000_000, windowMs: HOUR } },
   resetsPerAccount: { limit: 5, windowMs: DAY },
+  accountWrites: { limit: 600, windowMs: HOUR },
+  suggestions: { limit: 20, windowMs: DAY },
+  suggestionChars: 200_000,
+  scores: { limit: 1, windowMs: 2 * 60_000 },
+  scoresPerDay: { limit: 100, windowMs: DAY },
 };
 
 /**

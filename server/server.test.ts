@@ -25,7 +25,9 @@ import { FetchHttp, type HttpResponse, type PostOptions } from "../src/platform/
 import { replacePlatform } from "../src/platform/index";
 import { installFakePlatform, type FakePlatform } from "../src/platform/testing/index";
 import { parseTrustProxy } from "./network";
-import { snapshot, startTestServer, type TestServer } from "./testing";
+import { openPglite, type Db } from "./db";
+import { migrate } from "./migrations";
+import { fillableDb, snapshot, startTestServer, type TestServer } from "./testing";
 
 puertos.avisos = avisosDialogos;
 
@@ -63,10 +65,17 @@ async function device(uuid: string): Promise<void> {
 }
 
 /** A request as any client could send it, outside the app's own code. */
-async function raw(path: string, body: Record<string, unknown>): Promise<{ status: number; json: any }> {
+async function raw(
+  path: string,
+  body: Record<string, unknown>,
+  forwardedFor?: string,
+): Promise<{ status: number; json: any }> {
   const res = await fetch(srv.url + path, {
     method: "POST",
-    headers: { "content-type": "application/json" },
+    headers: {
+      "content-type": "application/json",
+      ...(forwardedFor ? { "x-forwarded-for": forwardedFor } : {}),
+    },
     body: JSON.stringify(body),
   });
   const text = await res.text();
@@ -221,9 +230,10 @@ describe("reports through the app's client", () => {
     ]);
     expect(await srv.db.query("SELECT veces_login FROM users")).toEqual([{ veces_login: 2 }]);
 
-    await ctr.updateUserDO({ pistas_games: 5, json_records_ng: '[{"id_apr":1,"puntos":9}]' });
+    const records = '[{"id_apr":1,"id_nat":3,"puntos":9,"year":2026,"mes":12}]';
+    await ctr.updateUserDO({ pistas_games: 5, json_records_ng: records });
     expect(await srv.db.query("SELECT pistas_games, json_records_ng FROM users")).toEqual([
-      { pistas_games: 5, json_records_ng: '[{"id_apr":1,"puntos":9}]' },
+      { pistas_games: 5, json_records_ng: records },
     ]);
 
     // The suggestion carries the account's e-mail, not the last one typed on the sign-in page.
@@ -491,20 +501,39 @@ describe("password reset", () => {
     expect([late.status, await late.text()]).toEqual([410, expect.stringContaining("This link has expired")]);
   });
 
-  it("resets are limited per account, whichever device or address asks", async () => {
+  it("resets of an account are limited per asking device and per asking address", async () => {
     await srv.close();
-    srv = await startTestServer({ limits: { resetsPerAccount: { limit: 2, windowMs: TEST_WINDOW } } });
+    srv = await startTestServer({
+      trustProxy: 1,
+      limits: { resetsPerAccount: { limit: 2, windowMs: TEST_WINDOW } },
+    });
     const id = await register();
-    await askReset("dev-r");
-    await askReset("dev-s");
+    const ask = async (uuid: string, from: string) =>
+      (
+        await raw(
+          "/query_json",
+          jsonBody(uuid, 0, { type: "email", email: "ana@example.com", key: `Parlavento KEY: ${id}-K3Y9ZQ` }),
+          from,
+        )
+      ).status;
+    // Someone who knows the address uses up what one device and one address may ask...
+    expect([await ask("dev-x", "203.0.113.9"), await ask("dev-x", "203.0.113.9")]).toEqual([200, 200]);
     const before = [await snapshot(srv.db), await rateHits()];
-    const third = await raw(
-      "/query_json",
-      jsonBody("dev-t", 0, { type: "email", email: "ana@example.com", key: `Parlavento KEY: ${id}-K3Y9ZQ` }),
-    );
-    expect(third.status).toBe(429);
+    expect(await ask("dev-x", "198.51.100.20")).toBe(429);
+    expect(await ask("dev-y", "203.0.113.9")).toBe(429);
     expect([await snapshot(srv.db), await rateHits()]).toEqual(before);
     expect(srv.mailer.sent).toHaveLength(2);
+    // ... and the owner still gets the mail, and still sets the new password with it.
+    expect(await ask("dev-a", "192.0.2.44")).toBe(200);
+    const link = srv.mailer.lastLink();
+    expect(await ask("dev-z", "198.51.100.99")).toBe(200);
+    const set = await raw(
+      "/query_config",
+      sqlBody("dev-a", 0, sqlUpdatePassword(id, digest("nuevo123"), "Ana", "dev-a")),
+    );
+    expect(set.status).toBe(200);
+    expect(await (await fetch(link)).text()).toContain("Confirm your new password");
+    expect((await confirm(link, "nuevo123")).text).toContain("new password is set");
   });
 
   it("a key that names another account or an e-mail without account mails nothing", async () => {
@@ -753,7 +782,7 @@ describe("refusals", () => {
       sqlUpdateUser({ build: "x" }, ana),
       sqlDeleteUser(ana, digest("secreto1")),
       sqlBackupProgreso([progressBlock(ana)], 99, ana),
-      sqlInsertRecordGame(ana, 1, 1, 5, "2026-01-01T00:00:00", "ES"),
+      sqlInsertRecordGame(ana, 1, 1, 5, DigitalOceansController.localTimeStamp(new Date()), "ES"),
     ];
     for (const sql of writes)
       expect((await raw("/query_config", sqlBody("dev-e", ana, sql))).status).toBe(403);
@@ -1026,18 +1055,16 @@ describe("slow clients and proxies", () => {
       });
       const lookup = async (key: string, forwarded: string) =>
         (
-          await fetch(srv.url + "/query_json", {
-            method: "POST",
-            headers: { "content-type": "application/json", "x-forwarded-for": forwarded },
-            body: JSON.stringify(
-              jsonBody(key, 0, {
-                type: "select",
-                table: "users",
-                fields: "*",
-                where: "email = 'x@example.com'",
-              }),
-            ),
-          })
+          await raw(
+            "/query_json",
+            jsonBody(key, 0, {
+              type: "select",
+              table: "users",
+              fields: "*",
+              where: "email = 'x@example.com'",
+            }),
+            forwarded,
+          )
         ).status;
       const statuses: number[] = [];
       for (let i = 0; i < 5; i++) statuses.push(await lookup(`dev-${i}`, `198.51.100.${i}, ${seen}`));
@@ -1099,6 +1126,21 @@ describe("values PostgreSQL cannot take, and what a failure logs", () => {
           email: "ana@example.com\u0000",
           key: `Parlavento KEY: ${id}-K3Y9`,
         }),
+    ],
+    [
+      "a lone surrogate in a value",
+      "/query_json",
+      (id) => jsonBody("dev-a", id, { type: "insert", table: "errores", values: { traza: "a\ud800b" } }),
+    ],
+    [
+      "a lone low surrogate in an SQL text",
+      "/query_config",
+      (id) => sqlBody("dev-a", id, sqlInsertEvento("2026-01-01", "a\udc00", "b")),
+    ],
+    [
+      "a lone surrogate in the device key",
+      "/query_json",
+      () => jsonBody("dev\ud83d", 0, lookupOp("a@x.com")),
     ],
     [
       "an account id past int32",
@@ -1249,6 +1291,8 @@ describe("records and the world ranking through the app's client", () => {
   });
 
   it("a full ranking takes a score equal to its last, not one below; others show without their ids", async () => {
+    await srv.close();
+    srv = await startTestServer({ limits: { scores: { limit: 10, windowMs: TEST_WINDOW } } });
     const eva = await register("eva@example.com", "secreto2", "dev-e");
     const fecha = new Date().toISOString().slice(0, 19);
     for (let p = 100; p < 180; p++)
@@ -1272,5 +1316,252 @@ describe("records and the world ranking through the app's client", () => {
     expect(ranking[0]!.puntos_mundo).toBe(179);
     expect(ranking.filter((r) => r.lPropio).map((r) => [r.id_user, r.puntos_mundo])).toEqual([[ana, 150]]);
     expect(ranking.filter((r) => !r.lPropio).every((r) => r.id_user === 0)).toBe(true);
+  });
+});
+
+describe("a full disk", () => {
+  it("writes get a clear 507 and change nothing, reads are served, writes resume when there is room", async () => {
+    await srv.close();
+    let disk!: ReturnType<typeof fillableDb>;
+    srv = await startTestServer({ wrapDb: (db) => (disk = fillableDb(db)).db });
+    const id = await register();
+    const backup = () =>
+      raw("/query_config", sqlBody("dev-a", id, sqlBackupProgreso([progressBlock(id)], 5, id)));
+    expect((await backup()).status).toBe(200);
+    const before = await snapshot(srv.db);
+    const logged = vi.spyOn(console, "error").mockImplementation(() => {});
+
+    disk.setFull(true);
+    const refused = await backup();
+    expect(refused.status).toBe(507);
+    expect(refused.json.error).toMatch(/storage is full/);
+    const suggestion = await raw(
+      "/query_json",
+      jsonBody("dev-a", id, { type: "insert", table: "sugerencias", values: { sugerencia: "x" } }),
+    );
+    expect(suggestion.status).toBe(507);
+    expect(await snapshot(srv.db)).toEqual(before);
+    expect(logged.mock.calls.flat().join(" ")).not.toContain("ana@example.com");
+    // What the learner reads still comes.
+    const ranking = await raw(
+      "/query_json",
+      jsonBody("dev-a", id, { type: "select", table: "records_games", fields: "*", order: "puntos DESC" }),
+    );
+    expect(ranking.status).toBe(200);
+    const restore = await raw(
+      "/query_json",
+      jsonBody("dev-a", id, {
+        type: "select",
+        table: "progreso",
+        fields: "*",
+        where: `id_empresa = 1 AND id_user = ${id} AND fecha_int > 0`,
+      }),
+    );
+    expect([restore.status, restore.json.rows.length]).toEqual([200, 1]);
+    expect((await fetch(srv.url + "/")).status).toBe(204);
+
+    disk.setFull(false);
+    expect((await backup()).status).toBe(200);
+  });
+
+  it.skipIf(!!process.env["DATABASE_URL"])(
+    "the embedded database refuses writes while the disk has too little room, before its engine meets a full disk",
+    async () => {
+      await srv.close();
+      let free = 1e12;
+      const inner: Db = await openPglite(undefined, {
+        freeBytes: () => free,
+        reserveBytes: 64 * 1024 * 1024,
+      });
+      await migrate(inner);
+      srv = await startTestServer({ wrapDb: () => inner });
+      const id = await register();
+      vi.spyOn(console, "error").mockImplementation(() => {});
+      free = 10 * 1024 * 1024;
+      const refused = await raw(
+        "/query_config",
+        sqlBody("dev-a", id, sqlBackupProgreso([progressBlock(id)], 5, id)),
+      );
+      expect(refused.status).toBe(507);
+      expect(refused.json.error).toMatch(/storage is full/);
+      expect(await inner.query("SELECT count(*)::int AS n FROM progreso")).toEqual([{ n: 0 }]);
+      const ranking = await raw(
+        "/query_json",
+        jsonBody("dev-a", id, { type: "select", table: "records_games", fields: "*", order: "puntos DESC" }),
+      );
+      expect(ranking.status).toBe(200);
+      free = 1e12;
+      expect(
+        (await raw("/query_config", sqlBody("dev-a", id, sqlBackupProgreso([progressBlock(id)], 5, id))))
+          .status,
+      ).toBe(200);
+      await srv.close();
+      await inner.close();
+      srv = await startTestServer();
+    },
+  );
+});
+
+describe("what one account may add", () => {
+  const suggestion = (id: number, text: string) =>
+    raw(
+      "/query_json",
+      jsonBody("dev-a", id, {
+        type: "insert",
+        table: "sugerencias",
+        values: { tipo: "t", sugerencia: text },
+      }),
+    );
+
+  it("suggestions are limited in number and in stored size: 429 and 413, and a refused one stores nothing", async () => {
+    await srv.close();
+    srv = await startTestServer({
+      limits: { suggestions: { limit: 3, windowMs: TEST_WINDOW }, suggestionChars: 25_000 },
+    });
+    const id = await register();
+    expect((await suggestion(id, "a".repeat(10_000))).status).toBe(200);
+    expect((await suggestion(id, "b".repeat(10_000))).status).toBe(200);
+    const before = await snapshot(srv.db);
+    const big = await suggestion(id, "c".repeat(10_000));
+    expect([big.status, big.json.error]).toEqual([413, "this account's suggestions are at their size limit"]);
+    expect(await snapshot(srv.db)).toEqual(before);
+    expect((await suggestion(id, "d".repeat(100))).status).toBe(200);
+    const many = await suggestion(id, "e");
+    expect(many.status).toBe(429);
+    // Another account has its own allowance.
+    const eva = await register("eva@example.com", "secreto2", "dev-e");
+    const r = await raw(
+      "/query_json",
+      jsonBody("dev-e", eva, { type: "insert", table: "sugerencias", values: { sugerencia: "f" } }),
+    );
+    expect(r.status).toBe(200);
+  });
+
+  it("one account's writes are limited per hour", async () => {
+    await srv.close();
+    srv = await startTestServer({ limits: { accountWrites: { limit: 3, windowMs: TEST_WINDOW } } });
+    const id = await register();
+    const write = () => raw("/query_config", sqlBody("dev-a", id, sqlUpdateUser({ pistas_games: 4 }, id)));
+    expect([(await write()).status, (await write()).status, (await write()).status]).toEqual([200, 200, 200]);
+    expect((await write()).status).toBe(429);
+  });
+});
+
+describe("world scores the app could not have made", () => {
+  // Mid-month, mid-day: every place on earth is in December 2026.
+  let now = Date.UTC(2026, 11, 15, 12);
+  const score = (id: number, puntos: number, fecha: string, apr = 1, nat = 3) =>
+    raw("/query_config", sqlBody("dev-a", id, sqlInsertRecordGame(id, apr, nat, puntos, fecha, "ES")));
+
+  beforeEach(async () => {
+    now = Date.UTC(2026, 11, 15, 12);
+    await srv.close();
+    srv = await startTestServer({ now: () => now });
+  });
+
+  it.each<[string, number, string, number?, number?]>([
+    ["an hour the app never writes", 50, "2026-12-15T9"],
+    ["a date that is none", 50, "2026-02-30T10:00:00"],
+    ["hour 24", 50, "2026-12-15T24:00:00"],
+    ["a zone designator", 50, "2026-12-15T10:00:00Z"],
+    ["a blank for the T", 50, "2026-12-15 10:00:00"],
+    ["last month", 50, "2026-11-10T10:00:00"],
+    ["next month", 50, "2027-01-02T10:00:00"],
+    ["last year", 50, "2025-12-15T10:00:00"],
+    ["more points than a series can score", 1_501, "2026-12-15T10:00:00"],
+    ["no language", 50, "2026-12-15T10:00:00", 0, 3],
+    ["an unknown language", 50, "2026-12-15T10:00:00", 1, 12],
+  ])("%s: 400, and nothing stored", async (_n, puntos, fecha, apr, nat) => {
+    const id = await register();
+    const r = await score(id, puntos, fecha, apr, nat);
+    expect(r.status).toBe(400);
+    expect(await srv.db.query("SELECT * FROM records_games")).toEqual([]);
+  });
+
+  it("a score made anywhere on earth this month is taken, as the app writes it", async () => {
+    const id = await register();
+    // Just after midnight UTC on the first, places behind UTC are still in the last month.
+    now = Date.UTC(2026, 11, 1, 0, 30);
+    expect((await score(id, 1_500, "2026-11-30T15:30:00.123")).status).toBe(200);
+    now += 3 * 60_000;
+    expect((await score(id, 0, "2026-12-01T00:33:00")).status).toBe(200);
+    now += 3 * 60_000;
+    expect((await score(id, 70, DigitalOceansController.localTimeStamp(new Date(now)))).status).toBe(200);
+    expect(await srv.db.query("SELECT count(*)::int AS n FROM records_games")).toEqual([{ n: 3 }]);
+  });
+
+  it("one account offers a score once in two minutes, and so cannot fill the ranking", async () => {
+    const id = await register();
+    const fecha = "2026-12-15T10:00:00";
+    const replies = [];
+    for (let i = 0; i < 5; i++) replies.push((await score(id, 100 + i, fecha)).status);
+    expect(replies).toEqual([200, 429, 429, 429, 429]);
+    now += 2 * 60_000;
+    expect((await score(id, 200, fecha)).status).toBe(200);
+    expect(await srv.db.query("SELECT puntos FROM records_games ORDER BY puntos")).toEqual([
+      { puntos: 100 },
+      { puntos: 200 },
+    ]);
+  });
+});
+
+describe("the account's copy of its scores", () => {
+  const copy = (uuid: string, id: number, entries: unknown[] | null) =>
+    raw(
+      "/query_config",
+      sqlBody(
+        uuid,
+        id,
+        sqlUpdateUser({ json_records_ng: entries === null ? null : JSON.stringify(entries) }, id),
+      ),
+    );
+  const held = async () =>
+    JSON.parse(
+      (
+        await srv.db.query<{ j: string }>(
+          "SELECT json_records_ng AS j FROM users WHERE email = 'ana@example.com'",
+        )
+      )[0]!.j,
+    ) as unknown[];
+  const e = (puntos: number, mes = 12) => ({ id_apr: 1, id_nat: 3, puntos, year: 2026, mes });
+
+  it("merges per entry: what another device sent stays, a copy sent again adds nothing, null removes nothing", async () => {
+    const id = await register();
+    await device("dev-b");
+    expect(await ctr.loginInNUBE("ana@example.com", digest("secreto1"))).toBe(true);
+    expect((await copy("dev-a", id, [e(500), e(500), e(80, 11)])).status).toBe(200);
+    expect((await copy("dev-b", id, [e(300)])).status).toBe(200);
+    expect(await held()).toEqual([e(500), e(500), e(80, 11), e(300)]);
+    expect((await copy("dev-a", id, [e(500), e(80, 11), e(500), e(500)])).status).toBe(200);
+    expect((await copy("dev-b", id, null)).status).toBe(200);
+    expect(await held()).toEqual([e(500), e(500), e(80, 11), e(300), e(500)]);
+  });
+
+  it.each<[string, unknown]>([
+    ["points a series cannot score", { ...e(1), puntos: 9_999 }],
+    ["a month 13", { ...e(1), mes: 13 }],
+    ["a language past the last", { ...e(1), id_apr: 12 }],
+    ["a key missing", { id_apr: 1, id_nat: 3, puntos: 5, year: 2026 }],
+    ["a key too many", { ...e(1), extra: 1 }],
+    ["points as a text", { ...e(1), puntos: "5" }],
+    ["an entry that is a list", [1, 3, 5, 2026, 12]],
+  ])("an entry with %s refuses the copy whole", async (_n, bad) => {
+    const id = await register();
+    expect((await copy("dev-a", id, [e(10)])).status).toBe(200);
+    const r = await copy("dev-a", id, [e(20), bad]);
+    expect(r.status).toBe(400);
+    expect(await held()).toEqual([e(10)]);
+  });
+});
+
+describe("texts with characters outside pairs", () => {
+  it("a well-formed pair is stored unchanged", async () => {
+    const id = await register();
+    const r = await raw(
+      "/query_json",
+      jsonBody("dev-a", id, { type: "insert", table: "sugerencias", values: { sugerencia: "ok 😀 𝄞" } }),
+    );
+    expect(r.status).toBe(200);
+    expect(await srv.db.query("SELECT sugerencia FROM sugerencias")).toEqual([{ sugerencia: "ok 😀 𝄞" }]);
   });
 });

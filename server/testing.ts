@@ -1,7 +1,7 @@
 import type { AddressInfo } from "node:net";
 import type { FastifyInstance } from "fastify";
 import { buildServer, type ServerOptions } from "./app";
-import { openPglite, openPostgres, type Db } from "./db";
+import { DatabaseError, DISK_FULL, openPglite, openPostgres, type Db, type Queryable } from "./db";
 import type { Mail, Mailer } from "./mail";
 import { migrate } from "./migrations";
 
@@ -41,7 +41,7 @@ const TABLES =
  * the tests of a file. Shared databases start empty unless `keep` is given.
  */
 export async function startTestServer(
-  options: { dataDir?: string; keep?: boolean } & Partial<ServerOptions> = {},
+  options: { dataDir?: string; keep?: boolean; wrapDb?: (db: Db) => Db } & Partial<ServerOptions> = {},
 ): Promise<TestServer> {
   const url = process.env["DATABASE_URL"];
   const own = !!url || !!options.dataDir;
@@ -59,7 +59,7 @@ export async function startTestServer(
     publicUrl: "",
     scryptCost: { N: 1024, r: 8, p: 1 },
     ...options,
-    db,
+    db: options.wrapDb ? options.wrapDb(db) : db,
   };
   const app = await buildServer(opts);
   await app.listen({ host: "127.0.0.1", port: 0 });
@@ -75,6 +75,32 @@ export async function startTestServer(
       await app.close();
       if (own) await db.close();
     },
+  };
+}
+
+/**
+ * A database whose disk can be made full: then every statement that writes fails as both engines
+ * fail on a full disk, and reads go on.
+ */
+export function fillableDb(db: Db): { db: Db; setFull(full: boolean): void } {
+  let full = false;
+  const check = (sql: string) => {
+    if (full && !/^\s*SELECT\b/i.test(sql))
+      throw new DatabaseError(
+        DISK_FULL,
+        'could not extend file "base/5/16384": No space left on device',
+        sql,
+      );
+  };
+  const on = (q: Queryable): Queryable => ({
+    query: (sql, params) => {
+      check(sql);
+      return q.query(sql, params);
+    },
+  });
+  return {
+    db: { ...on(db), kind: db.kind, tx: (fn) => db.tx((q) => fn(on(q))), close: () => db.close() },
+    setFull: (f) => void (full = f),
   };
 }
 

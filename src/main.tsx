@@ -1,3 +1,17 @@
+/**
+ * The entry, in this order: the browser platform; the controllers' error handler; the loader of
+ * the translation tables (each locale's table is its own chunk, `globales/tablas_traduccion.ts`;
+ * `setLocale` asks for its language's and the splash awaits `localeReady()` before the next page);
+ * the exit handler; system bars and portrait; the document's language following the locale; the
+ * ports (`llenarPuertos(puertosDeLaApp())`, which stops the start naming every required port left
+ * empty); metrics and colours (the `interfazVistas` port); `NavRoot` mounted (start-up's own
+ * dialogs need it); the frame measured and the window watched; browser history; and
+ * `Nav.push(SplashScreen, [MenuAppPage, ElegirIdiomaPage])`.
+ *
+ * The first paint needs no script and no stylesheet request: `index.html` holds the splash as the
+ * app draws it at 0 % (keep the two alike; `e2e/app_start.test.ts` compares them) and the build
+ * inlines the one stylesheet (`inlineCss`, `vite.config.ts`). `render` then replaces that splash.
+ */
 import "virtual:pv-fonts.css";
 import { signal } from "@preact/signals";
 import { render } from "preact";

@@ -1,5 +1,4 @@
-import { TITULOS_JUEGOS } from "../src/referencia/conceptos";
-import { acentos, IDIOMAS, INDICE_IDIOMA } from "../src/comun/tipos";
+import { IDIOMAS, INDICE_IDIOMA } from "../src/comun/tipos";
 import { empiezaPor, letrasOcultas, vistaEnlace } from "../../src/globales/letras_conceptos";
 import type { CarpetaIdioma } from "../../src/data/tablas_contenido";
 import type { ContentWriter } from "../lib/writer";
@@ -143,7 +142,8 @@ export function filasLetras(): {
     todas.forEach((a, n) => {
       const kind = n % 2 === 0 ? ADIVINA : ESCONDIDA;
       const jc = [item(a.oculta), ...a.correctas.map((p) => item(p, true)), ...a.falsas.map((p) => item(p))];
-      add(kind, i, jc, kind === ESCONDIDA ? [{ T: acentos(TITULOS_JUEGOS.adivina.textos[i]) }] : []);
+      // No title of its own: the game shows its kind's title in the learner's language.
+      add(kind, i, jc);
     });
   }
   return filas;

@@ -493,7 +493,8 @@ function pasosOtroNivel(
 }
 
 function tituloRepaso(t: Textos): Textos {
-  const r = (i: CarpetaIdioma, x: string): string => `${REPASO[i]}: ${x}`;
+  // French sets a (no-break) space before the colon.
+  const r = (i: CarpetaIdioma, x: string): string => `${REPASO[i]}${i === "fr" ? "\u00A0" : ""}: ${x}`;
   const out = Object.fromEntries(
     IDIOMAS.map((i) => [
       i,

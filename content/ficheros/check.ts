@@ -10,6 +10,7 @@ import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
 import { filasVocesPro } from "../../src/data/drow_idioma_voz_pro";
 import { Kons } from "../../src/globales/constants";
 import { esPdf } from "../../src/platform/download";
+import { acentosDistintos, marcasEn, paraDecir } from "./voces";
 
 export const MAX_PACK_BYTES = 2 * 1024 * 1024;
 export const MAX_PDF_BYTES = 1024 * 1024;
@@ -36,6 +37,24 @@ export async function comprobarFicheros(dir: string): Promise<string[]> {
       db.close();
     }
   };
+  const textos = (path: string): string[] => {
+    const bytes = new Uint8Array(readFileSync(path));
+    const db = new s.oo1.DB(":memory:", "c");
+    try {
+      const p = s.wasm.allocFromTypedArray(bytes);
+      s.capi.sqlite3_deserialize(
+        db,
+        "main",
+        p,
+        bytes.length,
+        bytes.length,
+        s.capi.SQLITE_DESERIALIZE_FREEONCLOSE,
+      );
+      return db.selectValues("SELECT Texto FROM audios").map(String);
+    } finally {
+      db.close();
+    }
+  };
   for (const row of filasVocesPro()) {
     const main = join(dir, "voces", row.nombrePack + ".db");
     const upd = join(dir, "voces", row.nombrePack + "_Upd.db");
@@ -47,6 +66,7 @@ export async function comprobarFicheros(dir: string): Promise<string[]> {
       if (statSync(f).size > MAX_PACK_BYTES) faltas.push(`${f}: larger than 2 MB`);
       try {
         if (filas(f) === 0) faltas.push(`${f}: no clips`);
+        faltas.push(...(await faltasTextosPack(f, textos(f), row.nombrePack.startsWith("Voz_ru"))));
       } catch (e) {
         faltas.push(`${f}: not a voice pack (${(e as Error).message})`);
       }
@@ -63,4 +83,22 @@ export async function comprobarFicheros(dir: string): Promise<string[]> {
   else if (!esPdf(new Uint8Array(readFileSync(pdf)))) faltas.push(`${pdf}: not a whole PDF`);
   else if (statSync(pdf).size > MAX_PDF_BYTES) faltas.push(`${pdf}: larger than 1 MB`);
   return faltas;
+}
+
+/**
+ * The texts of one pack as the synthesiser was given them: words only, and in Russian no clip of
+ * a word the synthesiser stresses elsewhere than the course's mark.
+ */
+export async function faltasTextosPack(archivo: string, textos: string[], ruso: boolean): Promise<string[]> {
+  const out: string[] = [];
+  for (const t of textos) {
+    const m = marcasEn(paraDecir(t));
+    if (m !== "") out.push(`${archivo}: "${t}" would reach the synthesiser with markup (${m})`);
+  }
+  if (ruso)
+    for (const { texto, palabra } of await acentosDistintos(textos))
+      out.push(
+        `${archivo}: "${texto}": the synthesiser stresses "${palabra}" elsewhere than the course's mark`,
+      );
+  return out;
 }

@@ -26,6 +26,8 @@ function huella(): string {
   h.update(VERSION);
   h.update(JSON.stringify(planPacks()));
   h.update(readFileSync(new URL("./sintetizador.mjs", import.meta.url)));
+  // What the synthesiser is given is decided there too.
+  h.update(readFileSync(new URL("./voces.ts", import.meta.url)));
   return h.digest("hex");
 }
 

@@ -100,13 +100,112 @@ export function planPacks(): PackPlan[] {
   return out;
 }
 
-/** What eSpeak is given: the text without the stress marks and the blanks between Chinese words. */
+/** Course markup that must never be spoken: word joins, blank marks, tags. */
+const MARCAS = /[+_{}[\]|*<>@#\\/=^~`$%&]/u;
+
+/**
+ * What eSpeak is given: the words alone. Joined words ("camera+da+letto") get their blanks back,
+ * Chinese loses the blanks between its words, and Russian loses its stress marks: this eSpeak
+ * build reads a combining acute as a break and moves the stress (пишу́ comes out пи́шу), while its
+ * own dictionary stresses the bare word right; `acentosDistintos` finds the words where it does
+ * not. Accents of the Latin alphabet stay.
+ */
 export function paraDecir(texto: string): string {
   const t = texto
-    .normalize("NFD")
+    .replace(/<[^>]*>/g, "")
+    .replace(/[@#]\d+/g, "")
+    .replace(/([аеёиоуыэюяАЕЁИОУЫЭЮЯ])'/gu, "$1")
     .replace(/\u0301/g, "")
-    .normalize("NFC");
+    .replace(/[+_]/g, " ")
+    .replace(/[{}[\]|*<>@#]/g, "")
+    .replace(/\s+/g, " ")
+    .trim();
   return /[\u4e00-\u9fff]/.test(t) ? t.replace(/\s+/g, "") : t;
+}
+
+/** A text on its way to the synthesiser that still holds markup: the characters, or "". */
+export function marcasEn(texto: string): string {
+  return [...new Set([...texto].filter((c) => MARCAS.test(c)))].join("");
+}
+
+const VOCALES_RU = "аеёиоуыэюя";
+const VOCALES_IPA = "aeiouyɨɛʌɑɐəɪʊæɵʉɔø";
+
+/** Position of the marked vowel of a Russian word (0 = first vowel); -1 without a mark. */
+export function vocalMarcada(palabra: string): number {
+  let n = -1;
+  for (const c of palabra.toLowerCase()) {
+    if (VOCALES_RU.includes(c)) n++;
+    else if (c === "\u0301") return n;
+  }
+  return palabra.toLowerCase().includes("ё")
+    ? [...palabra.toLowerCase()].filter((c) => VOCALES_RU.includes(c)).indexOf("ё")
+    : -1;
+}
+
+/** Position of the vowel eSpeak stresses in its IPA of one word; -1 when it stresses none. */
+export function vocalAcentuadaIpa(ipa: string): number {
+  // A word with no primary stress ("будет" comes out b_ˌu_dʲ_i_t) is heard with its secondary one.
+  for (const marca of ["ˈ", "ˌ"]) {
+    let n = -1;
+    let tras = false;
+    for (const c of ipa) {
+      if (c === marca) tras = true;
+      else if (VOCALES_IPA.includes(c)) {
+        n++;
+        if (tras) return n;
+      }
+    }
+  }
+  return -1;
+}
+
+type Fonemas = (texto: string) => string;
+let fonemasRu: Promise<Fonemas> | undefined;
+
+/** eSpeak's IPA for Russian, on this thread (the check and the packs ask for a few hundred words). */
+function fonemasRuso(): Promise<Fonemas> {
+  fonemasRu ??= (async () => {
+    // The package ships no types; the worker thread imports it the same way.
+    const paquete = "@echogarden/espeak-ng-emscripten";
+    const { default: init } = (await import(paquete)) as { default: () => Promise<EspeakModulo> };
+    const m = await init();
+    const voz = new m.eSpeakNGWorker();
+    voz.set_voice("ru");
+    return (texto: string) => {
+      const p = voz.convert_to_phonemes(texto, true).ptr;
+      let e = p;
+      while (m.HEAPU8[e] !== 0) e++;
+      return new TextDecoder().decode(m.HEAPU8.slice(p, e));
+    };
+  })();
+  return fonemasRu;
+}
+
+interface EspeakModulo {
+  HEAPU8: Uint8Array;
+  eSpeakNGWorker: new () => {
+    set_voice(v: string): void;
+    convert_to_phonemes(t: string, ipa: boolean): { ptr: number };
+  };
+}
+
+/**
+ * The Russian words whose stressed syllable the synthesiser says elsewhere than the course's
+ * mark, with the text they stand in: a clip of them would teach a wrong stress.
+ */
+export async function acentosDistintos(textos: string[]): Promise<{ texto: string; palabra: string }[]> {
+  const fonemas = await fonemasRuso();
+  const out: { texto: string; palabra: string }[] = [];
+  for (const texto of textos) {
+    const marcado = texto.replace(/([аеёиоуыэюяАЕЁИОУЫЭЮЯ])'/gu, "$1\u0301");
+    for (const palabra of marcado.split(/[^\p{L}\u0301-]+/u)) {
+      const marcada = vocalMarcada(palabra);
+      if (marcada < 0) continue;
+      if (vocalAcentuadaIpa(fonemas(paraDecir(palabra))) !== marcada) out.push({ texto, palabra });
+    }
+  }
+  return out;
 }
 
 interface Trabajo {
@@ -177,8 +276,33 @@ export interface PackHecho {
   upd: Uint8Array;
 }
 
+/**
+ * A Russian clip whose stress the synthesiser gets wrong is left out: the app then speaks that
+ * text with the device's voice.
+ */
+export async function sinAcentosDistintos(plan: PackPlan[]): Promise<PackPlan[]> {
+  const rusos = plan.filter((p) => p.voz.startsWith("ru"));
+  const malos = new Set(
+    (
+      await acentosDistintos([
+        ...new Set(rusos.flatMap((p) => [...p.clips, ...p.cambios].map((c) => c.texto))),
+      ])
+    ).map((x) => x.texto),
+  );
+  return plan.map((p) =>
+    p.voz.startsWith("ru")
+      ? {
+          ...p,
+          clips: p.clips.filter((c) => !malos.has(c.texto)),
+          cambios: p.cambios.filter((c) => !malos.has(c.texto)),
+        }
+      : p,
+  );
+}
+
 /** Every pack and its update pack. */
 export async function construyePacks(plan: PackPlan[]): Promise<PackHecho[]> {
+  plan = await sinAcentosDistintos(plan);
   const trabajos: Trabajo[] = plan.flatMap((p, i) => [
     { id: 2 * i, voz: p.voz, velocidad: 160, textos: p.clips.map((c) => paraDecir(c.texto)) },
     // The changed clips are spoken more slowly, so an update is heard.

@@ -60,6 +60,7 @@ import { comprobarMazos } from "./checks_mazos";
 import { comprobarLecturas } from "./checks_lecturas";
 import { comprobarEjercicios } from "./checks_ejercicios";
 import { comprobarConceptos } from "./checks_conceptos";
+import { comprobarLengua } from "./checks_lengua";
 import { FOLDERS } from "./writer";
 
 export interface Falta {
@@ -714,6 +715,7 @@ export function comprobarCurso(curso: Curso, requeridos: string[] = []): Falta[]
     ...comprobarEjercicios(curso),
     ...comprobarConceptos(curso),
     ...comprobarJuegosLetras(curso),
+    ...comprobarLengua(curso),
   ];
 }
 

@@ -54,6 +54,13 @@ describe("the word-chain and guess games check", () => {
     ]);
   });
 
+  it("refuses a hidden-word game titled in one language: every native speaker would read it", () => {
+    const titulada = { ...adivina(8), JT: [{ T: "¿Qué palabra se esconde?" }] };
+    expect(mensajes(curso([titulada, { ...adivina(4), JT: [{ T: "Adivina" }] }]))).toEqual([
+      "#1 (id 1): a hidden-word game's title is shown in one language to every learner",
+    ]);
+  });
+
   it("asks every language for two chains and a game of each guess kind, Chinese for no chain", () => {
     const faltas = comprobarSerieLetras(curso([cadena(1, 2, 3, 4), cadena(2, 3, 4), adivina(4)]));
     const de = (I: number) => faltas.filter((f) => f.registro === `language ${I}`).map((f) => f.mensaje);

@@ -90,6 +90,10 @@ function revisar(curso: Curso): { faltas: Falta[]; cuenta: Map<string, number> }
       if (excepciones.has(`${I}-${String(it.idC)}`))
         falta("JC", `${nombre} is another word in the variant of language ${I}`);
     }
+    // The hidden-word game shows its first title to every learner, whatever their native language.
+    const jt = Array.isArray(f.JT) ? f.JT.filter(isJsonMap) : [];
+    if (f.T === ESCONDIDA && typeof jt[0]?.T === "string" && jt[0].T !== "")
+      falta("JT", "a hidden-word game's title is shown in one language to every learner");
     const o = { idiomaApr: I, idiomaFila: I, opcion: typeof f.O === "string" ? f.O : "" };
     const ws = items.map(palabra);
     if (f.T === ENCADENADAS) {

@@ -23,7 +23,7 @@ const fillItems: GBLMenu["fillItems"] = (): void => {
   add(EnumMenu.diccionario, "diccionario", tr("main.menu.dictionary"), 1);
   add(EnumMenu.repasoErrFav, "repaso", tr("lessons.message.review"), 1);
   add(EnumMenu.test, "test", tr("main.menu.test") + "\n" + tr("test.exam"), 1);
-  add(EnumMenu.flashCards, "flashcard", "Flashcards", 2);
+  add(EnumMenu.flashCards, "flashcard", tr("main.menu.flashcards"), 2);
   add(EnumMenu.newGames, "juegos", tr("main.menu.games"), 2);
   add(EnumMenu.expresiones, "expresiones", tr("main.menu.expressions"), 2);
   add(EnumMenu.mix, "mix", tr("main.menu.mix"), 2);

@@ -4,7 +4,7 @@ import { Utils } from "../globales/utils";
 import { onGlobalReset, platform } from "../platform/index";
 import type { KeyValuePrefs } from "../platform/prefs";
 import { SqliteError, type SqlRow } from "../platform/sqlite";
-import { DatabaseHelper } from "./database";
+import { abrirDbLocal } from "./drivers_db/carga_inicial";
 import { sharedPrefs } from "./prefs_store";
 import { DRowUser } from "./drow_user";
 import { sqlAddUsersColumn } from "./progress_manager";
@@ -91,7 +91,7 @@ export class Prefs {
       if (!Array.isArray(tabla)) throw tabla ?? new Error("No answer about the settings table");
       let rows: SqlRow[];
       if (tabla.length === 0) {
-        GBL.dbLocal = await DatabaseHelper.instance.forzarDatabaseLocal;
+        await abrirDbLocal(true);
         rows = await GBL.dbLocal.rawQuery(sql);
       } else if (!Array.isArray(fila)) throw fila ?? new Error("No answer about the settings row");
       else rows = fila;
@@ -416,13 +416,13 @@ export class Prefs {
         return true;
       }
       if (sqlErr?.missingTable !== undefined) {
-        GBL.dbLocal = await DatabaseHelper.instance.forzarDatabaseLocal;
+        await abrirDbLocal(true);
         await Prefs.ensureSettingsRow();
         return true;
       }
       Prefs.logUpdate(e, "updateUserDbAndRow");
       if (!GBL.hasDbLocal || !GBL.dbLocal.isOpen) {
-        GBL.dbLocal = await DatabaseHelper.instance.databaseLocal;
+        await abrirDbLocal();
         Prefs.logUpdate(e, "updateUserDbAndRow, la db estaba cerrada");
         return true;
       }

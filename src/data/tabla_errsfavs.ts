@@ -89,6 +89,30 @@ export async function borrarTipoEF(tipo: number, idioma: number, db = local()): 
   await db.execute(`DELETE FROM errsfavs WHERE idioma=${n(idioma)} AND tipo = ${n(tipo)}`);
 }
 
+/** The review's condition: errors, favourites or both; empty for neither. */
+export function condicionRepaso(nErrores: number, nFavoritos: number): string {
+  let cond = nErrores >= 1 ? `tipo = ${TIPO_EF.error}` : "";
+  if (nFavoritos >= 1) cond += (cond === "" ? "" : " OR ") + `tipo = ${TIPO_EF.favorito}`;
+  return cond;
+}
+
+/** The rows the review replays: errors, favourites or both, of one language. */
+export async function listaRepaso(
+  idioma: number,
+  nErrores: number,
+  nFavoritos: number,
+): Promise<DRowErrsFavs[]> {
+  const cond = condicionRepaso(nErrores, nFavoritos);
+  if (cond === "") return [];
+  const rows = await local().rawQuery(`SELECT * FROM errsfavs WHERE ((${cond}) AND idioma = ${n(idioma)})`);
+  return rows.map((r) => DRowErrsFavs.fromMap(r));
+}
+
+/** Deletes one row by its id. */
+export async function borrarFilaEF(id: number, db = local()): Promise<void> {
+  await db.execute(`DELETE FROM errsfavs WHERE id = ${n(Math.trunc(id))}`);
+}
+
 // ---- Counts and lists of the menus ----
 
 async function contar(sql: string): Promise<number> {

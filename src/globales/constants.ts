@@ -178,3 +178,8 @@ export const tiposPalabra: ReadonlyMap<number, readonly string[]> = new Map<numb
   [405, ["diminutivo", "умен.", "dim.", "dim.", "dim.", "dim.", "dim."]],
   [479, ["", "", "", "", "", "", ""]],
 ]);
+
+/** The first language row of a language, unfolded (its voices and its speech locale). */
+export function rowIdioma(idioma: EnumIdiomas): DRowIdiomasPaises | undefined {
+  return Kons.lstIdiomasTTS.find((r) => r.idiomaApp === idioma);
+}

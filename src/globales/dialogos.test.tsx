@@ -244,4 +244,20 @@ describe("suggestion form", () => {
     expect(await r).toBe(true);
     expect(saved).toEqual([["L1-2-3", "it·s the ·word·", "Lecciones"]]);
   });
+
+  it.each([
+    [true, "Thank you! Your suggestion has been sent."],
+    [false, "Your suggestion could not be sent. Check your connection and try again."],
+  ])("once the sending ends (sent: %s) the learner reads %j", async (enviado, texto) => {
+    vi.mocked(GBL.ctrDbNUBE.saveSugerencia).mockImplementation(async () => enviado);
+    const { r } = await open(Dialogos.sugerencia("Menú", "ctx"));
+    await typeIn("sug-email", "ana@example.com");
+    await typeIn("sug-texto", "an idea");
+    await act(() => button("Ok").click());
+    expect(await r).toBe(true);
+    await settle();
+    expect(dialog()?.textContent).toContain(texto);
+    await act(() => button("Ok").click());
+    expect(dialog()).toBeNull();
+  });
 });

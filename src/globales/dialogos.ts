@@ -180,8 +180,12 @@ export class Dialogos {
     return r;
   }
 
-  /** The suggestion form: true once accepted (the sending has started), false for Cancel and back. */
+  /**
+   * The suggestion form: true once accepted (the sending has started), false for Cancel and back.
+   * When the sending ends the learner is thanked, or told that it did not reach us.
+   */
   static async sugerencia(tipo: string, info: string): Promise<boolean> {
+    let envio: Promise<boolean> = Promise.resolve(false);
     const r = await Nav.dialog<boolean>((close) =>
       h(SugerenciaForm, {
         feedbackEmail: Dialogos.feedbackEmail,
@@ -189,14 +193,19 @@ export class Dialogos {
         onOk: (texto: string) => {
           const limpio = texto.replace(/'/g, "·");
           if (GBL.hasCtrDbNUBE)
-            void GBL.ctrDbNUBE
-              .saveSugerencia(info, limpio, tipo)
-              .catch((e: unknown) => Utils.printError(e, "", { mapInfo: { proceso: "saveSugerencia" } }));
+            envio = GBL.ctrDbNUBE.saveSugerencia(info, limpio, tipo).catch((e: unknown) => {
+              Utils.printError(e, "", { mapInfo: { proceso: "saveSugerencia" } });
+              return false;
+            });
           close(true);
         },
       }),
     );
-    return r === true;
+    if (r !== true) return false;
+    void envio.then((ok) =>
+      Dialogos.okMessage("", tr(ok ? "sugerencias.gracias" : "sugerencias.no.enviada")),
+    );
+    return true;
   }
 }
 

@@ -1,4 +1,5 @@
 import { DatabaseHelper } from "../data/database";
+import { abrirDbLocal } from "../data/drivers_db/carga_inicial";
 import { DigitalOceansController } from "../data/digital_oceans/digital_oceans_controller";
 import { Prefs } from "../data/preferencias";
 import { setLocale } from "../platform/i18n";
@@ -36,7 +37,26 @@ const PASOS: readonly PasoInicio[] = [
   "speech",
 ];
 
-/** The start-up sequence; `GBL.porcentaje` is its only channel to the splash screen. */
+/**
+ * The start-up sequence; `GBL.porcentaje` is its only channel to the splash screen. The splash runs
+ * `initAppComponents()` once per page load: crash reports (1 %), the ad network and the ad manager
+ * (5 %), package and device information (15 %), key-value preferences (25 %), metrics, colours and
+ * locale (30 %), content database (35 %), local database, server client and first-run events
+ * (40 %), the interstitial loading in the background, then the settings row with the sign-in
+ * (45 %) and speech (`SpeakAndPlayer.init`, 90-100 %), and metrics, colours and locale again.
+ *
+ * A first visit (no content-database build in the key-value preferences,
+ * `DatabaseHelper.copiadaAntes()`) does not wait for the storage to ask for the pair: at 25 % it
+ * sets the device's pair and locale and calls the splash (`alInterfaz`), which opens the language
+ * page over itself; start-up goes on after the page's first frame. What that page stores waits
+ * for start-up's end (`Arranque.fin`, `arranque.ts`), since loading the settings row sets the pair
+ * and the design. A start that cannot open its storage (a second tab, a damaged or full storage,
+ * no OPFS, a damaged engine) logs it, keeps the new-build flag and shows one plain message in the
+ * splash's place (`fallo_arranque.ts`); no file is changed to get past it.
+ *
+ * Start-up and the first-load routine (`data/drivers_db/carga_inicial.ts`) are the only writers
+ * of `GBL`'s service slots (`driverDB`, `dbEF`, `progresoManager`, `dbLocal`, `ctrDbNUBE`, `ads`).
+ */
 export class InitApp {
   /** One ad manager per process, however often the sequence runs. */
   static lAdsCreado = false;
@@ -161,7 +181,7 @@ export class InitApp {
         }
         return;
       case "dbLocal":
-        GBL.dbLocal = await DatabaseHelper.instance.databaseLocal;
+        await abrirDbLocal();
         return;
       case "nube":
         GBL.ctrDbNUBE = new DigitalOceansController();

@@ -1,3 +1,11 @@
+/**
+ * The text model of the exercises: gaps, links and signs as tokens, the spoken lines and the
+ * American English step. `erroresEjercicio` is what `content:check` (`content/lib/checks_ejercicios.ts`)
+ * runs on every exercise, so the check passes only what the screen plays. The screens are
+ * `screens/ejercicios/` (the index on the index kit, route `ejercicios`; `EjerciciosPage`); the
+ * index puts speech into its wait-for-each-utterance mode while it is open, and the screen reads
+ * the lines one by one in that mode.
+ */
 import type { DRowEjerciciosTexto, DRowEjerciciosTextoClaves } from "../data/drow_contenido";
 import type { DRowExcepIdiomas } from "../data/drow_excep_idiomas";
 import { Kons } from "./constants";

@@ -6,7 +6,7 @@ import { onGlobalReset, platform } from "../platform/index";
 import { stackOf } from "../platform/log";
 import { joinPath, type SqliteDatabase } from "../platform/sqlite";
 import type { VoiceDescription } from "../platform/tts";
-import { DRowIdiomasPaises, Kons } from "./constants";
+import { DRowIdiomasPaises, Kons, rowIdioma } from "./constants";
 import type { Hablante } from "../screens/widgets/habla";
 import { okMessage } from "./avisos";
 import { EnumIdiomas } from "./enums";
@@ -70,10 +70,7 @@ const maleMarkers = [
   "tw-x-ctd",
 ];
 
-/** The first language row of a language, unfolded. */
-export function rowIdioma(idioma: EnumIdiomas): DRowIdiomasPaises | undefined {
-  return Kons.lstIdiomasTTS.find((r) => r.idiomaApp === idioma);
-}
+export { rowIdioma };
 
 /** The one place that speaks: device text to speech, or a recorded clip where a pack is open. */
 export class SpeakAndPlayer {
@@ -774,6 +771,26 @@ export const Utils: typeof UtilsCore & UtilsHabla = Object.assign(UtilsCore, uti
 
 /** The facade as the shared widgets (speaker buttons, speaking texts) use it: the `hablante` port. */
 export const hablanteSpeakAndPlayer: Hablante = {
+  ajustes: {
+    get velocidadNormal() {
+      return SpeakAndPlayer.velocidadNormal;
+    },
+    set velocidadNormal(v: number) {
+      SpeakAndPlayer.velocidadNormal = v;
+    },
+    get velocidadLenta() {
+      return SpeakAndPlayer.velocidadLenta;
+    },
+    set velocidadLenta(v: number) {
+      SpeakAndPlayer.velocidadLenta = v;
+    },
+    get lSonidoApp() {
+      return SpeakAndPlayer.lSonidoApp;
+    },
+    set lSonidoApp(v: boolean) {
+      SpeakAndPlayer.lSonidoApp = v;
+    },
+  },
   isPlaying: () => SpeakAndPlayer.isPlaying,
   stopAudio: () => Utils.stopAudio(),
   speakPalabras: (texto, o = {}) =>

@@ -18,9 +18,10 @@ const GROUPS: [string, string][] = [
     "expression.daily expression.examples expression.filter.alphabetic expression.filter.time expression.keyboard.warning expression.search favourites.only",
   ],
   ["config.", "change.lang tab.voices"],
+  ["dialog.", "title.info"],
   [
     "dictionary.",
-    "favourite no.table search.contains search.startswith swap tab.definition tab.picture tab.usage",
+    "favourite no.table search.contains search.none search.startswith swap tab.definition tab.picture tab.usage",
   ],
   ["error.", "network"],
   ["exercise.", "gap line read"],
@@ -46,7 +47,7 @@ const GROUPS: [string, string][] = [
   ],
   [
     "main.",
-    "first.steps menu.advertising menu.change.language menu.demo menu.demo.desc menu.demo.subtitle menu.dialogs menu.dictionary menu.dictionary.desc menu.expressions menu.expressions.desc menu.favs menu.favs.desc menu.flashcarsd.desc menu.fonetica menu.games menu.guides menu.guides.desc menu.help menu.help.desc menu.interface menu.lists menu.login menu.login.desc menu.microfono menu.mix menu.notes menu.notes.desc menu.rules menu.settings.desc menu.share menu.share.desc menu.tables menu.test menu.test.desc menu.test.voces menu.texts menu.texts.desc menu.tuq.desc menu.voices menu.voices.desc",
+    "first.steps menu.advertising menu.change.language menu.demo menu.demo.desc menu.demo.subtitle menu.dialogs menu.dictionary menu.dictionary.desc menu.expressions menu.expressions.desc menu.favs menu.favs.desc menu.flashcards menu.flashcarsd.desc menu.fonetica menu.games menu.guides menu.guides.desc menu.help menu.help.desc menu.interface menu.lists menu.login menu.login.desc menu.microfono menu.mix menu.notes menu.notes.desc menu.rules menu.settings.desc menu.share menu.share.desc menu.tables menu.test menu.test.desc menu.test.voces menu.texts menu.texts.desc menu.tuq.desc menu.voices menu.voices.desc",
   ],
   ["menu.", "not.available"],
   [
@@ -66,13 +67,13 @@ const GROUPS: [string, string][] = [
     "pro.",
     "voices.choose.label voices.confirmation voices.delete voices.delete.label voices.download voices.error.file voices.error.storage voices.needs.connection voices.preference",
   ],
-  ["pv.", "ia.lecturas titulo.funcionamiento"],
+  ["pv.", "ia.lecturas ia.lecturas.titulo titulo.funcionamiento"],
   ["rate_", "dont_show message message_second ok remind_later title"],
   ["register_", "failed pass_match pass_weak repeat_pass sing_up"],
   ["review.", "delete delete.errors delete.favos errors favs noerrors principal.message"],
   ["share.", "message.feedback message.link principal.message"],
   ["startup.", "data.damaged nothing.changed open.elsewhere storage.full storage.unavailable"],
-  ["sugerencias.", "titulo"],
+  ["sugerencias.", "gracias no.enviada titulo"],
   ["test.", "exam level.test levels recommendations"],
   ["title_", "activity_diccionario_activiy activity_lessons"],
   [
@@ -166,7 +167,7 @@ const FIXED: [string, string, string][] = [
   ["common.expression.search", "Buscar ...", "Search ..."],
   ["games.didacticos", "Juegos didácticos", "Didactical games"],
   ["guides.cards", "Frases", "Phrases"],
-  ["k_masculino", "Masculino", "Male"],
+  ["k_masculino", "Masculino", "Masculine"],
   ["k_consonate", "Consonantes", "Consonants"],
   ["lessons.game.title.couples", "PAREJAS", "MATCH THEM"],
   ["lessons.message.exit", "¿Realmente deseas salir?", "Do you really want to exit?"],
@@ -236,7 +237,7 @@ describe("translation table", () => {
   });
 
   it("lists each key once", () => {
-    expect(KEYS).toHaveLength(383);
+    expect(KEYS).toHaveLength(389);
     expect(new Set(KEYS).size).toBe(KEYS.length);
   });
 

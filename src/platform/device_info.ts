@@ -64,6 +64,13 @@ export function buildStamp(time: Date): string {
   return String(Math.floor(time.getTime() / 1000));
 }
 
+/** The day a build was made, from its stamp; null for a build number that is not a stamp. */
+export function diaDelBuild(build: string): Date | null {
+  // Stamps are seconds since 1970 and no build of the app predates 2020.
+  if (!/^\d+$/.test(build) || Number(build) < 1_577_836_800) return null;
+  return new Date(Number(build) * 1000);
+}
+
 export class BrowserPackageInfo implements PackageInfoSource {
   constructor(
     private readonly store: () => string,

@@ -115,3 +115,14 @@ export function formatNumber(n: number, decimals: number): string {
     return n.toFixed(decimals);
   }
 }
+
+/** A day as the interface locale writes it in full ("27 déc. 2026" in French). */
+export function formatDate(d: Date): string {
+  const locale = currentLocale.value.replace("_", "-");
+  try {
+    return new Intl.DateTimeFormat(locale || "en-GB", { dateStyle: "medium" }).format(d);
+  } catch {
+    // A locale the runtime does not know: the ISO day.
+    return d.toISOString().slice(0, 10);
+  }
+}

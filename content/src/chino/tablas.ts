@@ -40,6 +40,7 @@ export const UNA_FORMA_EN_EL_CURSO: Record<string, { T: string; motivo: string }
       "only 'inside' (这里, 哪里, 家 里); 马德里 stays in the reading, which carries its own traditional text",
   },
   卜: { T: "蔔", motivo: "only in 胡萝卜" },
+  复: { T: "複", motivo: "only in 复习 (複習), the review lessons' title; never 恢复 or 答复" },
   钟: { T: "鐘", motivo: "only the clock, never the surname 鍾" },
   着: { T: "著", motivo: "only the particle and 够 不 着, written 著 in Taiwan" },
   发: {
@@ -52,7 +53,7 @@ export const UNA_FORMA_EN_EL_CURSO: Record<string, { T: string; motivo: string }
  * Characters with more than one traditional form that get no entry: never
  * converted on their own, only inside the dictionary words that carry them.
  */
-export const AMBIGUOS = new Set(["台", "系", "复", "松", "云", "范", "制", "准"]);
+export const AMBIGUOS = new Set(["台", "系", "松", "云", "范", "制", "准"]);
 
 /**
  * Differences from the checks' references that are right, and the one known

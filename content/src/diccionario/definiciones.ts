@@ -185,7 +185,7 @@ export const DEFINICIONES_NIVEL1: Record<string, Record<CarpetaIdioma, string>> 
   ),
   car: t(
     "Vehículo de cuatro ruedas con motor para pocas personas.",
-    "Машина на четырёх колёсах с мотором для нескольких человек.",
+    "Транспортное средство на четырёх колёсах с мотором для нескольких человек.",
     "A vehicle with four wheels and an engine for a few people.",
     "Ein Fahrzeug mit vier Rädern und Motor für wenige Personen.",
     "Véhicule à quatre roues et à moteur pour quelques personnes.",
@@ -275,12 +275,12 @@ export const DEFINICIONES_NIVEL1: Record<string, Record<CarpetaIdioma, string>> 
   ),
   big: t(
     "De mucho tamaño; lo contrario de pequeño.",
-    "Имеющий большой размер; противоположность маленького.",
+    "Значительный по размеру; противоположность маленького.",
     "Of great size; the opposite of small.",
     "Von großem Umfang; das Gegenteil von klein.",
     "De grande taille ; le contraire de petit.",
     "Di grandi dimensioni; il contrario di piccolo.",
-    "De grande tamanho; o contrário de pequeno.",
+    "Que tem muito tamanho; o contrário de pequeno.",
     "尺寸很大的，和“小”相反。",
   ),
   red: t(

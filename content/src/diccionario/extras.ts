@@ -15,7 +15,7 @@ export const DEFINICIONES: Record<string, Record<CarpetaIdioma, string>> = {
     fr: "Fruit rond à la peau rouge, verte ou jaune et à la chair blanche.",
     it: "Frutto rotondo con la buccia rossa, verde o gialla.",
     pt: "Fruto redondo de casca vermelha, verde ou amarela.",
-    ch: "一种圆形的水果, 皮是红色、绿色或黄色的。",
+    ch: "一种圆形的水果，皮是红色、绿色或黄色的。",
   },
   dog: {
     es: "Animal doméstico que ladra; es el <b>amigo</b> del hombre.",
@@ -25,7 +25,7 @@ export const DEFINICIONES: Record<string, Record<CarpetaIdioma, string>> = {
     fr: "Animal domestique qui aboie, <b>ami</b> de l'homme.",
     it: "Animale domestico che abbaia, <b>amico</b> dell'uomo.",
     pt: "Animal doméstico que ladra; o <b>amigo</b> do homem.",
-    ch: "一种会叫的家养动物, 是人类的<b>朋友</b>。",
+    ch: "一种会叫的家养动物，是人类的<b>朋友</b>。",
   },
   house: {
     es: "Edificio en el que vive una familia.",
@@ -45,7 +45,7 @@ export const DEFINICIONES: Record<string, Record<CarpetaIdioma, string>> = {
     fr: "Liquide transparent, sans odeur ni goût, nécessaire à la vie.",
     it: "Liquido trasparente, senza odore né sapore, necessario alla vita.",
     pt: "Líquido transparente, sem cheiro nem sabor, necessário à vida.",
-    ch: "一种无色、无味的透明液体, 是生命所必需的。",
+    ch: "一种无色、无味的透明液体，是生命所必需的。",
   },
   book: {
     es: "Conjunto de hojas impresas y encuadernadas que se leen.",

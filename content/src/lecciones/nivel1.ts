@@ -986,5 +986,5 @@ export const REPASO = t(
   "Révision",
   "Ripasso",
   "Revisão",
-  "练习",
+  "复习",
 );

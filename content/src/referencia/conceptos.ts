@@ -190,16 +190,4 @@ export const TITULOS_JUEGOS = {
     undefined,
     "Toque no que dá para comer",
   ),
-  adivina: tj(
-    t(
-      "¿Qué palabra se esconde?",
-      "Како'е сло'во спря'тано?",
-      "Which word is hidden?",
-      "Welches Wort ist versteckt?",
-      "Quel mot se cache ?",
-      "Quale parola è nascosta?",
-      "Que palavra está escondida?",
-      "藏着什么词?",
-    ),
-  ),
 };

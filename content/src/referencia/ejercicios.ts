@@ -70,8 +70,8 @@ export const EJERCICIOS: EjercicioFuente[] = [
         "Bitte schön. Das macht zwei@4 Euro.",
       ],
       fr: [
-        "Bonjour! Un café@1, s'il vous plaît.",
-        "Avec du lait@2 ou sans?",
+        "Bonjour ! Un café@1, s'il vous plaît.",
+        "Avec du lait@2 ou sans ?",
         "Avec du lait, s'il vous plaît. Et un verre d'eau#3.",
         "Voilà. Ça fait deux@4 euros.",
       ],
@@ -183,10 +183,10 @@ export const EJERCICIOS: EjercicioFuente[] = [
         "Ja, ich habe@4 einen großen Hund.",
       ],
       fr: [
-        "Salut, Anna! Tu vas@1 bien?",
-        "Oui, merci. Qui est-ce?",
+        "Salut, Anna ! Tu vas@1 bien ?",
+        "Oui, merci. Qui est-ce ?",
         "C'est mon frère@2 Pierre.",
-        "Enchanté, Pierre! Tu aimes les chiens#3?",
+        "Enchanté, Pierre ! Tu aimes les chiens#3 ?",
         "Oui, j'ai@4 un grand chien.",
       ],
       it: [
@@ -468,11 +468,11 @@ export const EJERCICIOS: EjercicioFuente[] = [
         "Nein, danke@4. Auf Wiedersehen!",
       ],
       fr: [
-        "Bonjour. Vous avez des pommes@1?",
-        "Oui, des rouges et des vertes. Combien en voulez-vous?",
+        "Bonjour. Vous avez des pommes@1 ?",
+        "Oui, des rouges et des vertes. Combien en voulez-vous ?",
         "Six@2, s'il vous plaît. Et deux citrons#3.",
-        "Voilà. Autre chose?",
-        "Non, merci@4. Au revoir!",
+        "Voilà. Autre chose ?",
+        "Non, merci@4. Au revoir !",
       ],
       it: [
         "Buonasera. Ha delle mele@1?",
@@ -667,9 +667,9 @@ export const EJERCICIOS: EjercicioFuente[] = [
         "Fünf Euro.",
       ],
       fr: [
-        "Bonjour! Je veux@1 un nouveau livre#2.",
+        "Bonjour ! Je veux@1 un nouveau livre#2.",
         "Ce livre est très bon@3 et pas cher.",
-        "Il coûte combien? Voici l'argent@4.",
+        "Il coûte combien ? Voici l'argent@4.",
         "Cinq euros.",
       ],
       it: [
@@ -862,10 +862,10 @@ export const EJERCICIOS: EjercicioFuente[] = [
         "Nein, es ist leicht@4. Ich liebe#5 es!",
       ],
       fr: [
-        "Tu parles@1 espagnol?",
+        "Tu parles@1 espagnol ?",
         "Oui, un peu. J'étudie@2 tous les jours.",
-        "C'est difficile#3?",
-        "Non, c'est facile@4. J'adore#5 ça!",
+        "C'est difficile#3 ?",
+        "Non, c'est facile@4. J'adore#5 ça !",
       ],
       it: [
         "Parli@1 spagnolo?",

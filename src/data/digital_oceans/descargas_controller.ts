@@ -11,7 +11,14 @@ export const DOCUMENTO_JUEGOS = "games.pdf";
 
 /**
  * The downloads of recorded-voice packs (one at a time, with its progress and a way to cancel
- * it) and of the games document.
+ * it) and of the games document. Every file comes through `platform.downloads` (`platform/download.ts`:
+ * address, progress, cancel, checks, temporary name, rename into place); tests read from
+ * `FakeFileHost`. An update pack is merged by `mezclaUpdate` (`data/voces_pro_merge.ts`, one
+ * transaction, bound values); the page is `screens/voces_pro/`, and the speech facade opens the
+ * chosen packs (`SpeakAndPlayer.configVozProfesional`). The games document is read whole and
+ * checked (`fetchFile`, kind `pdf`) and kept in the documents folder (`platform/documents.ts`), so
+ * `screens/pdf_view/` shows the kept copy when the host cannot be reached. The server's files area
+ * is `server/files.ts`, written by the generator from `content/ficheros/`.
  */
 export class DescargasController extends Controller {
   static readonly ID = "DESCARGAS_VOZ";

@@ -53,11 +53,12 @@ describe("this month's world ranking", () => {
   it.each([
     ["a date that is none", fila(10, "ayer")],
     ["a month 13", fila(10, "2026-13-01T00:00:00")],
+    ["an hour without its leading zero", fila(10, "2026-12-15T9")],
     ["points as a word", fila(10, undefined, { puntos: "mucho" })],
     ["a row that is a list", [1, 2]],
-  ])("%s ends the walk and keeps what came before it", (_n, mala) => {
-    const r = rankingDelMes([fila(30), mala, fila(20)], HOY, 0);
-    expect(r.map((x) => x.puntos_mundo)).toEqual([30]);
+  ])("%s is left out; the rows before and after it show", (_n, mala) => {
+    const r = rankingDelMes([fila(30), mala, fila(20), mala, fila(10)], HOY, 0);
+    expect(r.map((x) => x.puntos_mundo)).toEqual([30, 20, 10]);
   });
 });
 

@@ -22,23 +22,30 @@ function mesDeFecha(fecha: string): [year: number, mes: number] {
  * This month's world ranking from the rows of `records_games` in the server's order: rows of the
  * month of `hoy` with at least 1 point, at most `MAX_RANKING`, best first. The signed-in learner's
  * rows (`idUser` above 0) are marked as own; the server sends 0 in place of anyone else's id.
- * A row that cannot be read ends the walk: what was gathered before it is kept.
+ * A row that cannot be read is left out, and the rest shown: one bad row must not empty
+ * everyone's ranking. One report for all of them.
  */
 export function rankingDelMes(rows: readonly unknown[], hoy: Date, idUser: number): DRowRecord[] {
   const lista: DRowRecord[] = [];
-  try {
-    for (const row of rows) {
-      const r = DRowRecord.fromMapDO(row);
-      const [year, mes] = mesDeFecha(r.fecha);
-      if (year !== hoy.getFullYear() || mes !== hoy.getMonth() + 1) continue;
-      r.lPropio = idUser > 0 && r.id_user === idUser;
-      if (r.puntos_mundo < 1) continue;
-      lista.push(r);
-      if (lista.length >= MAX_RANKING) break;
+  let fallo: unknown;
+  for (const row of rows) {
+    let r: DRowRecord;
+    let year: number, mes: number;
+    try {
+      r = DRowRecord.fromMapDO(row);
+      [year, mes] = mesDeFecha(r.fecha);
+    } catch (e) {
+      fallo ??= e;
+      continue;
     }
-  } catch (e) {
-    Utils.printError(e, stackOf(e), { mapInfo: { proceso: "readRecordsMundoNUBE" } });
+    if (year !== hoy.getFullYear() || mes !== hoy.getMonth() + 1) continue;
+    r.lPropio = idUser > 0 && r.id_user === idUser;
+    if (r.puntos_mundo < 1) continue;
+    lista.push(r);
+    if (lista.length >= MAX_RANKING) break;
   }
+  if (fallo !== undefined)
+    Utils.printError(fallo, stackOf(fallo), { mapInfo: { proceso: "readRecordsMundoNUBE" } });
   return lista.sort((a, b) => b.puntos_mundo - a.puntos_mundo);
 }
 

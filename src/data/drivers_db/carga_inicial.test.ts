@@ -52,7 +52,7 @@ describe("GBL.fillItems", () => {
       EnumMenu.lecturasIA,
     ]);
     expect(GBL.lstMenu.at(-1)!.xMenu).toBe(EnumMenu.vocesChoiceAndTest);
-    expect(GBL.lstMenu[6]!.titulo).toBe("Flashcards");
+    expect(GBL.lstMenu[6]!.titulo).toBe("Tarjetas");
     expect(GBL.lstMenu[5]!.titulo).toContain("\n");
   });
 

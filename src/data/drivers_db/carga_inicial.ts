@@ -28,7 +28,16 @@ export async function cargaInicialContenido(): Promise<void> {
   GBL.fillItems();
   await GBL.driverDB.cargaRapidaBasica();
   await GBL.dbEF.updGblNumEF();
-  GBL.dbLocal = await DatabaseHelper.instance.databaseLocal;
+  await abrirDbLocal();
   await Utils.chkAndSetSpeechToText();
   await GBL.progresoManager.updateMapProgCards();
+}
+
+/**
+ * Puts the local database into `GBL.dbLocal`: the open handle, or a new one when it was closed;
+ * `lForzar` opens it again with the schema routine run (a table was missing).
+ */
+export async function abrirDbLocal(lForzar = false): Promise<void> {
+  const helper = DatabaseHelper.instance;
+  GBL.dbLocal = await (lForzar ? helper.forzarDatabaseLocal : helper.databaseLocal);
 }

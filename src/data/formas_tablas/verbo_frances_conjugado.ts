@@ -39,7 +39,7 @@ export enum EnumTiemposFR {
 const T = EnumTiemposFR;
 
 const LISTA_ETRE = [
-  "aller", "entrer", "retourner", "venir", "arriver", "partir", "passer", "naitre", "mourir",
+  "aller", "entrer", "retourner", "venir", "arriver", "partir", "passer", "naitre", "naître", "mourir",
   "rester", "monter", "descendre", "tomber", "sortir", "rentrer", "revenir", "devenir",
 ]; // prettier-ignore
 
@@ -49,20 +49,20 @@ const AVOIR: Record<number, string[]> = {
   [T.passeAnt]: ["eus", "eus", "eut", "eûmes", "eûtes", "eurent"],
   [T.futAnt]: ["aurai", "auras", "aura", "aurons", "aurez", "auront"],
   [T.passeSub]: ["aie", "aies", "ait", "ayons", "ayez", "aient"],
-  [T.plusQuePerSub]: ["eusse", "eusses", "eut", "eussions", "eussiez", "eussent"],
+  [T.plusQuePerSub]: ["eusse", "eusses", "eût", "eussions", "eussiez", "eussent"],
   [T.passeCond1]: ["aurais", "aurais", "aurait", "aurions", "auriez", "auraient"],
-  [T.passeCond2]: ["eusse", "eusses", "eut", "eussions", "eussiez", "eussent"],
+  [T.passeCond2]: ["eusse", "eusses", "eût", "eussions", "eussiez", "eussent"],
 };
 
 const ETRE: Record<number, string[]> = {
-  [T.passeCompose]: ["suis", "es", "est", "sommes", "etes", "sont"],
-  [T.plusQuePer]: ["etais", "etais", "etait", "etions", "etiez", "etaient"],
-  [T.passeAnt]: ["fus", "fus", "fut", "fumes", "futes", "furent"],
+  [T.passeCompose]: ["suis", "es", "est", "sommes", "êtes", "sont"],
+  [T.plusQuePer]: ["étais", "étais", "était", "étions", "étiez", "étaient"],
+  [T.passeAnt]: ["fus", "fus", "fut", "fûmes", "fûtes", "furent"],
   [T.futAnt]: ["serai", "seras", "sera", "serons", "serez", "seront"],
   [T.passeSub]: ["sois", "sois", "soit", "soyons", "soyez", "soient"],
-  [T.plusQuePerSub]: ["fusse", "fusses", "fut", "fussions", "fussiez", "fussent"],
+  [T.plusQuePerSub]: ["fusse", "fusses", "fût", "fussions", "fussiez", "fussent"],
   [T.passeCond1]: ["serais", "serais", "serait", "serions", "seriez", "seraient"],
-  [T.passeCond2]: ["fusse", "fusses", "fut", "fussions", "fussiez", "fussent"],
+  [T.passeCond2]: ["fusse", "fusses", "fût", "fussions", "fussiez", "fussent"],
 };
 
 const ACUERDO = ["", "", "/e", "s", "s", "s/es"];

@@ -38,7 +38,7 @@ const PARADIGMAS: Record<number, string[]> = {
   2: ["was", "were", "was", "were", "were", "were"],
   3: ["have", "have", "has", "have", "have", "have"],
   4: ["have been", "have been", "has been", "have been", "have been", "have been"],
-  5: ["!", "", "!", "Let´s", "", "!"],
+  5: ["!", "", "!", "Let's", "", "!"],
 };
 
 const IND = "Indicative";

@@ -29,7 +29,6 @@ const TER: Record<number, string[]> = {
 
 const IND_S = "Indicativo. Formas simples";
 const IND_C = "Indicativo. Formas compostas";
-const CONJ = "Conjuntivo";
 const IMPER = "Imperativo";
 
 /** Tense ids of the Portuguese table. */
@@ -73,9 +72,9 @@ export class VerboPortuguesConjugado extends VerboConjugadoBase {
     this.unaForma = esUnaForma(this.filas, T.presente);
 
     const noFinitas = bloqueNoFinitas(
-      filaNoFinita("Infinitive", this.infinitivo),
-      filaNoFinita("Participio", this.participio),
-      filaNoFinita("Gerundio", this.gerundio),
+      filaNoFinita("Infinitivo", this.infinitivo),
+      filaNoFinita("Particípio", this.participio),
+      filaNoFinita("Gerúndio", this.gerundio),
     );
     this.addListVerbo(this.infinitivo.toUpperCase(), "", 0, noFinitas, 1);
     this.simple(IND_S, "Presente", T.presente, t.pre);
@@ -89,12 +88,14 @@ export class VerboPortuguesConjugado extends VerboConjugadoBase {
     this.compuesto(IND_C, "Pretérito Mais-que-Perfeito Anterior", 18, 3);
     this.compuesto(IND_C, "Futuro do Presente Composto", 19, 4);
     this.compuesto(IND_C, "Futuro do Pretérito Composto", 20, 5);
-    this.simple(CONJ, "Presente", T.conjPresente, t.spr);
-    this.simple(CONJ, "Pretérito Imperfeito", T.conjImperfeito, t.sim1);
-    this.compuesto(CONJ, "Pretérito Perfeito", 21, 6);
-    this.compuesto(CONJ, "Pretérito Mais-que-Perfeito Composto", 22, 7);
-    this.simple(CONJ, "Futuro", T.conjFuturo, t.sfu);
-    this.compuesto(CONJ, "Futuro Composto", 23, 8);
+    // Brazil names the mood subjuntivo, Portugal conjuntivo.
+    const conj = GBL.idiomaApr === EnumIdiomas.portuguesBR ? "Subjuntivo" : "Conjuntivo";
+    this.simple(conj, "Presente", T.conjPresente, t.spr);
+    this.simple(conj, "Pretérito Imperfeito", T.conjImperfeito, t.sim1);
+    this.compuesto(conj, "Pretérito Perfeito", 21, 6);
+    this.compuesto(conj, "Pretérito Mais-que-Perfeito Composto", 22, 7);
+    this.simple(conj, "Futuro", T.conjFuturo, t.sfu);
+    this.compuesto(conj, "Futuro Composto", 23, 8);
     this.simple(IMPER, "Imperativo afirmativo", T.imperativoAfirmativo, t.iaf);
     this.simple(IMPER, "Imperativo negativo", T.imperativoNegativo, t.ine);
     this.simple("Infinitivo", "Infinitivo pessoal", T.infinitivoPessoal, t.inf);

@@ -47,7 +47,7 @@ export class VerboRusoConjugado {
 
   getListVerbo(): DRowTblVerbo[] {
     const w = this.rowPalabra;
-    this.lstPersonas = ["я", "ты", "он/a/o", "мы", "вы", "они"];
+    this.lstPersonas = ["я", "ты", "он/а/о", "мы", "вы", "они"];
     this.filas = filasJV(w);
     this.raizSing = w.raizRR !== "" ? w.raizRR : w.raizRC;
     this.raizPlural = w.raizRP !== "" ? w.raizRP : w.raizRCP !== "" ? w.raizRCP : this.raizSing;

@@ -105,7 +105,7 @@ describe("English", () => {
       "|",
       "You| walk",
       "|",
-      "We|Let´s walk",
+      "We|Let's walk",
       "You| walk",
       "|",
     ]);
@@ -218,6 +218,9 @@ describe("Russian", () => {
       "читали",
     ]);
     expect(formas(tiempo(t, 13)?.lstFormas)[0]).toBe("читал бы м. ; читала бы ж.");
+    // он/она/оно, written with Cyrillic а and о.
+    expect(personas(tiempo(t, 3)?.lstFormas)).toEqual(["я", "ты", "он/а/о", "мы", "вы", "они"]);
+    expect(personas(tiempo(t, 3)?.lstFormas).join("")).toMatch(/^[а-яё/]+$/u);
     const sinF = formas(
       tiempo(
         ru([

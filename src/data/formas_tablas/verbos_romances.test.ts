@@ -130,6 +130,16 @@ describe("Portuguese", () => {
     expect(formas(tiempo(t, 4)?.lstFormas)[3]).toBe("falamos");
   });
 
+  it.each([
+    [EnumIdiomas.portugues, "Conjuntivo"],
+    [EnumIdiomas.portuguesBR, "Subjuntivo"],
+  ])("learning %i: the subjunctive group is %s", (apr, grupo) => {
+    GBL.idiomaApr = apr;
+    const t = pt("falar", "fal");
+    expect(t.map((g) => g.infinitivo)).toContain(grupo);
+    expect(tiempo(t, 10, grupo)?.tiempo).toBe("Presente");
+  });
+
   it("prefixes não to the negative imperative and blanks a person without a form", () => {
     const t = pt("falar", "fal");
     expect(tiempo(t, 14)?.lstFormas.map((f) => [f.persona, f.forma])).toEqual([
@@ -156,7 +166,7 @@ describe("Portuguese", () => {
 
   it("labels the first group in its own words and leaves tipo 0", () => {
     const f = pt("falar", "fal")[0]!.lstTiempos[0]!.lstFormas;
-    expect(personas(f).slice(0, 3)).toEqual(["Infinitive", "Participio", "Gerundio"]);
+    expect(personas(f).slice(0, 3)).toEqual(["Infinitivo", "Particípio", "Gerúndio"]);
     expect(f.every((x) => x.tipo === 0)).toBe(true);
   });
 
@@ -261,20 +271,43 @@ describe("French", () => {
       "Tu es allé",
       "Il,elle est allé/e",
       "Nous sommes allés",
-      "Vous etes allés",
+      "Vous êtes allés",
       "Ils,elles sont allés/es",
     ]);
-    expect(tiempo(t, 13)?.lstFormas[0]).toMatchObject({ persona: "J'", forma: "etais allé" });
+    expect(tiempo(t, 13)?.lstFormas[0]).toMatchObject({ persona: "J'", forma: "étais allé" });
+    expect(formas(tiempo(t, 13)?.lstFormas).slice(3)).toEqual([
+      "étions allés",
+      "étiez allés",
+      "étaient allés/es",
+    ]);
+    expect(formas(tiempo(t, 14)?.lstFormas).slice(2, 5)).toEqual([
+      "fut allé/e",
+      "fûmes allés",
+      "fûtes allés",
+    ]);
+    expect(formas(tiempo(t, 17)?.lstFormas)[2]).toBe("fût allé/e");
+    expect(formas(tiempo(t, 19)?.lstFormas)[2]).toBe("fût allé/e");
     const nf = t[0]!.lstTiempos.flatMap((x) => x.lstFormas);
     expect(nf[1]?.forma).toBe("être allé");
     expect(nf[9]?.forma).toBe("en étant allé");
     expect(nf.map((f) => f.tipo)).toEqual([9, 20, 0, 0, 0, 0, 10, 11, 21, 22, 0, 0]);
   });
 
-  it.each([["parler"], ["Aller"], ["naître"]])("conjugates %s with avoir", (p) => {
+  it.each([["parler"], ["Aller"]])("conjugates %s with avoir", (p) => {
     const t = fr(p, "parl", NF_FR("parlé"));
     expect(tiempo(t, 12)?.lstFormas[0]).toMatchObject({ persona: "J'", forma: "ai parlé" });
     expect(tiempo(t, 12)?.lstFormas[5]?.forma).toBe("ont parlé");
+    // Passé antérieur "il eut", but subjonctif plus-que-parfait and conditionnel passé 2e forme "il eût".
+    expect([14, 17, 19].map((id) => formas(tiempo(t, id)?.lstFormas)[2])).toEqual([
+      "eut parlé",
+      "eût parlé",
+      "eût parlé",
+    ]);
+  });
+
+  it.each([["naître"], ["naitre"]])("conjugates %s with être", (p) => {
+    const t = fr(p, "na", NF_FR("né"));
+    expect(formas(tiempo(t, 12)?.lstFormas)[0]).toBe("suis né");
   });
 
   it.each([

@@ -30,7 +30,7 @@ export function onTapWord(row: DRowIndiceDic): void {
 /** How many rows are drawn at once: the list grows as it is scrolled. */
 const PAGINA = 80;
 
-function Lista({ filas }: { filas: DRowIndiceDic[] }) {
+function Lista({ filas, buscado }: { filas: DRowIndiceDic[]; buscado: string }) {
   const [n, setN] = useStateLimite(filas);
   return (
     <div
@@ -40,6 +40,14 @@ function Lista({ filas }: { filas: DRowIndiceDic[] }) {
         if (el.scrollTop + el.clientHeight > el.scrollHeight - 400 && n < filas.length) setN(n + PAGINA);
       }}
     >
+      {filas.length === 0 && buscado.trim() !== "" && (
+        <p
+          role="status"
+          style={{ margin: "16px", textAlign: "center", color: argbToCss(Temas.colorLetraClaroOscuro()) }}
+        >
+          {tr("dictionary.search.none")}
+        </p>
+      )}
       {filas.slice(0, n).map((row, i) => (
         <button
           key={row.id}
@@ -134,7 +142,7 @@ export const IndiceDiccionarioPage: PageComponent<unknown, IndiceDiccionarioArgs
         ) : (
           <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
             <BarraBusqueda texto={c.cBuscar} onClear={() => c.clearText()} />
-            <Lista filas={c.lstFiltro} />
+            <Lista filas={c.lstFiltro} buscado={c.cBuscar} />
             <KeyboardWidget key={c.nTeclado} onKey={(k) => c.onClickLetra(k)} full />
           </div>
         )

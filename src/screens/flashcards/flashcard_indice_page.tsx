@@ -104,7 +104,7 @@ export const FlashcardIndicePage: PageComponent = () => {
         titleWidget: <span />,
         actions: (
           <>
-            <TextEx text="Flashcards" cFmt="SIZMAX, B" color={Temas.colorTextoBase} />
+            <TextEx text={tr("main.menu.flashcards")} cFmt="SIZMAX, B" color={Temas.colorTextoBase} />
             <div style={{ width: "10px" }} />
             <BanderaCircle size={25} controller={c} />
             <div style={{ width: "8px" }} />

@@ -45,6 +45,12 @@ function juegoEscrito(juego: number): boolean {
  * a step host whose failures are always stored). The deck comes from a lesson's review words, a
  * concept list, a sound or the favourites; at its end the deck is marked done and the next one
  * of its source may follow.
+ *
+ * The flip cards (`FlashcardsPage`) use its card moves, the writing cards (`EscribirFlashCardsPage`)
+ * its steps, one written-word step per card. The deck builders are `mazos.ts` (cards as data,
+ * `DRowFlashCardNav`: the table and the IPA are data the card view draws), the next-deck search
+ * `siguiente_mazo.ts`. The turn and the entrance of a card are CSS (`pv-ficha-*` in `app.css`,
+ * still under `prefers-reduced-motion`).
  */
 export class FlashcardsController extends HostPasos {
   readonly tipoHost = "flashcards";

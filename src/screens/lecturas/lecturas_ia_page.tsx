@@ -18,7 +18,7 @@ import { TextEx } from "../widgets/text_extendido";
 import { WebContainerWidget } from "../widgets/web/web_container_widget";
 import { LecturasIaController, type HojaVocabulario, type LecturasIaArgs } from "./lecturas_ia_controller";
 
-export const tituloLecturas = (): string => `AI - ${tr("pv.ia.lecturas")} - IA`;
+export const tituloLecturas = (): string => tr("pv.ia.lecturas.titulo");
 
 const colorTexto = (): string =>
   argbToCss(GBL.lNewInterface ? Temas.colorTextoBase : GBL.lDarkMode ? 0xffffffff : 0xff000000);
@@ -255,7 +255,12 @@ function Barra({ c }: { c: LecturasIaController }) {
   );
 }
 
-/** A reading: one card per sentence; the bottom bar speaks, resizes and marks it read. */
+/**
+ * A reading: one card per sentence; the bottom bar speaks, resizes and marks it read. A reading is
+ * a ZIP package of the course (`assets/lecturas/<name>.zip`, precached with the rest of it), read
+ * by `data/paquete_lectura.ts`; a package fault shows in place of the sentences. The parts of a
+ * sentence (`globales/marcado_lectura.ts`) are drawn as text nodes and buttons, never as HTML.
+ */
 export const LecturasIaPage: PageComponent<unknown, LecturasIaArgs> = ({ args }) => {
   const c = useController(LecturasIaController, () => new LecturasIaController(args!));
   useBackHandler(() => void c.onClickAtras());

@@ -133,7 +133,7 @@ describe("registration page", () => {
     [
       "then the agreement, even with empty fields",
       () => filled({ lAcepto: false, name: "", psw: "" }),
-      ["Info", tr("billing.register.agreement.fail")],
+      [tr("dialog.title.info"), tr("billing.register.agreement.fail")],
     ],
     ["then the empty fields", () => filled({ name: "", psw2: "" }), "marks"],
     ["then the e-mail", () => filled({ email: "ana@example" }), err("login_email_not_valid")],

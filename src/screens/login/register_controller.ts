@@ -55,7 +55,7 @@ export class RegisterPageState extends Controller {
       return;
     }
     if (!this.lAcepto) {
-      await Dialogos.okMessage("Info", tr("billing.register.agreement.fail"));
+      await Dialogos.okMessage(tr("dialog.title.info"), tr("billing.register.agreement.fail"));
       return;
     }
     this.vacio = {

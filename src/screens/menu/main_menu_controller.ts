@@ -24,6 +24,14 @@ export class MainMenuController extends Controller {
   /** The start-up work of this run, for whoever must wait for the menu (tests). */
   inicio: Promise<void> | undefined;
 
+  /**
+   * After the first frame: the restore of progress from the server with the rating question, and
+   * the start-up work (the language page on a first run, else the sign-in statistics; then the
+   * first load, `cargaInicialContenido()`). The menu then leaves its loading view and the store's
+   * refresh runs in the background (`GBL.lTablasCargadas` turns on when it ends and the menu
+   * rebuilds); a refresh that failed (a damaged table) runs again at the next tap on a menu
+   * entry, which says "message.course.unreadable" while it still fails.
+   */
   override onReady(): void {
     // Both blocks start after the first frame, the ready work first; they interleave at their awaits.
     void this.alEstarListo();

@@ -8,7 +8,8 @@ import { GBL } from "../../globales/global";
 import { Iconos } from "../../globales/iconos";
 import { Temas, decoCss } from "../../globales/tema_estilos";
 import { Utils } from "../../globales/utils_vista";
-import { formatNumber, tr } from "../../platform/i18n";
+import { diaDelBuild } from "../../platform/device_info";
+import { formatDate, formatNumber, tr } from "../../platform/i18n";
 import { marcaInicio } from "../../platform/marcas";
 import { Nav, type PageComponent } from "../../platform/nav";
 import { useController } from "../../platform/view";
@@ -393,6 +394,12 @@ const itemMenuConfig = (k: MainMenuController, m: EnumMenu): ComponentChildren =
   );
 };
 
+/** The version with its build's day: a build stamp means nothing to a learner. */
+export function versionVisible(): string {
+  const dia = diaDelBuild(GBL.cBuild);
+  return dia === null ? GBL.cVersion : `${GBL.cVersion} (${formatDate(dia)})`;
+}
+
 const menuSettings = async (k: MainMenuController): Promise<void> => {
   const titulo = GBL.lNewInterface
     ? { background: argbToCss(Temas.colorMoradoPastel) }
@@ -421,7 +428,7 @@ const menuSettings = async (k: MainMenuController): Promise<void> => {
       >
         <TextEx text="Parlavento" cFmt="24,B" />
         <div style={{ height: "5px" }} />
-        <TextEx text={`${GBL.cVersion} (${GBL.cBuild})`} cFmt="SZMIN" />
+        <TextEx text={versionVisible()} cFmt="SZMIN" />
       </div>
       <div style={decoCss(Temas.boxDecorationBase({ lstColors: Temas.lstColorsFondo, radio: 0 }))}>
         <div style={{ display: "flex" }}>

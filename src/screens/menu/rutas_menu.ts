@@ -276,7 +276,7 @@ export class RutasMenu {
     await Prefs.updateUserDbAndRow({ msg_valorar: 1 });
     if (!(await Dialogos.ynMessage(tr("rate_title"), tr("rate_message_second")))) return;
     if (!(await platform.review.isAvailable())) {
-      await Dialogos.okMessage("INFO", tr("message.error_nodisp"));
+      await Dialogos.okMessage(tr("dialog.title.info"), tr("message.error_nodisp"));
       return;
     }
     if (await platform.urlLauncher.canLaunch(ENLACES.storeAndroid))

@@ -1,3 +1,9 @@
+/**
+ * The games menu's records: the own scores of the month at once (the local `records` table), the
+ * world ranking merged in by place when the server answers (`records_controller.ts`). The
+ * account's copy of the scores comes with the sign-in reply and is added to the local table by
+ * `addRecordsUserFromNUBE`, so a new device gets its scores back.
+ */
 import type { ComponentChildren } from "preact";
 import type { DRowRecord } from "../../data/drow_record";
 import { decoCss } from "../../globales/tema_estilos";

@@ -10,7 +10,11 @@ import { PdfViewController } from "./pdf_view_controller";
 
 type Visor = (typeof import("./visor_pdf"))["VisorPdf"];
 
-/** The games document, pages scrolling one under the other. */
+/**
+ * The games document, pages scrolling one under the other: the kept copy when the host cannot be
+ * reached, drawn with PDF.js in `visor_pdf.tsx` (imported when the page opens), its parser in the
+ * worker `pdf_worker.ts` (kept for later visits). The document is made by `content/ficheros/juegos_pdf.ts`.
+ */
 export const PdfViewPage: PageComponent = () => {
   const k = useController(PdfViewController, () => new PdfViewController());
   const ancho = Math.max(200, GBL.sz.anchoApp - 16);

@@ -1,3 +1,10 @@
+/**
+ * The conversation-guide player. The guides are this folder, opened by the route table: the groups
+ * page (`indice_principal/`, with the help page and the settings sheet of `ajustes_podcast/`), the
+ * guides of a group (`indice_secundario/`, scrolled to the last guide done) and this player, which
+ * speaks through `VozPodcast`. While the groups page is open the speech engine awaits every
+ * utterance, so the player's pauses count from the end of each one.
+ */
 import type { DRowEjemplos } from "../../data/drow_ejemplos";
 import type { RutaImagen } from "../../data/drow_menu";
 import { argbToCss, darkenArgb } from "../../globales/colores";

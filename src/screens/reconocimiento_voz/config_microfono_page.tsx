@@ -16,7 +16,7 @@ export function ConfigMicrofonoPage(_props: PageProps) {
   ) : (
     <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
       <div style={{ height: "10px" }} />
-      <h2 style={{ margin: "0 0 4px", fontSize: "16px" }}>Test</h2>
+      <h2 style={{ margin: "0 0 4px", fontSize: "16px" }}>{tr("main.menu.test")}</h2>
       <output
         aria-live="polite"
         style={{

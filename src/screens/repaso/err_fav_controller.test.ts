@@ -5,7 +5,8 @@ import { Get } from "../../platform/get";
 import { Nav, type PageComponent } from "../../platform/nav";
 import type { FakePlatform } from "../../platform/testing/index";
 import { appConCurso, esperar, responder } from "../lecciones/testing_lecciones";
-import { condicionRepaso, ErrFavController, type ErrFavArgs } from "./err_fav_controller";
+import { condicionRepaso } from "../../data/tabla_errsfavs";
+import { ErrFavController, type ErrFavArgs } from "./err_fav_controller";
 import { MenuErrFavController } from "./menu_err_fav_controller";
 
 let fake: FakePlatform;

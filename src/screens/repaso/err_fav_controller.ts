@@ -1,5 +1,6 @@
-import { DRowErrsFavs } from "../../data/drow_errs_favs";
+import type { DRowErrsFavs } from "../../data/drow_errs_favs";
 import type { DRowLecciones } from "../../data/drow_lecciones";
+import { borrarFilaEF, listaRepaso } from "../../data/tabla_errsfavs";
 import { Dialogos } from "../../globales/dialogos";
 import { EnumGames } from "../../globales/enums";
 import { GBL } from "../../globales/global";
@@ -15,13 +16,6 @@ export type ErrFavArgs = [number, number];
 /** Whether the review can show a step of this kind (kind 0: the empty step of a row that failed). */
 export function juegoRepaso(juego: number): boolean {
   return juego === EnumGames.ninguno || juegoDe(TABLA_REPASO, juego) !== undefined;
-}
-
-/** The condition of the review's query: errors, favourites or both; empty for neither. */
-export function condicionRepaso(nErrores: number, nFavoritos: number): string {
-  let cond = nErrores >= 1 ? "tipo = 2" : "";
-  if (nFavoritos >= 1) cond += (cond === "" ? "" : " OR ") + "tipo = 1";
-  return cond;
 }
 
 /**
@@ -59,13 +53,8 @@ export class ErrFavController extends HostPasos {
   }
 
   async getListPasos(): Promise<DRowErrsFavs[]> {
-    const cond = condicionRepaso(this.nErrores, this.nFavoritos);
-    if (cond === "") return [];
     try {
-      const rows = await GBL.dbLocal.rawQuery(
-        `SELECT * FROM errsfavs WHERE ((${cond}) AND idioma = ${GBL.getIdiomaApr})`,
-      );
-      return rows.map((r) => DRowErrsFavs.fromMap(r));
+      return await listaRepaso(GBL.getIdiomaApr, this.nErrores, this.nFavoritos);
     } catch (e) {
       Utils.printError(e, stackOf(e), { mapInfo: { proceso: "getListPasos" } });
       return [];
@@ -92,7 +81,7 @@ export class ErrFavController extends HostPasos {
         continue;
       }
       if (d.idioma !== r.idioma) {
-        await GBL.dbLocal.execute(`DELETE FROM errsfavs WHERE id = ${Math.trunc(r.id)}`);
+        await borrarFilaEF(r.id);
         GBL.lDatosCambiados = true;
       }
       out.push(r);

@@ -47,7 +47,7 @@ export class MenuErrFavController extends Controller {
   async empezarRepaso(): Promise<void> {
     const args: ErrFavArgs = [this.lErrores ? this.nErrores : 0, this.lFavoritos ? this.nFavoritos : 0];
     const r = await Nav.push(this.player, args);
-    if (r === false) await Dialogos.okMessage("Info", tr("message.no.records"));
+    if (r === false) await Dialogos.okMessage(tr("dialog.title.info"), tr("message.no.records"));
     await GBL.dbEF.updGblNumEF();
     await this.refreshDatos();
   }

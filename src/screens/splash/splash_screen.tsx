@@ -41,6 +41,11 @@ function abreIdiomas(pagina: PageComponent<boolean, [() => void]>): Promise<void
 /**
  * Title, logo, spinner and the start-up percentage; hands over to the page it is given (the main
  * menu) in its own place. With a language page, a first visit shows it before start-up ends.
+ * Once start-up went through it registers the service worker (`platform/service_worker.ts`, so its
+ * downloads do not share a slow link with the first page's), waits for the interface locale's
+ * table, and gives its place to the menu once both start-up and the language page have ended; the
+ * menu then stores the chosen pair (`Arranque.lParElegido`) instead of asking again. It marks the
+ * end of start-up as "pv:start-up ended" (browser tests wait for it).
  */
 export const SplashScreen: PageComponent<
   void,

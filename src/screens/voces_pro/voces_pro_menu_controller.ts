@@ -93,7 +93,7 @@ export class VocesProMenuController extends Controller {
         : e?.reason === "storage"
           ? tr("pro.voices.error.storage")
           : tr("billing.default.error");
-    await Dialogos.okMessage("INFO", texto);
+    await Dialogos.okMessage(tr("dialog.title.info"), texto);
   }
 
   async onClickDescargar(row: DRowIdiomaVozPro): Promise<void> {
@@ -101,7 +101,7 @@ export class VocesProMenuController extends Controller {
     if (!(await this.hayConexion())) {
       this.lSinConexion = true;
       this.update();
-      await Dialogos.okMessage("INFO", tr("pro.voices.needs.connection"));
+      await Dialogos.okMessage(tr("dialog.title.info"), tr("pro.voices.needs.connection"));
       return;
     }
     this.lSinConexion = false;
@@ -198,7 +198,10 @@ export class VocesProMenuController extends Controller {
 
   async onClickBorrar(row: DRowIdiomaVozPro): Promise<void> {
     if (this.lstRows.some((r) => r.lDescargando)) return;
-    const ok = await Dialogos.ynMessage("INFO", tr("pro.voices.delete").replace("XX", row.idiomaNombre));
+    const ok = await Dialogos.ynMessage(
+      tr("dialog.title.info"),
+      tr("pro.voices.delete").replace("XX", row.idiomaNombre),
+    );
     if (!ok) return;
     try {
       const path = this.getPathAndFileNameDB(row.nombrePack);

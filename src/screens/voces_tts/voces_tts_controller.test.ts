@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Prefs } from "../../data/preferencias";
 import { EnumIdiomas } from "../../globales/enums";
 import { GBL } from "../../globales/global";
-import { rowIdioma, SpeakAndPlayer } from "../../globales/speak_and_player";
+import { hablanteSpeakAndPlayer, rowIdioma, SpeakAndPlayer } from "../../globales/speak_and_player";
 import { browserList, chromeVoices, startSpeech } from "../../globales/testing_speech";
 import { Get } from "../../platform/get";
 import { Nav } from "../../platform/nav";
@@ -13,6 +13,7 @@ import { avisosDialogos } from "../../globales/dialogos";
 import { puertos } from "../../globales/puertos";
 
 puertos.avisos = avisosDialogos;
+puertos.hablante = hablanteSpeakAndPlayer;
 
 let fake: FakePlatform;
 

@@ -74,7 +74,7 @@ export function BottomMenuIndiceFlash(p: BottomMenuIndiceFlashProps) {
       ) : (
         Utils.getBotonBanderas(p.idiomaBack, p.idiomaFront)
       )}
-      {boton(1, "flashcard", "Flashcards")}
+      {boton(1, "flashcard", tr("main.menu.flashcards"))}
       {boton(2, "ejercicios", tr("main.menu.texts"))}
     </nav>
   );

@@ -2,12 +2,12 @@ import type { ComponentChildren, JSX } from "preact";
 import { useEffect, useState } from "preact/hooks";
 import type { DRowCards, RutaImagen } from "../../data/drow_menu";
 import { FotoAsset } from "./foto_asset";
+import { Habla } from "./habla";
 import { argbToCss, type Argb } from "../../globales/colores";
 import { Kons } from "../../globales/constants";
 import { EnumEstadoRelaciona, EnumIdiomas, EnumTipoCard } from "../../globales/enums";
 import { GBL } from "../../globales/global";
 import { Iconos } from "../../globales/iconos";
-import { SpeakAndPlayer } from "../../globales/speak_and_player";
 import { decoCss, Temas } from "../../globales/tema_estilos";
 import { Utils } from "../../globales/utils_vista";
 import { tr } from "../../platform/i18n";
@@ -212,12 +212,12 @@ export function CardImagen(props: {
   const press = usePulsacion(
     () => {
       if (row.idiomaPalabra === GBL.getIdiomaNat) return;
-      void SpeakAndPlayer.speakPalabras(row.palabra, { lNativo: false });
+      void Habla.speakPalabras(row.palabra, { lNativo: false });
     },
     () =>
-      void SpeakAndPlayer.speakPalabras(row.palabra, {
+      void Habla.speakPalabras(row.palabra, {
         lNativo: row.idiomaPalabra === GBL.getIdiomaNat,
-        lLento: true,
+        lSlow: true,
       }),
   );
   const ancho = GBL.sz.getWidthImg(tipo);

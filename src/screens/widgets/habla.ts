@@ -1,8 +1,17 @@
 import { puertos } from "../../globales/puertos";
 import { Utils } from "../../globales/utils";
 
+/** The speeds and the app's sound switch, which the settings sheets change. */
+export interface AjustesHabla {
+  velocidadNormal: number;
+  velocidadLenta: number;
+  lSonidoApp: boolean;
+}
+
 /** What the widgets need of speech output: the `hablante` port, filled with the speech facade. */
 export interface Hablante {
+  /** Absent in a voice that has no settings (a test's). */
+  ajustes?: AjustesHabla;
   /** True only while text to speech is speaking (a recorded clip does not count). */
   isPlaying(): boolean;
   stopAudio(): Promise<void>;
@@ -14,8 +23,15 @@ export interface Hablante {
  * The speech seen from the widgets, and the key of the speaker button whose text is being
  * spoken (one for the whole process; the facade sets it when it is given a key).
  */
+const AJUSTES_SIN_VOZ: AjustesHabla = { velocidadNormal: 0.9, velocidadLenta: 0.5, lSonidoApp: true };
+let sinVoz = { ...AJUSTES_SIN_VOZ };
+
 export const Habla = {
   keyActual: null as string | null,
+  /** The settings of the voice in use; with no voice, ones that change nothing. */
+  get ajustes(): AjustesHabla {
+    return puertos.hablante?.ajustes ?? sinVoz;
+  },
   /** Fills the port alone (tests and harnesses). */
   set(h: Hablante | undefined): void {
     puertos.hablante = h;
@@ -52,6 +68,7 @@ export const Habla = {
   },
   reset(): void {
     Habla.keyActual = null;
+    sinVoz = { ...AJUSTES_SIN_VOZ };
     puertos.hablante = undefined;
   },
 };

@@ -9,6 +9,14 @@ import { TextEx } from "../../widgets/text_extendido";
 import type { JuegoConstruido } from "../juego_contrato";
 import { JUEGOS, type NombreJuego } from "../juegos";
 
+/**
+ * The step hosts' game area: `LeccionesGamesCalls` (lessons, placement test and exams), the
+ * review's `LeccionesGamesCallsRepaso` and the writing flashcards' `EjerciciosFlashCardsGamesCalls`,
+ * each over its dispatch table of the 20 kinds (`EnumGames`). A kind whose page is not in `JUEGOS`
+ * is a step this build cannot show: the host passes over it, logs it, and tells the learner once
+ * per run ("lessons.message.game.unavailable"); no placeholder page exists.
+ */
+
 /** A dispatch table: the game page of each kind, `null` where the host shows a text instead. */
 export type TablaJuegos = Readonly<Record<EnumGames, NombreJuego | null>>;
 

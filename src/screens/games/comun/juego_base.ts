@@ -19,6 +19,26 @@ export interface InicioJuego {
  * (only the newest load starts a game), Check judged once, and the Check callback cleared on close.
  * A game writes how it loads its step (`cargar`) and what it shows; a game with a Check button
  * has `onClickCorregir`.
+ *
+ * `refreshGame(paso)` stores the step, runs `cargar` and, for the newest load only, starts the
+ * game with `initGameCorregir` (lives, end word and bar state from `inicio()`). A load that ends
+ * after a newer one began, or after close, starts nothing; `cargar` writes nothing once its
+ * `vigente()` is false. `empezarJuicio()` claims the step's judgement, `terminado` refuses moves
+ * once judging began or the game ended, `activarCorregir()` enables Check after a move. A game with
+ * lives overrides `inicio()` and plays wrong moves through `restarFallos`; the end goes through
+ * `finJuego` (both judge once; lives never go below 0). What a game loads: its records and the
+ * favourite flag (`flagFavoritoLeccion`, or `flagFavoritoConcepto` for the word kinds 1, 2, 3, 14, 15).
+ *
+ * The page is a `GamePage` (`{ rowPaso }` only) and gets its controller with `useGameController`:
+ * the same game on the next step reuses the controller its host's page registered, and the
+ * dispatcher hands it the new step through `refreshGame` (only for a new step, so a whole refresh
+ * of the player keeps the game in progress). Tile colours by state are `Temas.colorEstado(estado,
+ * tono)`. Shared pieces: `control_errores_games/elementos_games.tsx`, `eleccion_imagen.ts` (the
+ * picture-choice games), `datos_frase.ts` (`JuegoFrase`, one reader of a step's sentence items),
+ * `juego_frase.ts` (`JuegoFraseBase`, `FraseFichasBase`) with `vistas_frase.tsx`, `letras.ts`
+ * (`plegarPorLetra`), `parejas_columnas.ts` (`soloParejas`, `barajarParejas`). Game tests use
+ * `games/testing_juegos.ts`; page tests show a game in the player's game area with `mostrarJuego`
+ * (`testing_paginas_juegos.tsx`); `juego_base.test.ts` checks every game of `JUEGOS` stands on this base.
  */
 export abstract class JuegoBase extends Controller implements GameController {
   rowPaso: DRowLecciones;

@@ -3,6 +3,16 @@ import type { DRowJuegosConceptos } from "../../../data/drow_contenido";
 import { Controller } from "../../../platform/controller";
 import type { GamesController } from "./serie_conceptos";
 
+/**
+ * The kit of the six concept games. Each kind is a game folder (`parejas_por_pares/`, `memoria/`,
+ * `clasifica/`, `palabras_encadenadas/`, `adivina/`, `conjugar_declinar/`) whose controller
+ * extends `JuegoConcepto`, draws its board with `TableroConcepto` and its cards with `CartaConcepto`
+ * (`cartas_conceptos.tsx`), and is listed in `JUEGOS_CONCEPTOS` of the registry `juegos.ts`; the
+ * series page shows it through `GamesConceptosCalls` (`despacho_conceptos.tsx`). The letter rules
+ * of the word chain and the guess game are `globales/letras_conceptos.ts`, read by the games and
+ * by `content:check`, so the course's games are checked to play as the app plays them.
+ */
+
 /** The controller of a concept game: it plays one games-table row at a time. */
 export interface ConceptoController extends Controller {
   row: DRowJuegosConceptos;

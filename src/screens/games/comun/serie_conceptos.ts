@@ -77,6 +77,18 @@ export type ArgsSerie = [EnumGamesConceptos, boolean, string];
  * One series of concept games: the scored series of twelve drawn games or the favourites
  * series, with its points, hints, played-game memory and end. The game kinds call
  * `initGameConceptos`, `restaPuntosGamesConceptos` and `msgFinGameConceptos`.
+ *
+ * The games menu (`screens/new_games/`, route `newGames`) opens the series page `GamesPage`. The
+ * twelve-slot draw is `slotsSerie`, `califica`, `llenarSlot` (`data/slots_conceptos.ts`, which
+ * `content:check` also runs to find a language whose series is not whole; a slot whose games are
+ * all in the series adds nothing); the played ids and the records rows are `data/tabla_config.ts`.
+ * The series draws only the kinds listed in `JUEGOS_CONCEPTOS` of the registry (`conceptoDisponible`),
+ * so a kind this build lacks is never shown.
+ *
+ * The end of a scored series writes the local `records` row first, then offers the score to the
+ * world ranking and copies the whole local table to the account (`saveRecordsMundoNUBE`,
+ * `saveRecordsUserFromMovil`; the server merges that copy per score with what other devices
+ * sent); see `data/digital_oceans/records_nube.ts` for what comes back.
  */
 export class GamesController extends Controller {
   tipoJuegoDB: EnumGamesConceptos = G.none;

@@ -127,6 +127,9 @@ describe("the conjugate-or-decline game", () => {
 
   it.each([
     [EnumIdiomas.ruso, 3, "иду; хожу", "хожу\n"],
+    [EnumIdiomas.ruso, 3, "читал м. ; читала ж.", "читала\n"],
+    [EnumIdiomas.ruso, 3, "читал м. ; читала ж. ; читало с.", "читало\n"],
+    [EnumIdiomas.ruso, 13, "читал бы м. ; читала бы ж.", "читала бы\n"],
     [EnumIdiomas.espanol, 3, "vuelvo; revuelvo", "vuelvo"],
     [EnumIdiomas.portugues, 14, "falo; falei", "falo; falei"],
   ])("alternatives (language %s, tense %s): %j shows %j", async (idioma, tiempo, escrito, visto) => {
@@ -146,6 +149,7 @@ describe("the conjugate-or-decline game", () => {
     tablas.set(10, verbo("G", [[tiempo, "T", [persona("p", escrito)]]]));
     const { k } = await juego("V", [1]);
     expect(k.partes.get(de(k, "1b"))?.forma).toBe(visto);
+    expect(de(k, "1b").palabraPronunciar).toBe(visto.trim());
   });
 
   it("the tense search ends after one pass: the tense with most forms is played without the bare words", async () => {

@@ -58,6 +58,11 @@ function nombreCaso(n: number): string {
  * The conjugate-or-decline game: one tense (verbs, option "V") or one case (nouns "S",
  * adjectives "A") for the whole game; a picture card and a form card per concept, to be matched.
  */
+/** The table's past shows "читала ж."; a card shows and speaks the form alone. */
+function sinMarcaGenero(alternativa: string): string {
+  return alternativa.trim().replace(/\s+[мжс]\.$/u, "");
+}
+
 export class ConjugarDeclinarController extends JuegoConcepto {
   lstCards: DRowCardNewGames[] = [];
   nResueltas = 0;
@@ -252,7 +257,7 @@ export class ConjugarDeclinarController extends JuegoConcepto {
           const portugues14 = GBL.getIdiomaApr === EnumIdiomas.portugues && this.nTiempo === 14;
           if (!portugues14 && partes.forma.includes(";")) {
             const alternativas = partes.forma.split(";");
-            partes.forma = aprendeRuso() ? `${alternativas.at(-1)!.trim()}\n` : alternativas[0]!;
+            partes.forma = aprendeRuso() ? `${sinMarcaGenero(alternativas.at(-1)!)}\n` : alternativas[0]!;
           }
         }
       }

@@ -48,7 +48,7 @@ export function ConfFlashcardsPage() {
   const fmt = `${GBL.sz.texto}, 0L`;
   return (
     <section>
-      <Titulo texto="Flashcards" />
+      <Titulo texto={tr("main.menu.flashcards")} />
       <FilaSwitch
         texto={tr("preferences.flashcards.start.sound")}
         cFmt={fmt}

@@ -1,7 +1,7 @@
 import { Prefs } from "../../../data/preferencias";
-import { SpeakAndPlayer } from "../../../globales/speak_and_player";
 import { Utils } from "../../../globales/utils_vista_speech";
 import { Controller } from "../../../platform/controller";
+import { Habla } from "../habla";
 
 /** The speeds and the sound switch of the settings sheets. */
 export class ConfVocesController extends Controller {
@@ -24,7 +24,7 @@ export class ConfVocesController extends Controller {
     const v = Number(value.toFixed(2));
     this.nVelocidad = v;
     await Prefs.setTtsSpeed(v);
-    SpeakAndPlayer.velocidadNormal = v;
+    Habla.ajustes.velocidadNormal = v;
     this.update(["VELOCIDAD_VOZ"]);
   }
 
@@ -32,12 +32,12 @@ export class ConfVocesController extends Controller {
     const v = Number(value.toFixed(2));
     this.nVelocidadLenta = v;
     await Prefs.setTtsSpeedSlow(v);
-    SpeakAndPlayer.velocidadLenta = v;
+    Habla.ajustes.velocidadLenta = v;
     this.update(["VELOCIDAD_VOZ"]);
   }
 
   onSwitchSonidoAppChanged(flag: boolean): void {
-    SpeakAndPlayer.lSonidoApp = flag;
+    Habla.ajustes.lSonidoApp = flag;
     this.update(["VELOCIDAD_VOZ"]);
   }
 

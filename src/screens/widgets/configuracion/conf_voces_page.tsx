@@ -1,7 +1,7 @@
-import { SpeakAndPlayer } from "../../../globales/speak_and_player";
 import { formatNumber, tr } from "../../../platform/i18n";
 import { GetBuilder } from "../../../platform/view";
 import { puertos } from "../../../globales/puertos";
+import { Habla } from "../habla";
 import { useWidgetController } from "../widget_controller";
 import { ConfVocesController } from "./conf_voces_controller";
 
@@ -76,7 +76,7 @@ export function ConfVocesPage({ lAjustesVoz }: { lAjustesVoz: boolean }) {
                 height={35}
                 style={{ filter: "grayscale(1)" }}
               />
-              {!SpeakAndPlayer.lSonidoApp && (
+              {!Habla.ajustes.lSonidoApp && (
                 <span
                   aria-hidden="true"
                   style={{
@@ -95,7 +95,7 @@ export function ConfVocesPage({ lAjustesVoz }: { lAjustesVoz: boolean }) {
               type="checkbox"
               role="switch"
               aria-label={tr("config.tab.voices")}
-              checked={SpeakAndPlayer.lSonidoApp}
+              checked={Habla.ajustes.lSonidoApp}
               onChange={(e) => c.onSwitchSonidoAppChanged((e.target as HTMLInputElement).checked)}
               style={{ width: "40px", height: "22px" }}
             />

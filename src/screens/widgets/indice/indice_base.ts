@@ -17,6 +17,15 @@ const MARCAS_POR_NIVEL = 40;
  * (`tipoProgreso`), held in `GBL.lstProgreso` while the index is open; a long press toggles one.
  * The pair of languages shown can be swapped. A subclass loads its rows (`initLists`) and says
  * what a row opens.
+ *
+ * A failed load is logged and shows the empty list (or keeps the loading view with
+ * `lMostrarTrasFallo = false`); `onReady` scrolls only once the list is in. Marks count 40 per
+ * level (`marcado(posicion, nivel)`), toggled by `alternarMarca` and stored through
+ * `ProgressManager`. `IndiceMazos` adds the mode (1 read, 2 written) and `abrirMazo`, which opens a
+ * row's deck in that mode with the pair shown. The pages draw with `vistas_indice.tsx`
+ * (`ListaIndice`, `FilaIndice`, `BarraIndiceMazos`). On it stand the lesson index (with levels,
+ * `nivelScroll`), the three flashcard indexes (`IndiceFlashBase`), the exercise index and the two
+ * guide indexes; the tests index and the mix menu are menus of a few fixed cards and do not.
  */
 export abstract class IndiceBase extends Controller {
   lCargando = true;

@@ -1,6 +1,6 @@
 import { signal } from "@preact/signals";
 import { GBL } from "../../../globales/global";
-import { rowIdioma } from "../../../globales/speak_and_player";
+import { rowIdioma } from "../../../globales/constants";
 import { textOf } from "../../../globales/utils";
 import { Utils } from "../../../globales/utils_microfono";
 import { Controller } from "../../../platform/controller";

@@ -1,3 +1,10 @@
+/**
+ * Every content HTML passes `limpiarHtml` (DOMPurify) before it reaches the page, and
+ * `RichHTMLWidget` (`html_render.tsx`) is the one view that sets it as HTML. The clean fragment
+ * loads files only from the app's own origin, its links open outside the app (`target="_blank"`),
+ * it keeps no `id` or `name`, and no style that loads a file, leaves the flow (`position` other
+ * than `static`/`relative`) or stacks high; its box (`contain: paint`) clips the rest.
+ */
 import DOMPurify from "dompurify";
 
 /** Tags content HTML never keeps: active content, forms, frames and style sheets. */

@@ -2,7 +2,6 @@ import type { ComponentChildren } from "preact";
 import { argbToCss } from "../../../globales/colores";
 import { GBL } from "../../../globales/global";
 import { Iconos } from "../../../globales/iconos";
-import { SpeakAndPlayer } from "../../../globales/speak_and_player";
 import { decoCss, Temas } from "../../../globales/tema_estilos";
 import { tr } from "../../../platform/i18n";
 import { Nav } from "../../../platform/nav";
@@ -11,6 +10,7 @@ import { PaginasPalabras } from "../paginas_palabras";
 import { botonReset, usePulsacion } from "../pulsacion";
 import { TextEx } from "../text_extendido";
 import { FotoAsset } from "../foto_asset";
+import { Habla } from "../habla";
 import { useWidgetController } from "../widget_controller";
 import { TipPalabraController, type DRowTipWord, type TipPalabraArgs } from "./tip_palabra_controller";
 
@@ -33,8 +33,8 @@ function cajita(children: ComponentChildren) {
 /** One row of the tip: speaker and word, its pronunciation, and the line that opens its entry. */
 export function TipPalabraItem({ fila, lNativo }: { fila: DRowTipWord; lNativo: boolean }) {
   const habla = usePulsacion(
-    () => void SpeakAndPlayer.speakPalabras(fila.cPalabra, { lNativo }),
-    () => void SpeakAndPlayer.speakPalabras(fila.cPalabra, { lNativo, lLento: true }),
+    () => void Habla.speakPalabras(fila.cPalabra, { lNativo }),
+    () => void Habla.speakPalabras(fila.cPalabra, { lNativo, lSlow: true }),
   );
   const diccionario = PaginasPalabras.diccionario;
   const lineaDic = (
