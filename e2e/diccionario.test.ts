@@ -141,7 +141,6 @@ describe("the dictionary at a phone viewport", { timeout: 150_000 }, () => {
   it("a search that matches no word says so, in the learner's language, and a match takes it away", async () => {
     const { page, errors } = await phonePage(browser());
     await alMenuConPar(page, inject("devUrl"), 3, 2);
-    await listo(page);
     await page.getByRole("button", { name: "Словарь", exact: true }).click();
     const indice = new IndiceDiccionarioObject(page);
     await indice.palabras().first().waitFor();
