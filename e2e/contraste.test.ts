@@ -11,7 +11,7 @@ const browser = navegadorDelFichero();
 // a pale letter readable); the second has every text and icon drawn invisible, so that each pixel
 // they change is measured against the backdrop under it.
 const QUIETO =
-  "*,*::before,*::after{animation:none!important;transition:none!important;caret-color:transparent!important;text-shadow:none!important}";
+  "*,*::before,*::after{animation:none!important;transition:none!important;caret-color:transparent!important;text-shadow:none!important;scroll-behavior:auto!important}";
 const SIN_PRIMER_PLANO =
   "*{color:transparent!important;-webkit-text-fill-color:transparent!important;text-decoration-color:transparent!important}img,svg,canvas,[data-icono]{opacity:0!important}";
 
@@ -24,9 +24,11 @@ interface Medida {
 /**
  * The contrast ratio of every visible text and icon of the page: the strongest contrast any of
  * its pixels reaches against the same pixel of the backdrop, with what it must reach (4.5:1
- * for text, 3:1 for large text and icons).
+ * for text, 3:1 for large text and icons). `entero`: a text of one plain colour must also reach
+ * it against every pixel of the backdrop under it, so that a gradient that pales under some of
+ * its letters counts at its palest.
  */
-async function contrastes(page: Page): Promise<Medida[]> {
+async function contrastes(page: Page, { entero = false } = {}): Promise<Medida[]> {
   await asentada(page);
   await page.addStyleTag({ content: QUIETO });
   await pintada(page);
@@ -35,7 +37,7 @@ async function contrastes(page: Page): Promise<Medida[]> {
   const sin = (await page.screenshot()).toString("base64");
   await tag.evaluate((el) => (el as Element).remove());
   return page.evaluate(
-    async ([a, b]) => {
+    async ([a, b, entero]) => {
       const pixels = async (b64: string) => {
         const img = new Image();
         img.src = `data:image/png;base64,${b64}`;
@@ -64,7 +66,12 @@ async function contrastes(page: Page): Promise<Medida[]> {
         return hit !== null && (el.contains(hit) || hit.contains(el));
       };
       const fuera = (el: Element) => el.closest("[inert], button:disabled, [aria-disabled=true]") !== null;
-      const objetivos: { nombre: string; r: DOMRect; minimo: number }[] = [];
+      const objetivos: { nombre: string; r: DOMRect; minimo: number; letra?: number }[] = [];
+      // The luminance of a plain, opaque CSS colour; undefined for any other.
+      const lumCss = (css: string) => {
+        const m = /^rgb\((\d+), (\d+), (\d+)\)$/.exec(css);
+        return m ? lum(new Uint8ClampedArray([+m[1]!, +m[2]!, +m[3]!]), 0) : undefined;
+      };
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
       for (let n = walker.nextNode(); n; n = walker.nextNode()) {
         const texto = n.textContent?.trim() ?? "";
@@ -77,7 +84,18 @@ async function contrastes(page: Page): Promise<Medida[]> {
         const st = getComputedStyle(el);
         const px = parseFloat(st.fontSize);
         const grande = px >= 24 || (px >= 18.66 && Number(st.fontWeight) >= 700);
-        objetivos.push({ nombre: texto.slice(0, 30), r, minimo: grande ? 3 : 4.5 });
+        const letra = entero ? lumCss(st.color) : undefined;
+        // Lines cut off by the element (a clamped title) are not drawn: only what it shows counts.
+        const caja = el.getBoundingClientRect();
+        const top = Math.max(r.top, caja.top);
+        const left = Math.max(r.left, caja.left);
+        const dentro = new DOMRect(
+          left,
+          top,
+          Math.min(r.right, caja.right) - left,
+          Math.min(r.bottom, caja.bottom) - top,
+        );
+        objetivos.push({ nombre: texto.slice(0, 30), r: dentro, minimo: grande ? 3 : 4.5, letra });
       }
       for (const el of document.querySelectorAll("img, svg, [data-icono]")) {
         const r = el.getBoundingClientRect();
@@ -88,8 +106,10 @@ async function contrastes(page: Page): Promise<Medida[]> {
           "icon";
         objetivos.push({ nombre: `icon ${nombre.slice(0, 30)}`, r, minimo: 3 });
       }
-      return objetivos.map(({ nombre, r, minimo }) => {
+      const ratioDe = (x: number, y: number) => (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
+      return objetivos.map(({ nombre, r, minimo, letra }) => {
         let ratio = 1;
+        let palido = Infinity;
         const x0 = Math.max(0, Math.floor(r.left * escala));
         const y0 = Math.max(0, Math.floor(r.top * escala));
         const x1 = Math.min(pa.width, Math.ceil(r.right * escala));
@@ -99,19 +119,69 @@ async function contrastes(page: Page): Promise<Medida[]> {
             const i = (y * pa.width + x) * 4;
             const la = lum(pa.data, i);
             const lb = lum(pb.data, i);
-            ratio = Math.max(ratio, (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05));
+            ratio = Math.max(ratio, ratioDe(la, lb));
+            if (letra !== undefined) palido = Math.min(palido, ratioDe(letra, lb));
           }
-        return { nombre, ratio: Math.round(ratio * 100) / 100, minimo };
+        return { nombre, ratio: Math.round(Math.min(ratio, palido) * 100) / 100, minimo };
       });
     },
-    [con, sin],
+    [con, sin, entero] as const,
   );
+}
+
+/**
+ * The main menu measured in each of its groups and scrolled until every entry has been on screen
+ * once; with the buttons that never were (none, when the walk reached them all).
+ */
+async function contrastesMenu(page: Page): Promise<{ medidas: Medida[]; sinVer: string[] }> {
+  const medidas: Medida[] = [];
+  const vistos = new Set<string>();
+  const todos = new Set<string>();
+  const buscados = new Set<string>();
+  const botones = page.locator(".pv-frame button");
+  const radios = page.getByRole("radio");
+  const grupos = Math.max(1, await radios.count());
+  for (let g = 0; g < grupos; g++) {
+    if (grupos > 1) {
+      await radios.nth(g).click();
+      await page.locator("[role=radio][aria-checked=true]").nth(0).and(radios.nth(g)).waitFor();
+    }
+    for (;;) {
+      medidas.push(...(await contrastes(page, { entero: true })));
+      const filas = await botones.evaluateAll((els) =>
+        els.map((el, i) => {
+          const nombre = (el.getAttribute("aria-label") ?? (el as HTMLElement).innerText)
+            .replace(/\s+/g, " ")
+            .trim();
+          const r = el.getBoundingClientRect();
+          const hit =
+            r.width > 0 ? document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2) : null;
+          return {
+            i,
+            nombre,
+            dibujado: r.width > 0 && r.height > 0,
+            visto: hit !== null && el.contains(hit),
+          };
+        }),
+      );
+      for (const f of filas.filter((f) => f.dibujado)) {
+        todos.add(f.nombre);
+        if (f.visto) vistos.add(f.nombre);
+      }
+      const siguiente = filas.find((f) => f.dibujado && !vistos.has(f.nombre) && !buscados.has(f.nombre));
+      if (!siguiente) break;
+      // Looked for once: one that does not come on screen stays unseen and fails the test.
+      buscados.add(siguiente.nombre);
+      await botones.nth(siguiente.i).evaluate((el) => el.scrollIntoView({ block: "center" }));
+    }
+  }
+  return { medidas, sinVer: [...todos].filter((n) => !vistos.has(n)) };
 }
 
 const bajos = (l: Medida[]) => l.filter((m) => m.ratio < m.minimo).map((m) => `${m.nombre} ${m.ratio}`);
 
 it(
-  "every text and icon of the main menu, the sign-in page and a lesson step stands out enough in all five designs",
+  "every text and icon of every main-menu entry, the sign-in page and a lesson step stands out enough in all five designs",
   { timeout: 240000 },
   async () => {
     const ctx = await browser().newContext({ viewport: PHONE, deviceScaleFactor: 2 });
@@ -127,8 +197,9 @@ it(
       await page.locator(`button[aria-label="Design ${n}"][aria-pressed=true]`).waitFor();
       await page.goto(inject("baseUrl"));
       await app.alMenu();
-      const menu = await contrastes(page);
+      const { medidas: menu, sinVer } = await contrastesMenu(page);
       expect(menu.length).toBeGreaterThan(10);
+      expect(sinVer, `design ${n}: menu entries never on screen`).toEqual([]);
       await page.screenshot({ path: `e2e/out/contraste_menu_${n}.png` });
       await page.getByRole("button", { name: "Account", exact: true }).click();
       await page.getByRole("button", { name: "Log in", exact: true }).waitFor();

@@ -90,6 +90,17 @@ const existe = (nombre: string) =>
      return platform.sqlite.fileExists("/databases/${nombre}.db");`,
   );
 
+/** The Italian pack downloaded, its update failed and told. */
+async function updateFallido(): Promise<void> {
+  host.ficheros.set(ruta("Voz_it"), { body: await pack("mangiare", 4), lastModified: DIA1 });
+  host.ficheros.set(ruta("Voz_it_Upd"), {
+    body: await dbImage(["CREATE TABLE altro (x)"]),
+    lastModified: DIA2,
+  });
+  await descargar("Italian", 1).click();
+  await aviso("An error has occurred, try again later.");
+}
+
 describe("recorded-voice packs from the main menu", () => {
   it("downloads a pack with a progress bar, merges its update, and plays it offline", async () => {
     host.ficheros.set(ruta("Voz_es"), { body: await pack("comer", 1), lastModified: DIA1, pausa: true });
@@ -188,16 +199,11 @@ describe("recorded-voice packs from the main menu", () => {
   });
 
   it("a failed update is told, keeps the pack, and is offered again until it goes through", async () => {
-    host.ficheros.set(ruta("Voz_it"), { body: await pack("mangiare", 4), lastModified: DIA1 });
-    host.ficheros.set(ruta("Voz_it_Upd"), {
-      body: await dbImage(["CREATE TABLE altro (x)"]),
-      lastModified: DIA2,
-    });
-    await descargar("Italian", 1).click();
-    await aviso("An error has occurred, try again later.");
-    // The pack is there and chosen; the row offers the update instead of deletion.
+    await updateFallido();
+    // The pack is there and chosen; the row offers the update, and deletion still.
     expect(await elegir("Italian", 1).getAttribute("aria-pressed")).toBe("true");
     await descargar("Italian", 1).waitFor();
+    await borrar("Italian", 1).waitFor();
     await descargar("Italian", 1).scrollIntoViewIfNeeded();
     await page.screenshot({ path: join(shots, "voces_pro_actualizar.png") });
     expect(await clips("Voz_it")).toEqual([
@@ -215,6 +221,48 @@ describe("recorded-voice packs from the main menu", () => {
     expect(await clips("Voz_it")).toEqual([
       ["mangiare", mp3.at(-1)],
       ["mangiare 0", 8],
+    ]);
+    expect(errors).toEqual([]);
+  });
+
+  it("after a failed update the pack can be deleted, and stays deleted", async () => {
+    await updateFallido();
+    await borrar("Italian", 1).click();
+    const pregunta = page.getByRole("dialog");
+    await expect.poll(() => pregunta.textContent()).toContain("Do you want to delete the Italian voice?");
+    await pregunta.getByRole("button", { name: "OK" }).click();
+    await expect.poll(() => existe("Voz_it")).toBe(false);
+    await page.reload();
+    await new AppObject(page).alMenu(30_000);
+    await page.getByRole("button", { name: "Voices, design and other settings" }).click();
+    await page.getByRole("button", { name: "Recorded voices" }).click();
+    await descargar("Italian", 1).waitFor({ timeout: 20_000 });
+    expect(await borrar("Italian", 1).count()).toBe(0);
+  });
+
+  it("a pack its host sends compressed downloads; a double tap downloads it once; Back says why it waits", async () => {
+    host.ficheros.set(ruta("Voz_fr"), {
+      body: await pack("comer", 5),
+      lastModified: DIA1,
+      gzip: true,
+      pausa: true,
+    });
+    const enPausa = host.enPausa();
+    // Two taps land before the row redraws.
+    await descargar("French", 1).evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+    });
+    await enPausa;
+    await page.getByRole("button", { name: "Back" }).click();
+    await aviso("A voice is still downloading. Wait until it has finished, or cancel it.");
+    host.suelta();
+    await borrar("French", 1).waitFor({ timeout: 15_000 });
+    expect(host.pedidos.filter((p) => p === "GET /files/voces/Voz_fr.db")).toHaveLength(1);
+    expect(await page.getByRole("dialog").count()).toBe(0);
+    expect(await clips("Voz_fr")).toEqual([
+      ["comer", mp3.at(-1)],
+      ["comer 0", 5],
     ]);
     expect(errors).toEqual([]);
   });

@@ -1,5 +1,6 @@
 import { createServer, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
+import { gzipSync } from "node:zlib";
 import type { BrowserContext } from "playwright-core";
 
 export interface Fichero {
@@ -11,6 +12,8 @@ export interface Fichero {
   corteEn?: number;
   /** Stops after the first chunk until `suelta()`. */
   pausa?: boolean;
+  /** Sent compressed, as static hosts and CDNs do: the announced length is the compressed one. */
+  gzip?: boolean;
 }
 
 /**
@@ -64,19 +67,21 @@ export class ServidorFicheros {
       res.writeHead(404, { "content-type": "application/json" }).end('{"error":"not found"}');
       return;
     }
+    const body = f.gzip ? gzipSync(f.body) : f.body;
     res.writeHead(200, {
       "content-type": f.tipo ?? "application/vnd.sqlite3",
-      "content-length": String(f.body.length),
+      "content-length": String(body.length),
       "last-modified": f.lastModified.toUTCString(),
+      ...(f.gzip ? { "content-encoding": "gzip" } : {}),
     });
     if (method === "HEAD") {
       res.end();
       return;
     }
-    const fin = f.corteEn ?? f.body.length;
+    const fin = f.corteEn ?? body.length;
     const trozo = 1024;
     for (let o = 0; o < fin; o += trozo) {
-      res.write(f.body.subarray(o, Math.min(fin, o + trozo)));
+      res.write(body.subarray(o, Math.min(fin, o + trozo)));
       if (f.pausa) {
         for (const p of this.pausado.splice(0)) p();
         await new Promise<void>((ok) => this.esperando.push(ok));

@@ -62,7 +62,7 @@ const PALETAS: ReadonlyArray<[keyof typeof Temas, number[], number[], number[]]>
   ["lstColorsOK", [0xff0b7301, 0xff053901], [0xff81e078, 0xff70bc6a], [0xffc3ffc3, 0xffc3ffc3]],
   ["lstColorsCancel", [0xffae0101, 0xff430113], [0xffef5350, 0xffe53935], [0xfffd9db9, 0xfffd9db9]],
   ["lstColorsMenuCards", [0xff6c3202, 0xff231300], [0xffffc98c, 0xffe16600], [0xffffc98c, 0xffe16600]],
-  ["lstColorsMenuEntries", [0xff205300, 0xff040b00], [0xff6c96c8, 0xff2d3e54], [0xff6c96c8, 0xff2d3e54]],
+  ["lstColorsMenuEntries", [0xff205300, 0xff040b00], [0xff4d78aa, 0xff2d3e54], [0xff4d78aa, 0xff2d3e54]],
   ["lstColorsAzulClaro", [0xff87add7, 0xff6d91bb], [0xff87add7, 0xff6d91bb], [M, M]],
   ["lstColorBlueGray", [0xffeceff1, 0xffb0bec5], [0xffeceff1, 0xffb0bec5], [0xffcfd8dc, 0xffcfd8dc]],
   ["lstColorsAzulOscuro", [0xff304c6a, 0xff1e2a39], [0xff304c6a, 0xff1e2a39], [0xff304c6a, 0xff1e2a39]],
@@ -98,6 +98,16 @@ describe("colours and palettes of each variant", () => {
     variante(1);
     expect(Temas.lstColorsAzulClaro).toEqual([M, M]);
   });
+
+  it.each(FAMILIA)(
+    "variant %i: the menu entries' text reaches 4.5:1 over both ends of their gradient",
+    (n) => {
+      variante(n);
+      const letra = Temas.letraSobre(Temas.lstColorsMenuEntries);
+      const peor = Math.min(...Temas.lstColorsMenuEntries.map((c) => contraste(letra, c)));
+      expect(peor).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 
   it.each([
     [1, 0xff4a4a4a, 0xff4a4a4a],

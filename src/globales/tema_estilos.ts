@@ -219,7 +219,8 @@ export class Temas {
       Temas.lstColorsRelacionaClaro = [Temas.colorBajo, Temas.colorMedio];
       Temas.lstColorsRelacionaOscuro = [Temas.colorMedio, Temas.colorAlto];
       Temas.lstColorsMenuCards = [Temas.colorMedio, Temas.colorMax];
-      Temas.lstColorsMenuEntries = [Temas.color2Medio, Temas.color2Max];
+      // Darker than color2Medio at its light end: white text reads at 4.5:1 over the whole card.
+      Temas.lstColorsMenuEntries = [0xff4d78aa, Temas.color2Max];
     }
     Temas.colorSwitch = 0xff70bc6a;
     Temas.lstColorsSecundario = [Temas.color2Alto, Temas.color2Max];

@@ -23,6 +23,7 @@ const GROUPS: [string, string][] = [
     "dictionary.",
     "favourite no.table search.contains search.none search.startswith swap tab.definition tab.picture tab.usage",
   ],
+  ["download.", "stalled"],
   ["error.", "network"],
   ["exercise.", "gap line read"],
   ["flashcards.", "flip read repeat"],
@@ -65,7 +66,7 @@ const GROUPS: [string, string][] = [
   ["presentation.", "app.lang change.message learning.lang start welcome"],
   [
     "pro.",
-    "voices.choose.label voices.confirmation voices.delete voices.delete.label voices.download voices.error.file voices.error.storage voices.needs.connection voices.preference",
+    "voices.choose.label voices.confirmation voices.delete voices.delete.label voices.download voices.downloading voices.error.file voices.error.storage voices.needs.connection voices.preference",
   ],
   ["pv.", "ia.lecturas ia.lecturas.titulo titulo.funcionamiento"],
   ["rate_", "dont_show message message_second ok remind_later title"],
@@ -237,7 +238,7 @@ describe("translation table", () => {
   });
 
   it("lists each key once", () => {
-    expect(KEYS).toHaveLength(389);
+    expect(KEYS).toHaveLength(391);
     expect(new Set(KEYS).size).toBe(KEYS.length);
   });
 

@@ -1,6 +1,16 @@
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { gzipSync } from "node:zlib";
 import { beforeEach, describe, expect, it } from "vitest";
 import { dbImage } from "../data/testing_local_db";
-import { checkFileUrl, DownloadError, esPdf, type DownloadFailure } from "./download";
+import {
+  checkFileUrl,
+  DownloadError,
+  esPdf,
+  FetchFileSource,
+  FileDownloads,
+  type DownloadFailure,
+} from "./download";
 import { installFakePlatform, type FakePlatform } from "./testing/index";
 
 let fake: FakePlatform;
@@ -107,6 +117,58 @@ describe("downloads into the databases folder", () => {
     );
     await db.close();
     expect(await texto(PATH)).toBe("viejo");
+  });
+
+  it("a host that sends more than the file's expected size is cut off, announced or not", async () => {
+    for (const length of [null, undefined]) {
+      fake.fileHost.put(URL_PACK, { body: nuevo, length });
+      const req = { url: URL_PACK, path: PATH, kind: "sqlite" as const, maxBytes: nuevo.length - 1 };
+      expect(await fallo(fake.downloads.download(req))).toBe("size");
+      expect(await texto(PATH)).toBe("viejo");
+    }
+  });
+
+  it("a transfer that stalls ends with its own reason, and the previous file stays", async () => {
+    const downloads = new FileDownloads(
+      fake.fileHost,
+      fake.sqlite,
+      () => "/files/",
+      () => "http://localhost/",
+      40,
+    );
+    fake.fileHost.put(URL_PACK, { body: nuevo });
+    fake.fileHost.holdNext();
+    expect(await fallo(downloads.download({ url: URL_PACK, path: PATH, kind: "sqlite" }))).toBe("stalled");
+    expect(await texto(PATH)).toBe("viejo");
+    expect(await fake.sqlite.fileExists(PATH + ".part")).toBe(false);
+  });
+
+  it("a pack its host compresses on the way (gzip) downloads whole", async () => {
+    const packedBody = gzipSync(nuevo);
+    const server: Server = createServer((_req, res) => {
+      res.writeHead(200, {
+        "content-type": "application/octet-stream",
+        "content-encoding": "gzip",
+        "content-length": String(packedBody.length),
+      });
+      res.end(packedBody);
+    });
+    await new Promise<void>((r) => server.listen(0, "127.0.0.1", r));
+    try {
+      const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/files/`;
+      const downloads = new FileDownloads(
+        new FetchFileSource(),
+        fake.sqlite,
+        () => base,
+        () => base,
+      );
+      const r = await downloads.download({ url: base + "Voz_es.db", path: PATH, kind: "sqlite" });
+      expect(r.bytes).toBe(nuevo.length);
+      expect(packedBody.length).toBeLessThan(nuevo.length);
+      expect(await texto(PATH)).toBe("nuevo");
+    } finally {
+      await new Promise((r) => server.close(r));
+    }
   });
 
   it("HEAD gives the status and the date", async () => {

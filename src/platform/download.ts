@@ -11,7 +11,16 @@ export type DownloadKind = "sqlite" | "pdf";
 
 /** Why a download did not complete. */
 export type DownloadFailure =
-  "address" | "connection" | "status" | "type" | "short" | "content" | "cancelled" | "storage";
+  | "address"
+  | "connection"
+  | "status"
+  | "type"
+  | "short"
+  | "size"
+  | "stalled"
+  | "content"
+  | "cancelled"
+  | "storage";
 
 export class DownloadError extends Error {
   constructor(
@@ -30,6 +39,8 @@ export interface DownloadRequest {
   /** Where the file goes in the databases folder. */
   path: string;
   kind: DownloadKind;
+  /** The most bytes the file may have; a host that sends more is cut off. */
+  maxBytes?: number;
   /** Received and announced bytes; the total is -1 when the host announced none. */
   onProgress?: (received: number, total: number) => void;
   signal?: AbortSignal;
@@ -39,6 +50,7 @@ export interface DownloadRequest {
 export interface FetchRequest {
   url: string;
   kind: DownloadKind;
+  maxBytes?: number;
   signal?: AbortSignal;
 }
 
@@ -142,6 +154,17 @@ function lastModifiedOf(a: FileAnswer): Date | undefined {
   return Number.isNaN(d.getTime()) ? undefined : d;
 }
 
+/** A file no larger than this unless its caller says otherwise: an endless answer must end. */
+export const DEFAULT_MAX_BYTES = 512 * 1024 * 1024;
+/** A transfer that brings nothing for this long has stalled. */
+export const READ_TIMEOUT_MS = 30_000;
+
+/** A body the host compressed on the way: its announced length is the compressed one. */
+function packed(a: FileAnswer): boolean {
+  const e = (a.header("content-encoding") ?? "").trim().toLowerCase();
+  return e !== "" && e !== "identity";
+}
+
 function cancelled(url: string): DownloadError {
   return new DownloadError("cancelled", `Download cancelled: ${url}`);
 }
@@ -154,6 +177,7 @@ export class FileDownloads implements Downloads {
     /** The file host's base address (may be relative to the page). */
     private readonly ownHost: () => string,
     private readonly origin: () => string,
+    private readonly readTimeoutMs = READ_TIMEOUT_MS,
   ) {}
 
   async head(url: string): Promise<HeadResult> {
@@ -179,51 +203,91 @@ export class FileDownloads implements Downloads {
     const u = checkFileUrl(req.url, this.ownHost(), this.origin());
     const signal = req.signal ?? new AbortController().signal;
     if (signal.aborted) throw cancelled(u.href);
-    let a: FileAnswer;
+    const max = req.maxBytes ?? DEFAULT_MAX_BYTES;
+    // The source reads under its own signal: the caller's cancel and a stalled read both end it.
+    const reading = new AbortController();
+    const follow = () => reading.abort();
+    signal.addEventListener("abort", follow);
+    let stalled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const watch = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        stalled = true;
+        reading.abort();
+      }, this.readTimeoutMs);
+    };
+    const stopped = () =>
+      stalled
+        ? new DownloadError(
+            "stalled",
+            `Nothing came from ${u.href} for ${Math.round(this.readTimeoutMs / 1000)} s`,
+            200,
+          )
+        : cancelled(u.href);
     try {
-      a = await this.source.get(u.href, signal);
-    } catch (e) {
-      if (signal.aborted) throw cancelled(u.href);
-      throw new DownloadError("connection", `No answer from ${u.href}: ${(e as Error).message ?? e}`);
-    }
-    if (a.status !== 200)
-      throw new DownloadError("status", `The host answered ${a.status} for ${u.href}`, a.status);
-    const expected = EXPECTED[req.kind];
-    const type = (a.header("content-type") ?? "").split(";")[0]!.trim().toLowerCase();
-    if (type !== "" && !expected.types.includes(type))
-      throw new DownloadError("type", `Expected ${expected.what}, the host sent ${type}: ${u.href}`, 200);
-    const announced = Number(a.header("content-length") ?? "");
-    const total =
-      Number.isInteger(announced) && announced >= 0 && a.header("content-length") ? announced : -1;
-
-    const parts: Uint8Array[] = [];
-    let received = 0;
-    try {
-      for await (const chunk of a.chunks()) {
-        if (signal.aborted) throw cancelled(u.href);
-        parts.push(chunk);
-        received += chunk.length;
-        if (total >= 0 && received > total)
-          throw new DownloadError("short", `More bytes than announced from ${u.href}`, 200);
-        req.onProgress?.(received, total);
+      let a: FileAnswer;
+      try {
+        a = await this.source.get(u.href, reading.signal);
+      } catch (e) {
+        if (reading.signal.aborted) throw stopped();
+        throw new DownloadError("connection", `No answer from ${u.href}: ${(e as Error).message ?? e}`);
       }
-    } catch (e) {
-      if (e instanceof DownloadError) throw e;
-      if (signal.aborted) throw cancelled(u.href);
-      throw new DownloadError("connection", `The download broke off: ${(e as Error).message ?? e}`, 200);
+      if (a.status !== 200)
+        throw new DownloadError("status", `The host answered ${a.status} for ${u.href}`, a.status);
+      const expected = EXPECTED[req.kind];
+      const type = (a.header("content-type") ?? "").split(";")[0]!.trim().toLowerCase();
+      if (type !== "" && !expected.types.includes(type))
+        throw new DownloadError("type", `Expected ${expected.what}, the host sent ${type}: ${u.href}`, 200);
+      const announced = Number(a.header("content-length") ?? "");
+      // A compressed body arrives unpacked, longer than the length announced for it.
+      const total =
+        Number.isInteger(announced) && announced >= 0 && a.header("content-length") && !packed(a)
+          ? announced
+          : -1;
+      if (total > max)
+        throw new DownloadError(
+          "size",
+          `${u.href} announces ${total} bytes, more than the ${max} expected`,
+          200,
+        );
+
+      const parts: Uint8Array[] = [];
+      let received = 0;
+      try {
+        watch();
+        for await (const chunk of a.chunks()) {
+          if (reading.signal.aborted) throw stopped();
+          watch();
+          parts.push(chunk);
+          received += chunk.length;
+          if (total >= 0 && received > total)
+            throw new DownloadError("short", `More bytes than announced from ${u.href}`, 200);
+          if (received > max)
+            throw new DownloadError("size", `More than the ${max} bytes expected from ${u.href}`, 200);
+          req.onProgress?.(received, total);
+        }
+      } catch (e) {
+        if (e instanceof DownloadError) throw e;
+        if (reading.signal.aborted) throw stopped();
+        throw new DownloadError("connection", `The download broke off: ${(e as Error).message ?? e}`, 200);
+      }
+      if (reading.signal.aborted) throw stopped();
+      if (total >= 0 && received !== total)
+        throw new DownloadError("short", `Got ${received} of ${total} bytes from ${u.href}`, 200);
+      const bytes = new Uint8Array(received);
+      let o = 0;
+      for (const p of parts) {
+        bytes.set(p, o);
+        o += p.length;
+      }
+      if (!expected.signature(bytes))
+        throw new DownloadError("content", `The file is not ${expected.what}: ${u.href}`, 200);
+      return { bytes, lastModified: lastModifiedOf(a) };
+    } finally {
+      clearTimeout(timer);
+      signal.removeEventListener("abort", follow);
     }
-    if (signal.aborted) throw cancelled(u.href);
-    if (total >= 0 && received !== total)
-      throw new DownloadError("short", `Got ${received} of ${total} bytes from ${u.href}`, 200);
-    const bytes = new Uint8Array(received);
-    let o = 0;
-    for (const p of parts) {
-      bytes.set(p, o);
-      o += p.length;
-    }
-    if (!expected.signature(bytes))
-      throw new DownloadError("content", `The file is not ${expected.what}: ${u.href}`, 200);
-    return { bytes, lastModified: lastModifiedOf(a) };
   }
 
   /** Temporary name, a check that the engine can read it, then the rename. */

@@ -8,6 +8,8 @@ import { joinPath } from "../../platform/sqlite";
 
 /** The games document's name, in the file host and in the documents folder. */
 export const DOCUMENTO_JUEGOS = "games.pdf";
+/** The games document is a few megabytes; a host that sends far more is cut off. */
+const MAX_DOCUMENTO = 64 * 1024 * 1024;
 
 /**
  * The downloads of recorded-voice packs (one at a time, with its progress and a way to cancel
@@ -55,10 +57,11 @@ export class DescargasController extends Controller {
   }
 
   /**
-   * Downloads `base` + `nombre` + ".db" into the databases folder as `nombre` + ".db". True when
-   * the file is complete and in place; on false the previous file, if any, is as it was.
+   * Downloads `base` + `nombre` + ".db" into the databases folder as `nombre` + ".db", at most
+   * `maxBytes` long. True when the file is complete and in place; on false the previous file, if
+   * any, is as it was.
    */
-  async downloadDBAudio(base: string, nombre: string): Promise<boolean> {
+  async downloadDBAudio(base: string, nombre: string, maxBytes?: number): Promise<boolean> {
     this.cUrlFrom = base + nombre + ".db";
     this.cPathTo = joinPath(await platform.sqlite.databasesPath(), nombre + ".db");
     this.ultimoError = undefined;
@@ -74,6 +77,7 @@ export class DescargasController extends Controller {
         url: this.cUrlFrom,
         path: this.cPathTo,
         kind: "sqlite",
+        maxBytes,
         signal: this.cancelToken.signal,
         onProgress: (a, b) => this.showDownloadProgress(a, b),
       });
@@ -130,7 +134,11 @@ export class DescargasController extends Controller {
     this.cPathTo = DOCUMENTO_JUEGOS;
     this.ultimoError = undefined;
     try {
-      const r = await platform.downloads.fetchFile({ url: this.cUrlFrom, kind: "pdf" });
+      const r = await platform.downloads.fetchFile({
+        url: this.cUrlFrom,
+        kind: "pdf",
+        maxBytes: MAX_DOCUMENTO,
+      });
       const d = r.lastModified ?? fecha;
       if (!d) throw new Error(`The host gave no date for ${this.cUrlFrom}`);
       await platform.documents.write(DOCUMENTO_JUEGOS, r.bytes, d);

@@ -41,6 +41,8 @@ export const de_DE: Record<MessageKey, string> = {
   "dictionary.tab.definition": "Definition",
   "dictionary.tab.picture": "Bild und Übersetzungen",
   "dictionary.tab.usage": "Gebrauch",
+  "download.stalled":
+    "Der Download ist stehen geblieben: 30 Sekunden lang kam nichts an. Prüfe die Verbindung und versuche es erneut.",
   "error.network":
     "Ein Netzwerkfehler ist aufgetreten. Prüfe deine Internetverbindung und versuche es erneut. Um fortzufahren, müssen neue Inhalte installiert werden.",
   "exercise.gap": "Lücke XX",
@@ -281,6 +283,8 @@ export const de_DE: Record<MessageKey, string> = {
   "pro.voices.delete": "Möchtest du die Stimme für XX löschen?",
   "pro.voices.delete.label": "Stimme YY für XX löschen",
   "pro.voices.download": "Stimmen herunterladen",
+  "pro.voices.downloading":
+    "Eine Stimme wird noch heruntergeladen. Warte, bis der Download fertig ist, oder brich ihn ab.",
   "pro.voices.error.file": "Die heruntergeladene Datei ist kein Stimmenpaket. Es wurde nichts geändert.",
   "pro.voices.error.storage":
     "Die Stimme konnte auf diesem Gerät nicht gespeichert werden. Schaffe Speicherplatz und versuche es erneut.",

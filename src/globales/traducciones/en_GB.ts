@@ -39,6 +39,8 @@ export const en_GB = {
   "dictionary.tab.definition": "Definition",
   "dictionary.tab.picture": "Picture and translations",
   "dictionary.tab.usage": "Usage",
+  "download.stalled":
+    "The download stopped: nothing arrived for 30 seconds. Check the connection and try again.",
   "error.network":
     "A network error has occurred. Make sure you have an Internet connection and try again. To continue, new content needs to be installed.",
   "exercise.gap": "Gap XX",
@@ -276,6 +278,7 @@ export const en_GB = {
   "pro.voices.delete": "Do you want to delete the XX voice?",
   "pro.voices.delete.label": "Delete the XX voice YY",
   "pro.voices.download": "Download voices",
+  "pro.voices.downloading": "A voice is still downloading. Wait until it has finished, or cancel it.",
   "pro.voices.error.file": "The downloaded file is not a voice pack. Nothing was changed.",
   "pro.voices.error.storage": "The voice could not be saved on this device. Free some space and try again.",
   "pro.voices.needs.connection":

@@ -41,6 +41,8 @@ export const es_ES: Record<MessageKey, string> = {
   "dictionary.tab.definition": "Definición",
   "dictionary.tab.picture": "Imagen y traducciones",
   "dictionary.tab.usage": "Usos",
+  "download.stalled":
+    "La descarga se ha detenido: no ha llegado nada en 30 segundos. Comprueba la conexión y vuelve a intentarlo.",
   "error.network":
     "Ocurrió un error de red. Hay que tener conexión a internet. Para poder continuar, es necesario instalar nuevo contenido.",
   "exercise.gap": "Hueco XX",
@@ -280,6 +282,8 @@ export const es_ES: Record<MessageKey, string> = {
   "pro.voices.delete": "¿Quieres borrar la voz en XX?",
   "pro.voices.delete.label": "Borrar la voz YY en XX",
   "pro.voices.download": "Descargar voces",
+  "pro.voices.downloading":
+    "Todavía se está descargando una voz. Espera a que termine o cancela la descarga.",
   "pro.voices.error.file": "El archivo descargado no es un paquete de voz. No se ha cambiado nada.",
   "pro.voices.error.storage":
     "No se ha podido guardar la voz en este dispositivo. Libera espacio y vuelve a intentarlo.",

@@ -41,6 +41,8 @@ export const fr_FR: Record<MessageKey, string> = {
   "dictionary.tab.definition": "Définition",
   "dictionary.tab.picture": "Image et traductions",
   "dictionary.tab.usage": "Emplois",
+  "download.stalled":
+    "Le téléchargement s'est arrêté : rien n'est arrivé pendant 30 secondes. Vérifie la connexion et réessaie.",
   "error.network":
     "Une erreur réseau s’est produite. Vérifie ta connexion Internet et réessaie. Pour continuer, de nouveaux contenus doivent être installés.",
   "exercise.gap": "Trou XX",
@@ -283,6 +285,8 @@ export const fr_FR: Record<MessageKey, string> = {
   "pro.voices.delete": "Veux-tu supprimer la voix «\u00A0XX\u00A0»\u00A0?",
   "pro.voices.delete.label": "Supprimer la voix YY « XX »",
   "pro.voices.download": "Télécharger des voix",
+  "pro.voices.downloading":
+    "Une voix est encore en cours de téléchargement. Attends la fin ou annule le téléchargement.",
   "pro.voices.error.file": "Le fichier téléchargé n'est pas un pack de voix. Rien n'a été modifié.",
   "pro.voices.error.storage":
     "La voix n'a pas pu être enregistrée sur cet appareil. Libère de l'espace et réessaie.",

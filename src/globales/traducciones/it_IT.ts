@@ -41,6 +41,8 @@ export const it_IT: Record<MessageKey, string> = {
   "dictionary.tab.definition": "Definizione",
   "dictionary.tab.picture": "Immagine e traduzioni",
   "dictionary.tab.usage": "Usi",
+  "download.stalled":
+    "Il download si è interrotto: non è arrivato nulla per 30 secondi. Controlla la connessione e riprova.",
   "error.network":
     "Si è verificato un errore di rete. Controlla la connessione a Internet e riprova. Per continuare è necessario installare nuovi contenuti.",
   "exercise.gap": "Spazio XX",
@@ -280,6 +282,7 @@ export const it_IT: Record<MessageKey, string> = {
   "pro.voices.delete": "Vuoi eliminare la voce «XX»?",
   "pro.voices.delete.label": "Elimina la voce YY «XX»",
   "pro.voices.download": "Scarica le voci",
+  "pro.voices.downloading": "Una voce è ancora in download. Attendi che finisca o annulla il download.",
   "pro.voices.error.file": "Il file scaricato non è un pacchetto di voci. Non è stato modificato nulla.",
   "pro.voices.error.storage":
     "Non è stato possibile salvare la voce su questo dispositivo. Libera spazio e riprova.",

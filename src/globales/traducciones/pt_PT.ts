@@ -41,6 +41,8 @@ export const pt_PT: Record<MessageKey, string> = {
   "dictionary.tab.definition": "Definição",
   "dictionary.tab.picture": "Imagem e traduções",
   "dictionary.tab.usage": "Usos",
+  "download.stalled":
+    "A transferência parou: não chegou nada durante 30 segundos. Verifique a ligação e tente novamente.",
   "error.network":
     "Ocorreu um erro de rede. Verifique se tem ligação à Internet e tente novamente. Para continuar, é necessário instalar conteúdos novos.",
   "exercise.gap": "Espaço XX",
@@ -278,6 +280,8 @@ export const pt_PT: Record<MessageKey, string> = {
   "pro.voices.delete": "Deseja eliminar a voz em XX?",
   "pro.voices.delete.label": "Eliminar a voz YY em XX",
   "pro.voices.download": "Transferir vozes",
+  "pro.voices.downloading":
+    "Ainda está a ser transferida uma voz. Aguarde que termine ou cancele a transferência.",
   "pro.voices.error.file": "O ficheiro transferido não é um pacote de voz. Nada foi alterado.",
   "pro.voices.error.storage":
     "Não foi possível guardar a voz neste dispositivo. Liberte espaço e tente novamente.",

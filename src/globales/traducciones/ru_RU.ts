@@ -41,6 +41,8 @@ export const ru_RU: Record<MessageKey, string> = {
   "dictionary.tab.definition": "Определение",
   "dictionary.tab.picture": "Картинка и переводы",
   "dictionary.tab.usage": "Употребление",
+  "download.stalled":
+    "Загрузка остановилась: за 30 секунд ничего не пришло. Проверьте подключение и попробуйте ещё раз.",
   "error.network":
     "Произошла ошибка сети. Проверьте подключение к Интернету и повторите попытку. Чтобы продолжить, необходимо установить новые материалы.",
   "exercise.gap": "Пропуск XX",
@@ -277,6 +279,7 @@ export const ru_RU: Record<MessageKey, string> = {
   "pro.voices.delete": "Удалить голос XX?",
   "pro.voices.delete.label": "Удалить голос YY: XX",
   "pro.voices.download": "Скачать голоса",
+  "pro.voices.downloading": "Голос ещё загружается. Дождитесь окончания загрузки или отмените её.",
   "pro.voices.error.file": "Загруженный файл не является голосовым пакетом. Ничего не изменено.",
   "pro.voices.error.storage":
     "Не удалось сохранить голос на этом устройстве. Освободите место и попробуйте ещё раз.",

@@ -74,11 +74,15 @@ describe("the exercise index", () => {
     const cfg = vi.spyOn(SpeakAndPlayer, "cfgVocesTTS").mockImplementation(async () => {
       SpeakAndPlayer.lCfgVocesEnCurso = true;
     });
+    await marcar(1, 1);
     void Nav.push(() => null);
     const c = new IndiceEjerciciosController(Ejercicio);
+    const scrolls: number[] = [];
+    c.scrollTo = (o) => scrolls.push(o);
     Get.put(c);
+    const listo = c.onReady();
     await esperar();
-    expect([cfg.mock.calls.length, c.lCargando]).toEqual([1, true]);
+    expect([cfg.mock.calls.length, c.lCargando, scrolls]).toEqual([1, true, []]);
     await fake.clock.advance(250);
     await esperar();
     expect(c.lCargando).toBe(true);
@@ -87,6 +91,9 @@ describe("the exercise index", () => {
     await fake.clock.advance(250);
     await esperar();
     expect([c.lCargando, SpeakAndPlayer.vozFemMap]).toEqual([false, femenina]);
+    // The first frame came while the voices were set up: the scroll waited for the list.
+    await listo;
+    expect(scrolls).toEqual([60]);
     const cola = vi.spyOn(SpeakAndPlayer, "setTtsQueueMode");
     await c.onClose();
     expect(cola).toHaveBeenCalledTimes(1);

@@ -191,7 +191,7 @@ export class CardMainMenu {
           <div style={{ width: "10px" }} />
           <span
             style={{
-              ...tituloCss(GBL.sz.textoMin - 2, 2),
+              ...tituloCss(GBL.sz.textoMin - 2, 3),
               color: argbToCss(Temas.letraSobre(Temas.lstColorsMenuEntries)),
               fontWeight: 700,
             }}

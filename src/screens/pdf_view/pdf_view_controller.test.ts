@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Dialogos } from "../../globales/dialogos";
+import { FileDownloads } from "../../platform/download";
+import { replacePlatform } from "../../platform/index";
 import { installFakePlatform, type FakePlatform, type HostedFile } from "../../platform/testing/index";
 import { horasMasNueva, PdfViewController } from "./pdf_view_controller";
 
@@ -35,6 +37,27 @@ beforeEach(() => {
 });
 
 describe("the games document", () => {
+  it("a host that stops sending ends the wait with its own message, not a spinner for ever", async () => {
+    replacePlatform({
+      downloads: new FileDownloads(
+        fake.fileHost,
+        fake.sqlite,
+        () => fake.config.filesUrl,
+        () => "http://localhost/",
+        40,
+      ),
+    });
+    aloja(pdf("uno"));
+    fake.fileHost.holdNext();
+    const c = await visita();
+    expect([c.lCargando, c.documento, c.aviso, avisos]).toEqual([
+      false,
+      undefined,
+      "download.stalled",
+      ["download.stalled"],
+    ]);
+  });
+
   it("is downloaded on the first visit and kept with the host's date", async () => {
     aloja(pdf("uno"));
     const c = await visita();

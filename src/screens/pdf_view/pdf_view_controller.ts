@@ -8,7 +8,7 @@ import { platform } from "../../platform/index";
 import { stackOf } from "../../platform/log";
 
 /** What the page tells when there is no document to show. */
-export type AvisoPdf = "billing.default.error" | "games.pdf.damaged";
+export type AvisoPdf = "billing.default.error" | "games.pdf.damaged" | "download.stalled";
 
 const HORA_MS = 3_600_000;
 
@@ -49,8 +49,13 @@ export class PdfViewController extends Controller {
       if (bajar) {
         if (await descargas.downloadFile(fecha)) doc = await descargas.getFileInDocsDir();
         else if (!doc) {
+          const e = descargas.ultimoError;
           await this.fallo(
-            esArchivoMalo(descargas.ultimoError) ? "games.pdf.damaged" : "billing.default.error",
+            esArchivoMalo(e)
+              ? "games.pdf.damaged"
+              : e?.reason === "stalled"
+                ? "download.stalled"
+                : "billing.default.error",
           );
           return;
         }

@@ -114,9 +114,10 @@ describe("the groups and guides pages", () => {
     for (const id of hechas) await marcar(id);
     const c = new IndiceSecundarioPodcastController([lstIndice, grupo(103)], Vacia);
     const scroll = vi.fn();
-    c.scrollTo = scroll;
     await c._init();
     await c.onReady();
+    // The list is drawn only once the load has ended: the offset waits for it.
+    c.montarLista(scroll);
     expect(c.lstHijos.map((r) => r.id)).toEqual([5, 0]);
     expect(scroll.mock.calls).toEqual([[offset]]);
   });

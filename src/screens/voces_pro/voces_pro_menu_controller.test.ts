@@ -10,7 +10,7 @@ import { Get } from "../../platform/get";
 import { setLocale } from "../../platform/i18n";
 import { Nav } from "../../platform/nav";
 import type { FakePlatform, HostedFile } from "../../platform/testing/index";
-import { VocesProMenuController } from "./voces_pro_menu_controller";
+import { maxBytesPack, VocesProMenuController } from "./voces_pro_menu_controller";
 
 let fake: FakePlatform;
 let avisos: string[];
@@ -136,11 +136,33 @@ describe("downloading packs", () => {
     await fake.fileHost.paused;
     const atras = vi.spyOn(Nav, "back");
     await c.onClickAtras();
-    expect([avisos, atras.mock.calls.length]).toEqual([["Descargando voces"], 0]);
+    expect([avisos, atras.mock.calls.length]).toEqual([["pro.voices.downloading"], 0]);
     fake.fileHost.resume();
     await run;
     await c.onClickAtras();
     expect(atras).toHaveBeenCalledWith(true);
+  });
+});
+
+describe("one download per pack, of the size its listing gives", () => {
+  it("a double tap starts one download, which ends whole and without a message", async () => {
+    const c = await abre();
+    await Promise.all([c.onClickDescargar(fila(c, "Voz_es")), c.onClickDescargar(fila(c, "Voz_es"))]);
+    expect(fake.fileHost.requests.filter((r) => r.method === "GET")).toEqual([
+      { method: "GET", url: HOST + "Voz_es.db" },
+    ]);
+    expect([avisos, fila(c, "Voz_es").lDescargado]).toEqual([[], true]);
+    expect(await clips(ES)).toEqual([["comer", 1]]);
+  });
+
+  it("a pack far larger than its listing is cut off and told as a bad file", async () => {
+    const c = await abre();
+    const row = fila(c, "Voz_es");
+    const big = { ...(await hosted(await packImage([{ texto: "comer", audio: clip(1) }]))) };
+    fake.fileHost.put(HOST + "Voz_es.db", { ...big, length: maxBytesPack(row.megas) + 1 });
+    await c.onClickDescargar(row);
+    expect([avisos, row.lDescargado]).toEqual([["pro.voices.error.file"], false]);
+    expect(await fake.sqlite.fileExists(ES)).toBe(false);
   });
 });
 

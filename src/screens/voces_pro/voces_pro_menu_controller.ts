@@ -20,6 +20,11 @@ import { joinPath } from "../../platform/sqlite";
 /** The version of the pack set; packs of an older set are offered for update. */
 export const VERSION_VOZ_PRO = 11;
 
+/** The most bytes a pack listed at `megas` megabytes may have: its listing, with a margin. */
+export function maxBytesPack(megas: number): number {
+  return Math.ceil(megas * 1.25 + 1) * 1024 * 1024;
+}
+
 /** The recorded-voice page: download, update, delete, audition and choose the voice packs. */
 export class VocesProMenuController extends Controller {
   lstRows: DRowIdiomaVozPro[] = [];
@@ -30,6 +35,8 @@ export class VocesProMenuController extends Controller {
   cUrlBase = "";
   oAudioPlayer: AudioPlayer | undefined;
   ctrDescargas: DescargasController | undefined;
+  /** A download (or its connection check) is under way: a second tap starts nothing. */
+  private lOcupado = false;
 
   override onInit(): void {
     void this.initDatos();
@@ -88,16 +95,27 @@ export class VocesProMenuController extends Controller {
     const e = this.descargas.ultimoError;
     if (e?.reason === "cancelled") return;
     const texto =
-      e?.reason === "content" || e?.reason === "type"
+      e?.reason === "content" || e?.reason === "type" || e?.reason === "size"
         ? tr("pro.voices.error.file")
         : e?.reason === "storage"
           ? tr("pro.voices.error.storage")
-          : tr("billing.default.error");
+          : e?.reason === "stalled"
+            ? tr("download.stalled")
+            : tr("billing.default.error");
     await Dialogos.okMessage(tr("dialog.title.info"), texto);
   }
 
   async onClickDescargar(row: DRowIdiomaVozPro): Promise<void> {
-    if (this.lstRows.some((r) => r.lDescargando)) return;
+    if (this.lOcupado || this.lstRows.some((r) => r.lDescargando)) return;
+    this.lOcupado = true;
+    try {
+      await this.descargar(row);
+    } finally {
+      this.lOcupado = false;
+    }
+  }
+
+  private async descargar(row: DRowIdiomaVozPro): Promise<void> {
     if (!(await this.hayConexion())) {
       this.lSinConexion = true;
       this.update();
@@ -110,7 +128,7 @@ export class VocesProMenuController extends Controller {
     try {
       // An open pack must never be written under its reader.
       await SpeakAndPlayer.closeDBs();
-      if (!(await this.descargas.downloadDBAudio(this.cUrlBase, row.nombrePack))) {
+      if (!(await this.descargas.downloadDBAudio(this.cUrlBase, row.nombrePack, maxBytesPack(row.megas)))) {
         await this.avisoFallo();
         return;
       }
@@ -151,7 +169,8 @@ export class VocesProMenuController extends Controller {
   /** Downloads and merges the update pack; on false the update is offered again. */
   async updateMainAudioDB(row: DRowIdiomaVozPro): Promise<boolean> {
     try {
-      if (!(await this.descargas.downloadDBAudio(this.cUrlBase, row.nombrePack + "_Upd"))) {
+      const upd = row.nombrePack + "_Upd";
+      if (!(await this.descargas.downloadDBAudio(this.cUrlBase, upd, maxBytesPack(row.megas)))) {
         await this.pendiente(row);
         return false;
       }
@@ -197,7 +216,7 @@ export class VocesProMenuController extends Controller {
   }
 
   async onClickBorrar(row: DRowIdiomaVozPro): Promise<void> {
-    if (this.lstRows.some((r) => r.lDescargando)) return;
+    if (this.lOcupado || this.lstRows.some((r) => r.lDescargando)) return;
     const ok = await Dialogos.ynMessage(
       tr("dialog.title.info"),
       tr("pro.voices.delete").replace("XX", row.idiomaNombre),
@@ -260,8 +279,8 @@ export class VocesProMenuController extends Controller {
   }
 
   async onClickAtras(): Promise<void> {
-    if (this.lstRows.some((r) => r.lDescargando)) {
-      await Dialogos.okMessage("INFO", "Descargando voces");
+    if (this.lOcupado || this.lstRows.some((r) => r.lDescargando)) {
+      await Dialogos.okMessage(tr("dialog.title.info"), tr("pro.voices.downloading"));
       return;
     }
     Nav.back(true);

@@ -142,17 +142,23 @@ function Fila({ row, c }: { row: DRowIdiomaVozPro; c: VocesProMenuController; es
             {!row.lDescargando && (
               <span style={{ fontSize: `${GBL.sz.textoMin || 11}px` }}>{`(${row.megas} mb)`}</span>
             )}
-            {!row.lDescargando && (
+            {!row.lDescargando && descargar && (
               <BotonIcono
-                icono={descargar ? "file_download" : "close"}
+                icono="file_download"
                 color={color}
                 size={icon * 0.7}
-                label={
-                  descargar
-                    ? `${tr("pro.voices.download")}: ${row.idiomaNombre} ${row.voz}`
-                    : etiqueta("pro.voices.delete.label")
-                }
-                onTap={() => void (descargar ? c.onClickDescargar(row) : c.onClickBorrar(row))}
+                label={`${tr("pro.voices.download")}: ${row.idiomaNombre} ${row.voz}`}
+                onTap={() => void c.onClickDescargar(row)}
+              />
+            )}
+            {/* A pack whose update failed can still be deleted. */}
+            {!row.lDescargando && row.lDescargado && (
+              <BotonIcono
+                icono="close"
+                color={color}
+                size={icon * 0.7}
+                label={etiqueta("pro.voices.delete.label")}
+                onTap={() => void c.onClickBorrar(row)}
               />
             )}
           </span>

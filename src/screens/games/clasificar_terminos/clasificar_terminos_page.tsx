@@ -13,9 +13,9 @@ import { PaginasPalabras } from "../../widgets/paginas_palabras";
 import { botonReset } from "../../widgets/pulsacion";
 import { TextEx } from "../../widgets/text_extendido";
 import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
-import { MensajeGamesCorreccion } from "../control_errores_games/elementos_games";
 import { useGameController } from "../juego_contrato";
 import { ClasificarTerminosController } from "./clasificar_terminos_controller";
+import { MarcoJuego } from "../comun/marco_juego";
 
 function casilla(color: Argb, llena: boolean): JSX.Element {
   const size = GBL.sz.iconSize;
@@ -147,18 +147,16 @@ function FraseRichText({ c }: { c: ClasificarTerminosController }) {
 /** Classify the terms of a sentence. */
 export function ClasificarTerminosGamePage({ rowPaso }: { rowPaso: DRowLecciones }) {
   const c = useGameController(ClasificarTerminosController, () => new ClasificarTerminosController(rowPaso));
-  if (c.lCargando) return null;
-  const err = ErroresGamesController.actual;
   return (
-    <div
-      data-juego="ClasificarTerminos"
-      style={{ display: "flex", flexDirection: "column", alignItems: "center", minHeight: "100%" }}
-    >
-      <div style={{ height: "10px" }} />
-      <div style={{ flex: 1, width: "100%" }}>
-        <FraseRichText c={c} />
-      </div>
-      {err.lFinJuego && <MensajeGamesCorreccion texto="" lAcierto={err.lAcierto} />}
-    </div>
+    <MarcoJuego c={c} juego="ClasificarTerminos" fin={() => ""}>
+      {() => (
+        <>
+          <div style={{ height: "10px" }} />
+          <div style={{ width: "100%" }}>
+            <FraseRichText c={c} />
+          </div>
+        </>
+      )}
+    </MarcoJuego>
   );
 }

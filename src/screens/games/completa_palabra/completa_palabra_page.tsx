@@ -9,10 +9,10 @@ import { TextEx } from "../../widgets/text_extendido";
 import { CardImagen } from "../../widgets/card_imagenes";
 import { textoEscuchar } from "../../widgets/material_textos";
 import { ConPie } from "../comun/vistas_juegos";
-import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
-import { MensajeGamesCorreccion, PalabraConIPAWidget } from "../control_errores_games/elementos_games";
+import { PalabraConIPAWidget } from "../control_errores_games/elementos_games";
 import { useGameController } from "../juego_contrato";
 import { CompletaPalabraController } from "./completa_palabra_controller";
+import { MarcoJuego } from "../comun/marco_juego";
 
 /** The word as completed so far, and the options. */
 function OpcionesRB({ c }: { c: CompletaPalabraController }) {
@@ -64,31 +64,34 @@ function OpcionesRB({ c }: { c: CompletaPalabraController }) {
 
 export function CompletaPalabraGamePage({ rowPaso }: { rowPaso: DRowLecciones }) {
   const c = useGameController(CompletaPalabraController, () => new CompletaPalabraController(rowPaso));
-  if (c.lCargando) return null;
-  const err = ErroresGamesController.actual;
+  // The end message stands right under the options, not at the bottom of the game area.
   return (
-    <div
-      data-juego="CompletaPalabra"
-      style={{ display: "flex", flexDirection: "column", alignItems: "center" }}
-    >
-      {GBL.sz.divVertical(10)}
-      <ConPie
-        pie={
-          <PalabraConIPAWidget palabra={c.palabraApr} ipa={c.rowCard.pronunciacion} visible={err.lFinJuego} />
-        }
-      >
-        <CardImagen
-          rowCard={c.rowCard}
-          tipoCard={EnumTipoCard.unaImagen}
-          lFavorito
-          label={err.lFinJuego ? undefined : textoEscuchar()}
-        />
-      </ConPie>
-      {GBL.sz.divVertical(8)}
-      <div style={{ width: `${0.86 * GBL.sz.anchoApp}px` }}>
-        <OpcionesRB c={c} />
-      </div>
-      {err.lFinJuego && <MensajeGamesCorreccion texto={c.palabraApr} lAcierto={err.lAcierto} />}
-    </div>
+    <MarcoJuego c={c} juego="CompletaPalabra" estilo={{ minHeight: undefined }} fin={() => c.palabraApr}>
+      {(err) => (
+        <>
+          {GBL.sz.divVertical(10)}
+          <ConPie
+            pie={
+              <PalabraConIPAWidget
+                palabra={c.palabraApr}
+                ipa={c.rowCard.pronunciacion}
+                visible={err.lFinJuego}
+              />
+            }
+          >
+            <CardImagen
+              rowCard={c.rowCard}
+              tipoCard={EnumTipoCard.unaImagen}
+              lFavorito
+              label={err.lFinJuego ? undefined : textoEscuchar()}
+            />
+          </ConPie>
+          {GBL.sz.divVertical(8)}
+          <div style={{ width: `${0.86 * GBL.sz.anchoApp}px` }}>
+            <OpcionesRB c={c} />
+          </div>
+        </>
+      )}
+    </MarcoJuego>
   );
 }

@@ -38,9 +38,13 @@ export function juegoConceptoDe(row: DRowJuegosConceptos): JuegoConceptoConstrui
   return nombre ? JUEGOS_CONCEPTOS[nombre] : undefined;
 }
 
-/** Whether this build can show a row: the series leaves out kinds it has no game for. */
+/**
+ * Whether this build can show a row: the series leaves out kinds it has no game for. Kind 0 is
+ * shown too, as its text with the toolbar usable (a favourite of it stays in its series).
+ */
 export function conceptoDisponible(row: DRowJuegosConceptos): boolean {
   const tipo = row.opcion.startsWith("R") ? G.parejasPorPares : (row.tipo as EnumGamesConceptos);
+  if (tipo === G.none) return true;
   const nombre = TABLA_CONCEPTOS[tipo];
   return nombre ? JUEGOS_CONCEPTOS[nombre] !== undefined : false;
 }

@@ -8,6 +8,7 @@ import { EnumIdiomas } from "../../../globales/enums";
 import { GBL } from "../../../globales/global";
 import { Nav } from "../../../platform/nav";
 import { SeededRandom } from "../../../platform/testing/fakes";
+import { conceptoDisponible } from "./despacho_conceptos";
 import { preparaConceptos } from "./testing_conceptos";
 import {
   GamesController,
@@ -272,6 +273,18 @@ describe("the favourites series", () => {
     await k.clickSiguienteDerecha();
     await k.clickSiguienteDerecha();
     expect([k.indiceGame, back.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it("keeps a favourite of kind 0, which the page shows as its text, in table order with the others", async () => {
+    tabla = [juego(1, 0), juego(2, 1), juego(3, 5)];
+    for (const id of [3, 1]) {
+      await GBL.dbEF.flagFavoritoGamesConceptos(id);
+      await GBL.dbEF.updateFavoritoGamesConcepto();
+    }
+    const k = new GamesController([0, true, ""], conceptoDisponible);
+    await k.onInit();
+    expect(k.lstIndiceGames).toEqual([1, 3]);
+    expect(k.rowActual?.id).toBe(1);
   });
 });
 

@@ -5,7 +5,6 @@ import { GBL } from "../../../globales/global";
 import type { DRowItemsFrase, DRowWordsButtonsCheck } from "../../../globales/tools_frases";
 import { Utils } from "../../../globales/utils_vista";
 import { ChipButtonGame } from "../../widgets/chip_button";
-import type { ErroresGamesController } from "../control_errores_games/errores_games_controller";
 import { esPalabra } from "./juego_frase";
 
 /** The answer box of the sentence games: a framed box, 95 % wide, at least `lineas` lines high. */
@@ -104,18 +103,6 @@ export function ChipsFrase({
           onTap={() => onTap(chip)}
         />
       ))}
-    </div>
-  );
-}
-
-/** The lives row of the game state, centred. */
-export function VidasJuego({ err }: { err: ErroresGamesController }) {
-  return (
-    <div
-      data-vidas
-      style={{ display: "flex", flexWrap: "wrap", justifyContent: "center", alignItems: "center" }}
-    >
-      {err.lstErrores}
     </div>
   );
 }

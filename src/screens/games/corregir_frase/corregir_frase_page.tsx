@@ -7,10 +7,9 @@ import { AltavozCircle } from "../../widgets/altavoz_circle";
 import { ChipButtonGame } from "../../widgets/chip_button";
 import { textoEscuchar } from "../../widgets/material_textos";
 import { RichTextFrasesGames } from "../../widgets/richtext_frases_games";
-import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
-import { MensajeGamesCorreccion } from "../control_errores_games/elementos_games";
 import { useGameController } from "../juego_contrato";
 import { CorregirFraseController } from "./corregir_frase_controller";
+import { MarcoJuego, VidasJuego } from "../comun/marco_juego";
 
 /** The sentence rebuilt so far: a blank box for every word still missing, the next one framed. */
 function cajaFrase(c: CorregirFraseController) {
@@ -67,60 +66,58 @@ function chipsFrase(c: CorregirFraseController) {
 /** Correct the sentence: the wrong word above, the sentence rebuilt from chips below. */
 export function CorregirFraseGamePage({ rowPaso }: { rowPaso: DRowLecciones }) {
   const c = useGameController(CorregirFraseController, () => new CorregirFraseController(rowPaso));
-  if (c.lCargando) return Utils.circProgr({ lSoloEnSqlRemoto: true });
-  const err = ErroresGamesController.actual;
-  const aclaracion = c.rowGameApr.aclaracion;
   return (
-    <div
-      data-juego="CorregirFrase"
-      style={{ display: "flex", flexDirection: "column", alignItems: "center", minHeight: "100%" }}
+    <MarcoJuego
+      c={c}
+      juego="CorregirFrase"
+      pie={() => c.rowGameApr.aclaracion !== "" && <AclaracionCardPV cAclaracion={c.rowGameApr.aclaracion} />}
+      fin={() => c.getFraseNat()}
     >
-      {GBL.sz.divVertical(10)}
-      <div
-        style={{
-          display: "flex",
-          alignItems: "center",
-          width: "100%",
-          padding: "0 8px",
-          boxSizing: "border-box",
-        }}
-      >
-        {/* The speaker would say the right sentence: it waits for the end of the game. */}
-        <div inert={!err.lFinJuego} style={{ pointerEvents: err.lFinJuego ? "auto" : "none" }}>
-          <AltavozCircle
-            keyG="CorregirFrase"
-            text={c.rowFraseApr.frase}
-            idFrase={c.rowFraseApr.id}
-            size={GBL.sz.altavozGrande}
-            enabled={err.lFinJuego}
-            label={textoEscuchar()}
-          />
-        </div>
-        <div
-          style={{
-            flex: 1,
-            minHeight: `${3.3 * 1.6 * GBL.sz.texto}px`,
-            display: "flex",
-            alignItems: "center",
-          }}
-        >
-          <RichTextFrasesGames
-            lstItemsFrase={c.lstItemsFrase}
-            cNegritas={c.rowPaso.letrasDestacadas}
-            lResuelto={err.lFinJuego}
-          />
-        </div>
-      </div>
-      {GBL.sz.divVertical(4)}
-      {cajaFrase(c)}
-      {GBL.sz.divVertical(8)}
-      {chipsFrase(c)}
-      <div data-vidas style={{ display: "flex", justifyContent: "center", marginTop: "4px" }}>
-        {err.lstErrores}
-      </div>
-      <div style={{ flex: 1 }} />
-      {aclaracion !== "" && <AclaracionCardPV cAclaracion={aclaracion} />}
-      {err.lFinJuego && <MensajeGamesCorreccion texto={c.getFraseNat()} lAcierto={err.lAcierto} />}
-    </div>
+      {(err) => (
+        <>
+          {GBL.sz.divVertical(10)}
+          <div
+            style={{
+              display: "flex",
+              alignItems: "center",
+              width: "100%",
+              padding: "0 8px",
+              boxSizing: "border-box",
+            }}
+          >
+            {/* The speaker would say the right sentence: it waits for the end of the game. */}
+            <div inert={!err.lFinJuego} style={{ pointerEvents: err.lFinJuego ? "auto" : "none" }}>
+              <AltavozCircle
+                keyG="CorregirFrase"
+                text={c.rowFraseApr.frase}
+                idFrase={c.rowFraseApr.id}
+                size={GBL.sz.altavozGrande}
+                enabled={err.lFinJuego}
+                label={textoEscuchar()}
+              />
+            </div>
+            <div
+              style={{
+                flex: 1,
+                minHeight: `${3.3 * 1.6 * GBL.sz.texto}px`,
+                display: "flex",
+                alignItems: "center",
+              }}
+            >
+              <RichTextFrasesGames
+                lstItemsFrase={c.lstItemsFrase}
+                cNegritas={c.rowPaso.letrasDestacadas}
+                lResuelto={err.lFinJuego}
+              />
+            </div>
+          </div>
+          {GBL.sz.divVertical(4)}
+          {cajaFrase(c)}
+          {GBL.sz.divVertical(8)}
+          {chipsFrase(c)}
+          <VidasJuego err={err} arriba={4} />
+        </>
+      )}
+    </MarcoJuego>
   );
 }

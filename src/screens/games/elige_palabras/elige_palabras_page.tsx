@@ -13,10 +13,9 @@ import { textWordBold } from "../../widgets/palabra_resaltada";
 import { botonReset } from "../../widgets/pulsacion";
 import { onTapWord } from "../../widgets/richtext_frases_games";
 import { TextEx } from "../../widgets/text_extendido";
-import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
-import { MensajeGamesCorreccion } from "../control_errores_games/elementos_games";
 import { useGameController } from "../juego_contrato";
 import { EligePalabrasController, palabrasOpcion } from "./elige_palabras_controller";
+import { MarcoJuego } from "../comun/marco_juego";
 
 const BOTON_PALABRA: Record<string, string | number> = { ...botonReset, font: "inherit", display: "inline" };
 
@@ -178,33 +177,30 @@ function FraseRichText({ c }: { c: EligePalabrasController }) {
 /** Choose the words that fill the gaps of a sentence. */
 export function EligePalabrasGamePage({ rowPaso }: { rowPaso: DRowLecciones }) {
   const c = useGameController(EligePalabrasController, () => new EligePalabrasController(rowPaso));
-  if (c.lCargando) return null;
-  const err = ErroresGamesController.actual;
   return (
-    <div
-      data-juego="EligePalabras"
-      style={{ display: "flex", flexDirection: "column", alignItems: "center", minHeight: "100%" }}
-    >
-      {GBL.sz.divVertical(10)}
-      <div
-        inert={!err.lFinJuego}
-        style={{
-          pointerEvents: err.lFinJuego ? "auto" : "none",
-          color: argbToCss(Temas.colorLetraClaroOscuro()),
-        }}
-      >
-        <AltavozCircle
-          keyG="EligePalabrasFrase"
-          text={c.rowFraseApr.frase}
-          idFrase={c.rowFraseApr.id}
-          size={GBL.sz.altavozGrande}
-          enabled={err.lFinJuego}
-        />
-      </div>
-      {GBL.sz.divVertical(8)}
-      <FraseRichText c={c} />
-      <div style={{ flex: 1 }} />
-      {err.lFinJuego && <MensajeGamesCorreccion texto={c.getFraseMensajeFin()} lAcierto={err.lAcierto} />}
-    </div>
+    <MarcoJuego c={c} juego="EligePalabras" fin={() => c.getFraseMensajeFin()}>
+      {(err) => (
+        <>
+          {GBL.sz.divVertical(10)}
+          <div
+            inert={!err.lFinJuego}
+            style={{
+              pointerEvents: err.lFinJuego ? "auto" : "none",
+              color: argbToCss(Temas.colorLetraClaroOscuro()),
+            }}
+          >
+            <AltavozCircle
+              keyG="EligePalabrasFrase"
+              text={c.rowFraseApr.frase}
+              idFrase={c.rowFraseApr.id}
+              size={GBL.sz.altavozGrande}
+              enabled={err.lFinJuego}
+            />
+          </div>
+          {GBL.sz.divVertical(8)}
+          <FraseRichText c={c} />
+        </>
+      )}
+    </MarcoJuego>
   );
 }

@@ -7,95 +7,109 @@ import { KeyboardWidget } from "../../widgets/keyboard/keyboard_widget";
 import { CardImagen } from "../../widgets/card_imagenes";
 import { textoEscuchar } from "../../widgets/material_textos";
 import { ConPie, PalabraJuego } from "../comun/vistas_juegos";
-import { VidasJuego } from "../comun/vistas_frase";
-import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
 import { MensajeGamesCorreccion, PalabraConIPAWidget } from "../control_errores_games/elementos_games";
 import { useGameController } from "../juego_contrato";
 import { EscribirPalabraController } from "./escribir_palabra_controller";
+import { MarcoJuego, VidasJuego } from "../comun/marco_juego";
 
 export function EscribirPalabraGamePage({ rowPaso }: { rowPaso: DRowLecciones }) {
   const c = useGameController(EscribirPalabraController, () => new EscribirPalabraController(rowPaso));
-  if (c.lCargando) return null;
-  const err = ErroresGamesController.actual;
-  const imagen = c.conImagen;
   const ancho = 0.15 * GBL.sz.anchoApp;
   return (
-    <div
-      data-juego="EscribirPalabra"
-      style={{ display: "flex", flexDirection: "column", alignItems: "center", minHeight: "100%" }}
-    >
-      {GBL.sz.divVertical(imagen ? 10 : 20)}
-      {imagen && (
-        <div style={{ display: "flex", alignItems: "center", justifyContent: "center", width: "100%" }}>
-          <div style={{ width: `${ancho}px` }} />
-          <ConPie
-            pie={
-              <PalabraConIPAWidget
-                palabra={c.rowGameApr.palabra}
-                ipa={c.rowCard.pronunciacion}
-                visible={err.lFinJuego}
-              />
-            }
-          >
-            <CardImagen
-              rowCard={c.rowCard}
-              tipoCard={EnumTipoCard.unaImagen}
-              lFavorito
-              label={err.lFinJuego ? undefined : textoEscuchar()}
+    <MarcoJuego
+      c={c}
+      juego="EscribirPalabra"
+      pie={(err) =>
+        err.lFinJuego ? (
+          <MensajeGamesCorreccion texto={err.cPalabra} lAcierto={err.lAcierto} />
+        ) : (
+          <div style={{ width: "100%" }}>
+            <KeyboardWidget
+              key={c.nCarga}
+              full={false}
+              word={c.cPalabraSinAcentos}
+              onKey={(k) => c.pulsarLetra(k)}
             />
-          </ConPie>
-          <div
-            style={{ width: `${ancho}px`, display: "flex", flexDirection: "column", alignItems: "center" }}
-          >
-            <VidasJuego err={err} />
           </div>
-        </div>
-      )}
-      {GBL.sz.divVertical(8)}
-      {/* The word tip names the answer: it opens once the step is judged. */}
-      <PalabraJuego
-        texto={c.rowGameNat.palabra}
-        {...(err.lFinJuego ? { idPalabra: c.rowGameApr.idPalabra, idConcepto: c.rowGameApr.idConcepto } : {})}
-      />
-      {GBL.sz.divVertical(imagen ? 5 : 20)}
-      <GetBuilder ctrl={c} id="LETRAS_WIDGET">
-        {() => (
-          <div
-            data-letras
-            aria-label={c.lstKeys.map((k) => k.text || "_").join("")}
-            style={{
-              display: "flex",
-              justifyContent: "center",
-              flexWrap: "nowrap",
-              margin: "0 8px",
-              maxWidth: "calc(100% - 16px)",
-              overflow: "hidden",
-            }}
-          >
-            {c.lstKeys.map((k) => (
-              <span key={k.key} style={{ display: "contents" }}>
-                {k.view}
-              </span>
-            ))}
-          </div>
-        )}
-      </GetBuilder>
-      {GBL.sz.divVertical(imagen ? 0 : 25)}
-      <MicrofonoReconocimiento visible={!err.lFinJuego} onResult={(alts) => void c.chkTextoMicrofono(alts)} />
-      {!imagen && <VidasJuego err={err} />}
-      <div style={{ flex: 1 }} />
-      {err.lFinJuego ? (
-        <MensajeGamesCorreccion texto={err.cPalabra} lAcierto={err.lAcierto} />
-      ) : (
-        <div style={{ width: "100%" }}>
-          <KeyboardWidget
-            key={c.nCarga}
-            full={false}
-            word={c.cPalabraSinAcentos}
-            onKey={(k) => c.pulsarLetra(k)}
-          />
-        </div>
-      )}
-    </div>
+        )
+      }
+    >
+      {(err) => {
+        const imagen = c.conImagen;
+        return (
+          <>
+            {GBL.sz.divVertical(imagen ? 10 : 20)}
+            {imagen && (
+              <div style={{ display: "flex", alignItems: "center", justifyContent: "center", width: "100%" }}>
+                <div style={{ width: `${ancho}px` }} />
+                <ConPie
+                  pie={
+                    <PalabraConIPAWidget
+                      palabra={c.rowGameApr.palabra}
+                      ipa={c.rowCard.pronunciacion}
+                      visible={err.lFinJuego}
+                    />
+                  }
+                >
+                  <CardImagen
+                    rowCard={c.rowCard}
+                    tipoCard={EnumTipoCard.unaImagen}
+                    lFavorito
+                    label={err.lFinJuego ? undefined : textoEscuchar()}
+                  />
+                </ConPie>
+                <div
+                  style={{
+                    width: `${ancho}px`,
+                    display: "flex",
+                    flexDirection: "column",
+                    alignItems: "center",
+                  }}
+                >
+                  <VidasJuego err={err} />
+                </div>
+              </div>
+            )}
+            {GBL.sz.divVertical(8)}
+            {/* The word tip names the answer: it opens once the step is judged. */}
+            <PalabraJuego
+              texto={c.rowGameNat.palabra}
+              {...(err.lFinJuego
+                ? { idPalabra: c.rowGameApr.idPalabra, idConcepto: c.rowGameApr.idConcepto }
+                : {})}
+            />
+            {GBL.sz.divVertical(imagen ? 5 : 20)}
+            <GetBuilder ctrl={c} id="LETRAS_WIDGET">
+              {() => (
+                <div
+                  data-letras
+                  aria-label={c.lstKeys.map((k) => k.text || "_").join("")}
+                  style={{
+                    display: "flex",
+                    justifyContent: "center",
+                    flexWrap: "nowrap",
+                    margin: "0 8px",
+                    maxWidth: "calc(100% - 16px)",
+                    overflow: "hidden",
+                  }}
+                >
+                  {c.lstKeys.map((k) => (
+                    <span key={k.key} style={{ display: "contents" }}>
+                      {k.view}
+                    </span>
+                  ))}
+                </div>
+              )}
+            </GetBuilder>
+            {GBL.sz.divVertical(imagen ? 0 : 25)}
+            <MicrofonoReconocimiento
+              visible={!err.lFinJuego}
+              onResult={(alts) => void c.chkTextoMicrofono(alts)}
+            />
+            {!imagen && <VidasJuego err={err} />}
+          </>
+        );
+      }}
+    </MarcoJuego>
   );
 }

@@ -4,55 +4,54 @@ import { AltavozCircle } from "../../widgets/altavoz_circle";
 import { textoEscuchar } from "../../widgets/material_textos";
 import { MicrofonoReconocimiento } from "../../widgets/microfono/microfono_reconocimiento";
 import { RichTextFrasesGames } from "../../widgets/richtext_frases_games";
-import { CajaFrase, ChipsFrase, VidasJuego } from "../comun/vistas_frase";
-import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
-import { MensajeGamesCorreccion } from "../control_errores_games/elementos_games";
+import { CajaFrase, ChipsFrase } from "../comun/vistas_frase";
 import { useGameController } from "../juego_contrato";
 import { EscuchaFraseController } from "./escucha_frase_controller";
+import { MarcoJuego, VidasJuego } from "../comun/marco_juego";
 
 /** Listen to the sentence: its text shows only once the game is over. */
 export function EscuchaFraseGamePage({ rowPaso }: { rowPaso: DRowLecciones }) {
   const c = useGameController(EscuchaFraseController, () => new EscuchaFraseController(rowPaso));
-  if (c.lCargando) return null;
-  const err = ErroresGamesController.actual;
   return (
-    <div
-      data-juego="EscuchaFrase"
-      style={{ display: "flex", flexDirection: "column", alignItems: "center", minHeight: "100%" }}
-    >
-      {GBL.sz.divVertical(8)}
-      <AltavozCircle
-        keyG={c.claveAltavoz}
-        text={c.rowFraseApr.frase}
-        idFrase={c.rowFraseApr.id}
-        size={GBL.sz.altavozGrande}
-        label={textoEscuchar()}
-      />
-      <div
-        data-frase-escrita
-        style={{ width: `${0.95 * GBL.sz.anchoApp}px`, minHeight: `${3 * 1.6 * GBL.sz.texto}px` }}
-      >
-        {err.lFinJuego && (
-          <RichTextFrasesGames
-            lstItemsFrase={c.lstItemsFrase}
-            cNegritas={c.rowPaso.letrasDestacadas}
-            lResuelto
+    <MarcoJuego c={c} juego="EscuchaFrase" fin={() => c.getFraseNat()}>
+      {(err) => (
+        <>
+          {GBL.sz.divVertical(8)}
+          <AltavozCircle
+            keyG={c.claveAltavoz}
+            text={c.rowFraseApr.frase}
+            idFrase={c.rowFraseApr.id}
+            size={GBL.sz.altavozGrande}
+            label={textoEscuchar()}
           />
-        )}
-      </div>
-      <CajaFrase items={c.lstItemsRespuesta} tamano={GBL.sz.texto} />
-      {GBL.sz.divVertical(5)}
-      <ChipsFrase
-        chips={c.lstChips}
-        onTap={(chip) => c.onClickWord(chip)}
-        espacio={6}
-        filas={5}
-        nCarga={c.nCarga}
-      />
-      <VidasJuego err={err} />
-      <MicrofonoReconocimiento visible={!err.lFinJuego} onResult={(alts) => void c.chkTextoMicrofono(alts)} />
-      <div style={{ flex: 1 }} />
-      {err.lFinJuego && <MensajeGamesCorreccion texto={c.getFraseNat()} lAcierto={err.lAcierto} />}
-    </div>
+          <div
+            data-frase-escrita
+            style={{ width: `${0.95 * GBL.sz.anchoApp}px`, minHeight: `${3 * 1.6 * GBL.sz.texto}px` }}
+          >
+            {err.lFinJuego && (
+              <RichTextFrasesGames
+                lstItemsFrase={c.lstItemsFrase}
+                cNegritas={c.rowPaso.letrasDestacadas}
+                lResuelto
+              />
+            )}
+          </div>
+          <CajaFrase items={c.lstItemsRespuesta} tamano={GBL.sz.texto} />
+          {GBL.sz.divVertical(5)}
+          <ChipsFrase
+            chips={c.lstChips}
+            onTap={(chip) => c.onClickWord(chip)}
+            espacio={6}
+            filas={5}
+            nCarga={c.nCarga}
+          />
+          <VidasJuego err={err} />
+          <MicrofonoReconocimiento
+            visible={!err.lFinJuego}
+            onResult={(alts) => void c.chkTextoMicrofono(alts)}
+          />
+        </>
+      )}
+    </MarcoJuego>
   );
 }

@@ -4,7 +4,6 @@ import type { DRowLecciones } from "../../../data/drow_lecciones";
 import { argbToCss } from "../../../globales/colores";
 import { GBL } from "../../../globales/global";
 import { Iconos } from "../../../globales/iconos";
-import { Utils } from "../../../globales/utils_vista";
 import { tr } from "../../../platform/i18n";
 import { Nav } from "../../../platform/nav";
 import { PaginasPalabras } from "../../widgets/paginas_palabras";
@@ -14,6 +13,7 @@ import { ErroresGamesController } from "../control_errores_games/errores_games_c
 import { BotonGamesRelaciona, MensajeGamesCorreccion } from "../control_errores_games/elementos_games";
 import { useGameController } from "../juego_contrato";
 import { ParejasController } from "./parejas_controller";
+import { MarcoJuego, VidasJuego } from "../comun/marco_juego";
 
 const HUECO = "(?)";
 
@@ -107,37 +107,42 @@ function Tile({
 /** Two columns of words: tap one on each side that go together. */
 export function ParejasGamePage({ rowPaso }: { rowPaso: DRowLecciones }) {
   const c = useGameController(ParejasController, () => new ParejasController(rowPaso));
-  if (c.lCargando) return Utils.circProgr({ lSoloEnSqlRemoto: true });
-  const err = ErroresGamesController.actual;
-  const soloFrases = err.lFinJuego && c.lHueco;
   const columna = { flex: 1, minWidth: 0, display: "flex", flexDirection: "column" } as const;
-  // Padding 6 each side and a gap of 6 between the columns.
-  const ancho = soloFrases ? GBL.sz.anchoApp - 12 : (GBL.sz.anchoApp - 18) / 2;
   return (
-    <div data-juego="Parejas" style={{ display: "flex", flexDirection: "column", padding: "0 6px" }}>
-      <div style={{ height: "8px" }} />
-      <div style={{ display: "flex", gap: "6px", alignItems: "flex-start" }}>
-        <div data-columna="izquierda" style={columna}>
-          {c.lstLeft.map((t, i) => (
-            <Tile key={`${c.nCarga}-${t.id}`} c={c} izquierda index={i} ancho={ancho} />
-          ))}
-        </div>
-        {!soloFrases && (
-          <div data-columna="derecha" style={columna}>
-            {c.lstRight.map((t, i) => (
-              <Tile key={`${c.nCarga}-${t.id}`} c={c} izquierda={false} index={i} ancho={ancho} />
-            ))}
-          </div>
-        )}
-      </div>
-      <div style={{ height: "5px" }} />
-      {err.lFinJuego ? (
-        <MensajeGamesCorreccion texto="" lAcierto={err.lAcierto} />
-      ) : (
-        <div data-vidas style={{ display: "flex", justifyContent: "center" }}>
-          {err.lstErrores}
-        </div>
-      )}
-    </div>
+    <MarcoJuego
+      c={c}
+      juego="Parejas"
+      // The lives, then the end message, stand right under the columns.
+      estilo={{ alignItems: undefined, minHeight: undefined, padding: "0 6px" }}
+      pie={(err) =>
+        err.lFinJuego ? <MensajeGamesCorreccion texto="" lAcierto={err.lAcierto} /> : <VidasJuego err={err} />
+      }
+    >
+      {(err) => {
+        const soloFrases = err.lFinJuego && c.lHueco;
+        // Padding 6 each side and a gap of 6 between the columns.
+        const ancho = soloFrases ? GBL.sz.anchoApp - 12 : (GBL.sz.anchoApp - 18) / 2;
+        return (
+          <>
+            <div style={{ height: "8px" }} />
+            <div style={{ display: "flex", gap: "6px", alignItems: "flex-start" }}>
+              <div data-columna="izquierda" style={columna}>
+                {c.lstLeft.map((t, i) => (
+                  <Tile key={`${c.nCarga}-${t.id}`} c={c} izquierda index={i} ancho={ancho} />
+                ))}
+              </div>
+              {!soloFrases && (
+                <div data-columna="derecha" style={columna}>
+                  {c.lstRight.map((t, i) => (
+                    <Tile key={`${c.nCarga}-${t.id}`} c={c} izquierda={false} index={i} ancho={ancho} />
+                  ))}
+                </div>
+              )}
+            </div>
+            <div style={{ height: "5px" }} />
+          </>
+        );
+      }}
+    </MarcoJuego>
   );
 }

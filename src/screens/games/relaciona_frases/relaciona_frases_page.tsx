@@ -4,11 +4,10 @@ import type { DRowLecciones } from "../../../data/drow_lecciones";
 import { argbToCss } from "../../../globales/colores";
 import { GBL } from "../../../globales/global";
 import { Temas } from "../../../globales/tema_estilos";
-import { Utils } from "../../../globales/utils_vista";
-import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
-import { BotonGamesRelaciona, MensajeGamesCorreccion } from "../control_errores_games/elementos_games";
+import { BotonGamesRelaciona } from "../control_errores_games/elementos_games";
 import { useGameController } from "../juego_contrato";
 import { RelacionaFrasesController } from "./relaciona_frases_controller";
+import { MarcoJuego, VidasJuego } from "../comun/marco_juego";
 
 /** A finished top tile: the whole sentence over its translation. */
 function vistaFinal(t: DRowEstadoRelaciona): JSX.Element {
@@ -28,52 +27,56 @@ function vistaFinal(t: DRowEstadoRelaciona): JSX.Element {
 /** Four sentence tiles over four: tap a tile and the one below that completes it. */
 export function RelacionaFrasesGamePage({ rowPaso }: { rowPaso: DRowLecciones }) {
   const c = useGameController(RelacionaFrasesController, () => new RelacionaFrasesController(rowPaso));
-  if (c.lCargando) return Utils.circProgr({ lSoloEnSqlRemoto: true });
-  const err = ErroresGamesController.actual;
-  const fin = err.lFinJuego;
   const lista = { display: "flex", flexDirection: "column", gap: "4px", padding: "0 6px" } as const;
   return (
-    <div data-juego="RelacionaFrases" style={{ display: "flex", flexDirection: "column", minHeight: "100%" }}>
-      <div style={{ height: "5px" }} />
-      <div data-lista="arriba" style={lista}>
-        {c.lstTop.map((t, i) => (
-          <BotonGamesRelaciona
-            key={`${c.nCarga}-${t.idConcepto}`}
-            texto={t.texto}
-            estado={t.estado}
-            lClaro
-            height={c.altoBoton}
-            width={GBL.sz.anchoApp - 12}
-            onTap={() => void c.clickTop(i)}
-            onLongPress={() => void c.clickTop(i, { lLong: true })}
-            contenido={fin ? vistaFinal(t) : undefined}
-          />
-        ))}
-      </div>
-      {!fin && (
-        <>
-          <hr
-            style={{ width: "90%", border: "none", borderTop: `1px solid ${argbToCss(Temas.colorMedio)}` }}
-          />
-          <div data-lista="abajo" style={lista}>
-            {c.lstBottom.map((t, i) => (
-              <BotonGamesRelaciona
-                key={`${c.nCarga}-${t.idConcepto}`}
-                texto={t.texto}
-                estado={t.estado}
-                height={c.altoBoton}
-                width={GBL.sz.anchoApp - 12}
-                onTap={() => void c.clickBottom(i)}
-              />
-            ))}
-          </div>
-        </>
-      )}
-      <div data-vidas style={{ display: "flex", justifyContent: "center" }}>
-        {err.lstErrores}
-      </div>
-      <div style={{ flex: 1 }} />
-      {fin && <MensajeGamesCorreccion texto="" lAcierto={err.lAcierto} />}
-    </div>
+    <MarcoJuego c={c} juego="RelacionaFrases" estilo={{ alignItems: undefined }} fin={() => ""}>
+      {(err) => {
+        const fin = err.lFinJuego;
+        return (
+          <>
+            <div style={{ height: "5px" }} />
+            <div data-lista="arriba" style={lista}>
+              {c.lstTop.map((t, i) => (
+                <BotonGamesRelaciona
+                  key={`${c.nCarga}-${t.idConcepto}`}
+                  texto={t.texto}
+                  estado={t.estado}
+                  lClaro
+                  height={c.altoBoton}
+                  width={GBL.sz.anchoApp - 12}
+                  onTap={() => void c.clickTop(i)}
+                  onLongPress={() => void c.clickTop(i, { lLong: true })}
+                  contenido={fin ? vistaFinal(t) : undefined}
+                />
+              ))}
+            </div>
+            {!fin && (
+              <>
+                <hr
+                  style={{
+                    width: "90%",
+                    border: "none",
+                    borderTop: `1px solid ${argbToCss(Temas.colorMedio)}`,
+                  }}
+                />
+                <div data-lista="abajo" style={lista}>
+                  {c.lstBottom.map((t, i) => (
+                    <BotonGamesRelaciona
+                      key={`${c.nCarga}-${t.idConcepto}`}
+                      texto={t.texto}
+                      estado={t.estado}
+                      height={c.altoBoton}
+                      width={GBL.sz.anchoApp - 12}
+                      onTap={() => void c.clickBottom(i)}
+                    />
+                  ))}
+                </div>
+              </>
+            )}
+            <VidasJuego err={err} />
+          </>
+        );
+      }}
+    </MarcoJuego>
   );
 }

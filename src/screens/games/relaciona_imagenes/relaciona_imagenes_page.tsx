@@ -1,7 +1,6 @@
 import type { DRowLecciones } from "../../../data/drow_lecciones";
 import { EnumEstadoRelaciona, EnumTipoCard } from "../../../globales/enums";
 import { GBL } from "../../../globales/global";
-import { Utils } from "../../../globales/utils_vista";
 import { CardImagenGamesSimple } from "../../widgets/card_imagenes";
 import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
 import {
@@ -11,6 +10,7 @@ import {
 } from "../control_errores_games/elementos_games";
 import { useGameController } from "../juego_contrato";
 import { RelacionaImagenesController } from "./relaciona_imagenes_controller";
+import { MarcoJuego, VidasJuego } from "../comun/marco_juego";
 
 const fila = { display: "flex", justifyContent: "space-evenly", width: "100%" } as const;
 
@@ -62,43 +62,44 @@ function cardImageRelaciona(c: RelacionaImagenesController, index: number) {
 /** Four pictures over four words; tap a word and its picture, in either order. */
 export function RelacionaImagenesGamePage({ rowPaso }: { rowPaso: DRowLecciones }) {
   const c = useGameController(RelacionaImagenesController, () => new RelacionaImagenesController(rowPaso));
-  if (c.lCargando) return Utils.circProgr({ lSoloEnSqlRemoto: true });
-  const err = ErroresGamesController.actual;
   return (
-    <div
-      data-juego="RelacionaImagenes"
-      style={{ display: "flex", flexDirection: "column", alignItems: "center", minHeight: "100%" }}
+    <MarcoJuego
+      c={c}
+      juego="RelacionaImagenes"
+      pie={(err) =>
+        err.lFinJuego && (
+          <div style={{ marginTop: "10px" }}>
+            <MensajeGamesCorreccion texto="" lAcierto={err.lAcierto} />
+          </div>
+        )
+      }
     >
-      {GBL.sz.divVertical(5)}
-      <div style={fila}>
-        {cardImageRelaciona(c, 0)}
-        {cardImageRelaciona(c, 1)}
-      </div>
-      <div style={fila}>
-        {cardImageRelaciona(c, 2)}
-        {cardImageRelaciona(c, 3)}
-      </div>
-      {!err.lFinJuego && (
+      {(err) => (
         <>
-          <div style={{ ...fila, marginTop: "6px" }}>
-            {btnTextRelaciona(c, 0)}
-            {btnTextRelaciona(c, 1)}
+          {GBL.sz.divVertical(5)}
+          <div style={fila}>
+            {cardImageRelaciona(c, 0)}
+            {cardImageRelaciona(c, 1)}
           </div>
-          <div style={{ ...fila, marginTop: "6px" }}>
-            {btnTextRelaciona(c, 2)}
-            {btnTextRelaciona(c, 3)}
+          <div style={fila}>
+            {cardImageRelaciona(c, 2)}
+            {cardImageRelaciona(c, 3)}
           </div>
-          <div data-vidas style={{ display: "flex", justifyContent: "center" }}>
-            {err.lstErrores}
-          </div>
+          {!err.lFinJuego && (
+            <>
+              <div style={{ ...fila, marginTop: "6px" }}>
+                {btnTextRelaciona(c, 0)}
+                {btnTextRelaciona(c, 1)}
+              </div>
+              <div style={{ ...fila, marginTop: "6px" }}>
+                {btnTextRelaciona(c, 2)}
+                {btnTextRelaciona(c, 3)}
+              </div>
+              <VidasJuego err={err} />
+            </>
+          )}
         </>
       )}
-      <div style={{ flex: 1 }} />
-      {err.lFinJuego && (
-        <div style={{ marginTop: "10px" }}>
-          <MensajeGamesCorreccion texto="" lAcierto={err.lAcierto} />
-        </div>
-      )}
-    </div>
+    </MarcoJuego>
   );
 }

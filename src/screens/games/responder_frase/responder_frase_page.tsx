@@ -9,10 +9,9 @@ import { AltavozCircle } from "../../widgets/altavoz_circle";
 import { botonReset } from "../../widgets/pulsacion";
 import { RichTextFrasesGames } from "../../widgets/richtext_frases_games";
 import { TextEx } from "../../widgets/text_extendido";
-import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
-import { MensajeGamesCorreccion } from "../control_errores_games/elementos_games";
 import { useGameController } from "../juego_contrato";
 import { ResponderFraseController } from "./responder_frase_controller";
+import { MarcoJuego } from "../comun/marco_juego";
 
 /** The question with its tappable words over the answer rows. */
 function FraseRichText({ c }: { c: ResponderFraseController }) {
@@ -68,29 +67,25 @@ function FraseRichText({ c }: { c: ResponderFraseController }) {
 /** Answer the spoken question. */
 export function ResponderFraseGamePage({ rowPaso }: { rowPaso: DRowLecciones }) {
   const c = useGameController(ResponderFraseController, () => new ResponderFraseController(rowPaso));
-  if (c.lCargando) return null;
-  const err = ErroresGamesController.actual;
-  const aclaracion = c.rowGameApr.aclaracion;
   return (
-    <div
-      data-juego="ResponderFrase"
-      style={{ display: "flex", flexDirection: "column", alignItems: "center", minHeight: "100%" }}
-    >
-      {GBL.sz.divVertical(10)}
-      <AltavozCircle
-        keyG="ResponderFrase"
-        text=""
-        size={GBL.sz.altavozGrande}
-        onTapEmpty={() => void c.pronunciaFrase(false, false)}
-        onLongPressEmpty={() => void c.pronunciaFrase(true, false)}
-      />
-      {GBL.sz.divVertical(10)}
-      <div style={{ width: `${0.86 * GBL.sz.anchoApp}px` }}>
-        <FraseRichText c={c} />
-      </div>
-      {aclaracion !== "" && <AclaracionCardPV cAclaracion={aclaracion} />}
-      <div style={{ flex: 1 }} />
-      {err.lFinJuego && <MensajeGamesCorreccion texto={c.getFraseNativa()} lAcierto={err.lAcierto} />}
-    </div>
+    <MarcoJuego c={c} juego="ResponderFrase" fin={() => c.getFraseNativa()}>
+      {() => (
+        <>
+          {GBL.sz.divVertical(10)}
+          <AltavozCircle
+            keyG="ResponderFrase"
+            text=""
+            size={GBL.sz.altavozGrande}
+            onTapEmpty={() => void c.pronunciaFrase(false, false)}
+            onLongPressEmpty={() => void c.pronunciaFrase(true, false)}
+          />
+          {GBL.sz.divVertical(10)}
+          <div style={{ width: `${0.86 * GBL.sz.anchoApp}px` }}>
+            <FraseRichText c={c} />
+          </div>
+          {c.rowGameApr.aclaracion !== "" && <AclaracionCardPV cAclaracion={c.rowGameApr.aclaracion} />}
+        </>
+      )}
+    </MarcoJuego>
   );
 }

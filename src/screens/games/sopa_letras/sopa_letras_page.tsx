@@ -5,7 +5,6 @@ import { argbToCss } from "../../../globales/colores";
 import { EnumEstadoRelaciona } from "../../../globales/enums";
 import { GBL } from "../../../globales/global";
 import { Temas } from "../../../globales/tema_estilos";
-import { Utils } from "../../../globales/utils_vista";
 import { tr } from "../../../platform/i18n";
 import { CardImagenGamesSimple } from "../../widgets/card_imagenes";
 import { botonReset } from "../../widgets/pulsacion";
@@ -13,6 +12,7 @@ import { ErroresGamesController } from "../control_errores_games/errores_games_c
 import { MensajeGamesCorreccion } from "../control_errores_games/elementos_games";
 import { useGameController } from "../juego_contrato";
 import { SopaLetrasController } from "./sopa_letras_controller";
+import { MarcoJuego, VidasJuego } from "../comun/marco_juego";
 
 /** The least side a finger can hit; smaller cells reach out to it over their neighbours. */
 const TOQUE_MIN = 44;
@@ -181,29 +181,30 @@ function cardImageRelaciona(c: SopaLetrasController, index: number) {
 /** Word search: find the three pictured words in the grid of letters. */
 export function SopaLetrasGamePage({ rowPaso }: { rowPaso: DRowLecciones }) {
   const c = useGameController(SopaLetrasController, () => new SopaLetrasController(rowPaso));
-  if (c.lCargando) return Utils.circProgr({ lSoloEnSqlRemoto: true });
-  const err = ErroresGamesController.actual;
   return (
-    <div
-      data-juego="SopaLetras"
-      style={{ display: "flex", flexDirection: "column", alignItems: "center", minHeight: "100%" }}
+    <MarcoJuego
+      c={c}
+      juego="SopaLetras"
+      pie={(err) =>
+        err.lFinJuego ? (
+          <MensajeGamesCorreccion texto={c.cSolucion} lAcierto={err.lAcierto} />
+        ) : (
+          <div
+            data-imagenes
+            style={{ display: "flex", justifyContent: "space-evenly", width: "100%", marginBottom: "6px" }}
+          >
+            {c.lstImagenes.map((_, i) => cardImageRelaciona(c, i))}
+          </div>
+        )
+      }
     >
-      {GBL.sz.divVertical(5)}
-      <Sopa key={c.nCarga} c={c} />
-      <div data-vidas style={{ display: "flex", justifyContent: "center", marginTop: "4px" }}>
-        {err.lstErrores}
-      </div>
-      <div style={{ flex: 1 }} />
-      {err.lFinJuego ? (
-        <MensajeGamesCorreccion texto={c.cSolucion} lAcierto={err.lAcierto} />
-      ) : (
-        <div
-          data-imagenes
-          style={{ display: "flex", justifyContent: "space-evenly", width: "100%", marginBottom: "6px" }}
-        >
-          {c.lstImagenes.map((_, i) => cardImageRelaciona(c, i))}
-        </div>
+      {(err) => (
+        <>
+          {GBL.sz.divVertical(5)}
+          <Sopa key={c.nCarga} c={c} />
+          <VidasJuego err={err} arriba={4} />
+        </>
       )}
-    </div>
+    </MarcoJuego>
   );
 }

@@ -47,9 +47,8 @@ export class IndiceSecundarioPodcastController extends IndiceBase {
   async goListaScroll(): Promise<void> {
     try {
       const n = await GBL.progresoManager.getLastItemScroll(EnumTipoProgreso.podcast, 1);
-      if (!this.scrollTo) return;
       const i = n === -1 ? 0 : this.lstHijos.findIndex((r) => r.id === n);
-      this.scrollTo(Math.max(0, i) * ALTO_FILA_SCROLL);
+      this.desplazar(Math.max(0, i) * ALTO_FILA_SCROLL);
     } catch (e) {
       Utils.printError(e, stackOf(e), { mapInfo: { proceso: "goListaScroll" } });
     }

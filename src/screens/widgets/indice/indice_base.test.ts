@@ -73,6 +73,22 @@ describe("the index base", () => {
     expect([0, 1, 2, 3].map((i) => c.hecho(i))).toEqual([false, true, false, true]);
   });
 
+  it("an offset asked for before the list is on screen is applied once, when the list mounts", async () => {
+    await guardar(EnumTipoProgreso.listasConceptos, "0010");
+    const c = new IndicePrueba(EnumTipoProgreso.listasConceptos);
+    void Nav.push(() => null);
+    Get.put(c);
+    const listo = c.onReady();
+    c.soltar();
+    await listo;
+    // The view mounts the list only after the load has ended and the page has painted again.
+    const scrolls: number[] = [];
+    c.montarLista((o) => scrolls.push(o));
+    c.desmontarLista();
+    c.montarLista((o) => scrolls.push(o));
+    expect(scrolls).toEqual([2 * ALTO_FILA_SCROLL]);
+  });
+
   it.each([
     ["shows the empty list", true, false],
     ["keeps the loading view", false, true],

@@ -34,13 +34,19 @@ export abstract class IndiceBase extends Controller {
   idiomaNat: EnumIdiomas = GBL.idiomaNat;
   /** Scrolls the list on screen; `ListaIndice` sets it while the list is shown. */
   scrollTo: ((offset: number) => void) | undefined;
+  /** An offset asked for before the list was on screen, applied when it mounts. */
+  private scrollPendiente: number | undefined;
 
   /** The kind of the done marks; none for an index without them. */
   protected tipoProgreso: EnumTipoProgreso = EnumTipoProgreso.none;
   /** Whether a list that failed to load leaves the loading view (empty) or keeps it. */
   protected readonly lMostrarTrasFallo: boolean = true;
-  /** Settled once the first load has ended, whatever its outcome. */
-  protected cargado: Promise<void> = Promise.resolve();
+  private finCarga: () => void = () => {};
+  /**
+   * Settled once the first load has ended, whatever its outcome; the first frame can come before
+   * the load starts (a subclass may prepare something first), and the scroll waits for it.
+   */
+  protected readonly cargado = new Promise<void>((r) => (this.finCarga = r));
 
   /** Reads the rows (and, with `leerProgreso`, the marks); a failure is logged by the base. */
   protected abstract initLists(): Promise<void>;
@@ -51,8 +57,11 @@ export abstract class IndiceBase extends Controller {
   }
 
   override async onInit(): Promise<void> {
-    this.cargado = this.cargar();
-    await this.cargado;
+    try {
+      await this.cargar();
+    } finally {
+      this.finCarga();
+    }
   }
 
   override async onReady(): Promise<void> {
@@ -95,12 +104,30 @@ export abstract class IndiceBase extends Controller {
     this.update();
   }
 
+  /** Scrolls the list there now, or as soon as it is on screen (the load ends before it mounts). */
+  protected desplazar(offset: number): void {
+    if (this.scrollTo) this.scrollTo(offset);
+    else this.scrollPendiente = offset;
+  }
+
+  /** The list is on screen and scrolls by `scroll`: a pending offset is applied now. */
+  montarLista(scroll: (offset: number) => void): void {
+    this.scrollTo = scroll;
+    const pendiente = this.scrollPendiente;
+    this.scrollPendiente = undefined;
+    if (pendiente !== undefined) scroll(pendiente);
+  }
+
+  desmontarLista(): void {
+    this.scrollTo = undefined;
+  }
+
   /** Scrolls to the last row of the level marked done, or to the top. */
   protected async irAlUltimoHecho(nivel = 1): Promise<void> {
     if (this.tipoProgreso === EnumTipoProgreso.none) return;
     try {
       const pos = await GBL.progresoManager.getLastItemScroll(this.tipoProgreso, nivel);
-      this.scrollTo?.(pos === -1 ? 0 : pos * ALTO_FILA_SCROLL);
+      this.desplazar(pos === -1 ? 0 : pos * ALTO_FILA_SCROLL);
     } catch (e) {
       Utils.printError(e, stackOf(e), { mapInfo: { proceso: "irAlUltimoHecho" } });
     }

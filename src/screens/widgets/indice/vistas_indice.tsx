@@ -10,10 +10,8 @@ export function ListaIndice(props: { c: IndiceBase; role?: "list"; children: Com
   const { c } = props;
   const lista = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    c.scrollTo = (offset) => lista.current?.scrollTo({ top: offset, behavior: "smooth" });
-    return () => {
-      c.scrollTo = undefined;
-    };
+    c.montarLista((offset) => lista.current?.scrollTo({ top: offset, behavior: "smooth" }));
+    return () => c.desmontarLista();
   }, [c]);
   return (
     <div
