@@ -1,24 +1,17 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, expect } from "vitest";
-import { inPage, launch } from "./browser";
+import { beforeAll, expect } from "vitest";
+import { inPage, navegadorDelFichero } from "./browser";
 import { caminar, HOJA_MENU, type Pantallas, type Ruta } from "./pages/pantallas_pages";
-import { ServidorFicheros } from "./voces/servidor_ficheros";
+import { ficherosDelFichero } from "./voces/servidor_ficheros";
 
-let browser: Browser;
+const browser = navegadorDelFichero();
 /** The files area the games document is downloaded from. */
-let host: ServidorFicheros;
-beforeAll(async () => {
-  browser = await launch();
-  host = await new ServidorFicheros().start();
+const host = ficherosDelFichero();
+beforeAll(() => {
   // The document the course's generator wrote into the files area.
   const body = new Uint8Array(readFileSync(join(import.meta.dirname, "..", "files", "games.pdf")));
-  host.ficheros.set("/files/games.pdf", { body, lastModified: new Date(), tipo: "application/pdf" });
-});
-afterAll(async () => {
-  await browser?.close();
-  await host?.stop();
+  host().ficheros.set("/files/games.pdf", { body, lastModified: new Date(), tipo: "application/pdf" });
 });
 
 /** Pairs, memory, classify, chained words, guess and conjugate. */
@@ -98,11 +91,8 @@ const PRACTICA: Ruta[] = [
   },
 ];
 
-caminar(
-  "every screen of the menu's second group at a phone's width",
-  PRACTICA,
-  () => browser,
-  (p) => host.sirveA(p.page.context()),
+caminar("every screen of the menu's second group at a phone's width", PRACTICA, browser, (p) =>
+  host().sirveA(p.page.context()),
 );
 
 /** The page an entry of the settings sheet opens, by its title. */
@@ -154,4 +144,4 @@ const AJUSTES: Ruta[] = [
   },
 ];
 
-caminar("the settings, design, voice and account screens at a phone's width", AJUSTES, () => browser);
+caminar("the settings, design, voice and account screens at a phone's width", AJUSTES, browser);

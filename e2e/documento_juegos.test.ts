@@ -1,12 +1,11 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
-import { launch, PHONE } from "./browser";
+import type { BrowserContext, Page } from "playwright-core";
+import { describe, expect, inject, it } from "vitest";
+import { navegadorDelFichero, PHONE } from "./browser";
 import { abrirApp, AppObject } from "./pages/menu_page";
-import { ServidorFicheros } from "./voces/servidor_ficheros";
+import { ficherosPorTest, type ServidorFicheros } from "./voces/servidor_ficheros";
 
-let browser: Browser;
 let host: ServidorFicheros;
 let ctx: BrowserContext;
 let page: Page;
@@ -17,25 +16,7 @@ const DIA1 = new Date("2026-01-01T00:00:00Z");
 // The document the course's generator wrote into the files area.
 const pdf = () => new Uint8Array(readFileSync(join(import.meta.dirname, "..", "files", "games.pdf")));
 
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  host = await new ServidorFicheros().start();
-  ctx = await browser.newContext({ viewport: PHONE, locale: "en-GB" });
-  await host.sirveA(ctx);
-  page = await ctx.newPage();
-  errors = [];
-  page.on("pageerror", (e) => errors.push(String(e)));
-});
-afterEach(async () => {
-  await ctx?.close();
-  await host?.stop();
-});
+ficherosPorTest(navegadorDelFichero(), (t) => ({ host, ctx, page, errors } = t));
 
 async function arranca(): Promise<void> {
   await abrirApp(page);
