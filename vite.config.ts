@@ -1,7 +1,7 @@
 import { createHash } from "node:crypto";
-import { readdirSync, readFileSync } from "node:fs";
+import { readdirSync, readFileSync, realpathSync } from "node:fs";
 import { extname, join, relative, sep } from "node:path";
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, searchForWorkspaceRoot, type Plugin } from "vite";
 import preact from "@preact/preset-vite";
 import { VitePWA } from "vite-plugin-pwa";
 import sharp from "sharp";
@@ -337,6 +337,11 @@ export default defineConfig({
   // A new stamp at every build: a new deployment copies the content database again.
   define: { __PV_BUILD__: JSON.stringify(buildStamp(new Date())) },
   server: {
+    // node_modules may be a link to a folder elsewhere (a shared install): the SQLite worker's
+    // WASM is then served from the link's target, outside the project.
+    fs: {
+      allow: [searchForWorkspaceRoot(process.cwd()), realpathSync(join(import.meta.dirname, "node_modules"))],
+    },
     proxy: {
       "/query_config": accountServer,
       "/query_json": accountServer,

@@ -120,6 +120,12 @@ const STEPS: string[][] = [
     // What one account has stored is summed at each new suggestion.
     `CREATE INDEX sugerencias_user ON sugerencias (id_user)`,
   ],
+  [
+    // A month's best scores read straight off the index, in the ranking's own order, however
+    // many the month holds.
+    `CREATE INDEX records_games_month_best ON records_games (substr(fecha, 1, 7), puntos DESC, id)`,
+    `DROP INDEX records_games_month`,
+  ],
 ];
 
 /** Brings the schema up to date; several instances starting at once take turns on a lock. */

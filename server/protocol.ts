@@ -822,12 +822,14 @@ export class Protocol {
       const m = new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth() + delta, 1));
       return `${m.getUTCFullYear()}-${String(m.getUTCMonth() + 1).padStart(2, "0")}`;
     };
+    // Each month's first 80 on its own: a walk of the index that stops there, not a sort of the month.
+    const best = (n: number) =>
+      `(SELECT id_user, id_apr, id_nat, puntos, fecha, pais, id FROM records_games
+        WHERE substr(fecha, 1, 7) = $${n} ORDER BY puntos DESC, id LIMIT 80)`;
     const rows = await this.db.query<Row & { id_user: number }>(
-      `SELECT id_user, id_apr, id_nat, puntos, fecha, pais FROM (
-         SELECT *, row_number() OVER (PARTITION BY substr(fecha, 1, 7) ORDER BY puntos DESC, id) AS place
-         FROM records_games WHERE substr(fecha, 1, 7) = ANY($1::text[])
-       ) best WHERE place <= 80 ORDER BY puntos DESC, id`,
-      [[month(-1), month(0), month(1)]],
+      `SELECT id_user, id_apr, id_nat, puntos, fecha, pais
+       FROM (${best(1)} UNION ALL ${best(2)} UNION ALL ${best(3)}) months ORDER BY puntos DESC, id`,
+      [month(-1), month(0), month(1)],
     );
     // Another learner's id is nobody's business; the learner's own marks the own entries.
     const user = await this.user(ctx);

@@ -12,7 +12,7 @@ const GROUPS: [string, string][] = [
   ["app_", "name"],
   ["ask.", "updates.content updates.title"],
   ["billing.", "default.error privacy register.agreement register.agreement.fail terms"],
-  ["button.", "apply cancel correct exit finish install next ok previous save.exit skip update"],
+  ["button.", "apply cancel close correct exit finish install next ok previous save.exit skip update"],
   [
     "common.",
     "expression.daily expression.examples expression.filter.alphabetic expression.filter.time expression.keyboard.warning expression.search favourites.only",
@@ -238,7 +238,7 @@ describe("translation table", () => {
   });
 
   it("lists each key once", () => {
-    expect(KEYS).toHaveLength(391);
+    expect(KEYS).toHaveLength(392);
     expect(new Set(KEYS).size).toBe(KEYS.length);
   });
 

@@ -11,6 +11,7 @@ export const de_DE: Record<MessageKey, string> = {
   "billing.terms": "Nutzungsbedingungen",
   "button.apply": "Übernehmen",
   "button.cancel": "Abbrechen",
+  "button.close": "Schließen",
   "button.correct": "Prüfen",
   "button.exit": "Beenden",
   "button.finish": "Fertig",

@@ -9,6 +9,7 @@ export const en_GB = {
   "billing.terms": "Terms of service",
   "button.apply": "Apply",
   "button.cancel": "Cancel",
+  "button.close": "Close",
   "button.correct": "Check",
   "button.exit": "Exit",
   "button.finish": "Finish",

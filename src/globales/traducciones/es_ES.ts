@@ -11,6 +11,7 @@ export const es_ES: Record<MessageKey, string> = {
   "billing.terms": "Condiciones del servicio",
   "button.apply": "Aplicar",
   "button.cancel": "Cancelar",
+  "button.close": "Cerrar",
   "button.correct": "Comprobar",
   "button.exit": "Salir",
   "button.finish": "Terminar",

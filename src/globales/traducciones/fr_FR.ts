@@ -11,6 +11,7 @@ export const fr_FR: Record<MessageKey, string> = {
   "billing.terms": "Conditions d’utilisation",
   "button.apply": "Appliquer",
   "button.cancel": "Annuler",
+  "button.close": "Fermer",
   "button.correct": "Vérifier",
   "button.exit": "Quitter",
   "button.finish": "Terminer",

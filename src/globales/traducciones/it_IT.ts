@@ -11,6 +11,7 @@ export const it_IT: Record<MessageKey, string> = {
   "billing.terms": "Termini di servizio",
   "button.apply": "Applica",
   "button.cancel": "Annulla",
+  "button.close": "Chiudi",
   "button.correct": "Verifica",
   "button.exit": "Esci",
   "button.finish": "Fine",

@@ -11,6 +11,7 @@ export const pt_PT: Record<MessageKey, string> = {
   "billing.terms": "Termos de serviço",
   "button.apply": "Aplicar",
   "button.cancel": "Cancelar",
+  "button.close": "Fechar",
   "button.correct": "Verificar",
   "button.exit": "Sair",
   "button.finish": "Terminar",

@@ -11,6 +11,7 @@ export const ru_RU: Record<MessageKey, string> = {
   "billing.terms": "Условия использования",
   "button.apply": "Применить",
   "button.cancel": "Отмена",
+  "button.close": "Закрыть",
   "button.correct": "Проверить",
   "button.exit": "Выйти",
   "button.finish": "Завершить",

@@ -11,6 +11,7 @@ export const zh_CN: Record<MessageKey, string> = {
   "billing.terms": "服务条款",
   "button.apply": "应用",
   "button.cancel": "取消",
+  "button.close": "关闭",
   "button.correct": "检查",
   "button.exit": "退出",
   "button.finish": "完成",

@@ -11,6 +11,7 @@ export const zh_TW: Record<MessageKey, string> = {
   "billing.terms": "服務條款",
   "button.apply": "套用",
   "button.cancel": "取消",
+  "button.close": "關閉",
   "button.correct": "檢查",
   "button.exit": "離開",
   "button.finish": "完成",

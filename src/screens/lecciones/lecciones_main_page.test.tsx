@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
 import { expect, it } from "vitest";
 import { EnumBtnCorregir } from "../../globales/enums";
+import { PAUSA_SIGUIENTE_MS } from "../games/control_errores_games/errores_games_controller";
 import { GBL } from "../../globales/global";
 import { Get } from "../../platform/get";
 import { Nav } from "../../platform/nav";
-import { mountNav, settle } from "../../platform/testing/render";
+import { mountNav, settle, settleUntil } from "../../platform/testing/render";
 import { LeccionesController, type LeccionesArgs } from "./lecciones_controller";
 import { LeccionesMainPage } from "./lecciones_main_page";
 import { appConCurso } from "./testing_lecciones";
@@ -43,9 +44,11 @@ it("the title row follows the step shown after Skip, also in a review lesson", a
 });
 
 it("Next shows unavailable until the Check's move has ended, and then takes the tap", async () => {
-  await appConCurso();
+  const fake = await appConCurso();
   const indice = await GBL.driverDB.getListIndiceLecciones();
   const { m, c } = await abrirPlayer([indice[0]!, indice, 0, 0]);
+  // The step's game has loaded, and with it set up its own Check.
+  await settleUntil(() => m.root.querySelector("[data-juego]") !== null);
   await settle();
   // A verdict spoken after the step was judged keeps the move running.
   let hablado: () => void = () => undefined;
@@ -59,7 +62,14 @@ it("Next shows unavailable until the Check's move has ended, and then takes the 
   const derecho = () => m.root.querySelectorAll<HTMLButtonElement>("nav button")[2]!;
   derecho().click();
   await settle();
-  expect([derecho().textContent, derecho().getAttribute("aria-disabled")]).toEqual(["Next", "true"]);
+  // Past the pause that keeps a double tap on Check from passing the verdict.
+  await fake.clock.advance(PAUSA_SIGUIENTE_MS);
+  await settle();
+  expect([derecho().textContent, derecho().disabled, derecho().getAttribute("aria-disabled")]).toEqual([
+    "Next",
+    false,
+    "true",
+  ]);
   derecho().click();
   await settle();
   expect(c.nPaso).toBe(1);

@@ -54,7 +54,8 @@ async function endMenu(c: LeccionesController): Promise<void> {
   const page = PaginasPalabras.reglas;
   if (!page) return;
   const id = await Nav.bottomSheet<number>((close) => (
-    <div
+    <HojaInferior
+      label={tr("main.menu.rules")}
       style={{
         ...decoCss(Temas.boxDecorationBase({ lstColors: Temas.lstColorsFondo, radio: 0 })),
         padding: "12px",
@@ -72,7 +73,7 @@ async function endMenu(c: LeccionesController): Promise<void> {
           <TextEx text={r.titulo} cFmt="2L" />
         </button>
       ))}
-    </div>
+    </HojaInferior>
   ));
   if (id !== undefined) void Nav.push(page, [0, [id]]);
 }

@@ -35,6 +35,7 @@ function BarraTest({ c }: { c: TestController }) {
         height={45}
         colors={Temas.lstColorsBarApp}
         text={tr(siguiente ? "button.next" : "button.correct")}
+        disabled={e === EnumBtnCorregir.siguiente && !c.ctrErr.siguienteListo}
         ocupado={c.lMoviendo}
         onTap={() => void c.siguientePaso()}
       />

@@ -11,6 +11,7 @@ import { setLocale, setTranslations } from "../../../platform/i18n";
 import { Nav } from "../../../platform/nav";
 import { installFakePlatform, type FakePlatform } from "../../../platform/testing/index";
 import { preparaVistas } from "../../widgets/testing/kit";
+import { PAUSA_SIGUIENTE_MS } from "../control_errores_games/errores_games_controller";
 import { HostPasos } from "./host_pasos";
 import { SpeakAndPlayer } from "../../../globales/speak_and_player";
 import { textoDialogo } from "../../lecciones/testing_lecciones";
@@ -105,6 +106,10 @@ describe("the step host", () => {
     });
     await Promise.all([h.siguientePaso(), h.siguientePaso()]);
     expect(juzgado).toBe(1);
+    // The second tap of a double tap lands on the new Next: the verdict stays on screen a moment.
+    await h.siguientePaso();
+    expect(h.nPaso).toBe(1);
+    await fake.clock.advance(PAUSA_SIGUIENTE_MS);
     await h.siguientePaso();
     expect(h.nPaso).toBe(2);
   });

@@ -247,7 +247,7 @@ export abstract class HostPasos extends Controller implements HostJuegos {
       await this.avanzar();
       return;
     }
-    if (estado !== EnumBtnCorregir.siguiente) return;
+    if (estado !== EnumBtnCorregir.siguiente || !this.ctrErr.siguienteListo) return;
     if (this.nPaso >= this.lstPasos.length) await this.finPasos();
     else await this.avanzar();
   }

@@ -72,6 +72,7 @@ export function BarraPasos({ c, onMenu }: { c: HostPasos; onMenu: () => void }) 
   return (
     <NavegacionFichas
       estado={c.ctrErr.xEstadoBtn}
+      rightDisabled={c.ctrErr.xEstadoBtn === EnumBtnCorregir.siguiente && !c.ctrErr.siguienteListo}
       ocupado={c.lMoviendo}
       lSkip
       lHeart={GBL.dbEF.lFavorito && GBL.dbEF.idConcepto === 0}

@@ -6,6 +6,7 @@ import { GBL } from "../../../globales/global";
 import { SpeakAndPlayer } from "../../../globales/speak_and_player";
 import { Utils } from "../../../globales/utils_vista";
 import type { Controller } from "../../../platform/controller";
+import { platform } from "../../../platform/index";
 import { stackOf } from "../../../platform/log";
 import { guardarResultado, type TipoHost } from "../comun/politica_resultado";
 
@@ -20,6 +21,11 @@ export interface HostJuegos extends Controller {
 
 const SONIDO_ERROR = "assets/sounds/error_new.mp3";
 const SONIDO_CORRECTO = "assets/sounds/correcto_new.mp3";
+/**
+ * How long Next ignores taps once it has appeared: the second tap of a quick double tap on Check
+ * lands on Next, and would pass the verdict before it is seen.
+ */
+export const PAUSA_SIGUIENTE_MS = 500;
 const INTERRUPCIONES = ["interrupted", "abort", "MediaCodecAudioRenderer", "already exists"];
 
 /**
@@ -38,6 +44,8 @@ export class ErroresGamesController {
   nVidas = 0;
   nJuegosFallados = 0;
   private lJuzgado = false;
+  /** When Next last took the place of Check, by the platform clock. */
+  private tSiguiente = Number.NEGATIVE_INFINITY;
 
   constructor(readonly ctrPadre: HostJuegos) {}
 
@@ -58,14 +66,28 @@ export class ErroresGamesController {
     this.cPalabra = cPalabra;
     this.lFinJuego = false;
     this.lJuzgado = false;
+    this.tSiguiente = Number.NEGATIVE_INFINITY;
     this.lstErrores = nVidas < 1 ? [] : Utils.addErrorWidget(nVidas, nVidas);
     this.updEstadoBtnCorregir(estado, options.onClickCorregirBtn);
   }
 
   updEstadoBtnCorregir(estado: EnumBtnCorregir, callback?: () => unknown): void {
+    // The verdict of a Check: Next takes the place of the button just tapped.
+    if (estado === EnumBtnCorregir.siguiente && this.xEstadoBtn === EnumBtnCorregir.corregir) {
+      this.tSiguiente = platform.clock.now().getTime();
+      // The bar shows Next inactive for the pause, then active again.
+      platform.clock.setTimeout(() => {
+        if (!this.ctrPadre.isClosed) this.ctrPadre.update(["NavigationBar"]);
+      }, PAUSA_SIGUIENTE_MS);
+    }
     this.onClickCorregirBtn = callback;
     this.xEstadoBtn = estado;
     this.ctrPadre.update(["NavigationBar"]);
+  }
+
+  /** Whether Next has been on screen long enough for a tap on it to be meant for it. */
+  get siguienteListo(): boolean {
+    return platform.clock.now().getTime() - this.tSiguiente >= PAUSA_SIGUIENTE_MS;
   }
 
   /** One wrong move; the lives left. A move after the end changes nothing. */
