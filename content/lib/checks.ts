@@ -576,7 +576,8 @@ export function comprobarDiccionario(curso: Curso, ix: Indices = indices(curso))
   for (const f of filas(curso, rutaTabla("ch", "diccionario")))
     if (isJsonMap(f) && typeof f.id === "number") chino.set(f.id, f.P);
   filas(curso, rutaX).forEach((f, i) => {
-    if (!isJsonMap(f)) return;
+    // Word 0 holds Taiwan's words for any text; the Chinese check reads those.
+    if (!isJsonMap(f) || f.P === 0) return;
     if (!chino.has(Number(f.P))) r.falta(rutaX, quien(i, f), "P", `no Chinese word ${String(f.P)}`);
     else if (chino.get(Number(f.P)) !== f.S)
       r.falta(rutaX, quien(i, f), "S", `the word ${String(f.P)} is "${String(chino.get(Number(f.P)))}"`);

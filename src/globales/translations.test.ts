@@ -51,6 +51,9 @@ const GROUPS: [string, string][] = [
     "first.steps menu.advertising menu.change.language menu.demo menu.demo.desc menu.demo.subtitle menu.dialogs menu.dictionary menu.dictionary.desc menu.expressions menu.expressions.desc menu.favs menu.favs.desc menu.flashcards menu.flashcarsd.desc menu.fonetica menu.games menu.guides menu.guides.desc menu.help menu.help.desc menu.interface menu.lists menu.login menu.login.desc menu.microfono menu.mix menu.notes menu.notes.desc menu.rules menu.settings.desc menu.share menu.share.desc menu.tables menu.test menu.test.desc menu.test.voces menu.texts menu.texts.desc menu.tuq.desc menu.voices menu.voices.desc",
   ],
   ["menu.", "not.available"],
+  ["course.", "loading"],
+  ["share.", "copied copy.failed"],
+  ["rate.", "no.store store.failed"],
   [
     "message.",
     "choose.level correct correct.answer course.unreadable download.correct download.tuq downloading.content error.database error_descripcion_nodisp error_ejemplos_nodisp error_nodisp error_palabras_nodisp error_traduccion_nodisp final.dialog.answers final.dialog.completed final.dialog.first final.dialog.second images level menu.important no.records progress.number.words progress.words voice.available voice.not.available warning.language.selection warning.permission wrong.answer",
@@ -238,7 +241,7 @@ describe("translation table", () => {
   });
 
   it("lists each key once", () => {
-    expect(KEYS).toHaveLength(392);
+    expect(KEYS).toHaveLength(397);
     expect(new Set(KEYS).size).toBe(KEYS.length);
   });
 

@@ -173,6 +173,12 @@ export const en_GB = {
   "main.menu.voices": "Recorded voices",
   "main.menu.voices.desc": "Computer-generated voices you download to listen offline",
   "menu.not.available": "This section is not available yet.",
+  "course.loading": "The course is still loading…",
+  "share.copied": "The link was copied to the clipboard.",
+  "share.copy.failed": "The link could not be copied: this browser allows neither sharing nor copying here.",
+  "rate.no.store":
+    "Rating opens this app's page in an app store, and this version was not installed from one, so there is no page to open.",
+  "rate.store.failed": "The store page could not be opened.",
   "message.choose.level": "Choose a level",
   "message.correct": "CORRECT !!!",
   "message.correct.answer": "Correct answer",

@@ -179,6 +179,13 @@ export const it_IT: Record<MessageKey, string> = {
   "main.menu.voices": "Voci registrate",
   "main.menu.voices.desc": "Voci sintetiche da scaricare per ascoltare anche offline",
   "menu.not.available": "Questa sezione non è ancora disponibile.",
+  "course.loading": "Il corso si sta ancora caricando…",
+  "share.copied": "Il link è stato copiato negli appunti.",
+  "share.copy.failed":
+    "Impossibile copiare il link: questo browser qui non permette né di condividere né di copiare.",
+  "rate.no.store":
+    "Per valutare si apre la pagina dell’app in uno store, ma questa versione non è stata installata da nessuno store, quindi non c’è una pagina da aprire.",
+  "rate.store.failed": "Non è stato possibile aprire la pagina dello store.",
   "message.choose.level": "Scegli un livello",
   "message.correct": "CORRETTO !!!",
   "message.correct.answer": "Risposta corretta",

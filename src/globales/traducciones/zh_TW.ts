@@ -169,6 +169,12 @@ export const zh_TW: Record<MessageKey, string> = {
   "main.menu.voices": "錄製語音",
   "main.menu.voices.desc": "合成語音，下載後可離線收聽",
   "menu.not.available": "此部分尚未開放。",
+  "course.loading": "課程仍在載入中…",
+  "share.copied": "連結已複製到剪貼簿。",
+  "share.copy.failed": "無法複製連結：此瀏覽器在這裡既不能分享也不能複製。",
+  "rate.no.store":
+    "評分需要在應用程式商店中開啟本應用程式的頁面，但此版本並非從應用程式商店安裝，因此沒有可開啟的頁面。",
+  "rate.store.failed": "無法開啟商店頁面。",
   "message.choose.level": "選擇等級",
   "message.correct": "正確！！！",
   "message.correct.answer": "正確答案",

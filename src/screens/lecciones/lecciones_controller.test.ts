@@ -54,7 +54,7 @@ describe("the lesson player", () => {
     expect(c.titulo).toBe("VOCABULARY");
     expect(c.subTitulo).toBe(`1 / ${n} (1 / 1)`);
     expect(c.lstReglas.map((r) => String(r.idRegla))).toEqual(indice[0]!.reglas.split(","));
-    expect(GBL.ctrErrGames).toBe(c.ctrErr);
+    expect(ErroresGamesController.de(undefined)).toBe(c.ctrErr);
     expect(c.cBotonNext).toBe("Lesson: 2");
   });
 

@@ -431,7 +431,9 @@ const menuSettings = async (k: MainMenuController): Promise<void> => {
       </div>
       <div style={decoCss(Temas.boxDecorationBase({ lstColors: Temas.lstColorsFondo, radio: 0 }))}>
         <div style={{ display: "flex" }}>
-          <div style={{ width: "50%" }}>{SHEET_IZQ.map((m) => itemMenuConfig(k, m))}</div>
+          <div style={{ width: "50%" }}>
+            {SHEET_IZQ.filter((m) => m !== EnumMenu.valorar || k.lValorar).map((m) => itemMenuConfig(k, m))}
+          </div>
           <div style={{ width: "50%" }}>{SHEET_DER.map((m) => itemMenuConfig(k, m))}</div>
         </div>
         <div style={{ display: "flex", alignItems: "center", padding: "8px" }}>

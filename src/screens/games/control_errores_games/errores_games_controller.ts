@@ -2,11 +2,11 @@ import type { JSX } from "preact";
 import type { DRowLecciones } from "../../../data/drow_lecciones";
 import { Prefs } from "../../../data/preferencias";
 import { EnumBtnCorregir } from "../../../globales/enums";
-import { GBL } from "../../../globales/global";
 import { SpeakAndPlayer } from "../../../globales/speak_and_player";
 import { Utils } from "../../../globales/utils_vista";
 import type { Controller } from "../../../platform/controller";
-import { platform } from "../../../platform/index";
+import { Get, type Owner } from "../../../platform/get";
+import { onGlobalReset, platform } from "../../../platform/index";
 import { stackOf } from "../../../platform/log";
 import { guardarResultado, type TipoHost } from "../comun/politica_resultado";
 
@@ -28,10 +28,16 @@ const SONIDO_CORRECTO = "assets/sounds/correcto_new.mp3";
 export const PAUSA_SIGUIENTE_MS = 500;
 const INTERRUPCIONES = ["interrupted", "abort", "MediaCodecAudioRenderer", "already exists"];
 
+/** The game state of each host open now, by the page it stands on (none: a host of no page). */
+const abiertos = new Map<Owner | undefined, ErroresGamesController>();
+onGlobalReset(() => abiertos.clear());
+
 /**
- * The state of the game on screen, held in `GBL.ctrErrGames` by its host. A wrong move takes its
- * life before anything is awaited, and a game is judged once: quick repeated taps can neither
- * drive the lives below 0 nor store or count a failure twice.
+ * The state of the game on screen, one per host: a host opens it (`abrir`) and closes it, and the
+ * games and views of its page find it by their page (`de`), so a player opened over another, or
+ * one closed a moment ago, never lends its lives or its Check to the page under it. A wrong move
+ * takes its life before anything is awaited, and a game is judged once: quick repeated taps can
+ * neither drive the lives below 0 nor store or count a failure twice.
  */
 export class ErroresGamesController {
   xEstadoBtn = EnumBtnCorregir.corregirDisable;
@@ -49,9 +55,30 @@ export class ErroresGamesController {
 
   constructor(readonly ctrPadre: HostJuegos) {}
 
-  /** The game state of the host on screen; a game page never gets it as an argument. */
-  static get actual(): ErroresGamesController {
-    return GBL.ctrErrGames;
+  /** A new game state for a host, found from then on by the host's page. */
+  static abrir(host: HostJuegos): ErroresGamesController {
+    const estado = new ErroresGamesController(host);
+    const pagina = Get.ownerOf(host);
+    abiertos.delete(pagina);
+    abiertos.set(pagina, estado);
+    return estado;
+  }
+
+  /** Forgets a closed host's state; its page finds none from then on. */
+  static cerrar(estado: ErroresGamesController): void {
+    for (const [pagina, e] of abiertos) if (e === estado) abiertos.delete(pagina);
+  }
+
+  /**
+   * The game state of the host on this page. A page with no host of its own (a game drawn alone,
+   * as tests do) gets the one opened last.
+   */
+  static de(pagina: Owner | undefined): ErroresGamesController {
+    const propio = abiertos.get(pagina);
+    if (propio) return propio;
+    const ultimo = [...abiertos.values()].at(-1);
+    if (!ultimo) throw new Error("No game host is open");
+    return ultimo;
   }
 
   initGameCorregir(
