@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync, unlinkSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { EnumIdiomas } from "../src/globales/enums";
 import { archivosRequeridos } from "./areas/media";
 import { generate } from "./generate";
 import {
@@ -14,6 +15,7 @@ import {
   comprobarLecciones,
   comprobarReferencias,
   comprobarRegistros,
+  comprobarTarjetasNivel1,
   textoFalta,
   type Falta,
 } from "./lib/checks";
@@ -188,6 +190,21 @@ describe("content check", () => {
       () => roto("assets/data/ch/ejemplos.xz", (rows) => (rows[0]!.F = "我 去 马德里.")),
       comprobarChinoTradicional,
       { archivo: "assets/data/ch/ejemplos.xz", mensaje: expect.stringContaining("里 -> 裡") as string },
+    ],
+    [
+      "a level-1 game that asks for a word before its vocabulary card",
+      () =>
+        roto(
+          "assets/data/es/lecciones.xz",
+          (rows) => (fila(rows, (f) => f.N === 1 && f.L === 1 && f.P === 8).J = 8),
+          () => curso,
+        ),
+      comprobarTarjetasNivel1,
+      {
+        archivo: "assets/data/es/lecciones_1.xz",
+        registro: "lesson 1 step 10",
+        mensaje: expect.stringContaining("game adivina asks for concept") as string,
+      },
     ],
     [
       "a sentence with a mainland word where Taiwan says another (土豆, a peanut there)",
@@ -467,6 +484,19 @@ describe("what each learning language's dictionary and grammar reach", () => {
       () =>
         cambiado("assets/data/it/diccionario.xz", (rows) => rows.forEach((r) => r.R2 === 616 && delete r.R2)),
       { archivo: "assets/data/it/reglas.xz", registro: "id 616", clave: "id" },
+    ],
+    [
+      "a rule whose text in the language learnt hides the native ones",
+      () =>
+        cambiado("assets/data/en/reglas.xz", (rows) => {
+          const traducida = rows.find((r) => (r.JT as Fila[]).some((t) => t.Idioma !== EnumIdiomas.ingles));
+          (traducida!.JT as Fila[]).push({
+            Idioma: EnumIdiomas.ingles,
+            Traduccion: "Articles.",
+            Titulo: "Articles",
+          });
+        }),
+      { archivo: "assets/data/en/reglas.xz", clave: "JT" },
     ],
     [
       "no step with two rules",

@@ -38,6 +38,7 @@ it(
 
     // Every step until the lesson ends: the Chinese sentences it shows.
     const frases = new Map<string, Frase>();
+    const espaciados = new Set<string>();
     await player.recorrer(async () => {
       for (const f of await page.locator("[data-juego] [data-frase]").evaluateAll((els) =>
         els.map((el) => ({
@@ -49,8 +50,17 @@ it(
           if (frases.size === 0) await page.screenshot({ path: "e2e/out/frases_chino.png" });
           frases.set(f.texto, f);
         }
+      // Any other text of the step (a translation, a correction, a card) is written as Chinese too.
+      for (const t of await page.locator(".pv-frame").evaluate((frame) =>
+        [...frame.querySelectorAll("*")]
+          .filter((el) => el.checkVisibility() && !el.closest("[inert]") && el.children.length === 0)
+          .map((el) => el.textContent ?? "")
+          .filter((t) => /\p{Script=Han} +[\p{Script=Han}.,?!;:]/u.test(t)),
+      ))
+        espaciados.add(t);
       if (frases.size >= 3) return "parar";
     });
+    expect([...espaciados]).toEqual([]);
     const lista = [...frases.values()];
     expect(lista.length).toBeGreaterThan(0);
     for (const f of lista) {

@@ -39,7 +39,7 @@ const GROUPS: [string, string][] = [
   ["languages.", "clarification"],
   [
     "lessons.",
-    "game.title.answer game.title.choose.conjugation game.title.choose.image game.title.choose.word game.title.classify game.title.complete game.title.correct game.title.couples game.title.crossword game.title.guess game.title.hangman game.title.listen game.title.relate game.title.translate game.title.vocabulary message.exit message.finish.correct message.finish.incorrect message.game.unavailable message.lesson message.results message.review message.seealso message.store.review",
+    "game.title.answer game.title.choose.conjugation game.title.choose.image game.title.choose.word game.title.classify game.title.complete game.title.correct game.title.couples game.title.crossword game.title.guess game.title.hangman game.title.listen game.title.relate game.title.translate game.title.vocabulary message.done message.exit message.finish.correct message.finish.incorrect message.game.unavailable message.lesson message.results message.review message.seealso message.store.review",
   ],
   ["login.", "beta"],
   [
@@ -52,6 +52,7 @@ const GROUPS: [string, string][] = [
   ],
   ["menu.", "not.available"],
   ["course.", "loading"],
+  ["restore.", "clock.ahead"],
   ["share.", "copied copy.failed"],
   ["rate.", "no.store store.failed"],
   [
@@ -241,7 +242,7 @@ describe("translation table", () => {
   });
 
   it("lists each key once", () => {
-    expect(KEYS).toHaveLength(397);
+    expect(KEYS).toHaveLength(399);
     expect(new Set(KEYS).size).toBe(KEYS.length);
   });
 

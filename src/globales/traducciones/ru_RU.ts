@@ -97,6 +97,7 @@ export const ru_RU: Record<MessageKey, string> = {
   "lessons.game.title.relate": "СОПОСТАВЬТЕ",
   "lessons.game.title.translate": "ПЕРЕВЕДИТЕ",
   "lessons.game.title.vocabulary": "ЛЕКСИКА",
+  "lessons.message.done": "Пройдено",
   "lessons.message.exit": "Вы действительно хотите выйти?",
   "lessons.message.finish.correct": "Отлично! Вы прошли урок.",
   "lessons.message.finish.incorrect": "Урок пройден, но с ошибками. Продолжайте заниматься!",
@@ -177,6 +178,8 @@ export const ru_RU: Record<MessageKey, string> = {
   "main.menu.voices.desc": "Синтезированные голоса: скачайте и слушайте без интернета",
   "menu.not.available": "Этот раздел пока недоступен.",
   "course.loading": "Курс ещё загружается…",
+  "restore.clock.ahead":
+    "Прогресс на сервере сохранило устройство, часы которого спешат больше чем на сутки. Установите на нём правильные дату и время, снова сохраните там прогресс и повторите попытку.",
   "share.copied": "Ссылка скопирована в буфер обмена.",
   "share.copy.failed":
     "Не удалось скопировать ссылку: этот браузер здесь не позволяет ни поделиться, ни скопировать.",

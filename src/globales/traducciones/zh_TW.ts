@@ -92,6 +92,7 @@ export const zh_TW: Record<MessageKey, string> = {
   "lessons.game.title.relate": "連連看",
   "lessons.game.title.translate": "翻譯",
   "lessons.game.title.vocabulary": "字彙",
+  "lessons.message.done": "已完成",
   "lessons.message.exit": "確定要離開嗎？",
   "lessons.message.finish.correct": "太棒了！您完成了這一課。",
   "lessons.message.finish.incorrect": "您已完成這一課，但有一些錯誤。繼續練習吧！",
@@ -170,6 +171,8 @@ export const zh_TW: Record<MessageKey, string> = {
   "main.menu.voices.desc": "合成語音，下載後可離線收聽",
   "menu.not.available": "此部分尚未開放。",
   "course.loading": "課程仍在載入中…",
+  "restore.clock.ahead":
+    "伺服器上的進度是由一台時鐘快了一天以上的裝置儲存的。請在那台裝置上設定正確的日期和時間，在那裡重新儲存進度，然後再試一次。",
   "share.copied": "連結已複製到剪貼簿。",
   "share.copy.failed": "無法複製連結：此瀏覽器在這裡既不能分享也不能複製。",
   "rate.no.store":

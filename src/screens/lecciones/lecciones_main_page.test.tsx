@@ -28,7 +28,7 @@ it("the title row follows the step shown after Skip, also in a review lesson", a
   const indice = await GBL.driverDB.getListIndiceLecciones();
   const repaso = indice.find((r) => r.leccion === 0)!;
   const posicion = indice.filter((r) => r.nivel === repaso.nivel).indexOf(repaso);
-  const { m, c } = await abrirPlayer([repaso, indice, 0, posicion]);
+  const { m, c } = await abrirPlayer([repaso, indice, posicion]);
   const cabecera = () => m.root.querySelector("header")?.textContent ?? "";
   const n = c.lstPasos.length;
   await settle();
@@ -46,7 +46,7 @@ it("the title row follows the step shown after Skip, also in a review lesson", a
 it("Next shows unavailable until the Check's move has ended, and then takes the tap", async () => {
   const fake = await appConCurso();
   const indice = await GBL.driverDB.getListIndiceLecciones();
-  const { m, c } = await abrirPlayer([indice[0]!, indice, 0, 0]);
+  const { m, c } = await abrirPlayer([indice[0]!, indice, 0]);
   // The step's game has loaded, and with it set up its own Check.
   await settleUntil(() => m.root.querySelector("[data-juego]") !== null);
   await settle();
