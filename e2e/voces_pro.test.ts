@@ -1,11 +1,11 @@
 import { join } from "node:path";
 import type { BrowserContext, Page } from "playwright-core";
-import { beforeEach, describe, expect, inject, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { tonosMp3 } from "../content/lib/media";
 import { dbImage } from "../src/data/testing_local_db";
 import { packImage } from "../src/data/testing_voces_pro";
 import { inPage, navegadorDelFichero } from "./browser";
-import { AppObject } from "./pages/menu_page";
+import { abrirApp, AppObject } from "./pages/menu_page";
 import { speechStub, spoken } from "./pages/speech_pages";
 import { ficherosPorTest, type ServidorFicheros } from "./voces/servidor_ficheros";
 
@@ -32,7 +32,7 @@ const ruta = (nombre: string) => `/files/voces/${nombre}.db`;
 ficherosPorTest(navegadorDelFichero(), (t) => ({ host, ctx, page, errors } = t));
 beforeEach(async () => {
   await page.addInitScript(speechStub());
-  await (await new AppObject(page).open(inject("devUrl"))).alMenu();
+  await abrirApp(page);
   await page.getByRole("button", { name: "Voices, design and other settings" }).click();
   await page.getByRole("button", { name: "Recorded voices" }).click();
   await page.getByRole("heading", { name: "Recorded voices" }).waitFor();
