@@ -21,7 +21,6 @@ export const IDS_TITULO: Readonly<Record<string, readonly number[]>> = {
 
 /** The classify game: tap every card that belongs to the title's category. */
 export class ClasificaController extends JuegoConcepto {
-  lstCards: DRowCardNewGames[] = [];
   lstIdsTitulo: readonly number[] = [];
   cTitulo = "";
 
@@ -69,18 +68,10 @@ export class ClasificaController extends JuegoConcepto {
     return t[nat - 1] ?? "";
   }
 
-  private resueltas(): number {
-    return this.lstCards.filter((c) => c.lResuelta).length;
-  }
-
   async onTapCard(card: DRowCardNewGames): Promise<void> {
-    const turno = this.ctrGames.turno;
-    if (this.lCargando) return;
+    const turno = this.inicioToque(card);
+    if (turno === undefined) return;
     const serie = this.ctrGames;
-    if (serie.lFinJuego || card.lResuelta) {
-      void serie.pronunciar(card.palabraPronunciar);
-      if (serie.lFinJuego) return;
-    }
     if (card.lResuelta || card.lMarcada) return;
     if (card.isCorrecta) {
       card.lResuelta = true;
@@ -90,9 +81,8 @@ export class ClasificaController extends JuegoConcepto {
       void serie.pronunciar(card.palabraPronunciar);
       await serie.msgFinGameConceptos(this.resueltas(), { turno });
     } else {
-      void this.ctrGames.ctrErr.playError();
+      this.fallo();
       card.lMarcada = true;
-      serie.restaPuntosGamesConceptos();
     }
     this.update();
   }
