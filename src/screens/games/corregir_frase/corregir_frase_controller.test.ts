@@ -40,7 +40,13 @@ describe("correct the sentence", () => {
     const { c, err } = await jugar();
     expect(c.rowFraseApr.frase).toBe("You speak and I write.");
     expect(mostrado(c)).toBe("You speak and I daughter.");
-    expect(c.lstChips.map((x) => x.palabra).sort()).toEqual(["brother", "daughter", "sister", "speak", "write"]);
+    expect(c.lstChips.map((x) => x.palabra).sort()).toEqual([
+      "brother",
+      "daughter",
+      "sister",
+      "speak",
+      "write",
+    ]);
     expect([err.nVidas, err.xEstadoBtn, err.cPalabra, c.lCargando]).toEqual([
       4,
       EnumBtnCorregir.siguienteDisable,
