@@ -14,6 +14,7 @@ import {
   comprobarLecciones,
   comprobarReferencias,
   comprobarRegistros,
+  comprobarTarjetasNivel1,
   textoFalta,
   type Falta,
 } from "./lib/checks";
@@ -188,6 +189,21 @@ describe("content check", () => {
       () => roto("assets/data/ch/ejemplos.xz", (rows) => (rows[0]!.F = "我 去 马德里.")),
       comprobarChinoTradicional,
       { archivo: "assets/data/ch/ejemplos.xz", mensaje: expect.stringContaining("里 -> 裡") as string },
+    ],
+    [
+      "a level-1 game that asks for a word before its vocabulary card",
+      () =>
+        roto(
+          "assets/data/es/lecciones.xz",
+          (rows) => (fila(rows, (f) => f.N === 1 && f.L === 1 && f.P === 8).J = 8),
+          () => curso,
+        ),
+      comprobarTarjetasNivel1,
+      {
+        archivo: "assets/data/es/lecciones_1.xz",
+        registro: "lesson 1 step 10",
+        mensaje: expect.stringContaining("game adivina asks for concept") as string,
+      },
     ],
     [
       "a sentence with a mainland word where Taiwan says another (土豆, a peanut there)",

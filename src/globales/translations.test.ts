@@ -52,6 +52,7 @@ const GROUPS: [string, string][] = [
   ],
   ["menu.", "not.available"],
   ["course.", "loading"],
+  ["restore.", "clock.ahead"],
   ["share.", "copied copy.failed"],
   ["rate.", "no.store store.failed"],
   [
@@ -241,7 +242,7 @@ describe("translation table", () => {
   });
 
   it("lists each key once", () => {
-    expect(KEYS).toHaveLength(397);
+    expect(KEYS).toHaveLength(398);
     expect(new Set(KEYS).size).toBe(KEYS.length);
   });
 

@@ -180,6 +180,8 @@ export const de_DE: Record<MessageKey, string> = {
   "main.menu.voices.desc": "Synthetische Stimmen zum Herunterladen, auch offline zu hören",
   "menu.not.available": "Dieser Bereich ist noch nicht verfügbar.",
   "course.loading": "Der Kurs wird noch geladen…",
+  "restore.clock.ahead":
+    "Der Fortschritt auf dem Server wurde von einem Gerät gespeichert, dessen Uhr mehr als einen Tag vorgeht. Stelle auf diesem Gerät das richtige Datum und die richtige Uhrzeit ein, speichere den Fortschritt dort erneut und versuche es dann noch einmal.",
   "share.copied": "Der Link wurde in die Zwischenablage kopiert.",
   "share.copy.failed":
     "Der Link konnte nicht kopiert werden: Dieser Browser erlaubt hier weder Teilen noch Kopieren.",

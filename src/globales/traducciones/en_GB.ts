@@ -174,6 +174,8 @@ export const en_GB = {
   "main.menu.voices.desc": "Computer-generated voices you download to listen offline",
   "menu.not.available": "This section is not available yet.",
   "course.loading": "The course is still loading…",
+  "restore.clock.ahead":
+    "The progress on the server was saved by a device whose clock is more than a day ahead. Set the right date and time on that device, save the progress there again, then try once more.",
   "share.copied": "The link was copied to the clipboard.",
   "share.copy.failed": "The link could not be copied: this browser allows neither sharing nor copying here.",
   "rate.no.store":

@@ -179,6 +179,8 @@ export const es_ES: Record<MessageKey, string> = {
   "main.menu.voices.desc": "Voces sintéticas que se descargan para escucharlas sin conexión",
   "menu.not.available": "Esta sección aún no está disponible.",
   "course.loading": "El curso todavía se está cargando…",
+  "restore.clock.ahead":
+    "El progreso del servidor lo guardó un dispositivo cuyo reloj va más de un día adelantado. Pon la fecha y la hora correctas en ese dispositivo, vuelve a guardar allí el progreso y después inténtalo de nuevo.",
   "share.copied": "El enlace se ha copiado al portapapeles.",
   "share.copy.failed": "No se pudo copiar el enlace: este navegador no permite aquí ni compartir ni copiar.",
   "rate.no.store":

@@ -180,6 +180,8 @@ export const fr_FR: Record<MessageKey, string> = {
   "main.menu.voices.desc": "Des voix de synthèse à télécharger pour écouter hors ligne",
   "menu.not.available": "Cette section n’est pas encore disponible.",
   "course.loading": "Le cours est encore en cours de chargement…",
+  "restore.clock.ahead":
+    "La progression du serveur a été enregistrée par un appareil dont l'horloge avance de plus d'un jour. Règle la bonne date et la bonne heure sur cet appareil, enregistre à nouveau la progression depuis celui-ci, puis réessaie.",
   "share.copied": "Le lien a été copié dans le presse-papiers.",
   "share.copy.failed":
     "Le lien n’a pas pu être copié : ce navigateur ne permet ici ni de partager ni de copier.",

@@ -180,6 +180,8 @@ export const it_IT: Record<MessageKey, string> = {
   "main.menu.voices.desc": "Voci sintetiche da scaricare per ascoltare anche offline",
   "menu.not.available": "Questa sezione non è ancora disponibile.",
   "course.loading": "Il corso si sta ancora caricando…",
+  "restore.clock.ahead":
+    "I progressi sul server sono stati salvati da un dispositivo il cui orologio è avanti di più di un giorno. Imposta la data e l'ora corrette su quel dispositivo, salva di nuovo lì i progressi e poi riprova.",
   "share.copied": "Il link è stato copiato negli appunti.",
   "share.copy.failed":
     "Impossibile copiare il link: questo browser qui non permette né di condividere né di copiare.",

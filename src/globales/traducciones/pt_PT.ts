@@ -178,6 +178,8 @@ export const pt_PT: Record<MessageKey, string> = {
   "main.menu.voices.desc": "Vozes sintéticas para descarregar e ouvir sem ligação à internet",
   "menu.not.available": "Esta secção ainda não está disponível.",
   "course.loading": "O curso ainda está a carregar…",
+  "restore.clock.ahead":
+    "O progresso no servidor foi guardado por um dispositivo cujo relógio está adiantado mais de um dia. Acerte a data e a hora nesse dispositivo, guarde lá novamente o progresso e depois tente outra vez.",
   "share.copied": "A ligação foi copiada para a área de transferência.",
   "share.copy.failed":
     "Não foi possível copiar a ligação: este navegador não permite aqui nem partilhar nem copiar.",

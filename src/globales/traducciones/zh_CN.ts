@@ -170,6 +170,8 @@ export const zh_CN: Record<MessageKey, string> = {
   "main.menu.voices.desc": "合成语音，下载后可离线收听",
   "menu.not.available": "此部分尚未开放。",
   "course.loading": "课程仍在加载中…",
+  "restore.clock.ahead":
+    "服务器上的进度是由一台时钟快了一天以上的设备保存的。请在那台设备上设置正确的日期和时间，在那里重新保存进度，然后再试一次。",
   "share.copied": "链接已复制到剪贴板。",
   "share.copy.failed": "无法复制链接：此浏览器在这里既不能分享也不能复制。",
   "rate.no.store": "评分需要在应用商店中打开本应用的页面，但此版本并非从应用商店安装，因此没有可打开的页面。",

@@ -170,6 +170,8 @@ export const zh_TW: Record<MessageKey, string> = {
   "main.menu.voices.desc": "合成語音，下載後可離線收聽",
   "menu.not.available": "此部分尚未開放。",
   "course.loading": "課程仍在載入中…",
+  "restore.clock.ahead":
+    "伺服器上的進度是由一台時鐘快了一天以上的裝置儲存的。請在那台裝置上設定正確的日期和時間，在那裡重新儲存進度，然後再試一次。",
   "share.copied": "連結已複製到剪貼簿。",
   "share.copy.failed": "無法複製連結：此瀏覽器在這裡既不能分享也不能複製。",
   "rate.no.store":

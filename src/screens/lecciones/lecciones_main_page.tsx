@@ -16,7 +16,7 @@ import { PaginasPalabras } from "../widgets/paginas_palabras";
 import { areaToque, botonReset } from "../widgets/pulsacion";
 import { TextEx } from "../widgets/text_extendido";
 import { LeccionesController, type LeccionesArgs } from "./lecciones_controller";
-import { juegoDisponible, LeccionesGamesCalls } from "../games/comun/despacho_juegos";
+import { juegoDisponible, LeccionesGamesCalls } from "../games/despacho_juegos";
 import { BarraPasos, FavoritoPaso, MarcoHost, SliderPasos } from "../games/comun/marco_host";
 
 /** The rules icon of the title row: it swings while the step brings a rule not yet announced. */

@@ -4,7 +4,7 @@ import { Temas } from "../../globales/tema_vistas";
 import { tr } from "../../platform/i18n";
 import type { PageComponent } from "../../platform/nav";
 import { useController } from "../../platform/view";
-import { juegoDisponible, LeccionesGamesCalls } from "../games/comun/despacho_juegos";
+import { juegoDisponible, LeccionesGamesCalls } from "../games/despacho_juegos";
 import { MarcoHost } from "../games/comun/marco_host";
 import { ChipButtonNav } from "../widgets/chip_button";
 import { TextEx } from "../widgets/text_extendido";
