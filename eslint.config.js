@@ -51,7 +51,8 @@ VIEW_GROUPS.push(
 const SCREENS = path.join(path.dirname(fileURLToPath(import.meta.url)), "src", "screens");
 // The kit: the files of `games/` itself and these folders of it.
 const KIT_FOLDERS = ["comun", "control_errores_games"];
-// The game registry names every game; the kit and the lesson player read it.
+// The game registry names every game; the files beside it (the dispatchers) and the lesson player
+// read it, never the kit's shared pieces below it, which every game imports.
 const REGISTRY = "games/juegos";
 const REGISTRY_READERS = ["lecciones"];
 // The route table loads the pages of every folder lazily: the one exception.
@@ -68,7 +69,7 @@ function room(file) {
   if (parts[0] === "widgets") return { kind: "widgets" };
   if (parts[0] === "games") {
     if (id === REGISTRY) return { kind: "registry" };
-    if (parts.length === 2 && !isDir(file)) return { kind: "kit" };
+    if (parts.length === 2 && !isDir(file)) return { kind: "kit", beside: true };
     if (KIT_FOLDERS.includes(parts[1])) return { kind: "kit" };
     return { kind: "game", name: parts[1] };
   }
@@ -80,7 +81,7 @@ function allowed(from, to) {
   if (from.kind === "widgets") return false;
   if (from.kind === to.kind && from.name === to.name) return true;
   if (to.kind === "kit" || from.routeTable) return true;
-  if (to.kind === "registry") return from.kind === "kit" || REGISTRY_READERS.includes(from.name);
+  if (to.kind === "registry") return from.beside === true || REGISTRY_READERS.includes(from.name);
   return to.kind === "game" && from.kind === "registry";
 }
 

@@ -14,6 +14,7 @@ import {
   comprobarLecciones,
   comprobarReferencias,
   comprobarRegistros,
+  comprobarTarjetasNivel1,
   textoFalta,
   type Falta,
 } from "./lib/checks";
@@ -190,11 +191,43 @@ describe("content check", () => {
       { archivo: "assets/data/ch/ejemplos.xz", mensaje: expect.stringContaining("里 -> 裡") as string },
     ],
     [
+      "a level-1 game that asks for a word before its vocabulary card",
+      () =>
+        roto(
+          "assets/data/es/lecciones.xz",
+          (rows) => (fila(rows, (f) => f.N === 1 && f.L === 1 && f.P === 8).J = 8),
+          () => curso,
+        ),
+      comprobarTarjetasNivel1,
+      {
+        archivo: "assets/data/es/lecciones_1.xz",
+        registro: "lesson 1 step 10",
+        mensaje: expect.stringContaining("game adivina asks for concept") as string,
+      },
+    ],
+    [
+      "a sentence with a mainland word where Taiwan says another (土豆, a peanut there)",
+      () =>
+        roto(
+          "assets/data/excep_chino_trad.xz",
+          (rows) => rows.splice(rows.indexOf(fila(rows, (f) => f.P === 0 && f.S === "土豆")), 1),
+          () => curso,
+        ),
+      comprobarChinoTradicional,
+      {
+        archivo: "assets/data/ch/ejemplos.xz",
+        mensaje: expect.stringContaining('is "馬鈴薯" (the concept table)') as string,
+      },
+    ],
+    [
       "a dictionary word without the word-specific form it needs",
       () =>
         roto(
           "assets/data/excep_chino_trad.xz",
-          (rows) => rows.splice(rows.indexOf(fila(rows, (f) => f.S === "头发")), 1),
+          // Both its word-specific row and its row for any text.
+          (rows) => {
+            for (const f of rows.filter((x) => x.S === "头发")) rows.splice(rows.indexOf(f), 1);
+          },
           () => curso,
         ),
       comprobarChinoTradicional,

@@ -125,7 +125,6 @@ const AJUSTES: Ruta[] = [
       ["microfono", "main.menu.microfono"],
       ["zelora", "tuq.main.title"],
       ["demostracion", "main.menu.demo"],
-      ["valorar", "rate_title"],
     ] as const
   ).map(([nombre, clave]): Ruta => ({
     nombre,

@@ -32,7 +32,7 @@ export interface TestServer {
  */
 let shared: Db | undefined;
 
-const TABLES =
+export const TABLES =
   "users, sessions, password_resets, rate_hits, eventos, evento_devices, errores, sugerencias, estadisticas, progreso, records_games";
 
 /**

@@ -59,6 +59,11 @@ describe("lint refuses an import against the layers", () => {
       `import { JUEGOS } from "../juegos";`,
     ],
     [
+      "sideways: the kit's shared pieces read the game registry",
+      "src/screens/games/comun/plantado.ts",
+      `import { JUEGOS } from "../juegos";`,
+    ],
+    [
       "widget to screen, relative",
       "src/screens/widgets/plantado.tsx",
       `import { LeccionesController } from "../lecciones/lecciones_controller";`,
@@ -88,6 +93,11 @@ describe("lint lets the legal imports pass", () => {
        import { useGameController } from "../games/juego_contrato";
        import { GBL } from "../../globales/global";
        import { DemostracionController } from "./demostracion_controller";`,
+    ],
+    [
+      "the dispatchers beside the registry: the game registry",
+      "src/screens/games/plantado.ts",
+      `import { JUEGOS } from "./juegos";`,
     ],
     [
       "the lesson player: the game registry",

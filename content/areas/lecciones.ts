@@ -282,8 +282,13 @@ function pasosLeccion(
     vocab(3),
     relaciona(EnumGames.escuchame, [w[2]!, w[0]!, w[1]!, w[3]!]),
     relaciona(EnumGames.relacionarImagenes, w.slice(0, 4)),
+    // Words 5 to 8 are shown on a card before a game asks for them, as the first four are.
+    vocab(4),
+    vocab(5),
     escribe(EnumGames.adivina, 4),
     escribe(EnumGames.ahorcado, 5),
+    vocab(6),
+    vocab(7),
     escribe(EnumGames.traducirPalabraXLetras, 6),
     relaciona(EnumGames.eligeImagen, w.slice(4, 8)),
     relaciona(EnumGames.escuchame, [w[5]!, w[4]!, w[7]!, w[6]!]),

@@ -64,6 +64,9 @@ export async function comprobarFicheros(dir: string): Promise<string[]> {
         continue;
       }
       if (statSync(f).size > MAX_PACK_BYTES) faltas.push(`${f}: larger than 2 MB`);
+      const mb = statSync(f).size / (1024 * 1024);
+      if (f === main && Math.abs(mb - row.megas) > 0.1)
+        faltas.push(`${f}: ${mb.toFixed(2)} MB, but the voice page shows ${row.megas} MB`);
       try {
         if (filas(f) === 0) faltas.push(`${f}: no clips`);
         faltas.push(...(await faltasTextosPack(f, textos(f), row.nombrePack.startsWith("Voz_ru"))));

@@ -1,5 +1,8 @@
+import { appendFileSync, cpSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { faltasTextosPack } from "./check";
+import { comprobarFicheros, faltasTextosPack } from "./check";
 import {
   acentosDistintos,
   marcasEn,
@@ -70,5 +73,21 @@ describe("what the synthesiser is given", () => {
       'Voz_ru.db: "Моя́ дочь спит.": the synthesiser stresses "Моя́" elsewhere than the course\'s mark',
     ]);
     expect(await faltasTextosPack("Voz_ru.db", ["Я пишу́ письмо́."], true)).toEqual([]);
+  });
+});
+
+describe("the files check on the voice packs", () => {
+  it("fails on a pack whose size is not the one the voice page shows", async () => {
+    const dir = mkdtempSync(join(tmpdir(), "parlavento-files-"));
+    try {
+      cpSync(join(import.meta.dirname, "..", "..", "files"), dir, { recursive: true });
+      expect((await comprobarFicheros(dir)).filter((f) => f.includes("MB"))).toEqual([]);
+      appendFileSync(join(dir, "voces", "Voz_es.db"), new Uint8Array(300 * 1024));
+      expect(await comprobarFicheros(dir)).toContainEqual(
+        expect.stringMatching(/Voz_es\.db: 0\.\d\d MB, but the voice page shows 0\.3 MB$/),
+      );
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

@@ -576,7 +576,8 @@ export function comprobarDiccionario(curso: Curso, ix: Indices = indices(curso))
   for (const f of filas(curso, rutaTabla("ch", "diccionario")))
     if (isJsonMap(f) && typeof f.id === "number") chino.set(f.id, f.P);
   filas(curso, rutaX).forEach((f, i) => {
-    if (!isJsonMap(f)) return;
+    // Word 0 holds Taiwan's words for any text; the Chinese check reads those.
+    if (!isJsonMap(f) || f.P === 0) return;
     if (!chino.has(Number(f.P))) r.falta(rutaX, quien(i, f), "P", `no Chinese word ${String(f.P)}`);
     else if (chino.get(Number(f.P)) !== f.S)
       r.falta(rutaX, quien(i, f), "S", `the word ${String(f.P)} is "${String(chino.get(Number(f.P)))}"`);
@@ -710,6 +711,7 @@ export function comprobarCurso(curso: Curso, requeridos: string[] = []): Falta[]
     ...comprobarReferencias(curso, ix),
     ...comprobarChinoTradicional(curso),
     ...comprobarNivel1(curso, ix),
+    ...comprobarTarjetasNivel1(curso),
     ...comprobarMazos(curso),
     ...comprobarLecturas(curso),
     ...comprobarEjercicios(curso),
@@ -785,6 +787,64 @@ export function comprobarNivel1(
           `uses ${nombre(id)} before it is taught: ${cuando}`,
         );
       }
+    }
+  }
+  return r.faltas;
+}
+
+/** Level-1 games that ask for a word the learner must already know. */
+const JUEGOS_DE_PRODUCCION = new Set<number>([
+  EnumGames.adivina,
+  EnumGames.ahorcado,
+  EnumGames.traducirPalabraXLetras,
+  EnumGames.eligeImagen,
+  EnumGames.completarPalabra,
+  EnumGames.escuchame,
+  EnumGames.relacionarImagenes,
+]);
+
+/**
+ * In a themed level-1 lesson a word is shown on a vocabulary card before a game asks for it
+ * (guess, hangman, spell, choose the picture ...). The review lesson (lesson 0) is left out.
+ */
+export function comprobarTarjetasNivel1(curso: Curso): Falta[] {
+  const r = new Registro();
+  for (const c of FOLDERS) {
+    const juegoDe = new Map<string, number>();
+    for (const f of filas(curso, rutaTabla(c, TABLAS.lecciones.nombre)))
+      if (isJsonMap(f) && f.N === 1 && typeof f.J === "number")
+        juegoDe.set(`${String(f.L)}/${String(f.P)}`, f.J);
+    const ruta = rutaTabla(c, tablaPasosNivel(1).nombre);
+    const pasos = filas(curso, ruta)
+      .filter(isJsonMap)
+      .filter((f) => typeof f.L === "number" && f.L !== 0 && typeof f.P === "number")
+      .sort((a, b) => (a.L as number) - (b.L as number) || (a.P as number) - (b.P as number));
+    const vistas = new Map<number, Set<number>>();
+    for (const f of pasos) {
+      const juego = juegoDe.get(`${String(f.L)}/${String(f.P)}`);
+      const conceptos = new Set<number>();
+      for (const item of Array.isArray(f.JP) ? f.JP : [])
+        if (isJsonMap(item))
+          for (const [k, v] of Object.entries(item))
+            // Choose the picture asks for its first word; the other pictures are there to be told apart.
+            if (
+              juegoDe.get(`${String(f.L)}/${String(f.P)}`) === EnumGames.eligeImagen
+                ? k === "iC1"
+                : CLAVE_CONCEPTO.test(k)
+            )
+              if (typeof v === "number" && v !== 0) conceptos.add(v);
+      const vistasLeccion = vistas.get(f.L as number) ?? new Set<number>();
+      vistas.set(f.L as number, vistasLeccion);
+      if (juego === EnumGames.vocabulario) conceptos.forEach((x) => vistasLeccion.add(x));
+      else if (juego !== undefined && JUEGOS_DE_PRODUCCION.has(juego))
+        for (const x of conceptos)
+          if (!vistasLeccion.has(x))
+            r.falta(
+              ruta,
+              `lesson ${String(f.L)} step ${String(f.P)}`,
+              "JP",
+              `game ${EnumGames[juego]} asks for concept ${x} before a vocabulary card shows it`,
+            );
     }
   }
   return r.faltas;

@@ -12,7 +12,7 @@ import { TABLAS } from "../../src/data/tablas_contenido";
 import { EnumIdiomas } from "../../src/globales/enums";
 import { GBL } from "../../src/globales/global";
 import { Utils } from "../../src/globales/utils";
-import { DIFERENCIAS_ADMITIDAS, type DiferenciaAdmitida } from "../src/chino/tablas";
+import { DIFERENCIAS_ADMITIDAS, OTRA_PALABRA, type DiferenciaAdmitida } from "../src/chino/tablas";
 import { CONCEPTOS } from "../src/diccionario/api";
 import { LECTURAS } from "../src/lecturas/lecturas";
 import { rutaTabla, type Curso } from "./curso";
@@ -50,6 +50,8 @@ export function fuentesChino(): FuentesChino {
 
 let openccS2tw: ((s: string) => string) | undefined;
 const s2tw = (s: string): string => (openccS2tw ??= OpenCC.Converter({ from: "cn", to: "tw" }))(s);
+let openccS2twp: ((s: string) => string) | undefined;
+const s2twp = (s: string): string => (openccS2twp ??= OpenCC.Converter({ from: "cn", to: "twp" }))(s);
 
 /** The map the app builds at load for a traditional-Chinese native. */
 function mapaDelCurso(curso: Curso): Record<string, string> {
@@ -106,18 +108,22 @@ function sinAdmitir(simp: string, app: string, ref: string, admitidas: Diferenci
     return tt.every((c, k) => x[i + k] === c);
   };
   const out: number[] = [];
+  // i in the app's text, j in the reference, k in the simplified text: a word may change length.
   let i = 0;
   let j = 0;
+  let k = 0;
   while (i < a.length || j < r.length) {
-    const d = admitidas.find((d) => en(s, i, d.simp) && en(a, i, d.app) && en(r, j, d.ref));
+    const d = admitidas.find((d) => en(s, k, d.simp) && en(a, i, d.app) && en(r, j, d.ref));
     if (d && d.app !== d.ref) {
       i += [...d.app].length;
       j += [...d.ref].length;
+      k += [...d.simp].length;
       continue;
     }
     if (a[i] !== r[j]) out.push(i);
     i++;
     j++;
+    k++;
   }
   return out;
 }
@@ -129,11 +135,51 @@ function describir(simp: string, app: string, ref: string, pos: number[]): strin
   return `"${simp}" shows "${app}", not "${ref}": ${partes.join("; ")}`;
 }
 
+/** The course's Taiwan words for any text (word 0 of "excep_chino_trad"): simplified to traditional. */
+function palabrasTaiwan(curso: Curso): Map<string, string> {
+  const out = new Map<string, string>();
+  for (const f of curso.tablas.get(rutaTabla("", TABLAS.excepChinoTrad.nombre)) ?? [])
+    if (isJsonMap(f) && f.P === 0 && typeof f.S === "string" && typeof f.T === "string") out.set(f.S, f.T);
+  return out;
+}
+
 export function comprobarChinoTradicional(curso: Curso, fuentes: FuentesChino = fuentesChino()): Falta[] {
   const faltas: Falta[] = [];
   const guardado = { nat: GBL.idiomaNat, mapa: GBL.mapCHT };
   GBL.idiomaNat = EnumIdiomas.chinoTrad;
   GBL.mapCHT = mapaDelCurso(curso);
+  const taiwan = palabrasTaiwan(curso);
+  // Where the app writes the concept table's Taiwan word, that word is right whatever OpenCC says.
+  fuentes = {
+    ...fuentes,
+    admitidas: [
+      ...fuentes.admitidas,
+      ...[...taiwan].flatMap(([S, T]) =>
+        [s2tw(S), s2twp(S)].map((ref) => ({
+          simp: S,
+          app: T,
+          ref,
+          motivo: "the concept table's Taiwan word",
+        })),
+      ),
+    ],
+  };
+  // A text holding a concept whose Taiwan word is another word shows that word.
+  const otras = CONCEPTOS.flatMap((c) => {
+    const simp = c.palabras.ch?.texto;
+    const trad = c.palabras.tw?.texto;
+    return OTRA_PALABRA.has(c.key) && simp && trad ? [{ simp, trad }] : [];
+  });
+  const palabraTaiwan = (archivo: string, registro: string, t: string, app: string): void => {
+    for (const o of otras)
+      if (t.includes(o.simp) && !app.includes(o.trad))
+        faltas.push({
+          archivo,
+          registro,
+          clave: "T",
+          mensaje: `"${t}" shows "${app}": Taiwan's word for "${o.simp}" is "${o.trad}" (the concept table)`,
+        });
+  };
   try {
     const vistos = new Set<string>();
     const comparar = (
@@ -189,6 +235,9 @@ export function comprobarChinoTradicional(curso: Curso, fuentes: FuentesChino = 
           vistos.add(t);
           const app = Utils.transIdioma(t, EnumIdiomas.chinoSimp, 0);
           comparar(ruta, `#${i + 1}`, t, app, s2tw(t), "OpenCC s2tw");
+          palabraTaiwan(ruta, `#${i + 1}`, t, app);
+          // The second reference converts by phrase, as Taiwan writes (自行车 腳踏車).
+          comparar(ruta, `#${i + 1}`, t, app, s2twp(t), "OpenCC s2twp");
         }
       });
     }

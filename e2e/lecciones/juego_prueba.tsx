@@ -4,9 +4,9 @@ import type { DRowLecciones } from "../../src/data/drow_lecciones";
 import { EnumBtnCorregir } from "../../src/globales/enums";
 import { GBL } from "../../src/globales/global";
 import { ToolsFrases, type DRowItemsFrase } from "../../src/globales/tools_frases";
-import { ErroresGamesController } from "../../src/screens/games/control_errores_games/errores_games_controller";
 import { MensajeGamesCorreccion } from "../../src/screens/games/control_errores_games/elementos_games";
 import { JuegoBase, type InicioJuego } from "../../src/screens/games/comun/juego_base";
+import { useEstadoJuego } from "../../src/screens/games/comun/marco_juego";
 import { useGameController } from "../../src/screens/games/juego_contrato";
 import { JUEGOS } from "../../src/screens/games/juegos";
 import { RichTextFrasesGames } from "../../src/screens/widgets/richtext_frases_games";
@@ -41,7 +41,7 @@ class JuegoPruebaController extends JuegoBase {
 
 function JuegoPruebaPage({ rowPaso }: { rowPaso: DRowLecciones }) {
   const c = useGameController(JuegoPruebaController, () => new JuegoPruebaController(rowPaso));
-  const g = ErroresGamesController.actual;
+  const g = useEstadoJuego();
   return (
     <div style={{ padding: "12px" }}>
       <RichTextFrasesGames lstItemsFrase={c.items} cNegritas="" lResuelto />

@@ -122,8 +122,14 @@ export async function appConPar(
   aprender: string,
   hablo: string,
   card?: string,
+  opciones: { tactil?: boolean } = {},
 ): Promise<{ ctx: BrowserContext; page: Page; app: AppObject; errors: string[] }> {
-  const ctx = await browser.newContext({ viewport: PHONE, locale: "en-GB", serviceWorkers: "block" });
+  const ctx = await browser.newContext({
+    viewport: PHONE,
+    locale: "en-GB",
+    serviceWorkers: "block",
+    hasTouch: opciones.tactil ?? false,
+  });
   const page = await ctx.newPage();
   await page.addInitScript(speechStub());
   const errors: string[] = [];

@@ -32,8 +32,9 @@ export class Pantallas {
     readonly errors: string[],
   ) {}
 
-  static async abrir(browser: Browser, url: string, par: Par): Promise<Pantallas> {
-    const { page, errors } = await appConPar(browser, url, par.aprender, par.hablo);
+  /** `tactil`: a phone's touch screen, so taps are touches. */
+  static async abrir(browser: Browser, url: string, par: Par, tactil = false): Promise<Pantallas> {
+    const { page, errors } = await appConPar(browser, url, par.aprender, par.hablo, undefined, { tactil });
     return new Pantallas(page, par, url, errors);
   }
 

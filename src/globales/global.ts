@@ -8,7 +8,6 @@ import type { DRowUser } from "../data/drow_user";
 import type { ProgressManager } from "../data/progress_manager";
 import type { DigitalOceansController } from "../data/digital_oceans/digital_oceans_controller";
 import type { Analytics } from "../platform/analytics";
-import type { ErroresGamesController } from "../screens/games/control_errores_games/errores_games_controller";
 import { onGlobalReset, platform } from "../platform/index";
 import { filaIdioma, IDIOMAS } from "./tabla_idiomas";
 import { DEVICE_KEYS } from "../platform/device_info";
@@ -50,7 +49,6 @@ export class GBL {
   private static _ctrDbNUBE: DigitalOceansController | undefined;
   private static _ads: AnunciosAdMob | undefined;
   private static _sz: SizesApp | undefined;
-  private static _ctrErrGames: ErroresGamesController | undefined;
   static fbAnalytics: Analytics | undefined;
   static readonly porcentaje = signal(0);
   static readonly isAutenticado = signal(false);
@@ -167,13 +165,6 @@ export class GBL {
   }
   static set sz(v: SizesApp) {
     GBL._sz = v;
-  }
-  /** The game state of the host on screen; set by every screen that hosts games. */
-  static get ctrErrGames(): ErroresGamesController {
-    return GBL._ctrErrGames ?? unset("ctrErrGames");
-  }
-  static set ctrErrGames(v: ErroresGamesController) {
-    GBL._ctrErrGames = v;
   }
 
   /** The learning language with the variants folded to their base language. */

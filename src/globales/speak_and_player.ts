@@ -93,6 +93,8 @@ export class SpeakAndPlayer {
   static velocidadNormal = 0.9;
   static velocidadLenta = 0.5;
   static velocidadVozPro = 0.8;
+  /** Open pages that take no recorded clips (the expression cards): while one is, text is spoken. */
+  static nPaginasSinClips = 0;
   static cPathDatabases = "";
   static dbVozProApr: SqliteDatabase | null = null;
   static dbVozProNat: SqliteDatabase | null = null;
@@ -659,7 +661,7 @@ export class SpeakAndPlayer {
     if (!SpeakAndPlayer.lSonidoApp) return;
     try {
       const audio = rows[0]?.["Audio"];
-      if (audio !== undefined && audio !== null) {
+      if (audio !== undefined && audio !== null && SpeakAndPlayer.nPaginasSinClips === 0) {
         await SpeakAndPlayer.oAudioPlayer?.dispose();
         const player = platform.audio.createPlayer();
         SpeakAndPlayer.oAudioPlayer = player;
@@ -711,6 +713,7 @@ export class SpeakAndPlayer {
     SpeakAndPlayer.lCfgVocesEnCurso = false;
     SpeakAndPlayer.keyAltavozActivo = undefined;
     SpeakAndPlayer.cLocaleApr = SpeakAndPlayer.cLocaleNat = SpeakAndPlayer.cLocaleActual = "";
+    SpeakAndPlayer.nPaginasSinClips = 0;
     SpeakAndPlayer.velocidadNormal = 0.9;
     SpeakAndPlayer.velocidadLenta = 0.5;
     SpeakAndPlayer.velocidadVozPro = 0.8;

@@ -12,7 +12,7 @@ const GROUPS: [string, string][] = [
   ["app_", "name"],
   ["ask.", "updates.content updates.title"],
   ["billing.", "default.error privacy register.agreement register.agreement.fail terms"],
-  ["button.", "apply cancel correct exit finish install next ok previous save.exit skip update"],
+  ["button.", "apply cancel close correct exit finish install next ok previous save.exit skip update"],
   [
     "common.",
     "expression.daily expression.examples expression.filter.alphabetic expression.filter.time expression.keyboard.warning expression.search favourites.only",
@@ -51,6 +51,10 @@ const GROUPS: [string, string][] = [
     "first.steps menu.advertising menu.change.language menu.demo menu.demo.desc menu.demo.subtitle menu.dialogs menu.dictionary menu.dictionary.desc menu.expressions menu.expressions.desc menu.favs menu.favs.desc menu.flashcards menu.flashcarsd.desc menu.fonetica menu.games menu.guides menu.guides.desc menu.help menu.help.desc menu.interface menu.lists menu.login menu.login.desc menu.microfono menu.mix menu.notes menu.notes.desc menu.rules menu.settings.desc menu.share menu.share.desc menu.tables menu.test menu.test.desc menu.test.voces menu.texts menu.texts.desc menu.tuq.desc menu.voices menu.voices.desc",
   ],
   ["menu.", "not.available"],
+  ["course.", "loading"],
+  ["restore.", "clock.ahead"],
+  ["share.", "copied copy.failed"],
+  ["rate.", "no.store store.failed"],
   [
     "message.",
     "choose.level correct correct.answer course.unreadable download.correct download.tuq downloading.content error.database error_descripcion_nodisp error_ejemplos_nodisp error_nodisp error_palabras_nodisp error_traduccion_nodisp final.dialog.answers final.dialog.completed final.dialog.first final.dialog.second images level menu.important no.records progress.number.words progress.words voice.available voice.not.available warning.language.selection warning.permission wrong.answer",
@@ -238,7 +242,7 @@ describe("translation table", () => {
   });
 
   it("lists each key once", () => {
-    expect(KEYS).toHaveLength(391);
+    expect(KEYS).toHaveLength(398);
     expect(new Set(KEYS).size).toBe(KEYS.length);
   });
 

@@ -188,6 +188,26 @@ describe("Utils.transIdioma and transChinoPorIdPalabra", () => {
     },
   );
 
+  it.each([
+    ["这 是 土豆.", "這 是 馬鈴薯."],
+    ["我 骑 自行车, 你 坐 公共汽车.", "我 騎 腳踏車, 你 坐 公車."],
+    ["公共汽车站", "公車站"],
+    ["土", "土"],
+  ])("a traditional-Chinese native reads Taiwan's words: %j as %j", (texto, esperado) => {
+    par(EnumIdiomas.espanol, EnumIdiomas.chinoTrad);
+    GBL.mapCHT = {
+      ...GBL.mapCHT,
+      这: "這",
+      骑: "騎",
+      车: "車",
+      "0-土豆": "馬鈴薯",
+      "0-自行车": "腳踏車",
+      "0-公共汽车": "公車",
+      "0-汽车": "汽車",
+    };
+    expect(Utils.transIdioma(texto, EnumIdiomas.chinoSimp, 0)).toBe(esperado);
+  });
+
   it("a simplified-Chinese native reads the text unchanged", () => {
     par(EnumIdiomas.espanol, EnumIdiomas.chinoSimp);
     expect(Utils.transIdioma("这说", EnumIdiomas.chinoSimp, 0)).toBe("这说");

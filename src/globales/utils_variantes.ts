@@ -78,11 +78,8 @@ export class UtilsVariantes {
   ): string {
     const { lNoTransformar = false } = options;
     if (texto.trim() === "") return "";
-    if (GBL.idiomaNat === EnumIdiomas.chinoTrad && idioma === EnumIdiomas.chinoSimp) {
-      let out = "";
-      for (const ch of texto) out += UtilsVariantes.valorCHT(ch) ?? ch;
-      return out;
-    }
+    if (GBL.idiomaNat === EnumIdiomas.chinoTrad && idioma === EnumIdiomas.chinoSimp)
+      return UtilsVariantes.aTradicional(texto);
     if (idConcepto !== 0 && !lNoTransformar)
       return UtilsVariantes.getPalabraExcepcion(texto, idConcepto, idioma);
     return texto;
@@ -98,6 +95,46 @@ export class UtilsVariantes {
     }
     return forma(texto);
   }
+
+  /**
+   * Simplified to traditional: Taiwan's own words first ("0-土豆" gives 馬鈴薯, where a character
+   * table would leave 土豆, a peanut in Taiwan), longest first, then character by character.
+   */
+  private static aTradicional(texto: string): string {
+    const frases = UtilsVariantes.frasesCHT();
+    let out = "";
+    const cs = [...texto];
+    for (let i = 0; i < cs.length;) {
+      const f = frases.find((x) => cs.slice(i, i + x.n).join("") === x.s);
+      if (f) {
+        out += f.t;
+        i += f.n;
+        continue;
+      }
+      out += UtilsVariantes.valorCHT(cs[i]!) ?? cs[i]!;
+      i++;
+    }
+    return out;
+  }
+
+  private static frasesCache:
+    { mapa: Record<string, string>; frases: { s: string; n: number; t: string }[] } | undefined;
+
+  /** The word entries of the map that hold for any text (word id 0), longest first. */
+  private static frasesCHT(): { s: string; n: number; t: string }[] {
+    const mapa = GBL.mapCHT;
+    if (UtilsVariantes.frasesCache?.mapa !== mapa || Object.keys(mapa).length !== UtilsVariantes.frasesN) {
+      UtilsVariantes.frasesN = Object.keys(mapa).length;
+      const frases = Object.entries(mapa)
+        .filter(([k]) => k.startsWith("0-") && k.length > 3)
+        .map(([k, t]) => ({ s: k.slice(2), n: [...k.slice(2)].length, t }))
+        .sort((a, b) => b.n - a.n);
+      UtilsVariantes.frasesCache = { mapa, frases };
+    }
+    return UtilsVariantes.frasesCache.frases;
+  }
+
+  private static frasesN = 0;
 
   private static valorCHT(key: string): string | undefined {
     return Object.hasOwn(GBL.mapCHT, key) ? GBL.mapCHT[key] : undefined;

@@ -68,6 +68,11 @@ export class Get {
     return topOf(entries?.filter((e) => e.owner === owner))?.c as T | undefined;
   }
 
+  /** The page a registered controller belongs to; none for one of no page or not registered. */
+  static ownerOf(c: Controller): Owner | undefined {
+    return live.get(c.constructor as Ctor<Controller>)?.find((e) => e.c === c)?.owner;
+  }
+
   static isRegistered<T extends Controller>(cls: Ctor<T>): boolean {
     return (live.get(cls as Ctor<Controller>)?.length ?? 0) > 0;
   }

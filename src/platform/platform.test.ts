@@ -8,7 +8,7 @@ import { BrowserDeviceInfo, BrowserPackageInfo, DEVICE_KEYS } from "./device_inf
 import { FetchHttp } from "./http";
 import { LocalStoragePrefs, MemoryPrefs } from "./prefs";
 import { nextInt, shuffle } from "./random";
-import { BrowserUrlLauncher } from "./system";
+import { BrowserShare, BrowserUrlLauncher } from "./system";
 import { FakeClock, FileAssets, SeededRandom } from "./testing/index";
 
 class MapStorage implements Storage {
@@ -215,6 +215,13 @@ describe("ads", () => {
   });
 });
 
+const abortado = async () => {
+  throw Object.assign(new Error("closed"), { name: "AbortError" });
+};
+const rechazado = async () => {
+  throw Object.assign(new Error("refused"), { name: "NotAllowedError" });
+};
+
 describe("small facilities", () => {
   it("the URL launcher opens only web and mail addresses, without giving the page access to the opener", async () => {
     const opened: string[][] = [];
@@ -222,6 +229,29 @@ describe("small facilities", () => {
     expect(await l.launch("javascript:alert(1)")).toBe(false);
     expect(await l.launch("https://example.com/terms")).toBe(true);
     expect(opened).toEqual([["https://example.com/terms", "_blank", "noopener,noreferrer"]]);
+  });
+
+  it.each([
+    { caso: "a share sheet", sheet: async () => {}, copia: true, da: "hoja" },
+    { caso: "a share sheet closed by the learner", sheet: abortado, copia: true, da: "hoja" },
+    { caso: "a share sheet refused, then the clipboard", sheet: rechazado, copia: true, da: "copiado" },
+    { caso: "only the clipboard", sheet: undefined, copia: true, da: "copiado" },
+    { caso: "a clipboard that refuses", sheet: undefined, copia: false, da: "falla" },
+    { caso: "neither", sheet: undefined, copia: undefined, da: "falla" },
+  ])("sharing with $caso gives $da", async ({ sheet, copia, da }) => {
+    const copiado: string[] = [];
+    const clipboard =
+      copia === undefined
+        ? undefined
+        : {
+            writeText: async (t: string) => {
+              if (!copia) throw new Error("NotAllowedError");
+              copiado.push(t);
+            },
+          };
+    const s = new BrowserShare({ share: sheet, clipboard });
+    const r = await s.share("link").catch(() => "falla");
+    expect([r, copiado]).toEqual([da, da === "copiado" ? ["link"] : []]);
   });
 
   it("file assets read public files, refuse paths outside the folder, and name the missing path", async () => {

@@ -253,6 +253,40 @@ describe("navigation", () => {
     expect(value).toBe(true);
   });
 
+  const fuera = () => (root.querySelector('[role="presentation"]') as HTMLElement).click();
+  const escape = () => void window.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape" }));
+  const dentro = () => (root.querySelector("#in") as HTMLElement).click();
+  it.each([
+    ["sheet", "a tap outside", fuera, true],
+    ["sheet", "Escape", escape, true],
+    ["sheet", "a tap inside", dentro, false],
+    ["dialog", "a tap outside", fuera, false],
+  ] as const)("a %s after %s: closed with no value %s", async (kind, _what, gesto, cierra) => {
+    void Nav.push(OtherPage);
+    let value: unknown = "pending";
+    const view = () => <p id="in">in</p>;
+    await act(() => {
+      void (kind === "sheet" ? Nav.bottomSheet(view) : Nav.dialog(view)).then((v) => (value = v));
+    });
+    await act(gesto);
+    expect(root.querySelector("#in") === null).toBe(cierra);
+    expect(value).toBe(cierra ? undefined : "pending");
+  });
+
+  it("Escape closes only the top sheet, and none under a dialog", async () => {
+    void Nav.push(OtherPage);
+    await act(() => {
+      void Nav.bottomSheet(() => <p id="s1">1</p>);
+      void Nav.bottomSheet(() => <p id="s2">2</p>);
+    });
+    await act(escape);
+    expect(root.querySelector("#s2")).toBeNull();
+    expect(root.querySelector("#s1")).not.toBeNull();
+    await act(() => void Nav.dialog(() => <p id="d">d</p>));
+    await act(escape);
+    expect(root.querySelector("#s1")).not.toBeNull();
+  });
+
   it("a page that forbids popping receives the system back instead", async () => {
     void Nav.push(OtherPage);
     await act(() => void Nav.push(GuardedPage));

@@ -4,8 +4,12 @@ export interface UrlLauncher {
   launch(url: string): Promise<boolean>;
 }
 
+/** How a text was shared: by the system's share sheet, or copied to the clipboard for want of one. */
+export type ComoCompartido = "hoja" | "copiado";
+
 export interface ShareSheet {
-  share(text: string, subject?: string): Promise<void>;
+  /** Rejects when the text could be neither shared nor copied. */
+  share(text: string, subject?: string): Promise<ComoCompartido>;
 }
 
 export interface InAppReview {
@@ -40,13 +44,21 @@ export class BrowserShare implements ShareSheet {
       clipboard?: { writeText(t: string): Promise<void> };
     },
   ) {}
-  async share(text: string, subject?: string): Promise<void> {
+  async share(text: string, subject?: string): Promise<ComoCompartido> {
     if (this.nav.share) {
-      await this.nav.share({ text, title: subject });
-      return;
+      try {
+        await this.nav.share({ text, title: subject });
+        return "hoja";
+      } catch (e) {
+        // Closed by the learner: nothing to say. Refused by the browser: the clipboard is tried.
+        if (e instanceof Error && e.name === "AbortError") return "hoja";
+        if (!this.nav.clipboard) throw e;
+      }
     }
     // Desktop browsers without a share sheet: the text goes to the clipboard.
-    await this.nav.clipboard?.writeText(text);
+    if (!this.nav.clipboard) throw new Error("Neither a share sheet nor a clipboard");
+    await this.nav.clipboard.writeText(text);
+    return "copiado";
   }
 }
 

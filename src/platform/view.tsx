@@ -71,13 +71,41 @@ export function useBackHandler(handler: (() => void) | undefined): void {
   }, [page, handler]);
 }
 
+const CapaContext = createContext<((value?: unknown) => void) | undefined>(undefined);
+
+/** Closes the layer (dialog or sheet) being built, with no value; outside a layer, the top one. */
+export function useCerrarCapa(): () => void {
+  const close = useContext(CapaContext);
+  return () => (close ? close() : Nav.back());
+}
+
 function Layer({ entry, covered }: { entry: OverlayEntry; covered: boolean }) {
   const close = (v?: unknown) => Nav.closeLayer(entry.key, v);
   const sheet = entry.kind === "sheet";
+  const fondo = useRef<HTMLDivElement>(null);
+  const marco = useRef<HTMLDivElement>(null);
+  // A sheet is no modal: Escape closes the top one wherever the focus is (a tap outside may have
+  // left it on the body). A dialog handles its own Escape.
+  useEffect(() => {
+    if (!sheet || covered) return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== "Escape" || e.defaultPrevented) return;
+      e.preventDefault();
+      Nav.closeLayer(entry.key);
+    };
+    window.addEventListener("keydown", onKey);
+    return () => window.removeEventListener("keydown", onKey);
+  }, [sheet, covered, entry.key]);
   return (
     <div
+      ref={fondo}
       role="presentation"
       inert={covered}
+      data-capa={entry.kind}
+      onClick={(e) => {
+        // A tap on the dimmed area around a sheet closes it; a dialog stays until answered.
+        if (sheet && (e.target === fondo.current || e.target === marco.current)) close();
+      }}
       style={{
         position: "absolute",
         inset: 0,
@@ -88,7 +116,9 @@ function Layer({ entry, covered }: { entry: OverlayEntry; covered: boolean }) {
         zIndex: 10,
       }}
     >
-      <div style={sheet ? { width: "100%" } : { maxWidth: "90%" }}>{entry.render(close)}</div>
+      <div ref={marco} style={sheet ? { width: "100%" } : { maxWidth: "90%" }}>
+        <CapaContext.Provider value={close}>{entry.render(close)}</CapaContext.Provider>
+      </div>
     </div>
   );
 }

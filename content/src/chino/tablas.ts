@@ -22,7 +22,7 @@ export const CARACTERES: Record<string, string> = {
   恒: "恆", 凉: "涼", 够: "夠", 参: "參", 观: "觀", 鲜: "鮮", 仅: "僅",
   辆: "輛", 兴: "興", 别: "別", 欧: "歐", 张: "張", 数: "數", 显: "顯", 简: "簡", 译: "譯", 击: "擊", 设: "設", 选: "選", 择: "擇", 顿: "頓", 礼: "禮", 举: "舉", 厕: "廁", 临: "臨", 饮: "飲", 义: "義", 购: "購", 变: "變", 结: "結", 规: "規", 则: "則", 称: "稱", 总: "總", 单: "單", 与: "與", 连: "連",
   网: "網", 岛: "島", 弹: "彈", 钢: "鋼", 雾: "霧",
-  产: "產", 农: "農", 叶: "葉", 声: "聲", 属: "屬", 谓: "謂", 转: "轉", 轮: "輪", 闭: "閉", 骑: "騎", 鳃: "鰓", 绕: "繞",
+  猎: "獵", 产: "產", 农: "農", 叶: "葉", 声: "聲", 属: "屬", 谓: "謂", 转: "轉", 轮: "輪", 闭: "閉", 骑: "騎", 鳃: "鰓", 绕: "繞",
 }; // prettier-ignore
 
 /**
@@ -73,6 +73,15 @@ export interface DiferenciaAdmitida {
 }
 
 export const DIFERENCIAS_ADMITIDAS: DiferenciaAdmitida[] = [
+  // OpenCC's phrase table (s2twp) reads these as computing terms; the course means the plain words.
+  { simp: "打开", app: "打開", ref: "開啟", motivo: "to open a door or a window, not a file" },
+  { simp: "连接", app: "連接", ref: "連線", motivo: "a word that connects two nouns, not a network link" },
+  {
+    simp: "点击",
+    app: "點擊",
+    ref: "點選",
+    motivo: "both are Taiwan's words for a tap; 點擊 is the plainer",
+  },
   {
     simp: "钟",
     app: "鐘",
@@ -96,13 +105,7 @@ export const DIFERENCIAS_ADMITIDAS: DiferenciaAdmitida[] = [
     donde: "assets/lecturas",
     motivo: "the readings write 牠 for an animal, a Taiwanese choice a character table cannot make",
   },
-  {
-    simp: "公共汽车",
-    app: "公共汽車",
-    ref: "公車",
-    donde: "assets/lecturas",
-    motivo: "the reading uses the Taiwanese word; a sentence shown converted keeps the mainland word",
-  },
+
   {
     simp: "马德里",
     app: "馬德裡",
@@ -111,18 +114,14 @@ export const DIFERENCIAS_ADMITIDAS: DiferenciaAdmitida[] = [
     motivo:
       "only in the Madrid reading, which a traditional-Chinese native reads in its own traditional text",
   },
-  {
-    simp: "头发",
-    app: "頭發",
-    ref: "頭髮",
-    donde: "assets/data/ch/ejemplos.xz",
-    mal: true,
-    motivo:
-      "wrong, and known: sentences and word lists are converted character by character, and " +
-      "发 is 發 in 沙发, the course's other 发 word; dictionary rows are converted by word id and " +
-      "show the word-specific entry 頭髮",
-  },
 ];
+
+/** Words of the course's other texts that Taiwan writes otherwise, converted wherever they stand. */
+export const FRASES_TAIWAN: Record<string, string> = {
+  意大利: "義大利",
+  元音: "母音",
+  设置: "設定",
+};
 
 /** Concepts whose Taiwanese word is another word, not a conversion (西红柿 / 番茄). */
 export const OTRA_PALABRA = new Set([
@@ -183,6 +182,17 @@ export function tablasChino(conceptos: ConceptoDemo[] = CONCEPTOS): TablasChino 
     vistas.add(p.idPalabra);
     if (convertir(p.texto, mapa) !== t) excepciones.push({ P: p.idPalabra, S: p.texto, T: t });
   }
+  // Word 0: Taiwan's words for any text the app converts (sentences, options, lists), so a
+  // sentence reads 馬鈴薯 where its characters alone would give 土豆 (a peanut in Taiwan).
+  const frases = new Map<string, string>();
+  for (const c of conceptos) {
+    const p = c.palabras.ch!.texto;
+    const t = c.palabras.tw!.texto;
+    if ([...p].length > 1 && !p.includes("...") && convertir(p, mapa) !== t && !frases.has(p))
+      frases.set(p, t);
+  }
+  for (const [S, T] of Object.entries(FRASES_TAIWAN)) if (!frases.has(S)) frases.set(S, T);
+  for (const [S, T] of frases) excepciones.push({ P: 0, S, T });
   const simpTrad = [...mapa.entries()].sort(([a], [b]) => (a < b ? -1 : 1)).map(([S, T]) => ({ S, T }));
   return { simpTrad, excepciones, mapa };
 }

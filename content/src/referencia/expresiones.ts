@@ -156,7 +156,7 @@ export const EXPRESIONES: ExpresionFuente[] = [
       "Excusez-moi",
       "Scusi",
       "Desculpe",
-      "对不起",
+      "请问",
     ),
     segundas: t(
       "Disculpe",
@@ -176,7 +176,7 @@ export const EXPRESIONES: ExpresionFuente[] = [
       "*Excusez-moi*, où est la gare ?",
       "*Scusi*, dov'è la stazione?",
       "*Desculpe*, onde é a estação?",
-      "*对不起*, 火车站 在 哪里?",
+      "*请问*, 火车站 在 哪里?",
     ),
     claves: ["train"],
     explicacion: t(

@@ -31,7 +31,11 @@ export const MAX_TEXTO_ERRSFAVS = 1_000_000;
 export const MARGEN_FECHA_MS = 24 * 60 * 60 * 1000;
 
 export class CopiaInvalidaError extends Error {
-  constructor(message: string) {
+  constructor(
+    message: string,
+    /** The copy was made on a device whose clock runs more than a day ahead of this one's. */
+    readonly relojAdelantado = false,
+  ) {
     super(message);
     this.name = "CopiaInvalidaError";
   }
@@ -105,10 +109,12 @@ function errsFavs(fila: number, idioma: number, v: unknown): DRowErrsFavs[] {
     } catch (e) {
       return invalida(fila, `json_err_fav[${i}]: ${textOf(e)}`);
     }
-    if (r.tipo < 1 || r.tipo > 5) return invalida(fila, `json_err_fav[${i}] has no kind`);
+    if (!Number.isInteger(r.tipo) || r.tipo < 1 || r.tipo > 5)
+      return invalida(fila, `json_err_fav[${i}] has no kind`);
     if (r.idioma !== idioma) return invalida(fila, `json_err_fav[${i}] belongs to language ${r.idioma}`);
     const ids = [r.nivel, r.leccion, r.paso, r.idPalabra, r.idConcepto, r.idRegla, r.idExpresion];
-    if (ids.some((x) => x < 0)) return invalida(fila, `json_err_fav[${i}] has a negative id`);
+    if (ids.some((x) => !Number.isSafeInteger(x) || x < 0))
+      return invalida(fila, `json_err_fav[${i}] has an id that is no whole number from 0`);
     return r;
   });
 }
@@ -130,10 +136,16 @@ export function leerCopia(rows: readonly Record<string, unknown>[], ahoraMs: num
     if (vistos.has(idioma)) return invalida(fila, `language ${idioma} comes twice`);
     vistos.add(idioma);
     const f = row["fecha_int"];
-    // A stamp that is no number counts as 0; one beyond any clock would stop every later restore.
-    const n = typeof f === "number" ? f : typeof f === "string" && /^\d+$/.test(f) ? Number(f) : 0;
-    if (!(n <= ahoraMs + MARGEN_FECHA_MS)) return invalida(fila, `the stamp ${textOf(f)} is in the future`);
-    if (n > fecha) fecha = Math.trunc(n);
+    // A missing stamp counts as 0; a number that is no plain whole one (1e300, 2^53, 1.5) is damage.
+    const n = f === undefined || f === null ? 0 : entero(f);
+    if (n === undefined || n < 0) return invalida(fila, `the stamp ${textOf(f)} is not a whole number`);
+    // One beyond any clock would stop every later restore.
+    if (n > ahoraMs + MARGEN_FECHA_MS)
+      throw new CopiaInvalidaError(
+        `Server progress row ${fila}: the stamp ${textOf(f)} is in the future`,
+        true,
+      );
+    if (n > fecha) fecha = n;
     const progreso: Array<readonly [number, string]> = [];
     for (const [tipo, col] of COLUMNAS_PROGRESO) {
       const texto = textoProgreso(fila, tipo, row[col]);

@@ -438,7 +438,6 @@ describe("progress restore", () => {
     ["a bad second row", [fila(1, { prog_lecc: "0101", json_err_fav: bueno }), fila(3, { prog_lecc: "x" })]],
     ["20,000 rows", Array.from({ length: 20_000 }, (_, i) => fila((i % 11) + 1, { prog_lecc: "1" }))],
     ["a 20-digit stamp", [fila(1, { prog_lecc: "1", fecha_int: "12345678901234567890" })]],
-    ["a stamp a year ahead", [fila(1, { prog_lecc: "1", fecha_int: String(Date.now() + 365 * 864e5) })]],
     ["a list that is no JSON", [fila(1, { json_err_fav: "[{" })]],
     ["a list that is an object", [fila(1, { json_err_fav: '{"t":1,"i":1}' })]],
     ["an item that is no object", [fila(1, { json_err_fav: "[5]" })]],
@@ -448,6 +447,14 @@ describe("progress restore", () => {
     ["a text id", [fila(1, { json_err_fav: '[{"t":1,"i":1,"idP":"1"}]' })]],
     ["SQL in an id", [fila(1, { json_err_fav: '[{"t":1,"i":"1); DELETE FROM errsfavs; --"}]' })]],
     ["a list in a variant's row", [fila(9, { json_err_fav: '[{"t":1,"i":9,"idP":1,"idC":2}]' })]],
+    ["a stamp of 1e300", [fila(1, { prog_lecc: "1", fecha_int: 1e300 })]],
+    ["a stamp of 2^53", [fila(1, { prog_lecc: "1", fecha_int: 2 ** 53 })]],
+    ["a stamp with a fraction", [fila(1, { prog_lecc: "1", fecha_int: 900000.5 })]],
+    ["a negative stamp", [fila(1, { prog_lecc: "1", fecha_int: -5 })]],
+    ["a language of 1e300", [fila(1e300, { prog_lecc: "1" })]],
+    ["an id of 1e300", [fila(1, { json_err_fav: '[{"t":1,"i":1,"idP":1e300,"idC":2}]' })]],
+    ["an id of 2^53", [fila(1, { json_err_fav: `[{"t":1,"i":1,"idP":${2 ** 53},"idC":2}]` })]],
+    ["a kind with a fraction", [fila(1, { json_err_fav: '[{"t":1.5,"i":1,"idP":1,"idC":2}]' })]],
   ])("%s: nothing changes, nothing is asked, the reply is reported", async (_c, rows) => {
     const antes = await local();
     answer({ progreso: rows });
@@ -456,6 +463,15 @@ describe("progress restore", () => {
     expect(preguntas).toEqual([]);
     expect([GBL.rowUser.fecha_export, GBL.lDatosCambiados]).toEqual([5000, true]);
     expect(fake.log.lines.join("\n")).toMatch(/PARLAVENTO - ERROR[\s\S]*CopiaInvalidaError/);
+  });
+
+  it("a copy made on a device whose clock runs more than a day ahead is refused, and the learner told why", async () => {
+    const antes = await local();
+    answer({ progreso: [fila(1, { prog_lecc: "0101", fecha_int: String(Date.now() + 3 * 864e5) })] });
+    await ctr.restauraTablaProgresoInMovil();
+    expect(await local()).toEqual(antes);
+    expect(preguntas).toEqual(["ok dialog.title.info: restore.clock.ahead"]);
+    expect([GBL.rowUser.fecha_export, GBL.lDatosCambiados]).toEqual([5000, true]);
   });
 
   it("cancel changes nothing: the stamp and the pending backup stay", async () => {

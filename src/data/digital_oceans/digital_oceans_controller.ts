@@ -27,7 +27,7 @@ import { StorageFullError } from "../../platform/sqlite";
 import { avisarSinEspacio } from "../sin_espacio";
 import { reponerIdiomasEF, todasEF } from "../tabla_errsfavs";
 import { guardarProgreso, todoProgreso } from "../tabla_progreso";
-import { COLUMNAS_PROGRESO, leerCopia } from "./copia_progreso";
+import { COLUMNAS_PROGRESO, CopiaInvalidaError, leerCopia } from "./copia_progreso";
 import { addRecordsUserFromNUBE, leerRecordsUsr } from "../tabla_config";
 import type { DRowRecord } from "../drow_record";
 import { leerEspejoRecords, MAX_RANKING, rankingDelMes } from "./records_nube";
@@ -510,6 +510,9 @@ export class DigitalOceansController {
       Utils.printError(e, stackOf(e), {
         mapInfo: { proceso: "restauraTablaProgresoInMovil" },
       });
+      // The learner can mend this one: a wrong date on the other device.
+      if (e instanceof CopiaInvalidaError && e.relojAdelantado)
+        await okMessage(tr("dialog.title.info"), tr("restore.clock.ahead"));
     }
   }
 

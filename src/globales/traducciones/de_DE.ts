@@ -11,6 +11,7 @@ export const de_DE: Record<MessageKey, string> = {
   "billing.terms": "Nutzungsbedingungen",
   "button.apply": "Übernehmen",
   "button.cancel": "Abbrechen",
+  "button.close": "Schließen",
   "button.correct": "Prüfen",
   "button.exit": "Beenden",
   "button.finish": "Fertig",
@@ -178,6 +179,15 @@ export const de_DE: Record<MessageKey, string> = {
   "main.menu.voices": "Aufgenommene Stimmen",
   "main.menu.voices.desc": "Synthetische Stimmen zum Herunterladen, auch offline zu hören",
   "menu.not.available": "Dieser Bereich ist noch nicht verfügbar.",
+  "course.loading": "Der Kurs wird noch geladen…",
+  "restore.clock.ahead":
+    "Der Fortschritt auf dem Server wurde von einem Gerät gespeichert, dessen Uhr mehr als einen Tag vorgeht. Stelle auf diesem Gerät das richtige Datum und die richtige Uhrzeit ein, speichere den Fortschritt dort erneut und versuche es dann noch einmal.",
+  "share.copied": "Der Link wurde in die Zwischenablage kopiert.",
+  "share.copy.failed":
+    "Der Link konnte nicht kopiert werden: Dieser Browser erlaubt hier weder Teilen noch Kopieren.",
+  "rate.no.store":
+    "Zum Bewerten öffnet sich die Seite der App in einem App-Store, aber diese Version wurde aus keinem Store installiert, daher gibt es keine Seite zum Öffnen.",
+  "rate.store.failed": "Die Seite im Store konnte nicht geöffnet werden.",
   "message.choose.level": "Wähle ein Level",
   "message.correct": "RICHTIG !!!",
   "message.correct.answer": "Richtige Antwort",

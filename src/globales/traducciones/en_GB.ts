@@ -9,6 +9,7 @@ export const en_GB = {
   "billing.terms": "Terms of service",
   "button.apply": "Apply",
   "button.cancel": "Cancel",
+  "button.close": "Close",
   "button.correct": "Check",
   "button.exit": "Exit",
   "button.finish": "Finish",
@@ -172,6 +173,14 @@ export const en_GB = {
   "main.menu.voices": "Recorded voices",
   "main.menu.voices.desc": "Computer-generated voices you download to listen offline",
   "menu.not.available": "This section is not available yet.",
+  "course.loading": "The course is still loading…",
+  "restore.clock.ahead":
+    "The progress on the server was saved by a device whose clock is more than a day ahead. Set the right date and time on that device, save the progress there again, then try once more.",
+  "share.copied": "The link was copied to the clipboard.",
+  "share.copy.failed": "The link could not be copied: this browser allows neither sharing nor copying here.",
+  "rate.no.store":
+    "Rating opens this app's page in an app store, and this version was not installed from one, so there is no page to open.",
+  "rate.store.failed": "The store page could not be opened.",
   "message.choose.level": "Choose a level",
   "message.correct": "CORRECT !!!",
   "message.correct.answer": "Correct answer",

@@ -11,6 +11,7 @@ export const es_ES: Record<MessageKey, string> = {
   "billing.terms": "Condiciones del servicio",
   "button.apply": "Aplicar",
   "button.cancel": "Cancelar",
+  "button.close": "Cerrar",
   "button.correct": "Comprobar",
   "button.exit": "Salir",
   "button.finish": "Terminar",
@@ -177,6 +178,14 @@ export const es_ES: Record<MessageKey, string> = {
   "main.menu.voices": "Voces grabadas",
   "main.menu.voices.desc": "Voces sintéticas que se descargan para escucharlas sin conexión",
   "menu.not.available": "Esta sección aún no está disponible.",
+  "course.loading": "El curso todavía se está cargando…",
+  "restore.clock.ahead":
+    "El progreso del servidor lo guardó un dispositivo cuyo reloj va más de un día adelantado. Pon la fecha y la hora correctas en ese dispositivo, vuelve a guardar allí el progreso y después inténtalo de nuevo.",
+  "share.copied": "El enlace se ha copiado al portapapeles.",
+  "share.copy.failed": "No se pudo copiar el enlace: este navegador no permite aquí ni compartir ni copiar.",
+  "rate.no.store":
+    "Para valorar se abre la página de la aplicación en una tienda de aplicaciones, y esta versión no se instaló desde ninguna, así que no hay página que abrir.",
+  "rate.store.failed": "No se pudo abrir la página de la tienda.",
   "message.choose.level": "Elige un nivel",
   "message.correct": "¡¡¡CORRECTO!!!",
   "message.correct.answer": "Respuesta correcta",

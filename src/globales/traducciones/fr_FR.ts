@@ -11,6 +11,7 @@ export const fr_FR: Record<MessageKey, string> = {
   "billing.terms": "Conditions d’utilisation",
   "button.apply": "Appliquer",
   "button.cancel": "Annuler",
+  "button.close": "Fermer",
   "button.correct": "Vérifier",
   "button.exit": "Quitter",
   "button.finish": "Terminer",
@@ -178,6 +179,15 @@ export const fr_FR: Record<MessageKey, string> = {
   "main.menu.voices": "Voix enregistrées",
   "main.menu.voices.desc": "Des voix de synthèse à télécharger pour écouter hors ligne",
   "menu.not.available": "Cette section n’est pas encore disponible.",
+  "course.loading": "Le cours est encore en cours de chargement…",
+  "restore.clock.ahead":
+    "La progression du serveur a été enregistrée par un appareil dont l'horloge avance de plus d'un jour. Règle la bonne date et la bonne heure sur cet appareil, enregistre à nouveau la progression depuis celui-ci, puis réessaie.",
+  "share.copied": "Le lien a été copié dans le presse-papiers.",
+  "share.copy.failed":
+    "Le lien n’a pas pu être copié : ce navigateur ne permet ici ni de partager ni de copier.",
+  "rate.no.store":
+    "Pour noter, la page de l’application s’ouvre dans une boutique d’applications, mais cette version n’a été installée depuis aucune boutique : il n’y a pas de page à ouvrir.",
+  "rate.store.failed": "La page de la boutique n’a pas pu être ouverte.",
   "message.choose.level": "Choisis un niveau",
   "message.correct": "CORRECT\u00A0!!!",
   "message.correct.answer": "Bonne réponse",

@@ -11,6 +11,7 @@ export const it_IT: Record<MessageKey, string> = {
   "billing.terms": "Termini di servizio",
   "button.apply": "Applica",
   "button.cancel": "Annulla",
+  "button.close": "Chiudi",
   "button.correct": "Verifica",
   "button.exit": "Esci",
   "button.finish": "Fine",
@@ -178,6 +179,15 @@ export const it_IT: Record<MessageKey, string> = {
   "main.menu.voices": "Voci registrate",
   "main.menu.voices.desc": "Voci sintetiche da scaricare per ascoltare anche offline",
   "menu.not.available": "Questa sezione non è ancora disponibile.",
+  "course.loading": "Il corso si sta ancora caricando…",
+  "restore.clock.ahead":
+    "I progressi sul server sono stati salvati da un dispositivo il cui orologio è avanti di più di un giorno. Imposta la data e l'ora corrette su quel dispositivo, salva di nuovo lì i progressi e poi riprova.",
+  "share.copied": "Il link è stato copiato negli appunti.",
+  "share.copy.failed":
+    "Impossibile copiare il link: questo browser qui non permette né di condividere né di copiare.",
+  "rate.no.store":
+    "Per valutare si apre la pagina dell’app in uno store, ma questa versione non è stata installata da nessuno store, quindi non c’è una pagina da aprire.",
+  "rate.store.failed": "Non è stato possibile aprire la pagina dello store.",
   "message.choose.level": "Scegli un livello",
   "message.correct": "CORRETTO !!!",
   "message.correct.answer": "Risposta corretta",

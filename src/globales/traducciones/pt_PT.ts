@@ -11,6 +11,7 @@ export const pt_PT: Record<MessageKey, string> = {
   "billing.terms": "Termos de serviço",
   "button.apply": "Aplicar",
   "button.cancel": "Cancelar",
+  "button.close": "Fechar",
   "button.correct": "Verificar",
   "button.exit": "Sair",
   "button.finish": "Terminar",
@@ -176,6 +177,15 @@ export const pt_PT: Record<MessageKey, string> = {
   "main.menu.voices": "Vozes gravadas",
   "main.menu.voices.desc": "Vozes sintéticas para descarregar e ouvir sem ligação à internet",
   "menu.not.available": "Esta secção ainda não está disponível.",
+  "course.loading": "O curso ainda está a carregar…",
+  "restore.clock.ahead":
+    "O progresso no servidor foi guardado por um dispositivo cujo relógio está adiantado mais de um dia. Acerte a data e a hora nesse dispositivo, guarde lá novamente o progresso e depois tente outra vez.",
+  "share.copied": "A ligação foi copiada para a área de transferência.",
+  "share.copy.failed":
+    "Não foi possível copiar a ligação: este navegador não permite aqui nem partilhar nem copiar.",
+  "rate.no.store":
+    "Para avaliar abre-se a página da aplicação numa loja de aplicações, e esta versão não foi instalada a partir de nenhuma, por isso não há página para abrir.",
+  "rate.store.failed": "Não foi possível abrir a página da loja.",
   "message.choose.level": "Escolha um nível",
   "message.correct": "CORRETO !!!",
   "message.correct.answer": "Resposta correta",

@@ -11,6 +11,7 @@ export const zh_TW: Record<MessageKey, string> = {
   "billing.terms": "服務條款",
   "button.apply": "套用",
   "button.cancel": "取消",
+  "button.close": "關閉",
   "button.correct": "檢查",
   "button.exit": "離開",
   "button.finish": "完成",
@@ -168,6 +169,14 @@ export const zh_TW: Record<MessageKey, string> = {
   "main.menu.voices": "錄製語音",
   "main.menu.voices.desc": "合成語音，下載後可離線收聽",
   "menu.not.available": "此部分尚未開放。",
+  "course.loading": "課程仍在載入中…",
+  "restore.clock.ahead":
+    "伺服器上的進度是由一台時鐘快了一天以上的裝置儲存的。請在那台裝置上設定正確的日期和時間，在那裡重新儲存進度，然後再試一次。",
+  "share.copied": "連結已複製到剪貼簿。",
+  "share.copy.failed": "無法複製連結：此瀏覽器在這裡既不能分享也不能複製。",
+  "rate.no.store":
+    "評分需要在應用程式商店中開啟本應用程式的頁面，但此版本並非從應用程式商店安裝，因此沒有可開啟的頁面。",
+  "rate.store.failed": "無法開啟商店頁面。",
   "message.choose.level": "選擇等級",
   "message.correct": "正確！！！",
   "message.correct.answer": "正確答案",

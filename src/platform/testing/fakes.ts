@@ -6,7 +6,7 @@ import type { DeviceInfoSource, PackageInfo, PackageInfoSource } from "../device
 import type { HttpClient, HttpResponse, PostOptions } from "../http";
 import type { RandomSource } from "../random";
 import type { ScreenInfo, ScreenMetrics } from "../screen";
-import type { InAppReview, Orientation, ShareSheet, SystemUi, UrlLauncher } from "../system";
+import type { ComoCompartido, InAppReview, Orientation, ShareSheet, SystemUi, UrlLauncher } from "../system";
 
 export const PUBLIC_DIR = join(import.meta.dirname, "..", "..", "..", "public");
 
@@ -129,8 +129,12 @@ export class FakeUrlLauncher implements UrlLauncher {
 
 export class FakeShare implements ShareSheet {
   readonly shared: Array<{ text: string; subject?: string }> = [];
-  async share(text: string, subject?: string): Promise<void> {
+  /** What the device does: a share sheet, the clipboard, or neither (the share fails). */
+  modo: ComoCompartido | "falla" = "hoja";
+  async share(text: string, subject?: string): Promise<ComoCompartido> {
+    if (this.modo === "falla") throw new Error("Neither a share sheet nor a clipboard");
     this.shared.push({ text, subject });
+    return this.modo;
   }
 }
 

@@ -3,6 +3,7 @@ import { EnumIdiomas } from "../../globales/enums";
 import { Controller } from "../../platform/controller";
 import { tr } from "../../platform/i18n";
 import { platform } from "../../platform/index";
+import { compartir } from "../widgets/compartir";
 import { ENLACES } from "../widgets/enlaces";
 
 /** A language with its demonstration video; "" when there is none. */
@@ -53,6 +54,6 @@ export class DemostracionController extends Controller {
 
   async onClickCompartir(row: DRowDemostracion): Promise<void> {
     if (row.idVideo === "") return;
-    await platform.share.share(this.link(row));
+    await compartir(this.link(row));
   }
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { DRowEjerciciosTexto } from "../../data/drow_contenido";
 import { DRowExcepIdiomas } from "../../data/drow_excep_idiomas";
+import { PAUSA_SIGUIENTE_MS } from "../games/control_errores_games/errores_games_controller";
 import { EnumBtnCorregir, EnumIdiomas, EnumTipoProgreso } from "../../globales/enums";
 import { GBL } from "../../globales/global";
 import type { DRowPalabrasEj } from "../../globales/marcado_ejercicio";
@@ -205,6 +206,10 @@ describe("moving between exercises and leaving", () => {
     const pila = Nav.stack.peek().length;
     c.onClickChipGame("a");
     await c.fichaSiguiente();
+    // A second tap right after the verdict is the end of a double tap on Check: it stays.
+    await c.fichaSiguiente();
+    expect([c.nIndexEj, c.lFin]).toEqual([0, true]);
+    await fake.clock.advance(PAUSA_SIGUIENTE_MS);
     await c.fichaSiguiente();
     expect([c.nIndexEj, c.lFin, c.xBtnCorregir, activo(c)]).toEqual([
       1,
@@ -230,6 +235,7 @@ describe("moving between exercises and leaving", () => {
     const c = await abrir([ejercicio("a@1.")]);
     c.onClickChipGame("a");
     await c.fichaSiguiente();
+    await fake.clock.advance(PAUSA_SIGUIENTE_MS);
     let r = c.fichaSiguiente();
     await responder("SALIR");
     await r;

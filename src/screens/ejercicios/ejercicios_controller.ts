@@ -13,6 +13,7 @@ import { tr } from "../../platform/i18n";
 import { platform } from "../../platform/index";
 import { stackOf } from "../../platform/log";
 import { Nav } from "../../platform/nav";
+import { PAUSA_SIGUIENTE_MS } from "../games/control_errores_games/errores_games_controller";
 import { PaginasPalabras } from "../widgets/paginas_palabras";
 
 /** [the exercise to open, every exercise of the learning language, which holds it]. */
@@ -48,6 +49,8 @@ export class EjerciciosController extends Controller {
   lCargando = true;
   lFin = false;
   xBtnCorregir = EnumBtnCorregir.corregirDisable;
+  /** When Check turned into Next, by the platform clock: a double tap must not pass the verdict. */
+  private tSiguiente = Number.NEGATIVE_INFINITY;
   /** Set by the exercise view while it is on screen. */
   scroll: { offset: number; viewport: number; max: number; jumpTo: (y: number) => void } | undefined;
   /** Where the gap of a key sits on screen (its top, in the page), while laid out. */
@@ -199,6 +202,10 @@ export class EjerciciosController extends Controller {
     if (errores === 0) {
       this.lFin = true;
       this.xBtnCorregir = EnumBtnCorregir.siguiente;
+      this.tSiguiente = platform.clock.now().getTime();
+      platform.clock.setTimeout(() => {
+        if (!this.isClosed) this.update();
+      }, PAUSA_SIGUIENTE_MS);
       await GBL.progresoManager.updateIndiceByNivel(
         EnumTipoProgreso.ejercTexto,
         this.rowIndice.nivel,
@@ -299,6 +306,11 @@ export class EjerciciosController extends Controller {
     this.update();
   }
 
+  /** Whether Next has been on screen long enough for a tap on it to be meant for it. */
+  get siguienteListo(): boolean {
+    return platform.clock.now().getTime() - this.tSiguiente >= PAUSA_SIGUIENTE_MS;
+  }
+
   /** The right bottom button: check, then the next exercise, or after the last one the way out. */
   async fichaSiguiente(): Promise<void> {
     await this.pararLectura();
@@ -307,6 +319,7 @@ export class EjerciciosController extends Controller {
       return;
     }
     if (this.xBtnCorregir !== EnumBtnCorregir.siguiente) return;
+    if (!this.siguienteListo) return;
     if (this.lUltimo) {
       const r = await Dialogos.salirFichasBannerAd(tr("lessons.message.exit"), tr("button.exit"), {
         lBotonCancel: true,

@@ -395,6 +395,7 @@ export const EjerciciosPage: PageComponent<number, EjerciciosArgs> = ({ args }) 
         bottom={
           <NavegacionFichas
             estado={c.xBtnCorregir}
+            rightDisabled={c.xBtnCorregir === EnumBtnCorregir.siguiente && !c.siguienteListo}
             leftDisabled={c.nIndexEj === 0}
             onLeft={() => void c.fichaAnterior()}
             onMiddle={() => void abrirMenu(c)}

@@ -1,3 +1,4 @@
+import type { DRowExcepIdiomas } from "../../data/drow_excep_idiomas";
 import type { DRowExpresionesIndice } from "../../data/drow_expresiones_indice";
 import { asJsonMap, readInt, readStr } from "../../data/json_reader";
 import { EnumIdiomas } from "../../globales/enums";
@@ -87,9 +88,26 @@ export interface VocabularioExpresion {
   traducciones: string[];
 }
 
-/** The words of an example, each with whether it is a key word (every occurrence is). */
-export function palabrasEjemplo(e: EjemploExpresion): { w: string; lDestacada: boolean }[] {
-  const words = e.frase.split(" ");
+/**
+ * The words of an example, each with whether it is a key word (every occurrence is). A US-English
+ * or Brazilian learner reads each word in the variant's form, and the key words are compared in
+ * that form.
+ */
+export function palabrasEjemplo(
+  e: EjemploExpresion,
+  idiomaApr: EnumIdiomas = GBL.idiomaApr,
+  excepciones: readonly DRowExcepIdiomas[] = GBL.lstExcIdiomas,
+): { w: string; lDestacada: boolean }[] {
+  let words = e.frase.split(" ");
+  if (Utils.idiomaInUsBr(idiomaApr)) {
+    const base = idiomaApr === EnumIdiomas.inglesUS ? EnumIdiomas.ingles : EnumIdiomas.portugues;
+    words = words.map((w) => {
+      const limpia = w.trim();
+      return (
+        excepciones.find((r) => r.palabraOriginal === limpia && r.idioma === base)?.palabraExcepcion ?? w
+      );
+    });
+  }
   const claves = e.destacadas.filter((n) => n - 1 < words.length && n >= 1).map((n) => words[n - 1]!);
   return words.map((w) => ({ w, lDestacada: claves.includes(w) }));
 }
@@ -110,6 +128,8 @@ export class FichasExpresionesController extends Controller {
   }
 
   override async onInit(): Promise<void> {
+    // The cards speak their examples with the device voice, never with a recorded clip.
+    SpeakAndPlayer.nPaginasSinClips++;
     if (!this.args) return;
     [this.rowExpr, this.lstExpresiones] = this.args;
     this.nIndice = Math.max(0, this.lstExpresiones.indexOf(this.rowExpr));
@@ -196,6 +216,7 @@ export class FichasExpresionesController extends Controller {
   }
 
   override async onClose(): Promise<void> {
+    SpeakAndPlayer.nPaginasSinClips = Math.max(0, SpeakAndPlayer.nPaginasSinClips - 1);
     await SpeakAndPlayer.speakStopTTS();
   }
 }

@@ -1,7 +1,7 @@
 import { GBL } from "../../globales/global";
 import type { PageComponent } from "../../platform/nav";
 import { useController } from "../../platform/view";
-import { EjerciciosFlashCardsGamesCalls } from "../games/comun/despacho_juegos";
+import { EjerciciosFlashCardsGamesCalls } from "../games/despacho_juegos";
 import { BarraPasos, MarcoHost } from "../games/comun/marco_host";
 import { FlashcardsController } from "./flashcards_controller";
 import { menuFichas, TituloMazo } from "./vistas_flashcards";

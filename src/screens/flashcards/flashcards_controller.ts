@@ -14,7 +14,7 @@ import { delay } from "../../platform/clock";
 import { tr } from "../../platform/i18n";
 import { platform } from "../../platform/index";
 import { stackOf } from "../../platform/log";
-import { juegoDe, TABLA_FLASHCARDS } from "../games/comun/despacho_juegos";
+import { juegoDe, TABLA_FLASHCARDS } from "../games/despacho_juegos";
 import { HostPasos } from "../games/comun/host_pasos";
 import { mazoDeFonetica, mazoDeLista, mazoDePares, type MazoPares } from "./mazos";
 import {

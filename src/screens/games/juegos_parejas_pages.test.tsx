@@ -5,7 +5,7 @@ import { EnumGames } from "../../globales/enums";
 import { Get } from "../../platform/get";
 import { mount, settle } from "../../platform/testing/render";
 import { appConCurso } from "../lecciones/testing_lecciones";
-import { LeccionesGamesCalls } from "./comun/despacho_juegos";
+import { LeccionesGamesCalls } from "./despacho_juegos";
 import { ParejasController } from "./parejas/parejas_controller";
 import { RelacionaFrasesController } from "./relaciona_frases/relaciona_frases_controller";
 import { escucharJuego, HostPrueba, pasosDe } from "./testing_juegos";

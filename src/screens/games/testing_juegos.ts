@@ -12,8 +12,7 @@ export class HostPrueba extends Controller implements HostJuegos {
   readonly ctrErr: ErroresGamesController;
   constructor(public rowPaso: DRowLecciones) {
     super();
-    this.ctrErr = new ErroresGamesController(this);
-    GBL.ctrErrGames = this.ctrErr;
+    this.ctrErr = ErroresGamesController.abrir(this);
   }
 }
 

@@ -1,7 +1,7 @@
 import type { DRowLecciones } from "../../data/drow_lecciones";
 import { mount, settle, type Mounted } from "../../platform/testing/render";
 import type { ErroresGamesController } from "./control_errores_games/errores_games_controller";
-import { LeccionesGamesCalls } from "./comun/despacho_juegos";
+import { LeccionesGamesCalls } from "./despacho_juegos";
 import { HostPrueba } from "./testing_juegos";
 
 /**

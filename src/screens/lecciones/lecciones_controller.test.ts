@@ -6,7 +6,10 @@ import { GBL } from "../../globales/global";
 import { Get } from "../../platform/get";
 import { Nav } from "../../platform/nav";
 import type { FakePlatform } from "../../platform/testing/index";
-import { ErroresGamesController } from "../games/control_errores_games/errores_games_controller";
+import {
+  ErroresGamesController,
+  PAUSA_SIGUIENTE_MS,
+} from "../games/control_errores_games/errores_games_controller";
 import { LeccionesController } from "./lecciones_controller";
 import { appConCurso, esperar, esperarDialogo, responder } from "./testing_lecciones";
 
@@ -51,7 +54,7 @@ describe("the lesson player", () => {
     expect(c.titulo).toBe("VOCABULARY");
     expect(c.subTitulo).toBe(`1 / ${n} (1 / 1)`);
     expect(c.lstReglas.map((r) => String(r.idRegla))).toEqual(indice[0]!.reglas.split(","));
-    expect(GBL.ctrErrGames).toBe(c.ctrErr);
+    expect(ErroresGamesController.de(undefined)).toBe(c.ctrErr);
     expect(c.cBotonNext).toBe("Lesson: 2");
   });
 
@@ -188,6 +191,10 @@ describe("the lesson player", () => {
     await Promise.all([c.siguientePaso(), c.siguientePaso(), c.siguientePaso()]);
     expect(juzgado).toBe(1);
     expect(c.ctrErr.xEstadoBtn).toBe(EnumBtnCorregir.siguiente);
+    // Next ignores taps for a moment after the verdict, then one burst moves one step.
+    await c.siguientePaso();
+    expect(c.nPaso).toBe(1);
+    await fake.clock.advance(PAUSA_SIGUIENTE_MS);
     await Promise.all([c.siguientePaso(), c.siguientePaso()]);
     expect(c.nPaso).toBe(2);
     // The new step starts unanswered: a late tap cannot pass it.

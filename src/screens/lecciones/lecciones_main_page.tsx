@@ -16,7 +16,7 @@ import { PaginasPalabras } from "../widgets/paginas_palabras";
 import { areaToque, botonReset } from "../widgets/pulsacion";
 import { TextEx } from "../widgets/text_extendido";
 import { LeccionesController, type LeccionesArgs } from "./lecciones_controller";
-import { juegoDisponible, LeccionesGamesCalls } from "../games/comun/despacho_juegos";
+import { juegoDisponible, LeccionesGamesCalls } from "../games/despacho_juegos";
 import { BarraPasos, FavoritoPaso, MarcoHost, SliderPasos } from "../games/comun/marco_host";
 
 /** The rules icon of the title row: it swings while the step brings a rule not yet announced. */
@@ -54,7 +54,8 @@ async function endMenu(c: LeccionesController): Promise<void> {
   const page = PaginasPalabras.reglas;
   if (!page) return;
   const id = await Nav.bottomSheet<number>((close) => (
-    <div
+    <HojaInferior
+      label={tr("main.menu.rules")}
       style={{
         ...decoCss(Temas.boxDecorationBase({ lstColors: Temas.lstColorsFondo, radio: 0 })),
         padding: "12px",
@@ -72,7 +73,7 @@ async function endMenu(c: LeccionesController): Promise<void> {
           <TextEx text={r.titulo} cFmt="2L" />
         </button>
       ))}
-    </div>
+    </HojaInferior>
   ));
   if (id !== undefined) void Nav.push(page, [0, [id]]);
 }

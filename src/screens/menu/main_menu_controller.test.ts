@@ -4,6 +4,7 @@ import { Prefs } from "../../data/preferencias";
 import { withContentAsset } from "../../data/testing_local_db";
 import { EnumIdiomas, EnumMenu, EnumTipoProgreso } from "../../globales/enums";
 import { GBL } from "../../data/menu_principal";
+import { Dialogos } from "../../globales/dialogos";
 import { InitApp } from "../../globales/init_app";
 import { setLocale, setTranslationLoader } from "../../platform/i18n";
 import { platform } from "../../platform/index";
@@ -78,6 +79,26 @@ describe("the main menu's start-up work", () => {
     await k.inicio;
     expect(k.lCargando).toBe(false);
     expect(GBL.lstMenu).toHaveLength(22);
+  });
+});
+
+describe("the rate question of a learner with more than 30 items done", () => {
+  it.each([
+    { caso: "a store to rate in", disponible: true, pregunta: 1, valorar: 1 },
+    { caso: "no store", disponible: false, pregunta: 0, valorar: 0 },
+  ])("with $caso: asked $pregunta times, the entry offered: $disponible", async (c) => {
+    const k = await arranque();
+    (platform.review as unknown as { available: boolean }).available = c.disponible;
+    GBL.lstProgreso = Array<string>(31).fill("1");
+    const pregunta = vi.spyOn(Dialogos, "ynMessage").mockResolvedValue(false);
+    const preguntado = vi.spyOn(platform.review, "isAvailable");
+    const update = vi.spyOn(k, "update");
+    k.onReady();
+    await k.inicio;
+    await vi.waitFor(() => expect(preguntado).toHaveBeenCalled());
+    await vi.waitFor(() => expect(GBL.rowUser.msg_valorar).toBe(c.valorar));
+    await vi.waitFor(() => expect(update).toHaveBeenCalled());
+    expect([pregunta.mock.calls.length, k.lValorar]).toEqual([c.pregunta, c.disponible]);
   });
 });
 

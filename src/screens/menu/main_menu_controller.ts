@@ -23,6 +23,8 @@ export class MainMenuController extends Controller {
   nGrupo = 1;
   /** The start-up work of this run, for whoever must wait for the menu (tests). */
   inicio: Promise<void> | undefined;
+  /** Whether a store can take a rating here; without one the rate entry and question are not offered. */
+  lValorar = false;
 
   /**
    * After the first frame: the restore of progress from the server with the rating question, and
@@ -74,8 +76,10 @@ export class MainMenuController extends Controller {
     try {
       if (GBL.hasCtrDbNUBE) await GBL.ctrDbNUBE.restauraTablaProgresoInMovil();
       try {
+        this.lValorar = await platform.review.isAvailable();
+        this.update();
         const unos = GBL.lstProgreso.filter((c) => c === "1").length;
-        if (GBL.rowUser.msg_valorar === 0 && unos > 30) {
+        if (this.lValorar && GBL.rowUser.msg_valorar === 0 && unos > 30) {
           await Prefs.updateUserDbAndRow({ msg_valorar: 1 });
           if (await Dialogos.ynMessage(tr("rate_title"), tr("rate_message_second"))) {
             const item = GBL.lstMenu.find((m) => m.xMenu === EnumMenu.valorar);

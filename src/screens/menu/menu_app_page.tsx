@@ -13,6 +13,7 @@ import { formatDate, formatNumber, tr } from "../../platform/i18n";
 import { marcaInicio } from "../../platform/marcas";
 import { Nav, type PageComponent } from "../../platform/nav";
 import { useController } from "../../platform/view";
+import { HojaInferior } from "../widgets/hoja_inferior";
 import { areaToque, botonReset } from "../widgets/pulsacion";
 import { TextEx } from "../widgets/text_extendido";
 import { WebContainerWidget } from "../widgets/web/web_container_widget";
@@ -409,10 +410,8 @@ const menuSettings = async (k: MainMenuController): Promise<void> => {
         shadows: [],
       });
   await Nav.bottomSheet(() => (
-    <div
-      role="dialog"
-      aria-modal="true"
-      aria-label={tr("main.menu.settings.desc")}
+    <HojaInferior
+      label={tr("main.menu.settings.desc")}
       style={{ width: "100%", maxWidth: `${GBL.sz.anchoApp}px`, margin: "0 auto" }}
     >
       <div
@@ -432,7 +431,9 @@ const menuSettings = async (k: MainMenuController): Promise<void> => {
       </div>
       <div style={decoCss(Temas.boxDecorationBase({ lstColors: Temas.lstColorsFondo, radio: 0 }))}>
         <div style={{ display: "flex" }}>
-          <div style={{ width: "50%" }}>{SHEET_IZQ.map((m) => itemMenuConfig(k, m))}</div>
+          <div style={{ width: "50%" }}>
+            {SHEET_IZQ.filter((m) => m !== EnumMenu.valorar || k.lValorar).map((m) => itemMenuConfig(k, m))}
+          </div>
           <div style={{ width: "50%" }}>{SHEET_DER.map((m) => itemMenuConfig(k, m))}</div>
         </div>
         <div style={{ display: "flex", alignItems: "center", padding: "8px" }}>
@@ -451,7 +452,7 @@ const menuSettings = async (k: MainMenuController): Promise<void> => {
         </div>
         <div style={{ height: "60px" }} />
       </div>
-    </div>
+    </HojaInferior>
   ));
 };
 

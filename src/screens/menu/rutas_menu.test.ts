@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { JsonDbDriver } from "../../data/drivers_db/jsondb_driver";
 import { DRowMenu } from "../../data/drow_menu";
 import "../../data/drow_user";
@@ -25,6 +25,7 @@ beforeEach(() => {
   void Nav.push(() => null);
   k = new MainMenuController();
 });
+afterEach(() => vi.restoreAllMocks());
 
 /** Lets the route reach its dialog, answers it (undefined: back), and waits for the route. */
 async function responde(ruta: Promise<void>, ...respuestas: unknown[]): Promise<void> {
@@ -39,12 +40,13 @@ async function responde(ruta: Promise<void>, ...respuestas: unknown[]): Promise<
 const item = (m: EnumMenu) => new DRowMenu(m, "x", `Title ${m}`);
 
 describe("the route table", () => {
-  it("opens nothing while the content is loading, only the loading message", async () => {
+  it("opens nothing while the content is loading, only the loading message, in the learner's words", async () => {
     GBL.lTablasCargadas = false;
-    for (const m of [EnumMenu.micro, EnumMenu.diccionario])
-      await responde(RutasMenu.onTapCallPages(k, item(m)), true);
-    await responde(RutasMenu.rutasMenuPrincipal(k, item(EnumMenu.interfaz)), true);
+    const dialogo = vi.spyOn(Dialogos, "okMessage").mockResolvedValue(true);
+    for (const m of [EnumMenu.micro, EnumMenu.diccionario]) await RutasMenu.onTapCallPages(k, item(m));
+    await RutasMenu.rutasMenuPrincipal(k, item(EnumMenu.interfaz));
     expect(Nav.stack.peek()).toHaveLength(1);
+    expect(dialogo.mock.calls).toEqual(Array(3).fill([tr("dialog.title.info"), tr("course.loading")]));
   });
 
   it("a course table that could not be read: the tap reads it again, and says so while it still fails", async () => {
@@ -124,18 +126,30 @@ describe("the route table", () => {
   );
 
   it.each([
-    { caso: "no", respuestas: [false], disponible: true, abre: [] as string[] },
-    { caso: "yes, without the review facility", respuestas: [true, true], disponible: false, abre: [] },
-    { caso: "yes", respuestas: [true], disponible: true, abre: ["store"] },
+    { caso: "no", si: false, disponible: true, abre: [] as string[], dice: [] as string[] },
+    { caso: "yes", si: true, disponible: true, abre: ["store"], dice: [] },
+    // No store to rate in: no question, and the reason instead of a bare "Not available".
+    { caso: "nothing, without a store", si: undefined, disponible: false, abre: [], dice: ["rate.no.store"] },
   ])("rate flow, answering $caso: marks the question asked, opens the store only after yes", async (c) => {
     fake.review.available = c.disponible;
-    await responde(RutasMenu.rutasMenuPrincipal(k, item(EnumMenu.valorar)), ...c.respuestas);
+    const pregunta = vi.spyOn(Dialogos, "ynMessage").mockResolvedValue(c.si === true);
+    const aviso = vi.spyOn(Dialogos, "okMessage").mockResolvedValue(true);
+    await RutasMenu.rutasMenuPrincipal(k, item(EnumMenu.valorar));
     expect(GBL.rowUser.msg_valorar).toBe(1);
+    expect(pregunta).toHaveBeenCalledTimes(c.si === undefined ? 0 : 1);
     expect(fake.urlLauncher.opened.map(() => "store")).toEqual(c.abre);
+    expect(aviso.mock.calls).toEqual(c.dice.map((key) => [tr("rate_title"), tr(key as "rate.no.store")]));
   });
 
-  it("share sends the two store links", async () => {
+  it.each([
+    { modo: "hoja", dice: [] as string[] },
+    { modo: "copiado", dice: ["share.copied"] },
+    { modo: "falla", dice: ["share.copy.failed"] },
+  ] as const)("share sends the two store links; by the $modo way the learner hears $dice", async (c) => {
+    fake.share.modo = c.modo;
+    const aviso = vi.spyOn(Dialogos, "okMessage").mockResolvedValue(true);
     await RutasMenu.rutasMenuPrincipal(k, item(EnumMenu.compartir));
-    expect(fake.share.shared[0]?.text).toMatch(/^https:\/\/\S+\n\nhttps:\/\/\S+$/);
+    if (c.modo !== "falla") expect(fake.share.shared[0]?.text).toMatch(/^https:\/\/\S+\n\nhttps:\/\/\S+$/);
+    expect(aviso.mock.calls).toEqual(c.dice.map((key) => [tr("main.menu.share"), tr(key as "share.copied")]));
   });
 });

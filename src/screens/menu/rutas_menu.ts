@@ -14,6 +14,7 @@ import { Nav } from "../../platform/nav";
 import { ElegirIdiomaPage } from "../elegir_idioma/elegir_idioma_page";
 import { paginaDiferida } from "../widgets/pagina_diferida";
 import { abrirDiferida } from "./carga_pagina";
+import { compartir } from "../widgets/compartir";
 import { ENLACES } from "../widgets/enlaces";
 import type { MainMenuController } from "./main_menu_controller";
 
@@ -180,7 +181,7 @@ async function tablasListas(): Promise<boolean> {
     await Dialogos.okMessage(tr("preferences.database.error"), tr("message.course.unreadable"));
     return false;
   }
-  await Dialogos.okMessage("Info", "MODO DEBUG: Cargando tablas");
+  await Dialogos.okMessage(tr("dialog.title.info"), tr("course.loading"));
   return false;
 }
 
@@ -229,7 +230,7 @@ export class RutasMenu {
           await demostracion();
           return;
         case EnumMenu.compartir:
-          await platform.share.share(`${ENLACES.storeAndroid}\n\n${ENLACES.storeIos}`);
+          await compartir(`${ENLACES.storeAndroid}\n\n${ENLACES.storeIos}`);
           return;
         case EnumMenu.sugerencias:
           await Dialogos.sugerencia("Menú", Utils.getInfoMenuMainSugerencia());
@@ -255,16 +256,21 @@ export class RutasMenu {
     await Nav.push(ElegirIdiomaPage);
   }
 
-  /** Marks the question as asked, then asks; the store page opens only after yes. */
+  /**
+   * Marks the question as asked, then asks; the store page opens only after yes. Where no store
+   * can take a rating the question is not asked: the learner is told why there is nothing to open.
+   */
   static async valorar(): Promise<void> {
     await Prefs.updateUserDbAndRow({ msg_valorar: 1 });
-    if (!(await Dialogos.ynMessage(tr("rate_title"), tr("rate_message_second")))) return;
     if (!(await platform.review.isAvailable())) {
-      await Dialogos.okMessage(tr("dialog.title.info"), tr("message.error_nodisp"));
+      await Dialogos.okMessage(tr("rate_title"), tr("rate.no.store"));
       return;
     }
-    if (await platform.urlLauncher.canLaunch(ENLACES.storeAndroid))
-      await platform.urlLauncher.launch(ENLACES.storeAndroid);
-    else await Dialogos.okMessage(tr("preferences.database.error"), "");
+    if (!(await Dialogos.ynMessage(tr("rate_title"), tr("rate_message_second")))) return;
+    if (
+      !(await platform.urlLauncher.canLaunch(ENLACES.storeAndroid)) ||
+      !(await platform.urlLauncher.launch(ENLACES.storeAndroid))
+    )
+      await Dialogos.okMessage(tr("rate_title"), tr("rate.store.failed"));
   }
 }

@@ -7,6 +7,7 @@ import { Nav } from "../../platform/nav";
 import { appConCurso, esperar, responder } from "../lecciones/testing_lecciones";
 import { MixGameController, type MixArgs } from "./mix_game_controller";
 import { MixMenuController, PASOS_MIX } from "./mix_menu_controller";
+import { ErroresGamesController } from "../games/control_errores_games/errores_games_controller";
 
 beforeEach(async () => {
   await appConCurso();
@@ -108,7 +109,7 @@ describe("the mix player", () => {
     expect(c.rowPaso.lstDatosJuego.length).toBeGreaterThan(0);
     const p = c.rowPaso;
     expect(c.getTitulo()).toBe(`Classify - ${p.nivel}/${p.leccion}/${p.paso}`);
-    expect(GBL.ctrErrGames).toBe(c.ctrErr);
+    expect(ErroresGamesController.de(undefined)).toBe(c.ctrErr);
     expect(c.tipoHost).toBe("mix");
   });
 

@@ -4,7 +4,7 @@ import { Temas } from "../../globales/tema_vistas";
 import { Utils } from "../../globales/utils_vista_speech";
 import { Nav, type PageComponent } from "../../platform/nav";
 import { useController } from "../../platform/view";
-import { juegoDisponible, LeccionesGamesCallsRepaso, TABLA_REPASO } from "../games/comun/despacho_juegos";
+import { juegoDisponible, LeccionesGamesCallsRepaso, TABLA_REPASO } from "../games/despacho_juegos";
 import { BarraPasos, MarcoHost } from "../games/comun/marco_host";
 import { BanderaCircle } from "../widgets/bandera_circle";
 import { ConfVocesPage } from "../widgets/configuracion/conf_voces_page";

@@ -8,7 +8,7 @@ import { Utils } from "../../globales/utils_vista";
 import { tr } from "../../platform/i18n";
 import type { PageComponent } from "../../platform/nav";
 import { useController } from "../../platform/view";
-import { juegoDisponible, TABLA_REPASO } from "../games/comun/despacho_juegos";
+import { juegoDisponible, TABLA_REPASO } from "../games/despacho_juegos";
 import { Cargando } from "../widgets/cargando";
 import { botonReset } from "../widgets/pulsacion";
 import { TextEx } from "../widgets/text_extendido";

@@ -6,7 +6,7 @@ import { Utils } from "../../globales/utils_vista";
 import { tr } from "../../platform/i18n";
 import type { PageComponent } from "../../platform/nav";
 import { GetBuilder, useController } from "../../platform/view";
-import { conceptoDisponible, GamesConceptosCalls } from "../games/comun/despacho_conceptos";
+import { conceptoDisponible, GamesConceptosCalls } from "../games/despacho_conceptos";
 import { GamesController, type ArgsSerie } from "../games/comun/serie_conceptos";
 import { ChipButtonNav, TextChip } from "../widgets/chip_button";
 import { IconoBoton } from "../widgets/icono_boton";

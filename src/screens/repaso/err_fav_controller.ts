@@ -7,7 +7,7 @@ import { GBL } from "../../globales/global";
 import { Utils } from "../../globales/utils_vista_speech";
 import { tr } from "../../platform/i18n";
 import { stackOf } from "../../platform/log";
-import { juegoDe, TABLA_REPASO } from "../games/comun/despacho_juegos";
+import { juegoDe, TABLA_REPASO } from "../games/despacho_juegos";
 import { HostPasos } from "../games/comun/host_pasos";
 
 /** [errors requested, favourites requested]: 1 or more includes the kind. */

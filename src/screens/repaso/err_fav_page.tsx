@@ -7,7 +7,7 @@ import { tr } from "../../platform/i18n";
 import { Nav, type PageComponent } from "../../platform/nav";
 import { useController } from "../../platform/view";
 import { ConfVocesPage } from "../widgets/configuracion/conf_voces_page";
-import { LeccionesGamesCallsRepaso } from "../games/comun/despacho_juegos";
+import { LeccionesGamesCallsRepaso } from "../games/despacho_juegos";
 import { BarraPasos, FavoritoPaso, MarcoHost, SliderPasos } from "../games/comun/marco_host";
 import { BanderaCircle } from "../widgets/bandera_circle";
 import { HojaInferior } from "../widgets/hoja_inferior";

@@ -3,14 +3,17 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { EnumBtnCorregir } from "../../globales/enums";
 import { Get } from "../../platform/get";
 import { Nav } from "../../platform/nav";
+import type { FakePlatform } from "../../platform/testing/index";
+import { PAUSA_SIGUIENTE_MS } from "../games/control_errores_games/errores_games_controller";
 import { mountNav, settle, settleUntil, type Mounted } from "../../platform/testing/render";
 import { appConCurso } from "../lecciones/testing_lecciones";
 import { IndiceTestPage } from "./indice_test_page";
 import { TestController } from "./test_controller";
 
 let m: Mounted;
+let fake: FakePlatform;
 beforeEach(async () => {
-  await appConCurso();
+  fake = await appConCurso();
   m = await mountNav();
   return () => m.unmount();
 });
@@ -46,6 +49,11 @@ describe("the test pages", () => {
     opcion()!.click();
     await settleUntil(() => c.ctrErr.xEstadoBtn === EnumBtnCorregir.corregir);
     boton("Check")!.click();
+    await settleUntil(() => boton("Next") !== undefined);
+    // Next is inactive a moment after the verdict, so a double tap on Check cannot pass it.
+    expect(boton("Next")!.disabled).toBe(true);
+    await fake.clock.advance(PAUSA_SIGUIENTE_MS);
+    await settleUntil(() => boton("Next")?.disabled === false);
     // A tap while the Check's move still runs is ignored: tapped until it moves on.
     await settleUntil(() => {
       if (!cabecera().includes("2 / 20")) boton("Next")?.click();

@@ -4,7 +4,7 @@ import { Temas } from "../../globales/tema_vistas";
 import { tr } from "../../platform/i18n";
 import type { PageComponent } from "../../platform/nav";
 import { useController } from "../../platform/view";
-import { juegoDisponible, LeccionesGamesCalls } from "../games/comun/despacho_juegos";
+import { juegoDisponible, LeccionesGamesCalls } from "../games/despacho_juegos";
 import { MarcoHost } from "../games/comun/marco_host";
 import { ChipButtonNav } from "../widgets/chip_button";
 import { TextEx } from "../widgets/text_extendido";
@@ -35,6 +35,7 @@ function BarraTest({ c }: { c: TestController }) {
         height={45}
         colors={Temas.lstColorsBarApp}
         text={tr(siguiente ? "button.next" : "button.correct")}
+        disabled={e === EnumBtnCorregir.siguiente && !c.ctrErr.siguienteListo}
         onTap={() => void c.siguientePaso()}
       />
     </nav>

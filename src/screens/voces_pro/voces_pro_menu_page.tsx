@@ -5,7 +5,7 @@ import { GBL } from "../../globales/global";
 import { Iconos, type IconoMaterial } from "../../globales/iconos";
 import { Temas } from "../../globales/tema_estilos";
 import { Utils } from "../../globales/utils_vista";
-import { tr } from "../../platform/i18n";
+import { formatNumber, tr } from "../../platform/i18n";
 import type { PageComponent } from "../../platform/nav";
 import { GetBuilder, useBackHandler, useController } from "../../platform/view";
 import { AltavozCircle } from "../widgets/altavoz_circle";
@@ -140,7 +140,9 @@ function Fila({ row, c }: { row: DRowIdiomaVozPro; c: VocesProMenuController; es
               </>
             )}
             {!row.lDescargando && (
-              <span style={{ fontSize: `${GBL.sz.textoMin || 11}px` }}>{`(${row.megas} mb)`}</span>
+              <span
+                style={{ fontSize: `${GBL.sz.textoMin || 11}px` }}
+              >{`(${formatNumber(row.megas, 1)} mb)`}</span>
             )}
             {!row.lDescargando && descargar && (
               <BotonIcono

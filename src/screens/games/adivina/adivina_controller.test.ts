@@ -4,7 +4,6 @@ import { SizesApp } from "../../../globales/aspect_ratio";
 import { EnumIdiomas } from "../../../globales/enums";
 import { GBL } from "../../../globales/global";
 import type { FakePlatform } from "../../../platform/testing/index";
-import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
 import { concepto, fila, preparaConceptos, serieDe, storeConceptos } from "../comun/testing_conceptos";
 import { AdivinaController, imageSupSize } from "./adivina_controller";
 
@@ -28,7 +27,6 @@ const items = (oculta: object, correctas: number[], falsas: number[]) => [
 async function juego(tipo: number, jc: object[], titulos: string[] = []) {
   const row = fila(13, tipo, "", jc, titulos);
   const serie = serieDe(row);
-  GBL.ctrErrGames = new ErroresGamesController(serie);
   const habla = vi.spyOn(serie, "pronunciar").mockResolvedValue();
   const k = new AdivinaController(row, serie);
   await k.onInit();

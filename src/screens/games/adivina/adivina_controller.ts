@@ -169,7 +169,7 @@ export class AdivinaController extends JuegoConcepto {
         this.nDescubierto += PASO_DESCUBIERTO;
         if (this.nDescubierto >= this.nLadoImagen - 10) this.lTapada = false;
       }
-      void GBL.ctrErrGames.playError();
+      void this.ctrGames.ctrErr.playError();
       serie.restaPuntosGamesConceptos();
       card.lMarcada = true;
     }

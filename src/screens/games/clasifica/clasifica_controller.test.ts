@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { GBL } from "../../../globales/global";
-import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
 import { concepto, fila, preparaConceptos, serieDe, storeConceptos } from "../comun/testing_conceptos";
 import { ClasificaController } from "./clasifica_controller";
 
@@ -15,7 +14,6 @@ beforeEach(async () => {
 async function juego(opcion: string, titulos: string[] = []) {
   const row = fila(5, 5, opcion, items, titulos);
   const serie = serieDe(row);
-  GBL.ctrErrGames = new ErroresGamesController(serie);
   vi.spyOn(serie, "pronunciar").mockResolvedValue();
   const k = new ClasificaController(row, serie);
   await k.onInit();

@@ -90,7 +90,7 @@ export class ClasificaController extends JuegoConcepto {
       void serie.pronunciar(card.palabraPronunciar);
       await serie.msgFinGameConceptos(this.resueltas(), { turno });
     } else {
-      void GBL.ctrErrGames.playError();
+      void this.ctrGames.ctrErr.playError();
       card.lMarcada = true;
       serie.restaPuntosGamesConceptos();
     }

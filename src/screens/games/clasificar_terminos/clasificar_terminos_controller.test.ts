@@ -127,7 +127,7 @@ describe("classify the terms", () => {
     expect(print).toHaveBeenCalledOnce();
     expect(String(print.mock.calls[0]![0])).toMatch(/4 options, 3 word ids, 3 concept ids/);
     expect(print.mock.calls[0]![2]).toMatchObject({
-      mapInfo: { FL_ClasificarTerminos: "Paso: 24. Nivel: 1. Idioma: 3" },
+      mapInfo: { FL_ClasificarTerminos: "Paso: 28. Nivel: 1. Idioma: 3" },
     });
     tick("drink");
     await err.onClickCorregirBtn?.();

@@ -12,7 +12,6 @@ import { Nav } from "../../../platform/nav";
 import { PaginasPalabras } from "../../widgets/paginas_palabras";
 import { botonReset } from "../../widgets/pulsacion";
 import { TextEx } from "../../widgets/text_extendido";
-import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
 import { useGameController } from "../juego_contrato";
 import { ClasificarTerminosController } from "./clasificar_terminos_controller";
 import { MarcoJuego } from "../comun/marco_juego";
@@ -60,7 +59,7 @@ export function getIconCard(o: DRowEstadoElige): JSX.Element {
 }
 
 /** The card's way to its dictionary entry, offered once the game is finished. */
-function getIconDic(o: DRowEstadoElige): JSX.Element | null {
+function getIconDic(c: ClasificarTerminosController, o: DRowEstadoElige): JSX.Element | null {
   const dic = PaginasPalabras.diccionario;
   if (!dic) return null;
   return (
@@ -69,7 +68,7 @@ function getIconDic(o: DRowEstadoElige): JSX.Element | null {
       aria-label={`${o.texto}: ${tr("main.menu.dictionary")}`}
       onClick={(e) => {
         e.stopPropagation();
-        if (ErroresGamesController.actual.lFinJuego) void Nav.push(dic, [null, o.idPalabra, o.idConcepto, 0]);
+        if (c.lFinJuego) void Nav.push(dic, [null, o.idPalabra, o.idConcepto, 0]);
       }}
       style={{ ...botonReset, display: "inline-flex" }}
     >
@@ -80,7 +79,7 @@ function getIconDic(o: DRowEstadoElige): JSX.Element | null {
 
 /** The sentence and its translation over the grid of tick cards. */
 function FraseRichText({ c }: { c: ClasificarTerminosController }) {
-  const fin = ErroresGamesController.actual.lFinJuego;
+  const fin = c.lFinJuego;
   const letra = Temas.colorLetraClaroOscuro();
   return (
     <div style={{ display: "flex", flexDirection: "column", alignItems: "center", width: "100%" }}>
@@ -134,7 +133,7 @@ function FraseRichText({ c }: { c: ClasificarTerminosController }) {
               />
             </div>
             <div style={{ display: "flex", justifyContent: "center", alignItems: "center" }}>
-              {fin && getIconDic(o)}
+              {fin && getIconDic(c, o)}
               {getIconCard(o)}
             </div>
           </div>

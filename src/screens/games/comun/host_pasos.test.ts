@@ -11,10 +11,13 @@ import { setLocale, setTranslations } from "../../../platform/i18n";
 import { Nav } from "../../../platform/nav";
 import { installFakePlatform, type FakePlatform } from "../../../platform/testing/index";
 import { preparaVistas } from "../../widgets/testing/kit";
+import { PAUSA_SIGUIENTE_MS } from "../control_errores_games/errores_games_controller";
 import { HostPasos } from "./host_pasos";
+import { JuegoBase } from "./juego_base";
 import { SpeakAndPlayer } from "../../../globales/speak_and_player";
 import { textoDialogo } from "../../lecciones/testing_lecciones";
 import { accionResultado, type TipoHost } from "./politica_resultado";
+import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
 
 let fake: FakePlatform;
 
@@ -77,7 +80,7 @@ describe("the step host", () => {
   it("starts on step 1 unanswered, with its game state current", async () => {
     const h = await abrir(new HostMinimo("lecciones", pasos(3)));
     expect([h.nPaso, h.nPasoSlider, h.rowPaso.paso]).toEqual([1, 1, 1]);
-    expect(GBL.ctrErrGames).toBe(h.ctrErr);
+    expect(ErroresGamesController.de(undefined)).toBe(h.ctrErr);
     expect(h.ctrErr.xEstadoBtn).toBe(EnumBtnCorregir.corregirDisable);
     expect(h.ctrErr.ctrPadre).toBe(h);
   });
@@ -105,6 +108,10 @@ describe("the step host", () => {
     });
     await Promise.all([h.siguientePaso(), h.siguientePaso()]);
     expect(juzgado).toBe(1);
+    // The second tap of a double tap lands on the new Next: the verdict stays on screen a moment.
+    await h.siguientePaso();
+    expect(h.nPaso).toBe(1);
+    await fake.clock.advance(PAUSA_SIGUIENTE_MS);
     await h.siguientePaso();
     expect(h.nPaso).toBe(2);
   });
@@ -174,7 +181,30 @@ describe("the step host", () => {
     const h = await abrir(new HostMinimo("lecciones", pasos(2)));
     h.ctrErr.initGameCorregir(0, "", EnumBtnCorregir.corregir, { onClickCorregirBtn: () => undefined });
     await Get.delete(HostMinimo);
-    expect(GBL.ctrErrGames.onClickCorregirBtn).toBeUndefined();
+    expect(h.ctrErr.onClickCorregirBtn).toBeUndefined();
+  });
+
+  it("each page's games find the game state of their own host, while a host is open over it and after it closed", async () => {
+    const abajo = { key: 1 };
+    const arriba = { key: 2 };
+    class Juego extends JuegoBase {
+      protected async cargar(): Promise<void> {}
+      get estado() {
+        return this.ctrErr;
+      }
+    }
+    const a = new HostMinimo("lecciones", pasos(2));
+    Get.put(a, abajo);
+    const juegoAbajo = Get.put(new Juego(paso(1)), abajo);
+    const b = new Repaso("repaso", pasos(2));
+    Get.put(b, arriba);
+    const juegoArriba = Get.put(new Juego(paso(1)), arriba);
+    for (let i = 0; i < 100 && (a.lCargando || b.lCargando); i++) await tick();
+    expect([juegoAbajo.estado, juegoArriba.estado]).toEqual([a.ctrErr, b.ctrErr]);
+    expect(juegoAbajo.estado).not.toBe(b.ctrErr);
+    await Get.deleteInstance(b);
+    expect(juegoAbajo.estado).toBe(a.ctrErr);
+    expect(ErroresGamesController.de(arriba)).toBe(a.ctrErr);
   });
 
   it("a run none of whose steps can be shown ends on its last step", async () => {

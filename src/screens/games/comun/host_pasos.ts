@@ -66,15 +66,15 @@ export abstract class HostPasos extends Controller implements HostJuegos {
   protected alCerrar(): void | Promise<void> {}
 
   override async onInit(): Promise<void> {
-    this.ctrErr = new ErroresGamesController(this);
-    GBL.ctrErrGames = this.ctrErr;
+    this.ctrErr = ErroresGamesController.abrir(this);
     abrirHost(this, this.tipoHost);
     await this.iniciar();
   }
 
   override async onClose(): Promise<void> {
     cerrarHost(this);
-    // The game state outlives the host in `GBL.ctrErrGames`: it must not keep the last game's Check.
+    ErroresGamesController.cerrar(this.ctrErr);
+    // A game still holding the state must not reach the closed host's Check.
     this.ctrErr.onClickCorregirBtn = undefined;
     await this.alCerrar();
   }
@@ -236,7 +236,7 @@ export abstract class HostPasos extends Controller implements HostJuegos {
       await this.avanzar();
       return;
     }
-    if (estado !== EnumBtnCorregir.siguiente) return;
+    if (estado !== EnumBtnCorregir.siguiente || !this.ctrErr.siguienteListo) return;
     if (this.nPaso >= this.lstPasos.length) await this.finPasos();
     else await this.avanzar();
   }

@@ -1,6 +1,7 @@
 import type { DRowLecciones } from "../../../data/drow_lecciones";
 import { EnumBtnCorregir } from "../../../globales/enums";
 import { Controller } from "../../../platform/controller";
+import { Get } from "../../../platform/get";
 import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
 import type { GameController } from "../juego_contrato";
 
@@ -51,8 +52,14 @@ export abstract class JuegoBase extends Controller implements GameController {
     this.rowPaso = rowPasoInicial;
   }
 
+  /** The game state of the host on this game's page. */
   protected get ctrErr(): ErroresGamesController {
-    return ErroresGamesController.actual;
+    return ErroresGamesController.de(Get.ownerOf(this));
+  }
+
+  /** The game on screen has ended (lost, won or given up). */
+  get lFinJuego(): boolean {
+    return this.ctrErr.lFinJuego;
   }
 
   /** Changes at every load, so a view can be made afresh for the new step. */

@@ -8,7 +8,7 @@ import type { GamesController } from "./serie_conceptos";
  * `clasifica/`, `palabras_encadenadas/`, `adivina/`, `conjugar_declinar/`) whose controller
  * extends `JuegoConcepto`, draws its board with `TableroConcepto` and its cards with `CartaConcepto`
  * (`cartas_conceptos.tsx`), and is listed in `JUEGOS_CONCEPTOS` of the registry `juegos.ts`; the
- * series page shows it through `GamesConceptosCalls` (`despacho_conceptos.tsx`). The letter rules
+ * series page shows it through `GamesConceptosCalls` (`games/despacho_conceptos.tsx`). The letter rules
  * of the word chain and the guess game are `globales/letras_conceptos.ts`, read by the games and
  * by `content:check`, so the course's games are checked to play as the app plays them.
  */

@@ -72,6 +72,7 @@ export function BarraPasos({ c, onMenu }: { c: HostPasos; onMenu: () => void }) 
   return (
     <NavegacionFichas
       estado={c.ctrErr.xEstadoBtn}
+      rightDisabled={c.ctrErr.xEstadoBtn === EnumBtnCorregir.siguiente && !c.ctrErr.siguienteListo}
       lSkip
       lHeart={GBL.dbEF.lFavorito && GBL.dbEF.idConcepto === 0}
       onLeft={() => void c.saltarPaso()}

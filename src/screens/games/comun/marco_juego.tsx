@@ -1,10 +1,11 @@
 import type { ComponentChildren } from "preact";
+import { usePage } from "../../../platform/view";
 import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
 import { MensajeGamesCorreccion } from "../control_errores_games/elementos_games";
 
 /** The game state of the host the game page is drawn in. */
 export function useEstadoJuego(): ErroresGamesController {
-  return ErroresGamesController.actual;
+  return ErroresGamesController.de(usePage());
 }
 
 /**
@@ -27,8 +28,10 @@ export function MarcoJuego(props: {
   fin?: () => string;
 }) {
   const { c, juego, estilo, children, pie, fin } = props;
-  const err = useEstadoJuego();
+  const pagina = usePage();
+  // A step still loading may be drawn before its host has set the game state up.
   if (c.lCargando) return null;
+  const err = ErroresGamesController.de(pagina);
   return (
     <div
       data-juego={juego}

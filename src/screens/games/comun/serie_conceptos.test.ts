@@ -8,7 +8,7 @@ import { EnumIdiomas } from "../../../globales/enums";
 import { GBL } from "../../../globales/global";
 import { Nav } from "../../../platform/nav";
 import { SeededRandom } from "../../../platform/testing/fakes";
-import { conceptoDisponible } from "./despacho_conceptos";
+import { conceptoDisponible } from "../despacho_conceptos";
 import { preparaConceptos } from "./testing_conceptos";
 import {
   GamesController,

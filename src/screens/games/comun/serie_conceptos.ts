@@ -149,8 +149,8 @@ export class GamesController extends Controller {
   async initJuegos(): Promise<void> {
     this.lCargando = true;
     [this.tipoJuegoDB, this.lFavoritos, this.opcJuego] = this.args;
+    // The series' own state: its games reach it through the series, never through a page.
     this.ctrErr = new ErroresGamesController(this);
-    GBL.ctrErrGames = this.ctrErr;
     let ok = false;
     try {
       try {

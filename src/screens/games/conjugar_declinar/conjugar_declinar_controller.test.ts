@@ -11,7 +11,6 @@ import { EnumIdiomas } from "../../../globales/enums";
 import { GBL } from "../../../globales/global";
 import { Utils } from "../../../globales/utils";
 import type { FakePlatform } from "../../../platform/testing/index";
-import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
 import { concepto, fila, preparaConceptos, serieDe, storeConceptos } from "../comun/testing_conceptos";
 import { ConjugarDeclinarController } from "./conjugar_declinar_controller";
 
@@ -57,7 +56,6 @@ async function juego(opcion: string, ids = [1, 2, 3], I = 0) {
   );
   row.idioma = I;
   const serie = serieDe(row);
-  GBL.ctrErrGames = new ErroresGamesController(serie);
   const habla = vi.spyOn(serie, "pronunciar").mockResolvedValue();
   const k = new ConjugarDeclinarController(row, serie);
   await k.onInit();

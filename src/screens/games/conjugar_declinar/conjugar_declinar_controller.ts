@@ -300,7 +300,7 @@ export class ConjugarDeclinarController extends JuegoConcepto {
       }
       forma = card.lImagen ? marcada : card;
     } else {
-      void GBL.ctrErrGames.playError();
+      void this.ctrGames.ctrErr.playError();
       marcada.lMarcada = false;
       card.lMarcada = false;
       serie.restaPuntosGamesConceptos();

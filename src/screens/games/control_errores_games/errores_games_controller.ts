@@ -2,10 +2,11 @@ import type { JSX } from "preact";
 import type { DRowLecciones } from "../../../data/drow_lecciones";
 import { Prefs } from "../../../data/preferencias";
 import { EnumBtnCorregir } from "../../../globales/enums";
-import { GBL } from "../../../globales/global";
 import { SpeakAndPlayer } from "../../../globales/speak_and_player";
 import { Utils } from "../../../globales/utils_vista";
 import type { Controller } from "../../../platform/controller";
+import { Get, type Owner } from "../../../platform/get";
+import { onGlobalReset, platform } from "../../../platform/index";
 import { stackOf } from "../../../platform/log";
 import { guardarResultado, type TipoHost } from "../comun/politica_resultado";
 
@@ -20,12 +21,23 @@ export interface HostJuegos extends Controller {
 
 const SONIDO_ERROR = "assets/sounds/error_new.mp3";
 const SONIDO_CORRECTO = "assets/sounds/correcto_new.mp3";
+/**
+ * How long Next ignores taps once it has appeared: the second tap of a quick double tap on Check
+ * lands on Next, and would pass the verdict before it is seen.
+ */
+export const PAUSA_SIGUIENTE_MS = 500;
 const INTERRUPCIONES = ["interrupted", "abort", "MediaCodecAudioRenderer", "already exists"];
 
+/** The game state of each host open now, by the page it stands on (none: a host of no page). */
+const abiertos = new Map<Owner | undefined, ErroresGamesController>();
+onGlobalReset(() => abiertos.clear());
+
 /**
- * The state of the game on screen, held in `GBL.ctrErrGames` by its host. A wrong move takes its
- * life before anything is awaited, and a game is judged once: quick repeated taps can neither
- * drive the lives below 0 nor store or count a failure twice.
+ * The state of the game on screen, one per host: a host opens it (`abrir`) and closes it, and the
+ * games and views of its page find it by their page (`de`), so a player opened over another, or
+ * one closed a moment ago, never lends its lives or its Check to the page under it. A wrong move
+ * takes its life before anything is awaited, and a game is judged once: quick repeated taps can
+ * neither drive the lives below 0 nor store or count a failure twice.
  */
 export class ErroresGamesController {
   xEstadoBtn = EnumBtnCorregir.corregirDisable;
@@ -38,12 +50,35 @@ export class ErroresGamesController {
   nVidas = 0;
   nJuegosFallados = 0;
   private lJuzgado = false;
+  /** When Next last took the place of Check, by the platform clock. */
+  private tSiguiente = Number.NEGATIVE_INFINITY;
 
   constructor(readonly ctrPadre: HostJuegos) {}
 
-  /** The game state of the host on screen; a game page never gets it as an argument. */
-  static get actual(): ErroresGamesController {
-    return GBL.ctrErrGames;
+  /** A new game state for a host, found from then on by the host's page. */
+  static abrir(host: HostJuegos): ErroresGamesController {
+    const estado = new ErroresGamesController(host);
+    const pagina = Get.ownerOf(host);
+    abiertos.delete(pagina);
+    abiertos.set(pagina, estado);
+    return estado;
+  }
+
+  /** Forgets a closed host's state; its page finds none from then on. */
+  static cerrar(estado: ErroresGamesController): void {
+    for (const [pagina, e] of abiertos) if (e === estado) abiertos.delete(pagina);
+  }
+
+  /**
+   * The game state of the host on this page. A page with no host of its own (a game drawn alone,
+   * as tests do) gets the one opened last.
+   */
+  static de(pagina: Owner | undefined): ErroresGamesController {
+    const propio = abiertos.get(pagina);
+    if (propio) return propio;
+    const ultimo = [...abiertos.values()].at(-1);
+    if (!ultimo) throw new Error("No game host is open");
+    return ultimo;
   }
 
   initGameCorregir(
@@ -58,14 +93,28 @@ export class ErroresGamesController {
     this.cPalabra = cPalabra;
     this.lFinJuego = false;
     this.lJuzgado = false;
+    this.tSiguiente = Number.NEGATIVE_INFINITY;
     this.lstErrores = nVidas < 1 ? [] : Utils.addErrorWidget(nVidas, nVidas);
     this.updEstadoBtnCorregir(estado, options.onClickCorregirBtn);
   }
 
   updEstadoBtnCorregir(estado: EnumBtnCorregir, callback?: () => unknown): void {
+    // The verdict of a Check: Next takes the place of the button just tapped.
+    if (estado === EnumBtnCorregir.siguiente && this.xEstadoBtn === EnumBtnCorregir.corregir) {
+      this.tSiguiente = platform.clock.now().getTime();
+      // The bar shows Next inactive for the pause, then active again.
+      platform.clock.setTimeout(() => {
+        if (!this.ctrPadre.isClosed) this.ctrPadre.update(["NavigationBar"]);
+      }, PAUSA_SIGUIENTE_MS);
+    }
     this.onClickCorregirBtn = callback;
     this.xEstadoBtn = estado;
     this.ctrPadre.update(["NavigationBar"]);
+  }
+
+  /** Whether Next has been on screen long enough for a tap on it to be meant for it. */
+  get siguienteListo(): boolean {
+    return platform.clock.now().getTime() - this.tSiguiente >= PAUSA_SIGUIENTE_MS;
   }
 
   /** One wrong move; the lives left. A move after the end changes nothing. */

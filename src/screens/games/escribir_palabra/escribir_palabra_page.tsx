@@ -103,6 +103,7 @@ export function EscribirPalabraGamePage({ rowPaso }: { rowPaso: DRowLecciones })
             </GetBuilder>
             {GBL.sz.divVertical(imagen ? 0 : 25)}
             <MicrofonoReconocimiento
+              onError={() => void err.playError()}
               visible={!err.lFinJuego}
               onResult={(alts) => void c.chkTextoMicrofono(alts)}
             />

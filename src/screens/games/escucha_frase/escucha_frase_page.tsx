@@ -47,6 +47,7 @@ export function EscuchaFraseGamePage({ rowPaso }: { rowPaso: DRowLecciones }) {
           />
           <VidasJuego err={err} />
           <MicrofonoReconocimiento
+            onError={() => void err.playError()}
             visible={!err.lFinJuego}
             onResult={(alts) => void c.chkTextoMicrofono(alts)}
           />

@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { GBL } from "../../../globales/global";
 import type { FakePlatform } from "../../../platform/testing/index";
 import { Prefs } from "../../../data/preferencias";
-import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
 import { concepto, fila, preparaConceptos, serieDe, storeConceptos } from "../comun/testing_conceptos";
 import { MemoriaController } from "./memoria_controller";
 
@@ -24,7 +23,6 @@ async function juego(n: number, { countdown = false } = {}) {
     dics.slice(0, n).map((d) => ({ idC: d.id })),
   );
   const serie = serieDe(row);
-  GBL.ctrErrGames = new ErroresGamesController(serie);
   vi.spyOn(serie, "pronunciar").mockResolvedValue();
   const k = new MemoriaController(row, serie);
   const listo = k.onInit();

@@ -113,7 +113,7 @@ export class MemoriaController extends JuegoConcepto {
         this.update();
         void serie.pronunciar(card.palabraPronunciar);
       } else {
-        void GBL.ctrErrGames.playError();
+        void this.ctrGames.ctrErr.playError();
         card.lMarcada = true;
         this.update();
         await this.espera(1000);

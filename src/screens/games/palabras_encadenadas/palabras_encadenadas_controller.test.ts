@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { EnumIdiomas } from "../../../globales/enums";
-import { GBL } from "../../../globales/global";
 import { SpeakAndPlayer } from "../../../globales/speak_and_player";
-import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
 import { concepto, fila, preparaConceptos, serieDe, storeConceptos } from "../comun/testing_conceptos";
 import { PalabrasEncadenadasController } from "./palabras_encadenadas_controller";
 
@@ -28,7 +26,6 @@ async function juego(lPorPuntos = true) {
   );
   row.idioma = EnumIdiomas.espanol;
   const serie = serieDe(row, lPorPuntos);
-  GBL.ctrErrGames = new ErroresGamesController(serie);
   const habla = vi.spyOn(serie, "pronunciar").mockResolvedValue();
   const inicio = vi.spyOn(SpeakAndPlayer, "speakPalabras").mockResolvedValue();
   const k = new PalabrasEncadenadasController(row, serie);

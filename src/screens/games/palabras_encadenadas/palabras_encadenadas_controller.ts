@@ -74,7 +74,7 @@ export class PalabrasEncadenadasController extends JuegoConcepto {
       card.lResuelta = true;
       this.rowCardActual = card;
     } else {
-      void GBL.ctrErrGames.playError();
+      void this.ctrGames.ctrErr.playError();
       card.lMarcada = true;
       serie.restaPuntosGamesConceptos();
     }

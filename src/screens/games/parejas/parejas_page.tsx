@@ -9,7 +9,6 @@ import { Nav } from "../../../platform/nav";
 import { PaginasPalabras } from "../../widgets/paginas_palabras";
 import { botonReset } from "../../widgets/pulsacion";
 import { abrirTipPalabra } from "../../widgets/tip_palabra/tip_palabra_page";
-import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
 import { BotonGamesRelaciona, MensajeGamesCorreccion } from "../control_errores_games/elementos_games";
 import { useGameController } from "../juego_contrato";
 import { ParejasController } from "./parejas_controller";
@@ -18,9 +17,9 @@ import { MarcoJuego, VidasJuego } from "../comun/marco_juego";
 const HUECO = "(?)";
 
 /** After the end: the word's dictionary entry, or its word tip where the entry is not the place. */
-async function abrirPalabra(t: DRowEstadoRelaciona): Promise<void> {
+async function abrirPalabra(c: ParejasController, t: DRowEstadoRelaciona): Promise<void> {
   const entrada = await GBL.driverDB.getRowDiccionario(t.idPalabra);
-  if (!ErroresGamesController.actual.lFinJuego) return;
+  if (!c.lFinJuego) return;
   const dic = PaginasPalabras.diccionario;
   if (dic && (t.idConcepto > 0 || entrada.idsConceptos === ""))
     await Nav.push(dic, [null, t.idPalabra, t.idConcepto, GBL.getIdiomaApr]);
@@ -28,13 +27,13 @@ async function abrirPalabra(t: DRowEstadoRelaciona): Promise<void> {
 }
 
 /** The small grey dictionary icon of a tile with a word id, once the game is over. */
-export function getIconDic(t: DRowEstadoRelaciona): JSX.Element | null {
-  if (!ErroresGamesController.actual.lFinJuego || t.idPalabra === 0) return null;
+export function getIconDic(c: ParejasController, t: DRowEstadoRelaciona): JSX.Element | null {
+  if (!c.lFinJuego || t.idPalabra === 0) return null;
   return (
     <button
       type="button"
       aria-label={`${t.texto.trim()}: ${tr("main.menu.dictionary")}`}
-      onClick={() => void abrirPalabra(t)}
+      onClick={() => void abrirPalabra(c, t)}
       style={{
         ...botonReset,
         position: "absolute",
@@ -79,7 +78,7 @@ function Tile({
   ancho: number;
 }) {
   const t = (izquierda ? c.lstLeft : c.lstRight)[index]!;
-  const fin = ErroresGamesController.actual.lFinJuego;
+  const fin = c.lFinJuego;
   const tap = izquierda ? c.clickLeft.bind(c) : c.clickRight.bind(c);
   const relleno = c.lstRight.find((r) => r.id === t.id);
   return (
@@ -99,7 +98,7 @@ function Tile({
           izquierda && fin && !c.lHueco ? Iconos.getIcon(0xffffffff, "arrow_forward_rounded", 13) : undefined
         }
       />
-      {getIconDic(t)}
+      {getIconDic(c, t)}
     </div>
   );
 }

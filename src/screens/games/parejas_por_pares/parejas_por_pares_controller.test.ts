@@ -1,6 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { GBL } from "../../../globales/global";
-import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
 import { concepto, fila, preparaConceptos, serieDe, storeConceptos } from "../comun/testing_conceptos";
 import { ParejasPorParesController } from "./parejas_por_pares_controller";
 
@@ -19,7 +17,6 @@ beforeEach(async () => {
 async function juego(opcion: string, jc: object[], titulos: string[] = []) {
   const row = fila(7, 1, opcion, jc, titulos);
   const serie = serieDe(row);
-  GBL.ctrErrGames = new ErroresGamesController(serie);
   const habla = vi.spyOn(serie, "pronunciar").mockResolvedValue();
   const k = new ParejasPorParesController(row, serie);
   await k.onInit();

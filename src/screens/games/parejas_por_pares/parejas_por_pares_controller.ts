@@ -123,7 +123,7 @@ export class ParejasPorParesController extends JuegoConcepto {
         pareja = marcada;
         this.update([card.clave, marcada.clave]);
       } else {
-        void GBL.ctrErrGames.playError();
+        void this.ctrGames.ctrErr.playError();
         marcada.lMarcada = false;
         card.lMarcada = false;
         serie.restaPuntosGamesConceptos();

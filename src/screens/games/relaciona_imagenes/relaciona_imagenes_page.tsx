@@ -2,7 +2,6 @@ import type { DRowLecciones } from "../../../data/drow_lecciones";
 import { EnumEstadoRelaciona, EnumTipoCard } from "../../../globales/enums";
 import { GBL } from "../../../globales/global";
 import { CardImagenGamesSimple } from "../../widgets/card_imagenes";
-import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
 import {
   BotonGamesRelaciona,
   MensajeGamesCorreccion,
@@ -36,7 +35,7 @@ function btnTextRelaciona(c: RelacionaImagenesController, index: number) {
 function cardImageRelaciona(c: RelacionaImagenesController, index: number) {
   const t = c.lstImagenes[index];
   if (!t) return null;
-  const fin = ErroresGamesController.actual.lFinJuego;
+  const fin = c.lFinJuego;
   return (
     <div
       data-imagen={t.id}

@@ -8,7 +8,6 @@ import { Temas } from "../../../globales/tema_estilos";
 import { tr } from "../../../platform/i18n";
 import { CardImagenGamesSimple } from "../../widgets/card_imagenes";
 import { botonReset } from "../../widgets/pulsacion";
-import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
 import { MensajeGamesCorreccion } from "../control_errores_games/elementos_games";
 import { useGameController } from "../juego_contrato";
 import { SopaLetrasController } from "./sopa_letras_controller";
@@ -136,7 +135,7 @@ function Sopa({ c }: { c: SopaLetrasController }) {
         </button>,
       );
     }
-  const fin = ErroresGamesController.actual.lFinJuego;
+  const fin = c.lFinJuego;
   return (
     <div
       ref={caja}
@@ -161,7 +160,7 @@ function Sopa({ c }: { c: SopaLetrasController }) {
 function cardImageRelaciona(c: SopaLetrasController, index: number) {
   const t = c.lstImagenes[index];
   if (!t) return null;
-  const nombrada = t.estado === EnumEstadoRelaciona.resuelto || ErroresGamesController.actual.lFinJuego;
+  const nombrada = t.estado === EnumEstadoRelaciona.resuelto || c.lFinJuego;
   return (
     <div key={`${c.nCarga}-${index}`} data-imagen={index}>
       <CardImagenGamesSimple

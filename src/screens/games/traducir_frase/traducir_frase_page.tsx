@@ -64,6 +64,7 @@ export function TraducirFraseGamePage({ rowPaso }: { rowPaso: DRowLecciones }) {
           />
           <VidasJuego err={err} />
           <MicrofonoReconocimiento
+            onError={() => void err.playError()}
             visible={c.chkVisibleMicrofono()}
             onResult={(alts) => void c.chkTextoMicrofono(alts)}
           />

@@ -3,7 +3,7 @@ import { beforeEach, expect, it } from "vitest";
 import { Prefs } from "../../../data/preferencias";
 import { startSpeech } from "../../../globales/testing_speech";
 import { Get } from "../../../platform/get";
-import { mount, settle } from "../../../platform/testing/render";
+import { mount, settle, settleUntil } from "../../../platform/testing/render";
 import { preparaVistas } from "../testing/kit";
 import { ConfVocesController } from "./conf_voces_controller";
 import { ConfVocesPage } from "./conf_voces_page";
@@ -19,7 +19,8 @@ it("the panel's controller goes with the panel, so a sheet opened again shows th
   const primero = Get.find(ConfVocesController);
   expect(sheet.root.querySelector("label")?.textContent).toContain(Prefs.getTtsSpeed().toFixed(2));
   sheet.unmount();
-  await settle();
+  // Closing awaits the controller's close hook, which a loaded machine runs later.
+  await settleUntil(() => primero.isClosed);
   expect([primero.isClosed, Get.isRegistered(ConfVocesController)]).toEqual([true, false]);
   // The device voice page sets the normal speed.
   await Prefs.setTtsSpeed(1.7);

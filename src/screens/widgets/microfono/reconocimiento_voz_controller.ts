@@ -21,15 +21,6 @@ export interface MicrofonoCallbacks {
   onError?: () => void;
 }
 
-/** The game state's error sound, when a game is on screen. */
-function playErrorGame(): void {
-  try {
-    void GBL.ctrErrGames.playError();
-  } catch (e) {
-    Utils.printInfo("playError: " + textOf(e));
-  }
-}
-
 /** The message for a recognition error: no permission, no microphone, or nothing heard. */
 function avisoDeError(error: string): string {
   if (/aborted/i.test(error)) return "";
@@ -110,7 +101,7 @@ export class ReconocimientoVozController extends Controller {
     cb.onStart?.();
     try {
       await this.listenVoz(
-        () => (cb.onError ? cb.onError() : playErrorGame()),
+        () => cb.onError?.(),
         (l) => cb.onResult(l),
       );
     } catch (e) {

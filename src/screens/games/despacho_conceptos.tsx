@@ -1,12 +1,12 @@
 import { useRef } from "preact/hooks";
-import type { DRowJuegosConceptos } from "../../../data/drow_contenido";
-import { EnumGamesConceptos } from "../../../globales/enums";
-import { Get } from "../../../platform/get";
-import { GetBuilder, usePage } from "../../../platform/view";
-import { TextEx } from "../../widgets/text_extendido";
-import { JUEGOS_CONCEPTOS, type NombreJuegoConcepto } from "../juegos";
-import type { JuegoConceptoConstruido } from "./juego_concepto";
-import type { GamesController } from "./serie_conceptos";
+import type { DRowJuegosConceptos } from "../../data/drow_contenido";
+import { EnumGamesConceptos } from "../../globales/enums";
+import { Get } from "../../platform/get";
+import { GetBuilder, usePage } from "../../platform/view";
+import { TextEx } from "../widgets/text_extendido";
+import { JUEGOS_CONCEPTOS, type NombreJuegoConcepto } from "./juegos";
+import type { JuegoConceptoConstruido } from "./comun/juego_concepto";
+import type { GamesController } from "./comun/serie_conceptos";
 
 const G = EnumGamesConceptos;
 

@@ -1,13 +1,13 @@
 import { useRef } from "preact/hooks";
-import type { DRowLecciones } from "../../../data/drow_lecciones";
-import { EnumGames } from "../../../globales/enums";
-import { Utils } from "../../../globales/utils_vista";
-import type { Controller } from "../../../platform/controller";
-import { Get } from "../../../platform/get";
-import { GetBuilder, usePage } from "../../../platform/view";
-import { TextEx } from "../../widgets/text_extendido";
-import type { JuegoConstruido } from "../juego_contrato";
-import { JUEGOS, type NombreJuego } from "../juegos";
+import type { DRowLecciones } from "../../data/drow_lecciones";
+import { EnumGames } from "../../globales/enums";
+import { Utils } from "../../globales/utils_vista";
+import type { Controller } from "../../platform/controller";
+import { Get } from "../../platform/get";
+import { GetBuilder, usePage } from "../../platform/view";
+import { TextEx } from "../widgets/text_extendido";
+import type { JuegoConstruido } from "./juego_contrato";
+import { JUEGOS, type NombreJuego } from "./juegos";
 
 /**
  * The step hosts' game area: `LeccionesGamesCalls` (lessons, placement test and exams), the

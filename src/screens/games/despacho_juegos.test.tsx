@@ -1,16 +1,16 @@
 // @vitest-environment happy-dom
 import { act } from "preact/test-utils";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { DRowLecciones } from "../../../data/drow_lecciones";
-import { EnumGames } from "../../../globales/enums";
-import { GBL } from "../../../globales/global";
-import { STORE_PAQUETE, Utils } from "../../../globales/utils_vista";
-import { Controller } from "../../../platform/controller";
-import { Get } from "../../../platform/get";
-import { Nav, type PageComponent } from "../../../platform/nav";
-import { mount, mountNav, settle } from "../../../platform/testing/render";
-import { type GameController, useGameController } from "../juego_contrato";
-import { JUEGOS } from "../juegos";
+import { DRowLecciones } from "../../data/drow_lecciones";
+import { EnumGames } from "../../globales/enums";
+import { GBL } from "../../globales/global";
+import { STORE_PAQUETE, Utils } from "../../globales/utils_vista";
+import { Controller } from "../../platform/controller";
+import { Get } from "../../platform/get";
+import { Nav, type PageComponent } from "../../platform/nav";
+import { mount, mountNav, settle } from "../../platform/testing/render";
+import { type GameController, useGameController } from "./juego_contrato";
+import { JUEGOS } from "./juegos";
 import {
   EjerciciosFlashCardsGamesCalls,
   juegoDisponible,
@@ -19,7 +19,7 @@ import {
   TABLA_LECCIONES,
   TABLA_REPASO,
 } from "./despacho_juegos";
-import { appConCurso } from "../../lecciones/testing_lecciones";
+import { appConCurso } from "../lecciones/testing_lecciones";
 
 class JuegoPrueba extends Controller implements GameController {
   readonly recibidos: DRowLecciones[] = [];
