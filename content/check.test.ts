@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync, unlinkSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { EnumIdiomas } from "../src/globales/enums";
 import { archivosRequeridos } from "./areas/media";
 import { generate } from "./generate";
 import {
@@ -483,6 +484,19 @@ describe("what each learning language's dictionary and grammar reach", () => {
       () =>
         cambiado("assets/data/it/diccionario.xz", (rows) => rows.forEach((r) => r.R2 === 616 && delete r.R2)),
       { archivo: "assets/data/it/reglas.xz", registro: "id 616", clave: "id" },
+    ],
+    [
+      "a rule whose text in the language learnt hides the native ones",
+      () =>
+        cambiado("assets/data/en/reglas.xz", (rows) => {
+          const traducida = rows.find((r) => (r.JT as Fila[]).some((t) => t.Idioma !== EnumIdiomas.ingles));
+          (traducida!.JT as Fila[]).push({
+            Idioma: EnumIdiomas.ingles,
+            Traduccion: "Articles.",
+            Titulo: "Articles",
+          });
+        }),
+      { archivo: "assets/data/en/reglas.xz", clave: "JT" },
     ],
     [
       "no step with two rules",

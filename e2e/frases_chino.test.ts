@@ -38,6 +38,7 @@ it(
 
     // Every step until the lesson ends: the Chinese sentences it shows, then on with Next or Skip.
     const frases = new Map<string, Frase>();
+    const espaciados = new Set<string>();
     for (let i = 0; i < 300 && frases.size < 3; i++) {
       await page.waitForTimeout(100);
       if (await player.finDialogo().isVisible()) break;
@@ -56,10 +57,19 @@ it(
           if (frases.size === 0) await page.screenshot({ path: "e2e/out/frases_chino.png" });
           frases.set(f.texto, f);
         }
+      // Any other text of the step (a translation, a correction, a card) is written as Chinese too.
+      for (const t of await page.locator(".pv-frame").evaluate((frame) =>
+        [...frame.querySelectorAll("*")]
+          .filter((el) => el.checkVisibility() && !el.closest("[inert]") && el.children.length === 0)
+          .map((el) => el.textContent ?? "")
+          .filter((t) => /\p{Script=Han} +[\p{Script=Han}.,?!;:]/u.test(t)),
+      ))
+        espaciados.add(t);
       if ((await player.derecho.isVisible()) && (await player.derecho.isEnabled()))
         await player.derecho.click();
       else await izquierdo.click();
     }
+    expect([...espaciados]).toEqual([]);
     const lista = [...frases.values()];
     expect(lista.length).toBeGreaterThan(0);
     for (const f of lista) {

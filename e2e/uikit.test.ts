@@ -145,6 +145,11 @@ describe("as a learner meets them", () => {
     await form.getByLabel("Email").fill("ana@example.com");
     await form.getByLabel("Suggestions and errors").fill("More verbs, please");
     await form.getByRole("button", { name: "Ok" }).click();
+    // The gallery has no server: the form closes and says the suggestion did not reach us.
+    const aviso = page.getByRole("dialog");
+    await expect.poll(() => aviso.textContent()).toContain("Your suggestion could not be sent.");
+    expect(await aviso.getByLabel("Suggestions and errors").count()).toBe(0);
+    await aviso.getByRole("button", { name: "OK" }).click();
     await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
     await page.close();
   });

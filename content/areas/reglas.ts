@@ -68,6 +68,18 @@ export function todasLasReglas(): ReglaFuente[] {
   return [...porIdioma, ...reglasIdiomas(), ...OTRAS_REGLAS, ...reglasComunes()];
 }
 
+/**
+ * The languages a rule's text is given in. The viewer prefers the text in the language learnt,
+ * which a beginner cannot read yet: a rule of a language written in others leaves its own out,
+ * so every learner reads it in their native language. A rule written in its own language only
+ * keeps that text, shown to the learners of that language and to its natives alike.
+ */
+export function idiomasTexto(r: ReglaFuente): CarpetaIdioma[] {
+  const escritos = IDIOMAS.filter((l) => r.texto[l] !== undefined);
+  const nativos = escritos.filter((l) => l !== r.carpeta);
+  return nativos.length > 0 ? nativos : escritos;
+}
+
 function filaRegla(r: ReglaFuente): Record<string, unknown> {
   const fila: Record<string, unknown> = {
     id: r.id,
@@ -86,9 +98,7 @@ function filaRegla(r: ReglaFuente): Record<string, unknown> {
   }
   if (r.tabla) fila.HT = tablaHtml(r.tabla);
   if (r.tablaPlana) fila.HT = tablaPlana(r.tablaPlana);
-  // A rule written in one language only carries that translation: the viewer shows it to the
-  // learners of that language and to its natives alike.
-  fila.JT = IDIOMAS.filter((l) => r.texto[l] !== undefined).map((l) => ({
+  fila.JT = idiomasTexto(r).map((l) => ({
     Idioma: INDICE_IDIOMA[l],
     Traduccion: acentos(r.texto[l]!),
     Titulo: acentos(r.titulo[l]),

@@ -73,6 +73,13 @@ export function comprobarCoberturaDiccionario(curso: Curso): Falta[] {
           .map(Number),
       ),
     );
+    // The viewer prefers the text in the language learnt: a beginner would get the one they
+    // cannot read yet whenever their own is there too.
+    for (const r of reglas) {
+      const idiomas = Array.isArray(r.JT) ? r.JT.filter(isJsonMap).map((t) => t.Idioma) : [];
+      if (idiomas.includes(idioma) && idiomas.some((i) => i !== idioma))
+        falta(rutaR, `id ${String(r.id)}`, "JT", "the text in the language learnt hides the native ones");
+    }
     for (const r of reglas)
       if (!deEntradas.has(r.id) && !dePasos.has(r.id) && !deLecciones.has(Number(r.id)))
         falta(rutaR, `id ${String(r.id)}`, "id", "no word, lesson step or lesson links the rule");

@@ -30,12 +30,21 @@ export class Pantallas {
     readonly par: Par,
     readonly url: string,
     readonly errors: string[],
+    /** A phone turned on its side: what is measured is the size of the texts. */
+    readonly apaisado: boolean,
   ) {}
 
-  /** `tactil`: a phone's touch screen, so taps are touches. */
-  static async abrir(browser: Browser, url: string, par: Par, tactil = false): Promise<Pantallas> {
+  /** `tactil`: a phone's touch screen, so taps are touches. `apaisado`: held on its side. */
+  static async abrir(
+    browser: Browser,
+    url: string,
+    par: Par,
+    tactil = false,
+    apaisado = false,
+  ): Promise<Pantallas> {
     const { page, errors } = await appConPar(browser, url, par.aprender, par.hablo, undefined, { tactil });
-    return new Pantallas(page, par, url, errors);
+    if (apaisado) await page.setViewportSize(APAISADO);
+    return new Pantallas(page, par, url, errors, apaisado);
   }
 
   t(clave: string): string {
@@ -89,11 +98,16 @@ export class Pantallas {
     await this.loc(espera).waitFor({ timeout: 20_000 });
   }
 
-  /** The small controls of the screen on top once it has settled, with its screenshot. */
+  /**
+   * The small controls of the screen on top once it has settled, with its screenshot; on its
+   * side, the texts drawn under 11 px.
+   */
   async medir(nombre: string, excluir = PALABRAS): Promise<string[]> {
     // Sheets and pages slide in: measured where they come to rest.
     await this.page.waitForTimeout(600);
-    await this.page.screenshot({ path: `e2e/out/pantallas_${this.par.codigo}_${nombre}.png` });
+    const lado = this.apaisado ? "_apaisado" : "";
+    await this.page.screenshot({ path: `e2e/out/pantallas_${this.par.codigo}${lado}_${nombre}.png` });
+    if (this.apaisado) return textosPequenos(this.page);
     return [...(await pequenos(this.page, excluir)), ...(await cortados(this.page))];
   }
 }
@@ -130,6 +144,24 @@ export function cortados(page: Page): Promise<string[]> {
         out.push("past the side: " + (el.getAttribute("aria-label") ?? el.textContent.trim().slice(0, 40)));
     }
     return out;
+  })()`);
+}
+
+/** A phone held on its side. */
+export const APAISADO = { width: 780, height: 360 };
+
+/** Every visible text of the screen on top drawn under 11 px, with its size. */
+export function textosPequenos(page: Page): Promise<string[]> {
+  return page.evaluate(`(() => {
+    const out = [];
+    const w = document.createTreeWalker(document.querySelector(".pv-frame") ?? document.body, NodeFilter.SHOW_TEXT);
+    for (let n = w.nextNode(); n; n = w.nextNode()) {
+      const el = n.parentElement;
+      if (!el || (n.textContent ?? "").trim() === "" || el.closest("[inert]") || !el.checkVisibility()) continue;
+      const px = parseFloat(getComputedStyle(el).fontSize);
+      if (px < 11) out.push(px.toFixed(1) + " px: " + n.textContent.trim().slice(0, 40));
+    }
+    return [...new Set(out)];
   })()`);
 }
 
@@ -195,14 +227,17 @@ export function caminar(
   rutas: Ruta[],
   browser: () => Browser,
   antes?: (p: Pantallas) => Promise<void>,
+  apaisado = false,
 ): void {
   // Only the two pairs at a time: more pages at once would starve the other files' timers.
   describe(titulo, () => {
     it.concurrent.each(PARES)(
-      "$codigo: every control takes taps over at least 44 × 44 px and nothing is cut",
+      apaisado
+        ? "$codigo: no text is drawn under 11 px"
+        : "$codigo: every control takes taps over at least 44 × 44 px and nothing is cut",
       { timeout: 150_000 },
       async (par) => {
-        const p = await Pantallas.abrir(browser(), inject("devUrl"), par);
+        const p = await Pantallas.abrir(browser(), inject("devUrl"), par, false, apaisado);
         await antes?.(p);
         await recorrer(p, rutas);
         await p.page.context().close();

@@ -104,19 +104,27 @@ describe("metrics by band", () => {
     expect(sizes(400, 640, pr, step).texto).toBe(texto);
   });
 
-  it("the font step moves every text size and is not clamped", () => {
-    const s = sizes(270, 480, 3, -2);
+  it("the font step moves every text size", () => {
+    const s = sizes(400, 882, 3, -2);
     expect(s).toMatchObject({
-      textoDef: 11,
-      texto: 9,
-      textoMin: 5,
-      textoTablas: 5,
-      textoMax: 12,
-      textoMed: 7,
-      textoChips: 9,
-      textoBox: 9,
-      altoChips: 18,
+      textoDef: 21,
+      texto: 19,
+      textoMin: 15,
+      textoTablas: 15,
+      textoMax: 22,
+      textoMed: 17,
+      textoChips: 19,
+      textoBox: 19,
+      altoChips: 38,
     });
+  });
+
+  it.each([
+    ["a small phone with the smallest step", 270, 480, -2],
+    ["a phone on its side", 780, 360, 0],
+  ])("%s still draws its smallest text at 11 px", (_n, w, h, paso) => {
+    const s = sizes(w, h, 3, paso);
+    expect(s).toMatchObject({ texto: 15, textoMin: 11, textoTablas: 11, textoMed: 13, textoMax: 18 });
   });
 
   it("no window: an error report, pixel ratio 2.2, phone metrics", () => {

@@ -47,6 +47,9 @@ const TABLET: Banda = {
   bichos: 45,
 };
 
+/** The least body text size: the smallest step (`textoMin`, four below) then stays at 11 px. */
+export const TEXTO_LEGIBLE = 15;
+
 /** Every size of the interface, in logical pixels, derived from the window and the font step. */
 export class SizesApp {
   lTablet = false;
@@ -127,6 +130,8 @@ export class SizesApp {
     this.textoDef = Math.round(h / 42);
     let t = this.textoDef + GBL.nFontStep;
     if (this.aspectRatio < 1.7 && this.pixelRatio >= 2) t += 2;
+    // A short window (a phone turned sideways) would shrink every text below reading size.
+    t = Math.max(t, TEXTO_LEGIBLE);
     this.texto = t;
     this.textoChips = t;
     this.altoChips = 2 * t;

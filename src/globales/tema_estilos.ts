@@ -89,11 +89,14 @@ export function decoCss(d: Decoracion): Css {
 }
 
 /** CSS of a text style. */
+/** No text is drawn smaller: sizes that follow a short window (a phone on its side) stop here. */
+export const TEXTO_MINIMO = 11;
+
 export function textoCss(e: EstiloTexto): Css {
   const out: Css = {
     fontFamily: `${e.fontFamily}, "Open Sans", sans-serif`,
     fontWeight: e.fontWeight,
-    fontSize: `${e.fontSize}px`,
+    fontSize: `${Math.max(TEXTO_MINIMO, e.fontSize)}px`,
     color: argbToCss(e.color),
   };
   if (e.italic) out["fontStyle"] = "italic";

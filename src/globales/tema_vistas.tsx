@@ -16,6 +16,11 @@ export interface AppBarOptions {
   trailingWidth?: number;
   title?: string;
   titleWidget?: ComponentChildren;
+  /**
+   * The page's heading for screen readers when `titleWidget` holds controls (tabs, level
+   * buttons): the controls then stay out of the heading, which reads this name alone.
+   */
+  titulo?: string;
   /** Replaces the back button that a page above another gets by itself. */
   leading?: ComponentChildren;
   actions?: ComponentChildren;
@@ -52,6 +57,31 @@ function BotonAtras({ color }: { color: Argb }) {
   );
 }
 
+/** Read by screen readers, not drawn. */
+export const SOLO_LECTOR: Record<string, string | number> = {
+  position: "absolute",
+  width: "1px",
+  height: "1px",
+  margin: "-1px",
+  padding: 0,
+  overflow: "hidden",
+  clip: "rect(0 0 0 0)",
+  whiteSpace: "nowrap",
+  border: 0,
+};
+
+function Cabecera(props: {
+  h1: boolean;
+  style: Record<string, string | number>;
+  children: ComponentChildren;
+}) {
+  return props.h1 ? (
+    <h1 style={props.style}>{props.children}</h1>
+  ) : (
+    <div style={props.style}>{props.children}</div>
+  );
+}
+
 const appBar: TemasVistas["appBar"] = (options: AppBarOptions = {}) => {
   const {
     altoBar,
@@ -62,6 +92,7 @@ const appBar: TemasVistas["appBar"] = (options: AppBarOptions = {}) => {
     titleWidget,
     leading,
     actions,
+    titulo,
   } = options;
   const iconColor = GBL.lNewInterface ? 0xdd000000 : Temas.colorTextoBarApp;
   const lead = leading ?? (Nav.stack.peek().length > 1 ? <BotonAtras color={iconColor} /> : null);
@@ -87,7 +118,9 @@ const appBar: TemasVistas["appBar"] = (options: AppBarOptions = {}) => {
       >
         {lead}
       </div>
-      <h1
+      {titulo !== undefined && <h1 style={SOLO_LECTOR}>{titulo}</h1>}
+      <Cabecera
+        h1={titulo === undefined}
         style={{
           flex: 1,
           margin: 0,
@@ -107,7 +140,7 @@ const appBar: TemasVistas["appBar"] = (options: AppBarOptions = {}) => {
             ajustar
           />
         )}
-      </h1>
+      </Cabecera>
       <div
         style={{
           display: "flex",

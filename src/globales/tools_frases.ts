@@ -242,6 +242,17 @@ export function textoChino(texto: string): string {
     .replace(/ +(?=[。，？！：；）…])|(?<=（) +/gu, "");
 }
 
+/** A blank between two Chinese characters: the course's word split, never written Chinese. */
+const ESPACIADO_CHINO = /\p{Script=Han} +[\p{Script=Han}.,?!:;]/u;
+
+/**
+ * Any text as a learner reads it: a Chinese sentence still split into the course's words is
+ * written as Chinese; every other text is left as it is.
+ */
+export function textoLegible(texto: string): string {
+  return ESPACIADO_CHINO.test(texto) ? textoChino(texto) : texto;
+}
+
 /** A sentence or a piece of it as the screen shows it in its language. */
 export function frasePantalla(texto: string, idioma: number): string {
   return esChino(idioma) ? textoChino(texto) : texto;

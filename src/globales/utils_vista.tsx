@@ -67,7 +67,8 @@ export interface UtilsVistas {
   getBandera: (
     idioma: EnumIdiomas,
     k?: Controller,
-    options?: { onTapCallback?: () => void; size?: number },
+    /** `decorativa`: the language's name is written beside the flag, which then names nothing. */
+    options?: { onTapCallback?: () => void; size?: number; decorativa?: boolean },
   ) => JSX.Element;
   getBotonBanderas: (a: EnumIdiomas, b: EnumIdiomas, k?: Controller) => JSX.Element;
   getBotonBanderasMenu: (a: EnumIdiomas, b: EnumIdiomas, k?: Controller) => JSX.Element;
@@ -193,7 +194,13 @@ const changeDarkMode: UtilsVistas["changeDarkMode"] = async (k) => {
 
 // ---- Flags ----
 
-function Bandera(props: { idioma: EnumIdiomas; k?: Controller; onTapCallback?: () => void; size: number }) {
+function Bandera(props: {
+  idioma: EnumIdiomas;
+  k?: Controller;
+  onTapCallback?: () => void;
+  size: number;
+  decorativa?: boolean;
+}) {
   const row = Kons.lstIdiomasTTS.find((r) => r.idiomaApp === props.idioma);
   const press = usePulsacion(undefined, () => {
     void Utils.changeDarkMode(props.k);
@@ -205,7 +212,7 @@ function Bandera(props: { idioma: EnumIdiomas; k?: Controller; onTapCallback?: (
       {...press}
       onClick={undefined}
       src={assetUrl(`assets/images/ui/${row.bandera}.webp`)}
-      alt={Utils.getTextoIdioma(props.idioma)}
+      alt={props.decorativa ? "" : Utils.getTextoIdioma(props.idioma)}
       draggable={false}
       width={props.size}
       style={{
@@ -220,7 +227,13 @@ function Bandera(props: { idioma: EnumIdiomas; k?: Controller; onTapCallback?: (
 }
 
 const getBandera: UtilsVistas["getBandera"] = (idioma, k, options = {}) => (
-  <Bandera idioma={idioma} k={k} onTapCallback={options.onTapCallback} size={options.size ?? 50} />
+  <Bandera
+    idioma={idioma}
+    k={k}
+    onTapCallback={options.onTapCallback}
+    size={options.size ?? 50}
+    decorativa={options.decorativa}
+  />
 );
 
 function parBanderas(a: EnumIdiomas, b: EnumIdiomas, k: Controller | undefined, lado: number, size: number) {
@@ -364,7 +377,8 @@ const verPdf3mas3: UtilsVistas["verPdf3mas3"] = async () => {
     Utils.printError("Sin pagina del documento de juegos", "", { mapInfo: { proceso: "verPdf3mas3" } });
     return;
   }
-  await Nav.push(page);
+  // Tapped in a lesson's end dialog: the document opens over it, and the dialog is back after it.
+  await Nav.pushSobreCapas(page);
 };
 
 // ---- Banners and placeholders ----

@@ -113,6 +113,7 @@ export const IndiceDiccionarioPage: PageComponent<unknown, IndiceDiccionarioArgs
   return (
     <WebContainerWidget
       appBar={Temas.appBar({
+        titulo: c.lOcultarCambio ? undefined : tr("main.menu.dictionary"),
         titleWidget: c.lOcultarCambio ? (
           tr("main.menu.dictionary")
         ) : (

@@ -1,3 +1,4 @@
+import { tr } from "../../platform/i18n";
 import type { PageComponent } from "../../platform/nav";
 import { useController } from "../../platform/view";
 import { Cargando } from "../widgets/cargando";
@@ -12,7 +13,7 @@ export const IndiceEjerciciosPage: PageComponent = () => {
   const c = useController(IndiceEjerciciosController, () => new IndiceEjerciciosController(EjerciciosPage));
   return (
     <WebContainerWidget
-      appBar={appBarNiveles(c)}
+      appBar={appBarNiveles(c, tr("main.menu.dialogs"))}
       body={
         c.lCargando ? (
           <Cargando />

@@ -1,3 +1,4 @@
+import { textoLegible } from "../../globales/tools_frases";
 import type { ComponentChildren } from "preact";
 import { argbToCss } from "../../globales/colores";
 import { EnumBtnCorregir } from "../../globales/enums";
@@ -100,7 +101,7 @@ export const FichasExpresionesPage: PageComponent<unknown, FichasExpresionesArgs
           <div data-ficha-expresion={r?.id ?? 0}>
             <Caja>
               <div>· {c.cSignificado}</div>
-              {c.cFraseNat !== "" && <div>· {c.cFraseNat}</div>}
+              {c.cFraseNat !== "" && <div>· {textoLegible(c.cFraseNat)}</div>}
             </Caja>
             <Caja titulo={tr("common.expression.examples")}>
               {c.lstEjemplos.map((e, i) => (

@@ -101,10 +101,13 @@ export const FlashcardIndicePage: PageComponent = () => {
     <WebContainerWidget
       appBar={Temas.appBar({
         lCenter: false,
+        titulo: tr("main.menu.flashcards"),
         titleWidget: <span />,
         actions: (
           <>
-            <TextEx text={tr("main.menu.flashcards")} cFmt="SIZMAX, B" color={Temas.colorTextoBase} />
+            <span aria-hidden="true">
+              <TextEx text={tr("main.menu.flashcards")} cFmt="SIZMAX, B" color={Temas.colorTextoBase} />
+            </span>
             <div style={{ width: "10px" }} />
             <BanderaCircle size={25} controller={c} />
             <div style={{ width: "8px" }} />

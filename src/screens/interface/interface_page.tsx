@@ -1,3 +1,4 @@
+import { TEXTO_MINIMO } from "../../globales/tema_estilos";
 import { GBL } from "../../globales/global";
 import { Temas } from "../../globales/tema_vistas";
 import { Utils } from "../../globales/utils_vista";
@@ -125,7 +126,8 @@ export const InterfacePage: PageComponent<void, []> = () => {
                       ? "linear-gradient(#66bb6a, #2e7d32)"
                       : "linear-gradient(#90a4ae, #546e7a)",
                     color: "#fff",
-                    fontSize: `${GBL.sz.textoDef + p}px`,
+                    // Each step as it reads; on a short window the smallest stays readable.
+                    fontSize: `${Math.max(GBL.sz.textoDef, TEXTO_MINIMO + 2) + p}px`,
                     display: "flex",
                     alignItems: "center",
                     justifyContent: "center",

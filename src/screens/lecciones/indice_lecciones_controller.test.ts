@@ -69,7 +69,7 @@ describe("the lesson index", () => {
     let yendo = c.goToLeccion(row, 3);
     const top = Nav.top!;
     expect(top.page).toBe(Player);
-    expect(top.args).toEqual([row, GBL.driverDB.lstIndiceLecciones, 0, 3]);
+    expect(top.args).toEqual([row, GBL.driverDB.lstIndiceLecciones, 3]);
     await marcar(1, 3);
     Nav.back(3);
     await yendo;

@@ -109,7 +109,7 @@ export class IndiceLeccionesController extends IndiceMazos {
   }
 
   async goToLeccion(row: DRowIndice, posicion: number): Promise<void> {
-    const r = await Nav.push(this.destinos.player, [row, this.lstIndiceLecciones, 0, posicion]);
+    const r = await Nav.push(this.destinos.player, [row, this.lstIndiceLecciones, posicion]);
     await this.leerProgreso();
     if (typeof r === "number" && r !== this.nNivel) this.onClickNivel(r);
     else this.update();

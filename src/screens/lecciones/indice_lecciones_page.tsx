@@ -45,7 +45,7 @@ export const IndiceLeccionesPage: PageComponent<unknown, IndiceLeccionesArgs> = 
   );
   return (
     <WebContainerWidget
-      appBar={appBarNiveles(c)}
+      appBar={appBarNiveles(c, tr("title_activity_lessons"))}
       body={
         c.lCargando ? (
           <Cargando />

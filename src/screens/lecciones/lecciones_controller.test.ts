@@ -28,7 +28,7 @@ async function abrir(id: number, puede: (j: number) => boolean = () => true) {
   let cerrado: { valor: unknown } | undefined;
   void Nav.push(() => null);
   void Nav.push(() => null, [] as unknown[]).then((v) => (cerrado = { valor: v }));
-  const c = Get.put(new LeccionesController([row, indice, 0, posicion], { puedeMostrar: puede }));
+  const c = Get.put(new LeccionesController([row, indice, posicion], { puedeMostrar: puede }));
   for (let i = 0; i < 200 && c.lCargando && Nav.overlays.peek().length === 0; i++) await esperar(1);
   return { c, cerrado: () => cerrado };
 }
@@ -246,7 +246,7 @@ describe("the lesson player", () => {
     let cerrado = false;
     void Nav.push(() => null);
     void Nav.push(() => null).then(() => (cerrado = true));
-    Get.put(new LeccionesController([vacio, indice, 0, 0], { puedeMostrar: () => true }));
+    Get.put(new LeccionesController([vacio, indice, 0], { puedeMostrar: () => true }));
     expect(await esperarDialogo()).toContain("The course could not be read");
     await responder(true);
     await esperar();

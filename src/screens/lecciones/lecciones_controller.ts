@@ -8,13 +8,8 @@ import { tr } from "../../platform/i18n";
 import { HostPasos } from "../games/comun/host_pasos";
 import type { TipoHost } from "../games/comun/politica_resultado";
 
-/** [the lesson's index row, the whole index, run type (0 lesson, 1 test, 2-4 exams), position in its level]. */
-export type LeccionesArgs = [
-  rowIndice: DRowIndice | null,
-  lstIndice: DRowIndice[],
-  nTipo: number,
-  nPosicion: number,
-];
+/** [the lesson's index row, the whole index, its position in its level]. */
+export type LeccionesArgs = [rowIndice: DRowIndice | null, lstIndice: DRowIndice[], nPosicion: number];
 
 export interface LeccionesOpciones {
   /** Whether this build has the game of a kind; the page passes the dispatch table's answer. */
@@ -22,8 +17,9 @@ export interface LeccionesOpciones {
 }
 
 /**
- * Plays one lesson (or the test) step by step on the step host: it loads the lesson, announces
- * its rules, and at the end marks it done and offers the next lesson.
+ * Plays one lesson step by step on the step host: it loads the lesson, announces its rules, and
+ * at the end marks it done and offers the next lesson. The placement test and the exams are their
+ * own host (`screens/test/`).
  */
 export class LeccionesController extends HostPasos {
   cTituloJuego = "";
@@ -36,27 +32,24 @@ export class LeccionesController extends HostPasos {
   lstReglas: DRowIndiceReglas[] = [];
   lstReglasVistas: number[] = [];
   idLeccion = 0;
-  nTipo = 0;
   nPosicion = 0;
   nSegundosReglas = 2;
 
-  readonly tipoHost: TipoHost;
+  readonly tipoHost: TipoHost = "lecciones";
 
   constructor(
     private readonly args: LeccionesArgs,
     opciones: LeccionesOpciones,
   ) {
     super(opciones.puedeMostrar);
-    this.tipoHost = args[2] === 0 ? "lecciones" : "test";
   }
 
   protected async iniciar(): Promise<void> {
     if (GBL.hasAds) GBL.ads.loadBannerDialogos();
     Utils.setPrimeraVez(EnumTipoPrimeraVez.inicioLeccion);
-    const [row, lista, tipo, posicion] = this.args;
-    this.nTipo = tipo;
+    const [row, lista, posicion] = this.args;
     this.nPosicion = posicion;
-    if (this.nTipo === 0 && row) {
+    if (row) {
       this.rowIndice = row;
       this.nNivel = row.nivel;
       this.lstIndice = lista;
@@ -73,9 +66,9 @@ export class LeccionesController extends HostPasos {
   async initLeccion(): Promise<void> {
     this.lstReglasVistas = [];
     this.nSegundosReglas = 2;
-    const pasos = await GBL.driverDB.getListPasosLecciones(this.nTipo, this.idLeccion);
+    const pasos = await GBL.driverDB.getListPasosLecciones(0, this.idLeccion);
     await this.abrirPasos(pasos, async () => {
-      if (this.nTipo === 0 && this.rowIndice)
+      if (this.rowIndice)
         this.lstReglas = await GBL.driverDB.getListIndiceReglas({ rowIndice: this.rowIndice });
     });
   }
@@ -140,13 +133,12 @@ export class LeccionesController extends HostPasos {
   }
 
   get titulo(): string {
-    const t = this.cTituloJuego.toUpperCase();
-    return this.nTipo === 1 ? `${tr("main.menu.test")} - ${t}` : t;
+    return this.cTituloJuego.toUpperCase();
   }
 
   get subTitulo(): string {
     let s = `${this.nPaso} / ${this.lstPasos.length}`;
-    if (this.nTipo === 0 && this.rowIndice) {
+    if (this.rowIndice) {
       const l = this.rowIndice.leccion === 0 ? tr("lessons.message.review") : String(this.rowIndice.leccion);
       s += ` (${this.nNivel} / ${l})`;
     }
@@ -156,12 +148,10 @@ export class LeccionesController extends HostPasos {
   async finLeccion(): Promise<void> {
     Utils.setPrimeraVez(EnumTipoPrimeraVez.finLeccion);
     await GBL.addPistaGamesConceptos();
-    if (this.nTipo === 0) {
-      const pm = GBL.progresoManager;
-      // The player may be opened without the index having read this kind's list.
-      GBL.lstProgreso = await pm.readListProgreso(EnumTipoProgreso.lecciones);
-      await pm.updateIndiceByNivel(EnumTipoProgreso.lecciones, this.nNivel, this.nPosicion, false);
-    }
+    const pm = GBL.progresoManager;
+    // The player may be opened without the index having read this kind's list.
+    GBL.lstProgreso = await pm.readListProgreso(EnumTipoProgreso.lecciones);
+    await pm.updateIndiceByNivel(EnumTipoProgreso.lecciones, this.nNivel, this.nPosicion, false);
     if (this.cBotonNext === "") {
       await Dialogos.okMessage("", this.cMsgLeccionNext);
       this.cerrar(undefined);

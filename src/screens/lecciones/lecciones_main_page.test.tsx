@@ -14,7 +14,7 @@ it("the title row follows the step shown after Skip, also in a review lesson", a
   const repaso = indice.find((r) => r.leccion === 0)!;
   const posicion = indice.filter((r) => r.nivel === repaso.nivel).indexOf(repaso);
   const m = await mountNav();
-  void Nav.push(LeccionesMainPage, [repaso, indice, 0, posicion]);
+  void Nav.push(LeccionesMainPage, [repaso, indice, posicion]);
   for (
     let i = 0;
     i < 100 && !(Get.isRegistered(LeccionesController) && !Get.find(LeccionesController).lCargando);

@@ -231,7 +231,9 @@ function SliderPodcast({ c }: { c: PodcastController }) {
   return (
     <input
       type="range"
-      aria-label={`${valor} / ${n}`}
+      aria-label={tr("guides.cards")}
+      // The steps of the track are fractions; the learner hears the card it stands on.
+      aria-valuetext={`${valor} / ${n}`}
       min={1}
       max={Math.max(1, n)}
       step={paso}

@@ -142,7 +142,7 @@ export const ReglasMainPage: PageComponent<unknown, ReglasArgs> = ({ args }) => 
   );
   return (
     <WebContainerWidget
-      appBar={Temas.appBar({ lCenter: false, titleWidget: barra })}
+      appBar={Temas.appBar({ lCenter: false, titulo: tr("main.menu.rules"), titleWidget: barra })}
       body={
         c.lCargando ? (
           Utils.circProgr()

@@ -58,9 +58,9 @@ function Cabecera({ row }: { row: DRowIdiomaVozPro }) {
         fontWeight: 700,
       }}
     >
-      {Utils.getBandera(row.idioma, undefined, { size: 25 })}
+      {Utils.getBandera(row.idioma, undefined, { size: 25, decorativa: true })}
       {row.idioma === EnumIdiomas.chinoSimp &&
-        Utils.getBandera(EnumIdiomas.chinoTrad, undefined, { size: 25 })}
+        Utils.getBandera(EnumIdiomas.chinoTrad, undefined, { size: 25, decorativa: true })}
       <span>{row.idiomaNombre}</span>
     </h3>
   );

@@ -2,6 +2,7 @@ import { argbToCss, type Argb } from "../../globales/colores";
 import { GBL } from "../../globales/global";
 import { Iconos } from "../../globales/iconos";
 import { decoCss, Temas } from "../../globales/tema_estilos";
+import { tr } from "../../platform/i18n";
 import { TextEx } from "./text_extendido";
 
 export interface CardItemMenusProps {
@@ -55,7 +56,12 @@ export function CardItemMenus({ title, lead, lDone = false, lShowDone = false }:
       </div>
       <div style={{ width: "5px" }} />
       {lShowDone && (
-        <span data-done={lDone ? "si" : "no"} style={{ marginRight: "5px" }}>
+        <span
+          data-done={lDone ? "si" : "no"}
+          // The mark is read with the row: a learner who cannot see it still hears what is done.
+          {...(lDone ? { role: "img", "aria-label": tr("lessons.message.done") } : { "aria-hidden": true })}
+          style={{ marginRight: "5px" }}
+        >
           {lDone
             ? Iconos.getIcon(Temas.colorAzulBajo, "circle", 20)
             : Iconos.getIcon(0xffbdbdbd, "circle_outlined", 20)}

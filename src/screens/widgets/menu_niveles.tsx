@@ -83,12 +83,14 @@ const ANCHO_FIN_NIVELES = 4;
 /** An index's app bar whose title is the level chooser. */
 export function appBarNiveles(
   c: Controller & { nNivel: number; nNivelMax: number; onClickNivel(n: number): void },
+  titulo?: string,
 ) {
   return Temas.appBar({
     altoBar: GBL.sz.altoAppBarIndiceComun,
     leadingWidth: ANCHO_ATRAS_NIVELES,
     trailingWidth: ANCHO_FIN_NIVELES,
     lCenter: false,
+    titulo,
     titleWidget: (
       <MenuNiveles
         onNivel={(n) => c.onClickNivel(n)}

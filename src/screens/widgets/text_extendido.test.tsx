@@ -55,6 +55,19 @@ describe("format codes", () => {
     expect(f.estilo.color).toBe(0xff00ff00);
   });
 
+  it.each([
+    // The course splits Chinese sentences into words; the screen writes them as Chinese.
+    ["我 写 一封 信.", "我写一封信。"],
+    ["你 好 吗?", "你好吗？"],
+    // A blank beside Latin letters, or before a bracket or a dash, is the text's own.
+    ["AI 阅读", "AI 阅读"],
+    ["名词和冠词 (英语)", "名词和冠词 (英语)"],
+    ["语法规则 - 变化表", "语法规则 - 变化表"],
+    ["I write a letter.", "I write a letter."],
+  ])("shows %j as %j", (texto, visto) => {
+    expect(formatoTextEx(texto, "SZMED").texto).toBe(visto);
+  });
+
   it("TR translates (twice when given twice); a key with no entry shows as itself", () => {
     expect(formatoTextEx("button.ok", "TR").texto).toBe("Ok");
     expect(formatoTextEx("no.such.key", "TR").texto).toBe("no.such.key");

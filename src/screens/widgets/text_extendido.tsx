@@ -2,7 +2,8 @@ import { useLayoutEffect, useRef } from "preact/hooks";
 import { tr } from "../../platform/i18n";
 import type { Argb } from "../../globales/colores";
 import { GBL } from "../../globales/global";
-import { Temas, textoCss, type EstiloTexto } from "../../globales/tema_estilos";
+import { textoLegible } from "../../globales/tools_frases";
+import { Temas, TEXTO_MINIMO, textoCss, type EstiloTexto } from "../../globales/tema_estilos";
 import { Habla } from "./habla";
 
 export type Overflow = "clip" | "ellipsis" | "fade" | "visible";
@@ -57,7 +58,8 @@ export function formatoTextEx(text: string, cFmt = "", color?: Argb): TextExForm
     }
   }
   estilo = { ...estilo, color: color ?? Temas.colorLetraClaroOscuro(), fontSize: size };
-  return { texto, estilo, align, maxLines, speak };
+  // Every sentence the app shows passes here: one place joins Chinese words for reading.
+  return { texto: textoLegible(texto), estilo, align, maxLines, speak };
 }
 
 /** CSS that cuts a text after `n` lines. */
@@ -82,7 +84,7 @@ function ajustaTamano(el: HTMLElement, tamano: number): void {
   const cortado = () =>
     el.scrollHeight > el.clientHeight + 1 ||
     (el.parentElement !== null && el.offsetWidth > el.parentElement.clientWidth + 1);
-  while (cortado() && t > tamano * 0.6) {
+  while (cortado() && t > Math.max(tamano * 0.6, TEXTO_MINIMO)) {
     t -= 0.5;
     el.style.fontSize = `${t}px`;
   }

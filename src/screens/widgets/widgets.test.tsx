@@ -213,6 +213,17 @@ describe("navigation bars and index rows", () => {
     expect(root.querySelector("[data-done]")!.getAttribute("data-done")).toBe("si");
   });
 
+  it.each([
+    [true, "Done"],
+    [false, null],
+  ])("a row done (%s) tells a screen reader so: %j", async (lDone, nombre) => {
+    await show(<CardItemMenus title="Lesson 3" lead="3" lShowDone lDone={lDone} />);
+    const marca = root.querySelector("[data-done]")!;
+    expect(marca.getAttribute("role")).toBe(lDone ? "img" : null);
+    expect(marca.getAttribute("aria-label")).toBe(nombre);
+    expect(marca.getAttribute("aria-hidden")).toBe(lDone ? null : "true");
+  });
+
   it("the index bar darkens the bar colours for the highlight (twice the accent in the new interface)", () => {
     GBL.lNewInterface = true;
     Temas.defineColorsAndStyles();

@@ -5,7 +5,7 @@ import type { RutaImagen } from "../../../data/drow_menu";
 import { asJsonMap, readBool, readInt, readStr } from "../../../data/json_reader";
 import { argbToCss } from "../../../globales/colores";
 import { GBL } from "../../../globales/global";
-import { decoCss, Temas } from "../../../globales/tema_estilos";
+import { decoCss, Temas, TEXTO_MINIMO } from "../../../globales/tema_estilos";
 import { Utils } from "../../../globales/utils_vista";
 import { stackOf } from "../../../platform/log";
 import { FotoAsset } from "../../widgets/foto_asset";
@@ -232,7 +232,7 @@ export interface ParteTexto {
 /** A word in coloured parts on one line, shrunk to fit the card. */
 export function PalabraPartes({ partes }: { partes: readonly ParteTexto[] }) {
   const largo = partes.reduce((n, p) => n + [...p.texto].length, 0);
-  const tam = Math.min(GBL.sz.texto, (ladoCarta() - 12) / Math.max(1, 0.62 * largo));
+  const tam = Math.max(TEXTO_MINIMO, Math.min(GBL.sz.texto, (ladoCarta() - 12) / Math.max(1, 0.62 * largo)));
   return (
     <div
       style={{

@@ -19,6 +19,7 @@ function sliderConTitulo(c: AjustesPodcastController, i: number, titulo: string)
         max={c.maxSlider}
         step={0.1}
         value={valor}
+        aria-valuetext={formatNumber(valor, 2)}
         onInput={(e) => c.onSliderVelocidadChanged(i, Number((e.target as HTMLInputElement).value))}
         style={{ width: "100%", height: "44px", margin: 0 }}
       />

@@ -116,3 +116,32 @@ describe("content HTML", () => {
     expect(v.addChinoMsg("")).toBe("");
   });
 });
+
+describe("rule tables", () => {
+  const luz = (hex: string): number => {
+    const [r, g, b] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  };
+  const contraste = (a: string, b: string): number => {
+    const [x, y] = [luz(a), luz(b)].sort((m, n) => n - m);
+    return (x! + 0.05) / (y! + 0.05);
+  };
+  const hex = (css: string): string =>
+    "#" +
+    (css.match(/\d+/g) ?? [])
+      .slice(0, 3)
+      .map((n) => Number(n).toString(16).padStart(2, "0"))
+      .join("");
+
+  it("draw every cell's text at 4.5:1 or more against its row, plain or grey", () => {
+    const box = dom("<table><tr><td>a</td></tr><tr class='odd-row'><td>b</td></tr></table>");
+    const tabla = box.querySelector("table")!.style.color;
+    const [plana, gris] = [...box.querySelectorAll("tr")];
+    const celda = plana!.querySelector("td")!.style.backgroundColor;
+    expect(contraste(hex(tabla), hex(celda))).toBeGreaterThanOrEqual(4.5);
+    expect(contraste(hex(gris!.style.color), hex(gris!.style.backgroundColor))).toBeGreaterThanOrEqual(4.5);
+  });
+});

@@ -21,7 +21,8 @@ export function estiloElemento(el: Element): Declaraciones {
       "border-collapse": "collapse",
       "background-color": "transparent",
       border: "1px",
-      color: "#6a6b6b",
+      // Dark enough to read on the cells' grey (4.5:1 and more).
+      color: "#656666",
     };
   if (cls.contains("odd-row")) return { "background-color": "#91f1fa", color: "#404142" };
   if (cls.contains("separator")) return { display: "none" };
