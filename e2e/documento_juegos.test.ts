@@ -3,6 +3,7 @@ import { join } from "node:path";
 import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, inject, it } from "vitest";
 import { navegadorDelFichero, PHONE } from "./browser";
+import { IndiceLeccionesPageObject, LeccionesPlayerObject } from "./pages/lecciones_pages";
 import { abrirApp, AppObject } from "./pages/menu_page";
 import { ficherosPorTest, type ServidorFicheros } from "./voces/servidor_ficheros";
 
@@ -136,6 +137,38 @@ describe("the games document from the main menu", () => {
       await page.locator('button[data-card="3"]').waitFor();
       await page.getByRole("button", { name: "Back" }).click();
     }
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("the games document from a lesson's end", () => {
+  it("opens over the end dialog, says offline that it needs a connection, and gives the dialog back", async () => {
+    // No host answers: the first visit has no copy to show.
+    await page.route("**/games.pdf", (r) => r.abort("internetdisconnected"));
+    await abrirApp(page);
+    await (await new IndiceLeccionesPageObject(page).openFromInicio()).fila(1).click();
+    const player = new LeccionesPlayerObject(page);
+    await player.waitLoaded();
+    // To the last step by the menu's slider, then past it.
+    await player.menu.click();
+    const slider = page.locator("section[role=dialog] input[type=range]").first();
+    const ultimo = (await slider.getAttribute("max")) ?? "1";
+    await slider.fill(ultimo);
+    await page.keyboard.press("Escape");
+    await expect.poll(() => player.subtitulo()).toContain(`${ultimo} / ${ultimo}`);
+    await player.recorrer(async () => "saltar");
+    await player
+      .finDialogo()
+      .getByRole("button", { name: /^Didactical games/ })
+      .click();
+    await aviso("needs an internet connection the first time");
+    await page.getByRole("heading", { name: "Didactical games (3+3)" }).waitFor();
+    expect(await player.finDialogo().count()).toBe(0);
+    await page.screenshot({ path: join(shots, "documento_juegos_fin_leccion.png") });
+    // Back from the document: the lesson's end dialog again, whose Exit leaves the lesson.
+    await page.getByRole("button", { name: "Back" }).click();
+    await player.finDialogo().getByRole("button", { name: "Exit" }).click();
+    await new IndiceLeccionesPageObject(page).filas().first().waitFor();
     expect(errors).toEqual([]);
   });
 });
