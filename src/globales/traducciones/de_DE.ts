@@ -59,6 +59,8 @@ export const de_DE: Record<MessageKey, string> = {
   "games.pdf.damaged":
     "Das Spieledokument konnte nicht gelesen werden: Die Datei ist beschädigt. Versuche es später noch einmal.",
   "games.pdf.page": "Seite XX von YY",
+  "games.points.game": "Spiel",
+  "games.points.total": "Gesamt",
   "guides.cards": "Sätze",
   "guides.playing": "Wird abgespielt ...",
   "guides.speak.interval": "Pause zwischen den Sätzen",

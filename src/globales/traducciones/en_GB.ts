@@ -56,6 +56,8 @@ export const en_GB = {
   "games.encadenadas": "Chained words",
   "games.pdf.damaged": "The games document could not be read: the file is damaged. Try again later.",
   "games.pdf.page": "Page XX of YY",
+  "games.points.game": "Game",
+  "games.points.total": "Total",
   "guides.cards": "Phrases",
   "guides.playing": "Playing...",
   "guides.speak.interval": "Pause between phrases",

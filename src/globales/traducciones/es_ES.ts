@@ -59,6 +59,8 @@ export const es_ES: Record<MessageKey, string> = {
   "games.pdf.damaged":
     "No se ha podido leer el documento de juegos: el archivo está dañado. Inténtalo de nuevo más tarde.",
   "games.pdf.page": "Página XX de YY",
+  "games.points.game": "Juego",
+  "games.points.total": "Total",
   "guides.cards": "Frases",
   "guides.playing": "Reproduciendo...",
   "guides.speak.interval": "Pausa entre frases",

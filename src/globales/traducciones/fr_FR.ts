@@ -59,6 +59,8 @@ export const fr_FR: Record<MessageKey, string> = {
   "games.pdf.damaged":
     "Le document des jeux n’a pas pu être lu : le fichier est endommagé. Réessaie plus tard.",
   "games.pdf.page": "Page XX sur YY",
+  "games.points.game": "Jeu",
+  "games.points.total": "Total",
   "guides.cards": "Phrases",
   "guides.playing": "Lecture en cours ...",
   "guides.speak.interval": "Pause entre les phrases",

@@ -59,6 +59,8 @@ export const it_IT: Record<MessageKey, string> = {
   "games.pdf.damaged":
     "Non è stato possibile leggere il documento dei giochi: il file è danneggiato. Riprova più tardi.",
   "games.pdf.page": "Pagina XX di YY",
+  "games.points.game": "Gioco",
+  "games.points.total": "Totale",
   "guides.cards": "Frasi",
   "guides.playing": "In riproduzione ...",
   "guides.speak.interval": "Pausa tra le frasi",

@@ -59,6 +59,8 @@ export const pt_PT: Record<MessageKey, string> = {
   "games.pdf.damaged":
     "Não foi possível ler o documento dos jogos: o ficheiro está danificado. Tente novamente mais tarde.",
   "games.pdf.page": "Página XX de YY",
+  "games.points.game": "Jogo",
+  "games.points.total": "Total",
   "guides.cards": "Frases",
   "guides.playing": "A reproduzir...",
   "guides.speak.interval": "Pausa entre frases",

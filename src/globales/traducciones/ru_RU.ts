@@ -58,6 +58,8 @@ export const ru_RU: Record<MessageKey, string> = {
   "games.encadenadas": "Цепочка слов",
   "games.pdf.damaged": "Не удалось прочитать документ с играми: файл повреждён. Попробуйте ещё раз позже.",
   "games.pdf.page": "Страница XX из YY",
+  "games.points.game": "Игра",
+  "games.points.total": "Всего",
   "guides.cards": "Фразы",
   "guides.playing": "Воспроизведение...",
   "guides.speak.interval": "Пауза между фразами",
