@@ -20,7 +20,7 @@ async function hastaElFin(page: Page, player: LeccionesPlayerObject, sinEspacio:
   await player.finDialogo().waitFor();
 }
 
-it("a full storage at a lesson's end says so; the lesson is kept and stored by the next write", async () => {
+it("a full storage at a lesson's end says so; the lesson shows as done once the next write stores it", async () => {
   const { page } = await perfiles.pagina();
   const base = inject("baseUrl");
   await (await new AppObject(page).open(base)).alMenu();
@@ -41,6 +41,8 @@ it("a full storage at a lesson's end says so; the lesson is kept and stored by t
   await page.screenshot({ path: "e2e/out/almacen_lleno.png" });
   await player.botonDialogo("Exit").click();
   await indice.filas().first().waitFor();
+  // Not stored, the lesson does not show as done: a reload now would take that back.
+  expect(await indice.hecha(1)).toBe(false);
 
   // Room again: the next lesson's end stores both.
   await cdp.send("Storage.overrideQuotaForOrigin", { origin });

@@ -3,6 +3,7 @@ import { join } from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
 import { launch, PHONE } from "./browser";
+import { IndiceLeccionesPageObject, LeccionesPlayerObject } from "./pages/lecciones_pages";
 import { AppObject } from "./pages/menu_page";
 import { ServidorFicheros } from "./voces/servidor_ficheros";
 
@@ -168,6 +169,42 @@ describe("the games document from the main menu", () => {
       await page.locator('button[data-card="3"]').waitFor();
       await page.getByRole("button", { name: "Back" }).click();
     }
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("the games document from a lesson's end", () => {
+  it("opens over the end dialog, says offline that it needs a connection, and gives the dialog back", async () => {
+    // No host answers: the first visit has no copy to show.
+    await page.route("**/games.pdf", (r) => r.abort("internetdisconnected"));
+    await (await new AppObject(page).open(inject("devUrl"))).alMenuConTablas(30_000);
+    await (await new IndiceLeccionesPageObject(page).openFromInicio()).fila(1).click();
+    const player = new LeccionesPlayerObject(page);
+    await player.waitLoaded();
+    // To the last step by the menu's slider, then past it.
+    await player.menu.click();
+    const slider = page.locator("section[role=dialog] input[type=range]").first();
+    const ultimo = (await slider.getAttribute("max")) ?? "1";
+    await slider.fill(ultimo);
+    await page.keyboard.press("Escape");
+    await expect.poll(() => player.subtitulo()).toContain(`${ultimo} / ${ultimo}`);
+    while (!(await player.finDialogo().isVisible())) {
+      if (await player.aviso().isVisible()) await player.botonDialogo("Ok").click();
+      else if (await player.skip.isEnabled()) await player.skip.click();
+      await player.dialogo.first().waitFor();
+    }
+    await player
+      .finDialogo()
+      .getByRole("button", { name: /^Didactical games/ })
+      .click();
+    await aviso("needs an internet connection the first time");
+    await page.getByRole("heading", { name: "Didactical games (3+3)" }).waitFor();
+    expect(await player.finDialogo().count()).toBe(0);
+    await page.screenshot({ path: join(shots, "documento_juegos_fin_leccion.png") });
+    // Back from the document: the lesson's end dialog again, whose Exit leaves the lesson.
+    await page.getByRole("button", { name: "Back" }).click();
+    await player.finDialogo().getByRole("button", { name: "Exit" }).click();
+    await new IndiceLeccionesPageObject(page).filas().first().waitFor();
     expect(errors).toEqual([]);
   });
 });

@@ -56,7 +56,7 @@ describe("speech pages at a phone viewport", () => {
   it("without a recogniser the microphone button says so and nothing waits", async () => {
     const { page, errors } = await app(speechStub());
     await openPage(page, "/src/screens/reconocimiento_voz/config_microfono_page.tsx", "ConfigMicrofonoPage");
-    const mic = page.getByRole("button", { name: "Microphone: Not available" });
+    const mic = page.getByRole("button", { name: "Microphone: Speech recognition is not available here." });
     await mic.waitFor({ timeout: 10000 });
     expect(await mic.isDisabled()).toBe(true);
     await page.getByText("EXPERIMENTAL MODULE").waitFor();
@@ -71,6 +71,25 @@ describe("speech pages at a phone viewport", () => {
     await page.getByRole("button", { name: "Microphone", exact: true }).click();
     await expect.poll(() => page.locator("output").textContent()).toBe("hola qué tal");
     await page.screenshot({ path: "/tmp/speech_micro_ok.png" });
+    expect(errors, errors.join("\n")).toEqual([]);
+  });
+
+  it("a recogniser that stops at once with nothing says that nothing was heard", async () => {
+    const { page, errors } = await app(speechStub({ recognizer: { heard: null } }));
+    await openPage(page, "/src/screens/reconocimiento_voz/config_microfono_page.tsx", "ConfigMicrofonoPage");
+    const mic = page.getByRole("button", { name: "Microphone", exact: true });
+    await mic.click();
+    await page.getByRole("status").filter({ hasText: "Nothing was heard." }).waitFor();
+    await expect.poll(() => mic.getAttribute("aria-pressed")).toBe("false");
+    expect(errors, errors.join("\n")).toEqual([]);
+  });
+
+  it("a browser that refused the microphone is not offered the app permissions, which it has none of", async () => {
+    const { page, errors } = await app(speechStub({ recognizer: { heard: "hola", permiso: "denied" } }));
+    await openPage(page, "/src/screens/reconocimiento_voz/config_microfono_page.tsx", "ConfigMicrofonoPage");
+    await page.getByText("EXPERIMENTAL MODULE").waitFor();
+    await page.getByRole("button", { name: "Microphone", exact: true }).waitFor();
+    expect(await page.getByRole("button", { name: "App permissions" }).count()).toBe(0);
     expect(errors, errors.join("\n")).toEqual([]);
   });
 

@@ -3,9 +3,12 @@ import { inPage } from "../browser";
 
 /**
  * A browser whose speech synthesis lists Chrome-like voices late (after "voiceschanged") and
- * records what it is asked to say; with `recognizer`, a recogniser that hears `heard`.
+ * records what it is asked to say; with `recognizer`, a recogniser that hears `heard` (null: one
+ * that stops at once with no result and no error), the microphone `permiso` granted by default.
  */
-export function speechStub(options: { recognizer?: { heard: string } } = {}): string {
+export function speechStub(
+  options: { recognizer?: { heard: string | null; permiso?: "granted" | "denied" } } = {},
+): string {
   return `(() => {
     const voices = [
       { name: "Microsoft Helena - Spanish (Spain)", lang: "es-ES", voiceURI: "Microsoft Helena - Spanish (Spain)", localService: true, default: true },
@@ -43,14 +46,17 @@ export function speechStub(options: { recognizer?: { heard: string } } = {}): st
     ${
       options.recognizer
         ? `
-    Object.defineProperty(navigator, "permissions", { value: { query: async () => ({ state: "granted" }) }, configurable: true });
+    Object.defineProperty(navigator, "permissions", { value: { query: async () => ({ state: ${JSON.stringify(options.recognizer.permiso ?? "granted")} }) }, configurable: true });
+    const heard = ${JSON.stringify(options.recognizer.heard)};
     window.webkitSpeechRecognition = class {
       start() {
         setTimeout(() => this.onstart && this.onstart(), 5);
         setTimeout(() => {
-          const alt = [{ transcript: ${JSON.stringify(options.recognizer.heard)}, confidence: 0.9 }];
-          alt.isFinal = true;
-          this.onresult && this.onresult({ resultIndex: 0, results: [alt] });
+          if (heard !== null) {
+            const alt = [{ transcript: heard, confidence: 0.9 }];
+            alt.isFinal = true;
+            this.onresult && this.onresult({ resultIndex: 0, results: [alt] });
+          }
           this.onend && this.onend();
         }, 50);
       }

@@ -13,6 +13,8 @@ export const CONTENT_DB = "parlavento_fl.db";
 export const LOCAL_DB = "local.db";
 /** Builds before this one kept another interface; an upgrade from them records which it was. */
 const BUILD_INTERFAZ_NUEVA = 937;
+/** Key-value preference: the first visit's language pair is still to be chosen. */
+const PAR_PENDIENTE = "par_pendiente";
 const SQLITE_CORRUPT = 11;
 
 function parentOf(path: string): string {
@@ -101,6 +103,21 @@ export class DatabaseHelper {
     return sharedPrefs.current?.getString("build") !== undefined;
   }
 
+  /**
+   * A first visit whose language page was never answered (the page was reloaded or closed before
+   * its OK): the next start asks for the pair again, as a first visit.
+   */
+  static parPendiente(): boolean {
+    return sharedPrefs.current?.getString(PAR_PENDIENTE) === "1";
+  }
+
+  static async marcaParPendiente(pendiente: boolean): Promise<void> {
+    const prefs = sharedPrefs.current;
+    if (!prefs) return;
+    if (pendiente) await prefs.setString(PAR_PENDIENTE, "1");
+    else await prefs.remove(PAR_PENDIENTE);
+  }
+
   /** True when the running build differs from the one the content database was copied for. */
   setNuevaVersion(): boolean {
     try {
@@ -143,9 +160,10 @@ export class DatabaseHelper {
     const asset = platform.assets.loadBytes(joinPath("assets", CONTENT_DB));
     asset.catch(() => undefined);
     await platform.sqlite.createFolder(parentOf(folder));
-    GBL.lPrimeraVez = !(await this.checkDB(1));
+    const copiada = await this.checkDB(1);
+    GBL.lPrimeraVez = !copiada || DatabaseHelper.parPendiente();
     GBL.lNuevaVersion = this.setNuevaVersion();
-    if (GBL.lPrimeraVez || GBL.lNuevaVersion) {
+    if (!copiada || GBL.lNuevaVersion) {
       try {
         await platform.sqlite.createFolder(folder);
         const bytes = await asset;

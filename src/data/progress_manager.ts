@@ -85,19 +85,30 @@ export class ProgressManager {
   // ---- Progress strings ----
 
   /**
-   * Texts a write could not store (a full storage), by language and kind: the newer state of
-   * those lists. Reading a kind takes them over the stored text, so the next write of the kind
-   * stores them too.
+   * Texts a write could not store (a full storage), by language and kind: the next write of any
+   * kind, once there is room, stores them too.
    */
   private readonly sinGuardar = new Map<string, string>();
+  /**
+   * Marks a write could not store, by language and kind, position to mark: the next write of the
+   * kind carries them. An item shows as done only once its mark is stored, so a reload never
+   * takes back what the index showed.
+   */
+  private readonly marcasSinGuardar = new Map<string, Map<number, string>>();
 
   private static clave(idioma: number, tipo: number): string {
     return `${Math.trunc(idioma)}-${Math.trunc(tipo)}`;
   }
 
-  /** The text of a kind for the learning language: the one not stored yet, else the stored one. */
+  /**
+   * The text of a kind for the learning language as stored; the readings' list is the one not
+   * stored yet, when there is one.
+   */
   private async textoActual(tipo: EnumTipoProgreso): Promise<string | undefined> {
-    const pendiente = this.sinGuardar.get(ProgressManager.clave(GBL.idiomaApr, tipo));
+    const pendiente =
+      tipo === EnumTipoProgreso.ia
+        ? this.sinGuardar.get(ProgressManager.clave(GBL.idiomaApr, tipo))
+        : undefined;
     if (pendiente !== undefined) return pendiente;
     return (await GBL.driverDB.getRowProgreso(tipo))?.progreso;
   }
@@ -105,6 +116,7 @@ export class ProgressManager {
   /** Drops the texts not stored yet (a restore has just replaced the learner's progress). */
   descartarSinGuardar(): void {
     this.sinGuardar.clear();
+    this.marcasSinGuardar.clear();
   }
 
   /** The kind each list handed out by `readListProgreso` belongs to. */
@@ -205,8 +217,16 @@ export class ProgressManager {
       const pos = item + (nivel - 1) * this.nItemsNivel;
       if (!Number.isInteger(pos) || pos < 0 || pos >= lista.length)
         throw new RangeError(`Position ${pos} outside the progress list`);
-      lista[pos] = lToggle && lista[pos] === "1" ? "0" : "1";
-      await this.updateProgress(tipo);
+      const clave = ProgressManager.clave(GBL.idiomaApr, tipo);
+      const antes = lista[pos]!;
+      const marca = lToggle && antes === "1" ? "0" : "1";
+      lista[pos] = marca;
+      this.marcasSinGuardar.get(clave)?.delete(pos);
+      if (!(await this.updateProgress(tipo))) {
+        lista[pos] = antes;
+        const marcas = this.marcasSinGuardar.get(clave) ?? new Map<number, string>();
+        this.marcasSinGuardar.set(clave, marcas.set(pos, marca));
+      }
       const leida = await this.readListProgreso(tipo);
       const unos = leida.filter((c) => c === "1").length;
       GBL.mapProgCards.set(tipo, porcentaje(unos, this.getMaxNivelReal(tipo)));
@@ -231,19 +251,32 @@ export class ProgressManager {
     }
   }
 
-  /** Writes the held list of a kind for the learning language. */
-  async updateProgress(tipo: EnumTipoProgreso): Promise<void> {
+  /**
+   * Writes the held list of a kind for the learning language, with the marks of it that waited
+   * for room. True when it was stored.
+   */
+  async updateProgress(tipo: EnumTipoProgreso): Promise<boolean> {
     try {
       let texto: string;
+      const clave = ProgressManager.clave(GBL.idiomaApr, tipo);
+      const esperan = this.marcasSinGuardar.get(clave);
       if (tipo === EnumTipoProgreso.ia) texto = GBL.lstProgresoIA.join(",");
       else {
-        const joined = GBL.lstProgreso.join("");
+        const marcas = [...GBL.lstProgreso];
+        for (const [p, m] of esperan ?? []) marcas[p] = m;
+        const joined = marcas.join("");
         texto = joined.slice(0, joined.lastIndexOf("1") + 1);
       }
       // Not stored (a full storage): nothing changed for the backup, and the text waits for the next write.
-      if (await this.updateSQLiteProgress(tipo, GBL.idiomaApr, texto)) GBL.lDatosCambiados = true;
+      if (!(await this.updateSQLiteProgress(tipo, GBL.idiomaApr, texto))) return false;
+      GBL.lDatosCambiados = true;
+      if (esperan && tipo !== EnumTipoProgreso.ia && this.tipoDeLista.get(GBL.lstProgreso) === tipo)
+        for (const [p, m] of esperan) GBL.lstProgreso[p] = m;
+      this.marcasSinGuardar.delete(clave);
+      return true;
     } catch (e) {
       Utils.printError(e, stackOf(e), { mapInfo: { proceso: "updateProgress" } });
+      return false;
     }
   }
 
@@ -268,6 +301,7 @@ export class ProgressManager {
       try {
         await guardarProgreso(tp, i, t);
         this.sinGuardar.delete(k);
+        this.marcasSinGuardar.delete(k);
       } catch (e) {
         Utils.printError(e, stackOf(e), { mapInfo: { proceso: "updateSQLiteProgress" } });
         break;

@@ -175,12 +175,16 @@ describe("a full storage while a lesson's progress is stored", () => {
     expect(dialogos).toEqual(["Error: OS Error: No space left on device"]);
     expect(await stored(EnumTipoProgreso.lecciones)).toBeUndefined();
     expect(GBL.lDatosCambiados).toBe(false);
-    // The lesson is not lost: the kind still reads it, and the next write, with room again, stores both.
-    GBL.lstProgreso = await pm.readListProgreso(EnumTipoProgreso.lecciones);
-    expect(GBL.lstProgreso.indexOf("1")).toBe(2);
+    // Not stored, the lesson does not show as done (a reload would take it back)...
+    expect(GBL.lstProgreso.indexOf("1")).toBe(-1);
+    expect((await pm.readListProgreso(EnumTipoProgreso.lecciones)).indexOf("1")).toBe(-1);
+    // ... and it is not lost: another lesson on the full storage, then one with room again, stores all three.
+    await pm.updateIndiceByNivel(EnumTipoProgreso.lecciones, 1, 3, false);
+    expect(GBL.lstProgreso.indexOf("1")).toBe(-1);
     lleno = false;
-    await pm.updateIndiceByNivel(EnumTipoProgreso.lecciones, 1, 4, false);
-    expect(await stored(EnumTipoProgreso.lecciones)).toBe("00101");
+    await pm.updateIndiceByNivel(EnumTipoProgreso.lecciones, 1, 5, false);
+    expect(await stored(EnumTipoProgreso.lecciones)).toBe("001101");
+    expect(GBL.lstProgreso.slice(0, 6).join("")).toBe("001101");
     expect(GBL.lDatosCambiados).toBe(true);
     delete puertos.avisos;
   });

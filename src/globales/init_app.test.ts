@@ -141,6 +141,8 @@ describe("the rest of start-up", () => {
     expect(GBL.nPrimeraVezPaso).toBe(EnumTipoPrimeraVez.loading);
     await DatabaseHelper.instance.closeAll();
     DatabaseHelper.reset();
+    // The menu stored the pair the language page gave.
+    await DatabaseHelper.marcaParPendiente(false);
     GBL.nPrimeraVezPaso = -1;
     await InitApp.initComplementos();
     expect(GBL.lPrimeraVez).toBe(false);
@@ -209,12 +211,18 @@ describe("the whole start-up", () => {
       "de_DE",
     ]);
 
-    // The next start has its content database: no longer a first visit.
-    await DatabaseHelper.instance.closeAll();
-    DatabaseHelper.reset();
-    dichos.length = 0;
-    await InitApp.initAppComponents({ alInterfaz: async (primera) => void dichos.push(primera) });
-    expect(dichos).toEqual([false]);
+    // A reload before the pair was stored: still a first visit, though its content database is in.
+    const reinicio = async () => {
+      await DatabaseHelper.instance.closeAll();
+      DatabaseHelper.reset();
+      dichos.length = 0;
+      await InitApp.initAppComponents({ alInterfaz: async (primera) => void dichos.push(primera) });
+      return [...dichos, GBL.lPrimeraVez];
+    };
+    expect(await reinicio()).toEqual([true, true]);
+    // Once the menu stored the pair, the next start is no first visit.
+    await DatabaseHelper.marcaParPendiente(false);
+    expect(await reinicio()).toEqual([false, false]);
   });
 
   it("goes on when the first-visit call fails", async () => {

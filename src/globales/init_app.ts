@@ -84,8 +84,10 @@ export class InitApp {
     GBL.porcentaje.value = 25;
     // Nothing was ever stored here: the language page will ask for the pair, in the device's
     // language, so the interface starts in that language.
-    const primera = !DatabaseHelper.copiadaAntes();
+    const primera = !DatabaseHelper.copiadaAntes() || DatabaseHelper.parPendiente();
     if (primera) {
+      // Until the pair is stored, a reload is still a first visit.
+      await DatabaseHelper.marcaParPendiente(true);
       GBL.lPrimeraVez = true;
       Utils.setIdiomasDeviceLocale();
     }

@@ -28,7 +28,7 @@ const GROUPS: [string, string][] = [
   ["exercise.", "gap line read"],
   ["flashcards.", "flip read repeat"],
   ["game_", "by_points_corrects by_points_incorrects"],
-  ["games.", "didacticos encadenadas pdf.damaged pdf.page points.game points.total"],
+  ["games.", "didacticos encadenadas pdf.damaged pdf.offline pdf.page points.game points.total"],
   ["guides.", "cards playing speak.interval speak.second"],
   ["ios.", "darkmode.warning"],
   [
@@ -57,7 +57,7 @@ const GROUPS: [string, string][] = [
   ["rate.", "no.store store.failed"],
   [
     "message.",
-    "choose.level correct correct.answer course.unreadable download.correct download.tuq downloading.content error.database error_descripcion_nodisp error_ejemplos_nodisp error_nodisp error_palabras_nodisp error_traduccion_nodisp final.dialog.answers final.dialog.completed final.dialog.first final.dialog.second images level menu.important no.records progress.number.words progress.words voice.available voice.not.available warning.language.selection warning.permission wrong.answer",
+    "choose.level correct correct.answer course.unreadable download.correct download.tuq downloading.content error.database error_descripcion_nodisp error_ejemplos_nodisp error_nodisp error_palabras_nodisp error_traduccion_nodisp final.dialog.answers final.dialog.completed final.dialog.first final.dialog.second images level menu.important mic.not.available mic.nothing.heard no.records progress.number.words progress.words voice.available voice.not.available warning.language.selection warning.permission wrong.answer",
   ],
   ["msg.", "ads.error ads.incomplete notification.content notification.title"],
   ["news.", "web.beta"],
@@ -242,7 +242,7 @@ describe("translation table", () => {
   });
 
   it("lists each key once", () => {
-    expect(KEYS).toHaveLength(401);
+    expect(KEYS).toHaveLength(404);
     expect(new Set(KEYS).size).toBe(KEYS.length);
   });
 

@@ -377,7 +377,8 @@ const verPdf3mas3: UtilsVistas["verPdf3mas3"] = async () => {
     Utils.printError("Sin pagina del documento de juegos", "", { mapInfo: { proceso: "verPdf3mas3" } });
     return;
   }
-  await Nav.push(page);
+  // Tapped in a lesson's end dialog: the document opens over it, and the dialog is back after it.
+  await Nav.pushSobreCapas(page);
 };
 
 // ---- Banners and placeholders ----

@@ -83,6 +83,28 @@ export class Nav {
     });
   }
 
+  /**
+   * Opens a page from inside a dialog or sheet, as a page over it: the layers step aside while the
+   * page is open and come back as they were when it closes (unless the pages under them went).
+   */
+  static async pushSobreCapas<R = unknown, A = unknown[]>(
+    page: PageComponent<R, A>,
+    ...args: PageArgs<A>
+  ): Promise<R | undefined> {
+    const capas = Nav.overlays.peek();
+    const base = Nav.top;
+    if (capas.length === 0) return Nav.push(page, ...args);
+    Nav.overlays.value = [];
+    try {
+      return await Nav.push(page, ...args);
+    } finally {
+      if (base && Nav.stack.peek().includes(base)) {
+        Nav.overlays.value = [...capas, ...Nav.overlays.peek()];
+        Nav.onDepthChange?.();
+      } else for (const o of capas) o.resolve(undefined);
+    }
+  }
+
   /** Replaces the top page. */
   static off<R = unknown, A = unknown[]>(
     page: PageComponent<R, A>,

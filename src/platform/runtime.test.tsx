@@ -287,6 +287,38 @@ describe("navigation", () => {
     expect(root.querySelector("#s1")).not.toBeNull();
   });
 
+  it("a page opened from a dialog shows over it; the dialog is back, still waiting, when the page closes", async () => {
+    void Nav.push(OtherPage);
+    let value: unknown = "pending";
+    await act(() => {
+      void Nav.dialog<boolean>((close) => (
+        <button id="ok" onClick={() => close(true)}>
+          OK
+        </button>
+      )).then((v) => (value = v));
+    });
+    await act(() => void Nav.pushSobreCapas(CounterPage));
+    expect(root.querySelector("#ok")).toBeNull();
+    expect(Nav.top?.page).toBe(CounterPage);
+    await act(() => Nav.systemBack());
+    await act(() => settle());
+    expect(Nav.top?.page).toBe(OtherPage);
+    expect(value).toBe("pending");
+    await act(() => (root.querySelector("#ok") as HTMLElement).click());
+    expect(value).toBe(true);
+  });
+
+  it("a dialog set aside for a page goes with the pages under it", async () => {
+    void Nav.push(OtherPage);
+    let value: unknown = "pending";
+    await act(() => void Nav.dialog(() => <p id="d">d</p>).then((v) => (value = v)));
+    await act(() => void Nav.pushSobreCapas(CounterPage));
+    await act(() => void Nav.offAll(OtherPage));
+    await act(() => settle());
+    expect(value).toBeUndefined();
+    expect(root.querySelector("#d")).toBeNull();
+  });
+
   it("a page that forbids popping receives the system back instead", async () => {
     void Nav.push(OtherPage);
     await act(() => void Nav.push(GuardedPage));
@@ -314,5 +346,23 @@ describe("translation", () => {
     expect(root.querySelector("#saludo")!.textContent).toBe("Hello");
     await act(() => setLocale("es_ES"));
     expect(root.querySelector("#saludo")!.textContent).toBe("Hola");
+  });
+
+  it("a page pushed over another does not build the one below; it is built again on top, and on its own update", async () => {
+    await act(() => void Nav.push(CounterPage));
+    await settle();
+    const abajo = Get.find(CounterController);
+    const antes = renders.page;
+    await act(() => void Nav.push(OtherPage));
+    await act(() => void Nav.push(OtherPage));
+    await settle();
+    expect(renders.page).toBe(antes);
+    abajo.game = 7;
+    await act(() => abajo.update());
+    expect([renders.page, root.querySelector("#game")!.textContent]).toEqual([antes + 1, "7"]);
+    await act(() => Nav.back());
+    expect(renders.page).toBe(antes + 1);
+    await act(() => Nav.back());
+    expect(renders.page).toBe(antes + 2);
   });
 });

@@ -112,7 +112,11 @@ describe("browser text to speech", () => {
 });
 
 describe("browser speech recognition", () => {
-  const granted = { status: async () => "granted" as const, request: async () => "granted" as const };
+  const granted = {
+    hasSettingsPage: false,
+    status: async () => "granted" as const,
+    request: async () => "granted" as const,
+  };
 
   it("without a recogniser the start fails as not available, every time", async () => {
     const r = new BrowserSpeechRecognizer(undefined, granted);
@@ -125,10 +129,30 @@ describe("browser speech recognition", () => {
   });
 
   it("a permission that is refused leaves it uninitialised", async () => {
-    const denied = { status: async () => "prompt" as const, request: async () => "denied" as const };
+    const denied = {
+      hasSettingsPage: false,
+      status: async () => "prompt" as const,
+      request: async () => "denied" as const,
+    };
     const r = new BrowserSpeechRecognizer(() => ({}) as never, denied);
     expect(await r.initialize({ onError: () => {}, onStatus: () => {} })).toBe(false);
     expect(r.isInitialized).toBe(false);
+  });
+
+  it("a run that stops at once with no result and no error still reports its end", async () => {
+    const web = { start: () => {}, stop: () => {}, abort: () => {} } as Record<string, unknown>;
+    const r = new BrowserSpeechRecognizer(() => web as never, granted);
+    await r.initialize({ onError: () => {}, onStatus: () => {} });
+    const vistos: string[] = [];
+    await r.listen({
+      localeId: "es-ES",
+      listenForMs: 20_000,
+      onResult: () => vistos.push("result"),
+      onEnd: () => vistos.push("end"),
+    } as never);
+    expect(r.isListening).toBe(true);
+    (web.onend as () => void)();
+    expect([vistos, r.isListening]).toEqual([["end"], false]);
   });
 
   it("the microphone permission reads the Permissions API and asks with getUserMedia", async () => {
@@ -136,6 +160,8 @@ describe("browser speech recognition", () => {
     const media = { getUserMedia: async () => ({ getTracks: () => [{ stop: () => stopped++ }] }) };
     const noQuery = { query: () => Promise.reject(new TypeError("microphone is not a permission name")) };
     const p = new BrowserMicrophonePermission(noQuery, media);
+    // A browser has no page of app permissions to send the learner to.
+    expect(p.hasSettingsPage).toBe(false);
     expect(await p.status()).toBe("prompt");
     expect(await p.request()).toBe("granted");
     expect([await p.status(), stopped]).toEqual(["granted", 1]);

@@ -30,6 +30,8 @@ export interface ListenOptions {
   listenMode: string;
   onDevice: boolean;
   onResult: (r: RecognitionResult) => void;
+  /** The run is over, whatever it delivered (a run may end with no result and no error). */
+  onEnd?: () => void;
 }
 
 /** The text a failed start carries when the device has no recogniser at all. */
@@ -60,6 +62,11 @@ export interface SpeechRecognizer {
 export type PermissionStatus = "granted" | "denied" | "prompt";
 
 export interface MicrophonePermission {
+  /**
+   * Whether the system has a page of the app's permissions to send the learner to. A browser has
+   * none: it asks by itself, and a refusal is undone only in its site settings.
+   */
+  readonly hasSettingsPage: boolean;
   status(): Promise<PermissionStatus>;
   /** Asks the system; resolves with the status after the learner answered. */
   request(): Promise<PermissionStatus>;
@@ -74,6 +81,7 @@ interface PermissionsLike {
 
 /** The Permissions API where it knows "microphone", getUserMedia to ask. */
 export class BrowserMicrophonePermission implements MicrophonePermission {
+  readonly hasSettingsPage = false;
   private lastAnswer: PermissionStatus | undefined;
 
   constructor(
@@ -221,6 +229,7 @@ export class BrowserSpeechRecognizer implements SpeechRecognizer {
       this.listening = false;
       this.onStatus("notListening");
       this.onStatus("done");
+      o.onEnd?.();
     };
     this.listening = true;
     try {

@@ -229,6 +229,34 @@ describe("databases folder", () => {
     }
   });
 
+  it("a rename whose copy runs out of room leaves the old file whole, and the new one where it was", async () => {
+    const slots = new Map<string, Uint8Array>([
+      ["/d/Voz_es.db", new Uint8Array(4096).fill(1)],
+      ["/d/Voz_es.db.part", new Uint8Array(8192).fill(2)],
+    ]);
+    // The first copy runs out of room; putting the old bytes back fits in the room that freed.
+    let failures = 1;
+    const pool = {
+      getFileNames: () => [...slots.keys()],
+      exportFile: (n: string) => slots.get(n)!.slice(),
+      unlink: (n: string) => slots.delete(n),
+      importDb: async (n: string, b: Uint8Array) => {
+        // The pool writes over the slot it holds for the name: half of it, then the disk is full.
+        const fail = failures-- > 0;
+        slots.set(n, b.slice(0, fail ? b.length / 2 : b.length));
+        if (fail) throw new Error("Expected to write 8192 bytes but wrote 4096");
+      },
+    };
+    const files = new PoolFiles({} as never, pool as never);
+    files.storageFull = async () => true;
+    await expect(files.rename("/d/Voz_es.db.part", "/d/Voz_es.db")).rejects.toBeInstanceOf(StorageFullError);
+    expect(slots.get("/d/Voz_es.db")).toEqual(new Uint8Array(4096).fill(1));
+    expect(slots.get("/d/Voz_es.db.part")).toEqual(new Uint8Array(8192).fill(2));
+    await files.rename("/d/Voz_es.db.part", "/d/Voz_es.db");
+    expect([...slots.keys()]).toEqual(["/d/Voz_es.db"]);
+    expect(slots.get("/d/Voz_es.db")).toEqual(new Uint8Array(8192).fill(2));
+  });
+
   it.each([
     [Object.assign(new Error("Quota exceeded"), { name: "QuotaExceededError" }), StorageFullError],
     [new Error("Missing required OPFS APIs."), StorageUnavailableError],

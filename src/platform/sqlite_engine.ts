@@ -295,11 +295,24 @@ export class PoolFiles implements EngineFiles {
     if (!this.exists(path) && this.pool.getCapacity() - this.pool.getFileCount() < 3)
       await this.pool.addCapacity(4);
   }
+  /**
+   * The pool has no rename: the bytes are copied into the target's slot. A copy that fails half
+   * way (the storage fills up) would leave the target broken, so the old file is kept aside and
+   * put back: it stays usable until the new one is whole and in place.
+   */
   async rename(from: string, to: string): Promise<void> {
     const bytes = this.pool.exportFile(from);
+    const old = this.exists(to) ? this.pool.exportFile(to) : undefined;
     // The old file's journal must not be replayed into the new one.
     this.pool.unlink(to + "-journal");
-    await this.import(to, bytes);
+    try {
+      await this.import(to, bytes);
+    } catch (e) {
+      // The failed copy freed the old file's room, so the old bytes fit again.
+      if (old) await this.pool.importDb(to, old);
+      else this.pool.unlink(to);
+      throw e;
+    }
     this.delete(from);
   }
   delete(path: string): void {

@@ -58,6 +58,8 @@ export const de_DE: Record<MessageKey, string> = {
   "games.encadenadas": "Wortketten",
   "games.pdf.damaged":
     "Das Spieledokument konnte nicht gelesen werden: Die Datei ist beschädigt. Versuche es später noch einmal.",
+  "games.pdf.offline":
+    "Das Spieledokument braucht beim ersten Öffnen eine Internetverbindung. Stell eine Verbindung her und versuche es noch einmal.",
   "games.pdf.page": "Seite XX von YY",
   "games.points.game": "Spiel",
   "games.points.total": "Gesamt",
@@ -213,6 +215,8 @@ export const de_DE: Record<MessageKey, string> = {
   "message.images": "Bilder",
   "message.level": "Level",
   "message.menu.important": "Wichtig",
+  "message.mic.not.available": "Spracherkennung ist hier nicht verfügbar.",
+  "message.mic.nothing.heard": "Es wurde nichts gehört. Tippe auf das Mikrofon und sprich.",
   "message.no.records": "Noch keine Daten",
   "message.progress.number.words": "In dieser Lektion hast du XX Wörter gelernt!",
   "message.progress.words": "Wörter",

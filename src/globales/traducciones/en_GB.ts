@@ -55,6 +55,8 @@ export const en_GB = {
   "games.didacticos": "Didactical games",
   "games.encadenadas": "Chained words",
   "games.pdf.damaged": "The games document could not be read: the file is damaged. Try again later.",
+  "games.pdf.offline":
+    "The games document needs an internet connection the first time it opens. Connect and try again.",
   "games.pdf.page": "Page XX of YY",
   "games.points.game": "Game",
   "games.points.total": "Total",
@@ -206,6 +208,8 @@ export const en_GB = {
   "message.images": "Pictures",
   "message.level": "Level",
   "message.menu.important": "Important",
+  "message.mic.not.available": "Speech recognition is not available here.",
+  "message.mic.nothing.heard": "Nothing was heard. Tap the microphone and speak.",
   "message.no.records": "No records yet",
   "message.progress.number.words": "In this lesson you have learned XX words!",
   "message.progress.words": "Words",

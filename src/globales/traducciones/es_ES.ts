@@ -58,6 +58,8 @@ export const es_ES: Record<MessageKey, string> = {
   "games.encadenadas": "Palabras encadenadas",
   "games.pdf.damaged":
     "No se ha podido leer el documento de juegos: el archivo está dañado. Inténtalo de nuevo más tarde.",
+  "games.pdf.offline":
+    "El documento de juegos necesita conexión a internet la primera vez que se abre. Conéctate y vuelve a intentarlo.",
   "games.pdf.page": "Página XX de YY",
   "games.points.game": "Juego",
   "games.points.total": "Total",
@@ -211,6 +213,8 @@ export const es_ES: Record<MessageKey, string> = {
   "message.images": "Imágenes",
   "message.level": "Nivel",
   "message.menu.important": "Importante",
+  "message.mic.not.available": "El reconocimiento de voz no está disponible aquí.",
+  "message.mic.nothing.heard": "No se ha oído nada. Pulsa el micrófono y habla.",
   "message.no.records": "No hay datos",
   "message.progress.number.words": "¡En esta lección has aprendido XX palabras!",
   "message.progress.words": "Palabras",

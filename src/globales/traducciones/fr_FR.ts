@@ -58,6 +58,8 @@ export const fr_FR: Record<MessageKey, string> = {
   "games.encadenadas": "Mots enchaînés",
   "games.pdf.damaged":
     "Le document des jeux n’a pas pu être lu : le fichier est endommagé. Réessaie plus tard.",
+  "games.pdf.offline":
+    "Le document des jeux a besoin d'une connexion internet la première fois qu'il s'ouvre. Connecte-toi et réessaie.",
   "games.pdf.page": "Page XX sur YY",
   "games.points.game": "Jeu",
   "games.points.total": "Total",
@@ -214,6 +216,8 @@ export const fr_FR: Record<MessageKey, string> = {
   "message.images": "Images",
   "message.level": "Niveau",
   "message.menu.important": "Important",
+  "message.mic.not.available": "La reconnaissance vocale n'est pas disponible ici.",
+  "message.mic.nothing.heard": "Rien n'a été entendu. Touche le micro et parle.",
   "message.no.records": "Aucune donnée",
   "message.progress.number.words": "Dans cette leçon, tu as appris XX mots\u00A0!",
   "message.progress.words": "Mots",

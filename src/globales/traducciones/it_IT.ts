@@ -58,6 +58,8 @@ export const it_IT: Record<MessageKey, string> = {
   "games.encadenadas": "Parole a catena",
   "games.pdf.damaged":
     "Non è stato possibile leggere il documento dei giochi: il file è danneggiato. Riprova più tardi.",
+  "games.pdf.offline":
+    "Il documento dei giochi ha bisogno di una connessione a internet la prima volta che si apre. Collegati e riprova.",
   "games.pdf.page": "Pagina XX di YY",
   "games.points.game": "Gioco",
   "games.points.total": "Totale",
@@ -212,6 +214,8 @@ export const it_IT: Record<MessageKey, string> = {
   "message.images": "Immagini",
   "message.level": "Livello",
   "message.menu.important": "Importante",
+  "message.mic.not.available": "Il riconoscimento vocale non è disponibile qui.",
+  "message.mic.nothing.heard": "Non si è sentito nulla. Tocca il microfono e parla.",
   "message.no.records": "Nessun dato",
   "message.progress.number.words": "In questa lezione hai imparato XX parole!",
   "message.progress.words": "Parole",

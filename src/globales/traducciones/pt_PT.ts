@@ -58,6 +58,8 @@ export const pt_PT: Record<MessageKey, string> = {
   "games.encadenadas": "Palavras encadeadas",
   "games.pdf.damaged":
     "Não foi possível ler o documento dos jogos: o ficheiro está danificado. Tente novamente mais tarde.",
+  "games.pdf.offline":
+    "O documento dos jogos precisa de ligação à internet da primeira vez que é aberto. Liga-te e tenta de novo.",
   "games.pdf.page": "Página XX de YY",
   "games.points.game": "Jogo",
   "games.points.total": "Total",
@@ -210,6 +212,8 @@ export const pt_PT: Record<MessageKey, string> = {
   "message.images": "Imagens",
   "message.level": "Nível",
   "message.menu.important": "Importante",
+  "message.mic.not.available": "O reconhecimento de voz não está disponível aqui.",
+  "message.mic.nothing.heard": "Não se ouviu nada. Toca no microfone e fala.",
   "message.no.records": "Ainda não há dados",
   "message.progress.number.words": "Nesta lição aprendeu XX palavras!",
   "message.progress.words": "Palavras",

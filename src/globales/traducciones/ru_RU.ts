@@ -57,6 +57,8 @@ export const ru_RU: Record<MessageKey, string> = {
   "games.didacticos": "Обучающие игры",
   "games.encadenadas": "Цепочка слов",
   "games.pdf.damaged": "Не удалось прочитать документ с играми: файл повреждён. Попробуйте ещё раз позже.",
+  "games.pdf.offline":
+    "Документу с играми при первом открытии нужно подключение к интернету. Подключитесь и попробуйте ещё раз.",
   "games.pdf.page": "Страница XX из YY",
   "games.points.game": "Игра",
   "games.points.total": "Всего",
@@ -209,6 +211,8 @@ export const ru_RU: Record<MessageKey, string> = {
   "message.images": "Картинки",
   "message.level": "Уровень",
   "message.menu.important": "Важно",
+  "message.mic.not.available": "Распознавание речи здесь недоступно.",
+  "message.mic.nothing.heard": "Ничего не слышно. Нажмите на микрофон и говорите.",
   "message.no.records": "Пока нет данных",
   "message.progress.number.words": "Слов, выученных в этом уроке: XX!",
   "message.progress.words": "Слова",

@@ -202,6 +202,8 @@ export class FakeAudio implements AudioFacility {
 }
 
 export class FakeMicrophonePermission implements MicrophonePermission {
+  /** A phone's system, with its page of app permissions; false for a browser. */
+  hasSettingsPage = true;
   current: PermissionStatus = "granted";
   /** What the learner answers when asked. */
   answer: PermissionStatus = "granted";
@@ -276,12 +278,20 @@ export class FakeSpeechRecognizer implements SpeechRecognizer {
       finalResult: final,
       alternates,
     };
+    const run = this.run;
     if (final) this.end();
-    this.run?.onResult(r);
+    run?.onResult(r);
+    if (final) run?.onEnd?.();
   }
   error(errorMsg: string, permanent = true): void {
     const e: RecognitionError = { errorMsg, permanent };
     this.onError(e);
+  }
+  /** The run ends by itself with nothing heard: no result, no error (a browser's recogniser may). */
+  endSilently(): void {
+    const run = this.run;
+    this.end();
+    run?.onEnd?.();
   }
   private end(): void {
     this.listening = false;

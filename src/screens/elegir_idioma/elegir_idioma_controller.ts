@@ -43,6 +43,8 @@ export class ElegirIdiomaController extends Controller {
     // A first visit shows this page while start-up goes on: its steps are recorded in order.
     await Arranque.fin;
     Utils.setPrimeraVez(EnumTipoPrimeraVez.menuIdiomas);
+    // The settings row start-up read has set the design: the page shows it, and marks it.
+    if (!this.isClosed) this.update();
   }
 
   async initDatos(): Promise<void> {

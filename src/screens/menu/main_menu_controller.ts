@@ -50,6 +50,7 @@ export class MainMenuController extends Controller {
         // A first visit may have chosen its pair already, over the splash.
         if (!Arranque.lParElegido) await RutasMenu.elegirIdioma();
         await this.changeIdioma();
+        await DatabaseHelper.marcaParPendiente(false);
       } else if (GBL.hasCtrDbNUBE) {
         void GBL.ctrDbNUBE
           .saveEstadisticasLoginInNUBE()

@@ -73,11 +73,18 @@ describe("the games document", () => {
     expect([c.documento, c.aviso, avisos]).toEqual([pdf("guardado"), undefined, []]);
   });
 
-  it("offline with nothing kept, the error is told and nothing is shown", async () => {
+  it("offline with nothing kept, the learner is told a first visit needs a connection", async () => {
     sinConexion();
     const c = await visita();
     expect([c.lCargando, c.pathPdf, c.documento]).toEqual([false, "", undefined]);
-    expect(avisos).toEqual(["billing.default.error"]);
+    expect(avisos).toEqual(["games.pdf.offline"]);
+  });
+
+  it("a viewer that could not load offline says the same", async () => {
+    aloja(pdf("uno"));
+    const c = await visita();
+    await c.sinVisor(new TypeError("Failed to fetch dynamically imported module"));
+    expect([c.documento, avisos]).toEqual([undefined, ["games.pdf.offline"]]);
   });
 
   it.each([

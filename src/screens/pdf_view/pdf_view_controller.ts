@@ -8,7 +8,8 @@ import { platform } from "../../platform/index";
 import { stackOf } from "../../platform/log";
 
 /** What the page tells when there is no document to show. */
-export type AvisoPdf = "billing.default.error" | "games.pdf.damaged" | "download.stalled";
+export type AvisoPdf =
+  "billing.default.error" | "games.pdf.damaged" | "games.pdf.offline" | "download.stalled";
 
 const HORA_MS = 3_600_000;
 
@@ -55,7 +56,10 @@ export class PdfViewController extends Controller {
               ? "games.pdf.damaged"
               : e?.reason === "stalled"
                 ? "download.stalled"
-                : "billing.default.error",
+                : // Nothing kept and no host: the first visit needs a connection.
+                  e?.reason === "connection"
+                  ? "games.pdf.offline"
+                  : "billing.default.error",
           );
           return;
         }
@@ -82,7 +86,7 @@ export class PdfViewController extends Controller {
   /** The renderer's code did not load (offline before it was ever fetched). */
   async sinVisor(e: unknown): Promise<void> {
     Utils.printError(e, stackOf(e), { mapInfo: { proceso: "PdfViewController.sinVisor" } });
-    await this.fallo("billing.default.error");
+    await this.fallo("games.pdf.offline");
   }
 
   private async fallo(aviso: AvisoPdf): Promise<void> {

@@ -40,6 +40,16 @@ describe("microphone page", () => {
     expect([c.lBotonPermiso, GBL.lSpeechToText]).toEqual([false, true]);
   });
 
+  it("in a browser, which asks by itself, no permission button is offered", async () => {
+    fake.micPermission.hasSettingsPage = false;
+    fake.micPermission.current = "denied";
+    fake.speechRecognizer.initResult = false;
+    const c = await open();
+    expect(c.lBotonPermiso).toBe(false);
+    await c.onClickactivar();
+    expect(c.lBotonPermiso).toBe(false);
+  });
+
   it("a recogniser error during its start shows the not-available dialog", async () => {
     const c = await open();
     await c.onClickactivar();
@@ -55,10 +65,10 @@ describe("microphone page", () => {
     c.vaciaTexto();
     expect(c.textoTest.value).toBe("");
     c.chkMicrofono([]);
-    expect(c.textoTest.value).toBe("No records yet");
+    expect(c.textoTest.value).toBe("Nothing was heard. Tap the microphone and speak.");
     c.vaciaTexto();
     c.onError();
-    expect(c.textoTest.value).toBe("No records yet");
+    expect(c.textoTest.value).toBe("Nothing was heard. Tap the microphone and speak.");
   });
 
   it.each([

@@ -40,7 +40,8 @@ export class ConfigMicrofonoController extends Controller {
 
   override async onInit(): Promise<void> {
     try {
-      this.lBotonPermiso = !(await Utils.chkMicrophoneActivo());
+      // A browser asks by itself and has no permissions page to send the learner to.
+      this.lBotonPermiso = platform.micPermission.hasSettingsPage && !(await Utils.chkMicrophoneActivo());
       await Utils.chkAndSetSpeechToText();
     } finally {
       this.lCargando = false;
@@ -62,14 +63,14 @@ export class ConfigMicrofonoController extends Controller {
       await Utils.chkAndSetSpeechToText();
       this.lBotonPermiso = false;
     } else {
-      this.lBotonPermiso = true;
+      this.lBotonPermiso = platform.micPermission.hasSettingsPage;
     }
     this.update();
   }
 
   chkMicrofono(alternativas: string[] | null | undefined): void {
     this.textoTest.value =
-      !alternativas || alternativas.length === 0 ? tr("message.no.records") : (alternativas[0] ?? "");
+      !alternativas || alternativas.length === 0 ? tr("message.mic.nothing.heard") : (alternativas[0] ?? "");
   }
 
   vaciaTexto(): void {
@@ -77,7 +78,7 @@ export class ConfigMicrofonoController extends Controller {
   }
 
   onError(): void {
-    this.textoTest.value = tr("message.no.records");
+    this.textoTest.value = tr("message.mic.nothing.heard");
   }
 
   getTraduccion(): string {

@@ -1,4 +1,5 @@
 import type { DRowJuegosConceptos } from "../../../data/drow_contenido";
+import { IDS_TITULO } from "../../../data/titulos_clasifica";
 import { EnumIdiomas } from "../../../globales/enums";
 import { GBL } from "../../../globales/global";
 import { Utils } from "../../../globales/utils";
@@ -11,13 +12,6 @@ import {
   getRowCardNewGames,
 } from "../comun/cartas_conceptos";
 import { JuegoConcepto } from "../comun/juego_concepto";
-
-/** The example sentences that title the gender games, by native language index 1 to 11. */
-export const IDS_TITULO: Readonly<Record<string, readonly number[]>> = {
-  M: [15469, 15446, 19349, 50382, 18227, 39596, 31086, 44183, 19349, 53319, 44183],
-  F: [15468, 15399, 19348, 50171, 18226, 39595, 31085, 44182, 19348, 53318, 44182],
-  N: [23518, 23503, 23504, 50977, 23505, 40634, 31556, 44995, 23504, 52685, 44995],
-};
 
 /** The classify game: tap every card that belongs to the title's category. */
 export class ClasificaController extends JuegoConcepto {

@@ -38,7 +38,7 @@ export function MicrofonoReconocimiento(props: MicrofonoReconocimientoProps) {
       <button
         type="button"
         disabled
-        aria-label={tr("main.menu.microfono") + ": " + tr("message.error_nodisp")}
+        aria-label={tr("main.menu.microfono") + ": " + tr("message.mic.not.available")}
         style={{
           display: "inline-flex",
           alignItems: "center",
@@ -58,7 +58,7 @@ export function MicrofonoReconocimiento(props: MicrofonoReconocimientoProps) {
           height={size * 0.6}
           style={{ opacity: 0.4 }}
         />
-        {tr("message.error_nodisp")}
+        {tr("message.mic.not.available")}
       </button>
     );
   }

@@ -57,9 +57,11 @@ describe("a recognition run", () => {
   });
 
   it.each([
-    ["no-speech", "message.no.records"],
-    ["error_no_match", "message.no.records"],
-    ["audio-capture", "message.error_nodisp"],
+    ["no-speech", "message.mic.nothing.heard"],
+    ["error_no_match", "message.mic.nothing.heard"],
+    ["audio-capture", "message.mic.not.available"],
+    ["network", "message.mic.not.available"],
+    ["service-not-allowed", "message.mic.not.available"],
     ["not-allowed", "message.warning.permission"],
   ])("a recognition error %s tells the learner why: %s, until the next tap", async (error, aviso) => {
     const c = await controller();
@@ -75,7 +77,30 @@ describe("a recognition run", () => {
     const c = await controller();
     await c.onTap(cb());
     fake.speechRecognizer.result([""]);
-    expect([events.at(-1), c.aviso.value]).toEqual(['result [""]', "message.no.records"]);
+    expect([events.at(-1), c.aviso.value]).toEqual(['result [""]', "message.mic.nothing.heard"]);
+  });
+
+  it("a run that stops by itself with nothing heard says so and frees the button, judging nothing", async () => {
+    const c = await controller();
+    await c.onTap(cb());
+    expect(c.lEscuchando.value).toBe(true);
+    fake.speechRecognizer.endSilently();
+    expect([events, c.lEscuchando.value, c.aviso.value]).toEqual([
+      ["start"],
+      false,
+      "message.mic.nothing.heard",
+    ]);
+  });
+
+  it("a run's end after its result or a cancel adds no message", async () => {
+    const c = await controller();
+    await c.onTap(cb());
+    fake.speechRecognizer.result(["hola"]);
+    expect(c.aviso.value).toBe("");
+    await c.onTap(cb());
+    await c.onTap(cb());
+    fake.speechRecognizer.endSilently();
+    expect(c.aviso.value).toBe("");
   });
 
   it("a tap while listening cancels the run and no callback runs", async () => {

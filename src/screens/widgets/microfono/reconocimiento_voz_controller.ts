@@ -21,12 +21,14 @@ export interface MicrofonoCallbacks {
   onError?: () => void;
 }
 
-/** The message for a recognition error: no permission, no microphone, or nothing heard. */
+/** The message for a recognition error: no permission, no recognition here, or nothing heard. */
 function avisoDeError(error: string): string {
   if (/aborted/i.test(error)) return "";
+  // The browser's recognition service refused, not the microphone.
+  if (/service-not-allowed|audio|network|language-not-supported|not-available/i.test(error))
+    return "message.mic.not.available";
   if (/not-allowed|permission/i.test(error)) return "message.warning.permission";
-  if (/audio|network|language-not-supported|not-available/i.test(error)) return "message.error_nodisp";
-  return "message.no.records";
+  return "message.mic.nothing.heard";
 }
 
 /** One microphone button's recognition runs in the learning language. */
@@ -39,6 +41,8 @@ export class ReconocimientoVozController extends Controller {
   lNoDisponible = !platform.speechRecognizer.hasRecognizer;
   /** Why the last tap came to nothing, as a message key ("" when it did not): shown under the button. */
   readonly aviso = signal("");
+  /** A run started and has delivered nothing yet: no final result, no error, not cancelled. */
+  private lRunAbierta = false;
 
   override async onInit(): Promise<void> {
     try {
@@ -81,6 +85,7 @@ export class ReconocimientoVozController extends Controller {
   /** A tap on the microphone button. */
   async onTap(cb: MicrofonoCallbacks): Promise<void> {
     if (this.lEscuchando.value) {
+      this.lRunAbierta = false;
       await this.speech?.cancel();
       this.lEscuchando.value = false;
       return;
@@ -132,6 +137,7 @@ export class ReconocimientoVozController extends Controller {
     const localeId = rowIdioma(GBL.idiomaApr)?.paisCode ?? "";
     Utils.printInfo("startListening");
     this.lEscuchando.value = true;
+    this.lRunAbierta = true;
     try {
       await this.speech!.listen({
         localeId,
@@ -143,9 +149,11 @@ export class ReconocimientoVozController extends Controller {
         listenMode: "confirmation",
         onDevice: false,
         onResult: (r) => this.resultListener(r, onResult),
+        onEnd: () => this.finDeRun(),
       });
     } catch (e) {
       // A recogniser that cannot start must not leave the button listening for ever.
+      this.lRunAbierta = false;
       this.lEscuchando.value = false;
       // Bound but never started: the recogniser cannot serve this process.
       if (!this.speech?.isInitialized) this.lNoDisponible = true;
@@ -155,7 +163,20 @@ export class ReconocimientoVozController extends Controller {
     }
   }
 
+  /**
+   * A run that ended having delivered nothing (a browser's recogniser may stop at once, with no
+   * error): the learner is told nothing was heard instead of seeing nothing at all.
+   */
+  private finDeRun(): void {
+    if (!this.lRunAbierta) return;
+    this.lRunAbierta = false;
+    this.lEscuchando.value = false;
+    this.aviso.value = "message.mic.nothing.heard";
+    this.update();
+  }
+
   private async runError(e: RecognitionError | undefined, onError: () => void, onResult: OnResultVoz) {
+    this.lRunAbierta = false;
     this.aviso.value = avisoDeError(e?.errorMsg ?? "");
     onResult([""]);
     this.lEscuchando.value = false;
@@ -171,6 +192,7 @@ export class ReconocimientoVozController extends Controller {
   private resultListener(r: RecognitionResult, onResult: OnResultVoz): void {
     Utils.printInfo("Listen intermedio: " + r.recognizedWords);
     if (!r.finalResult) return;
+    this.lRunAbierta = false;
     Utils.printInfo("Listen final: " + r.recognizedWords);
     let lista: string[];
     try {
@@ -181,11 +203,12 @@ export class ReconocimientoVozController extends Controller {
     }
     Utils.printInfo("Listen: " + textOf(lista));
     this.lEscuchando.value = false;
-    if ((lista[0] ?? "").trim() === "") this.aviso.value = "message.no.records";
+    if ((lista[0] ?? "").trim() === "") this.aviso.value = "message.mic.nothing.heard";
     onResult(lista);
   }
 
   override onClose(): void {
+    this.lRunAbierta = false;
     if (this.lEscuchando.value) void this.speech?.cancel();
   }
 }
