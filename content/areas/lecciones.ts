@@ -6,7 +6,7 @@ import type { ContentWriter } from "../lib/writer";
 import { idCompuesta } from "./compuestas";
 import { concepto } from "../src/diccionario/api";
 import { pal } from "./apoyo/diccionario";
-import { AVISOS, numeroPalabra, RegistroFrases, type Frase } from "./apoyo/frases";
+import { AVISOS, numeroPalabra, RegistroFrases, type Frase, type FraseIdioma } from "./apoyo/frases";
 import {
   distractores,
   itemClasificar,
@@ -190,13 +190,21 @@ function pasosLeccion(
     negrita: modo === 0 ? { frase: f, palabra: (i) => palabraFoco(f.por[i], w) } : undefined,
     items: (apr) => enCadaIdioma(apr, (i) => itemFrase(f.por[i])),
   });
+  // A gap or a wrong word is offered with words of another part of speech: "We ___." takes any
+  // verb of the lesson (sleep, eat, speak), so only a word that cannot stand there makes one answer right.
+  const otraClase = (fi: FraseIdioma, k: number): string[] => {
+    const tipo = concepto(fi.palabras[k]!.clave).tipo;
+    return todas
+      .flatMap((x) => x.palabras)
+      .filter((c, n, a) => a.indexOf(c) === n && concepto(c).tipo !== tipo);
+  };
   const corregir = (f: Frase): PasoCurso => ({
     juego: EnumGames.corregirFrase,
     items: (apr) =>
       enCadaIdioma(apr, (i) => {
         const fi = f.por[i];
         const k = palabraFoco(fi, w);
-        const [erronea, ...resto] = distractores(fi, rota(w, 3), i, 3);
+        const [erronea, ...resto] = distractores(fi, rota(otraClase(fi, k), 3), i, 3);
         return itemCorregir(fi, k, erronea!, resto);
       }),
   });
@@ -219,7 +227,8 @@ function pasosLeccion(
     items: (apr) =>
       enCadaIdioma(apr, (i) => {
         const fi = f.por[i];
-        return itemElige(fi, palabraHueco(fi, w), distractores(fi, w, i, 3));
+        const k = palabraHueco(fi, w);
+        return itemElige(fi, k, distractores(fi, otraClase(fi, k), i, 3));
       }),
   });
   const conjuga: PasoCurso = {
