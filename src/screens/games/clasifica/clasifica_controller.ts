@@ -15,7 +15,6 @@ import { JuegoConcepto } from "../comun/juego_concepto";
 
 /** The classify game: tap every card that belongs to the title's category. */
 export class ClasificaController extends JuegoConcepto {
-  lstCards: DRowCardNewGames[] = [];
   lstIdsTitulo: readonly number[] = [];
   cTitulo = "";
 
@@ -63,18 +62,10 @@ export class ClasificaController extends JuegoConcepto {
     return t[nat - 1] ?? "";
   }
 
-  private resueltas(): number {
-    return this.lstCards.filter((c) => c.lResuelta).length;
-  }
-
   async onTapCard(card: DRowCardNewGames): Promise<void> {
-    const turno = this.ctrGames.turno;
-    if (this.lCargando) return;
+    const turno = this.inicioToque(card);
+    if (turno === undefined) return;
     const serie = this.ctrGames;
-    if (serie.lFinJuego || card.lResuelta) {
-      void serie.pronunciar(card.palabraPronunciar);
-      if (serie.lFinJuego) return;
-    }
     if (card.lResuelta || card.lMarcada) return;
     if (card.isCorrecta) {
       card.lResuelta = true;
@@ -84,9 +75,8 @@ export class ClasificaController extends JuegoConcepto {
       void serie.pronunciar(card.palabraPronunciar);
       await serie.msgFinGameConceptos(this.resueltas(), { turno });
     } else {
-      void this.ctrGames.ctrErr.playError();
+      this.fallo();
       card.lMarcada = true;
-      serie.restaPuntosGamesConceptos();
     }
     this.update();
   }
