@@ -112,7 +112,8 @@ async function jugarConjugar(page: Page): Promise<void> {
     const caja = await area.locator(`button[data-clave="${n}b"]`).boundingBox();
     expect(Math.min(caja!.width, caja!.height)).toBeGreaterThanOrEqual(44);
   }
-  const puntos = page.locator("button:disabled", { hasText: /^\d+$/ }).last();
+  // The game's score: the figure under its name.
+  const puntos = page.locator("[data-puntos]").last().locator("span").last();
   const antes = Number(await puntos.innerText());
   const [n0, n1] = nexos as [string, string];
   await area.locator(`button[data-clave="${n0}a"]`).click();
@@ -192,6 +193,23 @@ describe("concept games", () => {
       await page.locator('button[data-card="1"]').waitFor();
     },
   );
+
+  it("a scored series shows its two scores each under its name, not as greyed buttons", async () => {
+    const { page, errors } = await phonePage(browser());
+    await menuJuegos(page);
+    await page.locator('button[data-card="1"]').click();
+    await page.locator("button[data-clave]").first().waitFor();
+    const cajas = page.locator("[data-puntos]");
+    // The game's worth depends on its kind.
+    await expect
+      .poll(() => cajas.allInnerTexts())
+      .toEqual(["Total\n0", expect.stringMatching(/^Game\n\d+$/)]);
+    // A figure only to read: no button, so nothing drawn as switched off.
+    expect(await cajas.locator("xpath=ancestor-or-self::button").count()).toBe(0);
+    expect(await page.locator("button:disabled", { hasText: /^\d+$/ }).count()).toBe(0);
+    await page.screenshot({ path: `${SHOTS}/juegos_puntos.png` });
+    expect(errors).toEqual([]);
+  });
 
   it("a game marked as favourite in a series comes back in the favourites series", async () => {
     const { page, errors } = await phonePage(browser());
