@@ -3,6 +3,8 @@
 // by id, and the example-list search against a plain loop over the same array, all measured in
 // the same run. Prints the figures and the ratios; asserts nothing on time.
 import { execFileSync } from "node:child_process";
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -20,6 +22,7 @@ import { FileAssets, installFakePlatform } from "../src/platform/testing/index";
 import { median } from "./stats";
 
 const RUNS = 5;
+const TARGET_MEMORIA = 1.5;
 const LOOKUPS = 200_000;
 const QUERIES = 400;
 
@@ -48,9 +51,19 @@ afterAll(() => {
   if (dir && own) rmSync(dir, { recursive: true, force: true });
 });
 
+/** The course files the store read, as a path list: their JSON is what it holds in memory. */
+const leidos = new Set<string>();
+
+class AssetsContados extends FileAssets {
+  override loadBytes(path: string): Promise<Uint8Array> {
+    leidos.add(path);
+    return super.loadBytes(path);
+  }
+}
+
 function setUp(): void {
   installFakePlatform();
-  replacePlatform({ assets: new FileAssets(dir) });
+  replacePlatform({ assets: new AssetsContados(dir) });
   // A pair without variants: the refresh then leaves the dictionary for the first query.
   GBL.idiomaApr = EnumIdiomas.aleman;
   GBL.idiomaNat = EnumIdiomas.espanol;
@@ -97,6 +110,44 @@ function table(title: string, rows: string[][]): void {
   const line = (r: string[]): string => r.map((v, c) => v.padEnd(widths[c]!)).join("  ");
   console.log([title, line(head), ...rows.map(line)].join("\n"));
 }
+
+/** Bytes of the JSON text inside the XZ files the store read. */
+async function jsonLeido(): Promise<number> {
+  let n = 0;
+  for (const f of leidos) {
+    if (!f.endsWith(".xz")) continue;
+    const stream = new XzReadableStream(new Blob([readFileSync(join(dir, f))]).stream());
+    n += (await new Response(stream).arrayBuffer()).byteLength;
+  }
+  return n;
+}
+
+it("content store: the heap one pair's store holds, beside the JSON it read", async () => {
+  setUp();
+  setFlagsFromString("--expose-gc");
+  const gc = runInNewContext("gc") as () => void;
+  const heap = () => {
+    gc();
+    gc();
+    return process.memoryUsage().heapUsed;
+  };
+  leidos.clear();
+  const h0 = heap();
+  const store = new JsonDbDriver();
+  GBL.driverDB = store;
+  await store.refresh();
+  await store.creaListDiccionarios();
+  await store.leerEjemplos();
+  const held = heap() - h0;
+  const json = await jsonLeido();
+  const mb = (b: number) => `${(b / 1024 / 1024).toFixed(1)} MB`;
+  console.log(
+    `Content store in memory (full-size course, ${GBL.getIdiomaApr}/${GBL.getIdiomaNat}, its tables, dictionary and examples read): ` +
+      `${mb(held)} of heap beside its JSON ${mb(json)} (${leidos.size} files): ${(held / json).toFixed(2)} x ` +
+      `(target ${TARGET_MEMORIA} x) ${held / json <= TARGET_MEMORIA ? "within" : "OVER"}`,
+  );
+  expect(store.lstDics.length).toBeGreaterThan(0);
+}, 600_000);
 
 it("content store: dictionary fill, lookups by id and example search", async () => {
   setUp();

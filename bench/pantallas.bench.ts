@@ -18,7 +18,7 @@ import { median } from "./stats";
 const RUNS = Number(process.env.BENCH_SCREEN_RUNS ?? 5);
 const RATES = [1, 4];
 const TARGET_MS = 100;
-/** BENCH_PROFILE: a folder for a CPU profile of each screen's last opening at 4x. */
+/** BENCH_PROFILE: a folder for a performance trace of each screen's last opening at 4x. */
 const PERFIL = process.env.BENCH_PROFILE;
 /** BENCH_SCREENS: a pattern of the screens to measure, all when unset. */
 const SOLO = process.env.BENCH_SCREENS ? new RegExp(process.env.BENCH_SCREENS, "i") : undefined;
@@ -113,7 +113,25 @@ const ESPERA = `(sel) => new Promise((ok, fail) => {
       if (!el.closest("[inert]") && el.getClientRects().length > 0) return true;
     return false;
   };
-  const fin = () => requestAnimationFrame(() => setTimeout(() => ok(performance.now() - t0), 0));
+  // The long frames on the way, for BENCH_PROFILE's breakdown: script, forced layout, rendering.
+  const marcos = [];
+  const po = new PerformanceObserver((l) => marcos.push(...l.getEntries()));
+  try { po.observe({ type: "long-animation-frame" }); } catch {}
+  const fin = () => requestAnimationFrame(() => setTimeout(() => {
+    const t1 = performance.now();
+    po.disconnect();
+    const en = marcos.filter((m) => m.startTime + m.duration > t0 && m.startTime < t1);
+    const sum = (f) => en.reduce((a, m) => a + f(m), 0);
+    window.__pvMarcos = {
+      frames: en.length,
+      scripts: [...en.flatMap((m) => m.scripts.map((x) => [x.duration, x.invoker + " " + x.sourceFunctionName + " " + x.sourceURL.split("/").pop() + ":" + x.sourceCharPosition]))].sort((a, b) => b[0] - a[0]).slice(0, 6),
+      script: sum((m) => m.scripts.reduce((a, x) => a + x.duration, 0)),
+      forcedLayout: sum((m) => m.scripts.reduce((a, x) => a + x.forcedStyleAndLayoutDuration, 0)),
+      styleLayout: sum((m) => m.styleAndLayoutStart ? m.startTime + m.duration - m.styleAndLayoutStart : 0),
+      render: sum((m) => m.renderStart ? m.startTime + m.duration - m.renderStart : 0),
+    };
+    ok(t1 - t0);
+  }, 0));
   const mo = new MutationObserver(() => {
     if (t0 !== undefined && visto()) { mo.disconnect(); fin(); }
   });
@@ -180,7 +198,10 @@ async function medirToque(page: Page, que: Pantalla["camino"][number][0], espera
   // Kept on the page, so that the wait is armed before the tap and read after it.
   await page.evaluate(`void (window.__pvEspera = (${ESPERA})(${JSON.stringify(espera)}))`);
   await el.click();
-  return (await page.evaluate("window.__pvEspera")) as number;
+  const ms = (await page.evaluate("window.__pvEspera")) as number;
+  if (PERFIL !== undefined)
+    console.log(`  ${espera}: ${ms.toFixed(0)} ms`, JSON.stringify(await page.evaluate("window.__pvMarcos")));
+  return ms;
 }
 
 /** The main menu on top: its heading drawn and not under another page. */
@@ -225,7 +246,11 @@ async function abrir(page: Page, p: Pantalla, perfil?: CDPSession): Promise<[num
       continue;
     }
     if (typeof espera !== "string") throw new Error("the measured tap waits for a selector");
-    await perfil?.send("Profiler.start");
+    await perfil?.send("Tracing.start", {
+      categories:
+        "devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,disabled-by-default-v8.cpu_profiler,blink.user_timing",
+      transferMode: "ReportEvents",
+    });
     const ms = await medirToque(page, que, espera);
     return [ms, (await page.evaluate(MARCADO)) as Marcado];
   }
@@ -312,17 +337,19 @@ it("every screen's opening at full speed and 4x CPU, beside the same markup draw
           let m: Marcado;
           const perfilar = PERFIL !== undefined && rate === 4 && i === RUNS - 1;
           try {
-            if (perfilar) {
-              await cdpApp.send("Profiler.enable");
-              await cdpApp.send("Profiler.setSamplingInterval", { interval: 200 });
-            }
+            const eventos: unknown[] = [];
+            const recoge = (e: { value: unknown[] }) => eventos.push(...e.value);
+            if (perfilar) cdpApp.on("Tracing.dataCollected", recoge);
             const [ms, mm] = await abrir(page, p, perfilar ? cdpApp : undefined);
             if (perfilar) {
-              const { profile } = await cdpApp.send("Profiler.stop");
+              const hecho = new Promise((ok) => cdpApp.once("Tracing.tracingComplete", ok));
+              await cdpApp.send("Tracing.end");
+              await hecho;
+              cdpApp.off("Tracing.dataCollected", recoge);
               mkdirSync(PERFIL, { recursive: true });
               writeFileSync(
-                join(PERFIL, `${p.nombre.replace(/\W+/g, "_")}.cpuprofile`),
-                JSON.stringify(profile),
+                join(PERFIL, `${p.nombre.replace(/\W+/g, "_")}.json`),
+                JSON.stringify({ traceEvents: eventos }),
               );
             }
             r.app.push(ms);

@@ -146,16 +146,22 @@ export function filasJuegos(): FilaJuego[] {
         .map((k) => item(pal(k, i)));
       add(CLASIFICA_IDIOMA, I, "", [...frutas, ...otros], titulos(TITULOS_JUEGOS.frutas));
     } else {
-      const genero = i === "ru" || i === "de" ? 3 : 2;
-      const si = nombres.filter((p) => p.genero === genero).slice(0, i === "ru" || i === "de" ? 4 : 6);
-      const no = nombres.filter((p) => p.genero !== genero && p.genero !== 0).slice(0, 12 - si.length);
-      add(
-        CLASIFICA_IDIOMA,
-        I,
-        "",
-        [...si.map((p) => item(p, { C: true })), ...no.map((p) => item(p))],
-        titulos(genero === 3 ? TITULOS_JUEGOS.neutros : TITULOS_JUEGOS.femeninos),
-      );
+      // By gender: "M" and "F" are titled by the fixed example sentences; the neuter game keeps
+      // its title list (see titulos_genero.ts).
+      const neutro = i === "ru" || i === "de";
+      const porGenero = (genero: number, O: string): void => {
+        const si = nombres.filter((p) => p.genero === genero).slice(0, neutro ? 4 : 6);
+        const no = nombres.filter((p) => p.genero !== genero && p.genero !== 0).slice(0, 12 - si.length);
+        add(
+          CLASIFICA_IDIOMA,
+          I,
+          O,
+          [...si.map((p) => item(p, { C: true })), ...no.map((p) => item(p))],
+          O === "" ? titulos(TITULOS_JUEGOS.neutros) : [],
+        );
+      };
+      porGenero(neutro ? 3 : 2, neutro ? "" : "F");
+      porGenero(1, "M");
     }
     // Conjugation: verbs whose dictionary headword carries the engines' data.
     if (i !== "ch") {

@@ -6,7 +6,8 @@
  */
 import { DRowJuegosConceptos } from "../../src/data/drow_contenido";
 import { isJsonMap } from "../../src/data/json_reader";
-import { IDIOMAS_CONTENIDO, TABLAS } from "../../src/data/tablas_contenido";
+import { carpetaDe, IDIOMAS_CONTENIDO, TABLAS } from "../../src/data/tablas_contenido";
+import { IDS_TITULO } from "../../src/data/titulos_clasifica";
 import { EnumIdiomas } from "../../src/globales/enums";
 import { filaIdioma } from "../../src/globales/tabla_idiomas";
 import { SeededRandom } from "../../src/platform/testing/fakes";
@@ -90,6 +91,30 @@ export function comprobarConceptos(curso: Curso): Falta[] {
         clave: "I",
         mensaje: `option ${r.opcion} needs a language whose words have those forms, not ${r.idioma}`,
       });
+  });
+  // A classify game by gender is titled by a fixed example id of each native language.
+  const ejemplos = new Map<string, Set<unknown>>();
+  const idsEjemplos = (idioma: EnumIdiomas): Set<unknown> => {
+    const ruta = rutaTabla(carpetaDe(idioma), TABLAS.ejemplos.nombre);
+    if (!ejemplos.has(ruta))
+      ejemplos.set(
+        ruta,
+        new Set((curso.tablas.get(ruta) ?? []).map((f) => (isJsonMap(f) ? f.id : undefined))),
+      );
+    return ejemplos.get(ruta)!;
+  };
+  rows.forEach((r) => {
+    const ids = r.tipo === 7 ? IDS_TITULO[r.opcion] : undefined;
+    ids?.forEach((id, k) => {
+      const nat = (k + 1) as EnumIdiomas;
+      if (!idsEjemplos(nat).has(id))
+        faltas.push({
+          archivo,
+          registro: `id ${r.id}`,
+          clave: "O",
+          mensaje: `option ${r.opcion} is titled by example ${id}, which ${EnumIdiomas[nat]} natives do not have`,
+        });
+    });
   });
   // A course cut down without any concept game (the checks' own fixtures) has no series to draw.
   if (rows.length === 0) return faltas;

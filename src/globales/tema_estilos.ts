@@ -476,6 +476,18 @@ export class Temas {
     intenso: { correcto: [0xff81c784, 0xff81c784], error: [0xffb71c1c, 0xffe57373] },
   } satisfies Record<string, { correcto: [Argb, Argb]; error: [Argb, Argb]; base?: Argb }>;
 
+  /**
+   * The concept cards, [light page, dark page] where the page changes them: the frame of a card
+   * waiting for its partner and of a solved card, the veil under a picture card's word, and the
+   * grey of a card's translation.
+   */
+  static readonly tonosCartaConcepto = {
+    marcada: [0xff2196f3, 0xffff9800],
+    resuelta: [0xff4caf50, 0xff64dd17],
+    velo: 0xc7cfd8dc,
+    traduccion: 0xffbdbdbd,
+  } as const;
+
   /** The colour of a game tile's text or mark by its state, in the game's shade. */
   static colorEstado(estado: EnumEstadoRelaciona, tono: keyof typeof Temas.tonosEstado = "tema"): Argb {
     const t: { correcto: Argb[]; error: Argb[]; base?: Argb } = Temas.tonosEstado[tono];

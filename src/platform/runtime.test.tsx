@@ -347,4 +347,22 @@ describe("translation", () => {
     await act(() => setLocale("es_ES"));
     expect(root.querySelector("#saludo")!.textContent).toBe("Hola");
   });
+
+  it("a page pushed over another does not build the one below; it is built again on top, and on its own update", async () => {
+    await act(() => void Nav.push(CounterPage));
+    await settle();
+    const abajo = Get.find(CounterController);
+    const antes = renders.page;
+    await act(() => void Nav.push(OtherPage));
+    await act(() => void Nav.push(OtherPage));
+    await settle();
+    expect(renders.page).toBe(antes);
+    abajo.game = 7;
+    await act(() => abajo.update());
+    expect([renders.page, root.querySelector("#game")!.textContent]).toEqual([antes + 1, "7"]);
+    await act(() => Nav.back());
+    expect(renders.page).toBe(antes + 1);
+    await act(() => Nav.back());
+    expect(renders.page).toBe(antes + 2);
+  });
 });

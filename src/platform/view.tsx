@@ -123,6 +123,26 @@ function Layer({ entry, covered }: { entry: OverlayEntry; covered: boolean }) {
   );
 }
 
+/**
+ * A page of the stack. A page below the top one is not built again when a page is pushed over it
+ * or a layer opens: that would build every page of the stack for one new page. It is built again
+ * as it comes back on top, and meanwhile on its own `update()`.
+ */
+class PaginaDeLaPila extends Component<{ entry: PageEntry; arriba: boolean }> {
+  override shouldComponentUpdate(next: { entry: PageEntry; arriba: boolean }): boolean {
+    return next.arriba || next.entry !== this.props.entry;
+  }
+
+  override render() {
+    const e = this.props.entry;
+    return (
+      <PageContext.Provider value={e}>
+        <e.page args={e.args} />
+      </PageContext.Provider>
+    );
+  }
+}
+
 /** The stack of pages (lower pages stay alive, hidden) and the layers above them. */
 export function NavRoot() {
   const stack = Nav.stack.value;
@@ -136,9 +156,7 @@ export function NavRoot() {
           inert={i < stack.length - 1 || overlays.length > 0}
           style={{ position: "absolute", inset: 0, display: i === stack.length - 1 ? "block" : "none" }}
         >
-          <PageContext.Provider value={e}>
-            <e.page args={e.args} />
-          </PageContext.Provider>
+          <PaginaDeLaPila entry={e} arriba={i === stack.length - 1} />
         </div>
       ))}
       {overlays.map((o, i) => (

@@ -98,7 +98,8 @@ export const NIVEL1: LeccionFuente[] = [
       "Leio um livro.",
       "我 在 看 书.",
     ),
-    falsas: [1, 3, 5],
+    // Answers that no one would give to "What are you doing?" ("I drink coffee" would be one).
+    falsas: [1, 5, 6],
     mitades: true,
     pares: {
       tipo: "conceptos",

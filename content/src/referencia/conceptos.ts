@@ -162,6 +162,20 @@ export const TITULOS_JUEGOS = {
     undefined,
     "Toque nos substantivos femininos",
   ),
+  masculinos: tj(
+    t(
+      "Toca los sustantivos masculinos",
+      "Найди' существи'тельные мужско'го ро'да",
+      "Tap the masculine nouns",
+      "Tippe die männlichen Nomen an",
+      "Touche les noms masculins",
+      "Tocca i nomi maschili",
+      "Toca nos substantivos masculinos",
+      "点出阳性名词",
+    ),
+    undefined,
+    "Toque nos substantivos masculinos",
+  ),
   neutros: tj(
     t(
       "Toca los sustantivos neutros",

@@ -76,7 +76,7 @@ describe("the correct-the-sentence page", () => {
     const c = Get.find(CorregirFraseController);
     const frase = c.rowFraseApr.frase;
     expect(nombres(m.root)).not.toContain(frase);
-    expect(m.text("[data-frase]")).toBe("You speak and I read.");
+    expect(m.text("[data-frase]")).toBe("You speak and I daughter.");
     expect(m.text("[data-caja]")).toBe("You_andI_.");
     const altavoz = m.get("[data-juego] div[inert]");
     expect(altavoz.querySelector("button")).not.toBeNull();

@@ -38,7 +38,6 @@ export function imageSupSize(): number {
  */
 export class AdivinaController extends JuegoConcepto {
   lTresFotos = false;
-  lstCards: DRowCardNewGames[] = [];
   /** The cards of the three-picture mode's second to fourth items, kept apart. */
   lstCardsTresFotos: DRowCardNewGames[] = [];
   lstLetras: SlotLetra[] = [];
@@ -156,19 +155,16 @@ export class AdivinaController extends JuegoConcepto {
     return this.lstLetras.some((l) => !l.descubierta);
   }
 
-  private resueltas(): number {
-    return this.lstCards.filter((c) => c.lResuelta).length;
+  /** A card's word is spoken as written, not through the series. */
+  protected override decir(card: DRowCardNewGames): Promise<void> {
+    return SpeakAndPlayer.speakPalabras(card.palabraPronunciar);
   }
 
   async onTapCard(card: DRowCardNewGames): Promise<void> {
-    const turno = this.ctrGames.turno;
-    if (this.lCargando) return;
+    const turno = this.inicioToque(card);
+    if (turno === undefined) return;
     const serie = this.ctrGames;
     this.cPronunciar = "";
-    if (serie.lFinJuego || card.lResuelta) {
-      void SpeakAndPlayer.speakPalabras(card.palabraPronunciar);
-      if (serie.lFinJuego) return;
-    }
     if (card.lResuelta || card.lMarcada || !this.quedanLetras) return;
     for (const c of this.lstCards) c.lMarcada = false;
     if (!(await this.setAcierto({ rowCard: card }))) {
@@ -176,8 +172,7 @@ export class AdivinaController extends JuegoConcepto {
         this.nDescubierto += PASO_DESCUBIERTO;
         if (this.nDescubierto >= this.nLadoImagen - 10) this.lTapada = false;
       }
-      void this.ctrGames.ctrErr.playError();
-      serie.restaPuntosGamesConceptos();
+      this.fallo();
       card.lMarcada = true;
     }
     const n = this.resueltas();

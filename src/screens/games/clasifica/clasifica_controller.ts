@@ -1,4 +1,5 @@
 import type { DRowJuegosConceptos } from "../../../data/drow_contenido";
+import { IDS_TITULO } from "../../../data/titulos_clasifica";
 import { EnumIdiomas } from "../../../globales/enums";
 import { GBL } from "../../../globales/global";
 import { Utils } from "../../../globales/utils";
@@ -12,16 +13,8 @@ import {
 } from "../comun/cartas_conceptos";
 import { JuegoConcepto } from "../comun/juego_concepto";
 
-/** The example sentences that title the gender games, by native language index 1 to 11. */
-export const IDS_TITULO: Readonly<Record<string, readonly number[]>> = {
-  M: [15469, 15446, 19349, 50382, 18227, 39596, 31086, 44183, 19349, 53319, 44183],
-  F: [15468, 15399, 19348, 50171, 18226, 39595, 31085, 44182, 19348, 53318, 44182],
-  N: [23518, 23503, 23504, 50977, 23505, 40634, 31556, 44995, 23504, 52685, 44995],
-};
-
 /** The classify game: tap every card that belongs to the title's category. */
 export class ClasificaController extends JuegoConcepto {
-  lstCards: DRowCardNewGames[] = [];
   lstIdsTitulo: readonly number[] = [];
   cTitulo = "";
 
@@ -69,18 +62,10 @@ export class ClasificaController extends JuegoConcepto {
     return t[nat - 1] ?? "";
   }
 
-  private resueltas(): number {
-    return this.lstCards.filter((c) => c.lResuelta).length;
-  }
-
   async onTapCard(card: DRowCardNewGames): Promise<void> {
-    const turno = this.ctrGames.turno;
-    if (this.lCargando) return;
+    const turno = this.inicioToque(card);
+    if (turno === undefined) return;
     const serie = this.ctrGames;
-    if (serie.lFinJuego || card.lResuelta) {
-      void serie.pronunciar(card.palabraPronunciar);
-      if (serie.lFinJuego) return;
-    }
     if (card.lResuelta || card.lMarcada) return;
     if (card.isCorrecta) {
       card.lResuelta = true;
@@ -90,9 +75,8 @@ export class ClasificaController extends JuegoConcepto {
       void serie.pronunciar(card.palabraPronunciar);
       await serie.msgFinGameConceptos(this.resueltas(), { turno });
     } else {
-      void this.ctrGames.ctrErr.playError();
+      this.fallo();
       card.lMarcada = true;
-      serie.restaPuntosGamesConceptos();
     }
     this.update();
   }

@@ -1,5 +1,4 @@
 import type { DRowJuegosConceptos } from "../../../data/drow_contenido";
-import { Cargando } from "../../widgets/cargando";
 import { CartaConcepto, TableroConcepto } from "../comun/cartas_conceptos";
 import { useGameController } from "../juego_contrato";
 import type { GamesController } from "../comun/serie_conceptos";
@@ -7,13 +6,11 @@ import { ClasificaController } from "./clasifica_controller";
 
 export function ClasificaPage({ row, serie }: { row: DRowJuegosConceptos; serie: GamesController }) {
   const c = useGameController(ClasificaController, () => new ClasificaController(row, serie));
-  if (c.lCargando) return <Cargando />;
   const fin = serie.lFinJuego;
   return (
     <TableroConcepto
       juego="clasifica"
-      fila={c.row.id}
-      titulo={c.cTitulo}
+      c={c}
       cards={c.lstCards.slice(0, 15)}
       carta={(card, i, j) => (
         <div

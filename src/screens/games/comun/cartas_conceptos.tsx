@@ -11,6 +11,7 @@ import { stackOf } from "../../../platform/log";
 import { FotoAsset } from "../../widgets/foto_asset";
 import { botonReset } from "../../widgets/pulsacion";
 import { TextEx } from "../../widgets/text_extendido";
+import { Cargando } from "../../widgets/cargando";
 
 /** One concept item of a concept game, as the games table lists it. */
 export class DRowConceptosGame {
@@ -188,9 +189,10 @@ export function ladoCarta(): number {
 }
 
 function borde(card: DRowCardNewGames, lFinJuego: boolean): string {
-  const dark = GBL.lDarkMode;
-  if (card.lMarcada && !lFinJuego) return `3px solid ${argbToCss(dark ? 0xffff9800 : 0xff2196f3)}`;
-  if (card.lResuelta) return `3px solid ${argbToCss(dark ? 0xff64dd17 : 0xff4caf50)}`;
+  const i = GBL.lDarkMode ? 1 : 0;
+  const { marcada, resuelta } = Temas.tonosCartaConcepto;
+  if (card.lMarcada && !lFinJuego) return `3px solid ${argbToCss(marcada[i])}`;
+  if (card.lResuelta) return `3px solid ${argbToCss(resuelta[i])}`;
   return "0px solid white";
 }
 
@@ -327,7 +329,7 @@ export function CartaConcepto(props: CartaProps) {
                 right: "2px",
                 bottom: "2px",
                 borderRadius: "10px",
-                background: "rgba(207,216,220,0.78)",
+                background: argbToCss(Temas.tonosCartaConcepto.velo),
                 boxShadow: "0 2px 5px rgba(0,0,0,0.3)",
               }}
             >
@@ -341,7 +343,7 @@ export function CartaConcepto(props: CartaProps) {
                 bottom: "2px",
                 left: "10px",
                 right: "10px",
-                color: argbToCss(0xffbdbdbd),
+                color: argbToCss(Temas.tonosCartaConcepto.traduccion),
               }}
             >
               {showTraduccion(card.traduccion)}
@@ -367,30 +369,39 @@ export function CartaConcepto(props: CartaProps) {
   );
 }
 
-/** A concept game's board: its title over its cards, three to a row. */
+/** Cards three to a row. */
+export function filasDeTres<T>(cards: readonly T[]): T[][] {
+  const filas: T[][] = [];
+  cards.forEach((card, i) => {
+    if (i % 3 === 0) filas.push([]);
+    filas[filas.length - 1]!.push(card);
+  });
+  return filas;
+}
+
+/**
+ * A concept game's board: the spinner while its game sets up, then its title over its cards,
+ * three to a row.
+ */
 export function TableroConcepto<T>(props: {
   juego: string;
-  fila: number;
-  titulo: string;
+  c: { readonly lCargando: boolean; readonly row: { readonly id: number }; readonly cTitulo: string };
   /** The title's text format, "B,2L,C" unless the game's is another. */
   formatoTitulo?: string;
   cards: readonly T[];
   carta: (card: T, fila: number, columna: number) => ComponentChildren;
 }) {
-  const filas: T[][] = [];
-  props.cards.forEach((card, i) => {
-    if (i % 3 === 0) filas.push([]);
-    filas[filas.length - 1]!.push(card);
-  });
+  if (props.c.lCargando) return <Cargando />;
+  const filas = filasDeTres(props.cards);
   return (
     <div
       data-juego={props.juego}
-      data-fila={props.fila}
+      data-fila={props.c.row.id}
       style={{ display: "flex", flexDirection: "column", alignItems: "center" }}
     >
       <div style={{ margin: `${5 * GBL.sz.factorDivHorizontal}px 5px` }}>
         <TextEx
-          text={props.titulo}
+          text={props.c.cTitulo}
           cFmt={props.formatoTitulo ?? "B,2L,C"}
           color={Temas.colorLetraClaroOscuro()}
         />

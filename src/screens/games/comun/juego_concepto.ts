@@ -1,6 +1,7 @@
 import type { FunctionComponent } from "preact";
 import type { DRowJuegosConceptos } from "../../../data/drow_contenido";
 import { Controller } from "../../../platform/controller";
+import { resuelvePrimerGrupo, type DRowCardNewGames } from "./cartas_conceptos";
 import type { GamesController } from "./serie_conceptos";
 
 /**
@@ -36,6 +37,10 @@ export interface JuegoConceptoConstruido {
 export abstract class JuegoConcepto extends Controller implements ConceptoController {
   /** While set, the page shows only its progress indicator and takes no taps. */
   lCargando = true;
+  /** The cards on the board. */
+  lstCards: DRowCardNewGames[] = [];
+  /** Groups solved so far; a solved group's cards take its number as their link (`nexo`). */
+  nResueltas = 0;
   private cola: Promise<void> = Promise.resolve();
   private pedida: DRowJuegosConceptos | undefined;
 
@@ -76,5 +81,61 @@ export abstract class JuegoConcepto extends Controller implements ConceptoContro
     this.ctrGames.lFinJuego = false;
     this.ctrGames.callbackPista = () => this.onClickPista();
     this.update();
+  }
+
+  /** The cards that count towards the end; every card on the board unless a game says otherwise. */
+  protected get cartasJuego(): readonly DRowCardNewGames[] {
+    return this.lstCards;
+  }
+
+  /** How many of the cards that count are solved. */
+  protected resueltas(): number {
+    return this.cartasJuego.filter((c) => c.lResuelta).length;
+  }
+
+  /**
+   * The start of every tap on a card. The series' turn is taken first, so the end this tap may
+   * reach is the end of its own game. Nothing while the board loads, for a card that takes no tap
+   * (`tomaToque`), or once the game has ended; a solved card, and any card after the end, says
+   * its word. The turn, when the tap goes on.
+   */
+  protected inicioToque(card: DRowCardNewGames): number | undefined {
+    const turno = this.ctrGames.turno;
+    if (this.lCargando || !this.tomaToque(card)) return undefined;
+    if (this.ctrGames.lFinJuego || card.lResuelta) {
+      void this.decir(card);
+      if (this.ctrGames.lFinJuego) return undefined;
+    }
+    return turno;
+  }
+
+  /** Whether a card takes a tap at all. */
+  protected tomaToque(_card: DRowCardNewGames): boolean {
+    return true;
+  }
+
+  /** A card says its word. */
+  protected decir(card: DRowCardNewGames): Promise<void> {
+    return this.ctrGames.pronunciar(card.palabraPronunciar);
+  }
+
+  /**
+   * The hint of the games that match cards in groups: the first unsolved group is solved. Its
+   * cards, the turn and the solved count; none when every group is solved.
+   */
+  protected pistaGrupo(): { grupo: DRowCardNewGames[]; turno: number; n: number } | undefined {
+    const turno = this.ctrGames.turno;
+    const grupo = resuelvePrimerGrupo(this.lstCards, this.nResueltas + 1);
+    if (grupo.length === 0) return undefined;
+    this.nResueltas++;
+    const n = this.resueltas();
+    this.update();
+    return { grupo, turno, n };
+  }
+
+  /** A wrong move: the error sound, and the points it costs. */
+  protected fallo(): void {
+    void this.ctrGames.ctrErr.playError();
+    this.ctrGames.restaPuntosGamesConceptos();
   }
 }

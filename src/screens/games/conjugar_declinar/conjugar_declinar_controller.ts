@@ -14,7 +14,6 @@ import {
   getListConceptosGamesConceptos,
   getRowCardNewGames,
   palabrasDe,
-  resuelvePrimerGrupo,
 } from "../comun/cartas_conceptos";
 import { JuegoConcepto } from "../comun/juego_concepto";
 
@@ -64,8 +63,6 @@ function sinMarcaGenero(alternativa: string): string {
 }
 
 export class ConjugarDeclinarController extends JuegoConcepto {
-  lstCards: DRowCardNewGames[] = [];
-  nResueltas = 0;
   lstTerReg: DRowTerminacionesRegulares[] = [];
   nTiempo = 0;
   nCaso = 0;
@@ -275,19 +272,15 @@ export class ConjugarDeclinarController extends JuegoConcepto {
     this.partes.set(card, partes);
   }
 
-  private resueltas(): number {
-    return this.lstCards.filter((c) => c.lResuelta).length;
+  /** A marked card waits for its partner. */
+  protected override tomaToque(card: DRowCardNewGames): boolean {
+    return !card.lMarcada;
   }
 
   async onTapCard(card: DRowCardNewGames): Promise<void> {
-    const turno = this.ctrGames.turno;
-    if (this.lCargando) return;
+    const turno = this.inicioToque(card);
+    if (turno === undefined || card.lResuelta) return;
     const serie = this.ctrGames;
-    if (card.lMarcada) return;
-    if (serie.lFinJuego || card.lResuelta) {
-      void serie.pronunciar(card.palabraPronunciar);
-      if (serie.lFinJuego || card.lResuelta) return;
-    }
     const marcada = this.lstCards.find((c) => c.lMarcada);
     let forma: DRowCardNewGames | undefined;
     if (!marcada) card.lMarcada = true;
@@ -300,10 +293,9 @@ export class ConjugarDeclinarController extends JuegoConcepto {
       }
       forma = card.lImagen ? marcada : card;
     } else {
-      void this.ctrGames.ctrErr.playError();
+      this.fallo();
       marcada.lMarcada = false;
       card.lMarcada = false;
-      serie.restaPuntosGamesConceptos();
     }
     const n = this.resueltas();
     this.update();
@@ -312,13 +304,10 @@ export class ConjugarDeclinarController extends JuegoConcepto {
   }
 
   async onClickPista(): Promise<void> {
-    const turno = this.ctrGames.turno;
-    const par = resuelvePrimerGrupo(this.lstCards, this.nResueltas + 1);
-    if (par.length === 0) return;
-    this.nResueltas++;
-    const n = this.resueltas();
-    this.update();
-    for (const c of par) await this.ctrGames.pronunciar(c.palabraPronunciar);
+    const pista = this.pistaGrupo();
+    if (!pista) return;
+    const { grupo, turno, n } = pista;
+    for (const c of grupo) await this.ctrGames.pronunciar(c.palabraPronunciar);
     await this.ctrGames.msgFinGameConceptos(n, { turno });
   }
 }

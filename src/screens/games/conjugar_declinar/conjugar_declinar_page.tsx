@@ -2,7 +2,6 @@ import type { DRowJuegosConceptos } from "../../../data/drow_contenido";
 import { argbToCss } from "../../../globales/colores";
 import { GBL } from "../../../globales/global";
 import { tr } from "../../../platform/i18n";
-import { Cargando } from "../../widgets/cargando";
 import { CartaConcepto, TableroConcepto } from "../comun/cartas_conceptos";
 import type { GamesController } from "../comun/serie_conceptos";
 import { useGameController } from "../juego_contrato";
@@ -50,13 +49,11 @@ function VistaForma({ partes }: { partes: PartesForma }) {
 
 export function ConjugarDeclinarPage({ row, serie }: { row: DRowJuegosConceptos; serie: GamesController }) {
   const c = useGameController(ConjugarDeclinarController, () => new ConjugarDeclinarController(row, serie));
-  if (c.lCargando) return <Cargando />;
   let n = 0;
   return (
     <TableroConcepto
       juego="conjugar"
-      fila={c.row.id}
-      titulo={c.cTitulo}
+      c={c}
       formatoTitulo="SZMED,B,2L,C"
       cards={c.lstCards.slice(0, 15)}
       carta={(card) => {

@@ -13,7 +13,7 @@ beforeEach(async () => {
   oido = escucharJuego();
 });
 
-/** The demo course's first step of the game ("You speak and I write.", "write" shown as "read"). */
+/** The demo course's first step of the game ("You speak and I write.", "write" shown as "daughter"). */
 async function jugar(cambia?: (m: Record<string, unknown>) => Record<string, unknown>) {
   const demo = await primerPaso(EnumGames.corregirFrase);
   const datos = demo.lstDatosJuego.map((m) => (cambia && m["I"] === 3 ? cambia({ ...m }) : m));
@@ -39,8 +39,14 @@ describe("correct the sentence", () => {
   it("shows the sentence with its wrong word; chips are its words and the distractors; four lives, Next disabled", async () => {
     const { c, err } = await jugar();
     expect(c.rowFraseApr.frase).toBe("You speak and I write.");
-    expect(mostrado(c)).toBe("You speak and I read.");
-    expect(c.lstChips.map((x) => x.palabra).sort()).toEqual(["read", "run", "speak", "swim", "write"]);
+    expect(mostrado(c)).toBe("You speak and I daughter.");
+    expect(c.lstChips.map((x) => x.palabra).sort()).toEqual([
+      "brother",
+      "daughter",
+      "sister",
+      "speak",
+      "write",
+    ]);
     expect([err.nVidas, err.xEstadoBtn, err.cPalabra, c.lCargando]).toEqual([
       4,
       EnumBtnCorregir.siguienteDisable,
@@ -79,7 +85,7 @@ describe("correct the sentence", () => {
   it("four wrong chips fail the game: stored, the sentence spoken once by the game state, and later taps change nothing", async () => {
     const { c, err } = await jugar();
     await c.onClickWord(chip(c, "speak"));
-    for (const t of ["run", "swim", "read", "run"]) await c.onClickWord(chip(c, t));
+    for (const t of ["brother", "sister", "daughter", "brother"]) await c.onClickWord(chip(c, t));
     expect([err.lFinJuego, err.lAcierto, err.nVidas, err.xEstadoBtn]).toEqual([
       true,
       false,
@@ -90,7 +96,7 @@ describe("correct the sentence", () => {
     await Promise.resolve();
     expect(oido.dicho).toEqual(["You speak and I write."]);
     expect(await c.onClickWord(chip(c, "write"))).toBe(EnumBotonGame.none);
-    expect(await c.onClickWord(chip(c, "run"))).toBe(EnumBotonGame.none);
+    expect(await c.onClickWord(chip(c, "brother"))).toBe(EnumBotonGame.none);
     expect([c.lstItemsFrase.filter((i) => i.resuelta).map((i) => i.palabra), err.nJuegosFallados]).toEqual([
       ["speak"],
       1,
@@ -99,8 +105,8 @@ describe("correct the sentence", () => {
   });
 
   it.each([
-    ["the wrong word loses its punctuation", { P1: "read!,?." }, "You speak and I read."],
-    ["a distractor that equals the next word counts as right", { P2: "speak" }, "You speak and I read."],
+    ["the wrong word loses its punctuation", { P1: "daughter!,?." }, "You speak and I daughter."],
+    ["a distractor that equals the next word counts as right", { P2: "speak" }, "You speak and I daughter."],
   ])("%s", async (_n, cambio, vista) => {
     const { c, err } = await jugar((m) => ({ ...m, ...cambio }));
     expect(mostrado(c)).toBe(vista);

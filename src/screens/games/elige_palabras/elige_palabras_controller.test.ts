@@ -51,14 +51,14 @@ describe("choose the words", () => {
     const { c, err } = await jugar();
     expect(c.rowFraseApr.frase).toBe("We sleep.");
     expect(c.lstOpciones.map((o) => [o.texto, o.lRespuesta]).sort()).toEqual([
-      ["drink", false],
-      ["eat", false],
+      ["father", false],
+      ["mother", false],
       ["sleep", true],
-      ["speak", false],
+      ["son", false],
     ]);
     expect(err.xEstadoBtn).toBe(EnumBtnCorregir.corregirDisable);
     // An empty gap holds blanks, 2.5 per letter of the sentence word, and is as wide as the longest filling.
-    expect(contenidoHueco(c, 1, 1)).toEqual({ letras: 7, texto: " ".repeat(13) });
+    expect(contenidoHueco(c, 1, 1)).toEqual({ letras: 8, texto: " ".repeat(13) });
     c.changeOpcion(opcion(c, false));
     c.changeOpcion(opcion(c, true));
     expect(c.lstOpciones.filter((o) => o.xEstado === marcado)).toHaveLength(1);

@@ -17,8 +17,6 @@ import { JuegoConcepto } from "../comun/juego_concepto";
  */
 export class MemoriaController extends JuegoConcepto {
   lEsperando = false;
-  lstCards: DRowCardNewGames[] = [];
-  nResueltas = 0;
   cTitulo = "";
   nCuentaAtras = 0;
   /** The filler card that completes the fifth row of a seven-concept game; it plays no part. */
@@ -79,19 +77,19 @@ export class MemoriaController extends JuegoConcepto {
     }
   }
 
-  private resueltas(): number {
-    return this.jugables.filter((c) => c.lResuelta).length;
+  protected override get cartasJuego(): readonly DRowCardNewGames[] {
+    return this.jugables;
+  }
+
+  /** The blank card of an odd board takes no tap. */
+  protected override tomaToque(card: DRowCardNewGames): boolean {
+    return card.idConcepto !== 0;
   }
 
   async onTapCard(card: DRowCardNewGames): Promise<void> {
-    const turno = this.ctrGames.turno;
-    if (this.lCargando) return;
+    const turno = this.inicioToque(card);
+    if (turno === undefined) return;
     const serie = this.ctrGames;
-    if (card.idConcepto === 0) return;
-    if (serie.lFinJuego || card.lResuelta) {
-      void serie.pronunciar(card.palabraPronunciar);
-      if (serie.lFinJuego) return;
-    }
     if (serie.lPausa || this.lEsperando) return;
     this.lEsperando = true;
     if (!card.lResuelta) {

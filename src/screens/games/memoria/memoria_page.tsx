@@ -7,7 +7,7 @@ import { tr } from "../../../platform/i18n";
 import { GetBuilder } from "../../../platform/view";
 import { Cargando } from "../../widgets/cargando";
 import { TextEx } from "../../widgets/text_extendido";
-import { CartaConcepto, ladoCarta } from "../comun/cartas_conceptos";
+import { CartaConcepto, filasDeTres, ladoCarta } from "../comun/cartas_conceptos";
 import { useGameController } from "../juego_contrato";
 import type { GamesController } from "../comun/serie_conceptos";
 import { MemoriaController } from "./memoria_controller";
@@ -37,11 +37,7 @@ function Relleno() {
 export function MemoriaPage({ row, serie }: { row: DRowJuegosConceptos; serie: GamesController }) {
   const c = useGameController(MemoriaController, () => new MemoriaController(row, serie));
   if (c.lCargando) return <Cargando />;
-  const filas: (typeof c.lstCards)[] = [];
-  c.lstCards.slice(0, 15).forEach((card, i) => {
-    if (i % 3 === 0) filas.push([]);
-    filas[filas.length - 1]!.push(card);
-  });
+  const filas = filasDeTres(c.lstCards.slice(0, 15));
   const margen = `${5 * GBL.sz.factorDivHorizontal}px`;
   let n = 0;
   return (

@@ -17,7 +17,6 @@ import { JuegoConcepto } from "../comun/juego_concepto";
  * tap the card whose word comes next in the chain.
  */
 export class PalabrasEncadenadasController extends JuegoConcepto {
-  lstCards: DRowCardNewGames[] = [];
   cTitulo = "";
   rowCardActual: DRowCardNewGames | undefined;
   /** How each card's word shows its linking letters once solved. */
@@ -51,22 +50,14 @@ export class PalabrasEncadenadasController extends JuegoConcepto {
     if (primera) await SpeakAndPlayer.speakPalabras(primera.palabraPronunciar);
   }
 
-  private resueltas(): number {
-    return this.lstCards.filter((c) => c.lResuelta).length;
-  }
-
   private get siguienteNexo(): number {
     return (this.rowCardActual?.nexo ?? 0) + 1;
   }
 
   async onTapCard(card: DRowCardNewGames): Promise<void> {
-    const turno = this.ctrGames.turno;
-    if (this.lCargando) return;
+    const turno = this.inicioToque(card);
+    if (turno === undefined) return;
     const serie = this.ctrGames;
-    if (serie.lFinJuego || card.lResuelta) {
-      void serie.pronunciar(card.palabraPronunciar);
-      if (serie.lFinJuego) return;
-    }
     if (card.lResuelta) return;
     for (const c of this.lstCards) c.lMarcada = false;
     const bien = card.nexo === this.siguienteNexo;
@@ -74,9 +65,8 @@ export class PalabrasEncadenadasController extends JuegoConcepto {
       card.lResuelta = true;
       this.rowCardActual = card;
     } else {
-      void this.ctrGames.ctrErr.playError();
+      this.fallo();
       card.lMarcada = true;
-      serie.restaPuntosGamesConceptos();
     }
     const n = this.resueltas();
     this.update();

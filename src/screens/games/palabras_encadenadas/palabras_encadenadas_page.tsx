@@ -1,6 +1,5 @@
 import type { DRowJuegosConceptos } from "../../../data/drow_contenido";
 import type { VistaEnlace } from "../../../globales/letras_conceptos";
-import { Cargando } from "../../widgets/cargando";
 import { CartaConcepto, PalabraPartes, TableroConcepto, type ParteTexto } from "../comun/cartas_conceptos";
 import { useGameController } from "../juego_contrato";
 import type { GamesController } from "../comun/serie_conceptos";
@@ -33,13 +32,11 @@ export function PalabrasEncadenadasPage({
     PalabrasEncadenadasController,
     () => new PalabrasEncadenadasController(row, serie),
   );
-  if (c.lCargando) return <Cargando />;
   const fin = serie.lFinJuego;
   return (
     <TableroConcepto
       juego="encadenadas"
-      fila={c.row.id}
-      titulo={c.cTitulo}
+      c={c}
       cards={c.lstCards.slice(0, c.lstCards.length > 9 ? 12 : 9)}
       carta={(card, i, j) => (
         <CartaConcepto

@@ -7,7 +7,6 @@ import {
   DRowCardNewGames,
   getListConceptosGamesConceptos,
   getRowCardNewGames,
-  resuelvePrimerGrupo,
 } from "../comun/cartas_conceptos";
 import { JuegoConcepto } from "../comun/juego_concepto";
 
@@ -22,9 +21,7 @@ const conTexto = (c: string) => c === "T" || c === "X";
 
 /** The pairs game: every card has one partner; tap the two of a pair one after the other. */
 export class ParejasPorParesController extends JuegoConcepto {
-  lstCards: DRowCardNewGames[] = [];
   cTitulo = "";
-  nResueltas = 0;
   lFrase = false;
   lDividir = false;
 
@@ -93,18 +90,10 @@ export class ParejasPorParesController extends JuegoConcepto {
     return t === "" ? this.ctrGames.getTituloGame() : t;
   }
 
-  private resueltas(): number {
-    return this.lstCards.filter((c) => c.lResuelta).length;
-  }
-
   async onTapCard(card: DRowCardNewGames): Promise<void> {
-    const turno = this.ctrGames.turno;
-    if (this.lCargando) return;
+    const turno = this.inicioToque(card);
+    if (turno === undefined) return;
     const serie = this.ctrGames;
-    if (serie.lFinJuego || card.lResuelta) {
-      void serie.pronunciar(card.palabraPronunciar);
-      if (serie.lFinJuego) return;
-    }
     let pareja: DRowCardNewGames | undefined;
     if (!card.lResuelta) {
       const marcada = this.lstCards.find((c) => c.lMarcada);
@@ -123,10 +112,9 @@ export class ParejasPorParesController extends JuegoConcepto {
         pareja = marcada;
         this.update([card.clave, marcada.clave]);
       } else {
-        void this.ctrGames.ctrErr.playError();
+        this.fallo();
         marcada.lMarcada = false;
         card.lMarcada = false;
-        serie.restaPuntosGamesConceptos();
         this.update([card.clave, marcada.clave]);
       }
     }
@@ -136,13 +124,10 @@ export class ParejasPorParesController extends JuegoConcepto {
   }
 
   async onClickPista(): Promise<void> {
-    const turno = this.ctrGames.turno;
-    const par = resuelvePrimerGrupo(this.lstCards, this.nResueltas + 1);
-    if (par.length === 0) return;
-    this.nResueltas++;
-    const n = this.resueltas();
-    this.update();
-    await this.pronunciar(par[0]!, par[par.length - 1]!);
+    const pista = this.pistaGrupo();
+    if (!pista) return;
+    const { grupo, turno, n } = pista;
+    await this.pronunciar(grupo[0]!, grupo[grupo.length - 1]!);
     await this.ctrGames.msgFinGameConceptos(n, { turno });
   }
 

@@ -5,7 +5,7 @@ import { tr } from "../../../platform/i18n";
 import { GetBuilder } from "../../../platform/view";
 import { Cargando } from "../../widgets/cargando";
 import { TextEx } from "../../widgets/text_extendido";
-import { CartaConcepto } from "../comun/cartas_conceptos";
+import { CartaConcepto, filasDeTres } from "../comun/cartas_conceptos";
 import { useGameController } from "../juego_contrato";
 import type { GamesController } from "../comun/serie_conceptos";
 import { ParejasPorParesController } from "./parejas_por_pares_controller";
@@ -13,11 +13,7 @@ import { ParejasPorParesController } from "./parejas_por_pares_controller";
 export function ParejasPorParesPage({ row, serie }: { row: DRowJuegosConceptos; serie: GamesController }) {
   const c = useGameController(ParejasPorParesController, () => new ParejasPorParesController(row, serie));
   if (c.lCargando) return <Cargando />;
-  const filas: (typeof c.lstCards)[] = [];
-  c.lstCards.slice(0, 15).forEach((card, i) => {
-    if (i % 3 === 0) filas.push([]);
-    filas[filas.length - 1]!.push(card);
-  });
+  const filas = filasDeTres(c.lstCards.slice(0, 15));
   const margen = `${5 * GBL.sz.factorDivHorizontal}px`;
   // A picture that shows no word is named by its place until solved: its word would be the match.
   const numeros = new Map(
