@@ -16,6 +16,7 @@ import {
   comprobarReferencias,
   comprobarRegistros,
   comprobarTarjetasNivel1,
+  comprobarDistractores,
   textoFalta,
   type Falta,
 } from "./lib/checks";
@@ -204,6 +205,25 @@ describe("content check", () => {
         archivo: "assets/data/es/lecciones_1.xz",
         registro: "lesson 1 step 10",
         mensaje: expect.stringContaining("game adivina asks for concept") as string,
+      },
+    ],
+    [
+      "a choose-the-word item whose distractor fits its frame (We ___.: sleep, eat)",
+      () =>
+        roto(
+          "assets/data/en/lecciones_1.xz",
+          (rows) => {
+            const item = (fila(rows, (f) => f.L === 1 && f.P === 24).JP as Fila[]).find((x) => x.I === 3)!;
+            item.P1 = "eat";
+          },
+          () => curso,
+        ),
+      comprobarDistractores,
+      {
+        archivo: "assets/data/en/lecciones_1.xz",
+        registro: "lesson 1 step 24",
+        clave: "JP P1 (language 3)",
+        mensaje: expect.stringContaining('"eat" fits the place of the answer in "We sleep."') as string,
       },
     ],
     [

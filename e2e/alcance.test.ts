@@ -1,7 +1,8 @@
 import { expect, inject, it } from "vitest";
 import { harnessPage, inPage, navegadorDelFichero, phonePage } from "./browser";
 import { pequenos } from "./pages/alcance_pages";
-import { AppObject } from "./pages/menu_page";
+import { asentada } from "./esperas";
+import { abrirApp } from "./pages/menu_page";
 import { IndiceLeccionesPageObject, LeccionesPlayerObject } from "./pages/lecciones_pages";
 
 const browser = navegadorDelFichero();
@@ -11,8 +12,8 @@ it(
   { timeout: 90000 },
   async () => {
     const { page } = await phonePage(browser());
-    await (await new AppObject(page).open(inject("baseUrl"))).alMenu();
-    await page.waitForTimeout(500);
+    await abrirApp(page, inject("baseUrl"));
+    await asentada(page);
     const menu = await pequenos(page);
     await page.screenshot({ path: "e2e/out/alcance_menu.png" });
     await new IndiceLeccionesPageObject(page).openFromInicio();
@@ -21,7 +22,7 @@ it(
     await new IndiceLeccionesPageObject(page).fila(1).click();
     const player = new LeccionesPlayerObject(page);
     await player.juego.first().waitFor();
-    await page.waitForTimeout(500);
+    await asentada(page);
     const paso = await pequenos(page);
     await page.screenshot({ path: "e2e/out/alcance_paso.png" });
     expect({ menu, indice, paso }).toEqual({

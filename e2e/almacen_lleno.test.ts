@@ -1,29 +1,26 @@
-import type { Page } from "playwright-core";
 import { expect, inject, it } from "vitest";
 import { IndiceLeccionesPageObject, LeccionesPlayerObject } from "./pages/lecciones_pages";
-import { AppObject } from "./pages/menu_page";
+import { abrirApp, AppObject } from "./pages/menu_page";
 import { perfilesNuevos } from "./perfiles";
 
 const perfiles = perfilesNuevos();
 
 /** Skips every step of the lesson on screen, answering its notices, until the end dialog. */
-async function hastaElFin(page: Page, player: LeccionesPlayerObject, sinEspacio: string[]): Promise<void> {
+async function hastaElFin(player: LeccionesPlayerObject, sinEspacio: string[]): Promise<void> {
   const lleno = player.dialogo.filter({ hasText: "No space left on device" });
-  for (let i = 0; i < 200 && !(await player.finDialogo().isVisible()); i++) {
-    await page.waitForTimeout(50);
-    if (await lleno.isVisible()) {
-      sinEspacio.push(await lleno.innerText());
-      await lleno.getByRole("button", { name: /^ok$/i }).click();
-    } else if (await player.aviso().isVisible()) await player.botonDialogo(/^ok$/i).click();
-    else await player.skip.click({ timeout: 2000 }).catch(() => undefined);
-  }
+  await player.recorrer(async () => "saltar", {
+    avisos: player.aviso().or(lleno),
+    alAviso: async (aviso) => {
+      if (await lleno.isVisible()) sinEspacio.push(await aviso.innerText());
+    },
+  });
   await player.finDialogo().waitFor();
 }
 
 it("a full storage at a lesson's end says so; the lesson shows as done once the next write stores it", async () => {
   const { page } = await perfiles.pagina();
   const base = inject("baseUrl");
-  await (await new AppObject(page).open(base)).alMenu();
+  await abrirApp(page, base);
   const indice = await new IndiceLeccionesPageObject(page).openFromInicio();
   await indice.fila(1).click();
   const player = new LeccionesPlayerObject(page);
@@ -35,7 +32,7 @@ it("a full storage at a lesson's end says so; the lesson shows as done once the 
   const usado = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
   await cdp.send("Storage.overrideQuotaForOrigin", { origin, quotaSize: usado });
   const sinEspacio: string[] = [];
-  await hastaElFin(page, player, sinEspacio);
+  await hastaElFin(player, sinEspacio);
   expect(sinEspacio).toHaveLength(1);
   expect(sinEspacio[0]).toContain("OS Error: No space left on device");
   await page.screenshot({ path: "e2e/out/almacen_lleno.png" });
@@ -48,7 +45,7 @@ it("a full storage at a lesson's end says so; the lesson shows as done once the 
   await cdp.send("Storage.overrideQuotaForOrigin", { origin });
   await indice.fila(2).click();
   await player.waitLoaded();
-  await hastaElFin(page, player, sinEspacio);
+  await hastaElFin(player, sinEspacio);
   expect(sinEspacio).toHaveLength(1);
   await player.botonDialogo("Exit").click();
 

@@ -1,5 +1,6 @@
 import { expect, inject, it } from "vitest";
 import { navegadorDelFichero, phonePage } from "./browser";
+import { IndiceLeccionesPageObject } from "./pages/lecciones_pages";
 import { AppObject, ElegirIdiomaObject, IDIOMA_EN } from "./pages/menu_page";
 
 const browser = navegadorDelFichero();
@@ -13,11 +14,9 @@ it("loads the content store at start-up without an error line", async () => {
   const idioma = new ElegirIdiomaObject(page, IDIOMA_EN);
   await idioma.heading.waitFor({ timeout: 20_000 });
   await idioma.ok();
-  // The refresh ends with the variant exceptions, after the lesson index has been read.
-  await expect
-    .poll(() => lines.some((l) => l.includes("Cargando indice lecciones")), { timeout: 20_000 })
-    .toBe(true);
-  await page.waitForTimeout(500);
+  // The lesson index is read first; a route opens only once the whole refresh has ended.
+  await expect.poll(() => lines.some((l) => l.includes("Cargando indice lecciones"))).toBe(true);
+  await new IndiceLeccionesPageObject(page).openFromInicio();
   expect(lines.filter((l) => l.includes("PARLAVENTO - ERROR"))).toEqual([]);
   expect(errors).toEqual([]);
 });

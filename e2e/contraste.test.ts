@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { expect, inject, it } from "vitest";
 import { navegadorDelFichero, PHONE, SPEECH_STUB } from "./browser";
+import { asentada, pintada } from "./esperas";
 import { AppObject } from "./pages/menu_page";
 import { IndiceLeccionesPageObject, LeccionesPlayerObject } from "./pages/lecciones_pages";
 
@@ -13,14 +14,6 @@ const QUIETO =
   "*,*::before,*::after{animation:none!important;transition:none!important;caret-color:transparent!important;text-shadow:none!important;scroll-behavior:auto!important}";
 const SIN_PRIMER_PLANO =
   "*{color:transparent!important;-webkit-text-fill-color:transparent!important;text-decoration-color:transparent!important}img,svg,canvas,[data-icono]{opacity:0!important}";
-
-/** Every picture decoded and two frames drawn since the last change of style or scroll. */
-async function quieto(page: Page): Promise<void> {
-  await page.waitForFunction(() => [...document.images].every((i) => i.complete));
-  await page.evaluate(
-    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(null)))),
-  );
-}
 
 interface Medida {
   nombre: string;
@@ -36,8 +29,9 @@ interface Medida {
  * its letters counts at its palest.
  */
 async function contrastes(page: Page, { entero = false } = {}): Promise<Medida[]> {
+  await asentada(page);
   await page.addStyleTag({ content: QUIETO });
-  await quieto(page);
+  await pintada(page);
   const con = (await page.screenshot()).toString("base64");
   const tag = await page.addStyleTag({ content: SIN_PRIMER_PLANO });
   const sin = (await page.screenshot()).toString("base64");

@@ -8,18 +8,6 @@ const browser = navegadorDelFichero();
 
 const SHOTS = "e2e/out";
 
-async function listo(page: Page): Promise<void> {
-  await new AppObject(page).menuHeading.waitFor({ timeout: 45_000 });
-  await expect
-    .poll(
-      () => inPage<boolean>(page, `return (await import("/src/globales/global.ts")).GBL.lTablasCargadas;`),
-      {
-        timeout: 45_000,
-      },
-    )
-    .toBe(true);
-}
-
 /** From the main menu to the dictionary index, its words listed. */
 async function abrirIndice(page: Page): Promise<IndiceDiccionarioObject> {
   // The traditional-Chinese menu shows its titles' keys at present (the menu's own fault).
@@ -63,7 +51,6 @@ async function escenario(
   tabla: "getSustantivo" | "getAdjetivo" | "getVerbo",
 ) {
   await alMenuConPar(page, inject("devUrl"), apr, nat);
-  await listo(page);
   const inicial = await par(page);
   expect(inicial).toEqual([apr, nat]);
   const indice = await abrirIndice(page);
@@ -136,7 +123,6 @@ describe("the dictionary at a phone viewport", { timeout: 150_000 }, () => {
   it("a swap of the pair lists the other language; leaving gives the learner's pair back", async () => {
     const { page, errors } = await phonePage(browser());
     await alMenuConPar(page, inject("devUrl"), 1, 3);
-    await listo(page);
     await page.getByRole("button", { name: "Dictionary", exact: true }).click();
     const indice = new IndiceDiccionarioObject(page);
     await indice.palabras().first().waitFor();
@@ -155,7 +141,6 @@ describe("the dictionary at a phone viewport", { timeout: 150_000 }, () => {
   it("a search that matches no word says so, in the learner's language, and a match takes it away", async () => {
     const { page, errors } = await phonePage(browser());
     await alMenuConPar(page, inject("devUrl"), 3, 2);
-    await listo(page);
     await page.getByRole("button", { name: "Словарь", exact: true }).click();
     const indice = new IndiceDiccionarioObject(page);
     await indice.palabras().first().waitFor();
@@ -187,7 +172,6 @@ describe("the grammar reference at a phone viewport", { timeout: 150_000 }, () =
     async (nombre, apr, nat) => {
       const { page, errors } = await phonePage(browser());
       await alMenuConPar(page, inject("devUrl"), apr, nat);
-      await listo(page);
       const reglas = await tr(page, "main.menu.rules");
       const tablas = await tr(page, "main.menu.tables");
       await page.getByRole("radio").nth(1).click();
@@ -292,7 +276,6 @@ describe("a dictionary entry with every tab at a phone viewport", { timeout: 150
     async (nombre, apr, nat, clave, reglas, sinAcento) => {
       const { page, errors } = await phonePage(browser());
       await alMenuConPar(page, inject("devUrl"), apr, nat);
-      await listo(page);
       const dic = await tr(page, "main.menu.dictionary");
       const indice = await abrirIndice(page);
       const w = await palabraDe(page, clave);

@@ -1,8 +1,8 @@
 import type { Page } from "playwright-core";
-import { describe, expect, inject, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { inPage, navegadorDelFichero, phonePage } from "./browser";
 import { IndiceLeccionesPageObject, LeccionesPlayerObject } from "./pages/lecciones_pages";
-import { AppObject } from "./pages/menu_page";
+import { abrirApp } from "./pages/menu_page";
 
 const browser = navegadorDelFichero();
 
@@ -28,7 +28,7 @@ function dosToques(page: Page, x: number, y: number, ms: number): Promise<void> 
 describe("a quick double tap on Check", () => {
   it.each([80, 200])("%i ms apart: the verdict shows and the step stays", async (ms) => {
     const { page, errors } = await phonePage(browser());
-    await (await new AppObject(page).open(inject("devUrl"))).alMenuConTablas();
+    await abrirApp(page);
     // The stand-in game: a step whose Check is answered on the spot, as most games' are.
     await inPage(page, `(await import("/e2e/lecciones/juego_prueba.tsx")).registrar();`);
     await (await new IndiceLeccionesPageObject(page).openFromInicio()).fila(1).click();
@@ -49,13 +49,9 @@ describe("a quick double tap on Check", () => {
     await page.getByRole("status").filter({ hasText: "CORRECT" }).waitFor();
     await player.next.waitFor();
     expect(await player.subtitulo()).toBe(antes);
-    // Once the verdict has been on screen a moment, Next moves on.
-    await expect
-      .poll(async () => {
-        if (await player.next.isVisible()) await player.next.click();
-        return player.subtitulo();
-      })
-      .not.toBe(antes);
+    // Once the verdict has been on screen a moment, Next takes a tap and moves on.
+    await player.pasar(player.next);
+    expect(await player.subtitulo()).not.toBe(antes);
     expect(errors, errors.join("\n")).toEqual([]);
   });
 });

@@ -1,13 +1,12 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
-import { launch, PHONE } from "./browser";
+import type { BrowserContext, Page } from "playwright-core";
+import { describe, expect, inject, it } from "vitest";
+import { navegadorDelFichero, PHONE } from "./browser";
 import { IndiceLeccionesPageObject, LeccionesPlayerObject } from "./pages/lecciones_pages";
-import { AppObject } from "./pages/menu_page";
-import { ServidorFicheros } from "./voces/servidor_ficheros";
+import { abrirApp, AppObject } from "./pages/menu_page";
+import { ficherosPorTest, type ServidorFicheros } from "./voces/servidor_ficheros";
 
-let browser: Browser;
 let host: ServidorFicheros;
 let ctx: BrowserContext;
 let page: Page;
@@ -18,28 +17,10 @@ const DIA1 = new Date("2026-01-01T00:00:00Z");
 // The document the course's generator wrote into the files area.
 const pdf = () => new Uint8Array(readFileSync(join(import.meta.dirname, "..", "files", "games.pdf")));
 
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  host = await new ServidorFicheros().start();
-  ctx = await browser.newContext({ viewport: PHONE, locale: "en-GB" });
-  await host.sirveA(ctx);
-  page = await ctx.newPage();
-  errors = [];
-  page.on("pageerror", (e) => errors.push(String(e)));
-});
-afterEach(async () => {
-  await ctx?.close();
-  await host?.stop();
-});
+ficherosPorTest(navegadorDelFichero(), (t) => ({ host, ctx, page, errors } = t));
 
 async function arranca(): Promise<void> {
-  await (await new AppObject(page).open(inject("devUrl"))).alMenuConTablas(30_000);
+  await abrirApp(page);
   // The games are on the menu's second group of routes.
   const segundo = page.getByRole("radiogroup").getByRole("radio").nth(1);
   if ((await segundo.count()) > 0) await segundo.click();
@@ -54,30 +35,17 @@ async function abreDocumento(menu: boolean): Promise<void> {
 
 const documento = () => page.locator("[data-documento]");
 
-/**
- * The built app's games menu. Its modules cannot be asked whether the course's tables are read,
- * and a route tapped before says so in a dialog: that one is closed and the tap made again.
- */
+/** The built app's games menu: a route tapped while the course is still being read opens once it is. */
 async function menuJuegosConstruida(): Promise<void> {
   const segundo = page.getByRole("radiogroup").getByRole("radio").nth(1);
   if ((await segundo.count()) > 0) await segundo.click();
-  const tarjeta = page.locator('button[data-card="3"]');
-  const dialogo = page.getByRole("dialog");
-  for (let i = 0; i < 30 && (await tarjeta.count()) === 0; i++) {
-    await page.getByRole("button", { name: /^Games/ }).click();
-    const nada = () => undefined;
-    await Promise.race([tarjeta.waitFor().catch(nada), dialogo.waitFor().catch(nada)]);
-    if ((await dialogo.count()) > 0) {
-      await dialogo.getByRole("button").first().click();
-      await expect.poll(() => dialogo.count()).toBe(0);
-      await page.waitForTimeout(500);
-    }
-  }
+  await page.getByRole("button", { name: /^Games/ }).click();
+  await page.locator('button[data-card="3"]').waitFor();
 }
 
 async function aviso(texto: string): Promise<void> {
   const d = page.getByRole("dialog");
-  await expect.poll(() => d.textContent(), { timeout: 20_000 }).toContain(texto);
+  await expect.poll(() => d.textContent()).toContain(texto);
   await d.getByRole("button").first().click();
   await expect.poll(() => d.count()).toBe(0);
 }
@@ -92,7 +60,7 @@ describe("the games document from the main menu", () => {
     await page.screenshot({ path: join(shots, "documento_juegos_menu.png") });
     await abreDocumento(false);
     const primera = page.locator('canvas[data-pagina="1"][data-dibujada]');
-    await primera.waitFor({ timeout: 30_000 });
+    await primera.waitFor();
     expect(Number(await page.locator("[data-paginas]").getAttribute("data-paginas"))).toBeGreaterThan(4);
     const caja = await primera.boundingBox();
     // The page fits the width of the phone.
@@ -104,7 +72,7 @@ describe("the games document from the main menu", () => {
     // A later visit finds the kept copy current and downloads nothing.
     await page.getByRole("button", { name: "Back" }).click();
     await abreDocumento(false);
-    await primera.waitFor({ timeout: 30_000 });
+    await primera.waitFor();
     expect(host.pedidos).toEqual([`HEAD ${RUTA}`, `GET ${RUTA}`, `HEAD ${RUTA}`]);
 
     // Offline the kept copy is shown, with no message.
@@ -113,7 +81,7 @@ describe("the games document from the main menu", () => {
     await page.getByRole("button", { name: "Back" }).click();
     await ctx.setOffline(true);
     await abreDocumento(true);
-    await primera.waitFor({ timeout: 30_000 });
+    await primera.waitFor();
     await page.locator('canvas[data-pagina="2"][data-dibujada]').waitFor();
     expect(await page.getByRole("dialog").count()).toBe(0);
     await page.screenshot({ path: join(shots, "documento_juegos_offline.png") });
@@ -123,7 +91,7 @@ describe("the games document from the main menu", () => {
 
   it("in the built app, a page loaded offline shows it from the kept copy and the precache", async () => {
     host.ficheros.set(RUTA, { body: pdf(), lastModified: DIA1, tipo: "application/pdf" });
-    await (await new AppObject(page).open(inject("baseUrl"))).alMenu(60_000);
+    await abrirApp(page, inject("baseUrl"));
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
       if (!navigator.serviceWorker.controller)
@@ -131,14 +99,14 @@ describe("the games document from the main menu", () => {
     });
     await menuJuegosConstruida();
     await abreDocumento(false);
-    await page.locator('canvas[data-pagina="1"][data-dibujada]').waitFor({ timeout: 30_000 });
+    await page.locator('canvas[data-pagina="1"][data-dibujada]').waitFor();
 
     await ctx.setOffline(true);
     await page.reload();
-    await new AppObject(page).alMenu(60_000);
+    await new AppObject(page).alMenu();
     await menuJuegosConstruida();
     await abreDocumento(false);
-    await page.locator('canvas[data-pagina="1"][data-dibujada]').waitFor({ timeout: 30_000 });
+    await page.locator('canvas[data-pagina="1"][data-dibujada]').waitFor();
     expect(await page.getByRole("dialog").count()).toBe(0);
     expect(host.pedidos).toEqual([`HEAD ${RUTA}`, `GET ${RUTA}`]);
     expect(errors).toEqual([]);
@@ -177,7 +145,7 @@ describe("the games document from a lesson's end", () => {
   it("opens over the end dialog, says offline that it needs a connection, and gives the dialog back", async () => {
     // No host answers: the first visit has no copy to show.
     await page.route("**/games.pdf", (r) => r.abort("internetdisconnected"));
-    await (await new AppObject(page).open(inject("devUrl"))).alMenuConTablas(30_000);
+    await abrirApp(page);
     await (await new IndiceLeccionesPageObject(page).openFromInicio()).fila(1).click();
     const player = new LeccionesPlayerObject(page);
     await player.waitLoaded();
@@ -188,11 +156,7 @@ describe("the games document from a lesson's end", () => {
     await slider.fill(ultimo);
     await page.keyboard.press("Escape");
     await expect.poll(() => player.subtitulo()).toContain(`${ultimo} / ${ultimo}`);
-    while (!(await player.finDialogo().isVisible())) {
-      if (await player.aviso().isVisible()) await player.botonDialogo("Ok").click();
-      else if (await player.skip.isEnabled()) await player.skip.click();
-      await player.dialogo.first().waitFor();
-    }
+    await player.recorrer(async () => "saltar");
     await player
       .finDialogo()
       .getByRole("button", { name: /^Didactical games/ })

@@ -84,7 +84,7 @@ describe.each(CASOS)("a learner of $nombre", (c) => {
     await ej.fila(1).click();
 
     // The running text: three gaps, drawn blank and named by their number only.
-    await expect.poll(() => ej.huecos.count(), { timeout: 20_000 }).toBe(3);
+    await expect.poll(() => ej.huecos.count()).toBe(3);
     const texto = await page.locator("main, body").first().innerText();
     expect(texto).toContain(c.visto);
     const nombres = await ej.huecos.evaluateAll((l) => l.map((b) => b.getAttribute("aria-label")));
@@ -122,7 +122,7 @@ describe.each(CASOS)("a learner of $nombre", (c) => {
     await expect.poll(() => ej.derecho.innerText()).toBe(c.siguiente);
     const antes = (await spoken(page)).length;
     await ej.fin.getByRole("button").click();
-    await expect.poll(async () => (await spoken(page)).length, { timeout: 15_000 }).toBeGreaterThan(antes);
+    await expect.poll(async () => (await spoken(page)).length).toBeGreaterThan(antes);
     const dicho = (await spoken(page)).slice(antes).map((s) => s.text);
     expect(dicho[0]).toContain(c.leido);
     await page.screenshot({ path: `${SHOTS}/ejercicios_fin_${c.aprender}_${c.hablo}.png` });
@@ -138,15 +138,13 @@ describe.each(CASOS)("a learner of $nombre", (c) => {
     await page.locator("[data-entrada=resolver]").click();
     await ej.fin.waitFor({ timeout: 10_000 });
     // The solution is read aloud from the first turn.
-    await expect
-      .poll(async () => (await spoken(page)).length, { timeout: 15_000 })
-      .toBeGreaterThan(antesSolucion);
+    await expect.poll(async () => (await spoken(page)).length).toBeGreaterThan(antesSolucion);
     await page.screenshot({ path: `${SHOTS}/ejercicios_solucion_${c.aprender}_${c.hablo}.png` });
 
     // Back asks, and the index shows both exercises of level 2 done.
     await page.locator("header").last().getByRole("button").first().click();
     await page.getByRole("dialog").getByRole("button", { name: c.ok, exact: true }).click();
-    await expect.poll(() => ej.fila(2).getAttribute("data-hecho"), { timeout: 10_000 }).toBe("true");
+    await expect.poll(() => ej.fila(2).getAttribute("data-hecho")).toBe("true");
     expect(await ej.fila(1).getAttribute("data-hecho")).toBe("true");
     // The index's back button is not under the level chooser: it returns to the menu.
     await page.locator("header").last().getByRole("button").first().click();

@@ -1,24 +1,13 @@
 import type { Page } from "playwright-core";
-import { describe, expect, inject, it } from "vitest";
-import { inPage, navegadorDelFichero, phonePage } from "./browser";
+import { describe, expect, it } from "vitest";
+import { navegadorDelFichero, phonePage } from "./browser";
 import { FlashcardsObject, RepasoObject } from "./pages/flashcards_pages";
 import { IndiceLeccionesPageObject, LeccionesPlayerObject } from "./pages/lecciones_pages";
-import { AppObject } from "./pages/menu_page";
+import { abrirApp } from "./pages/menu_page";
 
 const browser = navegadorDelFichero();
 
 const SHOTS = "e2e/out";
-
-async function abrirApp(page: Page): Promise<void> {
-  page.setDefaultTimeout(15000);
-  await (await new AppObject(page).open(inject("devUrl"))).alMenu();
-  await expect
-    .poll(
-      () => inPage<boolean>(page, `return (await import("/src/globales/global.ts")).GBL.lTablasCargadas;`),
-      { timeout: 20000 },
-    )
-    .toBe(true);
-}
 
 /** Writes the word of the write-the-word game on screen, right or wrong, until it is judged. */
 async function escribir(page: Page, bien: boolean): Promise<void> {

@@ -1,4 +1,5 @@
 import { expect, inject, it } from "vitest";
+import { zh_CN } from "../src/globales/traducciones/zh_CN";
 import { navegadorDelFichero, PHONE, SPEECH_STUB } from "./browser";
 import { IndiceLeccionesPageObject, LeccionesPlayerObject } from "./pages/lecciones_pages";
 import { AppObject, ElegirIdiomaObject, IDIOMA_EN } from "./pages/menu_page";
@@ -32,21 +33,13 @@ it(
     const indice = new IndiceLeccionesPageObject(page);
     await indice.filas().first().waitFor();
     await indice.fila(1).click();
-    const player = new LeccionesPlayerObject(page);
-    const izquierdo = page.locator("nav:visible button").first();
+    const player = new LeccionesPlayerObject(page, zh_CN);
     await player.juego.first().waitFor({ timeout: 20_000 });
 
-    // Every step until the lesson ends: the Chinese sentences it shows, then on with Next or Skip.
+    // Every step until the lesson ends: the Chinese sentences it shows.
     const frases = new Map<string, Frase>();
     const espaciados = new Set<string>();
-    for (let i = 0; i < 300 && frases.size < 3; i++) {
-      await page.waitForTimeout(100);
-      if (await player.finDialogo().isVisible()) break;
-      if (await player.dialogo.isVisible()) {
-        await player.dialogo.getByRole("button").last().click();
-        continue;
-      }
-      if (!(await player.juego.first().isVisible())) continue;
+    await player.recorrer(async () => {
       for (const f of await page.locator("[data-juego] [data-frase]").evaluateAll((els) =>
         els.map((el) => ({
           texto: el.textContent ?? "",
@@ -65,10 +58,8 @@ it(
           .filter((t) => /\p{Script=Han} +[\p{Script=Han}.,?!;:]/u.test(t)),
       ))
         espaciados.add(t);
-      if ((await player.derecho.isVisible()) && (await player.derecho.isEnabled()))
-        await player.derecho.click();
-      else await izquierdo.click();
-    }
+      if (frases.size >= 3) return "parar";
+    });
     expect([...espaciados]).toEqual([]);
     const lista = [...frases.values()];
     expect(lista.length).toBeGreaterThan(0);

@@ -2,7 +2,7 @@ import type { Locator, Page } from "playwright-core";
 import { describe, expect, inject, it } from "vitest";
 import { inPage, navegadorDelFichero, SPEECH_STUB } from "./browser";
 import { FlashcardsObject } from "./pages/flashcards_pages";
-import { AppObject } from "./pages/menu_page";
+import { abrirApp } from "./pages/menu_page";
 
 const browser = navegadorDelFichero();
 
@@ -93,8 +93,7 @@ describe("an index opens at the learner's place", () => {
     const ctx = await browser().newContext({ viewport: { width: 360, height: indice.alto } });
     const page = await ctx.newPage();
     await page.addInitScript(SPEECH_STUB);
-    const app = new AppObject(page);
-    await (await app.open(inject("devUrl"))).alMenuConTablas();
+    const app = await abrirApp(page);
     await indice.abrir(page);
     const filas = page.locator(indice.filas);
     await filas.first().waitFor();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from "playwright-core";
-import { describe, expect, inject, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { navegadorDelFichero, phonePage } from "./browser";
-import { AppObject } from "./pages/menu_page";
+import { abrirApp } from "./pages/menu_page";
 import { jugarAdivina, jugarEncadenadas } from "./pages/juegos_letras_pages";
 
 const browser = navegadorDelFichero();
@@ -10,7 +10,7 @@ const SHOTS = "e2e/out";
 
 /** From the main menu to the games menu. */
 async function menuJuegos(page: Page): Promise<void> {
-  await (await new AppObject(page).open(inject("devUrl"))).alMenuConTablas();
+  await abrirApp(page);
   const segundo = page.getByRole("radiogroup").getByRole("radio").nth(1);
   if ((await segundo.count()) > 0) await segundo.click();
   await page.getByRole("button", { name: /^Games/ }).click();
@@ -112,7 +112,8 @@ async function jugarConjugar(page: Page): Promise<void> {
     const caja = await area.locator(`button[data-clave="${n}b"]`).boundingBox();
     expect(Math.min(caja!.width, caja!.height)).toBeGreaterThanOrEqual(44);
   }
-  const puntos = page.locator("button:disabled", { hasText: /^\d+$/ }).last();
+  // The game's score: the figure under its name.
+  const puntos = page.locator("[data-puntos]").last().locator("span").last();
   const antes = Number(await puntos.innerText());
   const [n0, n1] = nexos as [string, string];
   await area.locator(`button[data-clave="${n0}a"]`).click();
@@ -192,6 +193,23 @@ describe("concept games", () => {
       await page.locator('button[data-card="1"]').waitFor();
     },
   );
+
+  it("a scored series shows its two scores each under its name, not as greyed buttons", async () => {
+    const { page, errors } = await phonePage(browser());
+    await menuJuegos(page);
+    await page.locator('button[data-card="1"]').click();
+    await page.locator("button[data-clave]").first().waitFor();
+    const cajas = page.locator("[data-puntos]");
+    // The game's worth depends on its kind.
+    await expect
+      .poll(() => cajas.allInnerTexts())
+      .toEqual(["Total\n0", expect.stringMatching(/^Game\n\d+$/)]);
+    // A figure only to read: no button, so nothing drawn as switched off.
+    expect(await cajas.locator("xpath=ancestor-or-self::button").count()).toBe(0);
+    expect(await page.locator("button:disabled", { hasText: /^\d+$/ }).count()).toBe(0);
+    await page.screenshot({ path: `${SHOTS}/juegos_puntos.png` });
+    expect(errors).toEqual([]);
+  });
 
   it("a game marked as favourite in a series comes back in the favourites series", async () => {
     const { page, errors } = await phonePage(browser());

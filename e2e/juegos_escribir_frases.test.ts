@@ -1,9 +1,10 @@
 import type { Page } from "playwright-core";
-import { describe, expect, inject, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { inPage, navegadorDelFichero, phonePage } from "./browser";
-import { AppObject } from "./pages/menu_page";
+import { abrirApp } from "./pages/menu_page";
 import { IndiceLeccionesPageObject, LeccionesPlayerObject } from "./pages/lecciones_pages";
 import { FraseJuegoObject } from "./pages/juegos_frases_pages";
+import { quieta } from "./esperas";
 
 const browser = navegadorDelFichero();
 
@@ -78,8 +79,7 @@ async function porFichas(
   }
   await player.banner(CORRECTO).waitFor();
   expect(await j.respuesta()).not.toContain("_");
-  // The banner springs in over 1.3 s.
-  await page.waitForTimeout(1400);
+  await quieta(page);
   await page.screenshot({ path: `${SHOTS}/${foto}_fin.png` });
 }
 
@@ -118,7 +118,7 @@ async function escribirFrase(page: Page, player: LeccionesPlayerObject): Promise
     else await page.keyboard.press(l);
   }
   await player.banner(CORRECTO).waitFor();
-  await page.waitForTimeout(1400);
+  await quieta(page);
   await page.screenshot({ path: `${SHOTS}/juego_escribir_frase_fin.png` });
 }
 
@@ -128,7 +128,7 @@ describe("the sentence games in a lesson at a phone viewport", () => {
     { timeout: 150000 },
     async () => {
       const { page, errors } = await phonePage(browser());
-      await (await new AppObject(page).open(inject("devUrl"))).alMenuConTablas();
+      await abrirApp(page);
       const indice = await new IndiceLeccionesPageObject(page).openFromInicio();
       await indice.fila(1).click();
       const player = new LeccionesPlayerObject(page);

@@ -1,18 +1,14 @@
 import type { Page } from "playwright-core";
-import { describe, expect, inject, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { inPage, navegadorDelFichero, phonePage } from "./browser";
-import { AppObject } from "./pages/menu_page";
+import { abrirApp } from "./pages/menu_page";
 import { IndiceLeccionesPageObject, LeccionesPlayerObject } from "./pages/lecciones_pages";
 import { EleccionObject, RelacionaImagenesObject } from "./pages/juegos_frases_pages";
+import { quieta } from "./esperas";
 
 const browser = navegadorDelFichero();
 
 const SHOTS = "e2e/out";
-
-/** The app from the dev server on its main menu, with the store's tables loaded. */
-async function abrirApp(page: Page): Promise<void> {
-  await (await new AppObject(page).open(inject("devUrl"))).alMenuConTablas();
-}
 
 /** The texts of the options of the game on screen, right ones or wrong ones, read from its controller. */
 function opciones(page: Page, modulo: string, clase: string, right: boolean): Promise<string[]> {
@@ -60,8 +56,7 @@ async function relacionaImagenes(page: Page, player: LeccionesPlayerObject): Pro
   }
   await player.banner(CORRECTO).waitFor();
   await expect.poll(() => player.derecho.innerText()).toBe("Next");
-  // The banner springs in over 1.3 s.
-  await page.waitForTimeout(1400);
+  await quieta(page);
   await page.screenshot({ path: `${SHOTS}/juego_relaciona_imagenes_fin.png` });
 }
 
@@ -80,8 +75,7 @@ async function eligePalabrasTeclado(page: Page, player: LeccionesPlayerObject): 
   await player.derecho.focus();
   await page.keyboard.press("Enter");
   await player.banner(CORRECTO).waitFor();
-  // The banner springs in over 1.3 s.
-  await page.waitForTimeout(1400);
+  await quieta(page);
   await page.screenshot({ path: `${SHOTS}/juego_elige_palabras_fin.png` });
 }
 
@@ -97,8 +91,7 @@ async function escogeConjugacionTap(page: Page, player: LeccionesPlayerObject): 
   await player.banner(FALLO).waitFor();
   await expect.poll(() => j.opcion(bien!).locator("[data-resuelta]").innerText()).toContain(bien);
   expect(await j.opcion(mal!).getAttribute("data-estado")).toBe("3");
-  // The banner springs in over 1.3 s.
-  await page.waitForTimeout(1400);
+  await quieta(page);
   await page.screenshot({ path: `${SHOTS}/juego_escoge_conjugacion_fin.png` });
 }
 
@@ -120,8 +113,7 @@ async function clasificarTeclado(page: Page, player: LeccionesPlayerObject): Pro
   await player.derecho.focus();
   await page.keyboard.press("Enter");
   await player.banner(CORRECTO).waitFor();
-  // The banner springs in over 1.3 s.
-  await page.waitForTimeout(1400);
+  await quieta(page);
   await page.screenshot({ path: `${SHOTS}/juego_clasificar_fin.png` });
 }
 
@@ -134,8 +126,7 @@ async function responderTap(page: Page, player: LeccionesPlayerObject): Promise<
   await player.derecho.click();
   await player.banner(CORRECTO).waitFor();
   expect(await j.opcion(bien!).getAttribute("data-estado")).toBe("2");
-  // The banner springs in over 1.3 s.
-  await page.waitForTimeout(1400);
+  await quieta(page);
   await page.screenshot({ path: `${SHOTS}/juego_responder_fin.png` });
 }
 

@@ -17,20 +17,10 @@ it(
     });
     const player = await new LeccionesPlayerObject(page).abrirLeccion1(inject("baseUrl"));
     const vistos = new Set<string>();
-    for (let paso = 1; paso <= 40; paso++) {
-      // The player passes over the steps whose game this build lacks, with one notice.
-      await Promise.race([
-        player.juego.first().waitFor(),
-        player.finDialogo().waitFor(),
-        player.aviso().waitFor(),
-      ]);
-      while (await player.aviso().isVisible()) {
-        await player.botonDialogo("Ok").click();
-        await Promise.race([player.juego.first().waitFor(), player.finDialogo().waitFor()]);
-        await page.waitForTimeout(100);
-      }
-      if (await player.finDialogo().isVisible()) break;
-      const juego = await player.juegoActual();
+    let paso = 0;
+    // The player passes over the steps whose game this build lacks, with one notice.
+    await player.recorrer(async (juego) => {
+      paso++;
       vistos.add(juego);
       const foto = (fase: string) => page.screenshot({ path: `e2e/out/juego_${paso}_${juego}_${fase}.png` });
       await foto("inicio");
@@ -99,10 +89,10 @@ it(
           // The other games have their own browser test.
           vistos.delete(juego);
       }
-      const jugado = vistos.has(juego);
-      if (jugado) await foto("fin");
-      await player.pasar(jugado ? player.next : player.skip);
-    }
+      if (!vistos.has(juego)) return "saltar";
+      await foto("fin");
+      return "siguiente";
+    });
     expect([...vistos].sort()).toEqual([
       "CompletaPalabra",
       "EligeImagen",

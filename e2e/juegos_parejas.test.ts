@@ -1,9 +1,10 @@
 import type { Page } from "playwright-core";
-import { describe, expect, inject, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { inPage, navegadorDelFichero, phonePage } from "./browser";
 import { IndiceLeccionesPageObject, LeccionesPlayerObject } from "./pages/lecciones_pages";
 import { ParejasObject } from "./pages/juegos_frases_pages";
-import { AppObject } from "./pages/menu_page";
+import { abrirApp } from "./pages/menu_page";
+import { quieta } from "./esperas";
 
 const browser = navegadorDelFichero();
 
@@ -81,7 +82,7 @@ async function jugar(page: Page, player: LeccionesPlayerObject, j: Juego, o: Par
   // The solution shows for a second, then the verdict.
   await player.banner(/CORRECT/).waitFor();
   await expect.poll(() => player.derecho.innerText()).toBe("Next");
-  await page.waitForTimeout(1400);
+  await quieta(page);
   await page.screenshot({ path: `${SHOTS}/juego_${nombre}_fin.png` });
 }
 
@@ -91,7 +92,7 @@ describe("pairs and sentence halves in a lesson at a phone viewport", () => {
     { timeout: 150000 },
     async () => {
       const { page, errors } = await phonePage(browser());
-      await (await new AppObject(page).open(inject("devUrl"))).alMenuConTablas();
+      await abrirApp(page);
       const indice = await new IndiceLeccionesPageObject(page).openFromInicio();
       await indice.fila(1).click();
       const player = new LeccionesPlayerObject(page);

@@ -1,9 +1,10 @@
 import type { Page } from "playwright-core";
-import { describe, expect, inject, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { inPage, navegadorDelFichero, phonePage } from "./browser";
-import { AppObject } from "./pages/menu_page";
+import { abrirApp } from "./pages/menu_page";
 import { IndiceLeccionesPageObject, LeccionesPlayerObject } from "./pages/lecciones_pages";
 import { CorregirFraseObject, SopaLetrasObject } from "./pages/juegos_sopa_corregir_pages";
+import { quieta } from "./esperas";
 
 const browser = navegadorDelFichero();
 
@@ -51,8 +52,7 @@ function chipsCorregir(page: Page): Promise<{ orden: number[]; mal: number }> {
 async function finConBanner(page: Page, player: LeccionesPlayerObject, foto: string): Promise<void> {
   await player.banner(CORRECTO).waitFor();
   await expect.poll(() => player.derecho.innerText()).toBe("Next");
-  // The banner springs in over 1.3 s.
-  await page.waitForTimeout(1400);
+  await quieta(page);
   await page.screenshot({ path: `${SHOTS}/${foto}.png` });
 }
 
@@ -116,7 +116,7 @@ async function corregirTeclado(page: Page, player: LeccionesPlayerObject): Promi
 describe("word search and correct the sentence in a lesson at a phone viewport", () => {
   it("plays each kind from the main menu, by tap and by keyboard", { timeout: 120000 }, async () => {
     const { page, errors } = await phonePage(browser());
-    await (await new AppObject(page).open(inject("devUrl"))).alMenuConTablas();
+    await abrirApp(page);
     const indice = await new IndiceLeccionesPageObject(page).openFromInicio();
     await indice.fila(1).click();
     const player = new LeccionesPlayerObject(page);

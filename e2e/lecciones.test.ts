@@ -1,17 +1,13 @@
 import type { Page } from "playwright-core";
-import { describe, expect, inject, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { inPage, navegadorDelFichero, phonePage } from "./browser";
-import { AppObject } from "./pages/menu_page";
+import { abrirApp } from "./pages/menu_page";
 import { IndiceLeccionesPageObject, LeccionesPlayerObject, TipPalabraObject } from "./pages/lecciones_pages";
+import { quieta } from "./esperas";
 
 const browser = navegadorDelFichero();
 
 const SHOTS = "e2e/out";
-
-/** The app from the dev server on its main menu, with the store's tables loaded. */
-async function abrirApp(page: Page): Promise<void> {
-  await (await new AppObject(page).open(inject("devUrl"))).alMenuConTablas();
-}
 
 /** Plugs the stand-in game into the dispatch table, as the games do when they land. */
 function conJuegoPrueba(page: Page): Promise<void> {
@@ -72,7 +68,7 @@ describe("lessons at a phone viewport", () => {
     await page.keyboard.press("Enter");
     await page.getByRole("status").filter({ hasText: "CORRECT" }).waitFor();
     await expect.poll(() => player.derecho.innerText()).toBe("Next");
-    await page.waitForTimeout(1400);
+    await quieta(page);
     await page.screenshot({ path: `${SHOTS}/lecciones_correcto.png` });
 
     // The menu sheet.
@@ -83,26 +79,24 @@ describe("lessons at a phone viewport", () => {
     await page.getByText("Game:").first().waitFor({ state: "detached" });
 
     // Each remaining step: answered when its game is built, otherwise passed over with one notice.
-    await player.derecho.click();
+    await player.pasar(player.next);
     let avisos = 0;
     const opcionB = page.getByRole("button", { name: "Option B" });
-    const pulsar = (l: typeof opcionB) => l.click({ timeout: 2000 }).catch(() => undefined);
-    for (let i = 0; i < 120; i++) {
-      await page.waitForTimeout(100);
-      if (await player.finDialogo().isVisible()) break;
-      if (await player.aviso().isVisible()) {
-        avisos++;
-        if (avisos === 1) await page.screenshot({ path: `${SHOTS}/lecciones_aviso.png` });
-        await pulsar(player.botonDialogo("Ok"));
-      } else if (await opcionB.isVisible()) {
-        // The stand-in game: answered wrong, checked, then Next.
-        if ((await player.derecho.innerText()) === "Next") await pulsar(player.derecho);
-        else {
-          if ((await opcionB.getAttribute("aria-pressed")) !== "true") await pulsar(opcionB);
-          if (await player.derecho.isEnabled()) await pulsar(player.derecho);
-        }
-      } else await pulsar(player.skip);
-    }
+    await player.recorrer(
+      async () => {
+        if (!(await opcionB.isVisible())) return "saltar";
+        // The stand-in game: answered wrong and checked; the walk leaves it with Next.
+        await opcionB.click();
+        await player.check.click();
+        return "siguiente";
+      },
+      {
+        alAviso: async () => {
+          avisos++;
+          if (avisos === 1) await page.screenshot({ path: `${SHOTS}/lecciones_aviso.png` });
+        },
+      },
+    );
     expect(avisos).toBeLessThanOrEqual(1);
     await player.finDialogo().waitFor();
     await page.screenshot({ path: `${SHOTS}/lecciones_fin.png` });
@@ -134,9 +128,12 @@ describe("lessons at a phone viewport", () => {
     const box = await indice.fila(3).boundingBox();
     await page.mouse.move(box!.x + 20, box!.y + 10);
     await page.mouse.down();
-    await page.waitForTimeout(700);
-    await page.mouse.up();
+    // Held until the press counts as long: the mark turns while the finger is still down.
     await expect.poll(() => indice.hecha(3)).toBe(true);
+    await page.mouse.up();
+    // The release is no tap: the index stays, the mark too.
+    await expect.poll(() => indice.hecha(3)).toBe(true);
+    await expect.poll(() => indice.filas().count()).toBeGreaterThan(1);
     expect(errors, errors.join("\n")).toEqual([]);
   });
 });

@@ -1,12 +1,14 @@
 import { expect, inject, it } from "vitest";
 import { navegadorDelFichero } from "./browser";
+import { asentada } from "./esperas";
 import { Pantallas, PARES } from "./pages/pantallas_pages";
 
 const browser = navegadorDelFichero();
 
 /** The page's headings as a screen reader lists them: level and name. */
 async function titulos(p: Pantallas): Promise<string[]> {
-  await p.page.waitForTimeout(600);
+  // Pages slide in: read once the screen has come to rest.
+  await asentada(p.page);
   const arbol = await p.page.locator(".pv-frame").ariaSnapshot();
   return [...arbol.matchAll(/heading "([^"]*)" \[level=(\d)\]/g)].map((m) => `${m[2]} ${m[1]}`);
 }

@@ -84,7 +84,7 @@ describe.each(CASOS)("a learner of $nombre", (c) => {
     // A word's tip, with its button to the dictionary entry.
     await page.locator(`button[data-palabra^="${c.palabra}"]`).first().click();
     const tip = page.getByRole("dialog");
-    await expect.poll(() => tip.locator("li").count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect.poll(() => tip.locator("li").count()).toBeGreaterThan(0);
     expect(await tip.getByRole("button", { name: /^(Dictionary|Diccionario|词典):/ }).count()).toBe(1);
     await page.screenshot({ path: `${SHOTS}/lecturas_tip_${c.lectura}.png` });
     await page.keyboard.press("Escape");
@@ -97,7 +97,7 @@ describe.each(CASOS)("a learner of $nombre", (c) => {
     await expect.poll(() => page.getByRole("checkbox").getAttribute("aria-checked")).toBe("true");
     await page.locator("header").last().getByRole("button").first().click();
     await page.getByRole("dialog").getByRole("button", { name: c.salir, exact: true }).click();
-    await expect.poll(() => fila.getAttribute("data-leida"), { timeout: 10_000 }).toBe("true");
+    await expect.poll(() => fila.getAttribute("data-leida")).toBe("true");
     expect(errors).toEqual([]);
     await ctx.close();
   }, 90_000);

@@ -58,13 +58,13 @@ describe.each(CASOS)("a learner of $nombre", (c) => {
     await card.waitFor({ timeout: 20_000 });
     await card.click();
     const grupos = page.locator("button[data-grupo]");
-    await expect.poll(() => grupos.count(), { timeout: 20_000 }).toBe(3);
+    await expect.poll(() => grupos.count()).toBe(3);
     await page.screenshot({ path: `${SHOTS}/podcast_grupos_${c.codigo}.png` });
     expect(await pequenos(page, "[data-palabra]")).toEqual([]);
 
     // The help: the course's text in the native language.
     await page.getByRole("button", { name: t["main.menu.help"], exact: true }).click();
-    await expect.poll(() => page.locator("main").last().innerText(), { timeout: 10_000 }).toContain(c.ayuda);
+    await expect.poll(() => page.locator("main").last().innerText()).toContain(c.ayuda);
     await page.screenshot({ path: `${SHOTS}/podcast_ayuda_${c.codigo}.png` });
     await page.getByRole("button", { name: c.atras, exact: true }).last().click();
     await expect.poll(() => grupos.count()).toBe(3);
@@ -88,7 +88,7 @@ describe.each(CASOS)("a learner of $nombre", (c) => {
     // The first step is spoken when the player opens: the learning sentence, then the translation.
     const paso = page.locator("[data-paso]");
     await paso.waitFor({ timeout: 20_000 });
-    await expect.poll(async () => (await spoken(page)).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
+    await expect.poll(async () => (await spoken(page)).length).toBeGreaterThanOrEqual(2);
     expect((await spoken(page))[0]?.text).toContain(c.primera);
     await page.screenshot({ path: `${SHOTS}/podcast_guia_${c.codigo}.png` });
     expect(await pequenos(page, "[data-palabra]")).toEqual([]);
@@ -96,7 +96,7 @@ describe.each(CASOS)("a learner of $nombre", (c) => {
     // By hand: the next step.
     await page.getByRole("button", { name: t["button.next"], exact: true }).click();
     await expect.poll(() => paso.getAttribute("data-paso")).toBe("2");
-    await expect.poll(async () => (await spoken(page)).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(4);
+    await expect.poll(async () => (await spoken(page)).length).toBeGreaterThanOrEqual(4);
 
     // Three repetitions, then automatic play: three learning sentences and the translation a step.
     const repetir = page.getByRole("button", { name: new RegExp(`^${t["guides.repetitions"]}`) });
@@ -110,21 +110,23 @@ describe.each(CASOS)("a learner of $nombre", (c) => {
     await page.getByRole("button", { name: t["guides.button.play"], exact: true }).click();
     const pausa = page.getByRole("button", { name: t["guides.button.pause"], exact: true });
     await pausa.waitFor();
-    await expect.poll(() => paso.getAttribute("data-paso"), { timeout: 15_000 }).toBe("3");
+    await expect.poll(() => paso.getAttribute("data-paso")).toBe("3");
     const dichos = (await spoken(page)).slice(antes);
     expect(dichos.length).toBeGreaterThanOrEqual(4);
     expect(new Set(dichos.slice(0, 3).map((d) => d.text)).size).toBe(1);
     expect(dichos[3]?.text).not.toBe(dichos[0]?.text);
     await page.screenshot({ path: `${SHOTS}/podcast_play_${c.codigo}.png` });
 
-    // Pause: nothing more is said.
+    // Pause: nothing more is said. The page's clock is driven from here, so that five seconds of
+    // its time pass at once, many times the pause between two sentences.
     await pausa.click();
     await page.getByRole("button", { name: t["guides.button.play"], exact: true }).waitFor();
-    await page.waitForTimeout(300);
+    await page.clock.install();
     const parado = (await spoken(page)).length;
     const pasoParado = await paso.getAttribute("data-paso");
-    await page.waitForTimeout(1500);
+    await page.clock.runFor(5000);
     expect([(await spoken(page)).length, await paso.getAttribute("data-paso")]).toEqual([parado, pasoParado]);
+    await page.clock.resume();
 
     // A guide played to its end shows done in its group; its group waits for the group's other guide.
     const atras = () => page.getByRole("button", { name: c.atras, exact: true }).last().click();

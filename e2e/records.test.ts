@@ -2,7 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { startTestServer, type TestServer } from "../server/testing";
 import { inPage, launch, phonePage } from "./browser";
-import { AppObject } from "./pages/menu_page";
+import { abrirApp } from "./pages/menu_page";
 
 let browser: Browser;
 let srv: TestServer;
@@ -20,7 +20,7 @@ const SHOTS = "e2e/out";
 /** A fresh install at the main menu, its course loaded. */
 async function instalacion(): Promise<Page> {
   const { page } = await phonePage(browser);
-  await (await new AppObject(page).open(inject("devUrl"))).alMenuConTablas();
+  await abrirApp(page);
   return page;
 }
 

@@ -3,7 +3,6 @@ import { describe, expect, inject, it } from "vitest";
 import { navegadorDelFichero, phonePage } from "./browser";
 import { alMenuConPar, tr } from "./pages/diccionario_pages";
 import { IndiceLeccionesPageObject, LeccionesPlayerObject } from "./pages/lecciones_pages";
-import { AppObject } from "./pages/menu_page";
 
 const browser = navegadorDelFichero();
 
@@ -17,7 +16,6 @@ const iconos = (page: Page) =>
 /** From the first run with a pair to the first step of lesson 1, as a learner opens it. */
 async function leccion1(page: Page, apr: number, nat: number): Promise<LeccionesPlayerObject> {
   await alMenuConPar(page, inject("devUrl"), apr, nat);
-  await new AppObject(page).menuHeading.waitFor({ timeout: 45_000 });
   await page
     .getByRole("button", { name: await tr(page, "title_activity_lessons"), exact: true })
     .first()

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
-import { expect, inject, it } from "vitest";
+import { expect, it } from "vitest";
 import { inPage, navegadorDelFichero, phonePage } from "./browser";
-import { AppObject } from "./pages/menu_page";
+import { abrirApp } from "./pages/menu_page";
 import { IndiceLeccionesPageObject, LeccionesPlayerObject } from "./pages/lecciones_pages";
 
 const browser = navegadorDelFichero();
@@ -66,46 +66,40 @@ it(
   async () => {
     const { page, errors } = await phonePage(browser());
     page.setDefaultTimeout(15000);
-    await (await new AppObject(page).open(inject("devUrl"))).alMenuConTablas();
+    await abrirApp(page);
     await (await new IndiceLeccionesPageObject(page).openFromInicio()).fila(1).click();
     const player = new LeccionesPlayerObject(page);
-    await player.dialogo.or(player.skip).first().waitFor();
     const vistos = new Set<string>();
-    for (let i = 0; i < 80; i++) {
-      await page.waitForTimeout(150);
-      if (await player.aviso().isVisible()) {
-        await player.botonDialogo("Ok").click();
-        continue;
-      }
-      if (await player.finDialogo().isVisible()) break;
-      const juego = await player.juegoActual();
+    await player.recorrer(async (juego) => {
       const donde = RESPUESTAS[juego];
-      if (donde) {
-        const answer = await respuesta(page, donde);
-        expect(answer).not.toBe("");
-        // The prompt's word opens no word tip, which would pair it with the answer.
-        const prompt = player.juego.locator("[data-palabra-juego]");
-        if ((await prompt.count()) > 0) {
-          await prompt.click();
-          await page.waitForTimeout(400);
-          expect(await page.locator("section[role=dialog]").count(), `${juego}: a tip opened`).toBe(0);
-        }
-        const visto = await loQueSeNombra(page);
-        if (juego === "EligeImagen") {
-          // The pictures carry their words by design: the answer is named only as often as the others.
-          const palabras = await inPage<string[]>(
-            page,
-            `const { Get } = await import("/src/platform/get.ts");
-             const m = await import("/src/screens/games/elige_imagen/elige_imagen_controller.ts");
-             return Get.find(m.EligeImagenController).lstImagenes.map((t) => t.texto);`,
-          );
-          const veces = (p: string) => visto.split(p).length - 1;
-          for (const p of palabras) expect(veces(answer), `${juego}: "${answer}"`).toBe(veces(p));
-        } else expect(nombra(visto, answer), `${juego} names "${answer}":\n${visto}`).toBe(false);
-        vistos.add(juego);
+      if (!donde) return "saltar";
+      const answer = await respuesta(page, donde);
+      expect(answer).not.toBe("");
+      // The prompt's word is no control: no tap on it opens a word tip, which would pair it with the answer.
+      const prompt = player.juego.locator("[data-palabra-juego]");
+      if ((await prompt.count()) > 0) {
+        expect(await prompt.evaluate((el) => el.tagName), `${juego}: the prompt is a button`).not.toBe(
+          "BUTTON",
+        );
+        expect(
+          await player.juego.getByRole("button", { name: await prompt.innerText(), exact: true }).count(),
+        ).toBe(0);
       }
-      await player.pasar(player.skip);
-    }
+      const visto = await loQueSeNombra(page);
+      if (juego === "EligeImagen") {
+        // The pictures carry their words by design: the answer is named only as often as the others.
+        const palabras = await inPage<string[]>(
+          page,
+          `const { Get } = await import("/src/platform/get.ts");
+           const m = await import("/src/screens/games/elige_imagen/elige_imagen_controller.ts");
+           return Get.find(m.EligeImagenController).lstImagenes.map((t) => t.texto);`,
+        );
+        const veces = (p: string) => visto.split(p).length - 1;
+        for (const p of palabras) expect(veces(answer), `${juego}: "${answer}"`).toBe(veces(p));
+      } else expect(nombra(visto, answer), `${juego} names "${answer}":\n${visto}`).toBe(false);
+      vistos.add(juego);
+      return "saltar";
+    });
     expect([...vistos].sort()).toEqual(Object.keys(RESPUESTAS).sort());
     expect(errors, errors.join("\n")).toEqual([]);
   },

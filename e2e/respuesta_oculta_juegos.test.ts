@@ -1,17 +1,13 @@
 import type { Locator, Page } from "playwright-core";
-import { describe, expect, inject, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { inPage, navegadorDelFichero, phonePage } from "./browser";
 import { FlashcardsObject } from "./pages/flashcards_pages";
-import { AppObject } from "./pages/menu_page";
+import { abrirApp } from "./pages/menu_page";
 import { HostPasosObject, MixMenuObject } from "./pages/test_mix_pages";
 
 const browser = navegadorDelFichero();
 
 const SHOTS = "e2e/out";
-
-async function abrirApp(page: Page): Promise<void> {
-  await (await new AppObject(page).open(inject("devUrl"))).alMenuConTablas();
-}
 
 /** The answer as a whole word or sentence, not as a part of a longer word. */
 function nombra(texto: string, answer: string): boolean {
@@ -134,13 +130,12 @@ describe("answers kept hidden in the games, verdicts true to the answer", () => 
           const hecho = hechos.get(juego);
           const jugar = caso !== undefined && hecho !== undefined && hecho.length < 2;
           if (jugar) await caso.opciones(page).first().waitFor();
-          const antes = await h.cabecera();
           if (jugar) {
             const bien = hecho.length === 1;
             await unaOpcion(page, h, caso, bien);
             hecho.push(bien);
           }
-          await siguiente(h, menu, antes, jugar ? "Next" : "Skip");
+          await h.pasar(jugar ? "Next" : "Skip");
         }
         if (await menu.grupos().first().isHidden()) await alMenuMix(h, menu);
       }
@@ -164,11 +159,10 @@ describe("answers kept hidden in the games, verdicts true to the answer", () => 
         await menu.grupo(k.grupo).click();
         for (let n = 0; n < 20 && !jugados.has(k.juego); n++) {
           await h.juego().first().waitFor();
-          const antes = await h.cabecera();
           if ((await h.juego().first().getAttribute("data-juego")) === k.juego) {
             await emparejar(page, k);
             jugados.add(k.juego);
-          } else await siguiente(h, menu, antes, "Skip");
+          } else await h.pasar("Skip");
         }
         await alMenuMix(h, menu);
       }
@@ -225,25 +219,6 @@ async function alMenuMix(h: HostPasosObject, menu: MixMenuObject): Promise<void>
     .toBe(true);
   if ((await h.dialogo.count()) > 0) await h.botonDialogo(/ok|yes/i).click();
   await menu.grupos().first().waitFor();
-}
-
-/**
- * Next or Skip until another step shows or the run ends: a tap while the verdict is still spoken
- * is ignored.
- */
-async function siguiente(
-  h: HostPasosObject,
-  menu: MixMenuObject,
-  antes: string,
-  boton: string,
-): Promise<void> {
-  for (let i = 0; i < 40; i++) {
-    if (await menu.grupos().first().isVisible()) return;
-    if ((await h.cabecera()) !== antes) return;
-    if (await h.barra(boton).isVisible()) await h.barra(boton).click();
-    await h.page.waitForTimeout(250);
-  }
-  throw new Error(`${boton} did not move on from ${antes}`);
 }
 
 /** A wrong pair lets both cards go; a right pair stays solved in green. */

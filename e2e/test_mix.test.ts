@@ -1,17 +1,12 @@
-import type { Page } from "playwright-core";
-import { describe, expect, inject, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { navegadorDelFichero, phonePage } from "./browser";
-import { AppObject } from "./pages/menu_page";
+import { abrirApp } from "./pages/menu_page";
 import { HostPasosObject, IndiceTestObject, MixMenuObject } from "./pages/test_mix_pages";
+import { quieta } from "./esperas";
 
 const browser = navegadorDelFichero();
 
 const SHOTS = "e2e/out";
-
-/** The app from the dev server on its main menu, with the store's tables loaded. */
-async function abrirApp(page: Page): Promise<void> {
-  await (await new AppObject(page).open(inject("devUrl"))).alMenuConTablas();
-}
 
 /**
  * Answers the game on screen with its first choice, by tap or by keyboard (Enter picks the
@@ -44,21 +39,6 @@ async function cuenta(h: HostPasosObject): Promise<[number, number]> {
   return [Number(m[1]), Number(m[2])];
 }
 
-/**
- * Next, once the verdict's move has ended: a tap while the Check still runs (the verdict is
- * spoken) is ignored, as a second tap on Check is.
- */
-async function siguiente(h: HostPasosObject, boton = "Next"): Promise<void> {
-  const antes = await h.cabecera();
-  for (let i = 0; i < 20; i++) {
-    if (await h.barra(boton).isVisible()) await h.barra(boton).click();
-    await h.page.waitForTimeout(250);
-    if ((await h.dialogo.count()) > 0 || !(await h.page.locator("header:visible").isVisible())) return;
-    if ((await h.cabecera()) !== antes) return;
-  }
-  throw new Error(`${boton} did not move on from ${antes}`);
-}
-
 /** Plays a test to its last step, answering each one; the number of failed steps. */
 async function jugarTest(h: HostPasosObject, shot: string): Promise<{ fallos: number; total: number }> {
   let fallos = 0;
@@ -71,10 +51,10 @@ async function jugarTest(h: HostPasosObject, shot: string): Promise<{ fallos: nu
     if (n === 1) await h.page.screenshot({ path: `${SHOTS}/${shot}.png` });
     if (!(await responder(h, n % 2 === 0))) fallos++;
     if (n === 1) {
-      await h.page.waitForTimeout(1400);
+      await quieta(h.page);
       await h.page.screenshot({ path: `${SHOTS}/${shot}_juzgado.png` });
     }
-    await siguiente(h);
+    await h.pasar("Next");
   }
   return { fallos, total };
 }
@@ -175,10 +155,10 @@ describe("mixed practice at a phone viewport", () => {
       const antes = await origen();
       expect(vistos.has(antes)).toBe(false);
       vistos.add(antes);
-      if (n % 3 === 2) await siguiente(h, "Skip");
+      if (n % 3 === 2) await h.pasar("Skip");
       else {
         await responder(h, n % 2 === 1);
-        await siguiente(h);
+        await h.pasar("Next");
       }
       abierto = await menu.grupos().first().isHidden();
       // The title follows the step now shown.

@@ -6,6 +6,7 @@ import { fr_FR } from "../src/globales/traducciones/fr_FR";
 import { ru_RU } from "../src/globales/traducciones/ru_RU";
 import { zh_TW } from "../src/globales/traducciones/zh_TW";
 import { navegadorDelFichero, PHONE, SPEECH_STUB } from "./browser";
+import { pintada, quieta } from "./esperas";
 
 const browser = navegadorDelFichero();
 
@@ -217,22 +218,26 @@ function fallos(v: Vistos, ingleses: Map<string, string>, coma: boolean, zhTW: b
   return out;
 }
 
-/** The screen once it stops changing: two reads a moment apart that agree. */
+/**
+ * The screen once it has come to rest: its moves ended, and two painted frames in a row that
+ * show the same.
+ */
 async function leerEstable(page: Page): Promise<Vistos> {
+  await quieta(page);
   let antes = JSON.stringify(await leerPantalla(page));
-  for (let i = 0; i < 40; i++) {
-    await page.waitForTimeout(250);
+  for (let i = 0; i < 100; i++) {
+    await pintada(page);
     const ahora = await leerPantalla(page);
     const s = JSON.stringify(ahora);
     if (s === antes) return ahora;
     antes = s;
   }
-  return JSON.parse(antes) as Vistos;
+  throw new Error("The screen never came to rest");
 }
 
 async function abrirMenu(page: Page): Promise<void> {
-  await page.getByRole("heading", { name: "Parlavento", exact: true }).waitFor({ timeout: 30_000 });
-  await page.locator("[role=radio] >> visible=true").first().waitFor({ timeout: 30_000 });
+  await page.getByRole("heading", { name: "Parlavento", exact: true }).waitFor();
+  await page.locator("[role=radio] >> visible=true").first().waitFor();
 }
 
 async function dar(page: Page, paso: Paso, tabla: Tabla): Promise<void> {
@@ -263,7 +268,7 @@ describe.concurrent.each(INTERFACES)("a $nombre interface", (i) => {
     await page.goto(inject("baseUrl"));
     // The first run: the native language (it sets the interface), then Spanish to learn.
     const secciones = page.locator(".pv-frame main section");
-    await secciones.nth(1).locator("button").nth(POSICION[i.nativo]!).click({ timeout: 30_000 });
+    await secciones.nth(1).locator("button").nth(POSICION[i.nativo]!).click();
     await secciones.nth(0).locator("button").nth(POSICION[1]!).click();
     // The first-run page is the start-up's: its Ok is looked for in either Chinese script.
     await page.getByRole("button", { name: /^(ok|ок|確定|确定)$/i }).click();

@@ -1,15 +1,14 @@
 import { join } from "node:path";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
+import type { BrowserContext, Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
 import { tonosMp3 } from "../content/lib/media";
 import { dbImage } from "../src/data/testing_local_db";
 import { packImage } from "../src/data/testing_voces_pro";
-import { inPage, launch, PHONE } from "./browser";
-import { AppObject } from "./pages/menu_page";
+import { inPage, navegadorDelFichero } from "./browser";
+import { abrirApp, AppObject } from "./pages/menu_page";
 import { speechStub, spoken } from "./pages/speech_pages";
-import { ServidorFicheros } from "./voces/servidor_ficheros";
+import { ficherosPorTest, type ServidorFicheros } from "./voces/servidor_ficheros";
 
-let browser: Browser;
 let host: ServidorFicheros;
 let ctx: BrowserContext;
 let page: Page;
@@ -30,31 +29,13 @@ async function pack(palabra: string, marca: number): Promise<Uint8Array> {
 
 const ruta = (nombre: string) => `/files/voces/${nombre}.db`;
 
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
+ficherosPorTest(navegadorDelFichero(), (t) => ({ host, ctx, page, errors } = t));
 beforeEach(async () => {
-  host = await new ServidorFicheros().start();
-  ctx = await browser.newContext({ viewport: PHONE, locale: "en-GB" });
-  await host.sirveA(ctx);
-  page = await ctx.newPage();
   await page.addInitScript(speechStub());
-  errors = [];
-  page.on("pageerror", (e) => errors.push(String(e)));
-  const app = new AppObject(page);
-  await app.open(inject("devUrl"));
-  await app.alMenu(30_000);
+  await abrirApp(page);
   await page.getByRole("button", { name: "Voices, design and other settings" }).click();
   await page.getByRole("button", { name: "Recorded voices" }).click();
-  await page.getByRole("heading", { name: "Recorded voices" }).waitFor({ timeout: 20_000 });
-});
-afterEach(async () => {
-  await ctx?.close();
-  await host?.stop();
+  await page.getByRole("heading", { name: "Recorded voices" }).waitFor();
 });
 
 const descargar = (idioma: string, voz: number) =>
@@ -118,9 +99,7 @@ describe("recorded-voice packs from the main menu", () => {
     expect(Number(await barra.getAttribute("value"))).toBeGreaterThan(0);
     await page.screenshot({ path: join(shots, "voces_pro_progreso.png") });
     host.suelta();
-    await expect
-      .poll(() => elegir("Spanish", 1).getAttribute("aria-pressed"), { timeout: 15_000 })
-      .toBe("true");
+    await expect.poll(() => elegir("Spanish", 1).getAttribute("aria-pressed")).toBe("true");
     await borrar("Spanish", 1).waitFor();
     expect(host.pedidos).toEqual([
       "GET /files/voces/Voz_es.db",

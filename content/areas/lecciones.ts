@@ -162,6 +162,18 @@ function pasosPares(l: LeccionFuente): PasoCurso | undefined {
  * The steps of a level-1 lesson: vocabulary first, then pictures, words and sentences.
  * `enExamen`: its first classify step is one of the exam of levels 1 to 4.
  */
+/**
+ * The words a gap or a wrong word is offered with: words of another part of speech. "We ___."
+ * takes any verb of the lesson (sleep, eat, speak), so only words that cannot stand there make one
+ * answer right.
+ */
+function deOtraClase(todas: LeccionFuente[], fi: FraseIdioma, k: number): string[] {
+  const tipo = concepto(fi.palabras[k]!.clave).tipo;
+  return todas
+    .flatMap((x) => x.palabras)
+    .filter((c, n, a) => a.indexOf(c) === n && concepto(c).tipo !== tipo);
+}
+
 function pasosLeccion(
   l: LeccionFuente,
   fl: FrasesLeccion,
@@ -190,14 +202,7 @@ function pasosLeccion(
     negrita: modo === 0 ? { frase: f, palabra: (i) => palabraFoco(f.por[i], w) } : undefined,
     items: (apr) => enCadaIdioma(apr, (i) => itemFrase(f.por[i])),
   });
-  // A gap or a wrong word is offered with words of another part of speech: "We ___." takes any
-  // verb of the lesson (sleep, eat, speak), so only a word that cannot stand there makes one answer right.
-  const otraClase = (fi: FraseIdioma, k: number): string[] => {
-    const tipo = concepto(fi.palabras[k]!.clave).tipo;
-    return todas
-      .flatMap((x) => x.palabras)
-      .filter((c, n, a) => a.indexOf(c) === n && concepto(c).tipo !== tipo);
-  };
+  const otraClase = (fi: FraseIdioma, k: number): string[] => deOtraClase(todas, fi, k);
   const corregir = (f: Frase): PasoCurso => ({
     juego: EnumGames.corregirFrase,
     items: (apr) =>
@@ -397,7 +402,7 @@ function pasosRepaso(ls: LeccionFuente[], fls: FrasesLeccion[]): PasoCurso[] {
         enCadaIdioma(apr, (i) => {
           const fi = frase(6, 1).por[i];
           const k = palabraFoco(fi, ls[6]!.palabras);
-          const [erronea, ...resto] = distractores(fi, rota(ls[6]!.palabras, 2), i, 3);
+          const [erronea, ...resto] = distractores(fi, rota(deOtraClase(ls, fi, k), 2), i, 3);
           return itemCorregir(fi, k, erronea!, resto);
         }),
     },
@@ -417,7 +422,8 @@ function pasosRepaso(ls: LeccionFuente[], fls: FrasesLeccion[]): PasoCurso[] {
       items: (apr) =>
         enCadaIdioma(apr, (i) => {
           const fi = frase(4, 2).por[i];
-          return itemElige(fi, palabraHueco(fi, ls[4]!.palabras), distractores(fi, ls[4]!.palabras, i, 3));
+          const k = palabraHueco(fi, ls[4]!.palabras);
+          return itemElige(fi, k, distractores(fi, deOtraClase(ls, fi, k), i, 3));
         }),
     },
     {

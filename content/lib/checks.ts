@@ -712,6 +712,7 @@ export function comprobarCurso(curso: Curso, requeridos: string[] = []): Falta[]
     ...comprobarChinoTradicional(curso),
     ...comprobarNivel1(curso, ix),
     ...comprobarTarjetasNivel1(curso),
+    ...comprobarDistractores(curso),
     ...comprobarMazos(curso),
     ...comprobarLecturas(curso),
     ...comprobarEjercicios(curso),
@@ -845,6 +846,59 @@ export function comprobarTarjetasNivel1(curso: Curso): Falta[] {
               "JP",
               `game ${EnumGames[juego]} asks for concept ${x} before a vocabulary card shows it`,
             );
+    }
+  }
+  return r.faltas;
+}
+
+/**
+ * A gap (choose the word) or a wrong word (correct the sentence) is offered with words that
+ * cannot stand in its place: a distractor of the answer's own part of speech fits the frame
+ * ("We ___.": sleep, eat, drink), and the learner is judged wrong for a right sentence.
+ */
+export function comprobarDistractores(curso: Curso): Falta[] {
+  const r = new Registro();
+  for (const c of FOLDERS) {
+    const juegoDe = new Map<string, number>();
+    for (const f of filas(curso, rutaTabla(c, TABLAS.lecciones.nombre)))
+      if (isJsonMap(f) && f.N === 1 && typeof f.J === "number")
+        juegoDe.set(`${String(f.L)}/${String(f.P)}`, f.J);
+    const tipoDeId = new Map<number, number>();
+    const tiposDeTexto = new Map<string, Set<number>>();
+    for (const f of filas(curso, rutaTabla(c, TABLAS.diccionario.nombre))) {
+      if (!isJsonMap(f) || typeof f.id !== "number" || typeof f.TP !== "number" || typeof f.P !== "string")
+        continue;
+      tipoDeId.set(f.id, f.TP);
+      const k = f.P.toLowerCase();
+      tiposDeTexto.set(k, (tiposDeTexto.get(k) ?? new Set()).add(f.TP));
+    }
+    const ejemplos = new Map<number, JsonMap>();
+    for (const f of filas(curso, rutaTabla(c, TABLAS.ejemplos.nombre)))
+      if (isJsonMap(f) && typeof f.id === "number") ejemplos.set(f.id, f);
+    const ruta = rutaTabla(c, tablaPasosNivel(1).nombre);
+    for (const f of filas(curso, ruta)) {
+      if (!isJsonMap(f)) continue;
+      const juego = juegoDe.get(`${String(f.L)}/${String(f.P)}`);
+      if (juego !== EnumGames.eligePalabra && juego !== EnumGames.corregirFrase) continue;
+      for (const item of Array.isArray(f.JP) ? f.JP : []) {
+        if (!isJsonMap(item) || typeof item.iE !== "number" || typeof item.N1 !== "number") continue;
+        const e = ejemplos.get(item.iE);
+        const pid =
+          typeof e?.PIDs === "string" ? e.PIDs.split("|").filter((x) => x !== "")[item.N1 - 1] : undefined;
+        const tipo = pid === undefined ? undefined : tipoDeId.get(Number(AnyBase.getBase10(pid)));
+        if (tipo === undefined) continue;
+        for (const [k, v] of Object.entries(item)) {
+          if (!/^P\d$/.test(k) || typeof v !== "string") continue;
+          const limpio = v.replace(/[!?.,¿¡']/g, "").toLowerCase();
+          if (tiposDeTexto.get(limpio)?.has(tipo))
+            r.falta(
+              ruta,
+              `lesson ${String(f.L)} step ${String(f.P)}`,
+              `JP ${k} (language ${String(item.I)})`,
+              `"${v}" fits the place of the answer in "${String(e?.F)}": offer a word that cannot stand there`,
+            );
+        }
+      }
     }
   }
   return r.faltas;

@@ -43,7 +43,7 @@ function JuegoPruebaPage({ rowPaso }: { rowPaso: DRowLecciones }) {
   const c = useGameController(JuegoPruebaController, () => new JuegoPruebaController(rowPaso));
   const g = useEstadoJuego();
   return (
-    <div style={{ padding: "12px" }}>
+    <div data-juego="Prueba" style={{ padding: "12px" }}>
       <RichTextFrasesGames lstItemsFrase={c.items} cNegritas="" lResuelto />
       {["A", "B", "C"].map((o) => (
         <button

@@ -21,7 +21,10 @@ const POSICION: Record<number, number> = {
   11: 10,
 };
 
-/** The first run with a chosen pair: native first (it changes the interface), then learning. */
+/**
+ * The first run with a chosen pair (native first: it changes the interface, then learning), to
+ * the main menu once the course's tables are read (on the dev server).
+ */
 export async function alMenuConPar(page: Page, url: string, apr: number, nat: number): Promise<void> {
   const app = await new AppObject(page).open(url);
   await app.arrancado();
@@ -29,11 +32,9 @@ export async function alMenuConPar(page: Page, url: string, apr: number, nat: nu
   await secciones.nth(1).locator("button").nth(POSICION[nat]!).click();
   await secciones.nth(0).locator("button").nth(POSICION[apr]!).click();
   await page.getByRole("button", { name: /^ok$/i }).click();
-  await page
-    .locator("[data-menu]")
-    .first()
-    .waitFor({ timeout: 20_000 })
-    .catch(() => undefined);
+  // A first visit's page closes once start-up has ended.
+  await secciones.first().waitFor({ state: "detached" });
+  await app.alMenuConTablas();
 }
 
 /** The dictionary index: search bar, word list and the app's keyboard. */

@@ -1,6 +1,9 @@
 import type { Locator, Page } from "playwright-core";
 import { expect } from "vitest";
+import { en_GB } from "../../src/globales/traducciones/en_GB";
 import { AppObject } from "./menu_page";
+
+const INGLES: Readonly<Record<string, string>> = en_GB;
 
 /** The lesson index with its level menu. */
 export class IndiceLeccionesPageObject {
@@ -40,14 +43,19 @@ export class LeccionesPlayerObject {
   /** The verdict banner of a judged game. */
   readonly veredicto: Locator;
 
-  constructor(readonly page: Page) {
-    this.skip = page.getByRole("button", { name: "Skip" });
+  /** `textos`: the interface's texts (English unless the learner speaks another language). */
+  constructor(
+    readonly page: Page,
+    readonly textos: Readonly<Record<string, string>> = en_GB,
+  ) {
+    const t = (k: string) => textos[k] ?? INGLES[k]!;
+    this.skip = page.getByRole("button", { name: t("button.skip") });
     this.derecho = page.locator("nav:visible button").nth(2);
     this.menu = page.locator("nav:visible button").nth(1);
     this.dialogo = page.getByRole("dialog");
     this.juego = page.locator("[data-juego]");
-    this.next = page.getByRole("button", { name: "Next", exact: true });
-    this.check = page.getByRole("button", { name: "Check", exact: true });
+    this.next = page.getByRole("button", { name: t("button.next"), exact: true });
+    this.check = page.getByRole("button", { name: t("button.correct"), exact: true });
     this.veredicto = page.locator("[data-veredicto]");
   }
 
@@ -67,60 +75,93 @@ export class LeccionesPlayerObject {
   }
   /** The learner's notice that this build cannot show some steps, or that no voice can speak them, if it is up. */
   aviso(): Locator {
-    return this.dialogo.filter({ hasText: /cannot be shown|Audio is not available/ });
+    const t = (k: string) => (this.textos[k] ?? INGLES[k]!).replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+    return this.dialogo.filter({
+      hasText: new RegExp(`${t("lessons.message.game.unavailable")}|${t("message.voice.not.available")}`),
+    });
   }
   /** The end-of-lesson dialog. */
   finDialogo(): Locator {
-    return this.dialogo.filter({ has: this.page.getByRole("button", { name: "Exit" }) });
+    const salir = this.textos["button.exit"] ?? INGLES["button.exit"]!;
+    return this.dialogo.filter({ has: this.page.getByRole("button", { name: salir }) });
   }
   botonDialogo(nombre: string | RegExp): Locator {
     return this.dialogo.getByRole("button", { name: nombre });
   }
 
   /**
+   * Walks the lesson on screen to its end dialog. Each notice (`avisos`: unless given, those of
+   * steps this build cannot show or no voice can speak) is handed to `alAviso` and closed with
+   * its first button. Each step is handed to `paso`, which may answer it; it is then left with
+   * Next when the bar offers it, with Skip when `paso` gives "saltar" or the bar offers no Next;
+   * "parar" ends the walk on that step. Every move waits for what it brings on screen.
+   */
+  async recorrer(
+    paso: (juego: string) => Promise<"parar" | "saltar" | "siguiente" | void>,
+    opciones: { avisos?: Locator; alAviso?: (aviso: Locator) => Promise<void>; max?: number } = {},
+  ): Promise<void> {
+    const avisos = (opciones.avisos ?? this.aviso()).first();
+    await avisos.or(this.finDialogo()).or(this.juego).first().waitFor();
+    for (let i = 0; i < (opciones.max ?? 80); i++) {
+      if (await this.finDialogo().isVisible()) return;
+      if (await avisos.isVisible()) {
+        await opciones.alAviso?.(avisos);
+        await this.pasar(avisos.getByRole("button").first(), avisos);
+        continue;
+      }
+      const r = await paso(await this.juegoActual());
+      if (r === "parar") return;
+      const next =
+        r === "siguiente" ||
+        (r !== "saltar" && (await this.next.count()) > 0 && (await this.next.isEnabled()));
+      await this.pasar(next ? this.next : this.skip, avisos);
+    }
+    throw new Error("The lesson did not end");
+  }
+
+  /**
    * Goes through the lesson on screen: a step whose key (`clave` of its game's name) `juegos`
    * names, and that was not played yet, is played and left with Next; every other step is
-   * skipped; the notice of the steps this build cannot show is closed. Stops when every game was
-   * played or the lesson ends. Gives the keys played.
+   * skipped. Stops when every game was played or the lesson ends. Gives the keys played.
    */
   async jugarLeccion(
     juegos: Record<string, () => Promise<void>>,
     clave: (nombre: string) => Promise<string> = (n) => Promise.resolve(n),
   ): Promise<string[]> {
-    await this.dialogo.or(this.skip).first().waitFor();
     const jugados: string[] = [];
-    for (let i = 0; i < 80 && jugados.length < Object.keys(juegos).length; i++) {
-      await this.page.waitForTimeout(100);
-      if (await this.aviso().isVisible()) {
-        await this.botonDialogo("Ok").click();
-        continue;
-      }
-      if (await this.finDialogo().isVisible()) break;
-      const k = await clave(await this.juegoActual());
+    const todos = () => jugados.length === Object.keys(juegos).length;
+    await this.recorrer(async (juego) => {
+      const k = await clave(juego);
       const jugar = juegos[k];
-      if (jugar && !jugados.includes(k)) {
-        await jugar();
-        jugados.push(k);
-        await expect.poll(() => this.derecho.innerText()).toBe("Next");
-        await this.derecho.click();
-      } else await this.skip.click();
-    }
+      if (!jugar || jugados.includes(k)) return "saltar";
+      await jugar();
+      jugados.push(k);
+      if (todos()) return "parar";
+      return "siguiente";
+    });
+    if (todos()) await this.pasar(this.next);
     return jugados;
   }
 
-  /** Taps Next or Skip and waits until another step, a notice or the end shows. */
-  async pasar(boton: Locator): Promise<void> {
+  /**
+   * Taps Next, Skip or a notice's button and waits until the lesson has moved: the end dialog,
+   * a new notice (`avisos`), or another step on screen.
+   */
+  async pasar(boton: Locator, avisos: Locator = this.aviso().first()): Promise<void> {
     const antes = await this.subtitulo();
+    const aviso = (await avisos.isVisible()) ? await avisos.innerText() : null;
+    const habiaJuego = await this.juego.first().isVisible();
     await boton.click();
-    const hasta = Date.now() + 15000;
-    while (
-      !(await this.finDialogo().isVisible()) &&
-      !(await this.aviso().isVisible()) &&
-      (await this.subtitulo()) === antes
-    ) {
-      if (Date.now() > hasta) throw new Error(`The step "${antes}" did not move on`);
-      await this.page.waitForTimeout(50);
-    }
+    const movido = async () => {
+      if (await this.finDialogo().isVisible()) return true;
+      if (await avisos.isVisible()) return (await avisos.innerText()) !== aviso;
+      if ((await this.dialogo.filter({ visible: true }).count()) > 0) return false;
+      // A step has come once its game shows, after its title row has changed; a notice of the
+      // first step shows before any game does. A game still loading shows nothing yet.
+      if (!(await this.juego.first().isVisible())) return false;
+      return !habiaJuego || (await this.subtitulo()) !== antes;
+    };
+    await expect.poll(movido, { message: `The step "${antes}" did not move on` }).toBe(true);
   }
 
   /** The game on screen, by its page's name ("" when none). */

@@ -1,5 +1,7 @@
 import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
-import { inPage, PHONE } from "../browser";
+import { inject } from "vitest";
+import { PHONE } from "../browser";
+import { tablasCargadas } from "../esperas";
 import { speechStub } from "./speech_pages";
 
 /** Records every percentage the splash shows, from the first frame on (install before `goto`). */
@@ -84,13 +86,7 @@ export class AppObject {
   /** To the main menu, then until the content store has read its tables: no route opens before. */
   async alMenuConTablas(timeout = 20_000): Promise<void> {
     await this.alMenu(timeout);
-    const hasta = Date.now() + timeout;
-    const listas = () =>
-      inPage<boolean>(this.page, `return (await import("/src/globales/global.ts")).GBL.lTablasCargadas;`);
-    while (!(await listas())) {
-      if (Date.now() > hasta) throw new Error("The content store's tables never finished loading");
-      await this.page.waitForTimeout(100);
-    }
+    await tablasCargadas(this.page);
   }
 
   /** The percentages the splash showed, as numbers. */
@@ -109,6 +105,18 @@ export class AppObject {
   boton(name: string | RegExp): Locator {
     return this.page.getByRole("button", { name, exact: typeof name === "string" });
   }
+}
+
+/**
+ * The app opened on this page, as a learner starts it, to its main menu. On the dev server
+ * (the default) also until the course's tables are read, since no route opens before; the
+ * built app's modules cannot be asked, its menu is waited for alone.
+ */
+export async function abrirApp(page: Page, url: string = inject("devUrl")): Promise<AppObject> {
+  const app = await new AppObject(page).open(url);
+  if (url === inject("devUrl")) await app.alMenuConTablas();
+  else await app.alMenu();
+  return app;
 }
 
 /**

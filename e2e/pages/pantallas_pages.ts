@@ -2,6 +2,7 @@ import type { Browser, Locator, Page } from "playwright-core";
 import { describe, expect, inject, it } from "vitest";
 import { de_DE } from "../../src/globales/traducciones/de_DE";
 import { es_ES } from "../../src/globales/traducciones/es_ES";
+import { asentada } from "../esperas";
 import { pequenos } from "./alcance_pages";
 import { appConPar } from "./menu_page";
 
@@ -103,8 +104,8 @@ export class Pantallas {
    * side, the texts drawn under 11 px.
    */
   async medir(nombre: string, excluir = PALABRAS): Promise<string[]> {
-    // Sheets and pages slide in: measured where they come to rest.
-    await this.page.waitForTimeout(600);
+    // Sheets and pages slide in, pictures come in: measured where they come to rest.
+    await asentada(this.page);
     const lado = this.apaisado ? "_apaisado" : "";
     await this.page.screenshot({ path: `e2e/out/pantallas_${this.par.codigo}${lado}_${nombre}.png` });
     if (this.apaisado) return textosPequenos(this.page);

@@ -151,8 +151,13 @@ export const PRACTICA: Ruta[] = [
   },
 ];
 
-/** A page that shows a while after its entry is tapped: its texts and pictures come in. */
-const pausa = (p: Pantallas) => p.page.waitForTimeout(1500);
+/** The page an entry of the settings sheet opens, by its title. */
+const titulada = (p: Pantallas, clave: string) =>
+  p.page
+    .getByRole("heading", { name: p.t(clave) })
+    .filter({ visible: true })
+    .first()
+    .waitFor();
 
 /** The settings sheet and its entries, the bottom bar's design page and the account pages. */
 export const AJUSTES: Ruta[] = [
@@ -176,7 +181,7 @@ export const AJUSTES: Ruta[] = [
     nombre,
     abrir: async (p) => {
       await p.hoja(clave);
-      await pausa(p);
+      await titulada(p, clave);
     },
   })),
   {

@@ -1,4 +1,5 @@
 import type { Locator, Page } from "playwright-core";
+import { expect } from "vitest";
 
 /** A step host's page as the learner sees it: title row, bar, dialogs, and the game's controls. */
 export class HostPasosObject {
@@ -28,6 +29,26 @@ export class HostPasosObject {
   }
   botonDialogo(nombre: string | RegExp): Locator {
     return this.dialogo.getByRole("button", { name: nombre });
+  }
+
+  /**
+   * Taps the bar's button with this caption, which takes a tap once the move before it (a
+   * verdict still spoken) has ended, and waits until the run has moved: another step's title,
+   * a dialog, or the run closed.
+   */
+  async pasar(boton: string): Promise<void> {
+    const antes = await this.cabecera();
+    await this.barra(boton).click();
+    const cabecera = this.page.locator("header:visible");
+    await expect
+      .poll(
+        async () =>
+          (await this.dialogo.count()) > 0 ||
+          !(await cabecera.isVisible()) ||
+          (await cabecera.innerText()) !== antes,
+        { message: `${boton} did not move on from ${antes}` },
+      )
+      .toBe(true);
   }
 }
 

@@ -1,7 +1,9 @@
 import { createServer, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { gzipSync } from "node:zlib";
-import type { BrowserContext } from "playwright-core";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
+import { PHONE } from "../browser";
 
 export interface Fichero {
   body: Uint8Array;
@@ -91,4 +93,49 @@ export class ServidorFicheros {
     if (f.corteEn !== undefined) res.destroy();
     else res.end();
   }
+}
+
+/** What each test of a file host gets: the host, a phone context it serves, a page, its errors. */
+export interface ConFicheros {
+  host: ServidorFicheros;
+  ctx: BrowserContext;
+  page: Page;
+  errors: string[];
+}
+
+/**
+ * Before each test a file host of its own and a phone-sized English context whose /files/ it
+ * answers, with one page recording its uncaught errors, handed to `listo`; after it both go.
+ */
+export function ficherosPorTest(browser: () => Browser, listo: (t: ConFicheros) => void): void {
+  let t: ConFicheros | undefined;
+  beforeEach(async () => {
+    const host = await new ServidorFicheros().start();
+    const ctx = await browser().newContext({ viewport: PHONE, locale: "en-GB" });
+    await host.sirveA(ctx);
+    const page = await ctx.newPage();
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    t = { host, ctx, page, errors };
+    listo(t);
+  });
+  afterEach(async () => {
+    await t?.ctx.close();
+    await t?.host.stop();
+  });
+}
+
+/** One file host for the whole file, started before its tests and stopped after them. */
+export function ficherosDelFichero(): () => ServidorFicheros {
+  let host: ServidorFicheros | undefined;
+  beforeAll(async () => {
+    host = await new ServidorFicheros().start();
+  });
+  afterAll(async () => {
+    await host?.stop();
+  });
+  return () => {
+    if (!host) throw new Error("the file's host is not started yet");
+    return host;
+  };
 }

@@ -228,6 +228,27 @@ describe("timing", () => {
     expect(fake.tts.calls).toContain("stop");
   });
 
+  it.each([
+    ["while its voice is still being set", "uno", 0, []],
+    ["between two of its lines", "uno\ndos", 150, ["uno"]],
+  ])("a stop %s: nothing more of it is spoken", async (_cuando, texto, ms, dichos) => {
+    const done = SpeakAndPlayer.speakTTS(texto, false);
+    await settle();
+    await fake.clock.advance(ms);
+    await Utils.stopAudio();
+    await fake.clock.advance(10_000);
+    await done;
+    expect(fake.tts.spoken).toEqual(dichos);
+  });
+
+  it("speech asked for after a stop is spoken", async () => {
+    await Utils.stopAudio();
+    const done = SpeakAndPlayer.speakTTS("uno", false);
+    await fake.clock.advance(100);
+    await done;
+    expect(fake.tts.spoken).toEqual(["uno"]);
+  });
+
   it("a NullPointerException is tried once more after 1 s", async () => {
     fake.tts.failOn.set("hola", "PlatformException(NullPointerException)");
     void SpeakAndPlayer.speakTTS("hola", false);

@@ -224,11 +224,12 @@ export class SpeakAndPlayer {
     options: { keyAltavoz?: unknown; lLento?: boolean; lNativo?: boolean; speed?: number } = {},
   ): Promise<void> {
     const { keyAltavoz, lLento = false, lNativo = false, speed = 0.0 } = options;
+    const desde = SpeakAndPlayer.nParadas;
     try {
       SpeakAndPlayer.keyAltavozActivo = keyAltavoz;
       if (SpeakAndPlayer.isDbVozPro(lNativo)) {
         const rows = await SpeakAndPlayer.queryFrase(lNativo, idFrase);
-        await SpeakAndPlayer._reproducirTextoPro(texto, rows, { lNativo });
+        await SpeakAndPlayer._reproducirTextoPro(texto, rows, { lNativo, desde });
       } else {
         await SpeakAndPlayer.speakTTS(texto, lNativo, { speed, lLento });
       }
@@ -246,16 +247,17 @@ export class SpeakAndPlayer {
     lLento: boolean,
     speed: number,
   ): Promise<void> {
+    const desde = SpeakAndPlayer.nParadas;
     if (SpeakAndPlayer.isDbVozPro(true)) {
       let rows: Record<string, unknown>[];
       try {
         rows = await SpeakAndPlayer.queryFrase(true, idFrase);
       } catch (e) {
         Utils.printError(e, "speakFraseIdioma: " + stackOf(e), { mapInfo: { proceso: "speakFraseIdioma" } });
-        await SpeakAndPlayer.speakTTS(texto, true, { speed, lLento });
+        await SpeakAndPlayer.speakTTS(texto, true, { speed, lLento, desde });
         return;
       }
-      await SpeakAndPlayer._reproducirTextoPro(texto, rows, { lNativo: true });
+      await SpeakAndPlayer._reproducirTextoPro(texto, rows, { lNativo: true, desde });
       return;
     }
     await SpeakAndPlayer.speakTTS(texto, true, { speed, lLento });
@@ -276,15 +278,16 @@ export class SpeakAndPlayer {
   static async speakTTS(
     texto: string,
     lNativo: boolean,
-    options: { lLento?: boolean; mapVoz?: VoiceDescription | null; speed?: number } = {},
+    options: { lLento?: boolean; mapVoz?: VoiceDescription | null; speed?: number; desde?: number } = {},
   ): Promise<void> {
-    const { lLento = false, mapVoz = null, speed = 0.0 } = options;
+    const { lLento = false, mapVoz = null, speed = 0.0, desde = SpeakAndPlayer.nParadas } = options;
+    const parado = () => SpeakAndPlayer.nParadas !== desde;
     let owner = false;
     try {
       if (!(await Utils.chkTTS())) return;
       if (!SpeakAndPlayer.lSonidoApp) return;
       await SpeakAndPlayer.waitTTS();
-      if (SpeakAndPlayer.lHablando) return;
+      if (SpeakAndPlayer.lHablando || parado()) return;
       SpeakAndPlayer.lHablando = true;
       owner = true;
       let t = SpeakAndPlayer.changeExcepciones(texto);
@@ -296,8 +299,10 @@ export class SpeakAndPlayer {
       await SpeakAndPlayer._tts.setPitch(1.0);
       if (!SpeakAndPlayer.lTtsDisponible) return;
       await pause(50);
+      if (parado()) return;
       if (t.includes("\n")) {
         for (const parte of t.split("\n")) {
+          if (parado()) return;
           try {
             await SpeakAndPlayer._tts.speak(parte);
             await pause(1500);
@@ -394,7 +399,14 @@ export class SpeakAndPlayer {
 
   // ---- Stopping and engine modes ----
 
+  /**
+   * Bumped by every stop: speech asked for before it and still being prepared (a voice being set,
+   * a clip being read) is then not started.
+   */
+  static nParadas = 0;
+
   static async stopAll(): Promise<void> {
+    SpeakAndPlayer.nParadas++;
     await SpeakAndPlayer.oAudioPlayer?.stop();
     if (SpeakAndPlayer.lTtsDisponible) await SpeakAndPlayer.speakStopTTS();
   }
@@ -655,9 +667,9 @@ export class SpeakAndPlayer {
   static async _reproducirTextoPro(
     texto: string,
     rows: Record<string, unknown>[],
-    options: { lNativo?: boolean } = {},
+    options: { lNativo?: boolean; desde?: number } = {},
   ): Promise<void> {
-    const { lNativo = false } = options;
+    const { lNativo = false, desde = SpeakAndPlayer.nParadas } = options;
     if (!SpeakAndPlayer.lSonidoApp) return;
     try {
       const audio = rows[0]?.["Audio"];
@@ -669,13 +681,14 @@ export class SpeakAndPlayer {
         await player.setSpeed(SpeakAndPlayer.velocidadVozPro);
         await player.setVolume(1.0);
         await SpeakAndPlayer.checkAudioPlayerVozPro();
+        if (SpeakAndPlayer.nParadas !== desde) return;
         await player.play();
         return;
       }
-      await SpeakAndPlayer.speakTTS(texto, lNativo, { speed: 0 });
+      await SpeakAndPlayer.speakTTS(texto, lNativo, { speed: 0, desde });
     } catch (e) {
       Utils.printError(e, stackOf(e), { mapInfo: { proceso: "_reproducirTextoPro" } });
-      await SpeakAndPlayer.speakTTS(texto, lNativo, { speed: 0 });
+      await SpeakAndPlayer.speakTTS(texto, lNativo, { speed: 0, desde });
     }
   }
 

@@ -28,7 +28,7 @@ const GROUPS: [string, string][] = [
   ["exercise.", "gap line read"],
   ["flashcards.", "flip read repeat"],
   ["game_", "by_points_corrects by_points_incorrects"],
-  ["games.", "didacticos encadenadas pdf.damaged pdf.offline pdf.page"],
+  ["games.", "didacticos encadenadas pdf.damaged pdf.offline pdf.page points.game points.total"],
   ["guides.", "cards playing speak.interval speak.second"],
   ["ios.", "darkmode.warning"],
   [
@@ -242,7 +242,7 @@ describe("translation table", () => {
   });
 
   it("lists each key once", () => {
-    expect(KEYS).toHaveLength(402);
+    expect(KEYS).toHaveLength(404);
     expect(new Set(KEYS).size).toBe(KEYS.length);
   });
 

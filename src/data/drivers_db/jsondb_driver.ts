@@ -108,10 +108,16 @@ export class JsonDbDriver extends DriverDbBase {
   private generacion = 0;
   private refrescos = 0;
   private _refrescoFallido = false;
+  private _refrescoEnCurso: Promise<void> | undefined;
 
   /** The last refresh ended in a failure (a damaged table): the store holds no course until one succeeds. */
   get refrescoFallido(): boolean {
     return this._refrescoFallido;
+  }
+
+  /** The refresh still running, if one is. */
+  get refrescoEnCurso(): Promise<void> | undefined {
+    return this._refrescoEnCurso;
   }
 
   get lstEjemplosAprNat(): DRowEjemplos[] {
@@ -194,7 +200,15 @@ export class JsonDbDriver extends DriverDbBase {
    * and turns on only when it completes; a failure is logged and leaves the flag off, and the
    * next refresh starts over.
    */
-  async refresh(): Promise<void> {
+  refresh(): Promise<void> {
+    const r = this.refrescar().finally(() => {
+      if (this._refrescoEnCurso === r) this._refrescoEnCurso = undefined;
+    });
+    this._refrescoEnCurso = r;
+    return r;
+  }
+
+  private async refrescar(): Promise<void> {
     GBL.lTablasCargadas = false;
     this._refrescoFallido = false;
     const esta = ++this.refrescos;

@@ -61,6 +61,8 @@ export const de_DE: Record<MessageKey, string> = {
   "games.pdf.offline":
     "Das Spieledokument braucht beim ersten Öffnen eine Internetverbindung. Stell eine Verbindung her und versuche es noch einmal.",
   "games.pdf.page": "Seite XX von YY",
+  "games.points.game": "Spiel",
+  "games.points.total": "Gesamt",
   "guides.cards": "Sätze",
   "guides.playing": "Wird abgespielt ...",
   "guides.speak.interval": "Pause zwischen den Sätzen",

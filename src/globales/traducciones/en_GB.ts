@@ -58,6 +58,8 @@ export const en_GB = {
   "games.pdf.offline":
     "The games document needs an internet connection the first time it opens. Connect and try again.",
   "games.pdf.page": "Page XX of YY",
+  "games.points.game": "Game",
+  "games.points.total": "Total",
   "guides.cards": "Phrases",
   "guides.playing": "Playing...",
   "guides.speak.interval": "Pause between phrases",

@@ -61,6 +61,8 @@ export const es_ES: Record<MessageKey, string> = {
   "games.pdf.offline":
     "El documento de juegos necesita conexión a internet la primera vez que se abre. Conéctate y vuelve a intentarlo.",
   "games.pdf.page": "Página XX de YY",
+  "games.points.game": "Juego",
+  "games.points.total": "Total",
   "guides.cards": "Frases",
   "guides.playing": "Reproduciendo...",
   "guides.speak.interval": "Pausa entre frases",

@@ -61,6 +61,8 @@ export const fr_FR: Record<MessageKey, string> = {
   "games.pdf.offline":
     "Le document des jeux a besoin d'une connexion internet la première fois qu'il s'ouvre. Connecte-toi et réessaie.",
   "games.pdf.page": "Page XX sur YY",
+  "games.points.game": "Jeu",
+  "games.points.total": "Total",
   "guides.cards": "Phrases",
   "guides.playing": "Lecture en cours ...",
   "guides.speak.interval": "Pause entre les phrases",

@@ -61,6 +61,8 @@ export const it_IT: Record<MessageKey, string> = {
   "games.pdf.offline":
     "Il documento dei giochi ha bisogno di una connessione a internet la prima volta che si apre. Collegati e riprova.",
   "games.pdf.page": "Pagina XX di YY",
+  "games.points.game": "Gioco",
+  "games.points.total": "Totale",
   "guides.cards": "Frasi",
   "guides.playing": "In riproduzione ...",
   "guides.speak.interval": "Pausa tra le frasi",

@@ -61,6 +61,8 @@ export const pt_PT: Record<MessageKey, string> = {
   "games.pdf.offline":
     "O documento dos jogos precisa de ligação à internet da primeira vez que é aberto. Liga-te e tenta de novo.",
   "games.pdf.page": "Página XX de YY",
+  "games.points.game": "Jogo",
+  "games.points.total": "Total",
   "guides.cards": "Frases",
   "guides.playing": "A reproduzir...",
   "guides.speak.interval": "Pausa entre frases",

@@ -60,6 +60,8 @@ export const ru_RU: Record<MessageKey, string> = {
   "games.pdf.offline":
     "Документу с играми при первом открытии нужно подключение к интернету. Подключитесь и попробуйте ещё раз.",
   "games.pdf.page": "Страница XX из YY",
+  "games.points.game": "Игра",
+  "games.points.total": "Всего",
   "guides.cards": "Фразы",
   "guides.playing": "Воспроизведение...",
   "guides.speak.interval": "Пауза между фразами",

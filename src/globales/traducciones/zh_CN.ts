@@ -56,6 +56,8 @@ export const zh_CN: Record<MessageKey, string> = {
   "games.pdf.damaged": "无法读取游戏文档：文件已损坏。请稍后再试。",
   "games.pdf.offline": "首次打开游戏文档需要联网。请连接网络后重试。",
   "games.pdf.page": "第 XX 页，共 YY 页",
+  "games.points.game": "本局",
+  "games.points.total": "总分",
   "guides.cards": "句子",
   "guides.playing": "正在播放...",
   "guides.speak.interval": "句间停顿",

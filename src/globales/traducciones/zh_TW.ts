@@ -56,6 +56,8 @@ export const zh_TW: Record<MessageKey, string> = {
   "games.pdf.damaged": "無法讀取遊戲文件：檔案已損壞。請稍後再試。",
   "games.pdf.offline": "首次開啟遊戲文件需要連上網路。請連線後再試一次。",
   "games.pdf.page": "第 XX 頁，共 YY 頁",
+  "games.points.game": "本局",
+  "games.points.total": "總分",
   "guides.cards": "句子",
   "guides.playing": "正在播放...",
   "guides.speak.interval": "句間停頓",

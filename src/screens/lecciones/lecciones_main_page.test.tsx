@@ -1,27 +1,34 @@
 // @vitest-environment happy-dom
 import { expect, it } from "vitest";
+import { EnumBtnCorregir } from "../../globales/enums";
+import { PAUSA_SIGUIENTE_MS } from "../games/control_errores_games/errores_games_controller";
 import { GBL } from "../../globales/global";
 import { Get } from "../../platform/get";
 import { Nav } from "../../platform/nav";
-import { mountNav, settle } from "../../platform/testing/render";
-import { LeccionesController } from "./lecciones_controller";
+import { mountNav, settle, settleUntil } from "../../platform/testing/render";
+import { LeccionesController, type LeccionesArgs } from "./lecciones_controller";
 import { LeccionesMainPage } from "./lecciones_main_page";
 import { appConCurso } from "./testing_lecciones";
 
-it("the title row follows the step shown after Skip, also in a review lesson", async () => {
-  await appConCurso();
-  const indice = await GBL.driverDB.getListIndiceLecciones();
-  const repaso = indice.find((r) => r.leccion === 0)!;
-  const posicion = indice.filter((r) => r.nivel === repaso.nivel).indexOf(repaso);
+/** The lesson player on screen with these arguments, once its lesson has loaded. */
+async function abrirPlayer(args: LeccionesArgs) {
   const m = await mountNav();
-  void Nav.push(LeccionesMainPage, [repaso, indice, posicion]);
+  void Nav.push(LeccionesMainPage, args);
   for (
     let i = 0;
     i < 100 && !(Get.isRegistered(LeccionesController) && !Get.find(LeccionesController).lCargando);
     i++
   )
     await settle(10);
-  const c = Get.find(LeccionesController);
+  return { m, c: Get.find(LeccionesController) };
+}
+
+it("the title row follows the step shown after Skip, also in a review lesson", async () => {
+  await appConCurso();
+  const indice = await GBL.driverDB.getListIndiceLecciones();
+  const repaso = indice.find((r) => r.leccion === 0)!;
+  const posicion = indice.filter((r) => r.nivel === repaso.nivel).indexOf(repaso);
+  const { m, c } = await abrirPlayer([repaso, indice, posicion]);
   const cabecera = () => m.root.querySelector("header")?.textContent ?? "";
   const n = c.lstPasos.length;
   await settle();
@@ -33,5 +40,44 @@ it("the title row follows the step shown after Skip, also in a review lesson", a
     await settle();
     expect(cabecera()).toBe(`${c.titulo}${paso} / ${n} (1 / Review)`);
   }
+  m.unmount();
+});
+
+it("Next shows unavailable until the Check's move has ended, and then takes the tap", async () => {
+  const fake = await appConCurso();
+  const indice = await GBL.driverDB.getListIndiceLecciones();
+  const { m, c } = await abrirPlayer([indice[0]!, indice, 0]);
+  // The step's game has loaded, and with it set up its own Check.
+  await settleUntil(() => m.root.querySelector("[data-juego]") !== null);
+  await settle();
+  // A verdict spoken after the step was judged keeps the move running.
+  let hablado: () => void = () => undefined;
+  c.ctrErr.initGameCorregir(0, "", EnumBtnCorregir.corregir, {
+    onClickCorregirBtn: async () => {
+      await c.ctrErr.finJuego(true, { lPronunciar: false });
+      await new Promise<void>((ok) => (hablado = ok));
+    },
+  });
+  await settle();
+  const derecho = () => m.root.querySelectorAll<HTMLButtonElement>("nav button")[2]!;
+  derecho().click();
+  await settle();
+  // Past the pause that keeps a double tap on Check from passing the verdict.
+  await fake.clock.advance(PAUSA_SIGUIENTE_MS);
+  await settle();
+  expect([derecho().textContent, derecho().disabled, derecho().getAttribute("aria-disabled")]).toEqual([
+    "Next",
+    false,
+    "true",
+  ]);
+  derecho().click();
+  await settle();
+  expect(c.nPaso).toBe(1);
+  hablado();
+  await settle();
+  expect(derecho().getAttribute("aria-disabled")).toBeNull();
+  derecho().click();
+  for (let i = 0; i < 50 && c.nPaso !== 2; i++) await settle(10);
+  expect(c.nPaso).toBe(2);
   m.unmount();
 });

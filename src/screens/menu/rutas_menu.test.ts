@@ -76,6 +76,29 @@ describe("the route table", () => {
     dialogo.mockRestore();
   });
 
+  it("a tap while the course is still being read opens its page once it is: one page for two taps, no message", async () => {
+    replacePlatform({ assets: new MemoryAssets(new FileAssets()) });
+    const store = new JsonDbDriver();
+    GBL.driverDB = store;
+    const dialogo = vi.spyOn(Dialogos, "okMessage").mockResolvedValue(true);
+    const refresco = store.refresh();
+    expect([GBL.lTablasCargadas, store.refrescoEnCurso]).toEqual([false, refresco]);
+    const rutas = [1, 2].map(() => RutasMenu.onTapCallPages(k, item(EnumMenu.micro)));
+    await refresco;
+    for (let i = 0; i < 2000 && Nav.stack.peek().length < 2; i++)
+      await new Promise((ok) => setTimeout(ok, 1));
+    expect([store.refrescoEnCurso, GBL.lTablasCargadas, Nav.stack.peek().length]).toEqual([
+      undefined,
+      true,
+      2,
+    ]);
+    expect(dialogo).not.toHaveBeenCalled();
+    Nav.back();
+    await Promise.all(rutas);
+    expect(Nav.stack.peek()).toHaveLength(1);
+    dialogo.mockRestore();
+  });
+
   it.each([EnumMenu.fonetica])(
     "an entry without its screen yet (%s) says so in one dialog and is logged",
     async (m) => {

@@ -169,12 +169,28 @@ export async function noDisponible(item: DRowMenu): Promise<void> {
   await Dialogos.okMessage(titulo, tr("menu.not.available"));
 }
 
+/** A route tapped while the course is still being read waits for it; later taps meanwhile are dropped. */
+let esperandoTablas = false;
+
 /**
- * Whether the content store is ready; if not, the one reaction of every route. A refresh that
- * failed (a damaged table) is tried again first, and if it fails again the learner is told.
+ * Whether the content store is ready; if not, the one reaction of every route. A tap made while
+ * the course is still being read (a first start, a pair just changed) goes on once it is read.
+ * A refresh that failed (a damaged table) is tried again first, and if it fails again the
+ * learner is told.
  */
 async function tablasListas(): Promise<boolean> {
   if (GBL.lTablasCargadas) return true;
+  const enCurso = GBL.hasDriverDB ? GBL.driverDB.refrescoEnCurso : undefined;
+  if (enCurso) {
+    if (esperandoTablas) return false;
+    esperandoTablas = true;
+    try {
+      await enCurso;
+    } finally {
+      esperandoTablas = false;
+    }
+    if (GBL.lTablasCargadas) return true;
+  }
   if (GBL.hasDriverDB && GBL.driverDB.refrescoFallido) {
     await GBL.driverDB.refresh();
     if (GBL.lTablasCargadas) return true;

@@ -1,6 +1,7 @@
 import { argbToCss } from "../../globales/colores";
 import { GBL } from "../../globales/global";
 import { Iconos } from "../../globales/iconos";
+import { decoCss, TEXTO_MINIMO } from "../../globales/tema_estilos";
 import { Temas } from "../../globales/tema_vistas";
 import { Utils } from "../../globales/utils_vista";
 import { tr } from "../../platform/i18n";
@@ -8,7 +9,7 @@ import type { PageComponent } from "../../platform/nav";
 import { GetBuilder, useController } from "../../platform/view";
 import { conceptoDisponible, GamesConceptosCalls } from "../games/despacho_conceptos";
 import { GamesController, type ArgsSerie } from "../games/comun/serie_conceptos";
-import { ChipButtonNav, TextChip } from "../widgets/chip_button";
+import { ChipButtonNav, coloresChipNav, TextChip } from "../widgets/chip_button";
 import { IconoBoton } from "../widgets/icono_boton";
 import { WebContainerWidget } from "../widgets/web/web_container_widget";
 
@@ -33,6 +34,37 @@ function PistaGamesConceptoWidget({ serie }: { serie: GamesController }) {
   );
 }
 
+/**
+ * A score of the series: what it counts above its figure, in the readable colours of a chip
+ * (not a greyed button: nothing here is meant to be tapped).
+ */
+function CajaPuntos(props: { titulo: string; valor: string; ok: boolean; ancho: number }) {
+  const deco = Temas.boxDecorationBase({
+    lstColors: coloresChipNav(props.ok ? Temas.lstColorsOK : undefined),
+    radio: 10,
+  });
+  const color = argbToCss(Temas.colorLetraClaroOscuro());
+  return (
+    <div
+      data-puntos={props.titulo}
+      style={{
+        ...decoCss(deco),
+        minWidth: `${props.ancho}px`,
+        minHeight: "45px",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        lineHeight: 1.1,
+        flexShrink: 0,
+      }}
+    >
+      <span style={{ fontSize: `${TEXTO_MINIMO}px`, color }}>{props.titulo}</span>
+      <span style={{ fontSize: `${GBL.sz.textoMed}px`, fontWeight: 700, color }}>{props.valor}</span>
+    </div>
+  );
+}
+
 function barra(s: GamesController) {
   const w = GBL.sz.anchoApp;
   const ok = (on: boolean) => (on ? Temas.lstColorsOK : undefined);
@@ -42,7 +74,12 @@ function barra(s: GamesController) {
       style={{ display: "flex", justifyContent: "space-between", alignItems: "center", margin: "4px 5px" }}
     >
       {s.lPorPuntos ? (
-        <ChipButtonNav width={0.15 * w} height={45} text={s.getPuntosTotal()} onTap={() => {}} disabled />
+        <CajaPuntos
+          titulo={tr("games.points.total")}
+          valor={s.getPuntosTotal()}
+          ok={false}
+          ancho={0.15 * w}
+        />
       ) : (
         <ChipButtonNav
           width={0.15 * w}
@@ -69,13 +106,11 @@ function barra(s: GamesController) {
         onTap={() => void s.clickFavorito()}
       />
       {s.lPorPuntos ? (
-        <ChipButtonNav
-          width={0.15 * w}
-          height={45}
-          text={s.getPuntosEnJuego()}
-          colors={ok(sinError)}
-          onTap={() => {}}
-          disabled
+        <CajaPuntos
+          titulo={tr("games.points.game")}
+          valor={s.getPuntosEnJuego()}
+          ok={sinError}
+          ancho={0.15 * w}
         />
       ) : (
         <ChipButtonNav

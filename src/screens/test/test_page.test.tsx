@@ -54,11 +54,11 @@ describe("the test pages", () => {
     expect(boton("Next")!.disabled).toBe(true);
     await fake.clock.advance(PAUSA_SIGUIENTE_MS);
     await settleUntil(() => boton("Next")?.disabled === false);
-    // A tap while the Check's move still runs is ignored: tapped until it moves on.
-    await settleUntil(() => {
-      if (!cabecera().includes("2 / 20")) boton("Next")?.click();
-      return cabecera().includes("2 / 20");
-    });
+    // While the Check's move still runs (its verdict spoken) Next says it takes no tap; once it
+    // has ended, one tap moves on.
+    await settleUntil(() => boton("Next")?.getAttribute("aria-disabled") !== "true" && !c.lMoviendo);
+    boton("Next")!.click();
+    await settleUntil(() => cabecera().includes("2 / 20"));
     expect(cabecera()).toContain(`Test - ${c.cTituloJuego.toUpperCase()}`);
     expect(c.rowPaso).toBe(c.lstPasos[1]);
   });

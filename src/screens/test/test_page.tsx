@@ -36,6 +36,7 @@ function BarraTest({ c }: { c: TestController }) {
         colors={Temas.lstColorsBarApp}
         text={tr(siguiente ? "button.next" : "button.correct")}
         disabled={e === EnumBtnCorregir.siguiente && !c.ctrErr.siguienteListo}
+        ocupado={c.lMoviendo}
         onTap={() => void c.siguientePaso()}
       />
     </nav>

@@ -46,6 +46,11 @@ export interface ChipButtonNavProps {
   /** Inner space left and right of the content. */
   margin?: number;
   disabled?: boolean;
+  /**
+   * Shown and named unavailable for a moment (a move still running) while it keeps the focus,
+   * so a keyboard learner's next Enter lands on it once it is available again.
+   */
+  ocupado?: boolean;
   colors?: Argb[];
   /** Accessible name when the button shows only an icon. */
   label?: string;
@@ -75,6 +80,7 @@ export function ChipButtonNav(props: ChipButtonNavProps) {
     margin = 0,
     disabled = false,
   } = props;
+  const apagado = disabled || props.ocupado === true;
   const content: ComponentChildren[] = [];
   try {
     if (icon) content.push(Iconos.getIcon(0xff78909c, icon, GBL.sz.lTablet ? 45 : 30));
@@ -85,7 +91,7 @@ export function ChipButtonNav(props: ChipButtonNavProps) {
           : Iconos.getImgColorSufijo(iconName, { size: 30, fondo: coloresChipNav(props.colors) }),
       );
     }
-    const color = disabled
+    const color = apagado
       ? GBL.lNewInterface
         ? 0xff9e9e9e
         : 0xffe0e0e0
@@ -100,9 +106,10 @@ export function ChipButtonNav(props: ChipButtonNavProps) {
     <button
       type="button"
       disabled={disabled}
+      aria-disabled={props.ocupado === true && !disabled ? true : undefined}
       aria-label={text.trim() === "" ? props.label : undefined}
       aria-pressed={props.pressed}
-      onClick={disabled ? undefined : onTap}
+      onClick={apagado ? undefined : onTap}
       style={{
         ...botonReset,
         ...decoCss(deco),
@@ -116,7 +123,7 @@ export function ChipButtonNav(props: ChipButtonNavProps) {
         alignItems: "center",
         justifyContent: "center",
         overflow: "hidden",
-        cursor: disabled ? "default" : "pointer",
+        cursor: apagado ? "default" : "pointer",
         flexShrink: 0,
       }}
     >

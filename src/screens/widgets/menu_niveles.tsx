@@ -6,11 +6,19 @@ import { tr } from "../../platform/i18n";
 import { BanderaCircle } from "./bandera_circle";
 import { areaToque, botonReset } from "./pulsacion";
 
+// The strong shades carry the selected level's white figure at 4.5:1 or more.
 const GRUPOS: readonly { claro: Argb; fuerte: Argb }[] = [
-  { claro: 0xffe8f5e9, fuerte: 0xff4caf50 },
+  { claro: 0xffe8f5e9, fuerte: 0xff2e7d32 },
   { claro: 0xfff3e5f5, fuerte: 0xff9c27b0 },
-  { claro: 0xfffff3e0, fuerte: 0xffff9800 },
+  { claro: 0xfffff3e0, fuerte: 0xffbf360c },
 ];
+
+/** A level box's background and figure: selected, reachable or out of reach. */
+export function coloresNivel(nivel: number, actual: boolean, fuera: boolean): { fondo: Argb; texto: Argb } {
+  const g = GRUPOS[Math.floor((nivel - 1) / 4)]!;
+  const fondo = fuera ? 0xffe0e0e0 : actual ? g.fuerte : g.claro;
+  return { fondo, texto: actual && !fuera ? 0xffffffff : 0xff0d47a1 };
+}
 
 /**
  * The 12 levels in three 2 × 2 blocks and the learning language's flag. At 360 px it fits in
@@ -24,11 +32,9 @@ export function MenuNiveles(props: {
 }) {
   const lado = Math.max(24, Math.round(GBL.sz.altoAppBarIndiceComun * 0.36));
   const caja = (nivel: number) => {
-    const g = GRUPOS[Math.floor((nivel - 1) / 4)]!;
     const fuera = nivel > props.nNivelMax;
     const actual = nivel === props.nNivel;
-    const fondo = fuera ? 0xffe0e0e0 : actual ? g.fuerte : g.claro;
-    const texto = actual && !fuera ? 0xffffffff : 0xff0d47a1;
+    const { fondo, texto } = coloresNivel(nivel, actual, fuera);
     return (
       <button
         key={nivel}

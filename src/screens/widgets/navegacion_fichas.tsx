@@ -12,6 +12,8 @@ export interface NavegacionFichasProps {
   estado: EnumBtnCorregir;
   leftDisabled?: boolean;
   rightDisabled?: boolean;
+  /** A move is still running: Skip and Check/Next take no tap until it ends, and show it. */
+  ocupado?: boolean;
   /** The left button skips instead of going back. */
   lSkip?: boolean;
   /** The middle button shows the heart instead of the menu. */
@@ -37,6 +39,7 @@ export function NavegacionFichas(p: NavegacionFichasProps) {
           width={w * 0.4}
           text={tr(p.lSkip ? "button.skip" : "button.previous")}
           disabled={p.leftDisabled ?? false}
+          ocupado={p.ocupado}
           onTap={p.onLeft}
         />
       </div>
@@ -53,6 +56,7 @@ export function NavegacionFichas(p: NavegacionFichasProps) {
           width={w * 0.4}
           text={tr(siguiente ? "button.next" : "button.correct")}
           disabled={rightDisabled}
+          ocupado={p.ocupado}
           onTap={p.onRight}
         />
       </div>

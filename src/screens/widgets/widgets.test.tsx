@@ -14,6 +14,7 @@ import { coloresBottomMenu } from "./bottom_menu_indice";
 import { CardItemMenus, coloresCardItem } from "./card_item_menu";
 import { ChipButtonGame, ChipButtonNav, coloresChipNav } from "./chip_button";
 import { Habla, type Hablante } from "./habla";
+import { coloresNivel } from "./menu_niveles";
 import { NavegacionFichas } from "./navegacion_fichas";
 import { preparaVistas } from "./testing/kit";
 import { partesTitulo } from "./titulo_grupos_verbos_usos";
@@ -239,4 +240,32 @@ describe("navigation bars and index rows", () => {
   ])("boxed title %j", (t, parts) => {
     expect(partesTitulo(t)).toEqual(parts);
   });
+});
+
+describe("the level menu", () => {
+  const luz = (argb: number): number => {
+    const [r, g, b] = [16, 8, 0].map((d) => {
+      const c = ((argb >>> d) & 0xff) / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  };
+  const contraste = (a: number, b: number): number => {
+    const [x, y] = [luz(a), luz(b)].sort((m, n) => n - m);
+    return (x! + 0.05) / (y! + 0.05);
+  };
+
+  it.each(Array.from({ length: 12 }, (_, i) => i + 1))(
+    "level %i reads at 4.5:1 or more, selected, reachable or out of reach",
+    (nivel) => {
+      for (const [actual, fuera] of [
+        [true, false],
+        [false, false],
+        [false, true],
+      ] as const) {
+        const { fondo, texto } = coloresNivel(nivel, actual, fuera);
+        expect(contraste(fondo, texto), `${actual} ${fuera}`).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
 });

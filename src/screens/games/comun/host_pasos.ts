@@ -198,13 +198,24 @@ export abstract class HostPasos extends Controller implements HostJuegos {
     return `nivel ${p.nivel}, leccion ${p.leccion}, paso ${p.paso}`;
   }
 
-  /** Runs one move of the bottom bar unless another one is still running. */
+  /** A move of the bottom bar is running: its buttons show it, since they take no tap until it ends. */
+  get lMoviendo(): boolean {
+    return this.movimiento !== undefined;
+  }
+
+  /**
+   * Runs one move of the bottom bar unless another one is still running. A Check's move lasts
+   * until its verdict has been spoken, so the bar shows Next before it takes a tap.
+   */
   protected enSerie(fn: () => Promise<void>): Promise<void> {
     if (this.movimiento) return this.movimiento;
     const m = fn().finally(() => {
-      if (this.movimiento === m) this.movimiento = undefined;
+      if (this.movimiento !== m) return;
+      this.movimiento = undefined;
+      this.update(["NavigationBar"]);
     });
     this.movimiento = m;
+    this.update(["NavigationBar"]);
     return m;
   }
 

@@ -73,6 +73,7 @@ export function BarraPasos({ c, onMenu }: { c: HostPasos; onMenu: () => void }) 
     <NavegacionFichas
       estado={c.ctrErr.xEstadoBtn}
       rightDisabled={c.ctrErr.xEstadoBtn === EnumBtnCorregir.siguiente && !c.ctrErr.siguienteListo}
+      ocupado={c.lMoviendo}
       lSkip
       lHeart={GBL.dbEF.lFavorito && GBL.dbEF.idConcepto === 0}
       onLeft={() => void c.saltarPaso()}

@@ -1,0 +1,44 @@
+import type { Page } from "playwright-core";
+
+/**
+ * Until every animation and transition of the page that ends has ended: a banner that springs
+ * in, a sheet or page that slides in. What the learner sees once the screen has come to rest;
+ * endless ones (a spinner) are not waited for.
+ */
+export async function quieta(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== "running" || a.effect?.getComputedTiming().endTime === Infinity),
+  );
+}
+
+/**
+ * Until the screen has drawn a frame twice: what was set on it (a style, a class) is on screen,
+ * and a screenshot now shows it.
+ */
+export async function pintada(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((ok) => requestAnimationFrame(() => requestAnimationFrame(() => ok()))),
+  );
+}
+
+/** On the dev server: until the course's tables are read, before which no route opens. */
+export async function tablasCargadas(page: Page): Promise<void> {
+  // Written as text: the page imports its own modules.
+  await page.waitForFunction(`import("/src/globales/global.ts").then((m) => m.GBL.lTablasCargadas)`);
+}
+
+/**
+ * Until the screen shows all it has: its fonts and pictures loaded, its moves ended, and a
+ * frame painted with them.
+ */
+export async function asentada(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.fonts.status === "loaded" &&
+      [...document.images].every((img) => img.complete || !img.checkVisibility()),
+  );
+  await quieta(page);
+  await pintada(page);
+}
