@@ -3,9 +3,9 @@ import { EnumIdiomas } from "../../globales/enums";
 import { GBL } from "../../globales/global";
 import { SpeakAndPlayer } from "../../globales/speak_and_player";
 import { Utils } from "../../globales/utils";
-import { Controller } from "../../platform/controller";
 import { stackOf } from "../../platform/log";
-import { filtrarPor, ordenarPor, teclaBusqueda } from "../widgets/busqueda/busqueda";
+import { filtrarPor, ordenarPor } from "../widgets/busqueda/busqueda";
+import { IndiceBuscado } from "../widgets/busqueda/indice_buscado";
 
 /** [true hides the language swap]. */
 export type IndiceDiccionarioArgs = [] | [lOcultarCambio?: boolean | null];
@@ -32,11 +32,8 @@ export function restauracionPendiente(): Promise<void> {
  * The dictionary index. While it is open the learner may swap the global pair; whatever way the
  * page closes, the pair met on entry, its speech and its content come back.
  */
-export class IndiceDiccionarioController extends Controller {
-  lCargando = true;
-  lIncluido = true;
+export class IndiceDiccionarioController extends IndiceBuscado {
   lstIndice: DRowIndiceDic[] = [];
-  cBuscar = "";
   lOcultarCambio = false;
   xIdiomaNat: EnumIdiomas = GBL.idiomaNat;
   xIdiomaApr: EnumIdiomas = GBL.idiomaApr;
@@ -68,23 +65,6 @@ export class IndiceDiccionarioController extends Controller {
       this.lCargando = false;
       this.update();
     }
-  }
-
-  onClickLetra(tecla: string): void {
-    const t = teclaBusqueda(this.cBuscar, tecla);
-    if (t === this.cBuscar) return;
-    this.cBuscar = t;
-    this.update();
-  }
-
-  changeIncluido(): void {
-    this.lIncluido = !this.lIncluido;
-    this.update();
-  }
-
-  clearText(): void {
-    this.cBuscar = "";
-    this.update();
   }
 
   get lChino(): boolean {

@@ -7,7 +7,8 @@ import { SpeakAndPlayer } from "../../globales/speak_and_player";
 import { Utils } from "../../globales/utils";
 import { Controller } from "../../platform/controller";
 import { Nav, type PageComponent } from "../../platform/nav";
-import { ordenarPor, teclaBusqueda } from "../widgets/busqueda/busqueda";
+import { ordenarPor } from "../widgets/busqueda/busqueda";
+import { IndiceBuscado } from "../widgets/busqueda/indice_buscado";
 
 export type FichasExpresionesArgs = [DRowExpresionesIndice, DRowExpresionesIndice[]];
 
@@ -29,11 +30,9 @@ export function filtrarExpresiones(
 }
 
 /** The everyday expressions of the learning language. */
-export class IndiceExpresionesController extends Controller {
-  lCargando = false;
+export class IndiceExpresionesController extends IndiceBuscado {
+  override lCargando = false;
   lstIndice: DRowExpresionesIndice[] = [];
-  cBuscar = "";
-  lFavoritas = false;
 
   constructor(private readonly fichas: PageComponent<unknown, FichasExpresionesArgs>) {
     super();
@@ -49,23 +48,6 @@ export class IndiceExpresionesController extends Controller {
 
   get lstFiltro(): DRowExpresionesIndice[] {
     return filtrarExpresiones(this.lstIndice, this.cBuscar, this.lFavoritas);
-  }
-
-  onClickLetra(tecla: string): void {
-    const t = teclaBusqueda(this.cBuscar, tecla);
-    if (t === this.cBuscar) return;
-    this.cBuscar = t;
-    this.update();
-  }
-
-  clearText(): void {
-    this.cBuscar = "";
-    this.update();
-  }
-
-  filterFavoritas(): void {
-    this.lFavoritas = !this.lFavoritas;
-    this.update();
   }
 
   async onLongClickIndice(row: DRowExpresionesIndice): Promise<void> {

@@ -4,7 +4,8 @@ import { EnumIdiomas } from "../../globales/enums";
 import { GBL } from "../../globales/global";
 import { Controller } from "../../platform/controller";
 import { Nav, type PageComponent } from "../../platform/nav";
-import { filtrarPor, ordenarPor, teclaBusqueda } from "../widgets/busqueda/busqueda";
+import { filtrarPor, ordenarPor } from "../widgets/busqueda/busqueda";
+import { IndiceBuscado } from "../widgets/busqueda/indice_buscado";
 
 const claveRegla = (r: DRowIndiceReglas) => r.tituloSin;
 
@@ -23,14 +24,10 @@ export function filtrarReglas(
 export type FichasReglasArgs = [DRowIndiceReglas[], number];
 
 /** Every rule title of the pair, searched on the app's keyboard, opening the rule cards. */
-export class IndiceReglasController extends Controller {
-  lCargando = true;
-  lIncluido = true;
-  cBuscar = "";
+export class IndiceReglasController extends IndiceBuscado {
   lstIndiceReglas: DRowIndiceReglas[] = [];
   lstFiltro: DRowIndiceReglas[] = [];
   xIdiomaTeclado: EnumIdiomas = GBL.idiomaApr;
-  lFavoritas = false;
 
   constructor(private readonly fichas: PageComponent<unknown, FichasReglasArgs>) {
     super();
@@ -51,34 +48,8 @@ export class IndiceReglasController extends Controller {
     this.update();
   }
 
-  filtrarPorBusqueda(): void {
+  override filtrarPorBusqueda(): void {
     this.lstFiltro = filtrarReglas(this.lstIndiceReglas, this.cBuscar, this.lIncluido, this.lFavoritas);
-  }
-
-  onClickLetra(tecla: string): void {
-    const t = teclaBusqueda(this.cBuscar, tecla);
-    if (t === this.cBuscar) return;
-    this.cBuscar = t;
-    this.filtrarPorBusqueda();
-    this.update();
-  }
-
-  changeIncluido(): void {
-    this.lIncluido = !this.lIncluido;
-    this.filtrarPorBusqueda();
-    this.update();
-  }
-
-  filterFavoritas(): void {
-    this.lFavoritas = !this.lFavoritas;
-    this.filtrarPorBusqueda();
-    this.update();
-  }
-
-  clearText(): void {
-    this.cBuscar = "";
-    this.filtrarPorBusqueda();
-    this.update();
   }
 
   changeKeyboard(): void {

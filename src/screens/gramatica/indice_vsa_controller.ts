@@ -7,19 +7,17 @@ import { Utils } from "../../globales/utils";
 import { Controller } from "../../platform/controller";
 import { stackOf } from "../../platform/log";
 import { Nav } from "../../platform/nav";
-import { filtrarPor, ordenarPor, teclaBusqueda } from "../widgets/busqueda/busqueda";
+import { filtrarPor, ordenarPor } from "../widgets/busqueda/busqueda";
+import { IndiceBuscado } from "../widgets/busqueda/indice_buscado";
 
 const clave = (r: DRowIndiceDic) => r.palabraSin;
 
 export type FichasVSAArgs = [DRowIndiceDic[], number];
 
 /** The words with word-form tables, searched on the app's keyboard. */
-export class IndiceVSAController extends Controller {
-  lCargando = true;
-  lIncluido = true;
+export class IndiceVSAController extends IndiceBuscado {
   lstIndice: DRowIndiceDic[] = [];
   lstFiltro: DRowIndiceDic[] = [];
-  cBuscar = "";
   readonly nIdioma = GBL.getIdiomaApr;
 
   override onInit(): void {
@@ -37,29 +35,9 @@ export class IndiceVSAController extends Controller {
     this.update();
   }
 
-  filtrarPorBusqueda(): void {
+  override filtrarPorBusqueda(): void {
     if (this.cBuscar !== "") this.lstFiltro = filtrarPor(this.lstIndice, clave, this.cBuscar, this.lIncluido);
     else this.lstFiltro = ordenarPor(this.lstIndice, clave);
-  }
-
-  onClickLetra(tecla: string): void {
-    const t = teclaBusqueda(this.cBuscar, tecla);
-    if (t === this.cBuscar) return;
-    this.cBuscar = t;
-    this.filtrarPorBusqueda();
-    this.update();
-  }
-
-  clearText(): void {
-    this.cBuscar = "";
-    this.filtrarPorBusqueda();
-    this.update();
-  }
-
-  changeIncluido(): void {
-    this.lIncluido = !this.lIncluido;
-    this.filtrarPorBusqueda();
-    this.update();
   }
 }
 
