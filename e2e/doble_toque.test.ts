@@ -33,15 +33,9 @@ describe("a quick double tap on Check", () => {
     await inPage(page, `(await import("/e2e/lecciones/juego_prueba.tsx")).registrar();`);
     await (await new IndiceLeccionesPageObject(page).openFromInicio()).fila(1).click();
     const player = new LeccionesPlayerObject(page);
-    // The option shows before its game has set up its step, which starts unanswered: chosen
-    // again until Check takes it.
-    const opcion = page.getByRole("button", { name: "Option A" });
-    await expect
-      .poll(async () => {
-        await opcion.click();
-        return player.check.isEnabled();
-      })
-      .toBe(true);
+    // The option shows once its step's game has started: one choice enables Check.
+    await page.getByRole("button", { name: "Option A" }).click();
+    await expect.poll(() => player.check.isEnabled()).toBe(true);
     const antes = await player.subtitulo();
     const caja = await player.check.boundingBox();
     if (!caja) throw new Error("no Check button");

@@ -23,6 +23,12 @@ class JuegoPruebaController extends JuegoBase {
     this.items = ej ? new ToolsFrases(ej).lstItemsFrase : [];
     await GBL.dbEF.flagFavoritoLeccion(this.rowPaso);
   }
+  // Like the app's games, the options show only once the step's game has started, so a choice
+  // made on screen is never undone by the start.
+  protected override empezar(): void | Promise<void> {
+    this.lCargando = false;
+    return super.empezar();
+  }
   protected override inicio(): InicioJuego {
     return { vidas: 0, palabra: "Option A", estado: EnumBtnCorregir.corregirDisable };
   }
@@ -42,6 +48,7 @@ class JuegoPruebaController extends JuegoBase {
 function JuegoPruebaPage({ rowPaso }: { rowPaso: DRowLecciones }) {
   const c = useGameController(JuegoPruebaController, () => new JuegoPruebaController(rowPaso));
   const g = useEstadoJuego();
+  if (c.lCargando) return null;
   return (
     <div data-juego="Prueba" style={{ padding: "12px" }}>
       <RichTextFrasesGames lstItemsFrase={c.items} cNegritas="" lResuelto />
