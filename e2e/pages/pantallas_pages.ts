@@ -109,7 +109,20 @@ export class Pantallas {
     const lado = this.apaisado ? "_apaisado" : "";
     await this.page.screenshot({ path: `e2e/out/pantallas_${this.par.codigo}${lado}_${nombre}.png` });
     if (this.apaisado) return textosPequenos(this.page);
-    return [...(await pequenos(this.page, excluir)), ...(await cortados(this.page))];
+    return [
+      ...(await pequenos(this.page, excluir)),
+      ...(await cortados(this.page)),
+      ...(await this.avisosInternos()),
+    ];
+  }
+
+  /** What a learner should never read: a debug text, or a bare "not available" as an action's end. */
+  async avisosInternos(): Promise<string[]> {
+    const texto = await this.page.locator("body").innerText();
+    const noDisponible = this.par.textos["message.error_nodisp"] ?? "Not available";
+    return [/DEBUG/i, noDisponible]
+      .filter((t) => (typeof t === "string" ? texto.includes(t) : t.test(texto)))
+      .map((t) => `shows: ${String(t)}`);
   }
 }
 
@@ -235,7 +248,7 @@ export function caminar(
     it.concurrent.each(PARES)(
       apaisado
         ? "$codigo: no text is drawn under 11 px"
-        : "$codigo: every control takes taps over at least 44 × 44 px and nothing is cut",
+        : "$codigo: every control takes taps over at least 44 × 44 px, nothing is cut and no debug text shows",
       { timeout: 150_000 },
       async (par) => {
         const p = await Pantallas.abrir(browser(), inject("devUrl"), par, false, apaisado);
