@@ -19,7 +19,8 @@ export async function comprobarFicheros(dir: string): Promise<string[]> {
   const faltas: string[] = [];
   const s = await sqlite3InitModule();
   s.config.warn = () => undefined;
-  const filas = (path: string): number => {
+  // One read of a pack: how many clips it holds, and the texts they speak.
+  const leerPack = (path: string): { clips: number; textos: string[] } => {
     const bytes = new Uint8Array(readFileSync(path));
     const db = new s.oo1.DB(":memory:", "c");
     try {
@@ -32,25 +33,10 @@ export async function comprobarFicheros(dir: string): Promise<string[]> {
         bytes.length,
         s.capi.SQLITE_DESERIALIZE_FREEONCLOSE,
       );
-      return Number(db.selectValue("SELECT count(*) FROM audios WHERE length(Audio) > 0"));
-    } finally {
-      db.close();
-    }
-  };
-  const textos = (path: string): string[] => {
-    const bytes = new Uint8Array(readFileSync(path));
-    const db = new s.oo1.DB(":memory:", "c");
-    try {
-      const p = s.wasm.allocFromTypedArray(bytes);
-      s.capi.sqlite3_deserialize(
-        db,
-        "main",
-        p,
-        bytes.length,
-        bytes.length,
-        s.capi.SQLITE_DESERIALIZE_FREEONCLOSE,
-      );
-      return db.selectValues("SELECT Texto FROM audios").map(String);
+      return {
+        clips: Number(db.selectValue("SELECT count(*) FROM audios WHERE length(Audio) > 0")),
+        textos: db.selectValues("SELECT Texto FROM audios").map(String),
+      };
     } finally {
       db.close();
     }
@@ -68,8 +54,9 @@ export async function comprobarFicheros(dir: string): Promise<string[]> {
       if (f === main && Math.abs(mb - row.megas) > 0.1)
         faltas.push(`${f}: ${mb.toFixed(2)} MB, but the voice page shows ${row.megas} MB`);
       try {
-        if (filas(f) === 0) faltas.push(`${f}: no clips`);
-        faltas.push(...(await faltasTextosPack(f, textos(f), row.nombrePack.startsWith("Voz_ru"))));
+        const pack = leerPack(f);
+        if (pack.clips === 0) faltas.push(`${f}: no clips`);
+        faltas.push(...(await faltasTextosPack(f, pack.textos, row.nombrePack.startsWith("Voz_ru"))));
       } catch (e) {
         faltas.push(`${f}: not a voice pack (${(e as Error).message})`);
       }

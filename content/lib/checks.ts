@@ -804,6 +804,15 @@ const JUEGOS_DE_PRODUCCION = new Set<number>([
   EnumGames.relacionarImagenes,
 ]);
 
+/** The game of each level-1 step of a folder's lesson table, by "lesson/step". */
+function juegosNivel1(curso: Curso, c: string): Map<string, number> {
+  const juegoDe = new Map<string, number>();
+  for (const f of filas(curso, rutaTabla(c, TABLAS.lecciones.nombre)))
+    if (isJsonMap(f) && f.N === 1 && typeof f.J === "number")
+      juegoDe.set(`${String(f.L)}/${String(f.P)}`, f.J);
+  return juegoDe;
+}
+
 /**
  * In a themed level-1 lesson a word is shown on a vocabulary card before a game asks for it
  * (guess, hangman, spell, choose the picture ...). The review lesson (lesson 0) is left out.
@@ -811,10 +820,7 @@ const JUEGOS_DE_PRODUCCION = new Set<number>([
 export function comprobarTarjetasNivel1(curso: Curso): Falta[] {
   const r = new Registro();
   for (const c of FOLDERS) {
-    const juegoDe = new Map<string, number>();
-    for (const f of filas(curso, rutaTabla(c, TABLAS.lecciones.nombre)))
-      if (isJsonMap(f) && f.N === 1 && typeof f.J === "number")
-        juegoDe.set(`${String(f.L)}/${String(f.P)}`, f.J);
+    const juegoDe = juegosNivel1(curso, c);
     const ruta = rutaTabla(c, tablaPasosNivel(1).nombre);
     const pasos = filas(curso, ruta)
       .filter(isJsonMap)
@@ -828,11 +834,7 @@ export function comprobarTarjetasNivel1(curso: Curso): Falta[] {
         if (isJsonMap(item))
           for (const [k, v] of Object.entries(item))
             // Choose the picture asks for its first word; the other pictures are there to be told apart.
-            if (
-              juegoDe.get(`${String(f.L)}/${String(f.P)}`) === EnumGames.eligeImagen
-                ? k === "iC1"
-                : CLAVE_CONCEPTO.test(k)
-            )
+            if (juego === EnumGames.eligeImagen ? k === "iC1" : CLAVE_CONCEPTO.test(k))
               if (typeof v === "number" && v !== 0) conceptos.add(v);
       const vistasLeccion = vistas.get(f.L as number) ?? new Set<number>();
       vistas.set(f.L as number, vistasLeccion);
@@ -859,10 +861,7 @@ export function comprobarTarjetasNivel1(curso: Curso): Falta[] {
 export function comprobarDistractores(curso: Curso): Falta[] {
   const r = new Registro();
   for (const c of FOLDERS) {
-    const juegoDe = new Map<string, number>();
-    for (const f of filas(curso, rutaTabla(c, TABLAS.lecciones.nombre)))
-      if (isJsonMap(f) && f.N === 1 && typeof f.J === "number")
-        juegoDe.set(`${String(f.L)}/${String(f.P)}`, f.J);
+    const juegoDe = juegosNivel1(curso, c);
     const tipoDeId = new Map<number, number>();
     const tiposDeTexto = new Map<string, Set<number>>();
     for (const f of filas(curso, rutaTabla(c, TABLAS.diccionario.nombre))) {
