@@ -79,7 +79,7 @@ describe("dictionary JSON texts made one byte a character", () => {
     (json) => {
       const compacto = jsonEnUnByte(json);
       expect(JSON.parse(compacto)).toEqual(JSON.parse(json));
-      expect(/[^\x00-\xff]/.test(compacto)).toBe(false);
+      expect([...compacto].every((c) => c.charCodeAt(0) < 128)).toBe(true);
     },
   );
 
