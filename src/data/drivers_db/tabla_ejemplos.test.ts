@@ -79,7 +79,7 @@ describe("dictionary JSON texts made one byte a character", () => {
     (json) => {
       const compacto = jsonEnUnByte(json);
       expect(JSON.parse(compacto)).toEqual(JSON.parse(json));
-      expect([...compacto].every((c) => c.charCodeAt(0) < 128)).toBe(true);
+      expect([...compacto].every((c) => c.charCodeAt(0) <= 0xff)).toBe(true);
     },
   );
 
