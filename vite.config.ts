@@ -12,6 +12,12 @@ import { makePack, PACKS_INDEX, type Pack } from "./src/platform/precache.ts";
 
 const THEME = "#1565c0";
 
+/**
+ * The folder copied into the build as it is: public/, or PV_PUBLIC_DIR (a bench builds the app
+ * over the full-size course written by `content/generate.ts --full-size --out <folder>`).
+ */
+const PUBLIC = process.env["PV_PUBLIC_DIR"] ?? join(import.meta.dirname, "public");
+
 /** PNG icons for the manifest, drawn from public/icon.svg at build time. */
 function manifestIcons(): Plugin {
   return {
@@ -123,7 +129,7 @@ function coursePacks(): Plugin {
     name: "parlavento-course-packs",
     apply: "build",
     generateBundle() {
-      const pub = join(import.meta.dirname, "public");
+      const pub = PUBLIC;
       const groups = new Map<
         string,
         Array<{ url: string; revision: string; type: string; bytes: Uint8Array }>
@@ -334,6 +340,7 @@ function primerCuadro(): Plugin {
 const accountServer = `http://127.0.0.1:${process.env["PORT"] ?? 8788}`;
 
 export default defineConfig({
+  publicDir: PUBLIC,
   // A new stamp at every build: a new deployment copies the content database again.
   define: { __PV_BUILD__: JSON.stringify(buildStamp(new Date())) },
   server: {

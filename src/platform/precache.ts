@@ -121,15 +121,16 @@ export async function fillPrecache(
   alRecibir?: (bytes: number) => void,
 ): Promise<void> {
   const left = new Map(needed.map((n) => [n.url, n]));
-  // A pack most of whose bytes are not needed (one file of another language's folder) costs more
-  // than that file's own request.
+  // A pack most of whose bytes are files not needed at all (one file of another language's folder)
+  // costs more than that file's own request.
   const useful = packs
     .map((p) => ({
       url: p.url,
       files: p.files.filter((f) => left.get(f.url)?.revision === f.revision),
+      ajenos: p.files.reduce((n, f) => n + (left.has(f.url) ? 0 : f.size), 0),
       size: p.files.reduce((n, f) => n + f.size, 0),
     }))
-    .filter((p) => p.files.length > 0 && 2 * p.files.reduce((n, f) => n + f.size, 0) >= p.size);
+    .filter((p) => p.files.length > 0 && 2 * p.ajenos <= p.size);
   const inPacks = new Set(useful.flatMap((p) => p.files.map((f) => f.url)));
   const one = async (n: Needed) => {
     const r = await io.fetch(n.url, {
