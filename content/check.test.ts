@@ -734,14 +734,12 @@ describe("content check: every word is one the course knows", () => {
 
   it("fails on an engine's label or form that is misspelt or spaced wrong", async () => {
     const motores = await salidaMotores(curso);
-    const donde = { archivo: "assets/data/pt/diccionario.xz", registro: "falar (7)", clave: "FALAR | label" };
-    motores.get("pt")!.textos.push({ ...donde, texto: "Participio" });
-    motores
-      .get("fr")!
-      .textos.push({ ...donde, archivo: "assets/data/fr/diccionario.xz", texto: "Conditionnel " });
-    motores
-      .get("fr")!
-      .textos.push({ ...donde, archivo: "assets/data/fr/diccionario.xz", texto: "etes allés" });
+    const donde = { registro: "falar (7)", clave: "FALAR | label" };
+    const pt = { ...donde, archivo: "assets/data/pt/diccionario.xz" };
+    const fr = { ...donde, archivo: "assets/data/fr/diccionario.xz" };
+    motores.get("pt")!.textos.push({ ...pt, texto: "Participio" });
+    for (const texto of ["Conditionnel ", "Ils,elles", "etes allés"])
+      motores.get("fr")!.textos.push({ ...fr, texto });
     const faltas = (await comprobarLexico(curso, undefined, motores)).map((f) => f.mensaje);
     expect(faltas).toEqual([
       expect.stringContaining('a blank too many or too few in the engine\'s text "Conditionnel "'),
