@@ -11,8 +11,8 @@ import { PdfViewController } from "./pdf_view_controller";
 type Visor = (typeof import("./visor_pdf"))["VisorPdf"];
 
 /**
- * The games document, pages scrolling one under the other: the kept copy when the host cannot be
- * reached, drawn with PDF.js in `visor_pdf.tsx` (imported when the page opens), its parser in the
+ * The games document, pages scrolling one under the other: the kept copy at once (replaced when the
+ * host has a newer one), drawn with PDF.js in `visor_pdf.tsx` (imported when the page opens), its parser in the
  * worker `pdf_worker.ts` (kept for later visits). The document is made by `content/ficheros/juegos_pdf.ts`.
  */
 export const PdfViewPage: PageComponent = () => {
