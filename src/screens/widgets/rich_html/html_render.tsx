@@ -48,7 +48,8 @@ export function htmlConEstilos(html: string, doc: Document = document): string {
 
 /** The HTML view of a rule text. */
 export class HTMLRender {
-  reglaWidget2(html: string) {
+  /** `limpio`: the text as `htmlConEstilos` gives it. */
+  reglaWidget2(limpio: string) {
     const color = GBL.lDarkMode ? "#ffffff" : "#000000";
     return (
       <div style={{ margin: "8px", display: "flex", justifyContent: "center", overflowY: "auto" }}>
@@ -59,7 +60,7 @@ export class HTMLRender {
             // it can cover the app around it. A wide table scrolls inside it.
             style={{ color, fontSize: "18px", textDecoration: "none", contain: "paint", overflowX: "auto" }}
             // The only place content HTML is drawn: it has passed limpiarHtml.
-            dangerouslySetInnerHTML={{ __html: htmlConEstilos(html) }}
+            dangerouslySetInnerHTML={{ __html: limpio }}
           />
         </div>
       </div>
