@@ -19,6 +19,6 @@ export function RichHTMLWidget({ html }: { html: string }) {
   const texto = c.addChinoMsg(html);
   const oscuro = GBL.lDarkMode;
   // Cleaned once per text and theme, not again on each rebuild of the page around it.
-  const limpio = useMemo(() => htmlConEstilos(texto), [texto, oscuro]);
+  const limpio = useMemo(() => htmlConEstilos(texto, document, oscuro), [texto, oscuro]);
   return new HTMLRender().reglaWidget2(limpio);
 }
