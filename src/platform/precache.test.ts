@@ -1,3 +1,4 @@
+import { gzipSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
 import {
   bytesAnunciados,
@@ -163,5 +164,36 @@ describe("the learner's pair only", () => {
     expect([...net.cache.values()].sort()).toEqual(["AAAA", "EE"]);
     expect(recibidos).toBe(6);
     expect(bytesAnunciados(needed, [pack, dePack])).toBe(6);
+  });
+});
+
+describe("the build's own files in a pack", () => {
+  it("unpacks a gzip-compressed file whose name carries its hash, and fetches one that will not unpack", async () => {
+    const { pack, bytes } = makePack(`${BASE}packs/app.pvpack`, [
+      {
+        url: `${BASE}assets/a-abcdefgh.js`,
+        revision: null,
+        type: "text/javascript",
+        bytes: gzipSync("let a = 1;"),
+        encoding: "gzip",
+      },
+      {
+        url: `${BASE}assets/b-abcdefgh.js`,
+        revision: null,
+        type: "text/javascript",
+        bytes: enc("not gzip"),
+        encoding: "gzip",
+      },
+    ]);
+    const net = fakeIo({ [pack.url]: bytes, [`${BASE}assets/b-abcdefgh.js`]: "let b = 2;" });
+    await fillPrecache(
+      [need("assets/a-abcdefgh.js", null), need("assets/b-abcdefgh.js", null)],
+      [pack],
+      net.io,
+    );
+    expect(Object.fromEntries(net.cache)).toEqual({
+      [`${BASE}assets/a-abcdefgh.js?rev=null`]: "let a = 1;",
+      [`${BASE}assets/b-abcdefgh.js?rev=null`]: "let b = 2;",
+    });
   });
 });

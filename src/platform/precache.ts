@@ -12,11 +12,16 @@ export const PACKS_INDEX = "packs/index.json";
 /** One file inside a pack: its bytes are `size` bytes from `offset`. */
 export interface PackedFile {
   url: string;
-  /** The precache manifest's revision of the file (MD5 of its bytes, as the manifest computes it). */
-  revision: string;
+  /**
+   * The precache manifest's revision of the file (MD5 of its bytes, as the manifest computes it);
+   * null for a build file whose name carries its hash.
+   */
+  revision: string | null;
   type: string;
   offset: number;
   size: number;
+  /** "gzip": the bytes are the file gzip-compressed (a host sends a pack as it is). */
+  encoding?: "gzip";
 }
 
 export interface Pack {
@@ -27,7 +32,13 @@ export interface Pack {
 /** Lays files end to end into one pack; the index entry says where each one lies. */
 export function makePack(
   url: string,
-  files: ReadonlyArray<{ url: string; revision: string; type: string; bytes: Uint8Array }>,
+  files: ReadonlyArray<{
+    url: string;
+    revision: string | null;
+    type: string;
+    bytes: Uint8Array;
+    encoding?: "gzip";
+  }>,
 ): { pack: Pack; bytes: Uint8Array } {
   const size = files.reduce((n, f) => n + f.bytes.length, 0);
   const bytes = new Uint8Array(size);
@@ -35,7 +46,14 @@ export function makePack(
   let offset = 0;
   for (const f of files) {
     bytes.set(f.bytes, offset);
-    packed.push({ url: f.url, revision: f.revision, type: f.type, offset, size: f.bytes.length });
+    packed.push({
+      url: f.url,
+      revision: f.revision,
+      type: f.type,
+      offset,
+      size: f.bytes.length,
+      ...(f.encoding ? { encoding: f.encoding } : {}),
+    });
     offset += f.bytes.length;
   }
   return { pack: { url, files: packed }, bytes };
@@ -165,7 +183,16 @@ export async function fillPrecache(
       if (f.offset + f.size > bytes.byteLength) alRecibir?.(-Math.max(0, bytes.byteLength - f.offset));
     for (const f of p.files) {
       if (f.offset + f.size > bytes.byteLength) continue;
-      const body = bytes.slice(f.offset, f.offset + f.size);
+      let body: ArrayBuffer | ReadableStream<Uint8Array> = bytes.slice(f.offset, f.offset + f.size);
+      if (f.encoding === "gzip") {
+        try {
+          body = await new Response(
+            new Blob([body]).stream().pipeThrough(new DecompressionStream("gzip")),
+          ).arrayBuffer();
+        } catch {
+          continue; // fetched on its own afterwards
+        }
+      }
       await io.put(left.get(f.url)!.cacheKey, new Response(body, { headers: { "content-type": f.type } }));
       left.delete(f.url);
     }
@@ -229,7 +256,8 @@ export async function readPacks(url: string, io: Pick<PrecacheIo, "fetch">): Pro
           .filter(
             (f) =>
               typeof f?.url === "string" &&
-              typeof f.revision === "string" &&
+              (typeof f.revision === "string" || f.revision === null) &&
+              (f.encoding === undefined || f.encoding === "gzip") &&
               Number.isInteger(f.offset) &&
               Number.isInteger(f.size),
           )

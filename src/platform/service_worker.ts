@@ -31,7 +31,15 @@ export async function guardarSinConexion(
 ): Promise<boolean> {
   if (!import.meta.env.PROD || !nav || !("serviceWorker" in nav)) return false;
   const sw = nav.serviceWorker;
-  const reg = await sw.ready;
+  // A worker still installing takes the message too: the pair's files come beside the app's. A
+  // registration whose script is still on its way has none yet: the first to show is asked.
+  const reg = await sw.getRegistration();
+  const worker =
+    (reg && (reg.installing ?? reg.waiting ?? reg.active)) ??
+    (await new Promise<ServiceWorker | null>((ok) => {
+      reg?.addEventListener("updatefound", () => ok(reg.installing), { once: true });
+      void sw.ready.then((r) => ok(r.active));
+    }));
   const clave = clavePar(sel);
   return new Promise<boolean>((resolve, reject) => {
     const oir = (e: MessageEvent) => {
@@ -47,7 +55,7 @@ export async function guardarSinConexion(
     };
     sw.addEventListener("message", oir);
     const msg: SeleccionPar & { tipo: string } = { tipo: MENSAJE_PAR, ...sel };
-    if (reg.active) reg.active.postMessage(msg);
+    if (worker) worker.postMessage(msg);
     else {
       sw.removeEventListener("message", oir);
       resolve(false);

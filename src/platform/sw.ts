@@ -12,6 +12,7 @@ import { NavigationRoute, registerRoute } from "workbox-routing";
 import { NetworkFirst } from "workbox-strategies";
 import {
   bytesAnunciados,
+  carpetaIdioma,
   clavePar,
   entraEnSeleccion,
   fillPrecache,
@@ -19,6 +20,7 @@ import {
   PACKS_INDEX,
   readPacks,
   type Needed,
+  type Pack,
   type ProgresoPar,
   type SeleccionPar,
 } from "./precache";
@@ -94,6 +96,7 @@ const ruta = (url: string) => (url.startsWith(base) ? url.slice(base.length) : u
 async function llenar(
   sel: SeleccionPar | undefined,
   alRecibir?: (n: number, total: number) => void,
+  soloPar = false,
 ): Promise<void> {
   const cache = await caches.open(precache.strategy.cacheName);
   const held = new Set((await cache.keys()).map((r) => r.url));
@@ -101,6 +104,7 @@ async function llenar(
   const needed: Needed[] = [];
   for (const [url, cacheKey] of precache.getURLsToCacheKeys()) {
     if (held.has(cacheKey) || !entraEnSeleccion(ruta(url), sel)) continue;
+    if (soloPar && carpetaIdioma(ruta(url)) === undefined) continue;
     needed.push({ url, cacheKey, revision: revisions.get(url) ?? null });
   }
   if (needed.length === 0) return;
@@ -108,13 +112,15 @@ async function llenar(
     fetch: (url: string, init: RequestInit) => fetch(url, init),
     put: (key: string, r: Response) => cache.put(key, r),
   };
-  const packs = needed.some((n) => n.revision !== null)
-    ? await readPacks(new URL(PACKS_INDEX, self.location.href).href, io)
-    : [];
+  // Read once a worker's life: the install and the pair's fill beside it share it.
+  packsLeidos ??= readPacks(new URL(PACKS_INDEX, self.location.href).href, io);
+  const packs = await packsLeidos;
   const total = bytesAnunciados(needed, packs);
   let recibidos = 0;
   await fillPrecache(needed, packs, io, alRecibir && ((n) => alRecibir((recibidos += n), total)));
 }
+
+let packsLeidos: Promise<Pack[]> | undefined;
 
 /** The fill of each selection under way, so a second ask waits on the same one. */
 const enCurso = new Map<string, Promise<void>>();
@@ -134,13 +140,20 @@ function llenarPar(sel: SeleccionPar): Promise<void> {
     try {
       const cache = await caches.open(CACHE_PAR);
       await cache.put(CLAVE_PAR, new Response(JSON.stringify(sel)));
-      await llenar(sel, (recibidos, total) => {
-        // A page redraws its bar at most a few times a second.
-        const ahora = Date.now();
-        if (ahora - ultimo < 200) return;
-        ultimo = ahora;
-        void avisar({ recibidos, total, listo: false });
-      });
+      // An install that fetches this very pair (a new build's) is waited for, not repeated.
+      if (instalando && instalando.clave === clave) await instalando.fill.catch(() => undefined);
+      await llenar(
+        sel,
+        (recibidos, total) => {
+          // A page redraws its bar at most a few times a second.
+          const ahora = Date.now();
+          if (ahora - ultimo < 200) return;
+          ultimo = ahora;
+          void avisar({ recibidos, total, listo: false });
+        },
+        // The shared files are the install's: a first visit names its pair while they arrive.
+        true,
+      );
       await avisar({ recibidos: 0, total: 0, listo: true });
     } catch (e) {
       await avisar({ recibidos: 0, total: 0, listo: false, error: String(e) });
@@ -150,8 +163,14 @@ function llenarPar(sel: SeleccionPar): Promise<void> {
   return fill;
 }
 
+/** The install's fill, with the pair it fetches (the one named last), while it runs. */
+let instalando: { clave: string; fill: Promise<void> } | undefined;
+
 async function install(): Promise<void> {
-  await llenar(await leerSeleccion());
+  const sel = await leerSeleccion();
+  const fill = llenar(sel);
+  instalando = { clave: sel ? clavePar(sel) : "", fill };
+  await fill;
 }
 
 self.addEventListener("message", (e) => {

@@ -153,6 +153,7 @@ export class MainMenuController extends Controller implements ProgresoDescarga {
   guardarParSinConexion(): void {
     const sel = archivosDelPar(GBL.idiomaApr, GBL.idiomaNat);
     const fin = () => {
+      if (!this.lDescargando) return;
       this.lDescargando = false;
       this.update();
     };
