@@ -25,16 +25,21 @@ async function firstPage(page: Page, url: string): Promise<AppObject> {
 }
 
 /**
- * Until the service worker holds the pair's files ("de en": those folders; none given: any pair);
- * the menu names the pair to it at every start.
+ * Until the app works offline: the service worker active and holding the pair's files ("de en":
+ * those folders; none given: any pair). The menu names the pair to it at every start.
  */
 async function parGuardado(page: Page, carpetas?: string): Promise<void> {
+  const mark = `pv:pair offline: ${carpetas ?? ""}`;
   await page.waitForFunction(
-    (mark) =>
-      performance.getEntries().some((e) => (mark.endsWith(": ") ? e.name.startsWith(mark) : e.name === mark)),
-    `pv:pair offline: ${carpetas ?? ""}`,
+    (m) => performance.getEntries().some((e) => (m.endsWith(": ") ? e.name.startsWith(m) : e.name === m)),
+    mark,
     { timeout: 60_000 },
   );
+  await page.evaluate(async () => {
+    const reg = await navigator.serviceWorker.ready;
+    if (reg.active?.state !== "activated")
+      await new Promise<void>((ok) => reg.active?.addEventListener("statechange", () => ok()));
+  });
 }
 
 /** A first visit that takes the offered pair, until the worker holds it. */
