@@ -53,11 +53,22 @@ afterAll(() => {
 const OFFLINE_READY = `navigator.serviceWorker.getRegistration().then((r) => r?.active?.state === "activated" &&
   performance.getEntries().some((e) => e.name.startsWith("pv:pair offline:")))`;
 
+/** Where the worker and the page stand, for a visit that does not get there. */
+const ESTADO = `navigator.serviceWorker.getRegistration().then((r) => ({
+  worker: [r?.installing?.state, r?.waiting?.state, r?.active?.state],
+  marks: performance.getEntries().filter((e) => e.name.startsWith("pv:")).map((e) => e.name),
+  status: document.querySelector("[role=status]")?.textContent ?? "",
+  text: document.body.innerText.slice(0, 200),
+}))`;
+
 async function until(page: Page, expr: string, ms: number): Promise<void> {
   const end = Date.now() + ms;
   // Asked every half second: a question takes the page's main thread from its own work.
   while (!(await page.evaluate(expr))) {
-    if (Date.now() > end) throw new Error(`not reached within ${ms} ms: ${expr}`);
+    if (Date.now() > end) {
+      const where = await page.evaluate(ESTADO).catch((e: unknown) => String(e));
+      throw new Error(`not reached within ${ms} ms: ${expr}; ${JSON.stringify(where)}`);
+    }
     await new Promise((r) => setTimeout(r, 500));
   }
 }
