@@ -89,10 +89,14 @@ function registraLeccion(reg: RegistroFrases, l: LeccionFuente): FrasesLeccion {
   const pregunta = reg.nueva(l.pregunta);
   for (const f of [...frases, pregunta]) {
     for (const i of IDIOMAS) {
-      const pfa = distractores(f.por[i], l.palabras, i, 2);
-      f.por[i].pfa = pfa;
-      if (i === "en" && f.por.us) f.por.us.pfa = pfa;
-      if (i === "pt" && f.por.br) f.por.br.pfa = pfa;
+      f.por[i].pfa = distractores(f.por[i], l.palabras, i, 2);
+      const v = i === "en" ? "us" : i === "pt" ? "br" : undefined;
+      if (v) {
+        // The variant's learner is offered the variant's words.
+        const propios = distractores(f.por[v] ?? f.por[i], l.palabras, v, 2);
+        if (f.por[v]) f.por[v].pfa = propios;
+        else f.por[i].pfaVariante = propios;
+      }
     }
   }
   return { frases, pregunta };

@@ -76,6 +76,12 @@ const USOS_TEMA: Partial<Record<TemaIdioma, { etiqueta: Textos; ejemplos: string
 };
 
 /** The ten topic rules of every learning language. */
+/** A text of a folder's language as its variant writes it, under the variant's key. */
+function propioDeVariante(x: CarpetaIdioma, texto: string | undefined): Partial<Textos> {
+  if (texto === undefined) return {};
+  return x === "en" ? { us: texto } : x === "pt" ? { br: texto } : {};
+}
+
 export function reglasIdiomas(): ReglaFuente[] {
   return IDIOMAS.flatMap((x) => {
     const fuente = REGLAS_IDIOMAS[x];
@@ -89,7 +95,10 @@ export function reglasIdiomas(): ReglaFuente[] {
               }),
             )
           : tema === "vocabulario"
-            ? mismo(fuente.vocabulario.titulo)
+            ? {
+                ...mismo(fuente.vocabulario.titulo),
+                ...propioDeVariante(x, fuente.variante?.titulo),
+              }
             : Object.fromEntries(
                 IDIOMAS.map((l) => [l, `${TITULOS_TEMA[tema][l]} (${NOMBRES_IDIOMA[l][x]})`]),
               );
@@ -98,8 +107,9 @@ export function reglasIdiomas(): ReglaFuente[] {
         tipo: tema === "fonetica" ? fuente.letras.tipo : TIPO_TEMA[tema],
         carpeta: x,
         titulo: titulo as Textos,
-        texto: { [x]: fuente.textos[tema] },
+        texto: { [x]: fuente.textos[tema], ...propioDeVariante(x, fuente.variante?.textos[tema]) },
         tablaPlana: fuente.tablas[tema],
+        tablaPlanaVariante: fuente.variante?.tablas[tema],
         usos: USOS_TEMA[tema],
         letras:
           tema === "fonetica"
@@ -117,7 +127,11 @@ function tablaConceptos(claves: string[]): TablaFuente {
       const c = CONCEPTOS.find((x) => x.key === k)!;
       return {
         etiqueta: "",
-        celdas: Object.fromEntries(IDIOMAS.map((l) => [l, c.palabras[l]!.texto])) as Textos,
+        celdas: {
+          ...(Object.fromEntries(IDIOMAS.map((l) => [l, c.palabras[l]!.texto])) as Textos),
+          us: c.palabras.us?.texto,
+          br: c.palabras.br?.texto,
+        },
       };
     }),
   };

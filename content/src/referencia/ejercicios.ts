@@ -26,7 +26,8 @@ export interface EjercicioFuente {
   tipo: 0 | 1;
   /** Voices of a dialogue read aloud. */
   voces: number;
-  texto: Record<CarpetaIdioma, string[]>;
+  /** The turns in each language; "us" and "br" where the variant says it otherwise. */
+  texto: Record<CarpetaIdioma, string[]> & { us?: string[]; br?: string[] };
   claves: ClaveEjercicio[];
 }
 

@@ -406,6 +406,8 @@ export interface ReglaFuente {
   tabla?: TablaFuente;
   /** A table of one language: rows of cells, the first row its heading. */
   tablaPlana?: string[][];
+  /** The same table as the folder language's variant (American, Brazilian) writes it. */
+  tablaPlanaVariante?: string[][];
   /** Usage groups: a label in each language and the keys of the examples of the group. */
   usos?: { etiqueta: Textos; ejemplos: string[] }[];
   /** Phonetic rules: the letters shown on four example words (concept keys of the folder's language). */

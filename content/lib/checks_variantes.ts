@@ -1,0 +1,222 @@
+/**
+ * Variant leakage: every text an American-English or Brazilian-Portuguese learner reads (as the
+ * language learnt or as the native one), scanned for British and European words, spellings and
+ * forms. The course is read as the app reads it for that variant: each row with the variant's own
+ * texts put in place, each example sentence replaced by its variant twin, the readings' variant
+ * sentences. Each fault names the file, the record, the key and the marker.
+ */
+import { leerPaquete, rutaPaquete } from "../../src/data/paquete_lectura";
+import { isJsonMap, type JsonMap } from "../../src/data/json_reader";
+import { claveVariante, conTextosVariante, VARIANTES_TEXTO } from "../../src/data/textos_variante";
+import { TABLAS } from "../../src/data/tablas_contenido";
+import { EnumIdiomas } from "../../src/globales/enums";
+import type { Falta } from "./checks";
+import { rutaTabla, type Curso } from "./curso";
+import { textosCurso, type TextoCurso } from "./checks_lengua";
+
+export interface MarcasVariante {
+  /** The variant read, and the base language whose files hold it. */
+  idioma: EnumIdiomas.inglesUS | EnumIdiomas.portuguesBR;
+  base: EnumIdiomas.ingles | EnumIdiomas.portugues;
+  /** The variant's reading code in the reading packages. */
+  codigoLectura: string;
+  /** Words and phrases of the other variant, matched whole and without regard to case. */
+  palabras: string[];
+  /** Forms of the other variant's grammar, as patterns over the text. */
+  formas: { patron: RegExp; nombre: string }[];
+  /** A text a learner of the variant rightly reads though it holds a marker, and why. */
+  admitidos: { texto: RegExp; motivo: string }[];
+}
+
+/** British words and spellings an American teacher would not write. */
+export const MARCAS_US: MarcasVariante = {
+  idioma: EnumIdiomas.inglesUS,
+  base: EnumIdiomas.ingles,
+  codigoLectura: "us",
+  palabras: [
+    ...["colour", "colours", "coloured", "colourful", "favourite", "favourites", "flavour", "flavours"],
+    ...["honour", "neighbour", "neighbours", "behaviour", "labour", "harbour", "humour", "rumour"],
+    ...["centre", "centres", "metre", "metres", "kilometre", "kilometres", "litre", "litres"],
+    ...["theatre", "theatres", "fibre", "realise", "realised", "organise", "organised", "recognise"],
+    ...["apologise", "analyse", "travelled", "travelling", "traveller", "cancelled", "jewellery"],
+    ...["grey", "programme", "cheque", "tyre", "tyres", "pyjamas", "aeroplane", "aluminium"],
+    ...["licence", "defence", "offence", "catalogue", "plough", "storey", "moustache"],
+    ...["mum", "mummy", "mum's", "miaow", "miaows", "toilet", "toilets", "lorry", "petrol"],
+    ...["biscuit", "biscuits", "crisps", "sweets", "trousers", "jumper", "trainers", "autumn"],
+    ...["rubbish", "queue", "postcode", "mobile phone", "maths", "timetable", "car park"],
+    ...["motorway", "pavement", "cinema", "fortnight", "cooker", "torch", "nappy", "football"],
+    ...["have got", "has got", "learnt", "spelt", "dreamt", "whilst", "amongst", "on holiday"],
+    ...["railway station", "flat", "flats", "lift", "shop assistant", "chemist", "film", "films"],
+  ],
+  formas: [],
+  admitidos: [
+    { texto: /British|America/, motivo: "a note that sets the two Englishes side by side" },
+    { texto: /^(?:mum \/ mom|chips \/ fries \/ crisps|autumn \/ fall)$/i, motivo: "the title of such a note" },
+  ],
+};
+
+/** European words, spellings and forms a Brazilian teacher would not write. */
+export const MARCAS_BR: MarcasVariante = {
+  idioma: EnumIdiomas.portuguesBR,
+  base: EnumIdiomas.portugues,
+  codigoLectura: "br",
+  palabras: [
+    ...["sumo", "sumos", "autocarro", "autocarros", "comboio", "comboios", "pequeno-almoço"],
+    ...["pequeno almoço", "telemóvel", "telemóveis", "rapariga", "raparigas", "casa de banho"],
+    ...["frigorífico", "ecrã", "cinzento", "cinzenta", "cinzentos", "cinzentas", "castanho"],
+    ...["castanhos", "miúdo", "miúdos", "miúda", "miúdas", "rebuçado", "talho", "montra", "fixe"],
+    ...["ananás", "sandes", "chávena", "chávenas", "equipa", "equipas", "registo", "facto"],
+    ...["factos", "contacto", "contactos", "receção", "aspeto", "ténis", "bebé", "bebés"],
+    ...["económico", "económica", "género", "fenómeno", "quilómetro", "quilómetros", "António"],
+    ...["incómodo", "eletrónico", "eletrónica", "electrónico", "telefónico", "académico"],
+    ...["quinta", "quintas", "sítio", "rés-do-chão", "relva", "peúgas", "camisola", "sapatilhas"],
+    ...["não percebo", "percebes", "percebeste", "se faz favor", "faz favor", "um gelado"],
+    ...["o gelado", "gelados", "adeus", "tu", "teu", "tua", "teus", "tuas", "contigo", "vós"],
+    ...["vosso", "vossa", "vossos", "vossas", "és", "estás", "tens", "queres", "gostas", "falas"],
+    ...["podes", "vais", "sabes", "vens", "fazes", "moras", "vives", "chamas", "foste", "bebes"],
+    ...["comes", "tiveste", "fizeste", "cão", "cães", "propina", "utente", "portagem", "casaco"],
+  ],
+  formas: [
+    {
+      patron: /(?<![\p{L}\p{M}])\p{L}+-(?:me|te|se|lhe|lhes|nos|vos)(?![\p{L}\p{M}-])/iu,
+      nombre: "a pronoun after the verb (Brazil puts it before: me chamo, se chama, eu te amo)",
+    },
+    {
+      patron:
+        /(?<![\p{L}\p{M}])(?:estou|estás|está|estamos|estão|estava|estavas|estávamos|estavam) a (?!(?:mulher|colher|lugar|jantar)(?![\p{L}\p{M}]))\p{L}+(?:ar|er|ir)(?![\p{L}\p{M}])/iu,
+      nombre: "«estar a» with an infinitive (Brazil says estou comendo)",
+    },
+  ],
+  admitidos: [
+    { texto: /Portugal/, motivo: "a note that sets Brazil's and Portugal's words side by side" },
+    { texto: /^(?:sumo \/ suco|suco \/ sumo)$/i, motivo: "the title of such a note" },
+  ],
+};
+
+export const MARCAS_VARIANTES: readonly MarcasVariante[] = [MARCAS_US, MARCAS_BR];
+
+const escapar = (s: string): string => s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+
+/** One pattern of a marker list: whole words, so "tu" is not found in "tudo" nor "quinta" in "quinta-feira". */
+function patronPalabras(palabras: string[]): RegExp {
+  const alternativas = [...palabras].sort((a, b) => b.length - a.length).map(escapar);
+  return new RegExp(`(?<![\\p{L}\\p{M}'’-])(?:${alternativas.join("|")})(?![\\p{L}\\p{M}'’-])`, "iu");
+}
+
+/**
+ * Keys whose texts are ids, codes, markup or the engines' own data (the word-form tables build
+ * each variant's forms from them), not words a learner reads as written.
+ */
+const CLAVE_NO_TEXTO = /(?:^|\.)(?:PIDs|CIDs|NL|IDs?|A|PD|PalabrasDestacadas|PR|PR2|PS|ZP)$|ID_|^IM|^(?:JV|JS|JA|TR|RR)\b/;
+
+/** A title with the variant's own after "@" ("Colours@Colors"): the app shows the variant that part. */
+const TITULO_DOBLE = /^([^@]*[^@\s])@(?!\d|EX|IA)([^@]+)$/;
+
+/** A rule table with a column per language ("display:@@7"): each cell in its column's language. */
+const CELDA_IDIOMA = /<t[hd] style='display:@@(\d+)'>(.*?)<\/t[hd]>/g;
+
+function leidos(t: TextoCurso): TextoCurso[] {
+  if (/(?:^|\.)HT$/.test(t.clave) && t.texto.includes("display:@@"))
+    return [...t.texto.matchAll(CELDA_IDIOMA)].map((m) => ({ ...t, idioma: Number(m[1]), texto: m[2]! }));
+  const doble = TITULO_DOBLE.exec(t.texto);
+  return [doble ? { ...t, texto: doble[2]! } : t];
+}
+
+/** What the learner reads: no tags, no gap and link marks, no URLs, "+" and "_" as blanks. */
+const legible = (t: string): string =>
+  t
+    .replace(/<[^>]*>/g, " ")
+    .replace(/@(?:EX|IA|\d+)|#\d+/g, "")
+    .replace(/https?:\/\/\S+/g, " ")
+    .replace(/[+_]/g, " ");
+
+/** The markers a text holds: the words and forms found, in the text's order. */
+export function marcasEn(texto: string, m: MarcasVariante): string[] {
+  const t = legible(texto);
+  if (m.admitidos.some((a) => a.texto.test(t))) return [];
+  const out: string[] = [];
+  const palabras = new RegExp(patronPalabras(m.palabras).source, "giu");
+  for (const x of t.matchAll(palabras)) out.push(`"${x[0]}"`);
+  for (const f of m.formas) {
+    const x = f.patron.exec(t);
+    if (x) out.push(`"${x[0]}": ${f.nombre}`);
+  }
+  return out;
+}
+
+/** The course as a learner of the variant reads it: own texts in place, example twins swapped in. */
+export function cursoDeVariante(curso: Curso, variante: EnumIdiomas): Curso {
+  const tablas = new Map<string, unknown[]>();
+  for (const [archivo, rows] of curso.tablas) {
+    let filas = rows.map((f) => {
+      if (!isJsonMap(f)) return f;
+      const propio = conTextosVariante(f, [variante]);
+      const sin: JsonMap = { ...propio };
+      for (const v of VARIANTES_TEXTO) delete sin[claveVariante(v)];
+      return sin;
+    });
+    if (archivo.endsWith(`/${TABLAS.ejemplos.nombre}.xz`)) {
+      // A sentence with a twin in the variant is read as the twin.
+      const gemelas = new Set(filas.filter((f) => isJsonMap(f) && f.I === variante).map((f) => (f as JsonMap).NX));
+      filas = filas.filter((f) => !isJsonMap(f) || f.I === variante || !gemelas.has(f.NX));
+    }
+    tablas.set(archivo, filas);
+  }
+  return { ...curso, tablas };
+}
+
+/**
+ * Words of the dictionary the app itself swaps for the variant's word: the headword of a
+ * standard word that has a variant exception (the learner is shown the variant's word).
+ */
+function palabrasCanjeadas(curso: Curso, m: MarcasVariante): Set<string> {
+  const base = m.base === EnumIdiomas.ingles ? "en" : "pt";
+  const ids = new Set<unknown>();
+  for (const e of curso.tablas.get(rutaTabla("", "excep_idiomas")) ?? [])
+    if (isJsonMap(e) && e.I === m.base) ids.add(e.PO);
+  const out = new Set<string>();
+  for (const f of curso.tablas.get(rutaTabla(base, TABLAS.diccionario.nombre)) ?? [])
+    if (isJsonMap(f) && ids.has(f.id) && typeof f.P === "string") out.add(f.P.toLowerCase());
+  return out;
+}
+
+/** Every text a learner of the variant reads in its language, with where it is. */
+export function textosDeVariante(curso: Curso, m: MarcasVariante): TextoCurso[] {
+  const canjeadas = palabrasCanjeadas(curso, m);
+  const out = textosCurso(cursoDeVariante(curso, m.idioma)).flatMap(leidos).filter(
+    (t) =>
+      (t.idioma === m.base || t.idioma === m.idioma) &&
+      !CLAVE_NO_TEXTO.test(t.clave) &&
+      !canjeadas.has(t.texto.trim().toLowerCase()),
+  );
+  for (const [ruta, bytes] of curso.paquetes ?? []) {
+    const fichero = ruta.replace(/^.*\//, "").replace(/\.zip$/, "");
+    if (rutaPaquete(fichero) !== ruta) continue;
+    let p;
+    try {
+      p = leerPaquete(bytes, fichero);
+    } catch {
+      continue; // the readings check names a package it cannot read
+    }
+    for (const [k, texto] of Object.entries(p.frases[m.codigoLectura] ?? {}))
+      out.push({ archivo: ruta, registro: m.codigoLectura, clave: k, idioma: m.idioma, texto });
+  }
+  return out;
+}
+
+export function comprobarVariantes(curso: Curso, marcas: readonly MarcasVariante[] = MARCAS_VARIANTES): Falta[] {
+  const out: Falta[] = [];
+  for (const m of marcas)
+    for (const t of textosDeVariante(curso, m)) {
+      const halladas = marcasEn(t.texto, m);
+      if (halladas.length === 0) continue;
+      const quien = m.idioma === EnumIdiomas.inglesUS ? "an American-English" : "a Brazilian-Portuguese";
+      out.push({
+        archivo: t.archivo,
+        registro: t.registro,
+        clave: t.clave,
+        mensaje: `${quien} learner reads ${halladas.join(", ")} in "${t.texto}"`,
+      });
+    }
+  return out;
+}
