@@ -100,7 +100,13 @@ export function reglasIdiomas(): ReglaFuente[] {
                 ...propioDeVariante(x, fuente.variante?.titulo),
               }
             : Object.fromEntries(
-                IDIOMAS.map((l) => [l, `${TITULOS_TEMA[tema][l]} (${NOMBRES_IDIOMA[l][x]})`]),
+                [...IDIOMAS, "us", "br"]
+                  .filter((l) => TITULOS_TEMA[tema][l as keyof Textos] !== undefined)
+                  .map((l) => {
+                    const nombre =
+                      NOMBRES_IDIOMA[l === "us" ? "en" : l === "br" ? "pt" : (l as CarpetaIdioma)][x];
+                    return [l, `${TITULOS_TEMA[tema][l as keyof Textos]} (${nombre})`];
+                  }),
               );
       return {
         id: idReglaTema(tema, x),
@@ -154,6 +160,7 @@ export function reglasComunes(): ReglaFuente[] {
         "I colori",
         "As cores",
         "颜色",
+        { us: "Colors" },
       ),
       texto: t(
         "Los colores en tu idioma y en el que aprendes.",
@@ -164,6 +171,10 @@ export function reglasComunes(): ReglaFuente[] {
         "I colori nella tua lingua e in quella che studi.",
         "As cores na tua língua e na que estás a aprender.",
         "你的母语和你正在学习的语言中的颜色。",
+        {
+          br: "As cores na sua língua e na que você está aprendendo.",
+          us: "The colors in your language and in the one you are learning.",
+        },
       ),
       tabla: tablaConceptos(de("colours")),
     },
@@ -190,6 +201,7 @@ export function reglasComunes(): ReglaFuente[] {
         "Le parole della famiglia nella tua lingua e in quella che studi.",
         "As palavras da família na tua língua e na que estás a aprender.",
         "你的母语和你正在学习的语言中关于家庭的词。",
+        { br: "As palavras da família na sua língua e na que você está aprendendo." },
       ),
       tabla: tablaConceptos(de("family")),
     },

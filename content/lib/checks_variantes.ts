@@ -24,8 +24,11 @@ export interface MarcasVariante {
   palabras: string[];
   /** Forms of the other variant's grammar, as patterns over the text. */
   formas: { patron: RegExp; nombre: string }[];
-  /** A text a learner of the variant rightly reads though it holds a marker, and why. */
-  admitidos: { texto: RegExp; motivo: string }[];
+  /**
+   * A text a learner of the variant rightly reads though it holds a marker, and why; `donde`
+   * narrows it to a file and key ("assets/data/pt/lecciones_1.xz JP[0].P2").
+   */
+  admitidos: { texto: RegExp; donde?: RegExp; motivo: string }[];
 }
 
 /** British words and spellings an American teacher would not write. */
@@ -51,7 +54,10 @@ export const MARCAS_US: MarcasVariante = {
   formas: [],
   admitidos: [
     { texto: /British|America/, motivo: "a note that sets the two Englishes side by side" },
-    { texto: /^(?:mum \/ mom|chips \/ fries \/ crisps|autumn \/ fall)$/i, motivo: "the title of such a note" },
+    {
+      texto: /^(?:mum \/ mom|chips \/ fries \/ crisps|autumn \/ fall)$/i,
+      motivo: "the title of such a note",
+    },
   ],
 };
 
@@ -65,7 +71,7 @@ export const MARCAS_BR: MarcasVariante = {
     ...["pequeno almoço", "telemóvel", "telemóveis", "rapariga", "raparigas", "casa de banho"],
     ...["frigorífico", "ecrã", "cinzento", "cinzenta", "cinzentos", "cinzentas", "castanho"],
     ...["castanhos", "miúdo", "miúdos", "miúda", "miúdas", "rebuçado", "talho", "montra", "fixe"],
-    ...["ananás", "sandes", "chávena", "chávenas", "equipa", "equipas", "registo", "facto"],
+    ...["ananás", "sandes", "chávena", "chávenas", "equipa", "equipas", "registo", "facto", "géneros"],
     ...["factos", "contacto", "contactos", "receção", "aspeto", "ténis", "bebé", "bebés"],
     ...["económico", "económica", "género", "fenómeno", "quilómetro", "quilómetros", "António"],
     ...["incómodo", "eletrónico", "eletrónica", "electrónico", "telefónico", "académico"],
@@ -86,10 +92,16 @@ export const MARCAS_BR: MarcasVariante = {
         /(?<![\p{L}\p{M}])(?:estou|estás|está|estamos|estão|estava|estavas|estávamos|estavam) a (?!(?:mulher|colher|lugar|jantar)(?![\p{L}\p{M}]))\p{L}+(?:ar|er|ir)(?![\p{L}\p{M}])/iu,
       nombre: "«estar a» with an infinitive (Brazil says estou comendo)",
     },
+    { patron: /[«»]/u, nombre: "angle quotes (Brazil writes “ ”)" },
   ],
   admitidos: [
     { texto: /Portugal/, motivo: "a note that sets Brazil's and Portugal's words side by side" },
     { texto: /^(?:sumo \/ suco|suco \/ sumo)$/i, motivo: "the title of such a note" },
+    {
+      texto: /^comes$/,
+      donde: /\/lecciones_1\.xz JP\[\d\]\.P[23]$/,
+      motivo: "a wrong form the conjugation step offers beside «como» on purpose",
+    },
   ],
 };
 
@@ -107,7 +119,8 @@ function patronPalabras(palabras: string[]): RegExp {
  * Keys whose texts are ids, codes, markup or the engines' own data (the word-form tables build
  * each variant's forms from them), not words a learner reads as written.
  */
-const CLAVE_NO_TEXTO = /(?:^|\.)(?:PIDs|CIDs|NL|IDs?|A|PD|PalabrasDestacadas|PR|PR2|PS|ZP)$|ID_|^IM|^(?:JV|JS|JA|TR|RR)\b/;
+const CLAVE_NO_TEXTO =
+  /(?:^|\.)(?:PIDs|CIDs|NL|IDs?|A|PD|PalabrasDestacadas|PR|PR2|PS|ZP)$|ID_|^IM|^(?:JV|JS|JA|TR|RR)\b/;
 
 /** A title with the variant's own after "@" ("Colours@Colors"): the app shows the variant that part. */
 const TITULO_DOBLE = /^([^@]*[^@\s])@(?!\d|EX|IA)([^@]+)$/;
@@ -131,9 +144,9 @@ const legible = (t: string): string =>
     .replace(/[+_]/g, " ");
 
 /** The markers a text holds: the words and forms found, in the text's order. */
-export function marcasEn(texto: string, m: MarcasVariante): string[] {
+export function marcasEn(texto: string, m: MarcasVariante, donde = ""): string[] {
   const t = legible(texto);
-  if (m.admitidos.some((a) => a.texto.test(t))) return [];
+  if (m.admitidos.some((a) => a.texto.test(t) && (!a.donde || a.donde.test(donde)))) return [];
   const out: string[] = [];
   const palabras = new RegExp(patronPalabras(m.palabras).source, "giu");
   for (const x of t.matchAll(palabras)) out.push(`"${x[0]}"`);
@@ -157,7 +170,9 @@ export function cursoDeVariante(curso: Curso, variante: EnumIdiomas): Curso {
     });
     if (archivo.endsWith(`/${TABLAS.ejemplos.nombre}.xz`)) {
       // A sentence with a twin in the variant is read as the twin.
-      const gemelas = new Set(filas.filter((f) => isJsonMap(f) && f.I === variante).map((f) => (f as JsonMap).NX));
+      const gemelas = new Set(
+        filas.filter((f) => isJsonMap(f) && f.I === variante).map((f) => (f as JsonMap).NX),
+      );
       filas = filas.filter((f) => !isJsonMap(f) || f.I === variante || !gemelas.has(f.NX));
     }
     tablas.set(archivo, filas);
@@ -183,12 +198,14 @@ function palabrasCanjeadas(curso: Curso, m: MarcasVariante): Set<string> {
 /** Every text a learner of the variant reads in its language, with where it is. */
 export function textosDeVariante(curso: Curso, m: MarcasVariante): TextoCurso[] {
   const canjeadas = palabrasCanjeadas(curso, m);
-  const out = textosCurso(cursoDeVariante(curso, m.idioma)).flatMap(leidos).filter(
-    (t) =>
-      (t.idioma === m.base || t.idioma === m.idioma) &&
-      !CLAVE_NO_TEXTO.test(t.clave) &&
-      !canjeadas.has(t.texto.trim().toLowerCase()),
-  );
+  const out = textosCurso(cursoDeVariante(curso, m.idioma))
+    .flatMap(leidos)
+    .filter(
+      (t) =>
+        (t.idioma === m.base || t.idioma === m.idioma) &&
+        !CLAVE_NO_TEXTO.test(t.clave) &&
+        !canjeadas.has(t.texto.trim().toLowerCase()),
+    );
   for (const [ruta, bytes] of curso.paquetes ?? []) {
     const fichero = ruta.replace(/^.*\//, "").replace(/\.zip$/, "");
     if (rutaPaquete(fichero) !== ruta) continue;
@@ -204,11 +221,14 @@ export function textosDeVariante(curso: Curso, m: MarcasVariante): TextoCurso[] 
   return out;
 }
 
-export function comprobarVariantes(curso: Curso, marcas: readonly MarcasVariante[] = MARCAS_VARIANTES): Falta[] {
+export function comprobarVariantes(
+  curso: Curso,
+  marcas: readonly MarcasVariante[] = MARCAS_VARIANTES,
+): Falta[] {
   const out: Falta[] = [];
   for (const m of marcas)
     for (const t of textosDeVariante(curso, m)) {
-      const halladas = marcasEn(t.texto, m);
+      const halladas = marcasEn(t.texto, m, `${t.archivo} ${t.clave}`);
       if (halladas.length === 0) continue;
       const quien = m.idioma === EnumIdiomas.inglesUS ? "an American-English" : "a Brazilian-Portuguese";
       out.push({

@@ -38,7 +38,11 @@ const INDICE_VARIANTE: Readonly<Record<Variante, number>> = { us: 9, br: 10 };
  * The text of language `l` as a learner of variant `v` reads it: the variant's own where `l` is
  * its base language and it has one, else the language's.
  */
-export function textoPara<T>(t: Record<CarpetaIdioma, T> & { us?: T; br?: T }, l: CarpetaIdioma, v?: Variante): T {
+export function textoPara<T>(
+  t: Record<CarpetaIdioma, T> & { us?: T; br?: T },
+  l: CarpetaIdioma,
+  v?: Variante,
+): T {
   return v && BASE_VARIANTE[v] === l && t[v] !== undefined ? t[v] : t[l];
 }
 

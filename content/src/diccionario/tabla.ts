@@ -126,10 +126,16 @@ export function filasDiccionario(conceptos: ConceptoDemo[], op: OpcionesDicciona
     const def = DEFINICIONES[c.key] ?? DEFINICIONES_NIVEL1[c.key];
     if (def && !p.excepcion) {
       const jd = (v?: Variante): Fila[] =>
-        CARPETAS.map((l) => ({ Idioma: IDIOMA[l], Definicion: textoPara(def, l, v) })).filter((d) => d.Definicion);
+        CARPETAS.map((l) => ({ Idioma: IDIOMA[l], Definicion: textoPara(def, l, v) })).filter(
+          (d) => d.Definicion,
+        );
       r.JD = jd();
       // Every folder's entry shows the definition in its native language too.
-      for (const [v, clave] of [["us", "V9"], ["br", "V10"]] as const) if (def[v]) r[clave] = { JD: jd(v) };
+      for (const [v, clave] of [
+        ["us", "V9"],
+        ["br", "V10"],
+      ] as const)
+        if (def[v]) r[clave] = { JD: jd(v) };
     }
     const usos = op.usos?.(c);
     if (usos && !p.excepcion) {

@@ -89,6 +89,7 @@ export const LECTURAS: LecturaFuente[] = [
           "Allora disse: «È acerba@IA, non la voglio{want}».",
           "Então disse: «Estão verdes{green} e azedas@IA, não as quero{want}».",
           "于是 它 说: 这些 葡萄{grape} 是 酸@IA 的, 我 不 想要{want}.",
+          { br: "Então disse: “Estão verdes{green} e azedas@IA, não as quero{want}”." },
         ),
         "於是 牠 說: 這些 葡萄 是 酸@IA 的, 我 不 想要.",
       ),

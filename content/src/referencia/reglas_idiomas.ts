@@ -54,7 +54,7 @@ export const TITULOS_TEMA: Record<Exclude<TemaIdioma, "fonetica" | "vocabulario"
   preguntas: t("Las preguntas", "Вопросы", "Questions", "Fragen", "Les questions", "Le domande", "As perguntas", "疑问句"),
   querer: t("Querer y gustar", "Хотеть и любить", "Want and like", "Wollen und mögen", "Vouloir et aimer", "Volere e piacere", "Querer e gostar", "想和喜欢"),
   pronombres: t("Los pronombres personales", "Личные местоимения", "Personal pronouns", "Personalpronomen", "Les pronoms personnels", "I pronomi personali", "Os pronomes pessoais", "人称代词"),
-  ser: t("El verbo «ser»", "Глагол «быть»", "The verb “to be”", "Das Verb „sein“", "Le verbe « être »", "Il verbo «essere»", "O verbo «ser»", "动词“是”"),
+  ser: t("El verbo «ser»", "Глагол «быть»", "The verb “to be”", "Das Verb „sein“", "Le verbe « être »", "Il verbo «essere»", "O verbo «ser»", "动词“是”", { br: "O verbo “ser”" }),
   posesivos: t("Los posesivos", "Притяжательные местоимения", "Possessives", "Possessivartikel", "Les possessifs", "I possessivi", "Os possessivos", "物主代词"),
 }; // prettier-ignore
 
