@@ -746,6 +746,13 @@ describe("content check: what an American or Brazilian learner reads", () => {
       "HT",
       '"rapariga"',
     ],
+    [
+      "variant texts that are not an object of texts",
+      "assets/data/expresiones_comunes.xz",
+      (rows) => (rows[0]!.V10 = "Eu te amo"),
+      "V10",
+      "object",
+    ],
   ])("fails on %s", (_, archivo, cambiar, clave, marca) => {
     expect(comprobarVariantes(con(archivo, cambiar))).toContainEqual(
       expect.objectContaining({ archivo, clave, mensaje: expect.stringContaining(marca) as string }),

@@ -7,7 +7,7 @@
  */
 import { leerPaquete, rutaPaquete } from "../../src/data/paquete_lectura";
 import { isJsonMap, type JsonMap } from "../../src/data/json_reader";
-import { claveVariante, conTextosVariante, VARIANTES_TEXTO } from "../../src/data/textos_variante";
+import { claveVariante, VARIANTES_TEXTO } from "../../src/data/textos_variante";
 import { TABLAS } from "../../src/data/tablas_contenido";
 import { EnumIdiomas } from "../../src/globales/enums";
 import type { Falta } from "./checks";
@@ -115,6 +115,13 @@ function patronPalabras(palabras: string[]): RegExp {
   return new RegExp(`(?<![\\p{L}\\p{M}'’-])(?:${alternativas.join("|")})(?![\\p{L}\\p{M}'’-])`, "iu");
 }
 
+const patrones = new WeakMap<MarcasVariante, RegExp>();
+const patronDe = (m: MarcasVariante): RegExp => {
+  let p = patrones.get(m);
+  if (!p) patrones.set(m, (p = new RegExp(patronPalabras(m.palabras).source, "giu")));
+  return p;
+};
+
 /**
  * Keys whose texts are ids, codes, markup or the engines' own data (the word-form tables build
  * each variant's forms from them), not words a learner reads as written.
@@ -148,8 +155,7 @@ export function marcasEn(texto: string, m: MarcasVariante, donde = ""): string[]
   const t = legible(texto);
   if (m.admitidos.some((a) => a.texto.test(t) && (!a.donde || a.donde.test(donde)))) return [];
   const out: string[] = [];
-  const palabras = new RegExp(patronPalabras(m.palabras).source, "giu");
-  for (const x of t.matchAll(palabras)) out.push(`"${x[0]}"`);
+  for (const x of t.matchAll(patronDe(m))) out.push(`"${x[0]}"`);
   for (const f of m.formas) {
     const x = f.patron.exec(t);
     if (x) out.push(`"${x[0]}": ${f.nombre}`);
@@ -157,27 +163,33 @@ export function marcasEn(texto: string, m: MarcasVariante, donde = ""): string[]
   return out;
 }
 
-/** The course as a learner of the variant reads it: own texts in place, example twins swapped in. */
-export function cursoDeVariante(curso: Curso, variante: EnumIdiomas): Curso {
-  const tablas = new Map<string, unknown[]>();
-  for (const [archivo, rows] of curso.tablas) {
-    let filas = rows.map((f) => {
-      if (!isJsonMap(f)) return f;
-      const propio = conTextosVariante(f, [variante]);
-      const sin: JsonMap = { ...propio };
-      for (const v of VARIANTES_TEXTO) delete sin[claveVariante(v)];
-      return sin;
-    });
-    if (archivo.endsWith(`/${TABLAS.ejemplos.nombre}.xz`)) {
-      // A sentence with a twin in the variant is read as the twin.
-      const gemelas = new Set(
-        filas.filter((f) => isJsonMap(f) && f.I === variante).map((f) => (f as JsonMap).NX),
+/**
+ * Which texts of the course a learner of the variant reads instead of others: per file, the keys
+ * each row's own texts replace, and the example sentences replaced by their variant twin.
+ */
+function reemplazos(curso: Curso, variante: EnumIdiomas): (t: TextoCurso) => TextoCurso | undefined {
+  const propia = claveVariante(variante);
+  const otras = VARIANTES_TEXTO.map(claveVariante).filter((c) => c !== propia);
+  const filas = new Map<string, unknown[]>(curso.tablas);
+  const gemelas = new Map<string, Set<unknown>>();
+  for (const [archivo, rows] of curso.tablas)
+    if (archivo.endsWith(`/${TABLAS.ejemplos.nombre}.xz`))
+      gemelas.set(
+        archivo,
+        new Set(rows.filter((f) => isJsonMap(f) && f.I === variante).map((f) => (f as JsonMap).NX)),
       );
-      filas = filas.filter((f) => !isJsonMap(f) || f.I === variante || !gemelas.has(f.NX));
-    }
-    tablas.set(archivo, filas);
-  }
-  return { ...curso, tablas };
+  return (t) => {
+    const arriba = /^[^.[]+/.exec(t.clave)?.[0] ?? "";
+    if (otras.includes(arriba)) return undefined;
+    if (arriba === propia) return { ...t, clave: t.clave.slice(propia.length + 1) };
+    const n = /^#(\d+)/.exec(t.registro);
+    const fila = n ? filas.get(t.archivo)?.[Number(n[1]) - 1] : undefined;
+    if (!isJsonMap(fila)) return t;
+    const suyos = isJsonMap(fila[propia]) ? (fila[propia] as JsonMap) : {};
+    if (arriba in suyos) return undefined;
+    if (fila.I !== variante && gemelas.get(t.archivo)?.has(fila.NX)) return undefined;
+    return t;
+  };
 }
 
 /**
@@ -196,10 +208,14 @@ function palabrasCanjeadas(curso: Curso, m: MarcasVariante): Set<string> {
 }
 
 /** Every text a learner of the variant reads in its language, with where it is. */
-export function textosDeVariante(curso: Curso, m: MarcasVariante): TextoCurso[] {
+export function textosDeVariante(curso: Curso, m: MarcasVariante, todos = textosCurso(curso)): TextoCurso[] {
   const canjeadas = palabrasCanjeadas(curso, m);
-  const out = textosCurso(cursoDeVariante(curso, m.idioma))
-    .flatMap(leidos)
+  const leido = reemplazos(curso, m.idioma);
+  const out = todos
+    .flatMap((t) => {
+      const r = leido(t);
+      return r ? leidos(r) : [];
+    })
     .filter(
       (t) =>
         (t.idioma === m.base || t.idioma === m.idioma) &&
@@ -226,8 +242,22 @@ export function comprobarVariantes(
   marcas: readonly MarcasVariante[] = MARCAS_VARIANTES,
 ): Falta[] {
   const out: Falta[] = [];
+  for (const [archivo, rows] of curso.tablas)
+    rows.forEach((f, i) => {
+      for (const v of VARIANTES_TEXTO) {
+        const clave = claveVariante(v);
+        if (isJsonMap(f) && f[clave] !== undefined && !isJsonMap(f[clave]))
+          out.push({
+            archivo,
+            registro: `#${i + 1}`,
+            clave,
+            mensaje: "expected an object of the variant's texts",
+          });
+      }
+    });
+  const todos = textosCurso(curso);
   for (const m of marcas)
-    for (const t of textosDeVariante(curso, m)) {
+    for (const t of textosDeVariante(curso, m, todos)) {
       const halladas = marcasEn(t.texto, m, `${t.archivo} ${t.clave}`);
       if (halladas.length === 0) continue;
       const quien = m.idioma === EnumIdiomas.inglesUS ? "an American-English" : "a Brazilian-Portuguese";
