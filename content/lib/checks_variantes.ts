@@ -80,11 +80,11 @@ export const MARCAS_BR: MarcasVariante = {
     ...["o gelado", "gelados", "adeus", "tu", "teu", "tua", "teus", "tuas", "contigo", "vós"],
     ...["vosso", "vossa", "vossos", "vossas", "és", "estás", "tens", "queres", "gostas", "falas"],
     ...["podes", "vais", "sabes", "vens", "fazes", "moras", "vives", "chamas", "foste", "bebes"],
-    ...["comes", "tiveste", "fizeste", "cão", "cães", "propina", "utente", "portagem", "casaco"],
+    ...["comes", "tiveste", "fizeste", "cão", "cães", "propina", "utente", "portagem"],
   ],
   formas: [
     {
-      patron: /(?<![\p{L}\p{M}])\p{L}+-(?:me|te|se|lhe|lhes|nos|vos)(?![\p{L}\p{M}-])/iu,
+      patron: /(?<![\p{L}\p{M}])\p{L}+-(?:me|te|se|lhe|lhes|nos|vos|no|na|nas)(?![\p{L}\p{M}-])/iu,
       nombre: "a pronoun after the verb (Brazil puts it before: me chamo, se chama, eu te amo)",
     },
     {
@@ -98,9 +98,9 @@ export const MARCAS_BR: MarcasVariante = {
     { texto: /Portugal/, motivo: "a note that sets Brazil's and Portugal's words side by side" },
     { texto: /^(?:sumo \/ suco|suco \/ sumo)$/i, motivo: "the title of such a note" },
     {
-      texto: /^comes$/,
-      donde: /\/lecciones_1\.xz JP\[\d\]\.P[23]$/,
-      motivo: "a wrong form the conjugation step offers beside «como» on purpose",
+      texto: /^pequeno-almoço$/,
+      donde: /palabras_compuestas\.xz E$/,
+      motivo: "the compound of the European sentences only: the Brazilian twins say café da manhã",
     },
   ],
 };
@@ -207,6 +207,27 @@ function palabrasCanjeadas(curso: Curso, m: MarcasVariante): Set<string> {
   return out;
 }
 
+/**
+ * Whether the app shows the variant's word in place of this one: a dictionary word, or a game
+ * item's word whose concept the item names ("P2" with "iC2", "P" with "iC"), as its records do.
+ */
+function loCanjeaLaApp(curso: Curso, t: TextoCurso): boolean {
+  if (t.archivo.endsWith(`/${TABLAS.diccionario.nombre}.xz`)) return true;
+  const n = /^#(\d+)/.exec(t.registro);
+  let o: unknown = n ? curso.tablas.get(t.archivo)?.[Number(n[1]) - 1] : undefined;
+  const pasos = t.clave.split(".");
+  const clave = pasos.pop()!;
+  for (const p of pasos) {
+    const m = /^([^[]+)(?:\[(\d+)\])?$/.exec(p);
+    if (!m || !isJsonMap(o)) return false;
+    o = m[2] === undefined ? o[m[1]!] : (o[m[1]!] as unknown[] | undefined)?.[Number(m[2])];
+  }
+  const k = /^P(\d*)$/.exec(clave);
+  if (!k || !isJsonMap(o)) return false;
+  const concepto = o[`iC${k[1] === "" ? "" : k[1]!.slice(-1)}`] ?? (k[1] === "" ? o.iC1 : undefined);
+  return typeof concepto === "number" && concepto > 0;
+}
+
 /** Every text a learner of the variant reads in its language, with where it is. */
 export function textosDeVariante(curso: Curso, m: MarcasVariante, todos = textosCurso(curso)): TextoCurso[] {
   const canjeadas = palabrasCanjeadas(curso, m);
@@ -220,7 +241,7 @@ export function textosDeVariante(curso: Curso, m: MarcasVariante, todos = textos
       (t) =>
         (t.idioma === m.base || t.idioma === m.idioma) &&
         !CLAVE_NO_TEXTO.test(t.clave) &&
-        !canjeadas.has(t.texto.trim().toLowerCase()),
+        !(canjeadas.has(t.texto.trim().toLowerCase()) && loCanjeaLaApp(curso, t)),
     );
   for (const [ruta, bytes] of curso.paquetes ?? []) {
     const fichero = ruta.replace(/^.*\//, "").replace(/\.zip$/, "");

@@ -459,6 +459,7 @@ export const LECTURAS: LecturaFuente[] = [
           "Scrisse{write} molta musica — e la gente lo amava{love}.",
           "Escreveu{write} muita música — e as pessoas amavam{love}-no.",
           "他 写{write} 了 很多 音乐 — 人们 都 爱{love} 他.",
+          { br: "Escreveu{write} muita música — e as pessoas o amavam{love}." },
         ),
         "他 寫 了 很多 音樂 — 人們 都 愛 他.",
       ),
