@@ -324,7 +324,7 @@ export class EjerciciosController extends Controller {
       const r = await Dialogos.salirFichasBannerAd(tr("lessons.message.exit"), tr("button.exit"), {
         lBotonCancel: true,
       });
-      if (r === NEXT) Nav.back();
+      if (r === NEXT) this.closePage();
       return;
     }
     if (this.lFin) this.changeEjercicio(1);

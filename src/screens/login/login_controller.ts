@@ -60,7 +60,7 @@ export class LoginPageState extends Controller {
       await GBL.ctrDbNUBE.logout();
       const { RegisterPage } = await import("./register_page");
       await Nav.push(RegisterPage, [email, key, "EMAIL", user.name]);
-      Nav.back();
+      this.closePage();
     } else {
       await GBL.ctrDbNUBE.logout();
       await this.error("login_email_error");
@@ -70,6 +70,6 @@ export class LoginPageState extends Controller {
   async openRegister(): Promise<void> {
     const { RegisterPage } = await import("./register_page");
     await Nav.push(RegisterPage, ["", "", "", ""]);
-    Nav.back();
+    this.closePage();
   }
 }
