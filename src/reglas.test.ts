@@ -163,6 +163,18 @@ export const REGLAS: readonly Regla[] = [
     }),
   },
   {
+    // A controller closes its own page (closePage), never the top one: after an await the top may
+    // be a page or layer that came meanwhile, or the page under its own.
+    id: "controlador-cierra-su-pagina",
+    plantado: {
+      ruta: "src/screens/login/plantado_controller.ts",
+      texto: "await GBL.ctrDbNUBE.logout();\nNav.back();",
+    },
+    infracciones: porTexto(/\bNav\.back\(/, {
+      dentro: (r) => r.startsWith("src/screens/") && /(_controller|\/comun\/[^/]+)\.ts$/.test(r),
+    }),
+  },
+  {
     // The network is the platform's: downloads, assets, the server client's transport.
     id: "red-en-plataforma",
     plantado: {

@@ -225,11 +225,12 @@ describe("moving between exercises and leaving", () => {
     await responder(false);
     await atras;
     expect(Nav.stack.peek()).toHaveLength(pila);
-    const salida = vi.spyOn(Nav, "back");
+    const salida = vi.spyOn(Nav, "closePage");
+    const pagina = Nav.top;
     const otra = c.onClickAtras();
     await responder(true);
     await otra;
-    expect(salida).toHaveBeenLastCalledWith(2);
+    expect(salida).toHaveBeenLastCalledWith(pagina, 2);
   });
 
   it("after the last exercise Next asks; Cancel stays, Exit leaves with no level", async () => {

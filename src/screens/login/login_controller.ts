@@ -34,7 +34,7 @@ export class LoginPageState extends Controller {
     if (await GBL.ctrDbNUBE.loginInNUBE(this.email, psw)) {
       this.blur();
       await GBL.ctrDbNUBE.accionesDespuesLoginNUBE();
-      Nav.back(true);
+      this.closePage(true);
       return;
     }
     // A sign-in that never reached the server is no refused password.

@@ -34,9 +34,9 @@ it.each([
     let responde!: () => void;
     const servidor = vi
       .spyOn(GBL.ctrDbNUBE, t.espera)
-      .mockImplementation(() => new Promise((ok) => (responde = () => ok(true as never))));
+      .mockImplementation((() => new Promise((ok) => (responde = () => ok(true)))) as never);
     const c = sobreElMenu();
-    let accion = t.accion(c);
+    let accion: Promise<unknown> = t.accion(c);
     for (let i = 0; i < 100 && servidor.mock.calls.length === 0; i++) await Promise.resolve();
     responde();
     await accion;

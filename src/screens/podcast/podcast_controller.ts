@@ -346,7 +346,7 @@ export class PodcastController extends Controller {
 
   onClickAtras(): void {
     this.detener();
-    Nav.back();
+    this.closePage();
   }
 
   override onClose(): void {
