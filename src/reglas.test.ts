@@ -175,6 +175,15 @@ export const REGLAS: readonly Regla[] = [
     }),
   },
   {
+    // A write that finds the storage full says so with the one message, wherever it happened.
+    id: "aviso-sin-espacio",
+    plantado: {
+      ruta: "src/data/plantado.ts",
+      texto: 'await okMessage("Error", "OS Error: No space left on device");',
+    },
+    infracciones: porTexto(/OS Error: No space left/, { duenos: ["src/data/sin_espacio.ts"] }),
+  },
+  {
     // The network is the platform's: downloads, assets, the server client's transport.
     id: "red-en-plataforma",
     plantado: {
