@@ -192,10 +192,9 @@ export class GamesController extends Controller {
     this.lstIndiceGames = [];
     for (const [tipo, opcion] of slotsSerie(GBL.idiomaApr))
       llenarSlot(this.lstJuegosConceptos, tipo, opcion, this.lstGamesJugados, this.lstIndiceGames, random);
+    // The series' rows are among those just read: the table is not read a second time.
     const ids = new Set(this.lstIndiceGames);
-    this.lstJuegosSerie = this.lstIndiceGames.length
-      ? (await GBL.driverDB.getListJuegosConceptosReal({ lstIds: [...ids] })).filter((r) => ids.has(r.id))
-      : [];
+    this.lstJuegosSerie = this.lstJuegosConceptos.filter((r) => ids.has(r.id));
     shuffle(random, this.lstIndiceGames);
   }
 
