@@ -1,0 +1,12 @@
+import { navegadorDelFichero } from "./browser";
+import { caminarDisenos } from "./pages/pantallas_pages";
+import { DISENOS } from "./pages/rutas_pantallas";
+
+const browser = navegadorDelFichero();
+
+caminarDisenos(
+  "the lesson and concept games, the dictionary, the tables and the registration page",
+  [4, 5],
+  DISENOS,
+  browser,
+);
