@@ -290,8 +290,9 @@ export function caminar(
 }
 
 /**
- * One test per design, side by side in profiles of their own: every route's screens at 360 × 780
- * in that design, for a Spanish speaker learning English. Each text must stand out enough from
+ * One test per design, one after the other in profiles of their own (a file walks few designs,
+ * the files run side by side): every route's screens at 360 × 780 in that design, for a Spanish
+ * speaker learning English. Each text must stand out enough from
  * what is under it and each control take taps over 44 × 44 px, words of a text too.
  */
 export function caminarDisenos(
@@ -301,7 +302,7 @@ export function caminarDisenos(
   browser: () => Browser,
 ): void {
   describe(titulo, () => {
-    it.concurrent.each(disenos.map((diseno) => ({ diseno, par: PARES[0]! })))(
+    it.each(disenos.map((diseno) => ({ diseno, par: PARES[0]! })))(
       "design $diseno ($par.codigo): every text stands out enough and every control takes taps over 44 × 44 px",
       { timeout: 240_000 },
       async ({ diseno, par }) => {

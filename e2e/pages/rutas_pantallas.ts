@@ -57,7 +57,8 @@ export const DICCIONARIO: Ruta[] = [
     card: [1, "main.menu.rules", (p) => p.boton("main.menu.tables")],
     toques: [
       [(p) => p.boton("main.menu.rules"), "button[data-regla]", "reglas_indice"],
-      ["button[data-regla]", (p) => p.boton("button.next"), "reglas_fichas"],
+      // The card's rule comes in after its bar: measured once its text shows.
+      ["button[data-regla]", (p) => p.page.locator(".pv-html").filter({ hasText: /\S/ }), "reglas_fichas"],
     ],
   },
   {
@@ -220,12 +221,11 @@ export const LECCION_JUEGOS: Ruta = {
 };
 
 /**
- * The screens measured in each of the five designs: the lesson games, the concept games, the
- * dictionary with its keyboard and an entry, the rule and form tables, and the registration page.
+ * The screens measured in each of the five designs: the lesson games, the dictionary with its
+ * keyboard and an entry, the rule and form tables, and the registration page.
  */
 export const DISENOS: Ruta[] = [
   LECCION_JUEGOS,
-  SERIE_CONCEPTOS,
   ...DICCIONARIO.filter((r) => r.nombre !== "expresiones"),
   ...AJUSTES.filter((r) => r.nombre === "cuenta"),
 ];

@@ -109,9 +109,11 @@ describe("colours and palettes of each variant", () => {
     },
   );
 
-  it.each(FAMILIA)("variant %i: a chip's white word reads at 4.5:1", (n) => {
+  it.each(FAMILIA)("variant %i: a chip's white word and a boxed title's text read at 4.5:1", (n) => {
     variante(n);
     expect(contraste(W, Temas.backChip)).toBeGreaterThanOrEqual(4.5);
+    const titulo = Temas.letraTituloCaja();
+    for (const c of Temas.lstColorBlueGray) expect(contraste(titulo, c)).toBeGreaterThanOrEqual(4.5);
   });
 
   it.each([

@@ -34,7 +34,7 @@ import {
 } from "./diccionario_controller";
 
 /** The looked-up word in an example: a deep orange, readable on the light backdrops. */
-const NARANJA: Argb = 0xffa04a00;
+const NARANJA: Argb = 0xff8a3c00;
 
 /** The accessible name of a tab, by what it shows. */
 export function nombreTab(t: TabDic): string {

@@ -40,7 +40,6 @@ export const palabraToque: Record<string, string | number> = {
   justifyContent: "center",
   minWidth: "44px",
   minHeight: "44px",
-  verticalAlign: "middle",
 };
 
 /** An index row's button: the row keeps its drawn height and takes taps over a finger's height. */

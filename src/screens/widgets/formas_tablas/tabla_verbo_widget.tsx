@@ -137,8 +137,8 @@ export function coloresFormaVerbo(): { fuerte: Argb; medio: Argb; forma: Argb } 
       forma: Temas.letraSobre(fondo, 0xffffb74d),
     };
   return {
-    fuerte: Temas.letraSobre(fondo, 0xffa04a00),
-    medio: Temas.letraSobre(fondo, 0xffa04a00),
+    fuerte: Temas.letraSobre(fondo, 0xff8a3c00),
+    medio: Temas.letraSobre(fondo, 0xff8a3c00),
     forma: Temas.letraSobre(fondo, 0xff000000),
   };
 }
