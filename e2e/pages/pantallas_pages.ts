@@ -295,8 +295,8 @@ export function caminar(
 /**
  * One test per design, one after the other in profiles of their own (a file walks few designs,
  * the files run side by side): every route's screens at 360 × 780 in that design, for a Spanish
- * speaker learning English. Each text must stand out enough from
- * what is under it and each control take taps over 44 × 44 px, words of a text too.
+ * speaker learning English. Each text must stand out enough from what is under it and each
+ * control take taps over 44 × 44 px, words of a text too.
  */
 export function caminarDisenos(
   titulo: string,
