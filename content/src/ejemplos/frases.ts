@@ -58,7 +58,7 @@ export const FRASES: FraseFuente[] = [
     es: "La {girl} {write:escribe} en el {book}.",
     ru: "{girl:Девочка} {write:пишет} в {book:книге}.",
     en: "The {girl} {write:writes} in the {book}.",
-    de: "Das {girl} {write:schreibt} in das {book}.",
+    de: "Das {girl} {write:schreibt} ins {book}.",
     fr: "La {girl} {write:écrit} dans le {book}.",
     it: "La {girl} {write:scrive} nel {book}.",
     pt: "A {girl} {write:escreve} no {book}.",
@@ -230,7 +230,7 @@ export const FRASES: FraseFuente[] = [
     fr: "{use:J'utilise} {computer:l'ordinateur} tous les {day:jours}.",
     it: "{use:Uso} il {computer} tutti i {day:giorni}.",
     pt: "{use:Uso} o {computer} todos os {day:dias}.",
-    ch: "我 每 {day} {use} {computer}.",
+    ch: "我 每 {day:天} {use} {computer}.",
   }),
   f("come_house", {
     es: "{come:Ven} a mi {house} mañana.",
@@ -541,7 +541,7 @@ export const FRASES: FraseFuente[] = [
     it: "{use:Usa} un {spoon} per la {soup}.",
     pt: "{use:Usa} uma {spoon} para a {soup}.",
     br: "{use:Use} uma {spoon} para a {soup}.",
-    ch: "{use} {spoon} 喝 {soup}.",
+    ch: "{use:用} {spoon} 喝 {soup}.",
   }),
   f("favourite_colour", {
     es: "Mi {colour} favorito {be:es} el {green}.",
