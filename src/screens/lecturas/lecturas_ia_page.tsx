@@ -74,26 +74,18 @@ function Frase(props: { c: LecturasIaController; f: FraseMarcada; lApr: boolean;
         p.tipo === "texto" ? (
           <span key={i}>{p.texto}</span>
         ) : p.tappable ? (
+          // Drawn by the `pv-palabra` class (app.css): a reading has hundreds of words.
           <button
             key={i}
             type="button"
+            class="pv-palabra"
             data-palabra={p.palabra}
+            data-compuesta={p.compuesta ? "" : undefined}
             onClick={() =>
               void c
                 .goVocabulario(p.palabra, p.sinAcentos, p.idDiccionario, lApr)
                 .then((h) => h && hojaVocabulario(c, h))
             }
-            style={{
-              ...botonReset,
-              font: "inherit",
-              color: "inherit",
-              cursor: "pointer",
-              padding: "0.25em 0",
-              textDecoration: "underline",
-              textDecorationThickness: "1px",
-              textUnderlineOffset: "3px",
-              textDecorationColor: p.compuesta ? "#ff9800" : "#9e9e9e",
-            }}
           >
             {p.texto}
           </button>
