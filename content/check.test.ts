@@ -715,6 +715,23 @@ describe("content check: every word is one the course knows", () => {
       },
     ],
     [
+      "a Brazilian definition, kept under the row's V10 texts, with a misspelt word",
+      () =>
+        roto(
+          "assets/data/pt/diccionario.xz",
+          (rows) =>
+            (fila(rows, (x) => Array.isArray(x.JD)).V10 = {
+              JD: [{ Idioma: 7, Definicion: "Animal que cassa ratos." }],
+            }),
+          () => curso,
+        ),
+      {
+        archivo: "assets/data/pt/diccionario.xz",
+        clave: "V10.JD[0].Definicion",
+        mensaje: expect.stringContaining('"cassa"') as string,
+      },
+    ],
+    [
       "a Spanish exercise title with a misspelt word",
       () =>
         roto(

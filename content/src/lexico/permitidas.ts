@@ -55,8 +55,9 @@ export const SUFIJOS: Readonly<Record<IdiomaFormas, readonly (readonly [string, 
   ],
 };
 
-/** Where a listed word is first met; the grammar words are the engines' labels. */
-type Donde = "grammar" | "sentences" | "expressions" | "titles" | "definitions" | "rules" | "readings";
+/** Where a listed word is first met; the grammar words are the engines' labels, "variant" the American or Brazilian texts'. */
+type Donde =
+  "grammar" | "sentences" | "expressions" | "titles" | "definitions" | "rules" | "readings" | "variant";
 
 const LISTAS: Readonly<Record<IdiomaFormas, Partial<Record<Donde, string>>>> = {
   es: {
@@ -85,6 +86,7 @@ const LISTAS: Readonly<Record<IdiomaFormas, Partial<Record<Donde, string>>>> = {
     definitions: `a all an and animal animals arm at awake back baked barks beans blood body boiled bound branches breathes building catches children clear domestic dried earth end engine enjoy face farm feathers few fingers flesh flour fly food for four-legged fried from fruit furniture gills great heat hens in into large lay leaves lets life light like liquid look made miaows mice most needs no not of on opposite or other oven pages part people person pet piece place plant printed rest ride ripe roasted room round says seat set shines size skin smell solid swallow tall taste text that the through together trunk understand vehicle wall what wheels where who wings with wooden your`,
     rules: `add after also always american ão article articles as autumn bag be' before between british canyon capital ch change changes character chinese choose conversation crisps definite doesn't drop each ee ending english fall followed forms gender genders german grammatical guide guides he's her his il irregular italian its itself j jugo keeps language left let letters lips measure mom ñ neuter never noun number ny oo ou out particles pause personal plural portuguese possessives pronouns put questions regular rounded russian said saying sch sentence settings shown shows sounds speech speed stands stem subject such teeth tense th thin tongue too translation ü usually verb vowel whether while words ы`,
     readings: `across another but cannot caught chewed climbed cut despise during fog free him hunters island journey jumped land loved madrid mozart museum music musician net noon paella piano pieces played reach sailed sailors salad ships sour spain them then top up vine visit walk walked west woke`,
+    variant: `dollars gift hi meows restroom`,
   },
   de: {
     grammar: `a d du er es futur g i ich ihr ii imperativ indikativ infinitiv konjunktiv n partizip perfekt plusquamperfekt präsens präteritum werde werden werdest werdet wird wirst würde würden würdest würdet`,
@@ -121,6 +123,7 @@ const LISTAS: Readonly<Record<IdiomaFormas, Partial<Record<Donde, string>>>> = {
     definitions: `a abertura acima acordado alimento alimentos animais animal aprendem asas astro braço brilha calor casca caça cheiro com conjunto contrário corpo costas cozido dedos descansar diz doméstico e edifício em encadernadas encosto entra entrar estar estrelado farinha fim folhas forno fruto gira gostas grãos guelras impressas ladra lugar luz líquido madeira maduro mia monta motor muito móvel na necessário nem no normal num numa o olhar onde ou outros para parede parte pela penas perceber pessoa pessoas planta por poucas põem quase quem quinta ramos redondo respira rodas sabor sangue se secas sem sentar sólido tamanho terra texto todos torrados transparente tronco uma veículo vida vidro voam volta à`,
     rules: `acrescenta acrescentam adjetivo agora alemães alemão algo americano antes ão ar arredondados artigo artigos autumn avançar brasil britânico cada caractere ch chinês chineses classificador coloca concorda conforme conversa conversação costuma crisps definições definido depois ditongo dizendo dos entre escolher espanhóis fall feminino francês franceses frase género géneros geralmente gramatical guia guias i il indefinido indica indicá inglês ingleses italiano italianos j jugo junta lábios letra letras leva língua lo maioria maiúscula mantém mas masculino mom mostra muda mudam muitas mum ñ nas nasal neutro nh número nunca omite omitido ordem outono palavras partículas pausa pede perdem perguntamos perguntas pessoais plural põe portugal português possessivo possessivos preposição pronome pronomes pronuncia radical recebem regulares russo sai sch sempre singular só som sozinho sua substantivo tabela também terceira terminação terminados terminam th tradução u ü velocidade verbo vezes vocálico você vogal ы`,
     readings: `acordou adicione alcançá amavam apanhamos apanharam apanhou azedas caçadores caminhamos caminhámos cima coloque conseguiu corta corte deixou desprezar disse durante então espanha frutas ilha las libertou madri madrid marinheiros meio mozart muita muitos museu música músico navios neblina nevoeiro noutro oeste outro paella partiram passava passeio pedaços pegamos pegaram pegou piano pulou rede roeu salada saltou subimos tocava videira visitamos voltamos`,
+    variant: `aprendendo botam brânquias certo começar configurações construção dizemos embaixo entender entendi frito ganha gente gênero gêneros indicado isso já late mora morrendo prova reais redonda rosto senta tim todo torno tudo vocês`,
   },
 };
 
