@@ -267,7 +267,8 @@ export function caminar(
 ): void {
   // The walk's budget grows with its screens: each wait already fails on a screen that never
   // shows, so the whole walk only has to outlast a loaded machine's slower steps.
-  const pantallas = rutas.reduce((n, r) => n + 1 + (r.toques?.length ?? 0) + (r.despues ? 2 : 0), 0);
+  // A route's own walk (`despues`) goes through several screens, a scored series' six games.
+  const pantallas = rutas.reduce((n, r) => n + 1 + (r.toques?.length ?? 0) + (r.despues ? 8 : 0), 0);
   // Only the two pairs at a time: more pages at once would starve the other files' timers.
   describe(titulo, () => {
     it.concurrent.each(PARES)(
