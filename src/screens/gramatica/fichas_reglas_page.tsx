@@ -6,7 +6,8 @@ import { Utils } from "../../globales/utils_vista";
 import { tr } from "../../platform/i18n";
 import type { PageComponent } from "../../platform/nav";
 import { GetBuilder, useController } from "../../platform/view";
-import { BotonIcono, menuFichas } from "../widgets/busqueda/indice_busqueda";
+import { menuFichas } from "../widgets/busqueda/indice_busqueda";
+import { BotonIcono } from "../widgets/boton_icono";
 import { NavegacionFichas } from "../widgets/navegacion_fichas";
 import { PaginasPalabras } from "../widgets/paginas_palabras";
 import { TextEx } from "../widgets/text_extendido";
@@ -49,7 +50,7 @@ export const FichasReglasPage: PageComponent<unknown, FichasReglasArgs> = ({ arg
       appBar={Temas.appBar({
         lCenter: false,
         titleWidget: c.lCargando ? null : (
-          <TextEx text={tr("main.menu.rules")} cFmt={`${GBL.sz.texto}, 2L`} color={Temas.colorTextoBase} />
+          <TextEx text={tr("main.menu.rules")} cFmt={`${GBL.sz.texto}, 2L`} color={Temas.colorTextoBarApp} />
         ),
         actions: c.lCargando ? null : (
           <BotonIcono

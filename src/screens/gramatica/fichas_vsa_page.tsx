@@ -5,7 +5,8 @@ import { Temas } from "../../globales/tema_vistas";
 import { tr } from "../../platform/i18n";
 import type { PageComponent } from "../../platform/nav";
 import { useController } from "../../platform/view";
-import { BotonIcono, menuFichas } from "../widgets/busqueda/indice_busqueda";
+import { menuFichas } from "../widgets/busqueda/indice_busqueda";
+import { BotonIcono } from "../widgets/boton_icono";
 import { TablaAdjetivoWidget } from "../widgets/formas_tablas/tabla_adjetivo_widget";
 import { TablaSustantivoWidget } from "../widgets/formas_tablas/tabla_sustantivo_widget";
 import { TablaVerboWidget } from "../widgets/formas_tablas/tabla_verbo_widget";
@@ -40,7 +41,7 @@ export const FichasVSAPage: PageComponent<unknown, FichasVSAArgs> = ({ args }) =
     <WebContainerWidget
       appBar={Temas.appBar({
         lCenter: false,
-        titleWidget: <TextEx text={tr("main.menu.tables")} cFmt="18" color={Temas.colorTextoBase} />,
+        titleWidget: <TextEx text={tr("main.menu.tables")} cFmt="18" color={Temas.colorTextoBarApp} />,
         actions: (
           <BotonIcono
             label={tr("main.menu.dictionary")}

@@ -7,7 +7,8 @@ import { tr } from "../../platform/i18n";
 import type { PageComponent } from "../../platform/nav";
 import { useController } from "../../platform/view";
 import { BanderaCircle } from "../widgets/bandera_circle";
-import { BotonIcono, BotonModoBusqueda, IndiceBusqueda } from "../widgets/busqueda/indice_busqueda";
+import { BotonFavoritas, BotonModoBusqueda, IndiceBusqueda } from "../widgets/busqueda/indice_busqueda";
+import { BotonIcono } from "../widgets/boton_icono";
 import { botonFilaIndice, usePulsacion } from "../widgets/pulsacion";
 import { TextEx } from "../widgets/text_extendido";
 import { WebContainerWidget } from "../widgets/web/web_container_widget";
@@ -38,19 +39,17 @@ export const IndiceReglasPage: PageComponent = () => {
           <div style={{ display: "flex", alignItems: "center", width: "100%" }}>
             <BanderaCircle size={GBL.sz.iconSizeBar} controller={c} />
             <span style={{ width: "15px" }} />
-            <TextEx text={tr("main.menu.rules")} cFmt={`${GBL.sz.texto}, 2L`} color={Temas.colorTextoBase} />
+            <TextEx
+              text={tr("main.menu.rules")}
+              cFmt={`${GBL.sz.texto}, 2L`}
+              color={Temas.colorTextoBarApp}
+            />
             <span style={{ flex: 1 }} />
           </div>
         ),
         actions: (
           <>
-            <BotonIcono
-              label={tr("common.favourites.only")}
-              pressed={c.lFavoritas}
-              onTap={() => c.filterFavoritas()}
-            >
-              {Iconos.getIconFav(c.lFavoritas)}
-            </BotonIcono>
+            <BotonFavoritas lFavoritas={c.lFavoritas} onTap={() => c.filterFavoritas()} />
             <BotonModoBusqueda lIncluido={c.lIncluido} onTap={() => c.changeIncluido()} />
             {Utils.chkKeyboardIcon() && (
               <BotonIcono label={tr("keyboard.switch")} onTap={() => c.changeKeyboard()}>

@@ -321,7 +321,7 @@ export class LecturasIaController extends Controller {
     if (!(await Dialogos.ynMessageBannerAd(tr("lessons.message.exit")))) return;
     const segundos = Math.floor((platform.clock.now().getTime() - this.horaLeido.getTime()) / 1000);
     if (segundos > 60) Utils.addListEventoAnalytics("IA", "RELATOS", { tipoAnuncio: String(this.idLectura) });
-    Nav.back();
+    this.closePage();
   }
 
   override async onClose(): Promise<void> {

@@ -11,7 +11,6 @@ import { Controller } from "../../../platform/controller";
 import { tr } from "../../../platform/i18n";
 import { platform } from "../../../platform/index";
 import { stackOf } from "../../../platform/log";
-import { Nav } from "../../../platform/nav";
 import { shuffle, type RandomSource } from "../../../platform/random";
 import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
 import { slotsSerie, llenarSlot } from "../../../data/slots_conceptos";
@@ -181,7 +180,7 @@ export class GamesController extends Controller {
     if (!ok) {
       this.lstIndiceGames = [];
       await Dialogos.okMessage("ERROR", "No hay juegos definidos para este idioma");
-      Nav.back();
+      this.closePage();
       return;
     }
     this.lCargando = false;
@@ -328,7 +327,7 @@ export class GamesController extends Controller {
         this.update(["Game"]);
         this.update();
       } else if (this.lPorPuntos) await this.finSerie();
-      else Nav.back();
+      else this.closePage();
     } finally {
       this.lOcupado = false;
     }
@@ -353,7 +352,7 @@ export class GamesController extends Controller {
     this.guardadoRecords = this.saveUserRecords(this.puntosTotal);
     await this.saveGamesJugados();
     await Dialogos.okMessage("", tr("tuq.congrats.points").replace(/XX/g, String(this.puntosTotal)));
-    Nav.back();
+    this.closePage();
   }
 
   /**
