@@ -86,11 +86,16 @@ async function firstVisit(dist: string): Promise<Visit> {
   const ctx = await launchPersistent(dir);
   try {
     const page = await ctx.newPage();
+    const errores: string[] = [];
+    page.on("console", (m) => void (m.type() === "error" && errores.push(m.text().slice(0, 300))));
+    page.on("pageerror", (e) => void errores.push(String(e).slice(0, 300)));
     const cdp = await ctx.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     await page.goto(server.url, { waitUntil: "commit" });
     await page.locator(".pv-frame main button", { hasText: /^ok$/i }).first().click({ timeout: 120_000 });
-    await until(page, OFFLINE_READY, 300_000);
+    await until(page, OFFLINE_READY, 300_000).catch((e: unknown) => {
+      throw new Error(`${String(e)}; page errors: ${JSON.stringify(errores)}`);
+    });
     const readyMs = (await page.evaluate("performance.now()")) as number;
     return { bytes: server.bytes, readyMs, requests: [...server.requests] };
   } finally {
