@@ -13,7 +13,7 @@ import { GetBuilder, useBackHandler, useController } from "../../platform/view";
 import { AltavozCircle } from "../widgets/altavoz_circle";
 import { HojaInferior } from "../widgets/hoja_inferior";
 import { abrirHojaMenu } from "../widgets/hoja_menu_pagina";
-import { areaToque, botonReset, palabraToque } from "../widgets/pulsacion";
+import { areaToque, botonReset } from "../widgets/pulsacion";
 import { TextEx } from "../widgets/text_extendido";
 import { WebContainerWidget } from "../widgets/web/web_container_widget";
 import { LecturasIaController, type HojaVocabulario, type LecturasIaArgs } from "./lecturas_ia_controller";
@@ -76,22 +76,18 @@ function Frase(props: { c: LecturasIaController; f: FraseMarcada; lApr: boolean;
         p.tipo === "texto" ? (
           <span key={i}>{p.texto}</span>
         ) : p.tappable ? (
+          // The `pv-palabra` class of app.css: a reading has hundreds of words.
           <button
             key={i}
             type="button"
+            class="pv-palabra"
             data-palabra={p.palabra}
+            data-compuesta={p.compuesta ? "" : undefined}
             onClick={() =>
               void c
                 .goVocabulario(p.palabra, p.sinAcentos, p.idDiccionario, lApr)
                 .then((h) => h && hojaVocabulario(c, h))
             }
-            style={{
-              ...palabraToque,
-              textDecoration: "underline",
-              textDecorationThickness: "1px",
-              textUnderlineOffset: "3px",
-              textDecorationColor: p.compuesta ? "#ff9800" : "#9e9e9e",
-            }}
           >
             {p.texto}
           </button>

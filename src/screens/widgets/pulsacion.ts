@@ -31,7 +31,8 @@ export const areaToque: Record<string, string | number> = {
 
 /**
  * A word of a running text that opens its entry or tip: the text drawn as it is, the word's box a
- * finger's width and height, so a short word ("a") is as easy to hit as a long one.
+ * finger's width and height, so a short word ("a") is as easy to hit as a long one. A reading's
+ * words take the same look from the `pv-palabra` class of app.css.
  */
 export const palabraToque: Record<string, string | number> = {
   ...botonReset,
