@@ -1,3 +1,4 @@
+import { availableParallelism } from "node:os";
 import { defineConfig } from "vitest/config";
 
 export default defineConfig({
@@ -8,10 +9,11 @@ export default defineConfig({
     hookTimeout: 60000,
     // A page answers a tap within a second on a quiet machine, not always on a loaded one.
     expect: { poll: { timeout: 10_000 } },
-    // Each file launches its own browser and servers of its own; three at a time keep a CI
-    // machine busy without starving the pages' timers.
+    // Each file launches its own browser and servers of its own, about three cores' worth while it
+    // walks its pages: one file per three cores keeps the machine busy without starving the pages'
+    // timers, and never fewer than two.
     fileParallelism: true,
-    maxWorkers: 3,
+    maxWorkers: Math.max(2, Math.min(6, Math.floor(availableParallelism() / 3))),
     globalSetup: ["e2e/setup_check.ts", "e2e/global_setup.ts"],
   },
 });

@@ -16,7 +16,7 @@ import {
   sqlUpdateUser,
 } from "../src/data/digital_oceans/sql_nube";
 import { Prefs } from "../src/data/preferencias";
-import { insertarRecord, leerRecords } from "../src/data/tabla_config";
+import { getListRecordsUser, insertarRecord, leerRecords } from "../src/data/tabla_config";
 import { openLocal, withContentAsset } from "../src/data/testing_local_db";
 import { avisosDialogos, Dialogos } from "../src/globales/dialogos";
 import { puertos } from "../src/globales/puertos";
@@ -1288,6 +1288,40 @@ describe("records and the world ranking through the app's client", () => {
     await ctr.logout();
     expect(await ctr.loginInNUBE("ana@example.com", digest("secreto1"))).toBe(true);
     expect(await leerRecords()).toHaveLength(2);
+  });
+
+  it("two accounts one after the other on one device: each copy holds its own scores only", async () => {
+    await device("dev-a");
+    ahora();
+    const copia = async (id: number) => {
+      const [u] = await srv.db.query<{ json_records_ng: string | null }>(
+        "SELECT json_records_ng FROM users WHERE id = $1",
+        [id],
+      );
+      return (JSON.parse(u!.json_records_ng ?? "[]") as { puntos: number }[]).map((e) => e.puntos).sort();
+    };
+    const delMes = async () => (await getListRecordsUser(new Date())).map((r) => r.puntos).sort();
+    // A series played before any sign-in, then one signed in.
+    await insertarRecord({ idApr: 1, idNat: 3, puntos: 150, ...mes() });
+    expect(await ctr.createUser("ana@example.com", "secreto1", "Ana", false)).toBe(true);
+    const ana = GBL.nIdUser;
+    await insertarRecord({ idApr: 1, idNat: 3, puntos: 500, ...mes() });
+    await ctr.saveRecordsUserFromMovil();
+    await ctr.logout();
+
+    expect(await ctr.createUser("eva@example.com", "secreto2", "Eva", false)).toBe(true);
+    const eva = GBL.nIdUser;
+    expect(await delMes()).toEqual([]);
+    await insertarRecord({ idApr: 1, idNat: 3, puntos: 300, ...mes() });
+    await ctr.saveRecordsUserFromMovil();
+    expect([await copia(ana), await copia(eva), await delMes()]).toEqual([[150, 500], [300], [300]]);
+
+    await ctr.logout();
+    expect(await ctr.loginInNUBE("ana@example.com", digest("secreto1"))).toBe(true);
+    expect(await delMes()).toEqual([150, 500]);
+    await ctr.saveRecordsUserFromMovil();
+    expect([await copia(ana), await copia(eva)]).toEqual([[150, 500], [300]]);
+    expect(await leerRecords()).toHaveLength(3);
   });
 
   it("a full ranking takes a score equal to its last, not one below; others show without their ids", async () => {

@@ -159,7 +159,9 @@ describe("local database", () => {
 
   it("is recreated empty when its file was removed while the app was closed", async () => {
     await start("1000");
-    await GBL.dbLocal.rawInsert("INSERT INTO records VALUES (1, 3, 50, 2026, 12)");
+    await GBL.dbLocal.rawInsert(
+      "INSERT INTO records (idApr, idNat, puntos, year, mes) VALUES (1, 3, 50, 2026, 12)",
+    );
     await closeApp();
     await fake.sqlite.deleteFile(LOCAL_PATH);
     expect(await schemaRuns(() => start("1000"))).toBe(1);
@@ -178,7 +180,9 @@ describe("local database", () => {
 
   it("forcing the schema recreates a dropped table and keeps the other rows", async () => {
     await start("1000");
-    await GBL.dbLocal.rawInsert("INSERT INTO records VALUES (1, 3, 50, 2026, 12)");
+    await GBL.dbLocal.rawInsert(
+      "INSERT INTO records (idApr, idNat, puntos, year, mes) VALUES (1, 3, 50, 2026, 12)",
+    );
     await GBL.dbLocal.execute("DROP TABLE users");
     const db = await helper().forzarDatabaseLocal;
     expect(await db.rawQuery("SELECT count(*) AS n FROM users")).toEqual([{ n: 0 }]);
@@ -219,7 +223,10 @@ describe("local database", () => {
   it("a file damaged past its first page, which still opens, fails the getter and keeps its bytes", async () => {
     await start("1000");
     for (let i = 0; i < 40; i++)
-      await GBL.dbLocal.rawInsert("INSERT INTO records VALUES (?, 3, 50, 2026, 12)", [i + 1]);
+      await GBL.dbLocal.rawInsert(
+        "INSERT INTO records (idApr, idNat, puntos, year, mes) VALUES (?, 3, 50, 2026, 12)",
+        [i + 1],
+      );
     await GBL.dbLocal.rawInsert("INSERT INTO progreso (idioma, tipo, progreso) VALUES (1, 1, ?)", [
       "x".repeat(20000),
     ]);

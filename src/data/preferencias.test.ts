@@ -121,7 +121,9 @@ describe("settings row at start-up", () => {
 
   it("rebuilds a missing settings table before the row is read, then stores a whole new row", async () => {
     await openLocal();
-    await GBL.dbLocal.rawInsert("INSERT INTO records VALUES (1, 3, 50, 2026, 12)");
+    await GBL.dbLocal.rawInsert(
+      "INSERT INTO records (idApr, idNat, puntos, year, mes) VALUES (1, 3, 50, 2026, 12)",
+    );
     await GBL.dbLocal.execute("DROP TABLE users");
     await Prefs.initPrefsSoloMovil();
     expect(await storedRow()).toMatchObject({ id: 1, ui_items: "0,0,0,0,0,0,1,0,0", build: "1000" });

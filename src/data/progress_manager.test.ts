@@ -71,7 +71,14 @@ describe("schema routine", () => {
     expect((await columns("progreso"))[4]).toEqual(["nivel", "INTEGER"]);
     expect((await columns("errsfavs")).map((c) => c[0])).toContain("idExpresion");
     expect((await columns("config")).map((c) => c[0])).toEqual(["key", "tipo", "idioma", "datos"]);
-    expect((await columns("records")).map((c) => c[0])).toEqual(["idApr", "idNat", "puntos", "year", "mes"]);
+    expect((await columns("records")).map((c) => c[0])).toEqual([
+      "idApr",
+      "idNat",
+      "puntos",
+      "year",
+      "mes",
+      "idUser",
+    ]);
     expect(
       await rows(
         "SELECT count(*) AS n FROM sqlite_master WHERE type = 'index' AND name NOT LIKE 'sqlite_autoindex%'",
@@ -79,7 +86,7 @@ describe("schema routine", () => {
     ).toEqual([{ n: 0 }]);
   });
 
-  it("on a current file sends only the five creates and the three column looks, and changes nothing", async () => {
+  it("on a current file sends only the five creates and the four column looks, and changes nothing", async () => {
     await new ProgressManager().createProgressTable(LOCAL_PATH);
     const before = await rows("SELECT sql FROM sqlite_master ORDER BY name");
     const sent = await runLogged();
@@ -87,11 +94,12 @@ describe("schema routine", () => {
     expect(sent.filter((s) => s.startsWith("pragma table_info"))).toEqual([
       "pragma table_info(progreso)",
       "pragma table_info(errsfavs)",
+      "pragma table_info(records)",
       "pragma table_info(users)",
     ]);
     // Inside one transaction, opened first and committed last.
     expect([sent[0], sent.at(-1)]).toEqual(["BEGIN IMMEDIATE", "COMMIT"]);
-    expect(sent).toHaveLength(10);
+    expect(sent).toHaveLength(11);
     expect(await rows("SELECT sql FROM sqlite_master ORDER BY name")).toEqual(before);
   });
 
@@ -104,6 +112,9 @@ describe("schema routine", () => {
       // users of a version without the slow rate and the four later columns; msg_valorar was once a text
       "CREATE TABLE users (id INTEGER NULL, email VARCHAR, idioma_apr INTEGER, idioma_nat INTEGER, uuid VARCHAR, ui_items VARCHAR, name VARCHAR, tts_speed FLOAT, psw VARCHAR, build VARCHAR, pistas_games INTEGER, msg_valorar VARCHAR)",
       "INSERT INTO users (id, email, idioma_apr, idioma_nat, uuid, tts_speed, pistas_games) VALUES (1, 'a@b.c', 4, 1, 'k-1', 0.6, 3)",
+      // records of a version that did not keep accounts apart
+      "CREATE TABLE records (idApr INTEGER NOT NULL, idNat INTEGER NOT NULL, puntos INTEGER NOT NULL, year INTEGER NOT NULL, mes INTEGER NOT NULL)",
+      "INSERT INTO records VALUES (1, 3, 400, 2026, 12), (1, 3, 400, 2026, 12), (2, 1, 90, 2025, 1)",
     ]);
     await fake.sqlite.putFile(LOCAL_PATH, old);
     await new ProgressManager().createProgressTable(LOCAL_PATH);
@@ -139,8 +150,13 @@ describe("schema routine", () => {
         ipa_lecciones: null,
       },
     ]);
-    for (const t of ["config", "records"])
-      expect(await rows(`SELECT count(*) AS n FROM ${t}`)).toEqual([{ n: 0 }]);
+    expect(await rows("SELECT count(*) AS n FROM config")).toEqual([{ n: 0 }]);
+    // The scores stay, each still there, belonging to no account until a sign-in takes them.
+    expect(await rows("SELECT idApr, puntos, year, idUser FROM records ORDER BY rowid")).toEqual([
+      { idApr: 1, puntos: 400, year: 2026, idUser: 0 },
+      { idApr: 1, puntos: 400, year: 2026, idUser: 0 },
+      { idApr: 2, puntos: 90, year: 2025, idUser: 0 },
+    ]);
   });
 
   it("stops at a failing statement, keeps what it made, and completes on the next run", async () => {

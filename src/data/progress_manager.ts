@@ -5,6 +5,7 @@ import { platform } from "../platform/index";
 import { stackOf } from "../platform/log";
 import { StorageFullError, type SqliteDatabase } from "../platform/sqlite";
 import { avisarSinEspacio } from "./sin_espacio";
+import { RECORDS_ADDED_COLUMN, SQL_ADD_RECORDS_CUENTA, SQL_CREATE_RECORDS } from "./tabla_config";
 import { ERRSFAVS_ADDED_COLUMNS, SQL_CREATE_ERRSFAVS, sqlAddErrsFavsColumn } from "./tabla_errsfavs";
 import {
   guardarProgreso,
@@ -24,8 +25,6 @@ export function porcentaje(count: number, max: number): number {
 
 export const SQL_CREATE_CONFIG =
   "CREATE TABLE IF NOT EXISTS config (key VARCHAR NOT NULL PRIMARY KEY, tipo INTEGER NOT NULL, idioma INTEGER NOT NULL, datos VARCHAR NOT NULL)";
-export const SQL_CREATE_RECORDS =
-  "CREATE TABLE IF NOT EXISTS records (idApr INTEGER NOT NULL, idNat INTEGER NOT NULL, puntos INTEGER NOT NULL, year INTEGER NOT NULL, mes INTEGER NOT NULL)";
 
 export { USERS_ADDED_COLUMNS, USERS_COLUMNS };
 
@@ -69,6 +68,8 @@ export class ProgressManager {
       for (const [c, t] of ERRSFAVS_ADDED_COLUMNS)
         if (!ef.has(c)) await db.execute(sqlAddErrsFavsColumn(c, t));
       await db.execute(SQL_CREATE_RECORDS);
+      if (!(await columnsOf(db, "records")).has(RECORDS_ADDED_COLUMN))
+        await db.execute(SQL_ADD_RECORDS_CUENTA);
       await db.execute(SQL_CREATE_USERS);
       const us = await columnsOf(db, "users");
       for (const [c, t] of USERS_ADDED_COLUMNS) if (!us.has(c)) await db.execute(sqlAddUsersColumn(c, t));

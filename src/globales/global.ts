@@ -101,6 +101,10 @@ export class GBL {
   static set rowUser(v: DRowUser) {
     GBL._rowUser = v;
   }
+  /** Whether the settings row was read (start-up reads it before anything signs in). */
+  static get hasRowUser(): boolean {
+    return GBL._rowUser !== undefined;
+  }
   static get dbLocal(): SqliteDatabase {
     return GBL._dbLocal ?? unset("dbLocal");
   }

@@ -28,7 +28,7 @@ import { avisarSinEspacio } from "../sin_espacio";
 import { reponerIdiomasEF, todasEF } from "../tabla_errsfavs";
 import { guardarProgreso, todoProgreso } from "../tabla_progreso";
 import { COLUMNAS_PROGRESO, CopiaInvalidaError, leerCopia } from "./copia_progreso";
-import { addRecordsUserFromNUBE, leerRecordsUsr } from "../tabla_config";
+import { addRecordsUserFromNUBE, entrarEnCuentaRecords, leerRecordsUsr } from "../tabla_config";
 import type { DRowRecord } from "../drow_record";
 import { leerEspejoRecords, MAX_RANKING, rankingDelMes } from "./records_nube";
 
@@ -199,7 +199,7 @@ export class DigitalOceansController {
       if (row) {
         DRowUser.fromMap(row, false);
         await Prefs.setLoginVarsInPrefsMovil(psw);
-        await this.addRecordsFromCuenta(row["json_records_ng"]);
+        await this.addRecordsFromCuenta(row["json_records_ng"], mail);
       } else {
         await Prefs.vaciarLoginVars();
       }
@@ -518,14 +518,20 @@ export class DigitalOceansController {
 
   // ---- Records and world ranking ----
 
-  /** A signed-in device keeps the account's scores too: a new device gets them back at its first sign-in. */
-  private async addRecordsFromCuenta(espejo: unknown): Promise<void> {
+  /**
+   * A signed-in device keeps the account's scores too, apart from any other account's: a new
+   * device gets them back at its first sign-in, and the device's first account takes the scores
+   * made signed out.
+   */
+  private async addRecordsFromCuenta(espejo: unknown, email: string): Promise<void> {
     try {
       if (!GBL.hasDbLocal) return;
+      await entrarEnCuentaRecords(GBL.nIdUser, email);
       await addRecordsUserFromNUBE(leerEspejoRecords(espejo), {
         idiomaApr: GBL.idiomaApr,
         idiomaNat: GBL.idiomaNat,
         hoy: platform.clock.now(),
+        idUser: GBL.nIdUser,
       });
     } catch (e) {
       Utils.printError(e, stackOf(e), { mapInfo: { proceso: "addRecordsUserFromNUBE" } });
@@ -558,11 +564,11 @@ export class DigitalOceansController {
     }
   }
 
-  /** Copies every local score (all months) to the account, where another device finds them. */
+  /** Copies the account's local scores (all months) to it, where another device finds them. */
   async saveRecordsUserFromMovil(): Promise<void> {
     try {
       if (!(await this.chkUser())) return;
-      const lista = (await leerRecordsUsr()).map((r) => r.toJsonDO());
+      const lista = (await leerRecordsUsr(GBL.nIdUser)).map((r) => r.toJsonDO());
       await this.updateUserDO({ json_records_ng: lista.length > 0 ? JSON.stringify(lista) : null });
     } catch (e) {
       Utils.printError(e, stackOf(e), { mapInfo: { proceso: "saveRecordsUserFromMovil" } });

@@ -31,10 +31,12 @@ export class RecordsController extends Controller {
     this.anchoUser = GBL.sz.anchoApp * 0.4;
     this.lstRecords = [];
     try {
+      // Scores a settings row holds (a row with that column) belong to no account.
       await addRecordsUserFromNUBE(GBL.rowUser.lstRecords, {
         idiomaApr: GBL.idiomaApr,
         idiomaNat: GBL.idiomaNat,
         hoy: platform.clock.now(),
+        idUser: null,
       });
     } catch (e) {
       Utils.printError(e, stackOf(e), { mapInfo: { proceso: "addRecordsUserFromNUBE" } });
