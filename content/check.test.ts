@@ -36,6 +36,7 @@ import {
   comprobarFormasConfiables,
 } from "./lib/checks_lengua";
 import { FORMAS_CONFIABLES } from "./src/formas/confiables";
+import { comprobarLexico, Lexico, salidaMotores } from "./lib/checks_lexico";
 
 let dir = "";
 let curso: Curso;
@@ -674,5 +675,99 @@ describe("content check: the course's language", () => {
         mensaje: 'the table shows "mangeat" where the grammar has "mangea"',
       }),
     ]);
+  });
+});
+
+describe("content check: every word is one the course knows", () => {
+  it("passes on the demo course, engines' labels and forms included", async () => {
+    expect((await comprobarLexico(curso)).map(textoFalta)).toEqual([]);
+  });
+
+  it.each<[string, () => Curso, Partial<Falta>]>([
+    [
+      "a French sentence with the être form unaccented",
+      () =>
+        roto(
+          "assets/data/fr/ejemplos.xz",
+          (rows) => (rows[0]!.F = "Vous etes allés au marché."),
+          () => curso,
+        ),
+      {
+        archivo: "assets/data/fr/ejemplos.xz",
+        clave: "F",
+        mensaje: expect.stringContaining('"etes"') as string,
+      },
+    ],
+    [
+      "a Portuguese definition with a word spelt without its accent",
+      () =>
+        roto(
+          "assets/data/pt/diccionario.xz",
+          (rows) => {
+            const f = fila(rows, (x) => Array.isArray(x.JD));
+            (f.JD as Fila[]).find((d) => d.Idioma === 7)!.Definicion = "O participio de um verbo.";
+          },
+          () => curso,
+        ),
+      {
+        archivo: "assets/data/pt/diccionario.xz",
+        mensaje: expect.stringContaining('"participio"') as string,
+      },
+    ],
+    [
+      "a Spanish exercise title with a misspelt word",
+      () =>
+        roto(
+          "assets/data/es/ejercicios_texto.xz",
+          (rows) => (rows[0]!.D = "En la cafeteira"),
+          () => curso,
+        ),
+      {
+        archivo: "assets/data/es/ejercicios_texto.xz",
+        clave: "D",
+        mensaje: expect.stringContaining('"cafeteira"') as string,
+      },
+    ],
+  ])("fails on %s", async (_, romper, esperado) => {
+    expect(await comprobarLexico(romper())).toContainEqual(expect.objectContaining(esperado));
+  });
+
+  it("fails on an engine's label or form that is misspelt or spaced wrong", async () => {
+    const motores = await salidaMotores(curso);
+    const donde = { registro: "falar (7)", clave: "FALAR | label" };
+    const pt = { ...donde, archivo: "assets/data/pt/diccionario.xz" };
+    const fr = { ...donde, archivo: "assets/data/fr/diccionario.xz" };
+    motores.get("pt")!.textos.push({ ...pt, texto: "Participio" });
+    for (const texto of ["Conditionnel ", "Ils,elles", "etes allés"])
+      motores.get("fr")!.textos.push({ ...fr, texto });
+    const faltas = (await comprobarLexico(curso, undefined, motores)).map((f) => f.mensaje);
+    expect(faltas).toEqual([
+      expect.stringContaining('a blank too many or too few in the engine\'s text "Conditionnel "'),
+      expect.stringContaining('in the engine\'s text "Ils,elles"'),
+      expect.stringContaining('"etes" is no fr headword'),
+      expect.stringContaining('"participio" is no pt headword'),
+    ]);
+  });
+
+  it.each([
+    // Elided words, plural and feminine endings, hyphens, English clitics.
+    ["fr", ["l'eau", "chiens", "grand-mère", "vertes"], []],
+    ["fr", ["l'eaux", "etes"], ["eaux", "etes"]],
+    ["it", ["dell'acqua", "gatti"], []],
+    ["en", ["Mum's", "dogs"], []],
+  ] as const)("reads %s words by their headwords: %j", (c, textos, desconocidas) => {
+    const lexicos: Record<string, Lexico> = {
+      fr: new Lexico(
+        ["l'", "eau", "chien", "grand", "mère", "vert"],
+        [
+          ["", "s"],
+          ["", "e"],
+          ["", "es"],
+        ],
+      ),
+      it: new Lexico(["dell'", "acqua", "gatto"], [["o", "i"]]),
+      en: new Lexico(["mum", "'s", "dog"], [["", "s"]], false),
+    };
+    expect(textos.flatMap((t) => lexicos[c]!.desconocidas(t.toLowerCase()))).toEqual(desconocidas);
   });
 });

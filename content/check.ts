@@ -12,6 +12,7 @@ import { DIFERENCIAS_ADMITIDAS } from "./src/chino/tablas";
 import { comprobarFicheros } from "./ficheros/check";
 import { comprobarSerieLetras } from "./lib/checks_juegos_letras";
 import { comprobarFormasConfiables } from "./lib/checks_lengua";
+import { comprobarLexico } from "./lib/checks_lexico";
 
 const isMain = process.argv[1]?.endsWith("check.ts");
 if (isMain) {
@@ -25,6 +26,7 @@ if (isMain) {
       ...comprobarSerieLetras(leido),
       ...comprobarCoberturaDiccionario(leido),
       ...(await comprobarFormasConfiables(leido)),
+      ...(await comprobarLexico(leido)),
     ];
     // The files area sits beside the repository's course only.
     const ficheros = i > 0 ? [] : await comprobarFicheros(join(import.meta.dirname, "..", "files"));

@@ -7,6 +7,7 @@ import {
   NUMERO_TEMA,
   REGLAS_IDIOMAS,
   TIPO_TEMA,
+  TITULO_CARACTER,
   TITULO_LETRA,
   TITULO_LETRAS,
   TITULOS_TEMA,
@@ -85,6 +86,7 @@ export function reglasIdiomas(): ReglaFuente[] {
           ? Object.fromEntries(
               IDIOMAS.map((l) => {
                 const letras = fuente.letras.letras;
+                if (/\p{Script=Han}/u.test(letras)) return [l, TITULO_CARACTER[l].replace("{}", letras)];
                 return [l, `${([...letras].length > 1 ? TITULO_LETRAS : TITULO_LETRA)[l]} ${letras}`];
               }),
             )

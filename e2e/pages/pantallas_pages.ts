@@ -243,13 +243,16 @@ export function caminar(
   antes?: (p: Pantallas) => Promise<void>,
   apaisado = false,
 ): void {
+  // The walk's budget grows with its screens: each wait already fails on a screen that never
+  // shows, so the whole walk only has to outlast a loaded machine's slower steps.
+  const pantallas = rutas.reduce((n, r) => n + 1 + (r.toques?.length ?? 0) + (r.despues ? 2 : 0), 0);
   // Only the two pairs at a time: more pages at once would starve the other files' timers.
   describe(titulo, () => {
     it.concurrent.each(PARES)(
       apaisado
         ? "$codigo: no text is drawn under 11 px"
         : "$codigo: every control takes taps over at least 44 × 44 px, nothing is cut and no debug text shows",
-      { timeout: 150_000 },
+      { timeout: Math.max(150_000, pantallas * 10_000) },
       async (par) => {
         const p = await Pantallas.abrir(browser(), inject("devUrl"), par, false, apaisado);
         await antes?.(p);

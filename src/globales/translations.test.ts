@@ -25,7 +25,7 @@ const GROUPS: [string, string][] = [
   ],
   ["download.", "stalled"],
   ["error.", "network"],
-  ["exercise.", "gap line read"],
+  ["exercise.", "gap line read solution"],
   ["flashcards.", "flip read repeat"],
   ["game_", "by_points_corrects by_points_incorrects"],
   ["games.", "didacticos encadenadas pdf.damaged pdf.offline pdf.page points.game points.total"],
@@ -242,7 +242,7 @@ describe("translation table", () => {
   });
 
   it("lists each key once", () => {
-    expect(KEYS).toHaveLength(404);
+    expect(KEYS).toHaveLength(405);
     expect(new Set(KEYS).size).toBe(KEYS.length);
   });
 
@@ -280,11 +280,19 @@ describe("translation table", () => {
     expect(localeMap("en_GB")[key]).toBe(en);
   });
 
-  it("names the product alike everywhere and keeps the English sign-up notice in Chinese", () => {
+  it("names the product alike everywhere", () => {
     expect(where((text, key) => key === "app_name" && text !== "Parlavento")).toEqual([]);
-    for (const locale of ["zh_CN", "zh_TW"]) {
-      expect(localeMap(locale)["login.beta"]).toBe(localeMap("en_GB")["login.beta"]);
-    }
+  });
+
+  it("leaves no English sentence untranslated in another locale", () => {
+    const en = localeMap("en_GB");
+    // A word or two may be the same (Podcast, Test, Pause); three English words are a sentence.
+    expect(
+      where((text, key, locale) => locale !== "en_GB" && text === en[key] && text.split(/\s+/).length >= 3),
+    ).toEqual([]);
+    expect(localeMap("zh_CN")["login.beta"]).toBe(
+      "新网站测试版。/n这是一个测试版本，需要重新注册。应用中的课程进度将与网站同步。",
+    );
   });
 
   it("builds fresh maps on every read", () => {

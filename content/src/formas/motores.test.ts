@@ -92,7 +92,10 @@ function casosRomance(l: "es" | "pt" | "it" | "fr", key: string, lemma: string, 
     out.push({ donde: "present participle", esperado: fs(nf, 3), leer: primerGrupo(0, 2) });
     out.push({ donde: "past participle", esperado: part, leer: primerGrupo(1, 0) });
     out.push({ donde: "gerund", esperado: fs(nf, 2), leer: primerGrupo(1, 1) });
-    out.push({ donde: "auxiliary", esperado: `${lemma} (${fs(nf, -1)})`, leer: primerGrupo(0, 0) });
+    const aux = fs(nf, -1);
+    // essere and avere do not name themselves as their own auxiliary.
+    const infinito = aux.toLowerCase() === lemma.toLowerCase() ? lemma : `${lemma} (${aux})`;
+    out.push({ donde: "auxiliary", esperado: infinito, leer: primerGrupo(0, 0) });
   } else {
     out.push({ donde: "present participle", esperado: fs(nf, 10), leer: primerGrupo(1, 0) });
     out.push({ donde: "past participle", esperado: part, leer: primerGrupo(1, 1) });

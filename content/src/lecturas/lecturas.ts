@@ -249,7 +249,7 @@ export const LECTURAS: LecturaFuente[] = [
       z(
         t(
           "A mediodía comemos{eat} paella y bebemos{drink} zumo{juice} de naranja{orange}.",
-          "В по'лдень мы еди'м{eat} пае'лью и пьём{drink} апельси'новый сок{juice}.",
+          "В по'лдень мы еди'м{eat} паэ'лью и пьём{drink} апельси'новый сок{juice}.",
           "At noon we eat{eat} paella and drink{drink} orange{orange} juice{juice}.",
           "Mittags essen{eat} wir Paella und trinken{drink} Orangensaft.",
           "À midi, nous mangeons{eat} une paella et nous buvons{drink} du jus{juice} d'orange.",

@@ -80,6 +80,18 @@ export const TITULO_LETRAS: Textos = t(
   "字母",
 );
 
+/** "The character …": a Chinese sound is written with a character, not a letter ("{}" is the character). */
+export const TITULO_CARACTER: Textos = t(
+  "El carácter {}",
+  "Иероглиф {}",
+  "The character {}",
+  "Das Schriftzeichen {}",
+  "Le caractère {}",
+  "Il carattere {}",
+  "O caractere {}",
+  "“{}”字",
+);
+
 /** Labels of the usage groups of the rules and of the verbs, in each native language. */
 export const USOS_VERBOS: Record<"want" | "dontwant" | "like", Textos> = {
   want: t("querer", "хотеть", "want", "wollen", "vouloir", "volere", "querer", "想"),

@@ -46,7 +46,7 @@ export class AdjetivoRusoDeclinado {
         const forma = (t: string, plural: boolean) => {
           if (blanco(t)) return "";
           const raiz = w.raizRC !== "" ? w.raizRC : plural ? this.raizPlural : this.raizSing;
-          return (t.replaceAll("*", raiz) + " ").replaceAll(" ", "\n");
+          return t.replaceAll("*", raiz).trim().replaceAll(" ", "\n");
         };
         out.push(
           new DRowTblAdj(
@@ -110,7 +110,7 @@ export class AdjetivoRusoDeclinado {
           : w.raizRC !== ""
             ? w.raizRC
             : this.raizSing;
-        return t.replaceAll("*", raiz) + " ";
+        return t.replaceAll("*", raiz).trim();
       };
       out.push(
         new DRowTblAdj(

@@ -108,7 +108,7 @@ describe("Russian adjectives", () => {
     expect(t[5]!.femenino).toBe("новой\nновою");
   });
 
-  it("adds its own rows after the case rows, forms ending in a line break", () => {
+  it("adds its own rows after the case rows, one form a line, no blank at either end", () => {
     const t = ru({
       TR: 1,
       RR: "нов",
@@ -118,8 +118,8 @@ describe("Russian adjectives", () => {
       ],
     });
     expect(adj(t.slice(7))).toEqual([
-      [7, "Кр.фор.", "нов\n", "нова\n", "", "новы\n"],
-      [7, "Иное", "a\nb\n", "", "", ""],
+      [7, "Кр.фор.", "нов", "нова", "", "новы"],
+      [7, "Иное", "a\nb", "", "", ""],
     ]);
   });
 
@@ -133,16 +133,16 @@ describe("Russian adjectives", () => {
       ],
     });
     expect(adj(t)).toEqual([
-      [1, "И", "синий ", "синяя ", "синее ", "синие "],
-      [2, "Д", "синему ", "", "", "синим "],
+      [1, "И", "синий", "синяя", "синее", "синие"],
+      [2, "Д", "синему", "", "", "синим"],
     ]);
     expect(ru({})).toEqual([]);
   });
 
   it("keeps a row whose label is empty instead of failing", () => {
     expect(adj(ru({ JA: [{ M: "этот" }, { C: "", M: "эта" }] }))).toEqual([
-      [1, "", "этот ", "", "", ""],
-      [2, "", "эта ", "", "", ""],
+      [1, "", "этот", "", "", ""],
+      [2, "", "эта", "", "", ""],
     ]);
     expect(printError).not.toHaveBeenCalled();
   });

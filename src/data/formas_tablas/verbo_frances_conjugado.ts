@@ -67,10 +67,10 @@ const ETRE: Record<number, string[]> = {
 
 const ACUERDO = ["", "", "/e", "s", "s", "s/es"];
 const ELISION = "a,e,i,o,u,y,h,é,è,á,à,â";
-const COND = "Conditionnel ";
+const COND = "Conditionnel";
 
 export class VerboFrancesConjugado extends VerboConjugadoBase {
-  readonly lstPersonas = ["Je", "Tu", "Il,elle", "Nous", "Vous", "Ils,elles"];
+  readonly lstPersonas = ["Je", "Tu", "Il, elle", "Nous", "Vous", "Ils, elles"];
   private partPres = "";
   private partPas = "";
   private unaForma = false;
@@ -130,7 +130,7 @@ export class VerboFrancesConjugado extends VerboConjugadoBase {
     comp("Indicatif", "Passé antérieur", T.passeAnt);
     comp("Indicatif", "Futur antérieur", T.futAnt);
     simple("Subjonctif", "Présent", T.presenteSub, t.spr);
-    simple("Subjonctif", "Imparfait  ", T.imperfectoSub, t.sim1);
+    simple("Subjonctif", "Imparfait", T.imperfectoSub, t.sim1);
     comp("Subjonctif", "Passé", T.passeSub);
     comp("Subjonctif", "Plus-que-parfait", T.plusQuePerSub);
     simple(COND, "Présent", T.presenteCond, t.cfp);

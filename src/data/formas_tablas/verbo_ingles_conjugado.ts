@@ -45,6 +45,10 @@ const IND = "Indicative";
 const COND = "Conditional";
 const SUBJ = "Subjunctive";
 
+/** A tense without an auxiliary (the subjunctive, "you" in the imperative) shows the bare form. */
+const conAuxiliar = (aux: string, complemento: string): string =>
+  aux === "" ? complemento : `${aux} ${complemento}`;
+
 export class VerboInglesConjugado {
   readonly lstPersonas = ["I", "You", "He, she, it", "We", "You", "They"];
   private lstVerbo: DRowTblVerbo[] = [];
@@ -118,12 +122,14 @@ export class VerboInglesConjugado {
     return paradigma.map((aux, i) =>
       aux === "!"
         ? new DRowFormasVerbo()
-        : new DRowFormasVerbo(this.lstPersonas[i], `${aux} ${complemento}`, aux, "", complemento),
+        : new DRowFormasVerbo(this.lstPersonas[i], conAuxiliar(aux, complemento), aux, "", complemento),
     );
   }
 
   formasCompFijas(aux: string, complemento: string): DRowFormasVerbo[] {
-    return this.lstPersonas.map((p) => new DRowFormasVerbo(p, `${aux} ${complemento}`, aux, "", complemento));
+    return this.lstPersonas.map(
+      (p) => new DRowFormasVerbo(p, conAuxiliar(aux, complemento), aux, "", complemento),
+    );
   }
 
   addListTblVerbo(grupo: string, tiempo: string, id: number, filas: DRowFormasVerbo[], nColumnas = 2): void {

@@ -49,7 +49,7 @@ export const TiemposIT = {
 } as const;
 
 const T = TiemposIT;
-const COND = "Condizionale  ";
+const COND = "Condizionale";
 
 export class VerboItalianoConjugado extends VerboConjugadoBase {
   readonly lstPersonas = ["Io", "Tu", "Lui/Lei", "Noi", "Voi", "Loro"];
@@ -86,13 +86,18 @@ export class VerboItalianoConjugado extends VerboConjugadoBase {
     const gerAux = this.lAvere ? "avendo" : "essendo";
 
     const grupo = this.infinitivo.toUpperCase();
+    // The auxiliary names itself: "essere (essere)" would say nothing.
+    const conAux =
+      aux.formaFS.toLowerCase() === this.infinitivo.toLowerCase()
+        ? this.infinitivo
+        : `${this.infinitivo} (${aux.formaFS})`;
     this.addListVerbo(
       grupo,
       "",
       0,
       bloqueNoFinitas(
-        filaNoFinita("Infinito", `${this.infinitivo} (${aux.formaFS})`),
-        filaNoFinita("Infinito passato ", `${aux.formaFS} ${this.partPas}`),
+        filaNoFinita("Infinito", conAux),
+        filaNoFinita("Infinito passato", `${aux.formaFS} ${this.partPas}`),
         filaNoFinita("Participio presente", this.partPres),
       ),
       1,
@@ -146,7 +151,7 @@ export class VerboItalianoConjugado extends VerboConjugadoBase {
       if (id === T.imperativo) {
         persona = "";
         if (this.lReflexivo) {
-          if (i === 2 || i === 5) persona = "si ";
+          if (i === 2 || i === 5) persona = "si";
           if (i === 1 || i === 3 || i === 4) forma += this.lstPronombres[i];
         }
       }

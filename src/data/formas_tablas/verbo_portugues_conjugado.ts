@@ -52,7 +52,7 @@ export const TiemposPT = {
 const T = TiemposPT;
 
 export class VerboPortuguesConjugado extends VerboConjugadoBase {
-  readonly lstPersonas = ["Eu", "Tu", "Ele,Ela", "Nós", "Vós", "Eles/as"];
+  readonly lstPersonas = ["Eu", "Tu", "Ele, ela", "Nós", "Vós", "Eles/as"];
   private gerundio = "";
   private participio = "";
   private unaForma = false;

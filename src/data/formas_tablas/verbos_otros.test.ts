@@ -103,10 +103,10 @@ describe("English", () => {
     expect(new Set(formas(tiempo(t, 14)?.lstFormas))).toEqual(new Set(["will have walked"]));
     expect(tiempo(t, 23)?.lstFormas.map((f) => `${f.persona}|${f.forma}`)).toEqual([
       "|",
-      "You| walk",
+      "You|walk",
       "|",
       "We|Let's walk",
-      "You| walk",
+      "You|walk",
       "|",
     ]);
     expect(t.flatMap((g) => g.lstTiempos)).toHaveLength(21);
@@ -119,7 +119,7 @@ describe("English", () => {
     );
     expect(formas(tiempo(t, 4)?.lstFormas)).toEqual(["am", "are", "is", "are", "are", "are"]);
     expect(formas(tiempo(t, 6)?.lstFormas)).toEqual(["was", "were", "was", "were", "were", "were"]);
-    expect(new Set(formas(tiempo(t, 21)?.lstFormas))).toEqual(new Set([" were"]));
+    expect(new Set(formas(tiempo(t, 21)?.lstFormas))).toEqual(new Set(["were"]));
   });
 
   it("takes present and past from the first two rows whatever their T", () => {

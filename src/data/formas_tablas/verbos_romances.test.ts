@@ -145,7 +145,7 @@ describe("Portuguese", () => {
     expect(tiempo(t, 14)?.lstFormas.map((f) => [f.persona, f.forma])).toEqual([
       ["", ""],
       ["Tu", "não fales"],
-      ["Ele,Ela", "não fale"],
+      ["Ele, ela", "não fale"],
       ["Nós", "não falemos"],
       ["Vós", "não faleis"],
       ["Eles/as", "não falem"],
@@ -203,6 +203,20 @@ describe("Italian", () => {
     expect(t[0]!.lstTiempos[0]!.lstFormas[0]!.forma).toBe("parlare (Avere)");
   });
 
+  it.each([
+    ["essere", "essere", "stato", "essere"],
+    ["avere", "avere", "avuto", "avere"],
+    ["andare", "essere", "andato", "andare (essere)"],
+  ])("shows the infinitive of %s with its auxiliary %s", (inf, aux, part, esperado) => {
+    const t = it_(inf, inf.slice(0, -3), aux, part);
+    const nf = t[0]!.lstTiempos[0]!.lstFormas;
+    expect([nf[0]?.forma, nf[1]?.persona, nf[1]?.forma]).toEqual([
+      esperado,
+      "Infinito passato",
+      `${aux} ${part}`,
+    ]);
+  });
+
   it.each([["essere"], [""]])("agrees the participle with essere (auxiliary %j)", (aux) => {
     const t = it_("andare", "and", aux, "andato");
     expect(tiempo(t, 13)?.lstFormas.map((f) => `${f.persona} ${f.forma}`)).toEqual([
@@ -230,10 +244,10 @@ describe("Italian", () => {
     expect(tiempo(t, 12)?.lstFormas.map((f) => `${f.persona}|${f.forma}`)).toEqual([
       "|",
       "|lavati",
-      "si |lavi",
+      "si|lavi",
       "|laviamoci",
       "|lavatevi",
-      "si |lavino",
+      "si|lavino",
     ]);
   });
 
@@ -269,10 +283,10 @@ describe("French", () => {
     expect(tiempo(t, 12)?.lstFormas.map((f) => `${f.persona} ${f.forma}`)).toEqual([
       "Je suis allé",
       "Tu es allé",
-      "Il,elle est allé/e",
+      "Il, elle est allé/e",
       "Nous sommes allés",
       "Vous êtes allés",
-      "Ils,elles sont allés/es",
+      "Ils, elles sont allés/es",
     ]);
     expect(tiempo(t, 13)?.lstFormas[0]).toMatchObject({ persona: "J'", forma: "étais allé" });
     expect(formas(tiempo(t, 13)?.lstFormas).slice(3)).toEqual([
@@ -334,7 +348,7 @@ describe("French", () => {
 
   it("tells the tenses of one title apart by group and id", () => {
     const t = fr("parler", "parl", NF_FR("parlé"));
-    expect([tiempo(t, 5, "Subjonctif")?.tiempo, tiempo(t, 7, "Conditionnel ")?.tiempo]).toEqual([
+    expect([tiempo(t, 5, "Subjonctif")?.tiempo, tiempo(t, 7, "Conditionnel")?.tiempo]).toEqual([
       "Présent",
       "Présent",
     ]);

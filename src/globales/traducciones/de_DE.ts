@@ -49,6 +49,7 @@ export const de_DE: Record<MessageKey, string> = {
   "exercise.gap": "Lücke XX",
   "exercise.line": "Zeile",
   "exercise.read": "Text vorlesen",
+  "exercise.solution": "Lösung anzeigen",
   "flashcards.flip": "Karte umdrehen",
   "flashcards.read": "Karten zum Umdrehen",
   "flashcards.repeat": "Wie oft jedes Wort gesprochen wird",

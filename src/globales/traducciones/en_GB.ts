@@ -47,6 +47,7 @@ export const en_GB = {
   "exercise.gap": "Gap XX",
   "exercise.line": "Line",
   "exercise.read": "Read the text aloud",
+  "exercise.solution": "Show the solution",
   "flashcards.flip": "Turn the card",
   "flashcards.read": "Flip cards",
   "flashcards.repeat": "Times each word is spoken",

@@ -49,6 +49,7 @@ export const es_ES: Record<MessageKey, string> = {
   "exercise.gap": "Hueco XX",
   "exercise.line": "Línea",
   "exercise.read": "Leer el texto en voz alta",
+  "exercise.solution": "Ver la solución",
   "flashcards.flip": "Girar la tarjeta",
   "flashcards.read": "Tarjetas para girar",
   "flashcards.repeat": "Veces que se pronuncia cada palabra",

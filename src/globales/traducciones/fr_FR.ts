@@ -49,6 +49,7 @@ export const fr_FR: Record<MessageKey, string> = {
   "exercise.gap": "Trou XX",
   "exercise.line": "Ligne",
   "exercise.read": "Lire le texte à voix haute",
+  "exercise.solution": "Voir la solution",
   "flashcards.flip": "Retourner la carte",
   "flashcards.read": "Cartes à retourner",
   "flashcards.repeat": "Nombre de fois que chaque mot est prononcé",

@@ -49,6 +49,7 @@ export const it_IT: Record<MessageKey, string> = {
   "exercise.gap": "Spazio XX",
   "exercise.line": "Riga",
   "exercise.read": "Leggi il testo ad alta voce",
+  "exercise.solution": "Mostra la soluzione",
   "flashcards.flip": "Gira la carta",
   "flashcards.read": "Carte da girare",
   "flashcards.repeat": "Quante volte si pronuncia ogni parola",

@@ -49,6 +49,7 @@ export const pt_PT: Record<MessageKey, string> = {
   "exercise.gap": "Espaço XX",
   "exercise.line": "Linha",
   "exercise.read": "Ler o texto em voz alta",
+  "exercise.solution": "Ver a solução",
   "flashcards.flip": "Virar o cartão",
   "flashcards.read": "Cartões para virar",
   "flashcards.repeat": "Vezes que cada palavra é pronunciada",

@@ -49,6 +49,7 @@ export const ru_RU: Record<MessageKey, string> = {
   "exercise.gap": "Пропуск XX",
   "exercise.line": "Строка",
   "exercise.read": "Прочитать текст вслух",
+  "exercise.solution": "Показать ответы",
   "flashcards.flip": "Перевернуть карточку",
   "flashcards.read": "Карточки",
   "flashcards.repeat": "Сколько раз произносится каждое слово",

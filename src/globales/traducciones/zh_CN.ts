@@ -46,6 +46,7 @@ export const zh_CN: Record<MessageKey, string> = {
   "exercise.gap": "空格 XX",
   "exercise.line": "行",
   "exercise.read": "朗读课文",
+  "exercise.solution": "查看答案",
   "flashcards.flip": "翻转卡片",
   "flashcards.read": "翻转卡片",
   "flashcards.repeat": "每个词朗读的次数",
@@ -105,8 +106,7 @@ export const zh_CN: Record<MessageKey, string> = {
   "lessons.message.review": "复习",
   "lessons.message.seealso": "参见",
   "lessons.message.store.review": "答错了！我们会保存这一步，您之后可以在“复习”中重做。",
-  "login.beta":
-    "New Website. BETA Version./nThis is a test version and it is necessary to register again. The progress of the lessons in the App will be synchronised with the WEB.",
+  "login.beta": "新网站测试版。/n这是一个测试版本，需要重新注册。应用中的课程进度将与网站同步。",
   login_auth_failed: "身份验证失败！",
   login_delete: "删除",
   login_delete_account: "删除账号",

@@ -46,6 +46,7 @@ export const zh_TW: Record<MessageKey, string> = {
   "exercise.gap": "空格 XX",
   "exercise.line": "行",
   "exercise.read": "朗讀課文",
+  "exercise.solution": "查看答案",
   "flashcards.flip": "翻轉卡片",
   "flashcards.read": "翻轉卡片",
   "flashcards.repeat": "每個詞朗讀的次數",
@@ -105,8 +106,7 @@ export const zh_TW: Record<MessageKey, string> = {
   "lessons.message.review": "複習",
   "lessons.message.seealso": "參見",
   "lessons.message.store.review": "答錯了！我們會儲存這一步，您之後可以在「複習」中重做。",
-  "login.beta":
-    "New Website. BETA Version./nThis is a test version and it is necessary to register again. The progress of the lessons in the App will be synchronised with the WEB.",
+  "login.beta": "新網站測試版。/n這是一個測試版本，需要重新註冊。應用程式中的課程進度將與網站同步。",
   login_auth_failed: "身分驗證失敗！",
   login_delete: "刪除",
   login_delete_account: "刪除帳號",

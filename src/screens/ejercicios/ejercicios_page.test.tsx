@@ -76,4 +76,13 @@ describe("the exercise screen", () => {
     expect(opciones().sort()).toEqual(["dog", "duck"]);
     expect(boton("Rules")).toBeUndefined();
   });
+
+  it("names the menu's solution entry apart from the bar's Check", async () => {
+    await abrir();
+    const bar = [...m.root.querySelectorAll("nav button")];
+    expect(bar.map((b) => b.textContent).at(-1)).toBe("Check");
+    (bar[1] as HTMLButtonElement).click();
+    await settleUntil(() => document.querySelector("[data-entrada=resolver]") !== null);
+    expect(document.querySelector("[data-entrada=resolver]")!.textContent).toBe("Show the solution");
+  });
 });

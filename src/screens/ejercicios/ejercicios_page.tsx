@@ -333,7 +333,7 @@ function abrirMenu(c: EjerciciosController) {
       <EntradaHoja
         datos="resolver"
         icono={Iconos.getIcon(Temas.colorLetraClaroOscuro(), "check_circle_outline", GBL.sz.iconSize)}
-        texto={tr("button.correct")}
+        texto={tr("exercise.solution")}
         onTap={() => {
           Nav.back();
           void c.resolverEjercicio();
