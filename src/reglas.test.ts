@@ -163,6 +163,27 @@ export const REGLAS: readonly Regla[] = [
     }),
   },
   {
+    // A controller closes its own page (closePage), never the top one: after an await the top may
+    // be a page or layer that came meanwhile, or the page under its own.
+    id: "controlador-cierra-su-pagina",
+    plantado: {
+      ruta: "src/screens/login/plantado_controller.ts",
+      texto: "await GBL.ctrDbNUBE.logout();\nNav.back();",
+    },
+    infracciones: porTexto(/\bNav\.back\(/, {
+      dentro: (r) => r.startsWith("src/screens/") && /(_controller|\/comun\/[^/]+)\.ts$/.test(r),
+    }),
+  },
+  {
+    // A write that finds the storage full says so with the one message, wherever it happened.
+    id: "aviso-sin-espacio",
+    plantado: {
+      ruta: "src/data/plantado.ts",
+      texto: 'await okMessage("Error", "OS Error: No space left on device");',
+    },
+    infracciones: porTexto(/OS Error: No space left/, { duenos: ["src/data/sin_espacio.ts"] }),
+  },
+  {
     // The network is the platform's: downloads, assets, the server client's transport.
     id: "red-en-plataforma",
     plantado: {

@@ -1,5 +1,7 @@
 import { platform } from "./index";
 import type { TimerHandle } from "./clock";
+import { Get } from "./get";
+import { Nav } from "./nav";
 
 type Listener = () => void;
 
@@ -23,6 +25,17 @@ export abstract class Controller {
 
   get isClosed(): boolean {
     return this._closed;
+  }
+
+  /**
+   * Closes the page this controller belongs to, if it is still the top page (`Nav.closePage`);
+   * a controller of no page steps back, as a test's does.
+   */
+  closePage(result?: unknown): void {
+    if (this._closed) return;
+    const pagina = Get.ownerOf(this);
+    if (pagina) Nav.closePage(pagina, result);
+    else Nav.back(result);
   }
 
   /** Rebuilds the whole page, or only the parts registered under these ids. */

@@ -149,6 +149,21 @@ export class Nav {
     Nav.onDepthChange?.();
   }
 
+  /**
+   * Closes this page with this result if it is the top page. A page already closed, or with
+   * another page over it, stays as it is: what steps back after an await closes only its own page,
+   * never the page or layer that took its place meanwhile. True when it closed it.
+   */
+  static closePage(page: { readonly key: number }, result?: unknown): boolean {
+    const s = Nav.stack.peek();
+    const top = s[s.length - 1];
+    if (!top || top.key !== page.key || s.length <= 1) return false;
+    Nav.stack.value = s.slice(0, -1);
+    closePage(top, result);
+    Nav.onDepthChange?.();
+    return true;
+  }
+
   /** The system back action: closes a layer with no value, or lets the page decide. */
   static systemBack(): void {
     if (Nav.hasOverlay) {

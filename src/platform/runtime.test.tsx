@@ -237,6 +237,31 @@ describe("navigation", () => {
     expect(Nav.stack.value).toHaveLength(2);
   });
 
+  it("a controller closing its page after an await closes only its own page, and only while it is on top", async () => {
+    void Nav.push(OtherPage);
+    void Nav.push(OtherPage);
+    let resultado: unknown = "pending";
+    await act(() => void Nav.push(CounterPage).then((r) => (resultado = r)));
+    const c = Get.find(CounterController);
+    // Another page went over it in the meantime: both stay.
+    await act(() => void Nav.push(OtherPage));
+    c.closePage();
+    expect(Nav.stack.value.map((e) => e.page)).toEqual([OtherPage, OtherPage, CounterPage, OtherPage]);
+    await act(() => Nav.back());
+    // A dialog opened in the meantime stays; the page closes under it.
+    void Nav.dialog(() => null);
+    await act(() => c.closePage(true));
+    expect([Nav.stack.value.map((e) => e.page), Nav.overlays.value.length, resultado]).toEqual([
+      [OtherPage, OtherPage],
+      1,
+      true,
+    ]);
+    // Closed already: the page that took its place stays.
+    await act(() => Nav.back());
+    c.closePage();
+    expect(Nav.stack.value.map((e) => e.page)).toEqual([OtherPage, OtherPage]);
+  });
+
   it("a tap outside a dialog does not close it; its own button does", async () => {
     void Nav.push(OtherPage);
     let value: unknown = "pending";

@@ -150,7 +150,7 @@ export const DEFINICIONES_NIVEL1: Record<string, Record<CarpetaIdioma, string>> 
     "Ein Möbelstück mit Lehne, auf dem eine Person sitzt.",
     "Siège à dossier pour une personne.",
     "Mobile con lo schienale su cui si siede una persona.",
-    "Móvel com costas para uma pessoa se sentar.",
+    "Móvel com encosto para uma pessoa se sentar.",
     "供一个人坐的、有靠背的座位。",
   ),
   bed: t(
@@ -261,7 +261,7 @@ export const DEFINICIONES_NIVEL1: Record<string, Record<CarpetaIdioma, string>> 
     "Se reposer les yeux fermés, sans être éveillé.",
     "Riposare con gli occhi chiusi, senza essere svegli.",
     "Descansar de olhos fechados, sem estar acordado.",
-    "闭上眼睛休息，不清醒。",
+    "闭上眼睛、进入睡眠状态，让身体休息。",
   ),
   read: t(
     "Mirar un texto y entender lo que dice.",
@@ -280,7 +280,7 @@ export const DEFINICIONES_NIVEL1: Record<string, Record<CarpetaIdioma, string>> 
     "Von großem Umfang; das Gegenteil von klein.",
     "De grande taille ; le contraire de petit.",
     "Di grandi dimensioni; il contrario di piccolo.",
-    "Que tem muito tamanho; o contrário de pequeno.",
+    "Que tem um tamanho acima do normal; o contrário de pequeno.",
     "尺寸很大的，和“小”相反。",
   ),
   red: t(

@@ -35,7 +35,7 @@ export const MUNDO: Grupo = {
     fila("school", "1f3eb", "escuela|f|esˈkwela", "школа|f|ˈʂkolə", "school|skuːl", "Schule|f|ˈʃuːlə", "école|f|ekɔl", "scuola|f|ˈskwɔːla", "escola|f|ɨʃˈkɔlɐ|esˈkɔlɐ", "学校|xue2 xiao4", "學校"),
     fila("city", "1f3d9", "ciudad|f|θjuˈðað", "город|m|ˈɡorət", "city|ˈsɪti", "Stadt|f|ʃtat", "ville|f|vil", "città|f|tʃitˈta", "cidade|f|siˈdadɨ|siˈdadʒi", "城市|cheng2 shi4", "城市"),
     fila("money", "1f4b0", "dinero|m|diˈneɾo", "деньги|p|ˈdʲenʲɡʲɪ", "money|ˈmʌni", "Geld|n|ɡɛlt", "argent|m|aʁʒɑ̃", "soldi|pm|ˈsɔldi", "dinheiro|m|diˈɲɐjɾu|dʒiˈɲejɾu", "钱|qian2", "錢"),
-    fila("day", "1f305", "día|m|ˈdia", "день|m|dʲenʲ", "day|deɪ", "Tag|m|taːk", "jour|m|ʒuʁ", "giorno|m|ˈdʒorno", "dia|m|ˈdiɐ|ˈdʒiɐ", "天|tian1", "天"),
+    fila("day", "1f305", "día|m|ˈdia", "день|m|dʲenʲ", "day|deɪ", "Tag|m|taːk", "jour|m|ʒuʁ", "giorno|m|ˈdʒorno", "dia|m|ˈdiɐ|ˈdʒiɐ", "白天|bai2 tian1", "白天"),
     fila("night", "1f303", "noche|f|ˈnotʃe", "ночь|f|not͡ɕ", "night|naɪt", "Nacht|f|naxt", "nuit|f|nɥi", "notte|f|ˈnɔtte", "noite|f|ˈnojtɨ|ˈnojtʃi", "晚上|wan3 shang5", "晚上"),
     fila("colour", "1f3a8", "color|m|koˈloɾ", "цвет|m|t͡svʲet", "colour|ˈkʌlə", "Farbe|f|ˈfaʁbə", "couleur|f|kulœʁ", "colore|m|koˈloːre", "cor|f|koɾ|koʁ", "颜色|yan2 se4", "顏色", { us: "color|ˈkʌlər" }),
   ],

@@ -58,7 +58,7 @@ export const FRASES: FraseFuente[] = [
     es: "La {girl} {write:escribe} en el {book}.",
     ru: "{girl:Девочка} {write:пишет} в {book:книге}.",
     en: "The {girl} {write:writes} in the {book}.",
-    de: "Das {girl} {write:schreibt} in das {book}.",
+    de: "Das {girl} {write:schreibt} ins {book}.",
     fr: "La {girl} {write:écrit} dans le {book}.",
     it: "La {girl} {write:scrive} nel {book}.",
     pt: "A {girl} {write:escreve} no {book}.",
@@ -230,7 +230,7 @@ export const FRASES: FraseFuente[] = [
     fr: "{use:J'utilise} {computer:l'ordinateur} tous les {day:jours}.",
     it: "{use:Uso} il {computer} tutti i {day:giorni}.",
     pt: "{use:Uso} o {computer} todos os {day:dias}.",
-    ch: "我 每 {day} {use} {computer}.",
+    ch: "我 每 {day:天} {use} {computer}.",
   }),
   f("come_house", {
     es: "{come:Ven} a mi {house} mañana.",

@@ -445,7 +445,7 @@ export const NIVEL1: LeccionFuente[] = [
         "Le poisson{fish} nage{swim}.",
         "Il pesce{fish} nuota{swim}.",
         "O peixe{fish} nada{swim}.",
-        "鱼{fish} 游泳{swim}.",
+        "鱼{fish} 在 游泳{swim}.",
       ),
       t(
         "El caballo{horse} corre{run}.",

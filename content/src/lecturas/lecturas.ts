@@ -83,8 +83,8 @@ export const LECTURAS: LecturaFuente[] = [
         t(
           "Entonces dijo: «Están verdes{green} y agrias@IA, no las quiero{want}».",
           "Тогда' она' сказа'ла: «Он ещё зелёный{green} и ки'слый@IA, не хочу'{want}».",
-          "Then she said: the grapes{grape} are green{green} and sour@IA, I don't want{want} them.",
-          "Da sagte er: Die Trauben{grape} sind grün{green} und sauer@IA, ich will{want} sie nicht.",
+          "Then she said: The grapes{grape} are green{green} and sour@IA. I don't want{want} them.",
+          "Da sagte er: Die Trauben{grape} sind grün{green} und sauer@IA. Ich will{want} sie nicht.",
           "Alors il dit : « Ils sont verts{green} et acides@IA, je n'en veux{want} pas. »",
           "Allora disse: «È acerba@IA, non la voglio{want}».",
           "Então disse: «Estão verdes{green} e azedas@IA, não as quero{want}».",
@@ -440,7 +440,7 @@ export const LECTURAS: LecturaFuente[] = [
           "Mozart era un niño{boy} muy joven{young} cuando tocaba{play} el piano@IA.",
           "Мо'царт был о'чень молоды'м{young} ма'льчиком{boy}, когда' игра'л{play} на пиани'но@IA.",
           "Mozart was a very young{young} boy{boy} when he played{play} the piano@IA.",
-          "Mozart war ein sehr junger{young} Junge{boy}, als er Klavier@IA spielte{play}.",
+          "Mozart war noch ein kleiner{small} Junge{boy}, als er Klavier@IA spielte{play}.",
           "Mozart était un garçon{boy} très jeune{young} quand il jouait{play} du piano@IA.",
           "Mozart era un bambino{boy} molto giovane{young} quando suonava{play} il pianoforte@IA.",
           "Mozart era um menino{boy} muito jovem{young} quando tocava{play} piano@IA.",
@@ -550,7 +550,7 @@ export const LECTURAS: LecturaFuente[] = [
       z(
         t(
           "Al final subimos a una montaña{mountain} alta{high} con niebla@IA.",
-          "В конце' мы подняли'сь на высо'кую{high} гору'{mountain} в тума'не@IA.",
+          "В конце' мы подняли'сь на высо'кую{high} го'ру{mountain} в тума'не@IA.",
           "At the end we climbed a high{high} mountain{mountain} in the fog@IA.",
           "Am Ende stiegen wir auf einen hohen{high} Berg{mountain} im Nebel@IA.",
           "À la fin, nous sommes montés sur une haute{high} montagne{mountain} dans le brouillard@IA.",

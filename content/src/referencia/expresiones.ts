@@ -514,9 +514,9 @@ export const EXPRESIONES: ExpresionFuente[] = [
       "Где здесь туале'т?",
       "Where is the bathroom?",
       "Wo sind die Toiletten?",
-      "Où est la salle de bains ?",
+      "Où sont les toilettes, s'il vous plaît ?",
       "Dove sono i servizi?",
-      "Onde fica o banheiro?",
+      "Onde fica a casa de banho?",
       "厕所在哪儿?",
     ),
     ejemplos: t(

@@ -143,7 +143,7 @@ export const REGLAS_IDIOMAS: Record<CarpetaIdioma, ReglasDeIdioma> = {
       pronombres: "Личные местоимения обычно не опускают: <b>Я ем хлеб. Он чита'ет.</b>",
       fonetica: "Буква <b>ы</b> — звук без пары в других языках: язык отодвинут назад, губы не округлены: <b>сыр, ры'ба, мышь</b>.",
       vocabulario: "Слово <b>ко'фе</b> мужского рода, хотя оно кончается на <b>-е</b>: <b>чёрный ко'фе</b>.",
-      ser: "В настоящем времени глагол <b>быть</b> не говорят: <b>Я студе'нт. Чай горя'чий.</b> В прошедшем он есть: <b>Чай был горя'чий.</b>",
+      ser: "В настоящем времени глагол <b>быть</b> обычно опускают: <b>Я студе'нт. Чай горя'чий.</b> В прошедшем времени он нужен: <b>Чай был горя'чий.</b>",
       posesivos: "Притяжательное местоимение согласуется с существительным: <b>мой дом, моя' ма'ма, моё окно', мои' де'ти</b>.",
     },
     tablas: {
@@ -252,7 +252,7 @@ export const REGLAS_IDIOMAS: Record<CarpetaIdioma, ReglasDeIdioma> = {
     textos: {
       plural: "A maioria dos substantivos junta <b>-s</b>: <b>o gato, os gatos</b>. Os terminados em <b>-ão</b> fazem muitas vezes <b>-ães</b> ou <b>-ões</b>: <b>o cão, os cães; o limão, os limões</b>.",
       adjetivos: "O adjetivo vem geralmente depois do substantivo e concorda com ele: <b>o gato preto, a casa preta, os gatos pretos</b>.",
-      negacion: "<b>Não</b> põe-se antes do verbo: <b>Quero dormir. Não quero dormir.</b>",
+      negacion: "O <b>não</b> põe-se antes do verbo: <b>Quero dormir. Não quero dormir.</b>",
       preguntas: "Com <b>onde</b> perguntamos por um lugar: <b>Onde está o cão?</b> A ordem das palavras não muda.",
       querer: "<b>Querer</b> + infinitivo: <b>Quero dormir.</b> <b>Gostar</b> pede a preposição <b>de</b>: <b>Gostamos de cantar.</b>",
       pronombres: "Como o verbo mostra a pessoa, o pronome omite-se muitas vezes: <b>(Eu) como pão.</b> No Brasil usa-se <b>você</b> em vez de <b>tu</b>.",

@@ -7,7 +7,6 @@ import { delay, type TimerHandle } from "../../platform/clock";
 import { Controller } from "../../platform/controller";
 import { tr } from "../../platform/i18n";
 import { platform } from "../../platform/index";
-import { Nav } from "../../platform/nav";
 
 /** One picture page of the house ads. */
 export interface DRowAdsPage {
@@ -111,21 +110,21 @@ export class AnunciosController extends Controller {
   onClickCerrar(): void {
     Utils.addListEventoAnalytics("ADS", "RECOMPENSA", { tipoAnuncio: "PV" });
     this.adsBannersAnalytics();
-    Nav.back(true);
+    this.closePage(true);
   }
 
   async onClickAtras(): Promise<boolean> {
     if (this.cuenta.value <= 0) {
       this.adsBannersAnalytics();
       Utils.addListEventoAnalytics("ADS", "RECOMPENSA", { tipoAnuncio: "PV" });
-      Nav.back(true);
+      this.closePage(true);
       return true;
     }
     if (!(await Dialogos.ynMessage("ADS", tr("lessons.message.exit")))) return false;
     await Dialogos.okMessage("", tr("msg.ads.incomplete"));
     Utils.addListEventoAnalytics("ADS", "CANCEL", { tipoAnuncio: "PV" });
     this.adsBannersAnalytics();
-    Nav.back(false);
+    this.closePage(false);
     return false;
   }
 }

@@ -14,7 +14,6 @@ import { Utils } from "../../globales/speak_and_player";
 import { Controller } from "../../platform/controller";
 import { tr } from "../../platform/i18n";
 import { stackOf } from "../../platform/log";
-import { Nav } from "../../platform/nav";
 import type { DiccionarioArgs } from "../widgets/paginas_palabras";
 
 /** What a tab shows; its page is drawn from the controller's fields. */
@@ -137,7 +136,7 @@ export class DiccionarioController extends Controller {
     this.update();
     if (this.lstTabs.length === 0 && !this.isClosed) {
       await Dialogos.okMessage("", tr("message.error_descripcion_nodisp"));
-      if (!this.isClosed && Nav.top?.controllers.has(this)) Nav.back(false);
+      this.closePage(false);
     }
   }
 

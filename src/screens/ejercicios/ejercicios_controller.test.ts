@@ -52,9 +52,10 @@ function ejercicio(
 /** The exercise screen over its index, which holds the exercises' marks. */
 async function abrir(lista: DRowEjerciciosTexto[], i = 0): Promise<EjerciciosController> {
   GBL.lstProgreso = await GBL.progresoManager.readListProgreso(EnumTipoProgreso.ejercTexto);
+  void Nav.push(() => null); // the index
   void Nav.push(() => null);
   const c = new EjerciciosController([lista[i]!, lista]);
-  Get.put(c);
+  Get.put(c, Nav.top);
   return c;
 }
 
@@ -224,11 +225,12 @@ describe("moving between exercises and leaving", () => {
     await responder(false);
     await atras;
     expect(Nav.stack.peek()).toHaveLength(pila);
-    const salida = vi.spyOn(Nav, "back");
+    const salida = vi.spyOn(Nav, "closePage");
+    const pagina = Nav.top;
     const otra = c.onClickAtras();
     await responder(true);
     await otra;
-    expect(salida).toHaveBeenLastCalledWith(2);
+    expect(salida).toHaveBeenLastCalledWith(pagina, 2);
   });
 
   it("after the last exercise Next asks; Cancel stays, Exit leaves with no level", async () => {
@@ -240,10 +242,10 @@ describe("moving between exercises and leaving", () => {
     await responder("SALIR");
     await r;
     expect([c.nIndexEj, c.lFin]).toEqual([0, true]);
-    const salida = vi.spyOn(Nav, "back");
+    const pagina = Nav.top;
     r = c.fichaSiguiente();
     await responder("NEXT");
     await r;
-    expect(salida).toHaveBeenLastCalledWith();
+    expect(Nav.stack.peek()).not.toContain(pagina);
   });
 });

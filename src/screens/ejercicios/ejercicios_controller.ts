@@ -324,7 +324,7 @@ export class EjerciciosController extends Controller {
       const r = await Dialogos.salirFichasBannerAd(tr("lessons.message.exit"), tr("button.exit"), {
         lBotonCancel: true,
       });
-      if (r === NEXT) Nav.back();
+      if (r === NEXT) this.closePage();
       return;
     }
     if (this.lFin) this.changeEjercicio(1);
@@ -338,6 +338,6 @@ export class EjerciciosController extends Controller {
 
   /** Back asks first; leaving gives the level of the exercise on screen to the index. */
   async onClickAtras(): Promise<void> {
-    if (await Dialogos.preguntaSalir(() => this.pararLectura())) Nav.back(this.rowIndice.nivel);
+    if (await Dialogos.preguntaSalir(() => this.pararLectura())) this.closePage(this.rowIndice.nivel);
   }
 }

@@ -5,7 +5,6 @@ import { GBL } from "../../globales/global";
 import { Utils } from "../../globales/utils";
 import { Controller } from "../../platform/controller";
 import { setLocale } from "../../platform/i18n";
-import { Nav } from "../../platform/nav";
 
 /** One language on the page. */
 export class DRowIdiomaSelect {
@@ -92,6 +91,6 @@ export class ElegirIdiomaController extends Controller {
     GBL.idiomaNat = nat;
     setLocale(GBL.getLocaleForTraducciones);
     Utils.setPrimeraVez(EnumTipoPrimeraVez.guardarIdiomas);
-    Nav.back(true);
+    this.closePage(true);
   }
 }

@@ -184,7 +184,7 @@ export class FichasExpresionesController extends Controller {
       this.nIndice++;
       this.rowExpr = this.lstExpresiones[this.nIndice];
       await this.initFicha();
-    } else Nav.back();
+    } else this.closePage();
   }
 
   async onClickAnterior(): Promise<void> {

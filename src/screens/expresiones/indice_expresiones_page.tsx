@@ -1,13 +1,12 @@
 import type { DRowExpresionesIndice } from "../../data/drow_expresiones_indice";
 import { GBL } from "../../globales/global";
-import { Iconos } from "../../globales/iconos";
 import { Temas } from "../../globales/tema_vistas";
 import { argbToCss } from "../../globales/colores";
 import { tr } from "../../platform/i18n";
 import type { PageComponent } from "../../platform/nav";
 import { useController } from "../../platform/view";
 import { BanderaCircle } from "../widgets/bandera_circle";
-import { BotonIcono, IndiceBusqueda } from "../widgets/busqueda/indice_busqueda";
+import { BotonFavoritas, IndiceBusqueda } from "../widgets/busqueda/indice_busqueda";
 import { botonFilaIndice, usePulsacion } from "../widgets/pulsacion";
 import { TextEx } from "../widgets/text_extendido";
 import { WebContainerWidget } from "../widgets/web/web_container_widget";
@@ -64,15 +63,7 @@ export const IndiceExpresionesPage: PageComponent = () => {
             />
           </div>
         ),
-        actions: (
-          <BotonIcono
-            label={tr("common.favourites.only")}
-            pressed={c.lFavoritas}
-            onTap={() => c.filterFavoritas()}
-          >
-            {Iconos.getIconFav(c.lFavoritas)}
-          </BotonIcono>
-        ),
+        actions: <BotonFavoritas lFavoritas={c.lFavoritas} onTap={() => c.filterFavoritas()} />,
       })}
       body={
         c.lCargando ? null : (

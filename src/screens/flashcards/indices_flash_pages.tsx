@@ -108,6 +108,25 @@ export const IndiceFoneticaPage: PageComponent<unknown, [boolean?]> = ({ args })
   );
 };
 
+/** A row of a numbered index: its place in the list as its lead. */
+function filaNumerada<T extends { id: number }>(
+  c: IndiceFlashBase<T>,
+  titulo: (row: T) => string,
+  lShowDone: boolean,
+): (row: T, posicion: number) => preact.JSX.Element {
+  return (r, i) => (
+    <Fila
+      key={r.id}
+      c={c}
+      row={r}
+      posicion={i}
+      titulo={titulo(r)}
+      lead={String(i + 1)}
+      lShowDone={lShowDone}
+    />
+  );
+}
+
 /** The concept lists. Arguments: [writing mode]. */
 export const IndiceListasConceptosPage: PageComponent<unknown, [boolean?]> = ({ args }) => {
   const c = useController(
@@ -118,17 +137,7 @@ export const IndiceListasConceptosPage: PageComponent<unknown, [boolean?]> = ({ 
     <IndiceFlash<DRowListasConceptos>
       c={c}
       lCambioIdiomas
-      fila={(r, i) => (
-        <Fila
-          key={r.id}
-          c={c}
-          row={r}
-          posicion={i}
-          titulo={c.descripcion(r)}
-          lead={String(i + 1)}
-          lShowDone
-        />
-      )}
+      fila={filaNumerada(c, (r) => c.descripcion(r), true)}
     />
   );
 };
@@ -143,17 +152,7 @@ export const IndiceFlashFavoritosPage: PageComponent<unknown, [boolean?]> = ({ a
     <IndiceFlash<DRowErrsFavs>
       c={c}
       lCambioIdiomas
-      fila={(r, i) => (
-        <Fila
-          key={r.id}
-          c={c}
-          row={r}
-          posicion={i}
-          titulo={c.palabras.get(r) ?? ""}
-          lead={String(i + 1)}
-          lShowDone={false}
-        />
-      )}
+      fila={filaNumerada(c, (r) => c.palabras.get(r) ?? "", false)}
     />
   );
 };

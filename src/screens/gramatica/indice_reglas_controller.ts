@@ -109,7 +109,7 @@ export class FichasReglasController extends Controller {
   /** Next, or close on the last card. */
   siguientePaso(): void {
     if (this.nIndice >= this.lstIndiceReglas.length - 1) {
-      Nav.back();
+      this.closePage();
       return;
     }
     this.nIndice++;
@@ -120,7 +120,7 @@ export class FichasReglasController extends Controller {
   /** Previous, or close on the first card. */
   reglaAnterior(): void {
     if (this.nIndice <= 0) {
-      Nav.back();
+      this.closePage();
       return;
     }
     this.nIndice--;

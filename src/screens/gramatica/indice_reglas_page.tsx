@@ -7,7 +7,8 @@ import { tr } from "../../platform/i18n";
 import type { PageComponent } from "../../platform/nav";
 import { useController } from "../../platform/view";
 import { BanderaCircle } from "../widgets/bandera_circle";
-import { BotonIcono, BotonModoBusqueda, IndiceBusqueda } from "../widgets/busqueda/indice_busqueda";
+import { BotonFavoritas, BotonModoBusqueda, IndiceBusqueda } from "../widgets/busqueda/indice_busqueda";
+import { BotonIcono } from "../widgets/boton_icono";
 import { botonFilaIndice, usePulsacion } from "../widgets/pulsacion";
 import { TextEx } from "../widgets/text_extendido";
 import { WebContainerWidget } from "../widgets/web/web_container_widget";
@@ -44,13 +45,7 @@ export const IndiceReglasPage: PageComponent = () => {
         ),
         actions: (
           <>
-            <BotonIcono
-              label={tr("common.favourites.only")}
-              pressed={c.lFavoritas}
-              onTap={() => c.filterFavoritas()}
-            >
-              {Iconos.getIconFav(c.lFavoritas)}
-            </BotonIcono>
+            <BotonFavoritas lFavoritas={c.lFavoritas} onTap={() => c.filterFavoritas()} />
             <BotonModoBusqueda lIncluido={c.lIncluido} onTap={() => c.changeIncluido()} />
             {Utils.chkKeyboardIcon() && (
               <BotonIcono label={tr("keyboard.switch")} onTap={() => c.changeKeyboard()}>

@@ -6,7 +6,6 @@ import { GBL } from "../../globales/global";
 import { Utils } from "../../globales/utils";
 import { Controller } from "../../platform/controller";
 import { stackOf } from "../../platform/log";
-import { Nav } from "../../platform/nav";
 import { filtrarPor, ordenarPor } from "../widgets/busqueda/busqueda";
 import { IndiceBuscado } from "../widgets/busqueda/indice_buscado";
 
@@ -109,7 +108,7 @@ export class FichasVSAController extends Controller {
 
   async siguientePaso(): Promise<void> {
     if (this.nIndice + 1 >= this.lstIndice.length) {
-      Nav.back();
+      this.closePage();
       return;
     }
     this.nIndice++;
@@ -118,7 +117,7 @@ export class FichasVSAController extends Controller {
 
   async reglaAnterior(): Promise<void> {
     if (this.nIndice < 1) {
-      Nav.back();
+      this.closePage();
       return;
     }
     this.nIndice--;

@@ -123,42 +123,48 @@ export class LecturasIaController extends Controller {
     this.cIdiomaApr = CODIGOS_LECTURA[this.nIdiomaApr] ?? "";
     this.cIdiomaNat = CODIGOS_LECTURA[this.nIdiomaNat] ?? "";
     this.update();
+    // The package is fetched while the dictionary's maps are made.
+    const paquete = cargarPaquete(this.cFichero);
+    paquete.catch(() => undefined);
     await this.getMapsDicParlavento();
-    await this.leerFrases();
+    await this.leerFrases(paquete);
     this.lCargando = false;
     this.update();
   }
 
+  /** The word maps of the whole dictionary cache, which holds both languages: one pass serves both sides. */
   async getMapsDicParlavento(): Promise<void> {
-    await GBL.driverDB.getMapPalabrasDiccionario(this.apr.palabras, this.apr.palabrasPS);
-    await GBL.driverDB.getMapPalabrasDiccionario(this.nat.palabras, this.nat.palabrasPS);
+    const palabras: Record<string, number> = {};
+    const palabrasPS: Record<string, number> = {};
+    await GBL.driverDB.getMapPalabrasDiccionario(palabras, palabrasPS);
+    this.apr.palabras = this.nat.palabras = palabras;
+    this.apr.palabrasPS = this.nat.palabrasPS = palabrasPS;
   }
 
-  private async updateProgress(): Promise<void> {
-    // A yield, not a wait: the loading view repaints with one more bar.
-    await new Promise<void>((r) => setTimeout(r, 1));
+  /** One more bar on the loading view; it is drawn whenever the reading waits for its package. */
+  private updateProgress(): void {
     this.cProgreso += "|";
     this.update(["progreso"]);
   }
 
   /** Loads the package into the two sentence lists; a faulty package is said once, plainly. */
-  async leerFrases(): Promise<void> {
+  async leerFrases(paquete: Promise<PaqueteLectura> = cargarPaquete(this.cFichero)): Promise<void> {
     this.lstTextoApr = [];
     this.lstTextoNat = [];
     this.lstFrasesApr = [];
     this.lstFrasesNat = [];
     this.cError = "";
-    await this.updateProgress();
+    this.updateProgress();
     let p: PaqueteLectura;
     try {
-      p = await cargarPaquete(this.cFichero);
+      p = await paquete;
     } catch (e) {
       this.cError = e instanceof ErrorPaquete ? e.message : `${this.cFichero}.zip: ${String(e)}`;
       if (!(e instanceof ErrorPaquete)) Utils.printError(e, stackOf(e));
       await Dialogos.okMessage("Error", `${tr("message.reading.unreadable")}\n${this.cError}`);
       return;
     }
-    await this.updateProgress();
+    this.updateProgress();
     this.apr.voc1 = p.voc1[this.cIdiomaApr] ?? {};
     this.nat.voc1 = p.voc1[this.cIdiomaNat] ?? {};
     for (const [palabra, v] of Object.entries(p.voc2[this.cIdiomaApr] ?? {}))
@@ -178,7 +184,7 @@ export class LecturasIaController extends Controller {
           this.lstFrasesApr.push(f);
         }
       }
-      await this.updateProgress();
+      this.updateProgress();
     }
     if (this.lstFrasesApr.length === 0)
       await Dialogos.okMessage("Error", "No se han encontrado frases de aprendizaje en el fichero.");
@@ -314,7 +320,7 @@ export class LecturasIaController extends Controller {
     if (!(await Dialogos.preguntaSalir(() => SpeakAndPlayer.stopAll()))) return;
     const segundos = Math.floor((platform.clock.now().getTime() - this.horaLeido.getTime()) / 1000);
     if (segundos > 60) Utils.addListEventoAnalytics("IA", "RELATOS", { tipoAnuncio: String(this.idLectura) });
-    Nav.back();
+    this.closePage();
   }
 
   override async onClose(): Promise<void> {

@@ -13,7 +13,7 @@ import { GetBuilder, useBackHandler, useController } from "../../platform/view";
 import { AltavozCircle } from "../widgets/altavoz_circle";
 import { HojaInferior } from "../widgets/hoja_inferior";
 import { abrirHojaMenu } from "../widgets/hoja_menu_pagina";
-import { botonReset } from "../widgets/pulsacion";
+import { areaToque, botonReset } from "../widgets/pulsacion";
 import { TextEx } from "../widgets/text_extendido";
 import { WebContainerWidget } from "../widgets/web/web_container_widget";
 import { LecturasIaController, type HojaVocabulario, type LecturasIaArgs } from "./lecturas_ia_controller";
@@ -171,14 +171,7 @@ function abrirMenu(c: LecturasIaController) {
   });
 }
 
-const boton44 = {
-  ...botonReset,
-  minWidth: "44px",
-  minHeight: "44px",
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-};
+const boton44 = { ...botonReset, ...areaToque, display: "flex" };
 
 function Barra({ c }: { c: LecturasIaController }) {
   const altavoz = (lApr: boolean) => {

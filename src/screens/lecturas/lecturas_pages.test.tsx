@@ -109,6 +109,23 @@ describe("reading packages", () => {
     },
   );
 
+  it("a package at hand is read in one go: one pass over the dictionary, no timer waited for", async () => {
+    assets.put("assets/lecturas/prueba.zip", paquete(["Hello."], ["Hola."]));
+    // The dictionary cache already filled, as it is once the menu shows.
+    await GBL.driverDB.getMapPalabrasDiccionario({}, {});
+    const pasadas = vi.spyOn(GBL.driverDB, "getMapPalabrasDiccionario");
+    const c = new LecturasIaController(["prueba", 99]);
+    let listo = false;
+    void c.onInit().then(() => (listo = true));
+    for (let i = 0; i < 200 && !listo; i++) await Promise.resolve();
+    expect([listo, c.lstFrasesApr.length, c.lstFrasesNat.length, pasadas.mock.calls.length]).toEqual([
+      true,
+      1,
+      1,
+      1,
+    ]);
+  });
+
   it("a package missing from the course is said the same way", async () => {
     await abrir("no_existe");
     expect(dialogos).toEqual(["Error: The reading could not be opened.\nno_existe.zip: not in the course"]);

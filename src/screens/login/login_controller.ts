@@ -34,7 +34,7 @@ export class LoginPageState extends Controller {
     if (await GBL.ctrDbNUBE.loginInNUBE(this.email, psw)) {
       this.blur();
       await GBL.ctrDbNUBE.accionesDespuesLoginNUBE();
-      Nav.back(true);
+      this.closePage(true);
       return;
     }
     // A sign-in that never reached the server is no refused password.
@@ -60,7 +60,7 @@ export class LoginPageState extends Controller {
       await GBL.ctrDbNUBE.logout();
       const { RegisterPage } = await import("./register_page");
       await Nav.push(RegisterPage, [email, key, "EMAIL", user.name]);
-      Nav.back();
+      this.closePage();
     } else {
       await GBL.ctrDbNUBE.logout();
       await this.error("login_email_error");
@@ -70,6 +70,6 @@ export class LoginPageState extends Controller {
   async openRegister(): Promise<void> {
     const { RegisterPage } = await import("./register_page");
     await Nav.push(RegisterPage, ["", "", "", ""]);
-    Nav.back();
+    this.closePage();
   }
 }

@@ -83,7 +83,7 @@ export class RegisterPageState extends Controller {
     await GBL.ctrDbNUBE.accionesDespuesLoginNUBE();
     const { SalirPage } = await import("./salir_page");
     await Nav.push(SalirPage);
-    Nav.back(GBL.nIdUser >= 1);
+    this.closePage(GBL.nIdUser >= 1);
   }
 
   terminosServicio(): Promise<void> {

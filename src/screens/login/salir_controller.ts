@@ -2,14 +2,13 @@ import { Dialogos } from "../../globales/dialogos";
 import { GBL } from "../../globales/global";
 import { Controller } from "../../platform/controller";
 import { tr } from "../../platform/i18n";
-import { Nav } from "../../platform/nav";
 
 /** The signed-in page: sign out, or delete the account on the server. */
 export class SalirController extends Controller {
   async onClickSalir(): Promise<void> {
     if (!(await Dialogos.ynMessage("", tr("lessons.message.exit")))) return;
     await GBL.ctrDbNUBE.logout();
-    Nav.back();
+    this.closePage();
   }
 
   async onClickBorrarCuenta(): Promise<void> {
@@ -17,7 +16,7 @@ export class SalirController extends Controller {
     // The learner hears the account is gone only when the server has deleted it.
     if (await GBL.ctrDbNUBE.deleteUser()) {
       await Dialogos.okMessage(tr("login_delete_account"), tr("login_user_deleted"));
-      Nav.back();
+      this.closePage();
     } else {
       await Dialogos.okMessage(tr("login_delete_account"), tr("login_user_deleting_error"));
     }

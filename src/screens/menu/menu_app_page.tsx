@@ -365,7 +365,7 @@ const getTextListTile = (text: string, cFmt = "SZMIN,2L"): ComponentChildren => 
   <TextEx text={text} cFmt={cFmt} />
 );
 
-const itemMenuConfig = (k: MainMenuController, m: EnumMenu): ComponentChildren => {
+const itemMenuConfig = (k: MainMenuController, m: EnumMenu, cerrarHoja: () => void): ComponentChildren => {
   const row = itemDe(m);
   if (!row) return null;
   return (
@@ -374,7 +374,7 @@ const itemMenuConfig = (k: MainMenuController, m: EnumMenu): ComponentChildren =
       key={m}
       onClick={() => {
         // Pages draw under the layers: the sheet gives way before its entry opens one.
-        if (Nav.hasOverlay) Nav.back();
+        cerrarHoja();
         void RutasMenu.rutasMenuPrincipal(k, row);
       }}
       style={{
@@ -409,7 +409,7 @@ const menuSettings = async (k: MainMenuController): Promise<void> => {
         radius: Temas.getBorderRadius(3),
         shadows: [],
       });
-  await Nav.bottomSheet(() => (
+  await Nav.bottomSheet((cerrarHoja) => (
     <HojaInferior
       label={tr("main.menu.settings.desc")}
       style={{ width: "100%", maxWidth: `${GBL.sz.anchoApp}px`, margin: "0 auto" }}
@@ -432,9 +432,11 @@ const menuSettings = async (k: MainMenuController): Promise<void> => {
       <div style={decoCss(Temas.boxDecorationBase({ lstColors: Temas.lstColorsFondo, radio: 0 }))}>
         <div style={{ display: "flex" }}>
           <div style={{ width: "50%" }}>
-            {SHEET_IZQ.filter((m) => m !== EnumMenu.valorar || k.lValorar).map((m) => itemMenuConfig(k, m))}
+            {SHEET_IZQ.filter((m) => m !== EnumMenu.valorar || k.lValorar).map((m) =>
+              itemMenuConfig(k, m, cerrarHoja),
+            )}
           </div>
-          <div style={{ width: "50%" }}>{SHEET_DER.map((m) => itemMenuConfig(k, m))}</div>
+          <div style={{ width: "50%" }}>{SHEET_DER.map((m) => itemMenuConfig(k, m, cerrarHoja))}</div>
         </div>
         <div style={{ display: "flex", alignItems: "center", padding: "8px" }}>
           <p

@@ -110,6 +110,28 @@ describe("the route table", () => {
     },
   );
 
+  it.each([EnumMenu.vocesFree, EnumMenu.interfaz])(
+    "a settings route (%s) closes nothing more when its page closes: a layer opened as it closed stays",
+    async (m) => {
+      const ruta = RutasMenu.rutasMenuPrincipal(k, item(m));
+      for (let i = 0; i < 500 && Nav.stack.peek().length < 2; i++)
+        await new Promise((ok) => setTimeout(ok, 1));
+      expect(Nav.stack.peek()).toHaveLength(2);
+      // Something of the menu (a notice, the rate question) opens its dialog as the page goes.
+      let aviso: Promise<unknown> | undefined;
+      Nav.onDepthChange = () => {
+        if (aviso || Nav.stack.peek().length > 1) return;
+        Nav.onDepthChange = undefined;
+        aviso = Nav.dialog(() => null);
+      };
+      Nav.back();
+      await ruta;
+      expect([Nav.stack.peek().length, Nav.overlays.peek().length]).toEqual([1, 1]);
+      Nav.back();
+      await aviso;
+    },
+  );
+
   it("the interface page always gets the pastel purple, whatever the card's colour", async () => {
     const ruta = RutasMenu.onTapCallPages(k, item(EnumMenu.interfaz), Temas.colorNaranjaPastel);
     // The page's code loads on the tap.

@@ -222,21 +222,17 @@ export class RutasMenu {
     try {
       if (!(await tablasListas())) return;
       Temas.colorActivoNewInterface = Temas.colorMoradoPastel;
-      // The settings sheet, when a tap in it got here, is the layer to close afterwards.
-      const atras = () => {
-        if (Nav.hasOverlay) Nav.back();
-      };
+      // An entry of the settings sheet closed its sheet before it got here: what is open when the
+      // page closes is another's, and stays.
       switch (item.xMenu) {
         case EnumMenu.vocesFree:
           await voces();
-          atras();
           return;
         case EnumMenu.micro:
           await microfono();
           return;
         case EnumMenu.interfaz:
           await interfaz();
-          atras();
           k.cambiarTema();
           return;
         case EnumMenu.zelora:
@@ -255,7 +251,6 @@ export class RutasMenu {
           await RutasMenu.valorar();
           return;
         case EnumMenu.vocesPro:
-          // The sheet gave way before the page opened (itemMenuConfig); a layer open now is newer.
           await vocesPro();
           await k.updatePage();
           return;

@@ -98,6 +98,23 @@ describe("the games document", () => {
     expect(pedidos()).toEqual(visto === "nuevo" ? ["HEAD", "GET"] : ["HEAD"]);
   });
 
+  it("the kept copy shows while the host is still asked for its date; a newer one then replaces it", async () => {
+    await fake.documents.write("games.pdf", pdf("viejo"), DIA1);
+    aloja(pdf("nuevo"), horas(5));
+    const head = fake.fileHost.head.bind(fake.fileHost);
+    let responder = () => undefined as void;
+    vi.spyOn(fake.fileHost, "head").mockImplementation(
+      (url, signal) => new Promise((ok) => (responder = () => ok(head(url, signal)))),
+    );
+    const c = new PdfViewController();
+    const fin = c.initData();
+    for (let i = 0; i < 200 && c.documento === undefined; i++) await Promise.resolve();
+    expect([c.lCargando, c.documento, pedidos()]).toEqual([false, pdf("viejo"), []]);
+    responder();
+    await fin;
+    expect([c.lCargando, c.documento, pedidos(), avisos]).toEqual([false, pdf("nuevo"), ["HEAD", "GET"], []]);
+  });
+
   it.each<[string, Partial<HostedFile>]>([
     ["a page served in its place", { type: "text/html", body: enc("<!doctype html><p>Not found</p>") }],
     ["a file cut short", { body: pdf("x").subarray(0, 60), length: null }],

@@ -24,9 +24,9 @@ function esArchivoMalo(e: DownloadError | undefined): boolean {
 }
 
 /**
- * Makes the games document ready: the copy kept in the documents folder, downloaded on the first
- * visit and again when the host's copy is 3 hours or more newer. Without a connection the kept
- * copy is shown as it is; a file that is not a PDF is never shown.
+ * Makes the games document ready: the copy kept in the documents folder, shown at once, downloaded
+ * on the first visit and again when the host's copy is 3 hours or more newer. Without a connection
+ * the kept copy stays as it is; a file that is not a PDF is never shown.
  */
 export class PdfViewController extends Controller {
   lCargando = true;
@@ -44,6 +44,8 @@ export class PdfViewController extends Controller {
     const descargas = new DescargasController();
     try {
       let doc = await descargas.getFileInDocsDir();
+      // The kept copy is drawn while the host is asked for its date; a newer one replaces it.
+      if (doc) this.mostrar(doc.bytes, descargas.cPathTo);
       const fecha = await descargas.getFechaFileFtpPV();
       // With no date from the host (no connection) a kept copy is shown as it is.
       const bajar = doc === undefined || (fecha !== undefined && horasMasNueva(doc.modified, fecha) >= 3);
@@ -65,15 +67,19 @@ export class PdfViewController extends Controller {
         }
       }
       if (!doc) throw new Error(`${DOCUMENTO_JUEGOS} missing after its download`);
-      if (this.aviso) return;
-      this.documento = doc.bytes;
-      this.pathPdf = descargas.cPathTo;
-      this.lCargando = false;
-      this.update();
+      if (this.aviso || doc.bytes === this.documento) return;
+      this.mostrar(doc.bytes, descargas.cPathTo);
     } catch (e) {
       Utils.printError(e, stackOf(e), { mapInfo: { proceso: "PdfViewController.initData" } });
       await this.fallo("billing.default.error");
     }
+  }
+
+  private mostrar(documento: Uint8Array, path: string): void {
+    this.documento = documento;
+    this.pathPdf = path;
+    this.lCargando = false;
+    this.update();
   }
 
   /** The viewer could not read the kept copy: it goes, so that the next visit downloads it again. */

@@ -10,20 +10,27 @@ import { PdfViewController } from "./pdf_view_controller";
 
 type Visor = (typeof import("./visor_pdf"))["VisorPdf"];
 
+/** Once loaded, the renderer is at hand on the next visits from the first build. */
+let visorCargado: Visor | undefined;
+
 /**
- * The games document, pages scrolling one under the other: the kept copy when the host cannot be
- * reached, drawn with PDF.js in `visor_pdf.tsx` (imported when the page opens), its parser in the
+ * The games document, pages scrolling one under the other: the kept copy at once (replaced when the
+ * host has a newer one), drawn with PDF.js in `visor_pdf.tsx` (imported when the page opens), its parser in the
  * worker `pdf_worker.ts` (kept for later visits). The document is made by `content/ficheros/juegos_pdf.ts`.
  */
 export const PdfViewPage: PageComponent = () => {
   const k = useController(PdfViewController, () => new PdfViewController());
   const ancho = Math.max(200, GBL.sz.anchoApp - 16);
   // The renderer is the largest code of the app: it loads while the document is made ready.
-  const [VisorPdf, setVisor] = useState<Visor | undefined>(undefined);
+  const [VisorPdf, setVisor] = useState<Visor | undefined>(() => visorCargado);
   useEffect(() => {
+    if (visorCargado) return;
     let vivo = true;
     import("./visor_pdf").then(
-      (m) => vivo && setVisor(() => m.VisorPdf),
+      (m) => {
+        visorCargado = m.VisorPdf;
+        if (vivo) setVisor(() => m.VisorPdf);
+      },
       (e: unknown) => vivo && void k.sinVisor(e),
     );
     return () => {

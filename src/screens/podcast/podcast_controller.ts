@@ -87,7 +87,7 @@ export class PodcastController extends Controller {
         mapInfo: { proceso: "PodcastController.onInit", id: this.rowIndiceHijo.id },
       });
       await Dialogos.okMessage(tr("preferences.database.error"), tr("message.course.unreadable"));
-      if (!this.isClosed) Nav.back();
+      this.closePage();
       return;
     }
     this.intervalo = Prefs.getPodcastIntervalo() * 1000;
@@ -216,7 +216,7 @@ export class PodcastController extends Controller {
         tr("button.next"),
       );
       if (r !== "NEXT") {
-        if (!this.isClosed) Nav.back();
+        this.closePage();
         return false;
       }
     }
@@ -346,7 +346,7 @@ export class PodcastController extends Controller {
 
   onClickAtras(): void {
     this.detener();
-    Nav.back();
+    this.closePage();
   }
 
   override onClose(): void {

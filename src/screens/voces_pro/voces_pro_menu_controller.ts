@@ -14,7 +14,6 @@ import { Get } from "../../platform/get";
 import { tr } from "../../platform/i18n";
 import { platform } from "../../platform/index";
 import { stackOf } from "../../platform/log";
-import { Nav } from "../../platform/nav";
 import { joinPath } from "../../platform/sqlite";
 
 /** The version of the pack set; packs of an older set are offered for update. */
@@ -283,6 +282,6 @@ export class VocesProMenuController extends Controller {
       await Dialogos.okMessage(tr("dialog.title.info"), tr("pro.voices.downloading"));
       return;
     }
-    Nav.back(true);
+    this.closePage(true);
   }
 }

@@ -9,6 +9,7 @@ import { formatNumber, tr } from "../../platform/i18n";
 import type { PageComponent } from "../../platform/nav";
 import { GetBuilder, useBackHandler, useController } from "../../platform/view";
 import { AltavozCircle } from "../widgets/altavoz_circle";
+import { BotonIcono } from "../widgets/boton_icono";
 import { DescargasWidget } from "../widgets/descargas_widget";
 import { textoEscuchar } from "../widgets/material_textos";
 import { botonReset } from "../widgets/pulsacion";
@@ -18,7 +19,7 @@ import { VocesProMenuController } from "./voces_pro_menu_controller";
 
 const TOQUE = 44;
 
-function BotonIcono(props: {
+function BotonVoz(props: {
   icono: IconoMaterial;
   color: Argb;
   size: number;
@@ -27,22 +28,9 @@ function BotonIcono(props: {
   onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
-      aria-label={props.label}
-      aria-pressed={props.pressed}
-      onClick={props.onTap}
-      style={{
-        ...botonReset,
-        minWidth: `${TOQUE}px`,
-        minHeight: `${TOQUE}px`,
-        display: "inline-flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
+    <BotonIcono label={props.label} pressed={props.pressed} onTap={props.onTap}>
       {Iconos.getIcon(props.color, props.icono, props.size)}
-    </button>
+    </BotonIcono>
   );
 }
 
@@ -106,7 +94,7 @@ function Fila({ row, c }: { row: DRowIdiomaVozPro; c: VocesProMenuController; es
       )}
       <span style={{ minWidth: `${TOQUE}px`, display: "inline-flex" }}>
         {row.lDescargado && (
-          <BotonIcono
+          <BotonVoz
             icono={row.lElegido ? "check_circle_outline" : "circle_outlined"}
             color={color}
             size={icon * 0.8}
@@ -145,7 +133,7 @@ function Fila({ row, c }: { row: DRowIdiomaVozPro; c: VocesProMenuController; es
               >{`(${formatNumber(row.megas, 1)} mb)`}</span>
             )}
             {!row.lDescargando && descargar && (
-              <BotonIcono
+              <BotonVoz
                 icono="file_download"
                 color={color}
                 size={icon * 0.7}
@@ -155,7 +143,7 @@ function Fila({ row, c }: { row: DRowIdiomaVozPro; c: VocesProMenuController; es
             )}
             {/* A pack whose update failed can still be deleted. */}
             {!row.lDescargando && row.lDescargado && (
-              <BotonIcono
+              <BotonVoz
                 icono="close"
                 color={color}
                 size={icon * 0.7}

@@ -11,7 +11,6 @@ import { Utils } from "../../globales/utils_vista_speech";
 import { Controller } from "../../platform/controller";
 import { tr } from "../../platform/i18n";
 import { platform } from "../../platform/index";
-import { Nav } from "../../platform/nav";
 
 /** One language card of the voice page. */
 export class DRowIdiomaApp {
@@ -181,10 +180,10 @@ export class VocesTtsController extends Controller {
     await Prefs.setTtsMapVoces(JSON.stringify(lista.map((r) => r.toJsonPrefs())));
     await SpeakAndPlayer.initVarsTtsAndPro();
     await SpeakAndPlayer.cfgVocesTTS();
-    Nav.back(true);
+    this.closePage(true);
   }
 
   cancelar(): void {
-    Nav.back();
+    this.closePage();
   }
 }

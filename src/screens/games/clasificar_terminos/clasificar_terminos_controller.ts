@@ -21,11 +21,7 @@ export class ClasificarTerminosController extends JuegoFrase {
   protected async cargar(vigente: () => boolean): Promise<void> {
     this.lstOpciones = [];
     this.ticks = undefined;
-    this.lCargando = true;
-    if (!(await this.leerFrase(vigente))) return;
-    this.configFrase();
-    this.lCargando = false;
-    this.update();
+    await this.cargarFrase(vigente, () => this.configFrase());
   }
 
   configFrase(): void {

@@ -1,15 +1,8 @@
 import type { DRowLecciones } from "../../../data/drow_lecciones";
-import { opcionElegida } from "../../../data/drow_estado_elige";
 import { argbToCss } from "../../../globales/colores";
-import { EnumTipoCard } from "../../../globales/enums";
 import { GBL } from "../../../globales/global";
-import { Iconos } from "../../../globales/iconos";
-import { botonReset } from "../../widgets/pulsacion";
 import { TextEx } from "../../widgets/text_extendido";
-import { CardImagen } from "../../widgets/card_imagenes";
-import { textoEscuchar } from "../../widgets/material_textos";
-import { ConPie } from "../comun/vistas_juegos";
-import { PalabraConIPAWidget } from "../control_errores_games/elementos_games";
+import { CartaConIPA, OpcionesRadio } from "../comun/vistas_juegos";
 import { useGameController } from "../juego_contrato";
 import { CompletaPalabraController } from "./completa_palabra_controller";
 import { MarcoJuego } from "../comun/marco_juego";
@@ -22,42 +15,25 @@ function OpcionesRB({ c }: { c: CompletaPalabraController }) {
         <TextEx text={c.palabraShow} cFmt={`${GBL.sz.texto}, B, C`} />
       </div>
       <div style={{ height: "10px" }} />
-      <div role="radiogroup" style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
-        {c.lstOpciones.map((o, i) => (
-          <button
-            key={i}
-            type="button"
-            role="radio"
-            aria-checked={opcionElegida(c.lstOpciones, o)}
-            data-estado={o.xEstado}
-            onClick={() => c.changeOpcion(i)}
-            style={{
-              ...botonReset,
-              width: `${0.6 * GBL.sz.anchoApp}px`,
-              height: `${2.5 * GBL.sz.texto}px`,
-              padding: "3px 0",
-            }}
-          >
-            <span
-              style={{
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "space-between",
-                height: "100%",
-                padding: "0 10px",
-                borderRadius: "6px",
-                backgroundColor: argbToCss(0xffeeeeee),
-                boxShadow: "0 3px 6px rgba(0,0,0,0.3)",
-                color: argbToCss(o.color ?? 0xff000000),
-                fontSize: `${GBL.sz.texto}px`,
-              }}
-            >
-              <span>{o.texto}</span>
-              {Iconos.getIconRButtonEstado(o.xEstado)}
-            </span>
-          </button>
-        ))}
-      </div>
+      <OpcionesRadio
+        opciones={c.lstOpciones}
+        onElegir={(i) => c.changeOpcion(i)}
+        estiloBoton={{
+          width: `${0.6 * GBL.sz.anchoApp}px`,
+          height: `${2.5 * GBL.sz.texto}px`,
+          padding: "3px 0",
+        }}
+        estiloCaja={(o) => ({
+          height: "100%",
+          padding: "0 10px",
+          borderRadius: "6px",
+          backgroundColor: argbToCss(0xffeeeeee),
+          boxShadow: "0 3px 6px rgba(0,0,0,0.3)",
+          color: argbToCss(o.color ?? 0xff000000),
+          fontSize: `${GBL.sz.texto}px`,
+        })}
+        texto={(o) => <span>{o.texto}</span>}
+      />
     </div>
   );
 }
@@ -70,23 +46,7 @@ export function CompletaPalabraGamePage({ rowPaso }: { rowPaso: DRowLecciones })
       {(err) => (
         <>
           {GBL.sz.divVertical(10)}
-          <ConPie
-            pie={
-              <PalabraConIPAWidget
-                palabra={c.palabraApr}
-                ipa={c.rowCard.pronunciacion}
-                visible={err.lFinJuego}
-              />
-            }
-          >
-            <CardImagen
-              rowCard={c.rowCard}
-              tipoCard={EnumTipoCard.unaImagen}
-              lFavorito
-              label={err.lFinJuego ? undefined : textoEscuchar()}
-              lDiccionario={err.lFinJuego}
-            />
-          </ConPie>
+          <CartaConIPA rowCard={c.rowCard} palabra={c.palabraApr} lFin={err.lFinJuego} />
           {GBL.sz.divVertical(8)}
           <div style={{ width: `${0.86 * GBL.sz.anchoApp}px` }}>
             <OpcionesRB c={c} />

@@ -51,4 +51,13 @@ export abstract class JuegoFrase extends JuegoBase {
     this.rowFraseNat = d.fraseNat;
     return true;
   }
+
+  /** Reads the step's sentences, prepares the game from them and shows it, unless the load is stale. */
+  protected async cargarFrase(vigente: () => boolean, preparar: () => void): Promise<void> {
+    this.lCargando = true;
+    if (!(await this.leerFrase(vigente))) return;
+    preparar();
+    this.lCargando = false;
+    this.update();
+  }
 }

@@ -7,7 +7,6 @@ import { Utils } from "../../../globales/utils_vista_speech";
 import { Controller } from "../../../platform/controller";
 import { tr } from "../../../platform/i18n";
 import { stackOf } from "../../../platform/log";
-import { Nav } from "../../../platform/nav";
 import { ErroresGamesController, type HostJuegos } from "../control_errores_games/errores_games_controller";
 import { abrirHost, cerrarHost, type TipoHost } from "./politica_resultado";
 
@@ -298,7 +297,6 @@ export abstract class HostPasos extends Controller implements HostJuegos {
 
   /** The host closes itself when it is the page on top. */
   protected cerrar(result?: unknown): void {
-    if (this.isClosed) return;
-    Nav.back(result);
+    this.closePage(result);
   }
 }

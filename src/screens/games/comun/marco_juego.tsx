@@ -13,7 +13,8 @@ export function useEstadoJuego(): ErroresGamesController {
  * own frame meanwhile), then one centred column named by `juego` (`data-juego`) with the game's
  * content on top. With a foot (`pie`) or an end message (`fin`), a spacer pushes them to the
  * bottom of the game area: the foot first, then, once the game has ended, the end message with
- * the text `fin` gives and whether the answer was right.
+ * the text `fin` gives and whether the answer was right. A foot that the end message replaces
+ * returns nothing once the game has ended (`!err.lFinJuego && ...`).
  */
 export function MarcoJuego(props: {
   c: { readonly lCargando: boolean };
@@ -25,7 +26,7 @@ export function MarcoJuego(props: {
   /** What stands under the spacer, above the end message. */
   pie?: (err: ErroresGamesController) => ComponentChildren;
   /** The text of the end message, asked once the game has ended. */
-  fin?: () => string;
+  fin?: (err: ErroresGamesController) => string;
 }) {
   const { c, juego, estilo, children, pie, fin } = props;
   const pagina = usePage();
@@ -40,7 +41,7 @@ export function MarcoJuego(props: {
       {children(err)}
       {(pie || fin) && <div style={{ flex: 1 }} />}
       {pie?.(err)}
-      {fin && err.lFinJuego && <MensajeGamesCorreccion texto={fin()} lAcierto={err.lAcierto} />}
+      {fin && err.lFinJuego && <MensajeGamesCorreccion texto={fin(err)} lAcierto={err.lAcierto} />}
     </div>
   );
 }

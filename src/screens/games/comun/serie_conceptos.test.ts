@@ -211,6 +211,15 @@ describe("a scored series", () => {
     );
   });
 
+  it("reads the table once: the series' twelve rows are the ones the draw was made from", async () => {
+    tabla = tablaCompleta(3);
+    const lecturas = vi.spyOn(GBL.driverDB, "getListJuegosConceptosReal");
+    const k = await serie();
+    const ids = new Set(k.lstIndiceGames);
+    expect([lecturas.mock.calls.length, k.lstJuegosSerie.length]).toEqual([1, 12]);
+    expect(k.lstJuegosSerie).toEqual(tabla.filter((r) => ids.has(r.id)));
+  });
+
   it("a game ends once: its last answer reported twice counts once, and an end stored late leaves the next game alone", async () => {
     tabla = tablaCompleta(3);
     const k = await serie();

@@ -11,7 +11,6 @@ import { Controller } from "../../../platform/controller";
 import { tr } from "../../../platform/i18n";
 import { platform } from "../../../platform/index";
 import { stackOf } from "../../../platform/log";
-import { Nav } from "../../../platform/nav";
 import { shuffle, type RandomSource } from "../../../platform/random";
 import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
 import { slotsSerie, llenarSlot } from "../../../data/slots_conceptos";
@@ -181,7 +180,7 @@ export class GamesController extends Controller {
     if (!ok) {
       this.lstIndiceGames = [];
       await Dialogos.okMessage("ERROR", "No hay juegos definidos para este idioma");
-      Nav.back();
+      this.closePage();
       return;
     }
     this.lCargando = false;
@@ -193,10 +192,9 @@ export class GamesController extends Controller {
     this.lstIndiceGames = [];
     for (const [tipo, opcion] of slotsSerie(GBL.idiomaApr))
       llenarSlot(this.lstJuegosConceptos, tipo, opcion, this.lstGamesJugados, this.lstIndiceGames, random);
+    // The series' rows are among those just read: the table is not read a second time.
     const ids = new Set(this.lstIndiceGames);
-    this.lstJuegosSerie = this.lstIndiceGames.length
-      ? (await GBL.driverDB.getListJuegosConceptosReal({ lstIds: [...ids] })).filter((r) => ids.has(r.id))
-      : [];
+    this.lstJuegosSerie = this.lstJuegosConceptos.filter((r) => ids.has(r.id));
     shuffle(random, this.lstIndiceGames);
   }
 
@@ -329,7 +327,7 @@ export class GamesController extends Controller {
         this.update(["Game"]);
         this.update();
       } else if (this.lPorPuntos) await this.finSerie();
-      else Nav.back();
+      else this.closePage();
     } finally {
       this.lOcupado = false;
     }
@@ -349,7 +347,7 @@ export class GamesController extends Controller {
    */
   async onClickAtras(): Promise<void> {
     if (!this.lCargando && !(await Dialogos.preguntaSalir(() => SpeakAndPlayer.stopAll()))) return;
-    if (!this.isClosed) Nav.back();
+    this.closePage();
   }
 
   async clickFavorito(): Promise<void> {
@@ -363,7 +361,7 @@ export class GamesController extends Controller {
     this.guardadoRecords = this.saveUserRecords(this.puntosTotal);
     await this.saveGamesJugados();
     await Dialogos.okMessage("", tr("tuq.congrats.points").replace(/XX/g, String(this.puntosTotal)));
-    Nav.back();
+    this.closePage();
   }
 
   /**

@@ -5,6 +5,9 @@ import { GBL } from "../../../globales/global";
 import type { DRowItemsFrase, DRowWordsButtonsCheck } from "../../../globales/tools_frases";
 import { Utils } from "../../../globales/utils_vista";
 import { ChipButtonGame } from "../../widgets/chip_button";
+import { MicrofonoReconocimiento } from "../../widgets/microfono/microfono_reconocimiento";
+import type { ErroresGamesController } from "../control_errores_games/errores_games_controller";
+import { VidasJuego } from "./marco_juego";
 import { esPalabra } from "./juego_frase";
 
 /** The answer box of the sentence games: a framed box, 95 % wide, at least `lineas` lines high. */
@@ -104,5 +107,39 @@ export function ChipsFrase({
         />
       ))}
     </div>
+  );
+}
+
+/**
+ * The answer's tools of a chip game: the chips, the lives, and the microphone, which gives the
+ * whole sentence at once and plays the game's error sound when it hears nothing.
+ */
+export function ChipsVidasMicrofono(props: {
+  err: ErroresGamesController;
+  chips: DRowWordsButtonsCheck[];
+  onTap: (chip: DRowWordsButtonsCheck) => Promise<EnumBotonGame>;
+  espacio: number;
+  filas: number;
+  nCarga: number;
+  microfono: boolean;
+  onMicrofono: (alternativas: string[]) => void;
+}) {
+  const { err } = props;
+  return (
+    <>
+      <ChipsFrase
+        chips={props.chips}
+        onTap={props.onTap}
+        espacio={props.espacio}
+        filas={props.filas}
+        nCarga={props.nCarga}
+      />
+      <VidasJuego err={err} />
+      <MicrofonoReconocimiento
+        onError={() => void err.playError()}
+        visible={props.microfono}
+        onResult={props.onMicrofono}
+      />
+    </>
   );
 }

@@ -17,13 +17,11 @@ export class CorregirFraseController extends JuegoFrase {
   }
 
   protected async cargar(vigente: () => boolean): Promise<void> {
-    this.lCargando = true;
-    if (!(await this.leerFrase(vigente))) return;
-    this.numPalabraError = this.rowGameApr.numPalabra1;
-    this.palabraError = this.rowGameApr.palabra1;
-    this.configFrase();
-    this.lCargando = false;
-    this.update();
+    await this.cargarFrase(vigente, () => {
+      this.numPalabraError = this.rowGameApr.numPalabra1;
+      this.palabraError = this.rowGameApr.palabra1;
+      this.configFrase();
+    });
   }
 
   /** Splits the sentence, makes the chips and plants the wrong word. */

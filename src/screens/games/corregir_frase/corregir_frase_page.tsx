@@ -3,13 +3,12 @@ import { argbToCss } from "../../../globales/colores";
 import { GBL } from "../../../globales/global";
 import { Utils } from "../../../globales/utils_vista";
 import { AclaracionCardPV } from "../../widgets/aclaracion_card";
-import { AltavozCircle } from "../../widgets/altavoz_circle";
 import { ChipButtonGame } from "../../widgets/chip_button";
-import { textoEscuchar } from "../../widgets/material_textos";
 import { RichTextFrasesGames } from "../../widgets/richtext_frases_games";
 import { useGameController } from "../juego_contrato";
 import { CorregirFraseController } from "./corregir_frase_controller";
 import { MarcoJuego, VidasJuego } from "../comun/marco_juego";
+import { AltavozAlFinal } from "../comun/vistas_juegos";
 
 /** The sentence rebuilt so far: a blank box for every word still missing, the next one framed. */
 function cajaFrase(c: CorregirFraseController) {
@@ -86,16 +85,12 @@ export function CorregirFraseGamePage({ rowPaso }: { rowPaso: DRowLecciones }) {
             }}
           >
             {/* The speaker would say the right sentence: it waits for the end of the game. */}
-            <div inert={!err.lFinJuego} style={{ pointerEvents: err.lFinJuego ? "auto" : "none" }}>
-              <AltavozCircle
-                keyG="CorregirFrase"
-                text={c.rowFraseApr.frase}
-                idFrase={c.rowFraseApr.id}
-                size={GBL.sz.altavozGrande}
-                enabled={err.lFinJuego}
-                label={textoEscuchar()}
-              />
-            </div>
+            <AltavozAlFinal
+              activo={err.lFinJuego}
+              keyG="CorregirFrase"
+              frase={c.rowFraseApr}
+              size={GBL.sz.altavozGrande}
+            />
             <div
               style={{
                 flex: 1,

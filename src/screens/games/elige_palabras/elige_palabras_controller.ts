@@ -28,11 +28,7 @@ export class EligePalabrasController extends JuegoFrase {
 
   protected async cargar(vigente: () => boolean): Promise<void> {
     this.lstOpciones = [];
-    this.lCargando = true;
-    if (!(await this.leerFrase(vigente))) return;
-    this.configFrase();
-    this.lCargando = false;
-    this.update();
+    await this.cargarFrase(vigente, () => this.configFrase());
   }
 
   configFrase(): void {

@@ -1,14 +1,12 @@
 import type { JSX } from "preact";
 import type { DRowLecciones } from "../../../data/drow_lecciones";
 import { opcionElegida, type DRowEstadoElige } from "../../../data/drow_estado_elige";
-import { argbToCss } from "../../../globales/colores";
 import { EnumEstadoRelaciona } from "../../../globales/enums";
 import { GBL } from "../../../globales/global";
 import { Iconos } from "../../../globales/iconos";
 import { decoCss, Temas, textoCss } from "../../../globales/tema_estilos";
 import { frasePantalla, type DRowItemsFrase } from "../../../globales/tools_frases";
 import { Utils } from "../../../globales/utils_vista";
-import { AltavozCircle } from "../../widgets/altavoz_circle";
 import { textWordBold } from "../../widgets/palabra_resaltada";
 import { botonReset } from "../../widgets/pulsacion";
 import { onTapWord } from "../../widgets/richtext_frases_games";
@@ -16,6 +14,7 @@ import { TextEx } from "../../widgets/text_extendido";
 import { useGameController } from "../juego_contrato";
 import { EligePalabrasController, palabrasOpcion } from "./elige_palabras_controller";
 import { MarcoJuego } from "../comun/marco_juego";
+import { AltavozAlFinal } from "../comun/vistas_juegos";
 
 const BOTON_PALABRA: Record<string, string | number> = { ...botonReset, font: "inherit", display: "inline" };
 
@@ -182,21 +181,13 @@ export function EligePalabrasGamePage({ rowPaso }: { rowPaso: DRowLecciones }) {
       {(err) => (
         <>
           {GBL.sz.divVertical(10)}
-          <div
-            inert={!err.lFinJuego}
-            style={{
-              pointerEvents: err.lFinJuego ? "auto" : "none",
-              color: argbToCss(Temas.colorLetraClaroOscuro()),
-            }}
-          >
-            <AltavozCircle
-              keyG="EligePalabrasFrase"
-              text={c.rowFraseApr.frase}
-              idFrase={c.rowFraseApr.id}
-              size={GBL.sz.altavozGrande}
-              enabled={err.lFinJuego}
-            />
-          </div>
+          <AltavozAlFinal
+            activo={err.lFinJuego}
+            keyG="EligePalabrasFrase"
+            frase={c.rowFraseApr}
+            size={GBL.sz.altavozGrande}
+            color={Temas.colorLetraClaroOscuro()}
+          />
           {GBL.sz.divVertical(8)}
           <FraseRichText c={c} />
         </>

@@ -1,15 +1,14 @@
 import type { DRowLecciones } from "../../../data/drow_lecciones";
 import { GBL } from "../../../globales/global";
 import { Utils } from "../../../globales/utils_vista";
-import { AltavozCircle } from "../../widgets/altavoz_circle";
 import { KeyboardWidget } from "../../widgets/keyboard/keyboard_widget";
-import { textoEscuchar } from "../../widgets/material_textos";
 import { RichTextFrasesGames } from "../../widgets/richtext_frases_games";
 import { CajaRespuesta } from "../comun/vistas_frase";
 import { MensajeGamesCorreccion } from "../control_errores_games/elementos_games";
 import { useGameController } from "../juego_contrato";
 import { EscribirFraseController } from "./escribir_frase_controller";
 import { MarcoJuego, VidasJuego } from "../comun/marco_juego";
+import { AltavozAlFinal } from "../comun/vistas_juegos";
 
 /** Write the sentence: the native sentence above, its translation typed letter by letter below. */
 export function EscribirFraseGamePage({ rowPaso }: { rowPaso: DRowLecciones }) {
@@ -53,16 +52,7 @@ export function EscribirFraseGamePage({ rowPaso }: { rowPaso: DRowLecciones }) {
             </div>
           </CajaRespuesta>
           {GBL.sz.divVertical(10)}
-          <div inert={!err.lFinJuego} style={{ pointerEvents: err.lFinJuego ? "auto" : "none" }}>
-            <AltavozCircle
-              keyG="EscribirFrase"
-              text={c.rowFraseApr.frase}
-              idFrase={c.rowFraseApr.id}
-              size={25}
-              enabled={err.lFinJuego}
-              label={textoEscuchar()}
-            />
-          </div>
+          <AltavozAlFinal activo={err.lFinJuego} keyG="EscribirFrase" frase={c.rowFraseApr} size={25} />
           {GBL.sz.divVertical(10)}
           <VidasJuego err={err} />
         </>

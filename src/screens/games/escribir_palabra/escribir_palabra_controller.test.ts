@@ -36,10 +36,7 @@ async function jugar(paso: DRowLecciones, pistas = 0) {
   GBL.rowUser.sugerir_letras = pistas;
   const host = new HostPrueba(paso);
   const c = new EscribirPalabraController(paso);
-  const carga = c.refreshGame(paso);
-  // A word without a picture waits a moment before it shows.
-  await fake.clock.advance(200);
-  await carga;
+  await c.refreshGame(paso);
   return { c, host, err: host.ctrErr };
 }
 
@@ -110,6 +107,21 @@ describe("slots and hints", () => {
     const { c } = await jugar(pasoPalabra(palabra, { iI }), 1);
     expect(c.lstKeys.filter((k) => k.text !== "")).toHaveLength(pistas);
     for (const k of c.lstKeys) if (k.text !== "") expect(k.text).toBe(palabra[k.key]);
+  });
+
+  it("a word without a picture is ready as soon as it is read, with no time passing on the clock", async () => {
+    const paso = pasoPalabra("grape");
+    GBL.rowUser.sugerir_letras = 0;
+    new HostPrueba(paso);
+    const c = new EscribirPalabraController(paso);
+    const antes = fake.clock.now().getTime();
+    await c.refreshGame(paso);
+    expect([c.lCargando, c.imagen, fila(c), fake.clock.now().getTime()]).toEqual([
+      false,
+      null,
+      "_____",
+      antes,
+    ]);
   });
 
   it("gives hyphens and signs from the start, shows a space as a gap and never hints there", async () => {

@@ -74,10 +74,7 @@ export class EscribirPalabraController extends JuegoBase {
         this.lstKeys[1]!.text = this.letrasEscritas[1]!;
       }
       this.pintarLetras();
-      if (r.idImagen <= 0) {
-        await new Promise<void>((ok) => platform.clock.setTimeout(ok, 200));
-        this.imagen = null;
-      } else this.imagen = await GBL.driverDB.apoyoDrivers.getImage(r.idImagen);
+      this.imagen = r.idImagen <= 0 ? null : await GBL.driverDB.apoyoDrivers.getImage(r.idImagen);
       const ipa = await Utils.getPronunciacionIPA(r.idConcepto, r.idPalabra);
       this.rowCard = new DRowCards({
         palabra: r.palabra,

@@ -1,13 +1,9 @@
 import type { DRowLecciones } from "../../../data/drow_lecciones";
-import { EnumTipoCard } from "../../../globales/enums";
 import { GBL } from "../../../globales/global";
 import { GetBuilder } from "../../../platform/view";
 import { MicrofonoReconocimiento } from "../../widgets/microfono/microfono_reconocimiento";
 import { KeyboardWidget } from "../../widgets/keyboard/keyboard_widget";
-import { CardImagen } from "../../widgets/card_imagenes";
-import { textoEscuchar } from "../../widgets/material_textos";
-import { ConPie, PalabraJuego } from "../comun/vistas_juegos";
-import { MensajeGamesCorreccion, PalabraConIPAWidget } from "../control_errores_games/elementos_games";
+import { CartaConIPA, PalabraJuego } from "../comun/vistas_juegos";
 import { useGameController } from "../juego_contrato";
 import { EscribirPalabraController } from "./escribir_palabra_controller";
 import { MarcoJuego, VidasJuego } from "../comun/marco_juego";
@@ -20,9 +16,7 @@ export function EscribirPalabraGamePage({ rowPaso }: { rowPaso: DRowLecciones })
       c={c}
       juego="EscribirPalabra"
       pie={(err) =>
-        err.lFinJuego ? (
-          <MensajeGamesCorreccion texto={err.cPalabra} lAcierto={err.lAcierto} />
-        ) : (
+        !err.lFinJuego && (
           <div style={{ width: "100%" }}>
             <KeyboardWidget
               key={c.nCarga}
@@ -33,6 +27,7 @@ export function EscribirPalabraGamePage({ rowPaso }: { rowPaso: DRowLecciones })
           </div>
         )
       }
+      fin={(err) => err.cPalabra}
     >
       {(err) => {
         const imagen = c.conImagen;
@@ -42,23 +37,7 @@ export function EscribirPalabraGamePage({ rowPaso }: { rowPaso: DRowLecciones })
             {imagen && (
               <div style={{ display: "flex", alignItems: "center", justifyContent: "center", width: "100%" }}>
                 <div style={{ width: `${ancho}px` }} />
-                <ConPie
-                  pie={
-                    <PalabraConIPAWidget
-                      palabra={c.rowGameApr.palabra}
-                      ipa={c.rowCard.pronunciacion}
-                      visible={err.lFinJuego}
-                    />
-                  }
-                >
-                  <CardImagen
-                    rowCard={c.rowCard}
-                    tipoCard={EnumTipoCard.unaImagen}
-                    lFavorito
-                    label={err.lFinJuego ? undefined : textoEscuchar()}
-                    lDiccionario={err.lFinJuego}
-                  />
-                </ConPie>
+                <CartaConIPA rowCard={c.rowCard} palabra={c.rowGameApr.palabra} lFin={err.lFinJuego} />
                 <div
                   style={{
                     width: `${ancho}px`,

@@ -2,12 +2,11 @@ import type { DRowLecciones } from "../../../data/drow_lecciones";
 import { GBL } from "../../../globales/global";
 import { AltavozCircle } from "../../widgets/altavoz_circle";
 import { textoEscuchar } from "../../widgets/material_textos";
-import { MicrofonoReconocimiento } from "../../widgets/microfono/microfono_reconocimiento";
 import { RichTextFrasesGames } from "../../widgets/richtext_frases_games";
-import { CajaFrase, ChipsFrase } from "../comun/vistas_frase";
+import { CajaFrase, ChipsVidasMicrofono } from "../comun/vistas_frase";
 import { useGameController } from "../juego_contrato";
 import { EscuchaFraseController } from "./escucha_frase_controller";
-import { MarcoJuego, VidasJuego } from "../comun/marco_juego";
+import { MarcoJuego } from "../comun/marco_juego";
 
 /** Listen to the sentence: its text shows only once the game is over. */
 export function EscuchaFraseGamePage({ rowPaso }: { rowPaso: DRowLecciones }) {
@@ -38,18 +37,15 @@ export function EscuchaFraseGamePage({ rowPaso }: { rowPaso: DRowLecciones }) {
           </div>
           <CajaFrase items={c.lstItemsRespuesta} tamano={GBL.sz.texto} />
           {GBL.sz.divVertical(5)}
-          <ChipsFrase
+          <ChipsVidasMicrofono
+            err={err}
             chips={c.lstChips}
             onTap={(chip) => c.onClickWord(chip)}
             espacio={6}
             filas={5}
             nCarga={c.nCarga}
-          />
-          <VidasJuego err={err} />
-          <MicrofonoReconocimiento
-            onError={() => void err.playError()}
-            visible={!err.lFinJuego}
-            onResult={(alts) => void c.chkTextoMicrofono(alts)}
+            microfono={!err.lFinJuego}
+            onMicrofono={(alts) => void c.chkTextoMicrofono(alts)}
           />
         </>
       )}

@@ -9,7 +9,7 @@ import { Nav } from "../../../platform/nav";
 import { PaginasPalabras } from "../../widgets/paginas_palabras";
 import { botonReset } from "../../widgets/pulsacion";
 import { abrirTipPalabra } from "../../widgets/tip_palabra/tip_palabra_page";
-import { BotonGamesRelaciona, MensajeGamesCorreccion } from "../control_errores_games/elementos_games";
+import { BotonGamesRelaciona } from "../control_errores_games/elementos_games";
 import { useGameController } from "../juego_contrato";
 import { ParejasController } from "./parejas_controller";
 import { MarcoJuego, VidasJuego } from "../comun/marco_juego";
@@ -113,9 +113,8 @@ export function ParejasGamePage({ rowPaso }: { rowPaso: DRowLecciones }) {
       juego="Parejas"
       // The lives, then the end message, stand right under the columns.
       estilo={{ alignItems: undefined, minHeight: undefined, padding: "0 6px" }}
-      pie={(err) =>
-        err.lFinJuego ? <MensajeGamesCorreccion texto="" lAcierto={err.lAcierto} /> : <VidasJuego err={err} />
-      }
+      pie={(err) => !err.lFinJuego && <VidasJuego err={err} />}
+      fin={() => ""}
     >
       {(err) => {
         const soloFrases = err.lFinJuego && c.lHueco;

@@ -2,11 +2,7 @@ import type { DRowLecciones } from "../../../data/drow_lecciones";
 import { EnumEstadoRelaciona, EnumTipoCard } from "../../../globales/enums";
 import { GBL } from "../../../globales/global";
 import { CardImagenGamesSimple } from "../../widgets/card_imagenes";
-import {
-  BotonGamesRelaciona,
-  MensajeGamesCorreccion,
-  PalabraConIPAWidget,
-} from "../control_errores_games/elementos_games";
+import { BotonGamesRelaciona, PalabraConIPAWidget } from "../control_errores_games/elementos_games";
 import { useGameController } from "../juego_contrato";
 import { RelacionaImagenesController } from "./relaciona_imagenes_controller";
 import { MarcoJuego, VidasJuego } from "../comun/marco_juego";
@@ -64,17 +60,7 @@ function cardImageRelaciona(c: RelacionaImagenesController, index: number) {
 export function RelacionaImagenesGamePage({ rowPaso }: { rowPaso: DRowLecciones }) {
   const c = useGameController(RelacionaImagenesController, () => new RelacionaImagenesController(rowPaso));
   return (
-    <MarcoJuego
-      c={c}
-      juego="RelacionaImagenes"
-      pie={(err) =>
-        err.lFinJuego && (
-          <div style={{ marginTop: "10px" }}>
-            <MensajeGamesCorreccion texto="" lAcierto={err.lAcierto} />
-          </div>
-        )
-      }
-    >
+    <MarcoJuego c={c} juego="RelacionaImagenes" fin={() => ""}>
       {(err) => (
         <>
           {GBL.sz.divVertical(5)}
@@ -99,6 +85,7 @@ export function RelacionaImagenesGamePage({ rowPaso }: { rowPaso: DRowLecciones 
               <VidasJuego err={err} />
             </>
           )}
+          {err.lFinJuego && GBL.sz.divVertical(10)}
         </>
       )}
     </MarcoJuego>

@@ -1,17 +1,15 @@
 import type { DRowLecciones } from "../../../data/drow_lecciones";
-import { opcionElegida } from "../../../data/drow_estado_elige";
 import { EnumEstadoRelaciona } from "../../../globales/enums";
 import { GBL } from "../../../globales/global";
-import { Iconos } from "../../../globales/iconos";
 import { decoCss, Temas } from "../../../globales/tema_estilos";
 import { AclaracionCardPV } from "../../widgets/aclaracion_card";
 import { AltavozCircle } from "../../widgets/altavoz_circle";
-import { botonReset } from "../../widgets/pulsacion";
 import { RichTextFrasesGames } from "../../widgets/richtext_frases_games";
 import { TextEx } from "../../widgets/text_extendido";
 import { useGameController } from "../juego_contrato";
 import { ResponderFraseController } from "./responder_frase_controller";
 import { MarcoJuego } from "../comun/marco_juego";
+import { OpcionesRadio } from "../comun/vistas_juegos";
 
 /** The question with its tappable words over the answer rows. */
 function FraseRichText({ c }: { c: ResponderFraseController }) {
@@ -25,41 +23,19 @@ function FraseRichText({ c }: { c: ResponderFraseController }) {
         />
       </div>
       <div style={{ height: "20px" }} />
-      <div role="radiogroup" style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
-        {c.lstOpciones.map((o, i) => (
-          <button
-            key={i}
-            type="button"
-            role="radio"
-            aria-checked={opcionElegida(c.lstOpciones, o)}
-            data-estado={o.xEstado}
-            onClick={() => c.changeOpcion(i)}
-            style={{
-              ...botonReset,
-              width: `${0.9 * GBL.sz.anchoApp}px`,
-              margin: "4px 0",
-            }}
-          >
-            <span
-              style={{
-                ...decoCss(Temas.boxDecorationBase()),
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "space-between",
-                padding: "8px",
-                textAlign: "left",
-              }}
-            >
-              <TextEx
-                text={o.texto}
-                cFmt={`${GBL.sz.textoMed}, 2L`}
-                color={o.color ?? Temas.colorEstado(EnumEstadoRelaciona.ninguno, "claro")}
-              />
-              {Iconos.getIconRButtonEstado(o.xEstado)}
-            </span>
-          </button>
-        ))}
-      </div>
+      <OpcionesRadio
+        opciones={c.lstOpciones}
+        onElegir={(i) => c.changeOpcion(i)}
+        estiloBoton={{ width: `${0.9 * GBL.sz.anchoApp}px`, margin: "4px 0" }}
+        estiloCaja={() => ({ ...decoCss(Temas.boxDecorationBase()), padding: "8px", textAlign: "left" })}
+        texto={(o) => (
+          <TextEx
+            text={o.texto}
+            cFmt={`${GBL.sz.textoMed}, 2L`}
+            color={o.color ?? Temas.colorEstado(EnumEstadoRelaciona.ninguno, "claro")}
+          />
+        )}
+      />
     </div>
   );
 }

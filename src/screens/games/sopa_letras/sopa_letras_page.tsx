@@ -8,7 +8,6 @@ import { Temas } from "../../../globales/tema_estilos";
 import { tr } from "../../../platform/i18n";
 import { CardImagenGamesSimple } from "../../widgets/card_imagenes";
 import { botonReset } from "../../widgets/pulsacion";
-import { MensajeGamesCorreccion } from "../control_errores_games/elementos_games";
 import { useGameController } from "../juego_contrato";
 import { SopaLetrasController } from "./sopa_letras_controller";
 import { MarcoJuego, VidasJuego } from "../comun/marco_juego";
@@ -185,9 +184,7 @@ export function SopaLetrasGamePage({ rowPaso }: { rowPaso: DRowLecciones }) {
       c={c}
       juego="SopaLetras"
       pie={(err) =>
-        err.lFinJuego ? (
-          <MensajeGamesCorreccion texto={c.cSolucion} lAcierto={err.lAcierto} />
-        ) : (
+        !err.lFinJuego && (
           <div
             data-imagenes
             style={{ display: "flex", justifyContent: "space-evenly", width: "100%", marginBottom: "6px" }}
@@ -196,6 +193,7 @@ export function SopaLetrasGamePage({ rowPaso }: { rowPaso: DRowLecciones }) {
           </div>
         )
       }
+      fin={() => c.cSolucion}
     >
       {(err) => (
         <>

@@ -4,7 +4,7 @@ import { Iconos } from "../../../globales/iconos";
 import { Temas } from "../../../globales/tema_estilos";
 import { tr } from "../../../platform/i18n";
 import { textoBorrar } from "../material_textos";
-import { botonReset } from "../pulsacion";
+import { BotonIcono } from "../boton_icono";
 
 /** The read-only search field of the indexes: its text comes only from the app's keyboard. */
 export function BarraBusqueda({ texto, onClear }: { texto: string; onClear: () => void }) {
@@ -44,21 +44,9 @@ export function BarraBusqueda({ texto, onClear }: { texto: string; onClear: () =
             outline: "none",
           }}
         />
-        <button
-          type="button"
-          aria-label={textoBorrar()}
-          onClick={onClear}
-          style={{
-            ...botonReset,
-            minWidth: "44px",
-            minHeight: "44px",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
+        <BotonIcono label={textoBorrar()} onTap={onClear}>
           {Iconos.getIcon(color, "close", GBL.sz.iconSize)}
-        </button>
+        </BotonIcono>
       </div>
     </div>
   );

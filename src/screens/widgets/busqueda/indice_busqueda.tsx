@@ -8,6 +8,7 @@ import { HojaInferior } from "../hoja_inferior";
 import { KeyboardWidget } from "../keyboard/keyboard_widget";
 import { botonReset } from "../pulsacion";
 import { BarraBusqueda } from "./barra_busqueda";
+import { BotonIcono } from "../boton_icono";
 import { Dialogos } from "../../../globales/dialogos";
 
 /** The body of an index: the search bar, the list filling the height, and the app's keyboard. */
@@ -86,29 +87,11 @@ function textoMenuFichas(): string {
   return tr("sugerencias.titulo");
 }
 
-/** A square icon button of an app bar. */
-export function BotonIcono(props: {
-  label: string;
-  pressed?: boolean;
-  onTap: () => void;
-  children: ComponentChildren;
-}) {
+/** The favourites-only switch of an index's app bar. */
+export function BotonFavoritas({ lFavoritas, onTap }: { lFavoritas: boolean; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      aria-label={props.label}
-      aria-pressed={props.pressed}
-      onClick={props.onTap}
-      style={{
-        ...botonReset,
-        minWidth: "44px",
-        minHeight: "44px",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      {props.children}
-    </button>
+    <BotonIcono label={tr("common.favourites.only")} pressed={lFavoritas} onTap={onTap}>
+      {Iconos.getIconFav(lFavoritas)}
+    </BotonIcono>
   );
 }

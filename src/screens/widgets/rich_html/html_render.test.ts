@@ -60,6 +60,18 @@ describe("content HTML", () => {
     ]);
   });
 
+  it("judges each text against its own document's origin, however many were cleaned before", () => {
+    const otro = document.implementation.createHTMLDocument("");
+    otro.head.innerHTML = '<base href="https://otro.example/">';
+    const img = '<img src="https://otro.example/a.png">';
+    const fuentes = [otro, document, otro].map((d) => {
+      const box = d.createElement("div");
+      box.innerHTML = htmlConEstilos(img, d);
+      return box.querySelector("img")?.getAttribute("src") ?? null;
+    });
+    expect(fuentes).toEqual(["https://otro.example/a.png", null, "https://otro.example/a.png"]);
+  });
+
   it("opens links outside the app and keeps no link that would move the app's window", () => {
     const box = dom(
       '<a href="https://example.org/x">out</a><a href="/?x=1">in</a><a href="#top">here</a><svg><a xlink:href="https://example.org/s"><text>t</text></a></svg>',

@@ -4,8 +4,7 @@ import { limpiarHtml } from "./html_seguro";
 type Declaraciones = Record<string, string>;
 
 /** The app's colours for the rule texts' classes and tables: the first row that fits. */
-export function estiloElemento(el: Element): Declaraciones {
-  const dark = GBL.lDarkMode;
+export function estiloElemento(el: Element, dark = GBL.lDarkMode): Declaraciones {
   const tag = el.tagName.toLowerCase();
   const cls = el.classList;
   if (cls.contains("rojo")) return { color: dark ? "#FFCC00" : "red" };
@@ -34,10 +33,10 @@ export function estiloElemento(el: Element): Declaraciones {
 }
 
 /** Sanitised markup with the style hook applied to every element, as HTML text. */
-export function htmlConEstilos(html: string, doc: Document = document): string {
+export function htmlConEstilos(html: string, doc: Document = document, oscuro = GBL.lDarkMode): string {
   const frag = limpiarHtml(html, doc);
   for (const el of Array.from(frag.querySelectorAll("*"))) {
-    const d = estiloElemento(el);
+    const d = estiloElemento(el, oscuro);
     const style = (el as HTMLElement).style;
     for (const [k, v] of Object.entries(d)) style.setProperty(k, v);
   }
@@ -48,7 +47,8 @@ export function htmlConEstilos(html: string, doc: Document = document): string {
 
 /** The HTML view of a rule text. */
 export class HTMLRender {
-  reglaWidget2(html: string) {
+  /** `limpio`: the text as `htmlConEstilos` gives it. */
+  reglaWidget2(limpio: string) {
     const color = GBL.lDarkMode ? "#ffffff" : "#000000";
     return (
       <div style={{ margin: "8px", display: "flex", justifyContent: "center", overflowY: "auto" }}>
@@ -59,7 +59,7 @@ export class HTMLRender {
             // it can cover the app around it. A wide table scrolls inside it.
             style={{ color, fontSize: "18px", textDecoration: "none", contain: "paint", overflowX: "auto" }}
             // The only place content HTML is drawn: it has passed limpiarHtml.
-            dangerouslySetInnerHTML={{ __html: htmlConEstilos(html) }}
+            dangerouslySetInnerHTML={{ __html: limpio }}
           />
         </div>
       </div>

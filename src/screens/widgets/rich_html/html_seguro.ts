@@ -67,17 +67,35 @@ function limpiarEstilo(el: HTMLElement | SVGElement): void {
  * fragment of `doc`, for the caller to style before it is shown.
  */
 export function limpiarHtml(html: string, doc: Document = document): DocumentFragment {
-  const win = doc.defaultView ?? window;
-  const base = doc.baseURI;
-  const origen = new URL(base).origin;
-  const purify = DOMPurify(win);
-  purify.addHook("afterSanitizeAttributes", (node) => {
+  const l = limpiador(doc.defaultView ?? window);
+  l.base = doc.baseURI;
+  l.origen = new URL(l.base).origin;
+  const frag = l.purify.sanitize(html, { RETURN_DOM_FRAGMENT: true }) as DocumentFragment | null;
+  return frag ?? doc.createDocumentFragment();
+}
+
+interface Limpiador {
+  purify: ReturnType<typeof DOMPurify>;
+  /** The document being cleaned: its address and origin, read by the hook. */
+  base: string;
+  origen: string;
+}
+
+/** One sanitiser per window, its hook and settings made once: each text is then only cleaned. */
+const limpiadores = new WeakMap<object, Limpiador>();
+
+function limpiador(win: Window & typeof globalThis): Limpiador {
+  const hecho = limpiadores.get(win);
+  if (hecho) return hecho;
+  const l: Limpiador = { purify: DOMPurify(win), base: "", origen: "" };
+  l.purify.setConfig({ RETURN_DOM_FRAGMENT: true, FORBID_TAGS, FORBID_ATTR });
+  l.purify.addHook("afterSanitizeAttributes", (node) => {
     if (!(node instanceof win.Element)) return;
     const enlace = esEnlace(node);
     for (const attr of RECURSOS) {
       const v = node.getAttribute(attr);
       if (v === null || (enlace && (attr === "href" || attr === "xlink:href"))) continue;
-      if (!local(v, base, origen)) node.removeAttribute(attr);
+      if (!local(v, l.base, l.origen)) node.removeAttribute(attr);
     }
     if (enlace) {
       // A link never moves the app's own window: it opens outside, or it is plain text.
@@ -95,10 +113,6 @@ export function limpiarHtml(html: string, doc: Document = document): DocumentFra
       if (a.name !== "style" && /url\s*\(/i.test(a.value)) node.removeAttribute(a.name);
     if (node.hasAttribute("style")) limpiarEstilo(node as HTMLElement | SVGElement);
   });
-  const frag = purify.sanitize(html, {
-    RETURN_DOM_FRAGMENT: true,
-    FORBID_TAGS,
-    FORBID_ATTR,
-  });
-  return frag ?? doc.createDocumentFragment();
+  limpiadores.set(win, l);
+  return l;
 }
