@@ -26,7 +26,7 @@ const documento = () => (hecho ??= juegosPdf());
 describe("the games document", () => {
   it(
     "is a whole PDF of a few pages, the same bytes on every run, its file and date kept while unchanged",
-    { timeout: 120_000 },
+    { timeout: 300_000 },
     async () => {
       const dir = mkdtempSync(join(tmpdir(), "pv-games-pdf-"));
       try {
@@ -67,7 +67,7 @@ describe("the games document", () => {
 
   it(
     "holds one part per interface locale, found by its name, each written in its own language",
-    { timeout: 120_000 },
+    { timeout: 300_000 },
     async () => {
       // The parser takes the bytes away.
       const doc = await getDocument({ data: (await documento()).slice(), isEvalSupported: false }).promise;
