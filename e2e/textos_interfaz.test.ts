@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { describe, expect, inject, it } from "vitest";
+import { describe, inject, it } from "vitest";
 import { de_DE } from "../src/globales/traducciones/de_DE";
 import { en_GB } from "../src/globales/traducciones/en_GB";
 import { es_ES } from "../src/globales/traducciones/es_ES";
@@ -275,7 +275,9 @@ async function dar(page: Page, paso: Paso, tabla: Tabla): Promise<void> {
 }
 
 describe.concurrent.each(INTERFACES)("a $nombre interface", (i) => {
-  it("shows every screen's texts and names in its language, whole, and in its number format", async () => {
+  it("shows every screen's texts and names in its language, whole, and in its number format", async ({
+    expect,
+  }) => {
     const ctx = await browser().newContext({ viewport: PHONE, locale: i.locale, serviceWorkers: "block" });
     const page = await ctx.newPage();
     await page.addInitScript(SPEECH_STUB);
