@@ -391,7 +391,10 @@ it("every screen's opening at full speed and 4x CPU, beside the same markup draw
       if (rate === 4) {
         const target = p.objetivo ?? TARGET_MS;
         const ok = a <= target && (Number.isNaN(s) || a / s <= TARGET_RATIO);
-        verdict = `${ok ? "within" : "OVER"} ${target} ms${p.sinSuelo ? "" : ` and ${TARGET_RATIO}x`} (runs ${r.app.map((x) => x.toFixed(0)).join(" ")})`;
+        const runs = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(" ");
+        verdict =
+          `${ok ? "within" : "OVER"} ${target} ms${p.sinSuelo ? "" : ` and ${TARGET_RATIO}x`} (runs ${runs(r.app)}` +
+          `${r.suelo.length ? `; floor ${runs(r.suelo)}` : ""})`;
       }
     }
     lines.push(`  ${p.nombre.padEnd(30)} ${cols.join("   ")}  ${verdict}`);

@@ -29,6 +29,7 @@ import { comprobarEjercicios } from "./lib/checks_ejercicios";
 import { cursoDeWriter, leerCurso, type Curso } from "./lib/curso";
 import { xz } from "./lib/writer";
 import { cursoMinimo } from "./testdata/curso_minimo";
+import { comprobarVariantes, marcasEn, MARCAS_BR, MARCAS_US } from "./lib/checks_variantes";
 import {
   comprobarAcentoRuso,
   comprobarDefiniciones,
@@ -678,6 +679,122 @@ describe("content check: the course's language", () => {
   });
 });
 
+describe("content check: what an American or Brazilian learner reads", () => {
+  const completo = (): Curso => curso;
+  const con = (ruta: string, cambiar: (rows: Fila[]) => void): Curso => roto(ruta, cambiar, completo);
+  const ejercicio = (rows: Fila[]): Fila => fila(rows, (f) => f.V10 !== undefined || f.V9 !== undefined);
+
+  it("passes on the demo course", () => {
+    expect(comprobarVariantes(curso).map(textoFalta)).toEqual([]);
+  });
+
+  /** Each case: the file, how its rows are spoiled, and the key and marker the fault names. */
+  it.each<[string, string, (rows: Fila[]) => void, string, string]>([
+    [
+      "a British word in an exercise without an American text",
+      "assets/data/en/ejercicios_texto.xz",
+      (rows) => {
+        const f = ejercicio(rows);
+        delete f.V9;
+        f.TX = "The walls are grey@4.";
+      },
+      "TX",
+      '"grey"',
+    ],
+    [
+      "a European form in the Brazilian text itself",
+      "assets/data/pt/ejercicios_texto.xz",
+      (rows) => {
+        const f = ejercicio(rows);
+        f.V10 = { ...(f.V10 as Fila), TX: "Chamo-me Ana." };
+      },
+      "TX",
+      "Chamo-me",
+    ],
+    [
+      "a European expression a Brazilian native reads as the meaning",
+      "assets/data/expresiones_comunes.xz",
+      (rows) => {
+        delete rows[0]!.V10;
+        rows[0]!.PT = "Não percebo";
+      },
+      "PT",
+      '"Não percebo"',
+    ],
+    [
+      "a European word among the word buttons of a sentence with no Brazilian twin",
+      "assets/data/pt/ejemplos.xz",
+      (rows) => {
+        const gemelas = new Set(rows.filter((f) => f.I === 10).map((f) => f.NX));
+        const f = fila(
+          rows,
+          (x) => x.I === 7 && !gemelas.has(x.NX) && typeof x.PFA === "string" && x.PFA !== "",
+        );
+        delete f.V10;
+        f.PFA = "autocarro,pão,fechar";
+      },
+      "PFA",
+      '"autocarro"',
+    ],
+    [
+      "a European column of a rule table",
+      "assets/data/es/reglas.xz",
+      (rows) => {
+        const f = fila(rows, (x) => typeof x.HT === "string" && x.HT.includes("display:@@7"));
+        delete f.V10;
+        f.HT = String(f.HT).replace(/(<td style='display:@@7'>)[^<]*/, "$1o cão, a rapariga");
+      },
+      "HT",
+      '"rapariga"',
+    ],
+    [
+      "variant texts that are not an object of texts",
+      "assets/data/expresiones_comunes.xz",
+      (rows) => (rows[0]!.V10 = "Eu te amo"),
+      "V10",
+      "object",
+    ],
+  ])("fails on %s", (_, archivo, cambiar, clave, marca) => {
+    expect(comprobarVariantes(con(archivo, cambiar))).toContainEqual(
+      expect.objectContaining({ archivo, clave, mensaje: expect.stringContaining(marca) as string }),
+    );
+  });
+
+  it("reads a sentence with a variant twin as the twin", () => {
+    const c = con("assets/data/pt/ejemplos.xz", (rows) => {
+      const gemela = fila(rows, (f) => f.I === 10);
+      fila(rows, (f) => f.I === 7 && f.NX === gemela.NX).F = "Chamo-me Ana e tenho um cão.";
+    });
+    expect(comprobarVariantes(c).map(textoFalta)).toEqual([]);
+  });
+
+  it.each<[string, string[]]>([
+    ["Tudo bem? Na quinta-feira vamos ao cinema.", []],
+    ["Tu estás cansado?", ['"Tu"', '"estás"']],
+    [
+      "Estou a comer. Onde está a mulher?",
+      ['"Estou a comer": «estar a» with an infinitive (Brazil says estou comendo)'],
+    ],
+    [
+      "Ele chama-se Pedro.",
+      ['"chama-se": a pronoun after the verb (Brazil puts it before: me chamo, se chama, eu te amo)'],
+    ],
+    ["Prazer em conhecê-lo.", []],
+    ["<b>Onde</b> fica o banheiro@2?", []],
+  ])("finds in «%s» the European markers %j", (texto, esperadas) => {
+    expect(marcasEn(texto, MARCAS_BR)).toEqual(esperadas);
+  });
+
+  it.each<[string, string[]]>([
+    ["My favorite color is gray.", []],
+    ["My favourite colour is grey.", ['"favourite"', '"colour"', '"grey"']],
+    ["Colours@Colors", ['"Colours"']],
+    ["The lift is next to the toilet.", ['"lift"', '"toilet"']],
+  ])("finds in «%s» the British markers %j", (texto, esperadas) => {
+    expect(marcasEn(texto, MARCAS_US)).toEqual(esperadas);
+  });
+});
+
 describe("content check: every word is one the course knows", () => {
   it("passes on the demo course, engines' labels and forms included", async () => {
     expect((await comprobarLexico(curso)).map(textoFalta)).toEqual([]);
@@ -712,6 +829,23 @@ describe("content check: every word is one the course knows", () => {
       {
         archivo: "assets/data/pt/diccionario.xz",
         mensaje: expect.stringContaining('"participio"') as string,
+      },
+    ],
+    [
+      "a Brazilian definition, kept under the row's V10 texts, with a misspelt word",
+      () =>
+        roto(
+          "assets/data/pt/diccionario.xz",
+          (rows) =>
+            (fila(rows, (x) => Array.isArray(x.JD)).V10 = {
+              JD: [{ Idioma: 7, Definicion: "Animal que cassa ratos." }],
+            }),
+          () => curso,
+        ),
+      {
+        archivo: "assets/data/pt/diccionario.xz",
+        clave: "V10.JD[0].Definicion",
+        mensaje: expect.stringContaining('"cassa"') as string,
       },
     ],
     [

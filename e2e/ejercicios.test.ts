@@ -22,6 +22,7 @@ const CASOS = [
     nivel: "Level 2",
     hueco: "Gap",
     comprobar: "Check",
+    solucion: "Show the solution",
     siguiente: "Next",
     ok: "Ok",
     respuestas: ["piso", "cocina", "grises"],
@@ -37,6 +38,7 @@ const CASOS = [
     nivel: "Nivel 2",
     hueco: "Hueco",
     comprobar: "Comprobar",
+    solucion: "Ver la solución",
     siguiente: "Siguiente",
     ok: "Aceptar",
     respuestas: ["apartment", "kitchen", "gray"],
@@ -52,6 +54,7 @@ const CASOS = [
     nivel: "级别 2",
     hueco: "空格",
     comprobar: "检查",
+    solucion: "查看答案",
     siguiente: "下一步",
     ok: "确定",
     respuestas: ["flat", "kitchen", "grey"],
@@ -135,6 +138,9 @@ describe.each(CASOS)("a learner of $nombre", (c) => {
     await page.screenshot({ path: `${SHOTS}/ejercicios_dialogo_${c.aprender}_${c.hablo}.png` });
     await ej.barra.getByRole("button").nth(1).click();
     const antesSolucion = (await spoken(page)).length;
+    // The sheet's entry shows the solution, in words of its own, not the bar's Check.
+    await expect.poll(() => page.locator("[data-entrada=resolver]").innerText()).toBe(c.solucion);
+    await page.screenshot({ path: `${SHOTS}/ejercicios_hoja_${c.aprender}_${c.hablo}.png` });
     await page.locator("[data-entrada=resolver]").click();
     await ej.fin.waitFor({ timeout: 10_000 });
     // The solution is read aloud from the first turn.

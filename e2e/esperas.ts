@@ -34,6 +34,9 @@ export async function tablasCargadas(page: Page): Promise<void> {
  * frame painted with them.
  */
 export async function asentada(page: Page): Promise<void> {
+  // A frame first: a text just put on screen asks for its font only once it is laid out, and
+  // until that font has come it is drawn blank.
+  await pintada(page);
   await page.waitForFunction(
     () =>
       document.fonts.status === "loaded" &&

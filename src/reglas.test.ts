@@ -184,6 +184,17 @@ export const REGLAS: readonly Regla[] = [
     infracciones: porTexto(/OS Error: No space left/, { duenos: ["src/data/sin_espacio.ts"] }),
   },
   {
+    // Timers go through the one clock, so tests control them and fakes can stop them.
+    id: "temporizadores-del-reloj",
+    plantado: {
+      ruta: "src/screens/splash/plantado.tsx",
+      texto: "setTimeout(dibujada, 5000);",
+    },
+    infracciones: porTexto(/(^|[^\w.]|\b(window|globalThis|self)\.)(setTimeout|setInterval)\(/, {
+      duenos: ["src/platform/"],
+    }),
+  },
+  {
     // The network is the platform's: downloads, assets, the server client's transport.
     id: "red-en-plataforma",
     plantado: {

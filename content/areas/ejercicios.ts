@@ -1,4 +1,4 @@
-import { acentos, IDIOMAS, INDICE_IDIOMA } from "../src/comun/tipos";
+import { acentos, conVariantes, IDIOMAS, INDICE_IDIOMA, textoPara, type Variante } from "../src/comun/tipos";
 import { EJERCICIOS } from "../src/referencia/ejercicios";
 import { replaceCharsAddSpaces } from "../../src/globales/marcado_ejercicio";
 import type { ContentWriter } from "../lib/writer";
@@ -25,38 +25,43 @@ export const EJERCICIOS_AREA: Area = {
       return { nivel, orden: ordenes.get(nivel)! };
     });
     for (const i of IDIOMAS) {
-      const filas = EJERCICIOS.map((e, n) => {
-        const texto = acentos(e.texto[i].join("\r\n"));
-        const respuestas = new Map(huecos(texto).map((h) => [h.clave, h.respuesta]));
-        const jc = e.claves.map((c) => {
-          const p = c.concepto ? pal(c.concepto, i) : undefined;
-          const r: Record<string, unknown> = {
-            ID_DicTablas: p?.idPalabra ?? 0,
-            ID_Concepto: p?.idConcepto ?? 0,
-            Clave: c.clave,
-            ID_Regla: c.regla ? idRegla(c.regla, i) : 0,
-          };
-          if (c.opciones) {
-            const ops = c.opciones[i].map(acentos);
-            const respuesta = respuestas.get(c.clave);
-            if (respuesta === undefined || !ops.includes(respuesta)) {
-              throw new Error(`course: exercise ${n + 1} (${i}) offers no "${respuesta}" for ${c.clave}`);
+      const variantes: Variante[] = i === "en" ? ["us"] : i === "pt" ? ["br"] : [];
+      const filas = EJERCICIOS.map((e, n) =>
+        conVariantes((v?: Variante) => {
+          const texto = acentos(textoPara(e.texto, i, v).join("\r\n"));
+          const respuestas = new Map(huecos(texto).map((h) => [h.clave, h.respuesta]));
+          const jc = e.claves.map((c) => {
+            const p = c.concepto ? pal(c.concepto, i) : undefined;
+            const r: Record<string, unknown> = {
+              ID_DicTablas: p?.idPalabra ?? 0,
+              ID_Concepto: p?.idConcepto ?? 0,
+              Clave: c.clave,
+              ID_Regla: c.regla ? idRegla(c.regla, i) : 0,
+            };
+            if (c.opciones) {
+              const ops = textoPara(c.opciones, i, v).map(acentos);
+              const respuesta = respuestas.get(c.clave);
+              if (respuesta === undefined || !ops.includes(respuesta)) {
+                throw new Error(
+                  `course: exercise ${n + 1} (${v ?? i}) offers no "${respuesta}" for ${c.clave}`,
+                );
+              }
+              ops.forEach((o, k) => (r[`Opcion${k + 1}`] = o));
             }
-            ops.forEach((o, k) => (r[`Opcion${k + 1}`] = o));
-          }
-          return r;
-        });
-        return {
-          I: INDICE_IDIOMA[i],
-          D: e.titulo[i],
-          TX: texto,
-          N: orden[n]!.nivel,
-          O: orden[n]!.orden,
-          T: e.tipo,
-          V: e.voces,
-          JC: jc,
-        };
-      });
+            return r;
+          });
+          return {
+            I: INDICE_IDIOMA[i],
+            D: i === "pt" ? textoPara(e.titulo, i, v) : e.titulo[i],
+            TX: texto,
+            N: orden[n]!.nivel,
+            O: orden[n]!.orden,
+            T: e.tipo,
+            V: e.voces,
+            JC: jc,
+          };
+        }, variantes),
+      );
       w.table(i, "ejercicios_texto", filas);
     }
   },

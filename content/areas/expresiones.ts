@@ -1,4 +1,4 @@
-import { acentos, IDIOMAS, INDICE_IDIOMA } from "../src/comun/tipos";
+import { acentos, conVariantes, IDIOMAS, INDICE_IDIOMA, textoPara, type Variante } from "../src/comun/tipos";
 import { EXPRESIONES } from "../src/referencia/expresiones";
 import type { ContentWriter } from "../lib/writer";
 import { pal } from "./apoyo/diccionario";
@@ -26,38 +26,47 @@ const CODIGO: Record<CarpetaIdioma, string> = {
 export const EXPRESIONES_AREA: Area = {
   name: "expresiones_comunes",
   build(w: ContentWriter) {
-    const filas = EXPRESIONES.map((e, n) => {
-      const fila: Record<string, unknown> = { id: n + 1, O: n + 1 };
-      for (const i of IDIOMAS) {
-        fila[CODIGO[i]] = acentos(e.textos[i]);
-        fila[`S${CODIGO[i]}`] = acentos(e.segundas[i]);
-      }
-      // A Chinese native reads the meaning under "ZH", a learner of Chinese the expression under "CH".
-      fila.ZH = fila.CH;
-      fila.SZH = fila.SCH;
-      const je: Record<string, unknown>[] = IDIOMAS.map((i) => {
-        const d = destacadas(e.ejemplos[i]);
-        return {
-          Idioma: INDICE_IDIOMA[i],
-          Frase: d.frase,
-          Tipo: 1,
-          Nexo: n + 1,
-          PalabrasDestacadas: d.posiciones.join(","),
-        };
-      });
-      if (e.explicacion) {
-        for (const i of IDIOMAS)
-          je.push({ Idioma: INDICE_IDIOMA[i], Frase: acentos(e.explicacion[i]), Tipo: 2, Nexo: n + 1 });
-      }
-      fila.JE = je;
-      fila.JV = IDIOMAS.flatMap((i) =>
-        e.claves.map((k) => {
-          const p = pal(k, i);
-          return { Idioma: INDICE_IDIOMA[i], ID_DicTablas: p.idPalabra, ID_Concepto: p.idConcepto };
-        }),
-      );
-      return fila;
-    });
+    const filas = EXPRESIONES.map((e, n) =>
+      conVariantes((v?: Variante) => {
+        const fila: Record<string, unknown> = { id: n + 1, O: n + 1 };
+        for (const i of IDIOMAS) {
+          fila[CODIGO[i]] = acentos(textoPara(e.textos, i, v));
+          fila[`S${CODIGO[i]}`] = acentos(textoPara(e.segundas, i, v));
+        }
+        // A Chinese native reads the meaning under "ZH", a learner of Chinese the expression under "CH".
+        fila.ZH = fila.CH;
+        fila.SZH = fila.SCH;
+        const je: Record<string, unknown>[] = IDIOMAS.map((i) => {
+          const d = destacadas(textoPara(e.ejemplos, i, v));
+          return {
+            Idioma: INDICE_IDIOMA[i],
+            Frase: d.frase,
+            Tipo: 1,
+            Nexo: n + 1,
+            PalabrasDestacadas: d.posiciones.join(","),
+          };
+        });
+        const explicacion = e.explicacion;
+        if (explicacion) {
+          for (const i of IDIOMAS)
+            je.push({
+              Idioma: INDICE_IDIOMA[i],
+              Frase: acentos(textoPara(explicacion, i, v)),
+              Tipo: 2,
+              Nexo: n + 1,
+            });
+        }
+        fila.JE = je;
+        // The standard words: the app shows each one's variant word by its exception.
+        fila.JV = IDIOMAS.flatMap((i) =>
+          e.claves.map((k) => {
+            const p = pal(k, i);
+            return { Idioma: INDICE_IDIOMA[i], ID_DicTablas: p.idPalabra, ID_Concepto: p.idConcepto };
+          }),
+        );
+        return fila;
+      }),
+    );
     w.table("", "expresiones_comunes", filas);
   },
 };

@@ -1,4 +1,11 @@
-import { IDIOMAS, INDICE_IDIOMA } from "../src/comun/tipos";
+import {
+  conVariantes,
+  IDIOMAS,
+  INDICE_IDIOMA,
+  textoPara,
+  type Textos,
+  type Variante,
+} from "../src/comun/tipos";
 import { GUIAS } from "../src/referencia/guias";
 import type { ContentWriter } from "../lib/writer";
 import { pal } from "./apoyo/diccionario";
@@ -15,15 +22,13 @@ export const GUIAS_AREA: Area = {
     const titulos: Record<string, unknown>[] = [];
     const guias: Record<string, unknown>[] = [];
     let orden = 0;
-    const fila = (
-      id: number,
-      ep: number,
-      padre: number,
-      t: Record<string, string>,
-    ): Record<string, unknown> => {
-      const r: Record<string, unknown> = { id, EP: ep, P: padre, O: ++orden };
-      for (const i of IDIOMAS) r[`I${INDICE_IDIOMA[i]}`] = t[i];
-      return r;
+    const fila = (id: number, ep: number, padre: number, t: Textos): Record<string, unknown> => {
+      const o = ++orden;
+      return conVariantes((v?: Variante) => {
+        const r: Record<string, unknown> = { id, EP: ep, P: padre, O: o };
+        for (const i of IDIOMAS) r[`I${INDICE_IDIOMA[i]}`] = textoPara(t, i, v);
+        return r;
+      });
     };
     for (const g of GUIAS) {
       titulos.push(fila(g.id, 1, 0, g.titulo));

@@ -1,5 +1,13 @@
 import { EnumGames } from "../../src/globales/enums";
-import { IDIOMAS, INDICE_IDIOMA, type Textos } from "../src/comun/tipos";
+import {
+  BASE_VARIANTE,
+  conVariantes,
+  IDIOMAS,
+  INDICE_IDIOMA,
+  textoPara,
+  type Textos,
+  type Variante,
+} from "../src/comun/tipos";
 import type { LeccionFuente } from "../src/lecciones/fuente";
 import { NIVEL1, REPASO } from "../src/lecciones/nivel1";
 import type { ContentWriter } from "../lib/writer";
@@ -26,7 +34,7 @@ import {
   type Item,
 } from "./apoyo/items";
 import type { Area } from "./index";
-import type { CarpetaIdioma } from "../../src/data/tablas_contenido";
+import type { CarpetaIdioma, CodigoIdioma } from "../../src/data/tablas_contenido";
 import type { TemaIdioma } from "../src/referencia/reglas_idiomas";
 import { idReglaTema, REGLA_FAMILIA } from "./reglas_idiomas";
 
@@ -51,8 +59,11 @@ export interface PasoCurso {
   regla2?: ReglaCurso;
   /** Bold words of a sentence step: the word of this index in the learning sentence. */
   negrita?: { frase: Frase; palabra: (i: CarpetaIdioma) => number };
-  /** The step's items for a learning language; its own record comes first. */
-  items: (apr: CarpetaIdioma) => Item[];
+  /**
+   * The step's items for a learning language; its own record comes first. With a variant, the
+   * items as its learners and natives read them (the texts the app does not swap by concept).
+   */
+  items: (apr: CarpetaIdioma, v?: Variante) => Item[];
 }
 
 export interface LeccionCurso {
@@ -89,10 +100,14 @@ function registraLeccion(reg: RegistroFrases, l: LeccionFuente): FrasesLeccion {
   const pregunta = reg.nueva(l.pregunta);
   for (const f of [...frases, pregunta]) {
     for (const i of IDIOMAS) {
-      const pfa = distractores(f.por[i], l.palabras, i, 2);
-      f.por[i].pfa = pfa;
-      if (i === "en" && f.por.us) f.por.us.pfa = pfa;
-      if (i === "pt" && f.por.br) f.por.br.pfa = pfa;
+      f.por[i].pfa = distractores(f.por[i], l.palabras, i, 2);
+      const v = i === "en" ? "us" : i === "pt" ? "br" : undefined;
+      if (v) {
+        // The variant's learner is offered the variant's words.
+        const propios = distractores(f.por[v] ?? f.por[i], l.palabras, v, 2);
+        if (f.por[v]) f.por[v].pfa = propios;
+        else f.por[i].pfaVariante = propios;
+      }
     }
   }
   return { frases, pregunta };
@@ -103,6 +118,9 @@ function rota<T>(xs: readonly T[], n: number): T[] {
   return [...xs.slice(n), ...xs.slice(0, n)];
 }
 
+/** The word of language i as variant v writes it, where i is v's base language. */
+const propia = (i: CarpetaIdioma, v?: Variante): CodigoIdioma => (v && BASE_VARIANTE[v] === i ? v : i);
+
 function pasosPares(l: LeccionFuente): PasoCurso | undefined {
   const p = l.pares;
   if (!p) return undefined;
@@ -110,12 +128,13 @@ function pasosPares(l: LeccionFuente): PasoCurso | undefined {
   if (p.tipo === "conceptos")
     return {
       juego,
-      items: (apr) =>
+      // The pairs name no concept, so the app cannot swap a word for the variant's: they carry it.
+      items: (apr, v) =>
         enCadaIdioma(apr, (i) =>
           itemPares(
             p.pares.map(([a, b]) => {
-              const pa = pal(a, i);
-              const pb = pal(b, i);
+              const pa = pal(a, propia(i, v));
+              const pb = pal(b, propia(i, v));
               return [
                 { texto: pa.texto, id: pa.idPalabra },
                 { texto: pb.texto, id: pb.idPalabra },
@@ -129,11 +148,11 @@ function pasosPares(l: LeccionFuente): PasoCurso | undefined {
     return {
       juego,
       regla: "numeros",
-      items: (apr) =>
+      items: (apr, v) =>
         enCadaIdioma(apr, (i) =>
           itemPares(
             p.pares.map(([cifra, k]) => {
-              const w = pal(k, i);
+              const w = pal(k, propia(i, v));
               return [
                 { texto: cifra, id: 0 },
                 { texto: w.texto, id: w.idPalabra },
@@ -239,10 +258,10 @@ function pasosLeccion(
   const conjuga: PasoCurso = {
     juego: EnumGames.escogeConjugacion,
     regla: "presente",
-    items: (apr) =>
+    items: (apr, v) =>
       enCadaIdioma(apr, (i) => {
         const fi = s2.por[i];
-        return itemElige(fi, palabraVerbo(fi, esVerbo), l.conjugacion[i]);
+        return itemElige(fi, palabraVerbo(fi, esVerbo), textoPara(l.conjugacion, i, v));
       }),
   };
   const responde: PasoCurso = {
@@ -251,12 +270,12 @@ function pasosLeccion(
     regla: "preguntas",
     regla2: "pronombres",
     negrita: { frase: fl.pregunta, palabra: (i) => palabraFocoOpcional(fl.pregunta.por[i], w) },
-    items: (apr) =>
+    items: (apr, v) =>
       enCadaIdioma(apr, (i) =>
         itemResponder(
           fl.pregunta.por[i],
-          l.respuesta[i],
-          l.falsas.map((n) => todas[n]!.respuesta[i]),
+          textoPara(l.respuesta, i, v),
+          l.falsas.map((n) => textoPara(todas[n]!.respuesta, i, v)),
         ),
       ),
   };
@@ -408,12 +427,12 @@ function pasosRepaso(ls: LeccionFuente[], fls: FrasesLeccion[]): PasoCurso[] {
     },
     {
       juego: EnumGames.responderFrase,
-      items: (apr) =>
+      items: (apr, v) =>
         enCadaIdioma(apr, (i) =>
           itemResponder(
             fls[2]!.pregunta.por[i],
-            ls[2]!.respuesta[i],
-            ls[2]!.falsas.map((n) => ls[n]!.respuesta[i]),
+            textoPara(ls[2]!.respuesta, i, v),
+            ls[2]!.falsas.map((n) => textoPara(ls[n]!.respuesta, i, v)),
           ),
         ),
     },
@@ -488,12 +507,12 @@ function pasosOtroNivel(
     {
       juego: EnumGames.responderFrase,
       test: 2,
-      items: (apr) =>
+      items: (apr, v) =>
         enCadaIdioma(apr, (i) =>
           itemResponder(
             fl.pregunta.por[i],
-            l.respuesta[i],
-            l.falsas.map((n) => todas[n]!.respuesta[i]),
+            textoPara(l.respuesta, i, v),
+            l.falsas.map((n) => textoPara(todas[n]!.respuesta, i, v)),
           ),
         ),
     },
@@ -651,7 +670,7 @@ export function tablasIdioma(
       if (p.test) fila.OP = p.test;
       pasos.push(fila);
       const lista = items.get(lec.nivel) ?? [];
-      lista.push({ L: lec.leccion, P: k + 1, JP: p.items(apr) });
+      lista.push(conVariantes((v) => ({ L: lec.leccion, P: k + 1, JP: p.items(apr, v) })));
       items.set(lec.nivel, lista);
     });
     for (const key of lec.repaso) {

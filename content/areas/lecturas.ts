@@ -7,6 +7,7 @@ import type { ContentWriter } from "../lib/writer";
 import { buscaTexto, pal } from "./apoyo/diccionario";
 import type { Area } from "./index";
 import type { CodigoIdioma } from "../../src/data/tablas_contenido";
+import { SIGNOS_LECTURA } from "../../src/globales/marcado_lectura";
 
 /** The reading codes of a package, with the dictionary variant whose words each one links. */
 const CODIGOS: [codigo: string, v: CodigoIdioma, texto: (t: TextosLectura) => string][] = [
@@ -23,7 +24,7 @@ const CODIGOS: [codigo: string, v: CodigoIdioma, texto: (t: TextosLectura) => st
   ["zn", "tw", (t) => t.zn],
 ];
 
-const SIGNOS = ".,¿?¡!–—:»«();";
+const SIGNOS = SIGNOS_LECTURA.join("");
 
 /** Theme pictures of the readings menu, drawn from emoji. */
 const TEMAS: [nombre: string, emoji: string][] = [

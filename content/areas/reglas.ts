@@ -1,4 +1,13 @@
-import { acentos, IDIOMAS, INDICE_IDIOMA, type Textos } from "../src/comun/tipos";
+import {
+  acentos,
+  BASE_VARIANTE,
+  conVariantes,
+  IDIOMAS,
+  INDICE_IDIOMA,
+  textoPara,
+  type Textos,
+  type Variante,
+} from "../src/comun/tipos";
 import {
   CABECERAS,
   NOMBRES_IDIOMA,
@@ -22,13 +31,13 @@ import type { CarpetaIdioma } from "../../src/data/tablas_contenido";
  * A rule table as the rule viewer expects it: one column per language whose display is the
  * marker "@@" and the language index, so that only the learner's two columns are shown.
  */
-export function tablaHtml(tabla: TablaFuente): string {
+export function tablaHtml(tabla: TablaFuente, v?: Variante): string {
   const celda = (etiqueta: "th" | "td", i: CarpetaIdioma, texto: string): string =>
     `<${etiqueta} style='display:@@${INDICE_IDIOMA[i]}'>${acentos(texto)}</${etiqueta}>`;
   const cabecera = `<tr><th></th>${IDIOMAS.map((i) => celda("th", i, CABECERAS[i])).join("")}</tr>`;
   const filas = tabla.filas.map(
     (f, n) =>
-      `<tr${n % 2 === 1 ? " class='odd-row'" : ""}><td>${f.etiqueta}</td>${IDIOMAS.map((i) => celda("td", i, f.celdas[i])).join("")}</tr>`,
+      `<tr${n % 2 === 1 ? " class='odd-row'" : ""}><td>${f.etiqueta}</td>${IDIOMAS.map((i) => celda("td", i, textoPara(f.celdas, i, v))).join("")}</tr>`,
   );
   return `<table>${cabecera}${filas.join("")}</table>`;
 }
@@ -80,46 +89,52 @@ export function idiomasTexto(r: ReglaFuente): CarpetaIdioma[] {
   return nativos.length > 0 ? nativos : escritos;
 }
 
+/** A rule's row; the texts an American or Brazilian learner or native reads otherwise go under V9, V10. */
 function filaRegla(r: ReglaFuente): Record<string, unknown> {
-  const fila: Record<string, unknown> = {
-    id: r.id,
-    I: r.carpeta === "" ? 0 : INDICE_IDIOMA[r.carpeta],
-    T: r.tipo,
-  };
-  if (r.letras) {
-    const idioma = r.carpeta === "" ? "es" : r.carpeta;
-    const op: Record<string, unknown> = { Letras: r.letras.letras };
-    r.letras.palabras.forEach((k, n) => {
-      const p = pal(k, idioma);
-      op[`ID_DicTablas${n + 1}`] = p.idPalabra;
-      op[`ID_Concepto${n + 1}`] = p.idConcepto;
-    });
-    fila.JO = [op];
-  }
-  if (r.tabla) fila.HT = tablaHtml(r.tabla);
-  if (r.tablaPlana) fila.HT = tablaPlana(r.tablaPlana);
-  fila.JT = idiomasTexto(r).map((l) => ({
-    Idioma: INDICE_IDIOMA[l],
-    Traduccion: acentos(r.texto[l]!),
-    Titulo: acentos(r.titulo[l]),
-  }));
-  if (r.usos) fila.JE = r.usos.flatMap((u) => u.ejemplos.map((k) => usoEjemplo(u.etiqueta, k)));
-  return fila;
+  return conVariantes((v?: Variante) => {
+    const fila: Record<string, unknown> = {
+      id: r.id,
+      I: r.carpeta === "" ? 0 : INDICE_IDIOMA[r.carpeta],
+      T: r.tipo,
+    };
+    if (r.letras) {
+      const idioma = r.carpeta === "" ? "es" : r.carpeta;
+      const op: Record<string, unknown> = { Letras: r.letras.letras };
+      r.letras.palabras.forEach((k, n) => {
+        const p = pal(k, idioma);
+        op[`ID_DicTablas${n + 1}`] = p.idPalabra;
+        op[`ID_Concepto${n + 1}`] = p.idConcepto;
+      });
+      fila.JO = [op];
+    }
+    if (r.tabla) fila.HT = tablaHtml(r.tabla, v);
+    const propia = v && r.tablaPlanaVariante && BASE_VARIANTE[v] === r.carpeta;
+    if (r.tablaPlana) fila.HT = tablaPlana(propia ? r.tablaPlanaVariante! : r.tablaPlana);
+    fila.JT = idiomasTexto(r).map((l) => ({
+      Idioma: INDICE_IDIOMA[l],
+      Traduccion: acentos(textoPara(r.texto as Textos, l, v)),
+      Titulo: acentos(textoPara(r.titulo, l, v)),
+    }));
+    if (r.usos) fila.JE = r.usos.flatMap((u) => u.ejemplos.map((k) => usoEjemplo(u.etiqueta, k)));
+    return fila;
+  });
 }
 
 /** The rule index of one folder: the titles of its rules in each of the eight title languages. */
 function filaTitulos(id: number, idioma: number, reglas: ReglaFuente[]): Record<string, unknown> {
-  const fila: Record<string, unknown> = { id, I: idioma };
-  IDIOMAS.forEach((l, n) => {
-    fila[`JI${n + 1}`] = reglas.map((r) => ({
-      ID_Regla: r.id,
-      Titulo: acentos(r.titulo[l]),
-      Idioma: INDICE_IDIOMA[l],
-      TituloSin: sinAcentos(acentos(r.titulo[l])),
-      Tipo: r.tipo,
-    }));
+  return conVariantes((v?: Variante) => {
+    const fila: Record<string, unknown> = { id, I: idioma };
+    IDIOMAS.forEach((l, n) => {
+      fila[`JI${n + 1}`] = reglas.map((r) => ({
+        ID_Regla: r.id,
+        Titulo: acentos(textoPara(r.titulo, l, v)),
+        Idioma: INDICE_IDIOMA[l],
+        TituloSin: sinAcentos(acentos(textoPara(r.titulo, l, v))),
+        Tipo: r.tipo,
+      }));
+    });
+    return fila;
   });
-  return fila;
 }
 
 export const REGLAS: Area = {

@@ -77,6 +77,12 @@ const USOS_TEMA: Partial<Record<TemaIdioma, { etiqueta: Textos; ejemplos: string
 };
 
 /** The ten topic rules of every learning language. */
+/** A text of a folder's language as its variant writes it, under the variant's key. */
+function propioDeVariante(x: CarpetaIdioma, texto: string | undefined): Partial<Textos> {
+  if (texto === undefined) return {};
+  return x === "en" ? { us: texto } : x === "pt" ? { br: texto } : {};
+}
+
 export function reglasIdiomas(): ReglaFuente[] {
   return IDIOMAS.flatMap((x) => {
     const fuente = REGLAS_IDIOMAS[x];
@@ -91,17 +97,27 @@ export function reglasIdiomas(): ReglaFuente[] {
               }),
             )
           : tema === "vocabulario"
-            ? mismo(fuente.vocabulario.titulo)
+            ? {
+                ...mismo(fuente.vocabulario.titulo),
+                ...propioDeVariante(x, fuente.variante?.titulo),
+              }
             : Object.fromEntries(
-                IDIOMAS.map((l) => [l, `${TITULOS_TEMA[tema][l]} (${NOMBRES_IDIOMA[l][x]})`]),
+                [...IDIOMAS, "us", "br"]
+                  .filter((l) => TITULOS_TEMA[tema][l as keyof Textos] !== undefined)
+                  .map((l) => {
+                    const nombre =
+                      NOMBRES_IDIOMA[l === "us" ? "en" : l === "br" ? "pt" : (l as CarpetaIdioma)][x];
+                    return [l, `${TITULOS_TEMA[tema][l as keyof Textos]} (${nombre})`];
+                  }),
               );
       return {
         id: idReglaTema(tema, x),
         tipo: tema === "fonetica" ? fuente.letras.tipo : TIPO_TEMA[tema],
         carpeta: x,
         titulo: titulo as Textos,
-        texto: { [x]: fuente.textos[tema] },
+        texto: { [x]: fuente.textos[tema], ...propioDeVariante(x, fuente.variante?.textos[tema]) },
         tablaPlana: fuente.tablas[tema],
+        tablaPlanaVariante: fuente.variante?.tablas[tema],
         usos: USOS_TEMA[tema],
         letras:
           tema === "fonetica"
@@ -119,7 +135,11 @@ function tablaConceptos(claves: string[]): TablaFuente {
       const c = CONCEPTOS.find((x) => x.key === k)!;
       return {
         etiqueta: "",
-        celdas: Object.fromEntries(IDIOMAS.map((l) => [l, c.palabras[l]!.texto])) as Textos,
+        celdas: {
+          ...(Object.fromEntries(IDIOMAS.map((l) => [l, c.palabras[l]!.texto])) as Textos),
+          us: c.palabras.us?.texto,
+          br: c.palabras.br?.texto,
+        },
       };
     }),
   };
@@ -142,6 +162,7 @@ export function reglasComunes(): ReglaFuente[] {
         "I colori",
         "As cores",
         "颜色",
+        { us: "Colors" },
       ),
       texto: t(
         "Los colores en tu idioma y en el que aprendes.",
@@ -152,6 +173,10 @@ export function reglasComunes(): ReglaFuente[] {
         "I colori nella tua lingua e in quella che studi.",
         "As cores na tua língua e na que estás a aprender.",
         "你的母语和你正在学习的语言中的颜色。",
+        {
+          br: "As cores na sua língua e na que você está aprendendo.",
+          us: "The colors in your language and in the one you are learning.",
+        },
       ),
       tabla: tablaConceptos(de("colours")),
     },
@@ -178,6 +203,7 @@ export function reglasComunes(): ReglaFuente[] {
         "Le parole della famiglia nella tua lingua e in quella che studi.",
         "As palavras da família na tua língua e na que estás a aprender.",
         "你的母语和你正在学习的语言中关于家庭的词。",
+        { br: "As palavras da família na sua língua e na que você está aprendendo." },
       ),
       tabla: tablaConceptos(de("family")),
     },

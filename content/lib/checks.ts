@@ -61,6 +61,7 @@ import { comprobarLecturas } from "./checks_lecturas";
 import { comprobarEjercicios } from "./checks_ejercicios";
 import { comprobarConceptos } from "./checks_conceptos";
 import { comprobarLengua } from "./checks_lengua";
+import { comprobarVariantes } from "./checks_variantes";
 import { FOLDERS } from "./writer";
 
 export interface Falta {
@@ -719,6 +720,7 @@ export function comprobarCurso(curso: Curso, requeridos: string[] = []): Falta[]
     ...comprobarConceptos(curso),
     ...comprobarJuegosLetras(curso),
     ...comprobarLengua(curso),
+    ...comprobarVariantes(curso),
   ];
 }
 

@@ -153,8 +153,11 @@ const CLAVES_LEIDAS: readonly (readonly [RegExp, RegExp])[] = [
   [/\/palabras_compuestas\.xz$/, /^E$/],
   [/\/lecciones\.xz$/, /^LD$/],
 ];
+/** A variant's own texts ("V9.JD[0].Definicion") are read as the row's keys they stand for. */
+const sinVariante = (clave: string): string => clave.replace(/^V(?:9|10)\./, "");
+
 const leida = (archivo: string, clave: string): boolean =>
-  CLAVES_LEIDAS.some(([a, c]) => a.test(archivo) && c.test(clave));
+  CLAVES_LEIDAS.some(([a, c]) => a.test(archivo) && c.test(sinVariante(clave)));
 
 const esReglas = (archivo: string): boolean => /(?:^|\/)reglas(?:_titulos)?\.xz$/.test(archivo);
 
@@ -177,9 +180,17 @@ export function textosLeidos(curso: Curso): Map<number, Leido[]> {
   // A rule explains in the reader's language; its bold words and its table's columns are in theirs.
   for (const [archivo, rows] of curso.tablas) {
     if (!esReglas(archivo)) continue;
-    rows.forEach((fila, i) => {
-      if (!isJsonMap(fila)) return;
+    const filas = rows.flatMap((fila, i) => {
+      if (!isJsonMap(fila)) return [];
       const registro = `#${i + 1} (id ${String(fila.id)})`;
+      // A variant's own rule texts are read beside the row's.
+      const propias = ["V9", "V10"].flatMap((v) => {
+        const x = fila[v];
+        return isJsonMap(x) ? [{ fila: { ...fila, ...x }, registro: `${registro} ${v}` }] : [];
+      });
+      return [{ fila, registro }, ...propias];
+    });
+    filas.forEach(({ fila, registro }) => {
       const propio = typeof fila.I === "number" ? fila.I : 0;
       for (const [k, lista] of Object.entries(fila))
         if (/^JI\d$/.test(k) && Array.isArray(lista))

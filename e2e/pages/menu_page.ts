@@ -130,10 +130,11 @@ export async function appConPar(
   aprender: string,
   hablo: string,
   card?: string,
-  opciones: { tactil?: boolean } = {},
+  opciones: { tactil?: boolean; escala?: number } = {},
 ): Promise<{ ctx: BrowserContext; page: Page; app: AppObject; errors: string[] }> {
   const ctx = await browser.newContext({
     viewport: PHONE,
+    deviceScaleFactor: opciones.escala ?? 1,
     locale: "en-GB",
     serviceWorkers: "block",
     hasTouch: opciones.tactil ?? false,

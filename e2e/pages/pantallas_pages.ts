@@ -4,6 +4,7 @@ import { de_DE } from "../../src/globales/traducciones/de_DE";
 import { es_ES } from "../../src/globales/traducciones/es_ES";
 import { asentada } from "../esperas";
 import { pequenos } from "./alcance_pages";
+import { bajos, contrastes } from "./contraste_pages";
 import { appConPar } from "./menu_page";
 
 /** A pair as the first-run page (in English) names it, and the interface it then shows. */
@@ -33,19 +34,43 @@ export class Pantallas {
     readonly errors: string[],
     /** A phone turned on its side: what is measured is the size of the texts. */
     readonly apaisado: boolean,
+    /**
+     * In one of the five designs: what is measured is every control, words of a text too, and
+     * the contrast of every text and icon.
+     */
+    readonly diseno?: number,
   ) {}
 
-  /** `tactil`: a phone's touch screen, so taps are touches. `apaisado`: held on its side. */
+  /**
+   * `tactil`: a phone's touch screen, so taps are touches. `apaisado`: held on its side.
+   * `diseno`: chosen on the design page first, the screen then drawn at twice the pixels, as a
+   * phone draws it, for its contrast to be measured.
+   */
   static async abrir(
     browser: Browser,
     url: string,
     par: Par,
     tactil = false,
     apaisado = false,
+    diseno?: number,
   ): Promise<Pantallas> {
-    const { page, errors } = await appConPar(browser, url, par.aprender, par.hablo, undefined, { tactil });
+    const escala = diseno === undefined ? 1 : 2;
+    const { page, errors } = await appConPar(browser, url, par.aprender, par.hablo, undefined, {
+      tactil,
+      escala,
+    });
     if (apaisado) await page.setViewportSize(APAISADO);
-    return new Pantallas(page, par, url, errors, apaisado);
+    const p = new Pantallas(page, par, url, errors, apaisado, diseno);
+    if (diseno !== undefined) await p.elegirDiseno(diseno);
+    return p;
+  }
+
+  /** The design `n` (1 to 5) chosen on the design page, as a learner chooses it. */
+  async elegirDiseno(n: number): Promise<void> {
+    await this.boton("main.menu.interface").click();
+    const nombre = `${this.t("main.menu.interface")} ${n}`;
+    await this.page.getByRole("button", { name: nombre, exact: true }).click();
+    await this.page.locator(`button[aria-label="${nombre}"][aria-pressed=true]`).waitFor();
   }
 
   t(clave: string): string {
@@ -68,7 +93,9 @@ export class Pantallas {
 
   /** A card of the menu's first (0) or second (1) group, by the start of its title. */
   async card(grupo: 0 | 1, clave: string): Promise<void> {
-    await this.page.getByRole("radiogroup").getByRole("radio").nth(grupo).click();
+    // The classic designs show both groups in one list, without the switch.
+    const grupos = this.page.getByRole("radiogroup").getByRole("radio");
+    if ((await grupos.count()) > 0) await grupos.nth(grupo).click();
     const titulo = this.par.textos[clave] ?? clave;
     await this.page
       // A title's line break ("/n") reads as a space in its name.
@@ -106,9 +133,11 @@ export class Pantallas {
   async medir(nombre: string, excluir = PALABRAS): Promise<string[]> {
     // Sheets and pages slide in, pictures come in: measured where they come to rest.
     await asentada(this.page);
-    const lado = this.apaisado ? "_apaisado" : "";
+    const lado = this.apaisado ? "_apaisado" : this.diseno !== undefined ? `_diseno${this.diseno}` : "";
     await this.page.screenshot({ path: `e2e/out/pantallas_${this.par.codigo}${lado}_${nombre}.png` });
     if (this.apaisado) return textosPequenos(this.page);
+    if (this.diseno !== undefined)
+      return [...(await pequenos(this.page)), ...bajos(await contrastes(this.page, { iconos: false }))];
     return [
       ...(await pequenos(this.page, excluir)),
       ...(await cortados(this.page)),
@@ -245,7 +274,8 @@ export function caminar(
 ): void {
   // The walk's budget grows with its screens: each wait already fails on a screen that never
   // shows, so the whole walk only has to outlast a loaded machine's slower steps.
-  const pantallas = rutas.reduce((n, r) => n + 1 + (r.toques?.length ?? 0) + (r.despues ? 2 : 0), 0);
+  // A route's own walk (`despues`) goes through several screens, a scored series' six games.
+  const pantallas = rutas.reduce((n, r) => n + 1 + (r.toques?.length ?? 0) + (r.despues ? 8 : 0), 0);
   // Only the two pairs at a time: more pages at once would starve the other files' timers.
   describe(titulo, () => {
     it.concurrent.each(PARES)(
@@ -256,6 +286,31 @@ export function caminar(
       async (par) => {
         const p = await Pantallas.abrir(browser(), inject("devUrl"), par, false, apaisado);
         await antes?.(p);
+        await recorrer(p, rutas);
+        await p.page.context().close();
+      },
+    );
+  });
+}
+
+/**
+ * One test per design, one after the other in profiles of their own (a file walks few designs,
+ * the files run side by side): every route's screens at 360 × 780 in that design, for a Spanish
+ * speaker learning English. Each text must stand out enough from what is under it and each
+ * control take taps over 44 × 44 px, words of a text too.
+ */
+export function caminarDisenos(
+  titulo: string,
+  disenos: number[],
+  rutas: Ruta[],
+  browser: () => Browser,
+): void {
+  describe(titulo, () => {
+    it.each(disenos.map((diseno) => ({ diseno, par: PARES[0]! })))(
+      "design $diseno ($par.codigo): every text stands out enough and every control takes taps over 44 × 44 px",
+      { timeout: 240_000 },
+      async ({ diseno, par }) => {
+        const p = await Pantallas.abrir(browser(), inject("devUrl"), par, false, false, diseno);
         await recorrer(p, rutas);
         await p.page.context().close();
       },

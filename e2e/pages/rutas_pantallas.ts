@@ -1,5 +1,6 @@
 import { expect } from "vitest";
 import { inPage } from "../browser";
+import { LeccionesPlayerObject } from "./lecciones_pages";
 import { HOJA_MENU, type Pantallas, type Ruta } from "./pantallas_pages";
 
 // The screens of the app, each reached from the main menu as a learner walks to it: the reach
@@ -56,7 +57,8 @@ export const DICCIONARIO: Ruta[] = [
     card: [1, "main.menu.rules", (p) => p.boton("main.menu.tables")],
     toques: [
       [(p) => p.boton("main.menu.rules"), "button[data-regla]", "reglas_indice"],
-      ["button[data-regla]", (p) => p.boton("button.next"), "reglas_fichas"],
+      // The card's rule comes in after its bar: measured once its text shows.
+      ["button[data-regla]", (p) => p.page.locator(".pv-html").filter({ hasText: /\S/ }), "reglas_fichas"],
     ],
   },
   {
@@ -77,6 +79,51 @@ export const DICCIONARIO: Ruta[] = [
 /** Pairs, memory, classify, chained words, guess and conjugate. */
 const KINDS_CONCEPTOS = 6;
 
+/** The scored concept series, each kind of game in it measured once. */
+export const SERIE_CONCEPTOS: Ruta = {
+  nombre: "juegos_serie",
+  card: [1, "main.menu.games", 'button[data-card="1"]'],
+  despues: async (p, medir) => {
+    // Each kind of the scored series once: a game already seen is passed over unplayed.
+    await p.tocar('button[data-card="1"]', "button[data-clave]");
+    const area = p.page.locator("[data-juego]", { has: p.page.locator("button[data-clave]") });
+    const vistos = new Set<string>();
+    let fila: string | null = null;
+    for (let n = 0; n < 40 && vistos.size < KINDS_CONCEPTOS; n++) {
+      // The next game, set up: a row other than the last one's.
+      await expect
+        .poll(
+          async () => (await area.count()) > 0 && (await area.first().getAttribute("data-fila")) !== fila,
+          {
+            timeout: 20_000,
+          },
+        )
+        .toBe(true);
+      fila = await area.first().getAttribute("data-fila");
+      const juego = (await area.first().getAttribute("data-juego")) ?? "";
+      if (!vistos.has(juego)) await medir(`juego_${juego}`);
+      vistos.add(juego);
+      // The series' own skip, tried again while a game holds it (the memory game's countdown);
+      // never past its last game, whose skip would end the series.
+      const ultima = await inPage(
+        p.page,
+        `const { Get } = await import("/src/platform/get.ts");
+         const { GamesController } = await import("/src/screens/games/comun/serie_conceptos.ts");
+         const s = Get.find(GamesController);
+         const antes = s.indiceGame;
+         if (antes + 1 >= s.lstIndiceGames.length) return true;
+         for (let i = 0; i < 100 && s.indiceGame === antes; i++) {
+           await s.clickSiguienteDerecha();
+           if (s.indiceGame === antes) await new Promise((r) => setTimeout(r, 200));
+         }
+         return false;`,
+      );
+      if (ultima) break;
+    }
+    expect(vistos.size).toBe(KINDS_CONCEPTOS);
+  },
+};
+
 /** The second group of the menu's cards, each to the screens it opens. */
 export const PRACTICA: Ruta[] = [
   {
@@ -93,49 +140,7 @@ export const PRACTICA: Ruta[] = [
     card: [1, "main.menu.games", 'button[data-card="1"]'],
     toques: [['button[data-card="3"]', 'canvas[data-pagina="1"][data-dibujada]', "juegos_documento"]],
   },
-  {
-    nombre: "juegos_serie",
-    card: [1, "main.menu.games", 'button[data-card="1"]'],
-    despues: async (p, medir) => {
-      // Each kind of the scored series once: a game already seen is passed over unplayed.
-      await p.tocar('button[data-card="1"]', "button[data-clave]");
-      const area = p.page.locator("[data-juego]", { has: p.page.locator("button[data-clave]") });
-      const vistos = new Set<string>();
-      let fila: string | null = null;
-      for (let n = 0; n < 40 && vistos.size < KINDS_CONCEPTOS; n++) {
-        // The next game, set up: a row other than the last one's.
-        await expect
-          .poll(
-            async () => (await area.count()) > 0 && (await area.first().getAttribute("data-fila")) !== fila,
-            {
-              timeout: 20_000,
-            },
-          )
-          .toBe(true);
-        fila = await area.first().getAttribute("data-fila");
-        const juego = (await area.first().getAttribute("data-juego")) ?? "";
-        if (!vistos.has(juego)) await medir(`juego_${juego}`);
-        vistos.add(juego);
-        // The series' own skip, tried again while a game holds it (the memory game's countdown);
-        // never past its last game, whose skip would end the series.
-        const ultima = await inPage(
-          p.page,
-          `const { Get } = await import("/src/platform/get.ts");
-           const { GamesController } = await import("/src/screens/games/comun/serie_conceptos.ts");
-           const s = Get.find(GamesController);
-           const antes = s.indiceGame;
-           if (antes + 1 >= s.lstIndiceGames.length) return true;
-           for (let i = 0; i < 100 && s.indiceGame === antes; i++) {
-             await s.clickSiguienteDerecha();
-             if (s.indiceGame === antes) await new Promise((r) => setTimeout(r, 200));
-           }
-           return false;`,
-        );
-        if (ultima) break;
-      }
-      expect(vistos.size).toBe(KINDS_CONCEPTOS);
-    },
-  },
+  SERIE_CONCEPTOS,
   {
     nombre: "podcast",
     card: [1, "main.menu.guides", "button[data-grupo]"],
@@ -197,4 +202,30 @@ export const AJUSTES: Ruta[] = [
       ),
     toques: [[(p) => p.boton("register_sing_up"), "input[type=checkbox]", "registro"]],
   },
+];
+
+/** Lesson 1 walked to its end, each kind of game measured once, as it opens, before an answer. */
+export const LECCION_JUEGOS: Ruta = {
+  nombre: "lecciones",
+  card: [0, "title_activity_lessons", "button[data-leccion]"],
+  despues: async (p, medir) => {
+    await p.tocar("button[data-leccion]", "[data-juego]");
+    const vistos = new Set<string>();
+    await new LeccionesPlayerObject(p.page, p.par.textos).recorrer(async (juego) => {
+      if (!vistos.has(juego)) await medir(`leccion_${juego}`);
+      vistos.add(juego);
+      return "saltar";
+    });
+    expect(vistos.size).toBeGreaterThan(3);
+  },
+};
+
+/**
+ * The screens measured in each of the five designs: the lesson games, the dictionary with its
+ * keyboard and an entry, the rule and form tables, and the registration page.
+ */
+export const DISENOS: Ruta[] = [
+  LECCION_JUEGOS,
+  ...DICCIONARIO.filter((r) => r.nombre !== "expresiones"),
+  ...AJUSTES.filter((r) => r.nombre === "cuenta"),
 ];

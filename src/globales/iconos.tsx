@@ -70,6 +70,13 @@ export const IconosMaterial = {
       <path d="M7 12.5l3.5 3.5 6.5-7" fill="none" stroke="#fff" stroke-width="2" />
     </>
   ),
+  /** Ticked, the tick cut out of the box. */
+  check_box_calado: (
+    <path
+      fill="currentColor"
+      d="M19 3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zm-9 14-5-5 1.4-1.4 3.6 3.6 7.6-7.6L19 8l-9 9z"
+    />
+  ),
   check_box_outline_blank: (
     <rect x="4" y="4" width="16" height="16" rx="2" fill="none" stroke="currentColor" stroke-width="2" />
   ),

@@ -196,7 +196,14 @@ describe("the whole start-up", () => {
     const dichos: unknown[] = [];
     const hecho = InitApp.initAppComponents({
       alInterfaz: async (primera) => {
-        dichos.push([primera, GBL.porcentaje.value, GBL.hasDbLocal, getLocale(), GBL.lPrimeraVez]);
+        dichos.push([
+          primera,
+          GBL.porcentaje.value,
+          GBL.hasDbLocal,
+          getLocale(),
+          GBL.lPrimeraVez,
+          GBL.getNumInterfaz,
+        ]);
       },
     });
     let terminado = false;
@@ -204,7 +211,9 @@ describe("the whole start-up", () => {
     expect(await hecho).toBeUndefined();
     await Promise.resolve();
     expect(terminado).toBe(true);
-    expect(dichos).toEqual([[true, 25, false, "de_DE", true]]);
+    // The language page is drawn in the design a new settings row then gives (1).
+    expect(dichos).toEqual([[true, 25, false, "de_DE", true, 1]]);
+    expect(GBL.getNumInterfaz).toBe(1);
     expect([GBL.idiomaApr, GBL.idiomaNat, getLocale()]).toEqual([
       EnumIdiomas.ingles,
       EnumIdiomas.aleman,

@@ -2,6 +2,7 @@ import { DatabaseHelper } from "../data/database";
 import { abrirDbLocal } from "../data/drivers_db/carga_inicial";
 import { DigitalOceansController } from "../data/digital_oceans/digital_oceans_controller";
 import { Prefs } from "../data/preferencias";
+import { UI_ITEMS_DEFAULT } from "../data/users_columns";
 import { setLocale } from "../platform/i18n";
 import { onGlobalReset, platform } from "../platform/index";
 import { stackOf } from "../platform/log";
@@ -90,6 +91,9 @@ export class InitApp {
       await DatabaseHelper.marcaParPendiente(true);
       GBL.lPrimeraVez = true;
       Utils.setIdiomasDeviceLocale();
+      // The language page draws before the settings row is read: in the design a new row gives,
+      // so the page does not change its look under the learner's finger when the row arrives.
+      GBL.rowUser.setUiItems(UI_ITEMS_DEFAULT);
     }
     InitApp.initInterfaz();
     if (options.alInterfaz)

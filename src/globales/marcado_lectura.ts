@@ -6,7 +6,24 @@
  */
 
 /** The punctuation signs of the readings. */
-export const SIGNOS_LECTURA = [".", ",", "¿", "?", "¡", "!", "–", "—", ":", "»", "«", "(", ")", ";"] as const;
+export const SIGNOS_LECTURA = [
+  ".",
+  ",",
+  "¿",
+  "?",
+  "¡",
+  "!",
+  "–",
+  "—",
+  ":",
+  "»",
+  "«",
+  "“",
+  "”",
+  "(",
+  ")",
+  ";",
+] as const;
 
 const SIGNOS = new Set<string>(SIGNOS_LECTURA);
 const RE_SIGNOS = new RegExp(`[${SIGNOS_LECTURA.map((s) => "\\" + s).join("")}]`, "g");
@@ -60,7 +77,7 @@ export function formaHablada(texto: string): string {
     .map((t) => (t.includes("@") ? t.slice(0, t.indexOf("@")) : t) + " ")
     .join("")
     .replaceAll("+", " ")
-    .replace(/[»«]/g, "'")
+    .replace(/[»«“”]/g, "'")
     .trim();
 }
 

@@ -41,7 +41,7 @@ const COLORES: ReadonlyArray<[keyof typeof Temas, number, number, number]> = [
   ["color2Alto", 0xff274e93, 0xff485b85, 0xff485b85],
   ["color2Max", 0xff1d3b72, 0xff2d3e54, 0xff2d3e54],
   ["colorDialogos", 0xff2e3e59, W, W],
-  ["backChip", 0xff2e3e59, 0xff6285bf, 0xff6285bf],
+  ["backChip", 0xff2e3e59, 0xff4d78aa, 0xff4d78aa],
   ["backChipResuelto", 0xff168a0a, 0xff70bc6a, 0xff70bc6a],
   ["colorFondoMenuNav", 0xff172130, W, W],
   ["colorTextoIPA", 0xff64b5f6, 0xff1565c0, 0xff1565c0],
@@ -108,6 +108,13 @@ describe("colours and palettes of each variant", () => {
       expect(peor).toBeGreaterThanOrEqual(4.5);
     },
   );
+
+  it.each(FAMILIA)("variant %i: a chip's white word and a boxed title's text read at 4.5:1", (n) => {
+    variante(n);
+    expect(contraste(W, Temas.backChip)).toBeGreaterThanOrEqual(4.5);
+    const titulo = Temas.letraTituloCaja();
+    for (const c of Temas.lstColorBlueGray) expect(contraste(titulo, c)).toBeGreaterThanOrEqual(4.5);
+  });
 
   it.each([
     [1, 0xff4a4a4a, 0xff4a4a4a],

@@ -213,7 +213,8 @@ export class Temas {
       Temas.lstColorsMenuEntries = [0xff205300, 0xff040b00];
     } else {
       Temas.colorDialogos = WHITE;
-      Temas.backChip = 0xff6285bf;
+      // The medium blue darkened: a chip's white word reads at 4.5:1.
+      Temas.backChip = 0xff4d78aa;
       Temas.backChipResuelto = 0xff70bc6a;
       Temas.colorFondoMenuNav = WHITE;
       Temas.colorTextoIPA = 0xff1565c0;
@@ -268,6 +269,11 @@ export class Temas {
   /** The colour of a text on a backdrop: the preferred where it stands out by 4.5:1, else the design's dark blue or black. */
   static letraSobre(fondo: readonly Argb[], preferido: Argb = WHITE): Argb {
     return legible([preferido, Temas.colorAzulMax, BLACK, WHITE], fondo, 4.5);
+  }
+
+  /** The text of a boxed title or a table's header, on the blue-grey box. */
+  static letraTituloCaja(): Argb {
+    return Temas.letraSobre(Temas.lstColorBlueGray, Temas.colorAzulAlto);
   }
 
   /** Text colour on OK and Cancel buttons. */

@@ -191,20 +191,25 @@ const cellHeaderTable: TemasVistas["cellHeaderTable"] = (texto, width) => (
       padding: "5px",
     }}
   >
-    <TextEx text={texto} cFmt={`${GBL.sz.textoTablas}, B, C`} color={0xff6b88b5} />
+    <TextEx text={texto} cFmt={`${GBL.sz.textoTablas}, B, C`} color={Temas.letraTituloCaja()} />
   </div>
 );
 
 const cellBodyTable: TemasVistas["cellBodyTable"] = (texto, codigos, fila, width) => {
   const dark = GBL.lDarkMode;
   const color = fila % 2 === 1 ? (dark ? 0xffbdbdbd : 0xffc9d2e3) : dark ? 0xff7ba1c5 : 0xfff5f5f5;
+  // A form spoken on a tap fills its cell, a finger's height at least.
+  const toque = codigos.split(",").some((c) => c.trim() === "SPEAK");
   return (
     <div
       style={{
         backgroundColor: argbToCss(color),
         width: `${width}px`,
         margin: "2px 2px 2px 0",
-        padding: "5px 2px",
+        padding: toque ? "0 2px" : "5px 2px",
+        boxSizing: "border-box",
+        display: "flex",
+        ...(toque ? { minHeight: "44px" } : { alignItems: "center" }),
       }}
     >
       <TextEx text={texto} cFmt={`${GBL.sz.textoTablas}, 3L, ${codigos}`} color={0xff000000} />

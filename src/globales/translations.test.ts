@@ -106,7 +106,7 @@ const FIXED: [string, string, string][] = [
   ["app_name", "Parlavento", "Parlavento"],
   [
     "message.final.dialog.answers",
-    "Repuestas correctas XX. Respuestas incorrectas YY.",
+    "Respuestas correctas XX. Respuestas incorrectas YY.",
     "Correct answers XX. Wrong answers YY.",
   ],
   [
@@ -124,10 +124,10 @@ const FIXED: [string, string, string][] = [
     "New Website. BETA Version./nThis is a test version and it is necessary to register again. The progress of the lessons in the App will be synchronised with the WEB.",
   ],
   ["main.menu.test.voces", "Elige y prueba/nlas voces", "Choose and test/nthe voices"],
-  ["pv.titulo.funcionamiento", "¿Como funciona/nParlavento?", "How Parlavento/nworks?"],
+  ["pv.titulo.funcionamiento", "¿Cómo funciona/nParlavento?", "How does Parlavento/nwork?"],
   [
     "billing.default.error",
-    "Ha ocurrido un error, intentalo de nuevo mas tarde.",
+    "Ha ocurrido un error. Inténtalo de nuevo más tarde.",
     "An error has occurred, try again later.",
   ],
   [
@@ -160,7 +160,7 @@ const FIXED: [string, string, string][] = [
   ],
   [
     "login_user_deleting_error",
-    "Hubo un error al borrar su usuario. Inténtalo más tarde otra vez",
+    "Hubo un error al borrar tu usuario. Inténtalo de nuevo más tarde.",
     "There was an error deleting your user. Try again later",
   ],
   ["preferences.database.error", "Error", "Error"],

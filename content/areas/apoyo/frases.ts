@@ -32,6 +32,8 @@ export interface FraseIdioma {
   palabras: PalabraFrase[];
   /** Distractor words for the sentence games ("PFA"). */
   pfa: string[];
+  /** The en or pt sentence's distractors for an American or Brazilian learner, where they differ. */
+  pfaVariante?: string[];
 }
 
 /** A sentence in every language, linked by its nexo. */
@@ -150,6 +152,8 @@ export class RegistroFrases {
           PIDs: ids(fi.palabras.map((p) => p.idPalabra)),
           CIDs: ids(fi.palabras.map((p) => p.idConcepto)),
         };
+        if (fi.pfaVariante && fi.pfaVariante.join(",") !== fila.PFA)
+          fila[v === "en" ? "V9" : "V10"] = { PFA: fi.pfaVariante.join(",") };
         const compuestas = fi.palabras.map((p) => this.compuesta(fi.idioma, normaliza(p.texto)));
         if (compuestas.some((c) => c > 0)) fila.PCIDs = compuestas.join(",");
         const carpeta = CARPETA[v];

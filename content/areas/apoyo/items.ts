@@ -1,7 +1,7 @@
 import { acentos, INDICE_IDIOMA } from "../../src/comun/tipos";
 import { buscaTexto, pal, normaliza, type PalabraRef } from "./diccionario";
 import { numeroPalabra, palabrasVisibles, type FraseIdioma } from "./frases";
-import type { CarpetaIdioma } from "../../../src/data/tablas_contenido";
+import type { CarpetaIdioma, CodigoIdioma } from "../../../src/data/tablas_contenido";
 
 /** One game item: a JSON object of a step's "JP" list. */
 export type Item = Record<string, string | number | boolean>;
@@ -253,7 +253,7 @@ export function itemCompletar(key: string, i: CarpetaIdioma, otras: string[]): I
 }
 
 /** Words of other concepts that the sentence does not contain, for the distractor chips. */
-export function distractores(f: FraseIdioma, keys: readonly string[], i: CarpetaIdioma, n: number): string[] {
+export function distractores(f: FraseIdioma, keys: readonly string[], i: CodigoIdioma, n: number): string[] {
   const enFrase = new Set(f.palabras.map((p) => normaliza(p.texto)));
   const ids = new Set(f.palabras.map((p) => p.idConcepto));
   const out: string[] = [];

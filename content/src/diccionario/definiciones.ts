@@ -2,7 +2,7 @@ import { t } from "../lecciones/fuente";
 import type { CarpetaIdioma } from "../../../src/data/tablas_contenido";
 
 /** Definitions of the level-1 words, one per language, in that language. */
-export const DEFINICIONES_NIVEL1: Record<string, Record<CarpetaIdioma, string>> = {
+export const DEFINICIONES_NIVEL1: Record<string, Record<CarpetaIdioma, string> & { us?: string; br?: string }> = {
   cat: t(
     "Animal doméstico pequeño que maúlla y caza ratones.",
     "Небольшое домашнее животное, которое мяукает и ловит мышей.",
@@ -12,6 +12,7 @@ export const DEFINICIONES_NIVEL1: Record<string, Record<CarpetaIdioma, string>> 
     "Piccolo animale domestico che miagola e caccia i topi.",
     "Pequeno animal doméstico que mia e caça ratos.",
     "一种会喵喵叫、会抓老鼠的小家养动物。",
+    { us: "A small pet animal that meows and catches mice." }
   ),
   horse: t(
     "Animal grande de cuatro patas que se monta y tira de carros.",
@@ -32,6 +33,7 @@ export const DEFINICIONES_NIVEL1: Record<string, Record<CarpetaIdioma, string>> 
     "Animale della fattoria che dà il latte.",
     "Animal da quinta que dá leite.",
     "一种产奶的农场动物。",
+    { br: "Animal da fazenda que dá leite." }
   ),
   bird: t(
     "Animal con plumas y alas; casi todos vuelan.",
@@ -52,6 +54,7 @@ export const DEFINICIONES_NIVEL1: Record<string, Record<CarpetaIdioma, string>> 
     "Animale che vive nell'acqua e respira con le branchie.",
     "Animal que vive na água e respira por guelras.",
     "生活在水里、用鳃呼吸的动物。",
+    { br: "Animal que vive na água e respira por brânquias." }
   ),
   bread: t(
     "Alimento hecho con harina, agua y sal, cocido en el horno.",
@@ -82,6 +85,7 @@ export const DEFINICIONES_NIVEL1: Record<string, Record<CarpetaIdioma, string>> 
     "Ciò che depongono le galline; si mangia sodo o fritto.",
     "O que as galinhas põem; come-se cozido ou estrelado.",
     "母鸡下的蛋，可以煮着吃或煎着吃。",
+    { br: "O que as galinhas botam; é comido cozido ou frito." }
   ),
   cheese: t(
     "Alimento sólido hecho con leche.",
@@ -142,6 +146,7 @@ export const DEFINICIONES_NIVEL1: Record<string, Record<CarpetaIdioma, string>> 
     "Persona a cui vuoi bene e con cui stai volentieri.",
     "Pessoa de quem gostas e com quem gostas de estar.",
     "你喜欢、也喜欢和他在一起的人。",
+    { br: "Pessoa de quem você gosta e com quem gosta de estar." }
   ),
   chair: t(
     "Mueble para sentarse una persona, con respaldo.",
@@ -152,6 +157,7 @@ export const DEFINICIONES_NIVEL1: Record<string, Record<CarpetaIdioma, string>> 
     "Mobile con lo schienale su cui si siede una persona.",
     "Móvel com encosto para uma pessoa se sentar.",
     "供一个人坐的、有靠背的座位。",
+    { br: "Móvel com encosto em que uma pessoa se senta." }
   ),
   bed: t(
     "Mueble en el que se duerme.",
@@ -212,6 +218,7 @@ export const DEFINICIONES_NIVEL1: Record<string, Record<CarpetaIdioma, string>> 
     "L'astro che gira intorno alla Terra e brilla di notte.",
     "O astro que gira à volta da Terra e brilha à noite.",
     "绕着地球转、夜里发光的星球。",
+    { us: "The body that goes around the Earth and shines at night.", br: "O astro que gira em torno da Terra e brilha à noite." }
   ),
   tree: t(
     "Planta grande con tronco de madera, ramas y hojas.",
@@ -242,6 +249,7 @@ export const DEFINICIONES_NIVEL1: Record<string, Record<CarpetaIdioma, string>> 
     "Parte del viso con cui vediamo.",
     "Parte da cara com que vemos.",
     "脸上用来看东西的部分。",
+    { br: "Parte do rosto com que vemos." }
   ),
   eat: t(
     "Tomar alimentos por la boca.",
@@ -272,6 +280,7 @@ export const DEFINICIONES_NIVEL1: Record<string, Record<CarpetaIdioma, string>> 
     "Guardare un testo e capire che cosa dice.",
     "Olhar para um texto e perceber o que diz.",
     "看文字，理解它的意思。",
+    { br: "Olhar para um texto e entender o que diz." }
   ),
   big: t(
     "De mucho tamaño; lo contrario de pequeño.",
@@ -292,5 +301,6 @@ export const DEFINICIONES_NIVEL1: Record<string, Record<CarpetaIdioma, string>> 
     "Del colore del sangue o di un pomodoro maturo.",
     "Da cor do sangue ou de um tomate maduro.",
     "像血或熟番茄那样的颜色。",
+    { us: "Of the color of blood or of a ripe tomato." }
   ),
 }; // prettier-ignore

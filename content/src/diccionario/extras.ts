@@ -6,7 +6,7 @@ import type { CarpetaIdioma } from "../../../src/data/tablas_contenido";
  */
 
 /** Definitions of a concept's word, one per language, in that language. */
-export const DEFINICIONES: Record<string, Record<CarpetaIdioma, string>> = {
+export const DEFINICIONES: Record<string, Record<CarpetaIdioma, string> & { us?: string; br?: string }> = {
   apple: {
     es: "Fruta redonda de piel roja, verde o amarilla y carne blanca.",
     ru: "Круглый фрукт с красной, зелёной или жёлтой кожурой.",
@@ -16,6 +16,7 @@ export const DEFINICIONES: Record<string, Record<CarpetaIdioma, string>> = {
     it: "Frutto rotondo con la buccia rossa, verde o gialla.",
     pt: "Fruto redondo de casca vermelha, verde ou amarela.",
     ch: "一种圆形的水果，皮是红色、绿色或黄色的。",
+    br: "Fruta redonda de casca vermelha, verde ou amarela.",
   },
   dog: {
     es: "Animal doméstico que ladra; es el <b>amigo</b> del hombre.",
@@ -26,6 +27,7 @@ export const DEFINICIONES: Record<string, Record<CarpetaIdioma, string>> = {
     it: "Animale domestico che abbaia, <b>amico</b> dell'uomo.",
     pt: "Animal doméstico que ladra; o <b>amigo</b> do homem.",
     ch: "一种会叫的家养动物，是人类的<b>朋友</b>。",
+    br: "Animal doméstico que late; o <b>amigo</b> do homem.",
   },
   house: {
     es: "Edificio en el que vive una familia.",
@@ -36,6 +38,7 @@ export const DEFINICIONES: Record<string, Record<CarpetaIdioma, string>> = {
     it: "Edificio in cui vive una famiglia.",
     pt: "Edifício onde vive uma família.",
     ch: "一家人住的建筑。",
+    br: "Construção onde mora uma família.",
   },
   water: {
     es: "Líquido transparente, sin olor ni sabor, necesario para la vida.",

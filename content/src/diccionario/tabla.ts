@@ -4,6 +4,7 @@
  * entry per concept in the common file.
  */
 import { formasDe } from "../formas/api";
+import { textoPara, type Variante } from "../comun/tipos";
 
 import { IDIOMA, type ConceptoDemo, type PalabraDemo } from "./api";
 import { DEFINICIONES, DESCRIPCIONES, RELACIONADAS, TIPOS_PALABRA, VARIANTES_PALABRA, ZONAS } from "./extras";
@@ -123,8 +124,19 @@ export function filasDiccionario(conceptos: ConceptoDemo[], op: OpcionesDicciona
       if (op) r.JP = [{ Idioma: IDIOMA[base], PN1: op.texto, idN1: op.idPalabra, idCN1: o.idConcepto }];
     }
     const def = DEFINICIONES[c.key] ?? DEFINICIONES_NIVEL1[c.key];
-    if (def && !p.excepcion)
-      r.JD = CARPETAS.map((l) => ({ Idioma: IDIOMA[l], Definicion: def[l] })).filter((d) => d.Definicion);
+    if (def && !p.excepcion) {
+      const jd = (v?: Variante): Fila[] =>
+        CARPETAS.map((l) => ({ Idioma: IDIOMA[l], Definicion: textoPara(def, l, v) })).filter(
+          (d) => d.Definicion,
+        );
+      r.JD = jd();
+      // Every folder's entry shows the definition in its native language too.
+      for (const [v, clave] of [
+        ["us", "V9"],
+        ["br", "V10"],
+      ] as const)
+        if (def[v]) r[clave] = { JD: jd(v) };
+    }
     const usos = op.usos?.(c);
     if (usos && !p.excepcion) {
       const ju: Fila[] = [];

@@ -50,7 +50,7 @@ export const ADJETIVOS: Grupo = {
     fila("big", "1f418", "grande|ˈɡɾande", "большой|bɐlʲˈʂoj", "big|bɪɡ", "groß|ɡʁoːs", "grand|ɡʁɑ̃", "grande|ˈɡrande", "grande|ˈɡɾɐ̃dɨ|ˈɡɾɐ̃dʒi", "大|da4", "大"),
     fila("small", "1f42d", "pequeño|peˈkeɲo", "маленький|ˈmalʲɪnʲkʲɪj", "small|smɔːl", "klein|klaɪ̯n", "petit|pəti", "piccolo|ˈpikkolo", "pequeno|pɨˈkenu|peˈkenu", "小|xiao3", "小"),
     fila("good", "1f44d", "bueno|ˈbweno", "хороший|xɐˈroʂɨj", "good|ɡʊd", "gut|ɡuːt", "bon|bɔ̃", "buono|ˈbwɔːno", "bom|bõ|bõ", "好|hao3", "好"),
-    fila("bad", "1f44e", "malo|ˈmalo", "плохой|plɐˈxoj", "bad|bæd", "schlecht|ʃlɛçt", "mauvais|movɛ", "cattivo|katˈtiːvo", "mau|maw|maw", "坏|huai4", "壞"),
+    fila("bad", "1f44e", "malo|ˈmalo", "плохой|plɐˈxoj", "bad|bæd", "schlecht|ʃlɛçt", "mauvais|movɛ", "cattivo|katˈtiːvo", "mau|maw|maw", "坏|huai4", "壞", { br: "ruim|ʁuˈĩ" }),
     fila("new", "1f195", "nuevo|ˈnweβo", "новый|ˈnovɨj", "new|njuː|nuː", "neu|nɔɪ̯", "nouveau|nuvo", "nuovo|ˈnwɔːvo", "novo|ˈnovu|ˈnovu", "新|xin1", "新"),
     fila("old", "1f9d3", "viejo|ˈbjexo", "старый|ˈstarɨj", "old|əʊld|oʊld", "alt|alt", "vieux|vjø", "vecchio|ˈvɛkkjo", "velho|ˈvɐʎu|ˈveʎu", "旧|jiu4", "舊"),
     fila("hot", "1f525", "caliente|kaˈljente", "горячий|ɡɐˈrʲæt͡ɕɪj", "hot|hɒt|hɑːt", "heiß|haɪ̯s", "chaud|ʃo", "caldo|ˈkaldo", "quente|ˈkẽtɨ|ˈkẽtʃi", "热|re4", "熱"),

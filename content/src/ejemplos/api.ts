@@ -44,6 +44,9 @@ export interface FilaEjemplo {
   PIDs: string;
   CIDs: string;
   NL?: string;
+  /** The American or Brazilian learner's distractors, where the sentence itself is the same. */
+  V9?: { PFA: string };
+  V10?: { PFA: string };
 }
 
 export interface EjemploDemo {
@@ -176,6 +179,11 @@ function construir(fuentes: Fuente[]): EjemploDemo[] {
       const std = e.filas[b]!;
       const ids = idsDeFrase(hecha.claves, VARIANTE_DE[tw]);
       if (hecha.texto !== std.F || ids.PIDs !== std.PIDs) fila(tw, marcado);
+      else {
+        // The same sentence, but its word buttons offer the variant's words.
+        const pfa = distractores(e.claves[b]!, tw, `${src.key}-${b}`);
+        if (std.PFA !== undefined && pfa !== std.PFA) std[tw === "us" ? "V9" : "V10"] = { PFA: pfa };
+      }
     }
     out.push(e);
   });

@@ -541,7 +541,7 @@ export const FRASES: FraseFuente[] = [
     it: "{use:Usa} un {spoon} per la {soup}.",
     pt: "{use:Usa} uma {spoon} para a {soup}.",
     br: "{use:Use} uma {spoon} para a {soup}.",
-    ch: "{use} {spoon} 喝 {soup}.",
+    ch: "{use:用} {spoon} 喝 {soup}.",
   }),
   f("favourite_colour", {
     es: "Mi {colour} favorito {be:es} el {green}.",

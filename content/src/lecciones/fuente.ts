@@ -59,6 +59,7 @@ export function l(
   it: string[],
   pt: string[],
   ch: string[],
+  variantes: { us?: string[]; br?: string[] } = {},
 ): Listas {
-  return { es, ru, en, de, fr, it, pt, ch };
+  return { es, ru, en, de, fr, it, pt, ch, ...variantes };
 }

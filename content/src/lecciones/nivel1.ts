@@ -76,6 +76,7 @@ export const NIVEL1: LeccionFuente[] = [
       ["corro", "corri", "corrono"],
       ["corro", "corres", "correm"],
       ["给", "打开", "买"],
+      { br: ["corro", "corremos", "correm"] },
     ),
     pregunta: t(
       "¿Qué haces?",
@@ -97,6 +98,7 @@ export const NIVEL1: LeccionFuente[] = [
       "Leggo un libro.",
       "Leio um livro.",
       "我 在 看 书.",
+      { br: "Estou lendo um livro." },
     ),
     // Answers that no one would give to "What are you doing?" ("I drink coffee" would be one).
     falsas: [1, 5, 6],
@@ -189,6 +191,7 @@ export const NIVEL1: LeccionFuente[] = [
       ["leggo", "leggi", "leggono"],
       ["leio", "lês", "leem"],
       ["给", "打开", "买"],
+      { br: ["leio", "lemos", "leem"] },
     ),
     pregunta: t(
       "¿Quién es este?",
@@ -209,6 +212,7 @@ export const NIVEL1: LeccionFuente[] = [
       "È mio fratello.",
       "É o meu irmão.",
       "这 是 我 哥哥.",
+      { br: "É meu irmão." },
     ),
     falsas: [2, 4, 6],
     mitades: true,
@@ -288,6 +292,7 @@ export const NIVEL1: LeccionFuente[] = [
       ["mangio", "mangi", "mangiamo"],
       ["como", "comes", "comem"],
       ["给", "打开", "关"],
+      { br: ["como", "comemos", "comem"] },
     ),
     pregunta: t(
       "¿Qué fruta comes{eat}?",
@@ -488,6 +493,7 @@ export const NIVEL1: LeccionFuente[] = [
       ["nuoto", "nuoti", "nuotano"],
       ["nado", "nadas", "nadam"],
       ["给", "打开", "关"],
+      { br: ["nado", "nadamos", "nadam"] },
     ),
     pregunta: t(
       "¿Qué animal te gusta?",
@@ -579,6 +585,7 @@ export const NIVEL1: LeccionFuente[] = [
       ["dormo", "dormi", "dormono"],
       ["durmo", "dormes", "dormem"],
       ["给", "打开", "关"],
+      { br: ["durmo", "dormimos", "dormem"] },
     ),
     pregunta: t(
       "¿Dónde está la lámpara{lamp}?",
@@ -600,6 +607,7 @@ export const NIVEL1: LeccionFuente[] = [
       "La lampada è in camera da letto.",
       "O candeeiro está no quarto.",
       "灯 在 卧室 里.",
+      { br: "A luminária está no quarto." },
     ),
     falsas: [6, 8, 1],
     mitades: false,
@@ -681,6 +689,7 @@ export const NIVEL1: LeccionFuente[] = [
       ["dormo", "dormi", "dormono"],
       ["durmo", "dormes", "dormem"],
       ["给", "打开", "关"],
+      { br: ["durmo", "dormimos", "dormem"] },
     ),
     pregunta: t(
       "¿Tu casa{house} es grande{big} o pequeña{small}?",
@@ -702,6 +711,7 @@ export const NIVEL1: LeccionFuente[] = [
       "La mia casa è piccola.",
       "A minha casa é pequena.",
       "我的 房子 很 小.",
+      { br: "Minha casa é pequena." },
     ),
     falsas: [7, 0, 2],
     mitades: false,
@@ -790,6 +800,7 @@ export const NIVEL1: LeccionFuente[] = [
       ["dormo", "dormi", "dormono"],
       ["durmo", "dormes", "dormem"],
       ["给", "打开", "关"],
+      { br: ["durmo", "dormimos", "dormem"] },
     ),
     pregunta: t(
       "¿El plátano{banana} es amarillo{yellow}?",

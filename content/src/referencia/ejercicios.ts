@@ -26,7 +26,8 @@ export interface EjercicioFuente {
   tipo: 0 | 1;
   /** Voices of a dialogue read aloud. */
   voces: number;
-  texto: Record<CarpetaIdioma, string[]>;
+  /** The turns in each language; "us" and "br" where the variant says it otherwise. */
+  texto: Record<CarpetaIdioma, string[]> & { us?: string[]; br?: string[] };
   claves: ClaveEjercicio[];
 }
 
@@ -93,6 +94,18 @@ export const EJERCICIOS: EjercicioFuente[] = [
         "加 牛奶, 谢谢. 还 要 一杯 水#3.",
         "给 您. 一共 两@4 欧元.",
       ],
+      us: [
+        "Good morning! A coffee@1, please.",
+        "With milk@2 or without?",
+        "With milk, please. And a glass of water#3.",
+        "Here you go. That's two@4 dollars.",
+      ],
+      br: [
+        "Bom dia! Um café@1, por favor.",
+        "Com leite@2 ou sem?",
+        "Com leite, por favor. E um copo de água#3.",
+        "Aqui está. São dois@4 reais.",
+      ],
     },
     claves: [
       {
@@ -107,6 +120,7 @@ export const EJERCICIOS: EjercicioFuente[] = [
           ["caffè", "pane", "cane", "sedia"],
           ["café", "pão", "cão", "cadeira"],
           ["咖啡", "面包", "狗", "椅子"],
+          { br: ["café", "pão", "cachorro", "cadeira"] },
         ),
       },
       {
@@ -136,6 +150,7 @@ export const EJERCICIOS: EjercicioFuente[] = [
           ["due", "rosso", "lento", "cane"],
           ["dois", "vermelho", "lento", "cão"],
           ["两", "红", "慢", "狗"],
+          { br: ["dois", "vermelho", "lento", "cachorro"] },
         ),
       },
     ],
@@ -210,6 +225,13 @@ export const EJERCICIOS: EjercicioFuente[] = [
         "很 高兴 认识 你, 彼得! 你 喜欢 狗#3 吗?",
         "喜欢, 我 有@4 一只 大 狗.",
       ],
+      br: [
+        "Oi, Ana! Como você está@1?",
+        "Bem, obrigada. Quem é?",
+        "Este é meu irmão@2 Pedro.",
+        "Muito prazer, Pedro! Você gosta de cachorros#3?",
+        "Gosto, sim. Eu tenho@4 um cachorro grande.",
+      ],
     },
     claves: [
       {
@@ -223,6 +245,7 @@ export const EJERCICIOS: EjercicioFuente[] = [
           ["stai", "sta", "sto", "stanno"],
           ["estás", "está", "estou", "és"],
           ["好", "大", "新", "热"],
+          { br: ["está", "estou", "é", "estão"] },
         ),
       },
       {
@@ -266,6 +289,7 @@ export const EJERCICIOS: EjercicioFuente[] = [
       "La mia famiglia",
       "A minha família",
       "我的家庭",
+      { br: "Minha família" },
     ),
     tipo: 0,
     voces: 0,
@@ -293,6 +317,9 @@ export const EJERCICIOS: EjercicioFuente[] = [
       ],
       ch: [
         "我 叫 安娜. 我 和 家人 住@1 在 一个 小 房子 里. 我的 妈妈@2 是 老师, 我的 爸爸#3 做饭#5 做 得 很 好. 我 有 两个 哥哥@4 和 一只 猫.",
+      ],
+      br: [
+        "Meu nome é Ana. Moro@1 em uma casa pequena com minha família. Minha mãe@2 é professora e meu pai#3 cozinha#5 muito bem. Tenho dois irmãos@4 e um gato.",
       ],
     },
     claves: [
@@ -352,6 +379,7 @@ export const EJERCICIOS: EjercicioFuente[] = [
       "La colazione",
       "O pequeno-almoço",
       "早餐",
+      { br: "O café da manhã" },
     ),
     tipo: 0,
     voces: 0,
@@ -378,6 +406,9 @@ export const EJERCICIOS: EjercicioFuente[] = [
         "Todas as manhãs como pão@1 com queijo. A minha irmã bebe@2 sumo de laranja e o meu pai bebe café preto#3. O café está muito quente@4.",
       ],
       ch: ["每天 早上 我 吃 面包@1 和 奶酪. 我 妹妹 喝@2 橙汁, 我 爸爸 喝 黑#3 咖啡. 咖啡 很 热@4."],
+      br: [
+        "Todas as manhãs eu como pão@1 com queijo. Minha irmã bebe@2 suco de laranja e meu pai bebe café preto#3. O café está muito quente@4.",
+      ],
     },
     claves: [
       {
@@ -495,6 +526,13 @@ export const EJERCICIOS: EjercicioFuente[] = [
         "给 您. 还 要 别的 吗?",
         "不 要 了, 谢谢@4. 再见!",
       ],
+      br: [
+        "Boa tarde. Você tem maçãs@1?",
+        "Tenho, vermelhas e verdes. Quantas você quer?",
+        "Seis@2, por favor. E dois limões#3.",
+        "Aqui estão. Mais alguma coisa?",
+        "Não, obrigada@4. Tchau!",
+      ],
     },
     claves: [
       {
@@ -552,6 +590,7 @@ export const EJERCICIOS: EjercicioFuente[] = [
       "Il mio appartamento",
       "O meu apartamento",
       "我的公寓",
+      { br: "Meu apartamento" },
     ),
     tipo: 0,
     voces: 0,
@@ -580,6 +619,12 @@ export const EJERCICIOS: EjercicioFuente[] = [
       ch: [
         "我 住 在 城市#2 里 的 一个 小 公寓@1. 它 有 一个 厨房@3, 一个 卧室 和 一个 花园. 墙 是 灰色@4 的.",
       ],
+      us: [
+        "I live in a small apartment@1 in the city#2. It has a kitchen@3, a bedroom and a yard. The walls are gray@4.",
+      ],
+      br: [
+        "Moro em um apartamento@1 pequeno na cidade#2. Ele tem uma cozinha@3, um quarto e um jardim. As paredes são cinza@4.",
+      ],
     },
     claves: [
       {
@@ -594,6 +639,7 @@ export const EJERCICIOS: EjercicioFuente[] = [
           ["appartamento", "autobus", "albero", "tazza"],
           ["apartamento", "autocarro", "árvore", "chávena"],
           ["公寓", "公共汽车", "树", "杯子"],
+          { us: ["apartment", "bus", "tree", "cup"], br: ["apartamento", "ônibus", "árvore", "xícara"] },
         ),
       },
       { clave: "#2", concepto: "city" },
@@ -623,6 +669,7 @@ export const EJERCICIOS: EjercicioFuente[] = [
           ["grigie", "felici", "veloci", "facili"],
           ["cinzentas", "felizes", "rápidas", "fáceis"],
           ["灰色", "快乐", "快", "容易"],
+          { us: ["gray", "happy", "fast", "easy"], br: ["cinza", "felizes", "rápidas", "fáceis"] },
         ),
       },
     ],
@@ -689,6 +736,18 @@ export const EJERCICIOS: EjercicioFuente[] = [
         "这本 书 很 好@3, 也 很 便宜.",
         "多少 钱? 我 的 钱@4 不多.",
         "五 欧元.",
+      ],
+      us: [
+        "Hi! I want@1 a new book#2.",
+        "This book is very good@3 and cheap.",
+        "How much is it? I have little money@4.",
+        "Five dollars.",
+      ],
+      br: [
+        "Oi! Quero@1 um livro#2 novo.",
+        "Este livro é muito bom@3 e barato.",
+        "Quanto custa? Tenho pouco dinheiro@4.",
+        "Cinco reais.",
       ],
     },
     claves: [
@@ -774,6 +833,12 @@ export const EJERCICIOS: EjercicioFuente[] = [
         "Todos os verões vamos@1 ao mar#2. A minha irmã nada@3 e eu leio um livro debaixo de uma árvore. À noite comemos bolachas e bolo@4.",
       ],
       ch: ["每年 夏天 我们 去@1 海边#2. 我 妹妹 游泳@3, 我 在 树 下 看书. 晚上 我们 吃 饼干 和 蛋糕@4."],
+      us: [
+        "Every summer we go@1 to the sea#2. My sister swims@3 and I read a book under a tree. In the evening we eat cookies and cake@4.",
+      ],
+      br: [
+        "Todo verão nós vamos@1 para o mar#2. Minha irmã nada@3 e eu leio um livro embaixo de uma árvore. À noite comemos biscoitos e bolo@4.",
+      ],
     },
     claves: [
       {
@@ -885,6 +950,12 @@ export const EJERCICIOS: EjercicioFuente[] = [
         "难#3 吗?",
         "不 难, 很 容易@4. 我 很 喜欢#5!",
       ],
+      br: [
+        "Você fala@1 espanhol?",
+        "Falo, um pouco. Estudo@2 todos os dias.",
+        "É difícil#3?",
+        "Não, é fácil@4. Eu adoro#5!",
+      ],
     },
     claves: [
       {
@@ -899,6 +970,7 @@ export const EJERCICIOS: EjercicioFuente[] = [
           ["Parli", "Cucini", "Corri", "Mangi"],
           ["Falas", "Cozinhas", "Corres", "Comes"],
           ["说", "做饭", "跑", "吃"],
+          { br: ["fala", "cozinha", "corre", "come"] },
         ),
       },
       {

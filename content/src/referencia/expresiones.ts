@@ -45,6 +45,7 @@ export const EXPRESIONES: ExpresionFuente[] = [
       "*Buongiorno*, mamma!",
       "*Bom* *dia*, mãe!",
       "*早上好*, 妈妈!",
+      { us: "*Good* *morning*, Mom!" },
     ),
     claves: ["good", "day"],
   },
@@ -111,6 +112,7 @@ export const EXPRESIONES: ExpresionFuente[] = [
       "*Grazie* *mille* per il regalo.",
       "*Muito* *obrigado* pelo presente.",
       "*非常感谢* 你的 礼物.",
+      { us: "*Thank* *you* *very* *much* for the gift." },
     ),
     claves: ["friend"],
   },
@@ -231,6 +233,7 @@ export const EXPRESIONES: ExpresionFuente[] = [
       "Si dice a chi comincia a mangiare.",
       "Diz-se a quem começa a comer.",
       "对开始吃饭的人说。",
+      { br: "Dizemos isso a quem vai começar a comer." },
     ),
   },
   {
@@ -244,6 +247,7 @@ export const EXPRESIONES: ExpresionFuente[] = [
       "Cin cin!",
       "Tchim-tchim!",
       "祝你健康!",
+      { br: "Tim-tim!" },
     ),
     ejemplos: t(
       "Levantamos las copas: ¡*salud*!",
@@ -265,6 +269,7 @@ export const EXPRESIONES: ExpresionFuente[] = [
       "Si dice quando si brinda.",
       "Diz-se ao brindar.",
       "干杯时说。",
+      { br: "Dizemos isso na hora de brindar." },
     ),
   },
   {
@@ -287,6 +292,7 @@ export const EXPRESIONES: ExpresionFuente[] = [
       "Ci vediamo domani",
       "Vemo-nos amanhã",
       "明天再见",
+      { br: "A gente se vê amanhã" },
     ),
     ejemplos: t(
       "Me voy a casa. ¡*Hasta* *mañana*!",
@@ -320,6 +326,7 @@ export const EXPRESIONES: ExpresionFuente[] = [
       "Tanti auguri",
       "Parabéns",
       "祝你生日快乐",
+      { us: "Have a great birthday" },
     ),
     ejemplos: t(
       "¡*Feliz* *cumpleaños*, Ana!",
@@ -353,6 +360,7 @@ export const EXPRESIONES: ExpresionFuente[] = [
       "In bocca al lupo",
       "Força!",
       "好运",
+      { br: "Vai dar tudo certo!" },
     ),
     ejemplos: t(
       "Mañana tienes el examen. ¡*Buena* *suerte*!",
@@ -363,6 +371,7 @@ export const EXPRESIONES: ExpresionFuente[] = [
       "Domani hai l'esame. *Buona* *fortuna*!",
       "Amanhã tens o exame. *Boa* *sorte*!",
       "明天 你 有 考试. *祝你好运*!",
+      { br: "Amanhã você tem a prova. *Boa* *sorte*!" },
     ),
     claves: ["good"],
   },
@@ -376,6 +385,7 @@ export const EXPRESIONES: ExpresionFuente[] = [
       "Non capisco",
       "Não percebo",
       "我不明白",
+      { br: "Não entendo" },
     ),
     segundas: t(
       "No lo entiendo",
@@ -386,6 +396,7 @@ export const EXPRESIONES: ExpresionFuente[] = [
       "Non ho capito",
       "Não entendo",
       "我听不懂",
+      { br: "Não entendi" },
     ),
     ejemplos: t(
       "Perdone, *no* *entiendo* esta palabra.",
@@ -396,6 +407,7 @@ export const EXPRESIONES: ExpresionFuente[] = [
       "Scusi, *non* *capisco* questa parola.",
       "Desculpe, *não* *percebo* esta palavra.",
       "对不起, *我不明白* 这个 词.",
+      { br: "Desculpe, *não* *entendo* esta palavra." },
     ),
     claves: ["speak"],
   },
@@ -508,6 +520,7 @@ export const EXPRESIONES: ExpresionFuente[] = [
       "Dov'è il bagno?",
       "Onde é a casa de banho?",
       "洗手间在哪里?",
+      { us: "Where is the restroom?", br: "Onde fica o banheiro?" },
     ),
     segundas: t(
       "¿Dónde están los servicios?",
@@ -518,6 +531,7 @@ export const EXPRESIONES: ExpresionFuente[] = [
       "Dove sono i servizi?",
       "Onde fica a casa de banho?",
       "厕所在哪儿?",
+      { br: "Onde é o banheiro?" },
     ),
     ejemplos: t(
       "Perdone, ¿*dónde* *está* *el* *baño*?",
@@ -528,6 +542,7 @@ export const EXPRESIONES: ExpresionFuente[] = [
       "Scusi, *dov'è* *il* *bagno*?",
       "Desculpe, *onde* *é* *a* *casa* *de* *banho*?",
       "请问, *洗手间在哪里*?",
+      { us: "Excuse me, *where* *is* *the* *restroom*?", br: "Com licença, *onde* *fica* *o* *banheiro*?" },
     ),
     claves: ["bathroom"],
   },
@@ -541,6 +556,7 @@ export const EXPRESIONES: ExpresionFuente[] = [
       "Ho fame",
       "Tenho fome",
       "我饿了",
+      { br: "Estou com fome" },
     ),
     segundas: t(
       "Me muero de hambre",
@@ -551,6 +567,7 @@ export const EXPRESIONES: ExpresionFuente[] = [
       "Muoio di fame",
       "Estou com fome",
       "我很饿",
+      { br: "Estou morrendo de fome" },
     ),
     ejemplos: t(
       "Es la una. *Tengo* *hambre*.",
@@ -561,6 +578,7 @@ export const EXPRESIONES: ExpresionFuente[] = [
       "È l'una. *Ho* *fame*.",
       "É uma hora. *Tenho* *fome*.",
       "一点 了. *我饿了*.",
+      { br: "Já é uma hora. *Estou* *com* *fome*." },
     ),
     claves: ["eat", "have"],
   },
@@ -574,6 +592,7 @@ export const EXPRESIONES: ExpresionFuente[] = [
       "Ho sete",
       "Tenho sede",
       "我渴了",
+      { br: "Estou com sede" },
     ),
     segundas: t(
       "Quiero beber algo",
@@ -584,6 +603,7 @@ export const EXPRESIONES: ExpresionFuente[] = [
       "Vorrei bere qualcosa",
       "Estou com sede",
       "我想喝水",
+      { br: "Estou morrendo de sede" },
     ),
     ejemplos: t(
       "Hace calor y *tengo* *sed*.",
@@ -594,6 +614,7 @@ export const EXPRESIONES: ExpresionFuente[] = [
       "Fa caldo e *ho* *sete*.",
       "Está calor e *tenho* *sede*.",
       "天 很 热, *我渴了*.",
+      { br: "Está fazendo calor e *estou* *com* *sede*." },
     ),
     claves: ["drink", "water"],
   },
@@ -660,6 +681,7 @@ export const EXPRESIONES: ExpresionFuente[] = [
       "Arrivederci, *buona* *giornata*!",
       "Adeus, *tenha* *um* *bom* *dia*!",
       "再见, *祝你今天愉快*!",
+      { br: "Tchau, *tenha* *um* *bom* *dia*!" },
     ),
     claves: ["good", "day"],
   },
@@ -706,6 +728,7 @@ export const EXPRESIONES: ExpresionFuente[] = [
       "Ti amo",
       "Amo-te",
       "我爱你",
+      { br: "Eu te amo" },
     ),
     segundas: t(
       "Te amo",
@@ -716,6 +739,7 @@ export const EXPRESIONES: ExpresionFuente[] = [
       "Ti voglio bene",
       "Gosto muito de ti",
       "我喜欢你",
+      { br: "Gosto muito de você" },
     ),
     ejemplos: t(
       "Mamá, *te* *quiero* mucho.",
@@ -726,6 +750,7 @@ export const EXPRESIONES: ExpresionFuente[] = [
       "Mamma, *ti* *voglio* *bene*.",
       "Mãe, *amo-te* muito.",
       "妈妈, *我爱你*.",
+      { us: "Mom, *I* *love* *you* so much.", br: "Mãe, *eu* *te* *amo* muito." },
     ),
     claves: ["love", "mother"],
   },

@@ -182,6 +182,7 @@ export const GUIAS: GrupoGuiasFuente[] = [
             "Sono due{two} euro.",
             "São dois{two} euros.",
             "两 欧元.",
+            { us: "That's two{two} dollars.", br: "São dois{two} reais." },
           ),
         ],
       },
@@ -379,6 +380,7 @@ export const GUIAS: GrupoGuiasFuente[] = [
           "Il conto",
           "A conta",
           "买单",
+          { us: "The check" },
         ),
         frases: [
           t(

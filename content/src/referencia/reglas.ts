@@ -126,6 +126,7 @@ export const TABLA_ARTICULOS: TablaFuente = {
         "il cane, la casa",
         "o cão, a casa",
         "一只狗, 一个房子",
+        { br: "o cachorro, a casa" },
       ),
     },
   ],
@@ -139,7 +140,9 @@ export const TABLA_PRESENTE: TablaFuente = {
     },
     {
       etiqueta: "2",
-      celdas: t("tú comes", "ты ешь", "you eat", "du isst", "tu manges", "tu mangi", "tu comes", "你吃"),
+      celdas: t("tú comes", "ты ешь", "you eat", "du isst", "tu manges", "tu mangi", "tu comes", "你吃", {
+        br: "você come",
+      }),
     },
     {
       etiqueta: "3",
@@ -169,6 +172,7 @@ export const TABLA_PRESENTE: TablaFuente = {
         "voi mangiate",
         "vós comeis",
         "你们吃",
+        { br: "vocês comem" },
       ),
     },
     {
@@ -247,6 +251,9 @@ export const TEXTOS_ARTICULOS: Record<CarpetaIdioma, Textos> = {
     "Il russo non ha articoli. I nomi hanno tre generi: maschile, femminile e neutro; di solito lo indica la desinenza: <b>дом</b>, <b>ма'ма</b>, <b>окно'</b>.",
     "O russo não tem artigos. Os substantivos têm três géneros: masculino, feminino e neutro; a terminação costuma indicá-lo: <b>дом</b>, <b>ма'ма</b>, <b>окно'</b>.",
     "俄语没有冠词。名词有三种性：阳性、阴性和中性，通常由词尾来表示：<b>дом</b>、<b>ма'ма</b>、<b>окно'</b>。",
+    {
+      br: "O russo não tem artigos. Os substantivos têm três gêneros: masculino, feminino e neutro; a terminação costuma indicá-lo: <b>дом</b>, <b>ма'ма</b>, <b>окно'</b>.",
+    },
   ),
   en: t(
     "Los sustantivos ingleses no tienen género gramatical. El artículo definido es siempre <b>the</b>; el indefinido es <b>a</b>, o <b>an</b> delante de un sonido vocálico: <b>a dog</b>, <b>an apple</b>.",
@@ -257,6 +264,9 @@ export const TEXTOS_ARTICULOS: Record<CarpetaIdioma, Textos> = {
     "I nomi inglesi non hanno genere grammaticale. L'articolo determinativo è sempre <b>the</b>; quello indeterminativo è <b>a</b>, o <b>an</b> davanti a un suono vocalico: <b>a dog</b>, <b>an apple</b>.",
     "Os substantivos ingleses não têm género gramatical. O artigo definido é sempre <b>the</b>; o indefinido é <b>a</b>, ou <b>an</b> antes de um som vocálico: <b>a dog</b>, <b>an apple</b>.",
     "英语名词没有语法上的性。定冠词总是 <b>the</b>；不定冠词是 <b>a</b>，在元音前用 <b>an</b>：<b>a dog</b>、<b>an apple</b>。",
+    {
+      br: "Os substantivos ingleses não têm gênero gramatical. O artigo definido é sempre <b>the</b>; o indefinido é <b>a</b>, ou <b>an</b> antes de um som vocálico: <b>a dog</b>, <b>an apple</b>.",
+    },
   ),
   de: t(
     "Los sustantivos alemanes tienen tres géneros: <b>der</b> (masculino), <b>die</b> (femenino) y <b>das</b> (neutro). En plural el artículo es siempre <b>die</b>. Todos los sustantivos se escriben con mayúscula.",
@@ -267,6 +277,9 @@ export const TEXTOS_ARTICULOS: Record<CarpetaIdioma, Textos> = {
     "I nomi tedeschi hanno tre generi: <b>der</b> (maschile), <b>die</b> (femminile) e <b>das</b> (neutro). Al plurale l'articolo è sempre <b>die</b>. Tutti i nomi si scrivono con la maiuscola.",
     "Os substantivos alemães têm três géneros: <b>der</b> (masculino), <b>die</b> (feminino) e <b>das</b> (neutro). No plural o artigo é sempre <b>die</b>. Todos os substantivos se escrevem com maiúscula.",
     "德语名词有三种性：<b>der</b>（阳性）、<b>die</b>（阴性）和 <b>das</b>（中性）。表示多个时冠词总是 <b>die</b>。所有名词的首字母都要大写。",
+    {
+      br: "Os substantivos alemães têm três gêneros: <b>der</b> (masculino), <b>die</b> (feminino) e <b>das</b> (neutro). No plural o artigo é sempre <b>die</b>. Todos os substantivos se escrevem com maiúscula.",
+    },
   ),
   fr: t(
     "Los sustantivos franceses son masculinos o femeninos: <b>le</b> (masculino), <b>la</b> (femenino), <b>l'</b> delante de vocal y <b>les</b> en plural.",
@@ -307,6 +320,9 @@ export const TEXTOS_ARTICULOS: Record<CarpetaIdioma, Textos> = {
     "Il cinese non ha né articoli né genere grammaticale. Tra un numero e un nome si mette un classificatore come <b>个</b>: <b>一个苹果</b> (una mela).",
     "O chinês não tem artigos nem género gramatical. Entre um número e um substantivo coloca-se um classificador como <b>个</b>: <b>一个苹果</b> (uma maçã).",
     "汉语没有冠词，也没有语法上的性。数词和名词之间要用量词，例如 <b>个</b>：<b>一个苹果</b>。",
+    {
+      br: "O chinês não tem artigos nem gênero gramatical. Entre um número e um substantivo se usa um classificador, como <b>个</b>: <b>一个苹果</b> (uma maçã).",
+    },
   ),
 };
 
@@ -330,6 +346,9 @@ export const TEXTOS_PRESENTE: Record<CarpetaIdioma, Textos> = {
     "Al presente il verbo russo cambia desinenza secondo la persona: <b>я ем, ты ешь, он ест</b>. Il verbo «essere» non si usa al presente: <b>Э'то кни'га</b> (questo è un libro).",
     "No presente o verbo russo muda a terminação conforme a pessoa: <b>я ем, ты ешь, он ест</b>. O verbo «ser» não se usa no presente: <b>Э'то кни'га</b> (isto é um livro).",
     "俄语动词的现在时按人称变化词尾：<b>я ем, ты ешь, он ест</b>。现在时通常不说“是”：<b>Э'то кни'га</b>（这是一本书）。",
+    {
+      br: "No presente o verbo russo muda a terminação conforme a pessoa: <b>я ем, ты ешь, он ест</b>. O verbo “ser” não é usado no presente: <b>Э'то кни'га</b> (isto é um livro).",
+    },
   ),
   en: t(
     "En el presente simple solo la tercera persona del singular añade <b>-s</b>: <b>I eat</b>, <b>she eats</b>.",
@@ -390,6 +409,9 @@ export const TEXTOS_PRESENTE: Record<CarpetaIdioma, Textos> = {
     "I verbi cinesi non cambiano mai: <b>我吃, 你吃, 他吃</b>. Il tempo si indica con parole come <b>今天</b> (oggi) o con particelle come <b>了</b>.",
     "Os verbos chineses nunca mudam: <b>我吃, 你吃, 他吃</b>. O tempo indica-se com palavras como <b>今天</b> (hoje) ou com partículas como <b>了</b>.",
     "汉语动词没有变化：<b>我吃、你吃、他吃</b>。时间用 <b>今天</b> 这样的词或 <b>了</b> 这样的助词来表示。",
+    {
+      br: "Os verbos chineses nunca mudam: <b>我吃, 你吃, 他吃</b>. O tempo é indicado com palavras como <b>今天</b> (hoje) ou com partículas como <b>了</b>.",
+    },
   ),
 };
 
@@ -406,6 +428,8 @@ export interface ReglaFuente {
   tabla?: TablaFuente;
   /** A table of one language: rows of cells, the first row its heading. */
   tablaPlana?: string[][];
+  /** The same table as the folder language's variant (American, Brazilian) writes it. */
+  tablaPlanaVariante?: string[][];
   /** Usage groups: a label in each language and the keys of the examples of the group. */
   usos?: { etiqueta: Textos; ejemplos: string[] }[];
   /** Phonetic rules: the letters shown on four example words (concept keys of the folder's language). */
@@ -436,6 +460,7 @@ export const OTRAS_REGLAS: ReglaFuente[] = [
       "I numeri da uno a dieci. La tabella mostra la tua lingua e la lingua che studi.",
       "Os números de um a dez. A tabela mostra a tua língua e a língua que estás a aprender.",
       "从一到十的数字。表格显示你的母语和你正在学习的语言。",
+      { br: "Os números de um a dez. A tabela mostra a sua língua e a língua que você está aprendendo." },
     ),
     tabla: TABLA_NUMEROS,
   },
@@ -462,6 +487,9 @@ export const OTRAS_REGLAS: ReglaFuente[] = [
       "<p>Ogni guida è una breve conversazione. Ascolta ogni frase nella lingua che studi e leggi la traduzione.</p><p>Tocca <b>▶</b> perché la guida vada avanti da sola; nelle impostazioni puoi scegliere la pausa, la velocità e se leggere anche la traduzione.</p>",
       "<p>Cada guia é uma conversa curta. Ouve cada frase na língua que estás a aprender e lê a sua tradução.</p><p>Toca em <b>▶</b> para o guia avançar sozinho; nas definições podes escolher a pausa, a velocidade e se a tradução também é lida.</p>",
       "<p>每个指南都是一段简短的对话。听你正在学习的语言中的每一句话，然后阅读它的翻译。</p><p>点击 <b>▶</b> 让指南自动播放；在设置中可以选择停顿、语速以及是否朗读翻译。</p>",
+      {
+        br: "<p>Cada guia é uma conversa curta. Ouça cada frase na língua que você está aprendendo e leia a tradução.</p><p>Toque em <b>▶</b> para o guia avançar sozinho; nas configurações você pode escolher a pausa, a velocidade e se a tradução também é lida.</p>",
+      },
     ),
   },
   {
@@ -487,6 +515,7 @@ export const OTRAS_REGLAS: ReglaFuente[] = [
       "In inglese britannico la mamma è <b>mum</b>; in inglese americano è <b>mom</b>.",
       "Em inglês britânico, mãe diz-se <b>mum</b>; em inglês americano, <b>mom</b>.",
       "在英式英语中妈妈是 <b>mum</b>，在美式英语中是 <b>mom</b>。",
+      { br: "Em inglês britânico, mãe se diz <b>mum</b>; em inglês americano, <b>mom</b>." },
     ),
   },
   {
@@ -537,6 +566,7 @@ export const OTRAS_REGLAS: ReglaFuente[] = [
       "La <b>ñ</b> si pronuncia come «gn» in «gnocchi»: <b>niño</b>, <b>montaña</b>.",
       "O <b>ñ</b> pronuncia-se como «nh» em «vinho»: <b>niño</b>, <b>montaña</b>.",
       "<b>ñ</b> 的读音像 ny：<b>niño</b>、<b>montaña</b>。",
+      { br: "O <b>ñ</b> se pronuncia como “nh” em “vinho”: <b>niño</b>, <b>montaña</b>." },
     ),
     letras: { letras: "ñ", palabras: ["boy", "girl", "mountain", "bathroom"] },
   },
@@ -563,6 +593,9 @@ export const OTRAS_REGLAS: ReglaFuente[] = [
       "La <b>ü</b> si pronuncia con le labbra arrotondate come per «u», ma dicendo «i»: <b>Tür</b>, <b>grün</b>.",
       "O <b>ü</b> pronuncia-se com os lábios arredondados como para «u», mas dizendo «i»: <b>Tür</b>, <b>grün</b>.",
       "<b>ü</b> 的读音和汉语拼音的 ü 一样：<b>Tür</b>、<b>grün</b>。",
+      {
+        br: "O <b>ü</b> se pronuncia com os lábios arredondados como para “u”, mas dizendo “i”: <b>Tür</b>, <b>grün</b>.",
+      },
     ),
     letras: { letras: "ü", palabras: ["door", "kitchen", "green", "breakfast"] },
   },

@@ -54,7 +54,7 @@ export const TITULOS_TEMA: Record<Exclude<TemaIdioma, "fonetica" | "vocabulario"
   preguntas: t("Las preguntas", "Вопросы", "Questions", "Fragen", "Les questions", "Le domande", "As perguntas", "疑问句"),
   querer: t("Querer y gustar", "Хотеть и любить", "Want and like", "Wollen und mögen", "Vouloir et aimer", "Volere e piacere", "Querer e gostar", "想和喜欢"),
   pronombres: t("Los pronombres personales", "Личные местоимения", "Personal pronouns", "Personalpronomen", "Les pronoms personnels", "I pronomi personali", "Os pronomes pessoais", "人称代词"),
-  ser: t("El verbo «ser»", "Глагол «быть»", "The verb “to be”", "Das Verb „sein“", "Le verbe « être »", "Il verbo «essere»", "O verbo «ser»", "动词“是”"),
+  ser: t("El verbo «ser»", "Глагол «быть»", "The verb “to be”", "Das Verb „sein“", "Le verbe « être »", "Il verbo «essere»", "O verbo «ser»", "动词“是”", { br: "O verbo “ser”" }),
   posesivos: t("Los posesivos", "Притяжательные местоимения", "Possessives", "Possessivartikel", "Les possessifs", "I possessivi", "Os possessivos", "物主代词"),
 }; // prettier-ignore
 
@@ -107,6 +107,12 @@ export interface ReglasDeIdioma {
   letras: { letras: string; tipo: 1 | 3 };
   /** The word note: its title and the concept it is about. */
   vocabulario: { titulo: string; clave: string };
+  /** What the language's variant (American English, Brazilian Portuguese) says otherwise. */
+  variante?: {
+    textos: Partial<Record<TemaIdioma, string>>;
+    tablas: Partial<Record<TemaIdioma, string[][]>>;
+    titulo?: string;
+  };
 }
 
 export const REGLAS_IDIOMAS: Record<CarpetaIdioma, ReglasDeIdioma> = {
@@ -178,6 +184,12 @@ export const REGLAS_IDIOMAS: Record<CarpetaIdioma, ReglasDeIdioma> = {
     },
     letras: { letras: "th", tipo: 1 },
     vocabulario: { titulo: "chips / fries / crisps", clave: "chips" },
+    variante: {
+      textos: {
+        vocabulario: "In American English <b>fries</b> are hot fried potatoes and <b>chips</b> are the thin ones from a bag; in British English they are <b>chips</b> and <b>crisps</b>.",
+      },
+      tablas: {},
+    },
   },
   de: {
     textos: {
@@ -270,6 +282,24 @@ export const REGLAS_IDIOMAS: Record<CarpetaIdioma, ReglasDeIdioma> = {
     },
     letras: { letras: "ão", tipo: 3 },
     vocabulario: { titulo: "sumo / suco", clave: "juice" },
+    variante: {
+      textos: {
+        plural: "A maioria dos substantivos ganha <b>-s</b>: <b>o gato, os gatos</b>. Os terminados em <b>-ão</b> fazem muitas vezes <b>-ães</b> ou <b>-ões</b>: <b>o pão, os pães; o limão, os limões</b>.",
+        negacion: "<b>Não</b> vem antes do verbo: <b>Quero dormir. Não quero dormir.</b>",
+        preguntas: "Com <b>onde</b> perguntamos por um lugar: <b>Onde está o cachorro?</b> A ordem das palavras não muda.",
+        pronombres: "Como o verbo mostra a pessoa, o pronome muitas vezes fica de fora: <b>(Eu) como pão.</b> Para falar com alguém usamos <b>você</b>, com o verbo como o de <b>ele</b>: <b>você come</b>.",
+        fonetica: "<b>ão</b> é um ditongo nasal: o ar sai também pelo nariz: <b>pão, mão, leão, limão</b>.",
+        vocabulario: "No Brasil se diz <b>suco</b>; em Portugal, <b>sumo</b>: <b>um suco de laranja, um sumo de laranja</b>.",
+        posesivos: "No Brasil o possessivo vem muitas vezes sem artigo: <b>meu pai, minha mãe</b>; em Portugal se diz <b>o meu pai, a minha mãe</b>.",
+      },
+      tablas: {
+        plural: [["singular", "plural"], ["o gato", "os gatos"], ["a casa", "as casas"], ["o pão", "os pães"], ["o limão", "os limões"]],
+        pronombres: [["", "singular", "plural"], ["1", "eu", "nós"], ["2", "você", "vocês"], ["3", "ele, ela", "eles, elas"]],
+        ser: [["", "ser", "estar"], ["eu", "sou", "estou"], ["você", "é", "está"], ["ele, ela", "é", "está"], ["nós", "somos", "estamos"], ["eles", "são", "estão"]],
+        posesivos: [["", "m.", "f."], ["eu", "meu", "minha"], ["você", "seu", "sua"], ["ele", "dele", "dele"], ["ela", "dela", "dela"]],
+      },
+      titulo: "suco / sumo",
+    },
   },
   ch: {
     textos: {

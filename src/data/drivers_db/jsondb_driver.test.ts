@@ -368,6 +368,36 @@ describe("reference tables", () => {
     expect(palabras.length).toBe(repaso.filter((r) => r["N"] === r0["N"] && r["L"] === r0["L"]).length);
   });
 
+  it("reads each row as the learner's variant writes it, learnt or native", async () => {
+    const filas = await raw("ejercicios_texto", "pt");
+    const n = filas.findIndex((f) => f["V10"] !== undefined);
+    const propios = filas[n]!["V10"] as JsonMap;
+    expect(propios["TX"]).not.toEqual(filas[n]!["TX"]);
+    const textos = async (apr: EnumIdiomas): Promise<string[]> =>
+      (await (await store(apr, EnumIdiomas.espanol)).getListIndiceEjercicios()).map((e) => e.texto);
+    expect(await textos(EnumIdiomas.portuguesBR)).toContain(propios["TX"]);
+    expect(await textos(EnumIdiomas.portuguesBR)).not.toContain(filas[n]!["TX"]);
+    expect(await textos(EnumIdiomas.portugues)).toContain(filas[n]!["TX"]);
+    // A Brazilian native learning English reads the meanings in Brazil's words.
+    const exp = (await raw("expresiones_comunes")).find((f) => (f["V10"] as JsonMap | undefined)?.["PT"])!;
+    const d = await store(EnumIdiomas.ingles, EnumIdiomas.portuguesBR);
+    const e = (await d.getListExpresionesComunes()).find((x) => x.id === exp["id"])!;
+    expect(e.significado).toBe((exp["V10"] as JsonMap)["PT"]);
+    expect(e.expresion).toBe(exp["EN"]);
+  });
+
+  it("fails a table whose variant texts are not an object, and gives the neutral list", async () => {
+    const filas = await raw("ejercicios_texto", "pt");
+    filas[0]!["V10"] = "Meu nome é Ana.";
+    assets.put("assets/data/pt/ejercicios_texto.xz", xz(JSON.stringify(filas)));
+    const d = await store(EnumIdiomas.portuguesBR, EnumIdiomas.espanol);
+    expect(await d.getListIndiceEjercicios()).toEqual([]);
+    expect(errores().join("\n")).toContain("V10");
+    // The European learner never reads the Brazilian key.
+    const p = await store(EnumIdiomas.portugues, EnumIdiomas.espanol);
+    expect((await p.getListIndiceEjercicios()).length).toBe(filas.length);
+  });
+
   it("reads guides and their sentences in both languages", async () => {
     const d = await store(EnumIdiomas.ingles, EnumIdiomas.espanol);
     const guia = (await raw("guias_conv"))[0]!;

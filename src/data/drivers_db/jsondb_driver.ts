@@ -45,6 +45,7 @@ import {
 } from "../tablas_contenido";
 import { DriverDbBase } from "./abstract_driver";
 import { stackOf } from "../../platform/log";
+import { conTextosVariante, variantesDelPar } from "../textos_variante";
 
 /** A content table that could not be read; its failure has already been logged. */
 export class ContenidoError extends Error {
@@ -158,7 +159,9 @@ export class JsonDbDriver extends DriverDbBase {
     const archivo = rutaTabla(t.nombre, carpeta);
     try {
       const texto = await Utils.getJsonFromXZInAssets(t.nombre, { idiomaAbr: carpeta });
-      return mapJsonList(JSON.parse(texto), archivo, build);
+      const variantes = variantesDelPar();
+      if (variantes.length === 0) return mapJsonList(JSON.parse(texto), archivo, build);
+      return mapJsonList(JSON.parse(texto), archivo, (j) => build(conTextosVariante(j, variantes)));
     } catch (e) {
       Utils.printError(`No se pudo leer ${archivo}: ${textOf(e)}`, stackOf(e), {
         mapInfo: { proceso: "leerTabla", archivo },

@@ -303,7 +303,7 @@ export const en_GB = {
   "pro.voices.preference": "Use the recorded voices when available",
   "pv.ia.lecturas": "Readings",
   "pv.ia.lecturas.titulo": "AI readings",
-  "pv.titulo.funcionamiento": "How Parlavento/nworks?",
+  "pv.titulo.funcionamiento": "How does Parlavento/nwork?",
   rate_dont_show: "Don't show again",
   rate_message: "If you enjoy the app, please take a moment to rate it.",
   rate_message_second:

@@ -20,7 +20,7 @@ import { TablaAdjetivoWidget } from "../widgets/formas_tablas/tabla_adjetivo_wid
 import { TablaSustantivoWidget } from "../widgets/formas_tablas/tabla_sustantivo_widget";
 import { TablaVerboWidget } from "../widgets/formas_tablas/tabla_verbo_widget";
 import { PaginasPalabras, type DiccionarioArgs } from "../widgets/paginas_palabras";
-import { botonReset, usePulsacion } from "../widgets/pulsacion";
+import { botonReset, palabraToque, usePulsacion } from "../widgets/pulsacion";
 import { ReglaFonetica } from "../widgets/reglas/regla_fonetica";
 import { RichHTMLWidget } from "../widgets/rich_html/rich_html_widget";
 import { TextEx } from "../widgets/text_extendido";
@@ -33,7 +33,8 @@ import {
   type TabDic,
 } from "./diccionario_controller";
 
-const NARANJA: Argb = 0xfff57c00;
+/** The looked-up word in an example: a deep orange, readable on the light backdrops. */
+const NARANJA: Argb = 0xff8a3c00;
 
 /** The accessible name of a tab, by what it shows. */
 export function nombreTab(t: TabDic): string {
@@ -53,13 +54,19 @@ export function nombreTab(t: TabDic): string {
   }
 }
 
+/** A colour of the entry's texts, or the first that reads on every shade of the page's backdrop. */
+function sobreFondo(preferido: Argb): Argb {
+  return Temas.letraSobre(Temas.lstColorsFondo, preferido);
+}
+
 function colorSubtitulo(): Argb {
-  return GBL.lDarkMode ? 0xffe0e0e0 : 0x8a000000;
+  return sobreFondo(GBL.lDarkMode ? 0xffe0e0e0 : 0xff424242);
 }
 
 /** A sentence of an example: the looked-up word in orange; every word with an id opens its entry. */
 function FraseRichText({ items, c }: { items: DRowItemsFrase[]; c: DiccionarioController }) {
-  const normal: Argb = GBL.lDarkMode ? 0xff64b5f6 : 0x8a000000;
+  const normal = sobreFondo(GBL.lDarkMode ? 0xff90caf9 : 0xff424242);
+  const naranja = sobreFondo(GBL.lDarkMode ? 0xffffb74d : NARANJA);
   const dic = PaginasPalabras.diccionario;
   return (
     <span style={{ fontSize: `${GBL.sz.textoMed}px` }}>
@@ -67,7 +74,7 @@ function FraseRichText({ items, c }: { items: DRowItemsFrase[]; c: DiccionarioCo
         const resaltada =
           it.idPalabra === c.rowPalBuscar.id || (it.idConcepto > 0 && it.idConcepto === c.idConcepto);
         const texto = !resaltada && it.palabra === "\n" ? "" : it.palabra;
-        const color = argbToCss(resaltada ? NARANJA : normal);
+        const color = argbToCss(resaltada ? naranja : normal);
         if (it.idPalabra > 0 && dic && !resaltada)
           return (
             <button
@@ -78,7 +85,7 @@ function FraseRichText({ items, c }: { items: DRowItemsFrase[]; c: DiccionarioCo
                 e.stopPropagation();
                 void Nav.push(dic, [null, it.idPalabra, it.idConcepto > 0 ? it.idConcepto : null, it.idioma]);
               }}
-              style={{ ...botonReset, display: "inline", color, font: "inherit", padding: 0 }}
+              style={{ ...palabraToque, color }}
             >
               {texto}
             </button>

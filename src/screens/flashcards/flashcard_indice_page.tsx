@@ -106,7 +106,7 @@ export const FlashcardIndicePage: PageComponent = () => {
         actions: (
           <>
             <span aria-hidden="true">
-              <TextEx text={tr("main.menu.flashcards")} cFmt="SIZMAX, B" color={Temas.colorTextoBase} />
+              <TextEx text={tr("main.menu.flashcards")} cFmt="SIZMAX, B" color={Temas.colorTextoBarApp} />
             </span>
             <div style={{ width: "10px" }} />
             <BanderaCircle size={25} controller={c} />

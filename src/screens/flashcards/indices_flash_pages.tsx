@@ -57,7 +57,7 @@ function IndiceFlash<T>(props: {
   lCambioIdiomas?: boolean;
 }) {
   const { c } = props;
-  const titulo = <TextEx text={c.titulo} cFmt={`${GBL.sz.texto}, 2L`} color={Temas.colorTextoBase} />;
+  const titulo = <TextEx text={c.titulo} cFmt={`${GBL.sz.texto}, 2L`} color={Temas.colorTextoBarApp} />;
   return (
     <WebContainerWidget
       appBar={Temas.appBar({

@@ -50,7 +50,7 @@ export const FichasReglasPage: PageComponent<unknown, FichasReglasArgs> = ({ arg
       appBar={Temas.appBar({
         lCenter: false,
         titleWidget: c.lCargando ? null : (
-          <TextEx text={tr("main.menu.rules")} cFmt={`${GBL.sz.texto}, 2L`} color={Temas.colorTextoBase} />
+          <TextEx text={tr("main.menu.rules")} cFmt={`${GBL.sz.texto}, 2L`} color={Temas.colorTextoBarApp} />
         ),
         actions: c.lCargando ? null : (
           <BotonIcono

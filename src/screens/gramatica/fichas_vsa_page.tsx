@@ -41,7 +41,7 @@ export const FichasVSAPage: PageComponent<unknown, FichasVSAArgs> = ({ args }) =
     <WebContainerWidget
       appBar={Temas.appBar({
         lCenter: false,
-        titleWidget: <TextEx text={tr("main.menu.tables")} cFmt="18" color={Temas.colorTextoBase} />,
+        titleWidget: <TextEx text={tr("main.menu.tables")} cFmt="18" color={Temas.colorTextoBarApp} />,
         actions: (
           <BotonIcono
             label={tr("main.menu.dictionary")}

@@ -28,6 +28,7 @@ export class GramaticaIndiceController extends Controller {
 function BotonAccion({ c, menu, texto }: { c: GramaticaIndiceController; menu: EnumMenu; texto: string }) {
   const icono = menu === EnumMenu.reglas ? "reglas" : "tablas";
   const nueva = GBL.lNewInterface;
+  const fondo = nueva ? [Temas.colorNaranjaPastel, Temas.colorNaranjaPastel] : Temas.lstColorsClaro;
   return (
     <button
       type="button"
@@ -35,11 +36,7 @@ function BotonAccion({ c, menu, texto }: { c: GramaticaIndiceController; menu: E
       onClick={() => void c.goToPage(menu)}
       style={{
         ...botonReset,
-        ...decoCss(
-          nueva
-            ? Temas.boxDecorationBase({ lstColors: [Temas.colorNaranjaPastel, Temas.colorNaranjaPastel] })
-            : Temas.boxDecorationBase({ lstColors: Temas.lstColorsClaro }),
-        ),
+        ...decoCss(Temas.boxDecorationBase({ lstColors: fondo })),
         width: nueva ? `${GBL.sz.anchoApp * 0.8}px` : "200px",
         height: "180px",
         display: "flex",
@@ -50,7 +47,12 @@ function BotonAccion({ c, menu, texto }: { c: GramaticaIndiceController; menu: E
       }}
     >
       {Iconos.getImgColorSufijo(icono, { size: 80 })}
-      <span style={{ color: argbToCss(nueva ? Temas.colorTextoBase : 0xffffffff), fontWeight: 700 }}>
+      <span
+        style={{
+          color: argbToCss(Temas.letraSobre(fondo, nueva ? Temas.colorTextoBase : 0xffffffff)),
+          fontWeight: 700,
+        }}
+      >
         {texto}
       </span>
     </button>
@@ -68,7 +70,7 @@ export const GramaticaIndicePage: PageComponent = () => {
             <TextEx
               text={`${tr("main.menu.rules")} - ${tr("main.menu.tables")}`}
               cFmt={`${GBL.sz.texto}, B`}
-              color={Temas.colorTextoBase}
+              color={Temas.colorTextoBarApp}
             />
             <BanderaCircle size={25} controller={c} />
           </div>

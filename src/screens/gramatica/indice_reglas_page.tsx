@@ -39,7 +39,11 @@ export const IndiceReglasPage: PageComponent = () => {
           <div style={{ display: "flex", alignItems: "center", width: "100%" }}>
             <BanderaCircle size={GBL.sz.iconSizeBar} controller={c} />
             <span style={{ width: "15px" }} />
-            <TextEx text={tr("main.menu.rules")} cFmt={`${GBL.sz.texto}, 2L`} color={Temas.colorTextoBase} />
+            <TextEx
+              text={tr("main.menu.rules")}
+              cFmt={`${GBL.sz.texto}, 2L`}
+              color={Temas.colorTextoBarApp}
+            />
             <span style={{ flex: 1 }} />
           </div>
         ),

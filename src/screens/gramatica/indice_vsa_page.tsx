@@ -21,7 +21,11 @@ export const IndiceVSAPage: PageComponent = () => {
         titleWidget: (
           <div style={{ display: "flex", alignItems: "center", gap: "20px" }}>
             <BanderaCircle size={GBL.sz.altoAppBar / 2} controller={c} />
-            <TextEx text={tr("main.menu.tables")} cFmt={`${GBL.sz.texto}, 2L`} color={Temas.colorTextoBase} />
+            <TextEx
+              text={tr("main.menu.tables")}
+              cFmt={`${GBL.sz.texto}, 2L`}
+              color={Temas.colorTextoBarApp}
+            />
           </div>
         ),
         actions: <BotonModoBusqueda lIncluido={c.lIncluido} onTap={() => c.changeIncluido()} />,

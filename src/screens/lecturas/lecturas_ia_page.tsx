@@ -22,7 +22,9 @@ export const tituloLecturas = (): string => tr("pv.ia.lecturas.titulo");
 
 const colorTexto = (): string =>
   argbToCss(GBL.lNewInterface ? Temas.colorTextoBase : GBL.lDarkMode ? 0xffffffff : 0xff000000);
-const colorGris = (): string => (GBL.lDarkMode ? "rgba(255,255,255,0.7)" : "rgba(0,0,0,0.54)");
+/** The translation's grey: softer than the text, still at 4.5:1 on every shade of the page. */
+const colorGris = (): string =>
+  argbToCss(Temas.letraSobre(Temas.lstColorsFondo, GBL.lDarkMode ? 0xffdddddd : 0xff555555));
 
 /** The reading's own word: its text and its translation, each with its flag and speaker. */
 function hojaVocabulario(c: LecturasIaController, h: HojaVocabulario) {
@@ -74,26 +76,18 @@ function Frase(props: { c: LecturasIaController; f: FraseMarcada; lApr: boolean;
         p.tipo === "texto" ? (
           <span key={i}>{p.texto}</span>
         ) : p.tappable ? (
+          // The `pv-palabra` class of app.css: a reading has hundreds of words.
           <button
             key={i}
             type="button"
+            class="pv-palabra"
             data-palabra={p.palabra}
+            data-compuesta={p.compuesta ? "" : undefined}
             onClick={() =>
               void c
                 .goVocabulario(p.palabra, p.sinAcentos, p.idDiccionario, lApr)
                 .then((h) => h && hojaVocabulario(c, h))
             }
-            style={{
-              ...botonReset,
-              font: "inherit",
-              color: "inherit",
-              cursor: "pointer",
-              padding: "0.25em 0",
-              textDecoration: "underline",
-              textDecorationThickness: "1px",
-              textUnderlineOffset: "3px",
-              textDecorationColor: p.compuesta ? "#ff9800" : "#9e9e9e",
-            }}
           >
             {p.texto}
           </button>

@@ -79,7 +79,7 @@ export function LinkButton(props: { text: string; onClick: () => void }) {
 
 /** The feedback line with the support address, in green. */
 export function FeedbackLine(props: { size?: number }) {
-  const color = GBL.lDarkMode ? 0xff81c784 : 0xff2e7d32;
+  const color = legible(GBL.lDarkMode ? [0xff81c784] : [0xff2e7d32, 0xff1b5e20], Temas.lstColorsFondo, 4.5);
   return (
     <div style={{ margin: "12px 0" }}>
       <TextEx

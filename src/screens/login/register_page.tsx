@@ -1,4 +1,6 @@
+import { argbToCss, legible } from "../../globales/colores";
 import { EnumBotonGame } from "../../globales/enums";
+import { Temas } from "../../globales/tema_vistas";
 import { tr } from "../../platform/i18n";
 import { ChipButtonGame } from "../widgets/chip_button";
 import { TextEx } from "../widgets/text_extendido";
@@ -15,6 +17,7 @@ export type RegisterArgs = [email: string, key: string, mode: string, name: stri
 export const RegisterPage: PageComponent<boolean, RegisterArgs> = ({ args }) => {
   const [email, key, mode, name] = args;
   const c = useController(RegisterPageState, () => new RegisterPageState(email, key, mode, name));
+  const letra = argbToCss(Temas.colorLetraClaroOscuro());
   const field = (
     campo: CampoRegistro,
     hint: string,
@@ -32,7 +35,9 @@ export const RegisterPage: PageComponent<boolean, RegisterArgs> = ({ args }) => 
   );
   return (
     <LoginFrame>
-      <h2 style={{ fontSize: "25px", textAlign: "center", marginBottom: "4px" }}>{tr("register_sing_up")}</h2>
+      <h2 style={{ fontSize: "25px", textAlign: "center", marginBottom: "4px", color: letra }}>
+        {tr("register_sing_up")}
+      </h2>
       {c.lNuevaClave && (
         <p style={{ fontSize: "15px", color: "#757575", textAlign: "center" }}>{tr("login_recover_pass")}</p>
       )}
@@ -51,10 +56,13 @@ export const RegisterPage: PageComponent<boolean, RegisterArgs> = ({ args }) => 
           fontSize: "14px",
           margin: "8px 0",
           minHeight: "44px",
+          color: letra,
         }}
       >
+        {/* Drawn large enough to see; the whole label row takes the taps. */}
         <input
           type="checkbox"
+          style={{ width: "24px", height: "24px", margin: 0, flexShrink: 0 }}
           checked={c.lAcepto}
           onChange={(e) => c.setAcepto((e.target as HTMLInputElement).checked)}
         />
@@ -64,7 +72,11 @@ export const RegisterPage: PageComponent<boolean, RegisterArgs> = ({ args }) => 
         <ArrowButton label={tr("register_sing_up")} onClick={() => void c.registerNUBE()} />
       </div>
       <div style={{ margin: "12px 0" }}>
-        <TextEx text={tr("login.beta").replace(/\/n/g, "\n")} cFmt="18, 0L" color={0xffd32f2f} />
+        <TextEx
+          text={tr("login.beta").replace(/\/n/g, "\n")}
+          cFmt="18, 0L"
+          color={legible([0xffd32f2f, 0xffb71c1c, 0xffffcdd2], Temas.lstColorsFondo, 4.5)}
+        />
       </div>
       <FeedbackLine size={14} />
       <div style={{ display: "flex", flexWrap: "wrap", gap: "8px", justifyContent: "center" }}>

@@ -1,3 +1,4 @@
+import { effect } from "@preact/signals";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { JsonDbDriver } from "../../data/drivers_db/jsondb_driver";
 import { DRowMenu } from "../../data/drow_menu";
@@ -27,10 +28,21 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
+/** Resolves once `hecho` holds: the route's page or dialog is open, however long its code takes to load. */
+function cuando(hecho: () => boolean): Promise<void> {
+  return new Promise((ok) => {
+    const fin = effect(() => {
+      if (!hecho()) return;
+      ok();
+      queueMicrotask(() => fin());
+    });
+  });
+}
+
 /** Lets the route reach its dialog, answers it (undefined: back), and waits for the route. */
 async function responde(ruta: Promise<void>, ...respuestas: unknown[]): Promise<void> {
   for (const r of respuestas) {
-    for (let i = 0; i < 2000 && !Nav.hasOverlay; i++) await new Promise((ok) => setTimeout(ok, 1));
+    await cuando(() => Nav.overlays.value.length > 0);
     expect(Nav.hasOverlay).toBe(true);
     Nav.back(r);
   }
@@ -68,8 +80,7 @@ describe("the route table", () => {
     // Readable again: the next tap loads the course and opens the page.
     assets.files.delete(indice);
     const ruta = RutasMenu.onTapCallPages(k, item(EnumMenu.micro));
-    for (let i = 0; i < 2000 && Nav.stack.peek().length < 2; i++)
-      await new Promise((ok) => setTimeout(ok, 1));
+    await cuando(() => Nav.stack.value.length >= 2);
     expect([GBL.lTablasCargadas, Nav.stack.peek().length, dialogo.mock.calls.length]).toEqual([true, 2, 1]);
     Nav.back();
     await ruta;
@@ -85,8 +96,7 @@ describe("the route table", () => {
     expect([GBL.lTablasCargadas, store.refrescoEnCurso]).toEqual([false, refresco]);
     const rutas = [1, 2].map(() => RutasMenu.onTapCallPages(k, item(EnumMenu.micro)));
     await refresco;
-    for (let i = 0; i < 2000 && Nav.stack.peek().length < 2; i++)
-      await new Promise((ok) => setTimeout(ok, 1));
+    await cuando(() => Nav.stack.value.length >= 2);
     expect([store.refrescoEnCurso, GBL.lTablasCargadas, Nav.stack.peek().length]).toEqual([
       undefined,
       true,
@@ -114,8 +124,7 @@ describe("the route table", () => {
     "a settings route (%s) closes nothing more when its page closes: a layer opened as it closed stays",
     async (m) => {
       const ruta = RutasMenu.rutasMenuPrincipal(k, item(m));
-      for (let i = 0; i < 500 && Nav.stack.peek().length < 2; i++)
-        await new Promise((ok) => setTimeout(ok, 1));
+      await cuando(() => Nav.stack.value.length >= 2);
       expect(Nav.stack.peek()).toHaveLength(2);
       // Something of the menu (a notice, the rate question) opens its dialog as the page goes.
       let aviso: Promise<unknown> | undefined;
@@ -135,7 +144,7 @@ describe("the route table", () => {
   it("the interface page always gets the pastel purple, whatever the card's colour", async () => {
     const ruta = RutasMenu.onTapCallPages(k, item(EnumMenu.interfaz), Temas.colorNaranjaPastel);
     // The page's code loads on the tap.
-    for (let i = 0; i < 500 && Nav.stack.peek().length < 2; i++) await new Promise((ok) => setTimeout(ok, 1));
+    await cuando(() => Nav.stack.value.length >= 2);
     expect(Temas.colorActivoNewInterface).toBe(Temas.colorMoradoPastel);
     expect(Nav.stack.peek()).toHaveLength(2);
     Nav.back();
@@ -160,8 +169,7 @@ describe("the route table", () => {
     async (c) => {
       const refresco = vi.spyOn(k, "updatePage").mockResolvedValue();
       const ruta = RutasMenu.onTapCallPages(k, item(c.menu));
-      for (let i = 0; i < 5000 && Nav.stack.peek().length < 2; i++)
-        await new Promise((ok) => setTimeout(ok, 1));
+      await cuando(() => Nav.stack.value.length >= 2);
       expect(Nav.stack.peek().map((e) => e.page)).toContain(await c.pagina());
       expect(refresco).not.toHaveBeenCalled();
       Nav.back();

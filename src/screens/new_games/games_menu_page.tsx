@@ -21,6 +21,7 @@ function selectCardGame(item: DRowMenu, k: GamesMenuController, lDisable = false
       key={item.id}
       type="button"
       data-card={item.id}
+      aria-disabled={lDisable || undefined}
       onClick={() => void k.onClickMenuMain(item)}
       style={{
         ...botonReset,

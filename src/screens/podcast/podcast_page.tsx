@@ -22,7 +22,7 @@ import { Cargando } from "../widgets/cargando";
 import { ChipButtonNav } from "../widgets/chip_button";
 import { FotoAsset } from "../widgets/foto_asset";
 import { textoEscuchar } from "../widgets/material_textos";
-import { areaToque, botonReset, usePulsacion } from "../widgets/pulsacion";
+import { areaToque, botonReset, palabraToque, usePulsacion } from "../widgets/pulsacion";
 import { TextEx } from "../widgets/text_extendido";
 import { abrirTipPalabra } from "../widgets/tip_palabra/tip_palabra_page";
 import { WebContainerWidget } from "../widgets/web/web_container_widget";
@@ -37,12 +37,6 @@ export const barraInferior = (padding: string): Record<string, string | number> 
   alignItems: "center",
   padding,
 });
-
-const BOTON_PALABRA: Record<string, string | number> = {
-  ...botonReset,
-  display: "inline",
-  cursor: "pointer",
-};
 
 function Titulo({ c }: { c: PodcastController }) {
   const color = Temas.colorTextoBase;
@@ -125,7 +119,7 @@ function FraseRichText({ c, row, lNativo }: { c: PodcastController; row: DRowEje
             type="button"
             data-palabra={texto}
             onClick={() => c.onTapWord(item, lNativo)}
-            style={{ ...BOTON_PALABRA, ...estilo }}
+            style={{ ...palabraToque, ...estilo }}
           >
             {texto}
           </button>

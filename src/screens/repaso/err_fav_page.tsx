@@ -60,9 +60,9 @@ function TituloRepaso({ c }: { c: ErrFavController }) {
           <TextEx
             text={tr("review.principal.message")}
             cFmt={String(GBL.sz.textoMin)}
-            color={Temas.colorTextoBase}
+            color={Temas.colorTextoBarApp}
           />
-          <TextEx text={c.subTitulo} cFmt={String(GBL.sz.textoMin - 2)} color={Temas.colorTextoBase} />
+          <TextEx text={c.subTitulo} cFmt={String(GBL.sz.textoMin - 2)} color={Temas.colorTextoBarApp} />
         </div>
         <ReglasWidget c={c} />
       </div>

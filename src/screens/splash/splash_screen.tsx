@@ -6,6 +6,7 @@ import { InitApp } from "../../globales/init_app";
 import { textoFalloArranque } from "../../globales/fallo_arranque";
 import { Utils } from "../../globales/utils";
 import { localeReady } from "../../platform/i18n";
+import { platform } from "../../platform/index";
 import { marcaInicio } from "../../platform/marcas";
 import { stackOf } from "../../platform/log";
 import { Nav, type PageComponent } from "../../platform/nav";
@@ -34,7 +35,7 @@ const ESPERA_PAGINA_MS = 5000;
 function abreIdiomas(pagina: PageComponent<boolean, [() => void]>): Promise<void> {
   return new Promise<void>((dibujada) => {
     eleccion = { pagina, cierre: Nav.push(pagina, [dibujada]) };
-    setTimeout(dibujada, ESPERA_PAGINA_MS);
+    platform.clock.setTimeout(dibujada, ESPERA_PAGINA_MS);
   });
 }
 

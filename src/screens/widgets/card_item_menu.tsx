@@ -19,7 +19,7 @@ export function coloresCardItem(lead: string): { fondo: Argb; texto: Argb } {
   if (GBL.lNewInterface)
     return { fondo: r ? Temas.colorActivoNewInterface : 0xffffffff, texto: Temas.colorTextoBase };
   if (GBL.lDarkMode) return { fondo: r ? Temas.colorAzulAlto : Temas.colorFondoMenuNav, texto: 0xffffffff };
-  return r ? { fondo: Temas.colorAzulMedio, texto: 0xffffffff } : { fondo: 0xffffffff, texto: 0xff000000 };
+  return r ? { fondo: Temas.backChip, texto: 0xffffffff } : { fondo: 0xffffffff, texto: 0xff000000 };
 }
 
 /** One row of an index list. */

@@ -1,6 +1,7 @@
 import type { JSX } from "preact";
 import { textoCss } from "../../globales/tema_estilos";
 import { Utils } from "../../globales/utils_vista";
+import { palabraToque } from "./pulsacion";
 
 /** The bold part of a word: whole, letters a to b (1-based), or its last n letters. */
 export function partesNegrita(texto: string, spec: string): { todo: boolean; desde: number; hasta: number } {
@@ -23,15 +24,7 @@ export function partesNegrita(texto: string, spec: string): { todo: boolean; des
 export function textWordBold(texto: string, spec: string, nexo: number, onTap: () => void): JSX.Element {
   const { todo, desde, hasta } = partesNegrita(texto, spec);
   const estilo = (lNegrita: boolean) => textoCss(Utils.styleWordGames(nexo, { lNegrita }));
-  const boton: Record<string, string | number> = {
-    border: "none",
-    background: "none",
-    padding: 0,
-    margin: 0,
-    font: "inherit",
-    cursor: "pointer",
-    display: "inline",
-  };
+  const boton = palabraToque;
   if (!todo && desde + hasta !== 0) {
     return (
       <button type="button" onClick={onTap} style={boton} aria-label={texto}>

@@ -29,6 +29,20 @@ export const areaToque: Record<string, string | number> = {
   justifyContent: "center",
 };
 
+/**
+ * A word of a running text that opens its entry or tip: the text drawn as it is, the word's box a
+ * finger's width and height, so a short word ("a") is as easy to hit as a long one. A reading's
+ * words take the same look from the `pv-palabra` class of app.css.
+ */
+export const palabraToque: Record<string, string | number> = {
+  ...botonReset,
+  display: "inline-flex",
+  alignItems: "center",
+  justifyContent: "center",
+  minWidth: "44px",
+  minHeight: "44px",
+};
+
 /** An index row's button: the row keeps its drawn height and takes taps over a finger's height. */
 export const botonFilaIndice: Record<string, string | number> = {
   ...botonReset,

@@ -5,6 +5,7 @@ import { Utils } from "../../globales/utils_vista";
 import { Nav } from "../../platform/nav";
 import { PaginasPalabras } from "./paginas_palabras";
 import { textWordBold } from "./palabra_resaltada";
+import { palabraToque } from "./pulsacion";
 import { abrirTipPalabra } from "./tip_palabra/tip_palabra_page";
 
 /** A tapped word: its tip when its concept is known, its entry when only its dictionary id is. */
@@ -24,17 +25,6 @@ export function onTapWord(item: DRowItemsFrase): void {
   const dic = PaginasPalabras.diccionario;
   if (item.idPalabra > 0 && dic) void Nav.push(dic, [null, item.idPalabra, null, item.idioma]);
 }
-
-const BOTON: Record<string, string | number> = {
-  border: "none",
-  background: "none",
-  padding: 0,
-  margin: 0,
-  font: "inherit",
-  color: "inherit",
-  cursor: "pointer",
-  display: "inline",
-};
 
 /**
  * A sentence of the games as one flowing text. Once solved (`lResuelto`) its words are
@@ -82,7 +72,12 @@ export function RichTextFrasesGames(props: {
             </span>
           );
         return (
-          <button key={i} type="button" onClick={() => onTapWord(item)} style={{ ...BOTON, ...estilo }}>
+          <button
+            key={i}
+            type="button"
+            onClick={() => onTapWord(item)}
+            style={{ ...palabraToque, ...estilo }}
+          >
             {texto}
           </button>
         );

@@ -16,7 +16,12 @@ export function TituloGruposVerbosAndUsos({ titulo }: { titulo: string }) {
   const { heading, subtitle } = partesTitulo(titulo);
   const line = (t: string, size: number) => (
     <div
-      style={{ fontWeight: 700, textAlign: "center", color: argbToCss(0xff6b88b5), fontSize: `${size}px` }}
+      style={{
+        fontWeight: 700,
+        textAlign: "center",
+        color: argbToCss(Temas.letraTituloCaja()),
+        fontSize: `${size}px`,
+      }}
     >
       {t}
     </div>

@@ -199,7 +199,7 @@ describe("navigation bars and index rows", () => {
     [true, false, "3", 0xffffffff, 0xff4a4a4a],
     [false, true, "R", 0xff2e3e59, 0xffffffff],
     [false, true, "3", 0xff172130, 0xffffffff],
-    [false, false, "R", 0xff6285bf, 0xffffffff],
+    [false, false, "R", 0xff4d78aa, 0xffffffff],
     [false, false, "3", 0xffffffff, 0xff000000],
   ])("index row colours: new %s, dark %s, lead %s", (nuevo, dark, lead, fondo, texto) => {
     [GBL.lNewInterface, GBL.lDarkMode] = [nuevo, dark];

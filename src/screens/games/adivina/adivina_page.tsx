@@ -14,7 +14,8 @@ import { AdivinaController, type SlotLetra } from "./adivina_controller";
 
 const AZUL = 0xff2196f3;
 const NEGRO = 0xff000000;
-const ROJO = 0xfff44336;
+// A deep red: the marked letters read at 4.5:1 on the white and the light cards.
+const ROJO = 0xffc62828;
 const GRIS_100 = 0xfff5f5f5;
 
 /** A word with its first letter in red bold, as the guess cards show it. */

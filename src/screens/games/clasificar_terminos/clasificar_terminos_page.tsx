@@ -1,7 +1,7 @@
 import type { JSX } from "preact";
 import type { DRowEstadoElige } from "../../../data/drow_estado_elige";
 import type { DRowLecciones } from "../../../data/drow_lecciones";
-import { argbToCss, type Argb } from "../../../globales/colores";
+import type { Argb } from "../../../globales/colores";
 import { EnumEstadoRelaciona } from "../../../globales/enums";
 import { GBL } from "../../../globales/global";
 import { frasePantalla } from "../../../globales/tools_frases";
@@ -17,25 +17,7 @@ import { ClasificarTerminosController } from "./clasificar_terminos_controller";
 import { MarcoJuego } from "../comun/marco_juego";
 
 function casilla(color: Argb, llena: boolean): JSX.Element {
-  const size = GBL.sz.iconSize;
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      width={size}
-      height={size}
-      aria-hidden="true"
-      style={{ color: argbToCss(color) }}
-    >
-      {llena ? (
-        <path
-          fill="currentColor"
-          d="M19 3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zm-9 14-5-5 1.4-1.4 3.6 3.6 7.6-7.6L19 8l-9 9z"
-        />
-      ) : (
-        <rect x="4" y="4" width="16" height="16" rx="2" fill="none" stroke="currentColor" stroke-width="2" />
-      )}
-    </svg>
-  );
+  return Iconos.getIcon(color, llena ? "check_box_calado" : "check_box_outline_blank", GBL.sz.iconSize);
 }
 
 /** The small text size, scaled down so that a long term keeps to one line of the card. */

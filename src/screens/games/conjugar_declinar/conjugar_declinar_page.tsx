@@ -9,9 +9,10 @@ import type { GamesController } from "../comun/serie_conceptos";
 import { useGameController } from "../juego_contrato";
 import { ConjugarDeclinarController, type PartesForma } from "./conjugar_declinar_controller";
 
-const AZUL_GRIS = argbToCss(0xff607d8b);
-const AZUL = argbToCss(0xff2196f3);
-const ROJO = argbToCss(0xfff44336);
+// Deep shades, each at 4.5:1 on the white card face.
+const AZUL_GRIS = argbToCss(0xff455a64);
+const AZUL = argbToCss(0xff1565c0);
+const ROJO = argbToCss(0xffc62828);
 
 const lineas = (t: string) =>
   t

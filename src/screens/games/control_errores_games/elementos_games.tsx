@@ -1,6 +1,6 @@
 import type { ComponentChildren, JSX } from "preact";
 import { tr } from "../../../platform/i18n";
-import { argbToCss } from "../../../globales/colores";
+import { argbToCss, legible, type Argb } from "../../../globales/colores";
 import { EnumEstadoRelaciona } from "../../../globales/enums";
 import { GBL } from "../../../globales/global";
 import { decoCss, Temas } from "../../../globales/tema_estilos";
@@ -171,6 +171,9 @@ export function PalabraConIPAWidget({
   visible: boolean;
 }) {
   if (!visible) return null;
+  const fondo: Argb = GBL.lDarkMode ? 0xffe0e0e0 : 0xffffffff;
+  // The design's IPA blue is a light one on dark designs: on this pale box a deeper blue reads.
+  const colorIpa = legible([Temas.colorTextoIPA, 0xff1565c0, 0xff0d47a1], [fondo], 4.5);
   return (
     <div
       style={{
@@ -179,15 +182,13 @@ export function PalabraConIPAWidget({
         margin: "4px auto",
         padding: "4px 8px",
         borderRadius: "8px",
-        backgroundColor: argbToCss(GBL.lDarkMode ? 0xffe0e0e0 : 0xffffffff),
+        backgroundColor: argbToCss(fondo),
         textAlign: "center",
       }}
     >
       <TextEx text={palabra} cFmt="SZMIN, B, 2L, C" color={0xdd000000} />
       {ipa !== "" && (
-        <p style={{ margin: 0, fontSize: `${GBL.sz.textoMin}px`, color: argbToCss(Temas.colorTextoIPA) }}>
-          {ipa}
-        </p>
+        <p style={{ margin: 0, fontSize: `${GBL.sz.textoMin}px`, color: argbToCss(colorIpa) }}>{ipa}</p>
       )}
     </div>
   );

@@ -84,7 +84,7 @@ export function MemoriaPage({ row, serie }: { row: DRowJuegosConceptos; serie: G
                 display: "flex",
                 alignItems: "center",
                 justifyContent: "center",
-                color: argbToCss(0xffffffff),
+                color: argbToCss(Temas.letraSobre(Temas.lstColorsOK)),
                 fontSize: "40px",
                 fontWeight: "bold",
               }}

@@ -6,7 +6,8 @@ import type { GamesController } from "../comun/serie_conceptos";
 import { PalabrasEncadenadasController } from "./palabras_encadenadas_controller";
 
 const NEGRO = 0xff000000;
-const ROJO = 0xfff44336;
+// A deep red: the marked letters read at 4.5:1 on the white and the light cards.
+const ROJO = 0xffc62828;
 const NARANJA_OSCURO = 0xffe65100;
 
 /** The parts a solved chain word is drawn in. */

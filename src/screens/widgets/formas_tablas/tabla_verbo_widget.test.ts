@@ -1,6 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { contraste } from "../../../globales/colores";
+import { GBL } from "../../../globales/global";
+import { Temas } from "../../../globales/tema_estilos";
 import { DRowFormasVerbo, DRowTiempoVerbo } from "../../../data/formas_tablas/drow_formas";
-import { filasVisibles, textoTiempo } from "./tabla_verbo_widget";
+import { installFakePlatform } from "../../../platform/testing/index";
+import { preparaVistas } from "../testing/kit";
+import { coloresFormaVerbo, filasVisibles, textoTiempo } from "./tabla_verbo_widget";
 
 const f = (forma: string, persona = "") => new DRowFormasVerbo(persona, forma);
 
@@ -35,5 +40,23 @@ describe("what a tense shows and says", () => {
   it("speaks every form with a pause at each comma, an empty form adding only the pause", () => {
     const t = new DRowTiempoVerbo("Pasado", 3, 2, [f("читал м. ; читала ж."), f(""), f("a, b")]);
     expect(textoTiempo(t)).toBe("читал м. ; читала ж.. . a.\n b. ");
+  });
+});
+
+describe("the colours of a conjugated form", () => {
+  it.each([
+    [1, true, false],
+    [2, false, true],
+    [4, false, false],
+  ] as const)("design %i: person, pronoun and form read at 4.5:1 on the page", (_n, nueva, oscuro) => {
+    installFakePlatform();
+    preparaVistas();
+    [GBL.lNewInterface, GBL.lDarkMode] = [nueva, oscuro];
+    Temas.defineColorsAndStyles();
+    const { fuerte, medio, forma } = coloresFormaVerbo();
+    // The person keeps its hue (a deep orange, a pale blue), not a fallback black or navy.
+    expect(fuerte).toBe(oscuro ? 0xff90caf9 : 0xff8a3c00);
+    for (const fondo of Temas.lstColorsFondo)
+      for (const c of [fuerte, medio, forma]) expect(contraste(c, fondo)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -1,6 +1,6 @@
 /** The conjugation table of a verb: one block per group, every form tappable to hear it. */
 import type { ComponentChildren } from "preact";
-import { argbToCss } from "../../../globales/colores";
+import { argbToCss, type Argb } from "../../../globales/colores";
 import { GBL } from "../../../globales/global";
 import { Iconos } from "../../../globales/iconos";
 import { Temas } from "../../../globales/tema_vistas";
@@ -90,34 +90,58 @@ function Tiempo({ t }: { t: DRowTiempoVerbo }) {
   );
 }
 
-/** One row: person in the strong colour, pronoun in the medium one, the form in black. */
+/**
+ * One row: person in the strong colour, pronoun in the medium one, the form in the text's; each
+ * readable on the page's backdrop. The row takes taps over a finger's height and the page's width.
+ */
 TablaVerboWidget.formaConjugada = (f: DRowFormasVerbo) => {
   if (f.forma === "") return null;
-  const dark = GBL.lDarkMode;
-  const fuerte = argbToCss(dark ? 0xff2196f3 : Temas.colorAlto);
-  const medio = argbToCss(dark ? 0xff90caf9 : Temas.colorMedio);
-  const forma = argbToCss(dark ? 0xffff9800 : 0xff000000);
+  const { fuerte, medio, forma } = coloresFormaVerbo();
   return (
     <button
       type="button"
       onClick={() => void hablar(f.forma)}
       style={{
         ...botonReset,
+        display: "flex",
+        alignItems: "center",
+        width: "100%",
+        minHeight: "44px",
         textAlign: "left",
         fontSize: `${GBL.sz.textoTablas}px`,
-        display: "-webkit-box",
-        WebkitBoxOrient: "vertical",
-        WebkitLineClamp: 2,
-        overflow: "hidden",
-        padding: "2px 0",
       }}
     >
-      <span style={{ fontWeight: 700, color: fuerte }}>{f.persona} </span>
-      <span style={{ color: medio }}>{f.reflexivo} </span>
-      <span style={{ color: forma }}>{f.forma} </span>
+      <span
+        style={{
+          display: "-webkit-box",
+          WebkitBoxOrient: "vertical",
+          WebkitLineClamp: 2,
+          overflow: "hidden",
+        }}
+      >
+        <span style={{ fontWeight: 700, color: argbToCss(fuerte) }}>{f.persona} </span>
+        <span style={{ color: argbToCss(medio) }}>{f.reflexivo} </span>
+        <span style={{ color: argbToCss(forma) }}>{f.forma} </span>
+      </span>
     </button>
   );
 };
+
+/** The three colours of a conjugated form, each at 4.5:1 on every shade of the page's backdrop. */
+export function coloresFormaVerbo(): { fuerte: Argb; medio: Argb; forma: Argb } {
+  const fondo = Temas.lstColorsFondo;
+  if (GBL.lDarkMode)
+    return {
+      fuerte: Temas.letraSobre(fondo, 0xff90caf9),
+      medio: Temas.letraSobre(fondo, 0xffbbdefb),
+      forma: Temas.letraSobre(fondo, 0xffffb74d),
+    };
+  return {
+    fuerte: Temas.letraSobre(fondo, 0xff8a3c00),
+    medio: Temas.letraSobre(fondo, 0xff8a3c00),
+    forma: Temas.letraSobre(fondo, 0xff000000),
+  };
+}
 
 TablaVerboWidget.speakTiempo = async (t: DRowTiempoVerbo): Promise<void> => {
   await hablar(textoTiempo(t));

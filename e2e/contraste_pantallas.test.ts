@@ -1,0 +1,11 @@
+import { navegadorDelFichero } from "./browser";
+import { caminarDisenos } from "./pages/pantallas_pages";
+import { DISENOS } from "./pages/rutas_pantallas";
+
+// The designs in three files, which run side by side.
+caminarDisenos(
+  "the lesson games, the dictionary, the tables and the registration page",
+  [1, 2],
+  DISENOS,
+  navegadorDelFichero(),
+);
