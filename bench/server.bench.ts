@@ -1,87 +1,164 @@
-// The account server under 200 concurrent clients: requests per second and p99 latency for
-// sign-in, backup and the world ranking, on the embedded database in a folder and, when
-// DATABASE_URL is set, on PostgreSQL. The reachability check (GET /) is the baseline measured in
-// the same run. Prints a table; asserts nothing on time.
+// The account server under 200 concurrent clients: requests per second and latency for sign-in,
+// backup and the world ranking, on the embedded database in a folder and, when DATABASE_URL is
+// set, on PostgreSQL. The clients run in a worker thread of their own, as other machines would:
+// on the server's event loop they would take a third of its time. Each load is named in the
+// output: closed (each client sends its next request as soon as the last one is answered, so the
+// rate is what the server sustains and the latency is mostly queueing) and open (each client at a
+// fixed rate, as learners' devices send). The reachability check (GET /) is the baseline measured
+// in the same run. Prints a table; asserts nothing on time.
 import { mkdtempSync, rmSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { Worker } from "node:worker_threads";
 import { it } from "vitest";
-import { sqlBackupProgreso, sqlBloqueProgreso } from "../src/data/digital_oceans/sql_nube";
+import { sqlBackupProgreso } from "../src/data/digital_oceans/sql_nube";
 import { buildServer } from "../server/app";
-import { openPglite, openPostgres, type Db } from "../server/db";
+import { openPglite, openPostgres, POSTGRES_POOL, type Db } from "../server/db";
 import { migrate } from "../server/migrations";
 import { hashSecret } from "../server/passwords";
-import { TABLES } from "../server/testing";
+import { progressBlock, TABLES } from "../server/testing";
 
 const CLIENTS = Number(process.env.BENCH_CLIENTS ?? 200);
-/** Requests each client sends, one after the other. */
-const EACH = Number(process.env.BENCH_REQUESTS ?? 10);
-const PACED_ROUNDS = Number(process.env.BENCH_PACED_ROUNDS ?? 5);
+/** Requests each client sends back to back. */
+const EACH = Number(process.env.BENCH_REQUESTS ?? 5);
+/** Requests each client sends at each open rate. */
+const OPEN_ROUNDS = Number(process.env.BENCH_OPEN_ROUNDS ?? 3);
+/** Per client, one request every this many milliseconds. */
+const OPEN_PERIODS = [1000, 200];
 const PSW = "ab".repeat(64);
 const HOUR = 60 * 60_000;
 
-interface Result {
-  name: string;
-  perSecond: number;
-  p50: number;
-  p99: number;
-  /** p99 when each client sends one request a second, as learners' devices do, not back to back. */
-  pacedP99: number;
+/** A request as a client sends it; null body is a GET. */
+interface Req {
+  path: string;
+  body: string | null;
 }
 
-/** Each client sends one request a second, the clients spread over the second. */
-async function paced(send: (client: number, i: number) => Promise<Response>): Promise<number> {
-  const times: number[] = [];
-  await Promise.all(
-    Array.from({ length: CLIENTS }, async (_, c) => {
-      await new Promise((r) => setTimeout(r, (c * 1000) / CLIENTS));
-      for (let i = 0; i < PACED_ROUNDS; i++) {
-        const t = performance.now();
-        const r = await send(c, EACH + i);
+interface Job {
+  base: string;
+  clients: number;
+  /** The request of client c, its i-th. */
+  requests: Req[][];
+  /** 0: back to back; else one request every `periodMs` per client, the clients spread over it. */
+  periodMs: number;
+}
+
+interface Run {
+  times: number[];
+  /** What went wrong with each request that failed: its status, or the network's error. */
+  failures: string[];
+  secs: number;
+}
+
+// Plain JavaScript: the worker runs outside the test's transform.
+const CLIENT_CODE = `
+const { parentPort } = require("node:worker_threads");
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+parentPort.on("message", async ({ base, clients, requests, periodMs }) => {
+  const times = [];
+  const failures = [];
+  const start = performance.now();
+  await Promise.all(Array.from({ length: clients }, async (_, c) => {
+    if (periodMs > 0) await sleep((c * periodMs) / clients);
+    for (const req of requests[c]) {
+      const t = performance.now();
+      try {
+        const r = await fetch(base + req.path, req.body === null ? {} : {
+          method: "POST",
+          headers: { "content-type": "application/json", "x-forwarded-for": "10.0." + (c >> 8) + "." + (c & 255) },
+          body: req.body,
+        });
         await r.arrayBuffer();
-        const took = performance.now() - t;
-        times.push(took);
-        await new Promise((ok) => setTimeout(ok, Math.max(0, 1000 - took)));
+        if (r.status >= 300) failures.push("HTTP " + r.status);
+      } catch (e) {
+        failures.push(String(e && e.cause ? e.cause.message : e));
       }
-    }),
-  );
-  return percentile(times, 99);
-}
+      const took = performance.now() - t;
+      times.push(took);
+      if (periodMs > 0) await sleep(Math.max(0, periodMs - took));
+    }
+  }));
+  parentPort.postMessage({ times, failures, secs: (performance.now() - start) / 1000 });
+});
+`;
 
-const ms = (x: number) => `${x.toFixed(1).padStart(7)} ms`;
+function clientsWorker(): { run(job: Job): Promise<Run>; close(): Promise<number> } {
+  const w = new Worker(CLIENT_CODE, { eval: true });
+  return {
+    run: (job) =>
+      new Promise((ok, fail) => {
+        const done = (r: Run) => {
+          w.off("error", failed);
+          ok(r);
+        };
+        const failed = (e: Error) => {
+          w.off("message", done);
+          fail(e);
+        };
+        w.once("message", done);
+        w.once("error", failed);
+        w.postMessage(job);
+      }),
+    close: () => w.terminate(),
+  };
+}
 
 function percentile(xs: number[], p: number): number {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.min(s.length - 1, Math.ceil((p / 100) * s.length) - 1)]!;
 }
 
-/** 200 clients, each with its own device and address, each sending its requests in turn. */
-async function load(name: string, send: (client: number, i: number) => Promise<Response>): Promise<Result> {
-  const times: number[] = [];
-  let failed = 0;
-  const start = performance.now();
-  await Promise.all(
-    Array.from({ length: CLIENTS }, async (_, c) => {
-      for (let i = 0; i < EACH; i++) {
-        const t = performance.now();
-        const r = await send(c, i);
-        await r.arrayBuffer();
-        times.push(performance.now() - t);
-        if (r.status >= 300) failed++;
-      }
-    }),
-  );
-  const secs = (performance.now() - start) / 1000;
-  if (failed > 0) throw new Error(`${name}: ${failed} requests were refused`);
-  const pacedP99 = await paced(send);
-  return {
-    name,
-    perSecond: times.length / secs,
-    p50: percentile(times, 50),
-    p99: percentile(times, 99),
-    pacedP99,
+const ms = (x: number) => `${x.toFixed(1).padStart(7)} ms`;
+
+/** What the server spent on the requests of a closed run: its own time and its statements'. */
+interface Inside {
+  server: number[];
+  /** Time in the database (with the wait for a pooled connection), per statement. */
+  statements: number[];
+}
+let inside: Inside | undefined;
+
+/** The database as the server sees it, each statement timed into `inside`. */
+function timed(db: Db): Db {
+  const time = async <T>(go: () => Promise<T>): Promise<T> => {
+    const t = performance.now();
+    try {
+      return await go();
+    } finally {
+      inside?.statements.push(performance.now() - t);
+    }
   };
+  return {
+    kind: db.kind,
+    query: (sql, params) => time(() => db.query(sql, params)),
+    tx: (fn) => db.tx((q) => fn({ query: (sql, params) => time(() => q.query(sql, params)) })),
+    close: () => db.close(),
+  };
+}
+
+/** Where a closed run's time went: in the server, and of that in the database. */
+function insideLine({ server, statements }: Inside): string {
+  if (server.length === 0) return "";
+  const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / Math.max(1, xs.length);
+  const per = statements.length / server.length;
+  const line = `\n    closed, inside the server: p50 ${ms(percentile(server, 50))}, p99 ${ms(percentile(server, 99))}`;
+  if (per === 0) return line + "; no statement";
+  return (
+    `${line}; ${per.toFixed(1)} statements a request, ${mean(statements).toFixed(1)} ms each in the database` +
+    ` (with the wait for a pooled connection), ${((mean(statements) * per * 100) / mean(server)).toFixed(0)} % of its time`
+  );
+}
+
+interface Result {
+  name: string;
+  failures: string[];
+  inside: Inside;
+  perSecond: number;
+  p50: number;
+  p99: number;
+  /** p99 at each open rate of `OPEN_PERIODS`. */
+  openP99: number[];
 }
 
 async function measure(title: string, db: Db): Promise<void> {
@@ -109,27 +186,71 @@ async function measure(title: string, db: Db): Promise<void> {
   );
 
   const app = await buildServer({
-    db,
+    db: timed(db),
     mailer: { send: async () => {} },
     publicUrl: "http://127.0.0.1",
     trustProxy: 1,
     connectionsPerAddress: CLIENTS * 2,
     limits: { accountWrites: { limit: 100_000, windowMs: HOUR } },
   });
+  const started = new WeakMap<object, number>();
+  app.addHook("onRequest", async (req) => void started.set(req, performance.now()));
+  app.addHook("onResponse", async (req) => {
+    const t = started.get(req);
+    if (t !== undefined) inside?.server.push(performance.now() - t);
+  });
   await app.listen({ host: "127.0.0.1", port: 0 });
   const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  const post = (path: string, c: number, body: Record<string, unknown>) =>
-    fetch(base + path, {
-      method: "POST",
-      headers: { "content-type": "application/json", "x-forwarded-for": `10.0.${c >> 8}.${c & 255}` },
-      body: JSON.stringify({ id: `dev-${c}`, build: "1", jsonPV: "", ...body }),
-    });
+  const clients = clientsWorker();
+  const post = (path: string, c: number, body: Record<string, unknown>): Req => ({
+    path,
+    body: JSON.stringify({ id: `dev-${c}`, build: "1", jsonPV: "", ...body }),
+  });
   const progress = "1,".repeat(1000);
+  const total = EACH + OPEN_ROUNDS * OPEN_PERIODS.length;
+
+  /** Back to back, then at each open rate; the requests of a client are numbered across all. */
+  async function load(name: string, request: (c: number, i: number) => Req): Promise<Result> {
+    const all = Array.from({ length: CLIENTS }, (_, c) =>
+      Array.from({ length: total }, (_, i) => request(c, i)),
+    );
+    const part = (from: number, n: number) => all.map((r) => r.slice(from, from + n));
+    const seen: Inside = { server: [], statements: [] };
+    inside = seen;
+    const closed = await clients.run({ base, clients: CLIENTS, requests: part(0, EACH), periodMs: 0 });
+    inside = undefined;
+    const openP99: number[] = [];
+    for (const [k, periodMs] of OPEN_PERIODS.entries()) {
+      const open = await clients.run({
+        base,
+        clients: CLIENTS,
+        requests: part(EACH + k * OPEN_ROUNDS, OPEN_ROUNDS),
+        periodMs,
+      });
+      closed.failures.push(...open.failures);
+      openP99.push(percentile(open.times, 99));
+    }
+    return {
+      inside: seen,
+      failures: closed.failures,
+      name,
+      perSecond: closed.times.length / closed.secs,
+      p50: percentile(closed.times, 50),
+      p99: percentile(closed.times, 99),
+      openP99,
+    };
+  }
+
   try {
     // Warm the engine and the JIT before anything is counted.
-    for (let c = 0; c < CLIENTS; c++) await fetch(base + "/").then((r) => r.arrayBuffer());
+    await clients.run({
+      base,
+      clients: CLIENTS,
+      requests: Array.from({ length: CLIENTS }, () => [{ path: "/", body: null }]),
+      periodMs: 0,
+    });
     const rows = [
-      await load("reachability check (GET /)", () => fetch(base + "/")),
+      await load("reachability check (GET /)", () => ({ path: "/", body: null })),
       await load("sign-in", (c) =>
         post("/query_json", c, {
           id_user: 0,
@@ -141,21 +262,9 @@ async function measure(title: string, db: Db): Promise<void> {
           }),
         }),
       ),
-      await load("backup (one language, 2 kB)", (c, i) => {
+      await load("backup (one language, 4 kB)", (c, i) => {
         const id = c + 1;
-        const block = sqlBloqueProgreso(`1-${id}-1`, {
-          id_empresa: 1,
-          idioma: 1,
-          id_user: id,
-          prog_lecc: progress,
-          prog_ejerc: progress,
-          prog_flash: null,
-          prog_lis_conc: null,
-          prog_podcast: null,
-          prog_new_fonetica: null,
-          prog_ia: null,
-          json_err_fav: null,
-        });
+        const block = progressBlock(id, { prog_lecc: progress, prog_ejerc: progress });
         return post("/query_config", c, { id_user: id, sqlQuery: sqlBackupProgreso([block], now + i, id) });
       }),
       await load("records (the month's world ranking, 5,000 scores)", (c) =>
@@ -171,28 +280,43 @@ async function measure(title: string, db: Db): Promise<void> {
       ),
     ];
     const base0 = rows[0]!.perSecond;
+    const open = OPEN_PERIODS.map((p) => `${((CLIENTS * 1000) / p).toFixed(0)}/s`);
     const lines = rows.map(
       (r) =>
-        `  ${r.name.padEnd(50)} ${r.perSecond.toFixed(0).padStart(6)} req/s; back to back p50 ${ms(r.p50)} p99 ${ms(r.p99)};` +
-        ` one a second p99 ${ms(r.pacedP99)}; ` +
-        (r === rows[0] ? "baseline" : `${((r.perSecond / base0) * 100).toFixed(1)} % of baseline req/s`),
+        `  ${r.name.padEnd(50)} closed: ${r.perSecond.toFixed(0).padStart(5)} req/s, p50 ${ms(r.p50)}, p99 ${ms(r.p99)};` +
+        r.openP99.map((p, k) => ` open ${open[k]}: p99 ${ms(p)};`).join("") +
+        ` ${r === rows[0] ? "baseline" : `${((r.perSecond / base0) * 100).toFixed(1)} % of baseline req/s`}` +
+        insideLine(r.inside) +
+        (r.failures.length > 0
+          ? `\n    ${r.failures.length} failed: ${[...new Set(r.failures)].join(", ")}`
+          : ""),
     );
+    const periods = OPEN_PERIODS.map((p) => `one every ${p} ms (${open[OPEN_PERIODS.indexOf(p)]} offered)`);
     console.log(
-      `\n${title}: ${CLIENTS} concurrent clients, ${EACH} requests each back to back, then ${PACED_ROUNDS} at one a second\n${lines.join("\n")}`,
+      `\n${title}: ${CLIENTS} concurrent clients, each with its own device key and address, in a worker thread.` +
+        `\n  closed: each client sends ${EACH} requests back to back (the next as soon as the last is answered),` +
+        `\n    so the rate is what the server sustains and the mean latency about ${CLIENTS} / that rate;` +
+        `\n  open: then ${OPEN_ROUNDS} per client at ${periods.join(", then ")}.` +
+        (db.kind === "postgres" ? `\n  PostgreSQL pool: ${POSTGRES_POOL} connections.` : "") +
+        `\n${lines.join("\n")}`,
     );
   } finally {
+    await clients.close();
     await app.close();
   }
 }
 
 it("account server at 200 concurrent clients", async () => {
-  const dir = mkdtempSync(join(tmpdir(), "pv-bench-server-"));
-  const pglite = await openPglite(join(dir, "pg"));
-  try {
-    await measure("Account server on the embedded database (PGlite, in a folder)", pglite);
-  } finally {
-    await pglite.close();
-    rmSync(dir, { recursive: true, force: true });
+  // BENCH_PGLITE=0 measures PostgreSQL only.
+  if (process.env.BENCH_PGLITE !== "0") {
+    const dir = mkdtempSync(join(tmpdir(), "pv-bench-server-"));
+    const pglite = await openPglite(join(dir, "pg"));
+    try {
+      await measure("Account server on the embedded database (PGlite, in a folder)", pglite);
+    } finally {
+      await pglite.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
   }
   const url = process.env.DATABASE_URL;
   if (!url) {

@@ -60,7 +60,7 @@ describe.each(CASOS)("a learner of $nombre", (c) => {
     const grupos = page.locator("button[data-grupo]");
     await expect.poll(() => grupos.count()).toBe(3);
     await page.screenshot({ path: `${SHOTS}/podcast_grupos_${c.codigo}.png` });
-    expect(await pequenos(page, "[data-palabra]")).toEqual([]);
+    expect(await pequenos(page)).toEqual([]);
 
     // The help: the course's text in the native language.
     await page.getByRole("button", { name: t["main.menu.help"], exact: true }).click();
@@ -91,7 +91,7 @@ describe.each(CASOS)("a learner of $nombre", (c) => {
     await expect.poll(async () => (await spoken(page)).length).toBeGreaterThanOrEqual(2);
     expect((await spoken(page))[0]?.text).toContain(c.primera);
     await page.screenshot({ path: `${SHOTS}/podcast_guia_${c.codigo}.png` });
-    expect(await pequenos(page, "[data-palabra]")).toEqual([]);
+    expect(await pequenos(page)).toEqual([]);
 
     // By hand: the next step.
     await page.getByRole("button", { name: t["button.next"], exact: true }).click();

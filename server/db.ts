@@ -149,10 +149,13 @@ export async function openPglite(dataDir?: string, options: PgliteOptions = {}):
   };
 }
 
+/** Connections one server process holds to PostgreSQL at most. */
+export const POSTGRES_POOL = 10;
+
 /** A PostgreSQL server through a connection pool. */
 export async function openPostgres(url: string): Promise<Db> {
   const { default: pg } = await import("pg");
-  const pool = new pg.Pool({ connectionString: url, max: 10 });
+  const pool = new pg.Pool({ connectionString: url, max: POSTGRES_POOL });
   // A broken idle connection must not take the process down; the next query gets a new one.
   pool.on("error", (e) => console.error("postgres pool:", e.message));
   return {

@@ -442,10 +442,16 @@ export class Protocol {
    * account writes, and its writes are counted.
    */
   private async own(ctx: Ctx, id: number): Promise<number> {
-    if (id <= 0 || id !== ctx.claimed || (await this.user(ctx)) !== id)
-      throw new Refused(403, "not signed in to this account on this device");
-    await this.spend(this.db, id, "acct:", this.limits.accountWrites);
-    return id;
+    const refused = new Refused(403, "not signed in to this account on this device");
+    if (id <= 0 || id !== ctx.claimed || ctx.deviceKey === "") throw refused;
+    // The session's check and the write's count in one statement; a refusal then says which.
+    const signedIn = { deviceKey: ctx.deviceKey, userId: id };
+    if (await hit(this.db, `acct:${id}`, this.limits.accountWrites, this.now(), 1, signedIn)) {
+      ctx.session = Promise.resolve(id);
+      return id;
+    }
+    if ((await this.user(ctx)) !== id) throw refused;
+    throw new Refused(429, "too many requests for this account, try again later");
   }
 
   /** Counts one against an account's bucket; past its limit, a 429. */
@@ -648,17 +654,24 @@ export class Protocol {
       return [key, ...v];
     });
     await this.own(ctx, user);
-    const cols = ["key", ...PROGRESS_COLUMNS.map(([c]) => c)];
-    const insert =
-      `INSERT INTO progreso (${cols.join(", ")}) VALUES (${cols.map((_, i) => `$${i + 1}`).join(", ")}) ` +
-      `ON CONFLICT (key) DO UPDATE SET ${cols
-        .slice(1)
-        .map((c) => `${c} = EXCLUDED.${c}`)
-        .join(", ")}`;
-    await this.db.tx(async (q) => {
-      for (const r of rows) await q.query(insert, r);
-      await q.query("UPDATE progreso SET fecha_int = $1 WHERE id_user = $2", [stmt.fecha, user]);
+    // One statement, so one round trip and its own transaction: the languages sent, and the stamp
+    // on every progress row of the account (the rows sent carry it already).
+    const cols = ["key", ...PROGRESS_COLUMNS.map(([c]) => c), "fecha_int"];
+    const params: unknown[] = [stmt.fecha, user, [...keys]];
+    const values = rows.map((r) => {
+      const at = params.length;
+      params.push(...r);
+      return `(${r.map((_, i) => `$${at + i + 1}`).join(", ")}, $1::bigint)`;
     });
+    await this.db.query(
+      `WITH sent AS (INSERT INTO progreso (${cols.join(", ")}) VALUES ${values.join(", ")}
+         ON CONFLICT (key) DO UPDATE SET ${cols
+           .slice(1)
+           .map((c) => `${c} = EXCLUDED.${c}`)
+           .join(", ")})
+       UPDATE progreso SET fecha_int = $1 WHERE id_user = $2 AND key <> ALL($3::text[])`,
+      params,
+    );
   }
 
   // ---- JSON operations ----

@@ -53,7 +53,9 @@ export const DEFAULT_LIMITS: Limits = {
 
 /**
  * Counts `weight` against a bucket in a fixed time window, in the database so that it holds
- * across instances. False when that would pass the limit, and then nothing is counted.
+ * across instances. False when that would pass the limit, and then nothing is counted. With
+ * `signedIn`, only a device key signed in to that account counts (false, and nothing counted,
+ * otherwise): the check and the count in one round trip.
  */
 export async function hit(
   q: Queryable,
@@ -61,15 +63,20 @@ export async function hit(
   rule: RateRule,
   now: number,
   weight = 1,
+  signedIn?: { deviceKey: string; userId: number },
 ): Promise<boolean> {
   if (weight > rule.limit) return false;
   const start = Math.floor(now / rule.windowMs) * rule.windowMs;
+  const params: unknown[] = [bucket, start, weight, start + rule.windowMs, rule.limit];
+  const only = signedIn ? "WHERE EXISTS (SELECT 1 FROM sessions WHERE device_key = $6 AND user_id = $7)" : "";
+  if (signedIn) params.push(signedIn.deviceKey, signedIn.userId);
   const rows = await q.query<{ hits: number }>(
-    `INSERT INTO rate_hits (bucket, window_start, hits, expires_ms) VALUES ($1, $2, $3, $4)
+    `INSERT INTO rate_hits (bucket, window_start, hits, expires_ms)
+     SELECT $1::text, $2::bigint, $3::int, $4::bigint ${only}
      ON CONFLICT (bucket, window_start) DO UPDATE SET hits = rate_hits.hits + EXCLUDED.hits
      WHERE rate_hits.hits + EXCLUDED.hits <= $5
      RETURNING hits`,
-    [bucket, start, weight, start + rule.windowMs, rule.limit],
+    params,
   );
   const hits = rows[0]?.hits;
   if (hits === undefined) return false;

@@ -7,7 +7,6 @@ import { DigitalOceansController } from "../src/data/digital_oceans/digital_ocea
 import { QuerysApiSqlite } from "../src/data/digital_oceans/querys_api_sqlite";
 import {
   sqlBackupProgreso,
-  sqlBloqueProgreso,
   sqlDeleteUser,
   sqlInsertEstadisticas,
   sqlInsertEvento,
@@ -27,7 +26,7 @@ import { installFakePlatform, type FakePlatform } from "../src/platform/testing/
 import { parseTrustProxy } from "./network";
 import { openPglite, type Db } from "./db";
 import { migrate } from "./migrations";
-import { fillableDb, snapshot, startTestServer, type TestServer } from "./testing";
+import { fillableDb, progressBlock, snapshot, startTestServer, type TestServer } from "./testing";
 
 puertos.avisos = avisosDialogos;
 
@@ -103,23 +102,6 @@ const eventUpdate = (where: string) => ({ type: "update", table: "eventos", valu
 /** The rate counters, to show that a refused request counted nothing. */
 function rateHits(): Promise<unknown[]> {
   return srv.db.query("SELECT bucket, window_start::text, hits FROM rate_hits ORDER BY bucket, window_start");
-}
-
-/** One language's progress block of a backup for the account `id`. */
-function progressBlock(id: number): string {
-  return sqlBloqueProgreso(`1-${id}-1`, {
-    id_empresa: 1,
-    idioma: 1,
-    id_user: id,
-    prog_lecc: "0",
-    prog_ejerc: null,
-    prog_flash: null,
-    prog_lis_conc: null,
-    prog_podcast: null,
-    prog_new_fonetica: null,
-    prog_ia: null,
-    json_err_fav: null,
-  });
 }
 
 async function register(email = "ana@example.com", password = "secreto1", uuid = "dev-a"): Promise<number> {
@@ -276,6 +258,31 @@ describe("progress backup and restore", () => {
     await db.rawUpdate("UPDATE errsfavs SET nivel = 2 WHERE idioma = 4");
     GBL.lDatosCambiados = true;
   }
+
+  it("a backup of some languages stamps every progress row of the account, and no other account's", async () => {
+    const ana = await register();
+    const eva = await register("eva@example.com", "secreto2", "dev-e");
+    const backup = (dev: string, id: number, blocks: string[], fecha: number) =>
+      raw("/query_config", sqlBody(dev, id, sqlBackupProgreso(blocks, fecha, id)));
+    const two = [progressBlock(ana), progressBlock(ana, { idioma: 3, prog_lecc: "1" })];
+    expect((await backup("dev-a", ana, two, 5)).status).toBe(200);
+    expect((await backup("dev-e", eva, [progressBlock(eva, { prog_ia: "7" })], 6)).status).toBe(200);
+    expect((await backup("dev-a", ana, [progressBlock(ana, { idioma: 3, prog_lecc: "11" })], 9)).status).toBe(
+      200,
+    );
+    expect(
+      await srv.db.query("SELECT key, prog_lecc, prog_ia, fecha_int::text AS f FROM progreso ORDER BY key"),
+    ).toEqual([
+      { key: `1-${ana}-1`, prog_lecc: "0", prog_ia: null, f: "9" },
+      { key: `1-${ana}-3`, prog_lecc: "11", prog_ia: null, f: "9" },
+      { key: `1-${eva}-1`, prog_lecc: "0", prog_ia: "7", f: "6" },
+    ]);
+    // One language twice in a backup, or another account's block: refused whole, nothing changed.
+    const before = await snapshot(srv.db);
+    expect((await backup("dev-a", ana, [progressBlock(ana), progressBlock(ana)], 12)).status).toBe(400);
+    expect((await backup("dev-a", ana, [progressBlock(ana), progressBlock(eva)], 12)).status).toBe(403);
+    expect(await snapshot(srv.db)).toEqual(before);
+  });
 
   it("backs up one row per language and restores it on a fresh install", async () => {
     const id = await register();

@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import {
   sqlBackupProgreso,
-  sqlBloqueProgreso,
   sqlDeleteUser,
   sqlInsertEstadisticas,
   sqlInsertEvento,
@@ -10,20 +9,10 @@ import {
   sqlUpdateUser,
 } from "../src/data/digital_oceans/sql_nube";
 import { recogniseSql, SqlRefused } from "./shapes";
+import { progressBlock } from "./testing";
 
-const progreso = (idUser: number, idioma: number) => ({
-  id_empresa: 1,
-  idioma,
-  id_user: idUser,
-  prog_lecc: "01",
-  prog_ejerc: null,
-  prog_flash: null,
-  prog_lis_conc: null,
-  prog_podcast: null,
-  prog_new_fonetica: null,
-  prog_ia: "3,4",
-  json_err_fav: [{ t: 1, i: idioma }],
-});
+const progreso = (idUser: number, idioma: number) =>
+  progressBlock(idUser, { idioma, prog_lecc: "01", prog_ia: "3,4", json_err_fav: [{ t: 1, i: idioma }] });
 
 describe("every text the client composes is recognised with its values", () => {
   it.each([
@@ -74,11 +63,7 @@ describe("every text the client composes is recognised with its values", () => {
   });
 
   it("a backup of two languages", () => {
-    const sql = sqlBackupProgreso(
-      [sqlBloqueProgreso("1-7-1", progreso(7, 1)), sqlBloqueProgreso("1-7-9", progreso(7, 9))],
-      1234,
-      7,
-    );
+    const sql = sqlBackupProgreso([progreso(7, 1), progreso(7, 9)], 1234, 7);
     const stmt = recogniseSql(sql);
     expect(stmt.kind === "backup" && stmt.blocks.map((b) => b.key)).toEqual(["1-7-1", "1-7-9"]);
     expect(stmt).toMatchObject({ fecha: 1234, idUser: 7 });

@@ -2,6 +2,7 @@ import type { AddressInfo } from "node:net";
 import type { FastifyInstance } from "fastify";
 import { buildServer, type ServerOptions } from "./app";
 import { DatabaseError, DISK_FULL, openPglite, openPostgres, type Db, type Queryable } from "./db";
+import { sqlBloqueProgreso } from "../src/data/digital_oceans/sql_nube";
 import type { Mail, Mailer } from "./mail";
 import { migrate } from "./migrations";
 
@@ -121,4 +122,39 @@ export async function snapshot(db: Db): Promise<string> {
   const out: Record<string, unknown> = {};
   for (const t of tables) out[t] = await db.query(`SELECT * FROM ${t} ORDER BY 1`);
   return JSON.stringify(out);
+}
+
+type ProgressColumn =
+  | "prog_lecc"
+  | "prog_ejerc"
+  | "prog_flash"
+  | "prog_lis_conc"
+  | "prog_podcast"
+  | "prog_new_fonetica"
+  | "prog_ia"
+  | "json_err_fav";
+
+/**
+ * One language's block of a backup of the account `id`, as the app writes it (company 1): the
+ * lessons "0" and every other column null unless given.
+ */
+export function progressBlock(
+  id: number,
+  set: { idioma?: number } & Partial<Record<ProgressColumn, unknown>> = {},
+): string {
+  const { idioma = 1, ...columns } = set;
+  return sqlBloqueProgreso(`1-${id}-${idioma}`, {
+    id_empresa: 1,
+    idioma,
+    id_user: id,
+    prog_lecc: "0",
+    prog_ejerc: null,
+    prog_flash: null,
+    prog_lis_conc: null,
+    prog_podcast: null,
+    prog_new_fonetica: null,
+    prog_ia: null,
+    json_err_fav: null,
+    ...columns,
+  });
 }

@@ -4,15 +4,11 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  sqlBackupProgreso,
-  sqlBloqueProgreso,
-  sqlInsertRecordGame,
-} from "../src/data/digital_oceans/sql_nube";
+import { sqlBackupProgreso, sqlInsertRecordGame } from "../src/data/digital_oceans/sql_nube";
 import { DigitalOceansController } from "../src/data/digital_oceans/digital_oceans_controller";
 import { openPostgres } from "./db";
 import { migrate } from "./migrations";
-import { TABLES } from "./testing";
+import { progressBlock, TABLES } from "./testing";
 
 const url = process.env["DATABASE_URL"];
 
@@ -124,19 +120,7 @@ describe.skipIf(!url)("two server processes on one PostgreSQL", () => {
     const signed = await signIn(b, "dev-0", "l0@example.com", "secreto1");
     const id = signed.json.rows[0].id as number;
     expect(id).toBeGreaterThan(0);
-    const block = sqlBloqueProgreso(`1-${id}-1`, {
-      id_empresa: 1,
-      idioma: 1,
-      id_user: id,
-      prog_lecc: "12",
-      prog_ejerc: null,
-      prog_flash: null,
-      prog_lis_conc: null,
-      prog_podcast: null,
-      prog_new_fonetica: null,
-      prog_ia: null,
-      json_err_fav: null,
-    });
+    const block = progressBlock(id, { prog_lecc: "12" });
     expect((await sql(a, "dev-0", id, sqlBackupProgreso([block], 7, id))).status).toBe(200);
     const restored = await json(b, "dev-0", id, {
       type: "select",

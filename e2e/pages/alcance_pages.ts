@@ -4,7 +4,7 @@ import type { Page } from "playwright-core";
  * Run in the page, written as text: the test runner's compiler would wrap the inner functions
  * in a helper the page lacks.
  */
-const PEQUENOS = `(excluir) => {
+const PEQUENOS = `() => {
   const sel =
     "button, [role=button], [role=checkbox], [role=radio], [role=switch], [role=tab], a[href], input, select";
   const alcanza = (el, r) => {
@@ -24,7 +24,7 @@ const PEQUENOS = `(excluir) => {
   };
   const out = [];
   for (const el of document.querySelectorAll(sel)) {
-    if (el.closest("[inert]") || (excluir !== "" && el.matches(excluir))) continue;
+    if (el.closest("[inert]")) continue;
     const r = el.getBoundingClientRect();
     if (r.width === 0 || r.height === 0) continue;
     const style = getComputedStyle(el);
@@ -38,11 +38,11 @@ const PEQUENOS = `(excluir) => {
 }`;
 
 /**
- * Every visible control of the page on top smaller than 44 × 44 px, by its name and size; the
- * controls `excluir` selects (words inside a running text) are left out. A control drawn smaller
+ * Every visible control of the page on top smaller than 44 × 44 px, by its name and size, words
+ * of a running text too. A control drawn smaller
  * passes when, on screen, taps over 44 px across and down its middle lines reach it (a key's
  * hit area, a switch's label).
  */
-export async function pequenos(page: Page, excluir = ""): Promise<string[]> {
-  return (await page.evaluate(`(${PEQUENOS})(${JSON.stringify(excluir)})`)) as string[];
+export async function pequenos(page: Page): Promise<string[]> {
+  return (await page.evaluate(`(${PEQUENOS})()`)) as string[];
 }

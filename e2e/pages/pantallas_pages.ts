@@ -22,9 +22,6 @@ export const PARES: Par[] = [
   { codigo: "de_ru", aprender: "Russian", hablo: "German", textos: de_DE, palabra: "ВОДА" },
 ];
 
-/** Words inside a running text or a form table: tapped to hear or look up, sized by the text. */
-export const PALABRAS = "[data-palabra], [data-frase] button, [data-tabla] button";
-
 /** The app from its main menu, as a learner walks to each screen. */
 export class Pantallas {
   private constructor(
@@ -130,7 +127,7 @@ export class Pantallas {
    * The small controls of the screen on top once it has settled, with its screenshot; on its
    * side, the texts drawn under 11 px.
    */
-  async medir(nombre: string, excluir = PALABRAS): Promise<string[]> {
+  async medir(nombre: string): Promise<string[]> {
     // Sheets and pages slide in, pictures come in: measured where they come to rest.
     await asentada(this.page);
     const lado = this.apaisado ? "_apaisado" : this.diseno !== undefined ? `_diseno${this.diseno}` : "";
@@ -138,11 +135,7 @@ export class Pantallas {
     if (this.apaisado) return textosPequenos(this.page);
     if (this.diseno !== undefined)
       return [...(await pequenos(this.page)), ...bajos(await contrastes(this.page, { iconos: false }))];
-    return [
-      ...(await pequenos(this.page, excluir)),
-      ...(await cortados(this.page)),
-      ...(await this.avisosInternos()),
-    ];
+    return [...(await pequenos(this.page)), ...(await cortados(this.page)), ...(await this.avisosInternos())];
   }
 
   /** What a learner should never read: a debug text, or a bare "not available" as an action's end. */
