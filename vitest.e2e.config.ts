@@ -10,10 +10,10 @@ export default defineConfig({
     // A page answers a tap within a second on a quiet machine, not always on a loaded one.
     expect: { poll: { timeout: 10_000 } },
     // Each file launches its own browser and servers of its own, about three cores' worth while it
-    // walks its pages: one file per three cores keeps the machine busy without starving the pages'
-    // timers, and never fewer than two.
+    // walks its pages: one file per three cores keeps a large machine busy without starving the
+    // pages' timers; three at a time on a small one.
     fileParallelism: true,
-    maxWorkers: Math.max(2, Math.min(6, Math.floor(availableParallelism() / 3))),
+    maxWorkers: Math.max(3, Math.min(6, Math.floor(availableParallelism() / 3))),
     globalSetup: ["e2e/setup_check.ts", "e2e/global_setup.ts"],
   },
 });

@@ -5,7 +5,7 @@ import { LISTAS, TITULOS_JUEGOS, type TituloJuego } from "../src/referencia/conc
 import type { ContentWriter } from "../lib/writer";
 import { pal, palabrasDe, type PalabraRef } from "./apoyo/diccionario";
 import type { Area } from "./index";
-import type { CarpetaIdioma } from "../../src/data/tablas_contenido";
+import type { CarpetaIdioma, CodigoIdioma } from "../../src/data/tablas_contenido";
 
 /** Kinds of concept game (the index of the app's concept-game kinds). */
 const PAREJAS = 1;
@@ -29,6 +29,9 @@ export interface FilaJuego {
   N: number;
   O: string;
   JC: ItemJuego[];
+  /** The American or Brazilian learner's own cards. */
+  V9?: { JC: ItemJuego[] };
+  V10?: { JC: ItemJuego[] };
 }
 
 /** A title for every native language: the eight, then American English and Brazilian Portuguese. */
@@ -120,13 +123,14 @@ export function filasJuegos(): FilaJuego[] {
   for (const i of IDIOMAS) {
     const I = INDICE_IDIOMA[i];
     // Six items split into two cards each: a word and its opposite.
-    add(
-      PAREJAS,
-      I,
-      "",
-      contrarios.map(([a, b]) => item(pal(a, i), { P: `${pal(a, i).texto}@${pal(b, i).texto}` })),
-      titulos(TITULOS_JUEGOS.contrarios),
-    );
+    const pares = (v: CodigoIdioma): ItemJuego[] =>
+      contrarios.map(([a, b]) => item(pal(a, i), { P: `${pal(a, v).texto}@${pal(b, v).texto}` }));
+    add(PAREJAS, I, "", pares(i), titulos(TITULOS_JUEGOS.contrarios));
+    // The card texts name no concept of their own: the variant's learner gets its words here.
+    const v = i === "en" ? "us" : i === "pt" ? "br" : undefined;
+    const suyos = v ? pares(v) : [];
+    if (v && JSON.stringify(suyos) !== JSON.stringify(filas.at(-1)!.JC))
+      filas.at(-1)![v === "us" ? "V9" : "V10"] = { JC: suyos };
     const nombres = sustantivos(i);
     if (i === "en") {
       const tema = (p: PalabraRef): string => CONCEPTOS.find((c) => c.key === p.key)!.tema;

@@ -8,7 +8,9 @@ import {
   DRowGameVocabulario,
 } from "../../src/data/drow_items_games";
 import { DRowLecciones, DRowLeccionesPaso, DRowIndice } from "../../src/data/drow_lecciones";
-import { EnumGames } from "../../src/globales/enums";
+import { EnumGames, EnumIdiomas } from "../../src/globales/enums";
+import type { JsonMap } from "../../src/data/json_reader";
+import { conTextosVariante } from "../../src/data/textos_variante";
 import { ToolsFrases } from "../../src/globales/tools_frases";
 import { DRowEjemplos } from "../../src/data/drow_ejemplos";
 import { IDIOMAS, INDICE_IDIOMA } from "../src/comun/tipos";
@@ -300,4 +302,39 @@ describe("readings", () => {
       }
     },
   );
+});
+
+describe("the steps as an American or Brazilian learner reads them", () => {
+  /** Every text of the learning-language items of level 1, with the variant's own texts in place. */
+  const textos = (i: CarpetaIdioma, variante?: number): string[] => {
+    const t = porIdioma.get(i)!;
+    const filas = t.items.get(1)!.map((f) => (variante ? conTextosVariante(f as JsonMap, [variante]) : f));
+    return filas.flatMap((f) =>
+      (f.JP as Item[])
+        .filter((x) => x.I === INDICE_IDIOMA[i])
+        .flatMap((x) =>
+          Object.entries(x)
+            .filter(([k]) => /^P\d*$/.test(k))
+            .map(([, v]) => String(v)),
+        ),
+    );
+  };
+
+  it("offers a Brazilian learner Brazil's answers, wrong forms and pair words", () => {
+    // They name no concept the app could swap for the variant's word.
+    const leidos = textos("pt", EnumIdiomas.portuguesBR);
+    for (const t of ["Estou lendo um livro.", "corremos", "ruim"]) expect(leidos).toContain(t);
+    for (const t of ["Leio um livro.", "corres"]) {
+      expect(leidos).not.toContain(t);
+      expect(textos("pt")).toContain(t);
+    }
+  });
+
+  it("bolds the variant twin's own word in a sentence step", () => {
+    const filas = porIdioma.get("pt")!.pasos as JsonMap[];
+    const ld = filas.map((f) => conTextosVariante(f, [EnumIdiomas.portuguesBR]).LD).filter(Boolean);
+    expect(ld).toContain("2:cachorro");
+    expect(ld).not.toContain("2:cão");
+    expect(filas.map((f) => f.LD)).toContain("2:cão");
+  });
 });

@@ -58,7 +58,7 @@ export interface PasoCurso {
   /** A second rule, shown in the rule viewer's second tab. */
   regla2?: ReglaCurso;
   /** Bold words of a sentence step: the word of this index in the learning sentence. */
-  negrita?: { frase: Frase; palabra: (i: CarpetaIdioma) => number };
+  negrita?: { frase: Frase; palabra: (fi: FraseIdioma) => number };
   /**
    * The step's items for a learning language; its own record comes first. With a variant, the
    * items as its learners and natives read them (the texts the app does not swap by concept).
@@ -218,17 +218,17 @@ function pasosLeccion(
   const frase = (juego: EnumGames, f: Frase, modo?: number): PasoCurso => ({
     juego,
     modo,
-    negrita: modo === 0 ? { frase: f, palabra: (i) => palabraFoco(f.por[i], w) } : undefined,
+    negrita: modo === 0 ? { frase: f, palabra: (fi) => palabraFoco(fi, w) } : undefined,
     items: (apr) => enCadaIdioma(apr, (i) => itemFrase(f.por[i])),
   });
   const otraClase = (fi: FraseIdioma, k: number): string[] => deOtraClase(todas, fi, k);
   const corregir = (f: Frase): PasoCurso => ({
     juego: EnumGames.corregirFrase,
-    items: (apr) =>
+    items: (apr, v) =>
       enCadaIdioma(apr, (i) => {
         const fi = f.por[i];
         const k = palabraFoco(fi, w);
-        const [erronea, ...resto] = distractores(fi, rota(otraClase(fi, k), 3), i, 3);
+        const [erronea, ...resto] = distractores(fi, rota(otraClase(fi, k), 3), propia(i, v), 3);
         return itemCorregir(fi, k, erronea!, resto);
       }),
   });
@@ -248,11 +248,11 @@ function pasosLeccion(
   });
   const elige = (f: Frase): PasoCurso => ({
     juego: EnumGames.eligePalabra,
-    items: (apr) =>
+    items: (apr, v) =>
       enCadaIdioma(apr, (i) => {
         const fi = f.por[i];
         const k = palabraHueco(fi, w);
-        return itemElige(fi, k, distractores(fi, otraClase(fi, k), i, 3));
+        return itemElige(fi, k, distractores(fi, otraClase(fi, k), propia(i, v), 3));
       }),
   });
   const conjuga: PasoCurso = {
@@ -269,7 +269,7 @@ function pasosLeccion(
     test: 3,
     regla: "preguntas",
     regla2: "pronombres",
-    negrita: { frase: fl.pregunta, palabra: (i) => palabraFocoOpcional(fl.pregunta.por[i], w) },
+    negrita: { frase: fl.pregunta, palabra: (fi) => palabraFocoOpcional(fi, w) },
     items: (apr, v) =>
       enCadaIdioma(apr, (i) =>
         itemResponder(
@@ -417,11 +417,11 @@ function pasosRepaso(ls: LeccionFuente[], fls: FrasesLeccion[]): PasoCurso[] {
     },
     {
       juego: EnumGames.corregirFrase,
-      items: (apr) =>
+      items: (apr, v) =>
         enCadaIdioma(apr, (i) => {
           const fi = frase(6, 1).por[i];
           const k = palabraFoco(fi, ls[6]!.palabras);
-          const [erronea, ...resto] = distractores(fi, rota(deOtraClase(ls, fi, k), 2), i, 3);
+          const [erronea, ...resto] = distractores(fi, rota(deOtraClase(ls, fi, k), 2), propia(i, v), 3);
           return itemCorregir(fi, k, erronea!, resto);
         }),
     },
@@ -438,11 +438,11 @@ function pasosRepaso(ls: LeccionFuente[], fls: FrasesLeccion[]): PasoCurso[] {
     },
     {
       juego: EnumGames.eligePalabra,
-      items: (apr) =>
+      items: (apr, v) =>
         enCadaIdioma(apr, (i) => {
           const fi = frase(4, 2).por[i];
           const k = palabraHueco(fi, ls[4]!.palabras);
-          return itemElige(fi, k, distractores(fi, deOtraClase(ls, fi, k), i, 3));
+          return itemElige(fi, k, distractores(fi, deOtraClase(ls, fi, k), propia(i, v), 3));
         }),
     },
     {
@@ -482,10 +482,10 @@ function pasosOtroNivel(
     },
     {
       juego: EnumGames.eligePalabra,
-      items: (apr) =>
+      items: (apr, v) =>
         enCadaIdioma(apr, (i) => {
           const fi = s3.por[i];
-          return itemElige(fi, palabraHueco(fi, w), distractores(fi, rota(w, 2), i, 3));
+          return itemElige(fi, palabraHueco(fi, w), distractores(fi, rota(w, 2), propia(i, v), 3));
         }),
     },
     {
@@ -662,9 +662,18 @@ export function tablasIdioma(
         I: idLeccion,
       };
       if (p.negrita) {
-        const fi = p.negrita.frase.por[apr];
-        const k2 = p.negrita.palabra(apr);
-        if (k2 >= 0) fila.LD = `${numeroPalabra(fi, k2)}:${fi.palabras[k2]!.texto}`;
+        const negrita = p.negrita;
+        const ld = (fi: FraseIdioma): string | undefined => {
+          const k2 = negrita.palabra(fi);
+          return k2 >= 0 ? `${numeroPalabra(fi, k2)}:${fi.palabras[k2]!.texto}` : undefined;
+        };
+        const propio = ld(negrita.frase.por[apr]);
+        if (propio !== undefined) fila.LD = propio;
+        // The variant's learner reads the twin sentence: its own bold word.
+        const v = apr === "en" ? "us" : apr === "pt" ? "br" : undefined;
+        const gemela = v && negrita.frase.por[v];
+        const suyo = gemela ? ld(gemela) : undefined;
+        if (v && suyo !== undefined && suyo !== propio) fila[v === "us" ? "V9" : "V10"] = { LD: suyo };
       }
       if (p.modo !== undefined) fila.MI = p.modo;
       if (p.test) fila.OP = p.test;

@@ -129,7 +129,10 @@ const patronDe = (m: MarcasVariante): RegExp => {
 const CLAVE_NO_TEXTO =
   /(?:^|\.)(?:PIDs|CIDs|NL|IDs?|A|PD|PalabrasDestacadas|PR|PR2|PS|ZP)$|ID_|^IM|^(?:JV|JS|JA|TR|RR)\b/;
 
-/** A title with the variant's own after "@" ("Colours@Colors"): the app shows the variant that part. */
+/**
+ * A title with the variant's own after "@" ("Colours@Colors", lesson, exercise and list titles):
+ * the app shows the variant that part.
+ */
 const TITULO_DOBLE = /^([^@]*[^@\s])@(?!\d|EX|IA)([^@]+)$/;
 
 /** A rule table with a column per language ("display:@@7"): each cell in its column's language. */
@@ -138,7 +141,7 @@ const CELDA_IDIOMA = /<t[hd] style='display:@@(\d+)'>(.*?)<\/t[hd]>/g;
 function leidos(t: TextoCurso): TextoCurso[] {
   if (/(?:^|\.)HT$/.test(t.clave) && t.texto.includes("display:@@"))
     return [...t.texto.matchAll(CELDA_IDIOMA)].map((m) => ({ ...t, idioma: Number(m[1]), texto: m[2]! }));
-  const doble = TITULO_DOBLE.exec(t.texto);
+  const doble = /^(?:IN|PO|D|I3)$/.test(t.clave) ? TITULO_DOBLE.exec(t.texto) : null;
   return [doble ? { ...t, texto: doble[2]! } : t];
 }
 

@@ -1,4 +1,4 @@
-import { argbToCss } from "../../globales/colores";
+import { argbToCss, legible } from "../../globales/colores";
 import { GBL } from "../../globales/global";
 import { assetUrl, Iconos } from "../../globales/iconos";
 import { decoCss } from "../../globales/tema_estilos";
@@ -100,6 +100,7 @@ function FilaLectura({ c, row, i }: { c: LecturasIaMenuController; row: DRowMenu
     () => void c.cambiarLeido(i),
   );
   const leido = c.seHaLeido(row.id);
+  const fondo = GBL.lDarkMode ? Temas.colorFondoMenuNav : 0xffffffff;
   return (
     <li style={{ listStyle: "none", margin: "4px 3px" }}>
       <button
@@ -116,14 +117,18 @@ function FilaLectura({ c, row, i }: { c: LecturasIaMenuController; row: DRowMenu
           padding: "6px 10px",
           minHeight: "44px",
           borderRadius: "4px",
-          background: argbToCss(GBL.lDarkMode ? Temas.colorFondoMenuNav : 0xffffffff),
+          background: argbToCss(fondo),
           boxShadow: "0 2px 5px rgba(0,0,0,0.25)",
           textAlign: "left",
         }}
       >
         <span style={{ flex: 1, minWidth: 0 }}>
           <TextEx text={row.cTituloApr} cFmt="SZMIN, 2L" color={Temas.colorLetraClaroOscuro()} />
-          <TextEx text={row.cTituloNat} cFmt={`${GBL.sz.textoMin - 3}, 2L`} color={0xff1e88e5} />
+          <TextEx
+            text={row.cTituloNat}
+            cFmt={`${GBL.sz.textoMin - 3}, 2L`}
+            color={legible([0xff1565c0, 0xff90caf9], [fondo], 4.5)}
+          />
         </span>
         <span aria-label={leido ? "✓" : ""}>
           {Iconos.getIcon(leido ? Temas.colorAzulBajo : 0xffe0e0e0, leido ? "circle" : "circle_outlined", 24)}

@@ -88,4 +88,16 @@ describe("the memory game", () => {
     for (let i = 0; i < 5; i++) await k.onClickPista();
     expect([serie.lFinJuego, GBL.nPistasGames]).toEqual([true, 0]);
   });
+
+  it("deals its picture and word cards from one lookup of the concepts' entries", async () => {
+    const lecturas = vi.spyOn(GBL.driverDB, "getListDicConceptual");
+    const { k } = await juego(6);
+    expect([lecturas.mock.calls.length, k.lstCards.length]).toEqual([1, 12]);
+    for (const d of dics.slice(0, 6))
+      expect(
+        par(k, d.id)
+          .map((c) => c.lImagen)
+          .sort(),
+      ).toEqual([false, true]);
+  });
 });

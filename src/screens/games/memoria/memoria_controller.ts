@@ -37,8 +37,9 @@ export class MemoriaController extends JuegoConcepto {
     this.lRelleno = items.length === 7;
     const cards: DRowCardNewGames[] = [];
     if (this.lRelleno) cards.push(new DRowCardNewGames(0, null, false, { nexo: -1 }));
+    // Both halves of the pairs share one lookup of the concepts' entries.
+    const dics = await GBL.driverDB.getListDicConceptual(items.map((i) => i.idC));
     for (const lImagen of [true, false]) {
-      const dics = await GBL.driverDB.getListDicConceptual(items.map((i) => i.idC));
       for (const [nexo, item] of items.entries())
         cards.push(await getRowCardNewGames(item, dics, { nexo, lImagen }));
     }
