@@ -4,6 +4,7 @@ import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, inject, it } from "vitest";
 import { navegadorDelFichero, PHONE } from "./browser";
 import { IndiceLeccionesPageObject, LeccionesPlayerObject } from "./pages/lecciones_pages";
+import { tablasCargadas } from "./esperas";
 import { abrirApp, AppObject } from "./pages/menu_page";
 import { ficherosPorTest, type ServidorFicheros } from "./voces/servidor_ficheros";
 
@@ -17,7 +18,8 @@ const DIA1 = new Date("2026-01-01T00:00:00Z");
 // The document the course's generator wrote into the files area.
 const pdf = () => new Uint8Array(readFileSync(join(import.meta.dirname, "..", "files", "games.pdf")));
 
-ficherosPorTest(navegadorDelFichero(), (t) => ({ host, ctx, page, errors } = t));
+const browser = navegadorDelFichero();
+ficherosPorTest(browser, (t) => ({ host, ctx, page, errors } = t));
 
 async function arranca(): Promise<void> {
   await abrirApp(page);
@@ -88,6 +90,40 @@ describe("the games document from the main menu", () => {
     expect(host.pedidos).toHaveLength(3);
     expect(errors).toEqual([]);
   });
+
+  it.each([
+    ["ru-RU", "Игры", "Обучающие игры (3+3)", 15],
+    ["zh-CN", "游戏", "益智游戏 (3+3)", 50],
+  ])(
+    "in a %s interface shows its own part of the file, in its language",
+    async (locale, juegos, titulo, hoja) => {
+      host.ficheros.set(RUTA, { body: pdf(), lastModified: DIA1, tipo: "application/pdf" });
+      const otro = await browser().newContext({ viewport: PHONE, locale });
+      await host.sirveA(otro);
+      const p = await otro.newPage();
+      const fallos: string[] = [];
+      p.on("pageerror", (e) => fallos.push(String(e)));
+      const app = await new AppObject(p).open(inject("devUrl"));
+      await app.arrancado();
+      // The first run offers the device's language as the native one.
+      await p.getByRole("button", { name: /^(ok|ок|确定)$/i }).click();
+      await app.menuHeading.waitFor({ timeout: 30_000 });
+      await tablasCargadas(p);
+      const segundo = p.getByRole("radiogroup").getByRole("radio").nth(1);
+      if ((await segundo.count()) > 0) await segundo.click();
+      await p.getByRole("button", { name: new RegExp(`^${juegos}`) }).click();
+      await p.locator('button[data-card="3"]').click();
+      await p.getByRole("heading", { name: titulo }).waitFor();
+      const primera = p.locator('canvas[data-pagina="1"][data-dibujada]');
+      await primera.waitFor();
+      // The part of the locale, from its first page: seven pages of the file's sixty-three.
+      expect(await primera.getAttribute("data-hoja")).toBe(String(hoja));
+      expect(await p.locator("[data-paginas]").getAttribute("data-paginas")).toBe("7");
+      await p.screenshot({ path: join(shots, `documento_juegos_${locale}.png`) });
+      expect(fallos).toEqual([]);
+      await otro.close();
+    },
+  );
 
   it("in the built app, a page loaded offline shows it from the kept copy and the precache", async () => {
     host.ficheros.set(RUTA, { body: pdf(), lastModified: DIA1, tipo: "application/pdf" });

@@ -2,6 +2,7 @@ import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { navegadorDelFichero, phonePage } from "./browser";
 import { abrirApp } from "./pages/menu_page";
+import { malas, palabrasDeCartas } from "./pages/cartas_pages";
 import { jugarAdivina, jugarEncadenadas } from "./pages/juegos_letras_pages";
 
 const browser = navegadorDelFichero();
@@ -177,6 +178,8 @@ describe("concept games", () => {
         else if (juego === "conjugar") await jugarConjugar(page);
         else await jugarParejas(page, n % 2 === 0);
         await expect.poll(() => next.isEnabled()).toBe(true);
+        // Every word the game ends with on its cards is whole, on one line.
+        expect(malas(await palabrasDeCartas(page)), juego).toEqual([]);
         await next.click();
       }
       expect([...vistos].sort()).toEqual([
@@ -204,10 +207,37 @@ describe("concept games", () => {
     await expect
       .poll(() => cajas.allInnerTexts())
       .toEqual(["Total\n0", expect.stringMatching(/^Game\n\d+$/)]);
+    // Each read by its name and figure.
+    await page.getByRole("status", { name: "Total: 0", exact: true }).waitFor();
+    await page.getByRole("status", { name: /^Game: \d+$/ }).waitFor();
     // A figure only to read: no button, so nothing drawn as switched off.
     expect(await cajas.locator("xpath=ancestor-or-self::button").count()).toBe(0);
     expect(await page.locator("button:disabled", { hasText: /^\d+$/ }).count()).toBe(0);
     await page.screenshot({ path: `${SHOTS}/juegos_puntos.png` });
+    expect(errors).toEqual([]);
+  });
+
+  it("leaving a series half played asks first, by the app bar's back and by the system back", async () => {
+    const { page, errors } = await phonePage(browser());
+    await menuJuegos(page);
+    await page.locator('button[data-card="1"]').click();
+    await page.locator("button[data-clave]").first().waitFor();
+    const pregunta = page
+      .getByRole("dialog", { name: "" })
+      .filter({ hasText: "Do you really want to exit?" });
+    // The app bar's arrow: Cancel keeps the series where it was.
+    await page.locator("header").last().getByRole("button", { name: "Back", exact: true }).click();
+    await pregunta.waitFor();
+    await page.screenshot({ path: `${SHOTS}/juegos_salir.png` });
+    await pregunta.getByRole("button", { name: "Cancel", exact: true }).click();
+    await expect.poll(() => pregunta.count()).toBe(0);
+    await expect.poll(() => cuenta(page)).toEqual([1, expect.any(Number)]);
+    // The system back: Ok leaves for the games menu.
+    await page.goBack();
+    await pregunta.waitFor();
+    await pregunta.getByRole("button", { name: "Ok", exact: true }).click();
+    await page.locator('button[data-card="1"]').waitFor();
+    expect(await page.locator("button[data-clave]").count()).toBe(0);
     expect(errors).toEqual([]);
   });
 
@@ -223,6 +253,7 @@ describe("concept games", () => {
     await corazon.click();
     await expect.poll(() => corazon.getAttribute("aria-pressed")).toBe("true");
     await page.goBack();
+    await page.getByRole("dialog").getByRole("button", { name: "Ok", exact: true }).click();
     const favoritos = page.locator('button[data-card="2"]');
     await favoritos.click();
     await area.first().waitFor();

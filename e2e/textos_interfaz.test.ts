@@ -1,9 +1,13 @@
 import type { Page } from "playwright-core";
-import { describe, expect, inject, it } from "vitest";
+import { describe, inject, it } from "vitest";
 import { de_DE } from "../src/globales/traducciones/de_DE";
 import { en_GB } from "../src/globales/traducciones/en_GB";
+import { es_ES } from "../src/globales/traducciones/es_ES";
 import { fr_FR } from "../src/globales/traducciones/fr_FR";
+import { it_IT } from "../src/globales/traducciones/it_IT";
+import { pt_PT } from "../src/globales/traducciones/pt_PT";
 import { ru_RU } from "../src/globales/traducciones/ru_RU";
+import { zh_CN } from "../src/globales/traducciones/zh_CN";
 import { zh_TW } from "../src/globales/traducciones/zh_TW";
 import { navegadorDelFichero, PHONE, SPEECH_STUB } from "./browser";
 import { pintada, quieta } from "./esperas";
@@ -13,18 +17,30 @@ const browser = navegadorDelFichero();
 type Tabla = Record<string, string>;
 
 /**
- * The interfaces looked at, each learning Spanish: then no English text on screen is content,
- * and an English text is a fallback. `coma`: the locale writes decimals with a comma.
+ * Every interface but the English one, which the others fall back on, each learning Spanish
+ * (the Spanish one German): then no English text on screen is content, and an English text is
+ * a fallback. `coma`: the locale writes decimals with a comma.
  */
-const INTERFACES: { nombre: string; locale: string; tabla: Tabla; nativo: number; coma: boolean }[] = [
+const INTERFACES: {
+  nombre: string;
+  locale: string;
+  tabla: Tabla;
+  nativo: number;
+  aprende?: number;
+  coma: boolean;
+}[] = [
   { nombre: "German", locale: "de-DE", tabla: de_DE, nativo: 4, coma: true },
   { nombre: "Russian", locale: "ru-RU", tabla: ru_RU, nativo: 2, coma: true },
   { nombre: "traditional Chinese", locale: "zh-TW", tabla: zh_TW, nativo: 11, coma: false },
   { nombre: "French", locale: "fr-FR", tabla: fr_FR, nativo: 5, coma: true },
+  { nombre: "Spanish", locale: "es-ES", tabla: es_ES, nativo: 1, aprende: 4, coma: true },
+  { nombre: "Italian", locale: "it-IT", tabla: it_IT, nativo: 6, coma: true },
+  { nombre: "Portuguese", locale: "pt-PT", tabla: pt_PT, nativo: 7, coma: true },
+  { nombre: "simplified Chinese", locale: "zh-CN", tabla: zh_CN, nativo: 8, coma: false },
 ];
 
 /** Where the language page shows a language (`EnumIdiomas` index). */
-const POSICION: Record<number, number> = { 1: 0, 2: 1, 4: 4, 5: 5, 11: 10 };
+const POSICION: Record<number, number> = { 1: 0, 2: 1, 4: 4, 5: 5, 6: 6, 7: 7, 8: 9, 11: 10 };
 
 /**
  * A step: a button named by a translation key ("key"), or by the start of its name ("prefijo"),
@@ -259,19 +275,25 @@ async function dar(page: Page, paso: Paso, tabla: Tabla): Promise<void> {
 }
 
 describe.concurrent.each(INTERFACES)("a $nombre interface", (i) => {
-  it("shows every screen's texts and names in its language, whole, and in its number format", async () => {
+  it("shows every screen's texts and names in its language, whole, and in its number format", async ({
+    expect,
+  }) => {
     const ctx = await browser().newContext({ viewport: PHONE, locale: i.locale, serviceWorkers: "block" });
     const page = await ctx.newPage();
     await page.addInitScript(SPEECH_STUB);
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
     await page.goto(inject("baseUrl"));
-    // The first run: the native language (it sets the interface), then Spanish to learn.
+    // The first run: the native language (it sets the interface), then the language to learn.
     const secciones = page.locator(".pv-frame main section");
     await secciones.nth(1).locator("button").nth(POSICION[i.nativo]!).click();
-    await secciones.nth(0).locator("button").nth(POSICION[1]!).click();
-    // The first-run page is the start-up's: its Ok is looked for in either Chinese script.
-    await page.getByRole("button", { name: /^(ok|ок|確定|确定)$/i }).click();
+    await secciones
+      .nth(0)
+      .locator("button")
+      .nth(POSICION[i.aprende ?? 1]!)
+      .click();
+    // The first-run page is the start-up's: its Ok is looked for in every interface's words.
+    await page.getByRole("button", { name: /^(ok|ок|確定|确定|aceptar)$/i }).click();
     await abrirMenu(page);
 
     const ingleses = textosIngleses(i.tabla);

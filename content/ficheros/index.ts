@@ -9,7 +9,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync, utimesSync, writeFileSync 
 import { join } from "node:path";
 import { createRequire } from "node:module";
 import { CONCEPTOS } from "../src/diccionario/api";
-import { juegosPdf } from "./juegos_pdf";
+import { juegosPdf, LOCALES_PDF, tituloPdf } from "./juegos_pdf";
 import { paginasLegales } from "./terminos";
 import { construyePacks, planPacks } from "./voces";
 
@@ -40,9 +40,17 @@ export async function escribeJuegosPdf(dir: string): Promise<boolean> {
   const sello = join(dir, ".games.pdf.huella");
   const h = createHash("sha256");
   h.update(readFileSync(new URL("./juegos_pdf.ts", import.meta.url)));
+  h.update(readFileSync(new URL("./juegos_pdf_textos.ts", import.meta.url)));
+  h.update(JSON.stringify(LOCALES_PDF.map(tituloPdf)));
   h.update(JSON.stringify(CONCEPTOS));
-  // The libraries that draw it, its font and its pictures.
-  for (const paquete of ["pdf-lib", "@pdf-lib/fontkit", "@fontsource/open-sans", "@twemoji/svg"])
+  // The libraries that draw it, its fonts and its pictures.
+  for (const paquete of [
+    "pdf-lib",
+    "@pdf-lib/fontkit",
+    "@fontsource/open-sans",
+    "@fontsource/noto-sans-sc",
+    "@twemoji/svg",
+  ])
     h.update(readFileSync(require.resolve(`${paquete}/package.json`)));
   const huellaPdf = h.digest("hex");
   if (existsSync(pdf) && existsSync(sello) && readFileSync(sello, "utf8") === huellaPdf) return false;

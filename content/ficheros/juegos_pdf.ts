@@ -1,32 +1,40 @@
 /**
  * The printable games document, games.pdf: three picture games (pairs, memory, classify) and
  * three word games (word chain, guess the word, odd one out), made from the course's concepts,
- * their pictures and their words in eight languages. The same course gives the same bytes: no
- * dates of the run, no random names, a seeded shuffle.
+ * their pictures and their words in eight languages. The one file holds the document once per
+ * interface language, each part named by its locale ("es_ES"), so that the app shows a learner
+ * the part in their own language (`screens/pdf_view/visor_pdf.tsx`). The same course gives the
+ * same bytes: no dates of the run, no random names, a seeded shuffle.
  */
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
 import fontkit from "@pdf-lib/fontkit";
-import { PDFDocument, rgb, type PDFFont, type PDFImage, type PDFPage, type RGB } from "pdf-lib";
+import { PDFDocument, PDFName, rgb, type PDFFont, type PDFImage, type PDFPage, type RGB } from "pdf-lib";
 import sharp from "sharp";
 import { rutaEmoji } from "../lib/media";
 import { CONCEPTOS, type ConceptoDemo } from "../src/diccionario/api";
 import type { CodigoIdioma } from "../../src/data/tablas_contenido";
+import { Messages } from "../../src/globales/translations";
+import { TEXTOS_PDF, type LocalePdf } from "./juegos_pdf_textos";
 
 const require = createRequire(import.meta.url);
 const FUENTES = join(dirname(require.resolve("@fontsource/open-sans/package.json")), "files");
+const HAN = dirname(require.resolve("@fontsource/noto-sans-sc/package.json"));
 
-/** The languages of the word cards: the code printed on the card and the variant it reads. */
+/** The parts of the document, in file order: the interface locales. */
+export const LOCALES_PDF = Object.keys(TEXTOS_PDF) as LocalePdf[];
+
+/** The languages of the word cards: the code printed on the card, the variant it reads, its own name. */
 export const IDIOMAS_PDF: [etiqueta: string, variante: CodigoIdioma, nombre: string][] = [
-  ["ES", "es", "Spanish"],
+  ["ES", "es", "Español"],
   ["EN", "en", "English"],
-  ["FR", "fr", "French"],
-  ["DE", "de", "German"],
-  ["IT", "it", "Italian"],
-  ["PT", "pt", "Portuguese"],
-  ["RU", "ru", "Russian"],
-  ["ZH", "ch", "Chinese (pinyin)"],
+  ["FR", "fr", "Français"],
+  ["DE", "de", "Deutsch"],
+  ["IT", "it", "Italiano"],
+  ["PT", "pt", "Português"],
+  ["RU", "ru", "Русский"],
+  ["ZH", "ch", "中文 (pinyin)"],
 ];
 
 const FECHA = new Date("2026-01-01T00:00:00Z");
@@ -136,7 +144,19 @@ interface Fuentes {
   latinExt: PDFFont;
   cirilico: PDFFont;
   negrita: PDFFont;
+  latinExtNegrita: PDFFont;
+  cirilicoNegrita: PDFFont;
+  /** The face of each Han character and full-width sign the document writes. */
+  han: Map<number, PDFFont>;
 }
+
+/** Han characters and the signs of Chinese text: lines may break between any two of them. */
+const CJK = /[\u2e80-\u9fff\uf900-\ufaff\uff00-\uffef\u3000-\u303f]/u;
+/** A line's pieces: a Han character with the signs that close on it, a word, or blanks. */
+const PIEZAS =
+  /[\u2e80-\u9fff\uf900-\ufaff\uff00-\uffef\u3000-\u303f][，。：；！？、）」』]*|[^\s\u2e80-\u9fff\uf900-\ufaff\uff00-\uffef\u3000-\u303f]+|\s+/gu;
+/** Signs a line never begins with. */
+const CIERRE = /^[，。：；！？、）」』,.:;!?)]/u;
 
 /** Draws on one page with top-down coordinates, choosing the face that has each letter. */
 class Hoja {
@@ -153,14 +173,20 @@ class Hoja {
         continue;
       }
       const cp = ch.codePointAt(0)!;
-      const font =
-        cp >= 0x400 && cp <= 0x4ff
-          ? this.f.cirilico
+      const han = this.f.han.get(cp);
+      const font = han
+        ? han
+        : cp >= 0x400 && cp <= 0x4ff
+          ? negrita
+            ? this.f.cirilicoNegrita
+            : this.f.cirilico
           : cp <= 0xff || (cp >= 0x2010 && cp <= 0x2022)
             ? negrita
               ? this.f.negrita
               : this.f.latin
-            : this.f.latinExt;
+            : negrita
+              ? this.f.latinExtNegrita
+              : this.f.latinExt;
       const last = out.at(-1);
       if (last && last[0] === font && !CARON[last[1]]) last[1] += ch;
       else out.push([font, ch]);
@@ -211,19 +237,23 @@ class Hoja {
     return cx;
   }
 
-  /** Wrapped text from `y`; answers the y below its last line. */
+  /**
+   * Wrapped text from `y`; answers the y below its last line. Lines break at blanks, and between
+   * Han characters, never before a closing sign.
+   */
   parrafo(texto: string, x: number, y: number, size: number, ancho: number): number {
     let linea = "";
     const salto = size * 1.35;
-    for (const palabra of texto.split(" ")) {
-      const prueba = linea ? `${linea} ${palabra}` : palabra;
-      if (this.ancho(prueba, size) > ancho && linea) {
-        this.texto(linea, x, y, size);
+    const piezas = texto.match(PIEZAS) ?? [];
+    for (const pieza of piezas) {
+      const prueba = linea + pieza;
+      if (this.ancho(prueba.trimEnd(), size) > ancho && linea.trim() && !CIERRE.test(pieza)) {
+        this.texto(linea.trim(), x, y, size);
         y += salto;
-        linea = palabra;
+        linea = pieza.trimStart();
       } else linea = prueba;
     }
-    if (linea) this.texto(linea, x, y, size);
+    if (linea.trim()) this.texto(linea.trim(), x, y, size);
     return y + salto;
   }
 
@@ -255,6 +285,63 @@ class Hoja {
   }
 }
 
+/** The document's title in a locale: the games menu's own. */
+export function tituloPdf(locale: LocalePdf): string {
+  return `${new Messages().keys[locale]!["games.didacticos"]} (3+3)`;
+}
+
+/** Every text the document writes in a locale, its words and answers aside. */
+function textosDe(locale: LocalePdf): string[] {
+  const t = TEXTOS_PDF[locale];
+  return [
+    tituloPdf(locale),
+    ...Object.values(t).flatMap((v: string | readonly string[] | Record<string, string>) =>
+      typeof v === "string" ? [v] : Object.values(v),
+    ),
+  ];
+}
+
+/**
+ * The Han faces the texts need: each character from the chunk of the Chinese font that holds
+ * it (the font comes split by character ranges), every chunk embedded once and cut to what is
+ * used. A character no chunk holds fails the build.
+ */
+async function fuentesHan(doc: PDFDocument, textos: readonly string[]): Promise<Map<number, PDFFont>> {
+  const rangos = JSON.parse(readFileSync(join(HAN, "unicode.json"), "utf8")) as Record<string, string>;
+  const trozos = Object.entries(rangos).map(([k, v]) => ({
+    nombre: k.replace(/[[\]]/g, ""),
+    rangos: v.split(",").map((r) => {
+      const [a = "", b = a] = r.trim().replace(/^U\+/i, "").split("-");
+      return [parseInt(a, 16), parseInt(b, 16)] as const;
+    }),
+  }));
+  const usados = new Map<string, number[]>();
+  for (const cp of new Set(
+    textos.flatMap((t) => [...t].filter((c) => CJK.test(c)).map((c) => c.codePointAt(0)!)),
+  )) {
+    const trozo = trozos.find((t) => t.rangos.some(([a, b]) => cp >= a && cp <= b));
+    if (!trozo) throw new Error(`No Chinese face has ${String.fromCodePoint(cp)}`);
+    usados.set(trozo.nombre, [...(usados.get(trozo.nombre) ?? []), cp]);
+  }
+  const han = new Map<number, PDFFont>();
+  for (const [nombre, cps] of [...usados].sort(([a], [b]) => a.localeCompare(b))) {
+    const woff = readFileSync(join(HAN, "files", `noto-sans-sc-${nombre}-400-normal.woff`));
+    // A chunk the font library cannot read would draw nothing: the text must do without it.
+    let legible = false;
+    try {
+      const f = fontkit.create(woff);
+      legible = cps.every((cp) => f.hasGlyphForCodePoint(cp));
+    } catch {
+      legible = false;
+    }
+    if (!legible)
+      throw new Error(`No readable Chinese face has ${cps.map((c) => String.fromCodePoint(c)).join("")}`);
+    const font = await doc.embedFont(woff, { subset: true, customName: `NotoSansSC${nombre}` });
+    for (const cp of cps) han.set(cp, font);
+  }
+  return han;
+}
+
 /** The bytes of games.pdf. */
 export async function juegosPdf(): Promise<Uint8Array> {
   const doc = await PDFDocument.create({ updateMetadata: false });
@@ -266,21 +353,23 @@ export async function juegosPdf(): Promise<Uint8Array> {
     latinExt: await fuente("latin-ext-400-normal", "OpenSansExt"),
     cirilico: await fuente("cyrillic-400-normal", "OpenSansCyr"),
     negrita: await fuente("latin-700-normal", "OpenSansBold"),
+    latinExtNegrita: await fuente("latin-ext-700-normal", "OpenSansExtBold"),
+    cirilicoNegrita: await fuente("cyrillic-700-normal", "OpenSansCyrBold"),
+    han: await fuentesHan(doc, [...LOCALES_PDF.flatMap(textosDe), ...IDIOMAS_PDF.map(([, , n]) => n)]),
   };
-  doc.setTitle("Parlavento: Didactical games (3+3)");
+  doc.setTitle(`Parlavento: ${tituloPdf("en_GB")}`);
   doc.setAuthor("Parlavento");
   doc.setCreator("Parlavento");
   doc.setProducer("Parlavento");
-  doc.setLanguage("en");
+  doc.setLanguage("mul");
   doc.setCreationDate(FECHA);
   doc.setModificationDate(FECHA);
 
-  const r = azar(26);
   const animales = conFoto("animals").slice(0, 12);
-  const grupos: [string, ConceptoDemo[]][] = [
-    ["Food", conFoto("food").slice(0, 4)],
-    ["House", conFoto("house").slice(0, 4)],
-    ["Body", conFoto("body").slice(0, 4)],
+  const grupos: ["food" | "house" | "body", ConceptoDemo[]][] = [
+    ["food", conFoto("food").slice(0, 4)],
+    ["house", conFoto("house").slice(0, 4)],
+    ["body", conFoto("body").slice(0, 4)],
   ];
   const cadenas = IDIOMAS_PDF.map(([e, v]) => [e, cadena(v, 5)] as const);
   // A different hidden word in each language, where the course allows.
@@ -310,214 +399,201 @@ export async function juegosPdf(): Promise<Uint8Array> {
   );
   for (const [k, png] of pngs) fotos.set(k, await doc.embedPng(png));
   const foto = (c: ConceptoDemo) => fotos.get(c.key)!;
-  const hoja = () => new Hoja(doc.addPage([W, H]), f);
+  const partes: [LocalePdf, PDFPage][] = [];
+  for (const locale of LOCALES_PDF) {
+    const t = TEXTOS_PDF[locale];
+    // Every part shuffles alike: the same cards in the same places, whatever its language.
+    const r = azar(26);
+    const hoja = () => new Hoja(doc.addPage([W, H]), f);
+    const primera = doc.getPageCount();
 
-  // Cover.
-  {
-    const h = hoja();
-    h.texto("Parlavento", W / 2, 90, 34, { negrita: true, centro: true, color: AZUL });
-    h.texto("Didactical games (3+3)", W / 2, 136, 20, { centro: true });
-    let y = h.parrafo(
-      "Six games to play on paper with the words of the course: alone, with a friend or in class. Print the pages, cut out the cards along the dashed lines and play in the language you are learning. Every word card names its picture in eight languages.",
-      M,
-      190,
-      12,
-      W - 2 * M,
-    );
-    const lista = (titulo: string, filas: string[]) => {
+    // Cover.
+    {
+      const h = hoja();
+      h.texto("Parlavento", W / 2, 90, 34, { negrita: true, centro: true, color: AZUL });
+      h.texto(tituloPdf(locale), W / 2, 136, 20, { centro: true });
+      let y = h.parrafo(t.intro, M, 190, 12, W - 2 * M);
+      const lista = (titulo: string, filas: string[]) => {
+        y += 10;
+        h.texto(titulo, M, y, 14, { negrita: true });
+        y += 24;
+        for (const fila of filas) y = h.parrafo(fila, M + 12, y, 11.5, W - 2 * M - 12);
+      };
+      lista(t.tresImagenes, t.juegosImagenes);
+      lista(t.tresPalabras, t.juegosPalabras);
       y += 10;
-      h.texto(titulo, M, y, 14, { negrita: true });
-      y += 24;
-      for (const fila of filas) y = h.parrafo(fila, M + 12, y, 11.5, W - 2 * M - 12);
+      y = h.parrafo(
+        `${t.idiomas} ${IDIOMAS_PDF.map(([e, , n]) => `${e} ${n}`).join(", ")}.`,
+        M,
+        y,
+        10.5,
+        W - 2 * M,
+      );
+      const lado = 64;
+      const paso = (W - 2 * M) / 6;
+      animales.slice(0, 6).forEach((c, i) => h.foto(foto(c), M + i * paso + (paso - lado) / 2, y + 30, lado));
+    }
+
+    // Pairs and memory: picture cards, then word cards in another order.
+    const rejilla = (
+      h: Hoja,
+      y0: number,
+      n: number,
+      cols: number,
+      alto: number,
+      celda: (x: number, y: number, w: number, i: number) => void,
+    ) => {
+      const w = (W - 2 * M) / cols;
+      for (let i = 0; i < n; i++) {
+        const x = M + (i % cols) * w;
+        const y = y0 + Math.floor(i / cols) * alto;
+        h.corte(x, y, w, alto);
+        celda(x, y, w, i);
+      }
     };
-    lista("Three picture games", [
-      "1. Pairs: put each word card on its picture.",
-      "2. Memory: turn two cards face up and keep the pairs you find.",
-      "3. Classify: sort the pictures into their groups.",
-    ]);
-    lista("Three word games", [
-      "4. Word chain: each word begins with the last letter of the one before.",
-      "5. Guess the word: the first letters of the pictures spell a hidden word.",
-      "6. Odd one out: find the word that does not belong with the others.",
-    ]);
-    y += 10;
-    y = h.parrafo(
-      "Languages: " + IDIOMAS_PDF.map(([e, , n]) => `${e} ${n}`).join(", ") + ".",
-      M,
-      y,
-      10.5,
-      W - 2 * M,
-    );
-    const lado = 64;
-    const paso = (W - 2 * M) / 6;
-    animales.slice(0, 6).forEach((c, i) => h.foto(foto(c), M + i * paso + (paso - lado) / 2, y + 30, lado));
-  }
-
-  // Pairs and memory: picture cards, then word cards in another order.
-  const rejilla = (
-    h: Hoja,
-    y0: number,
-    n: number,
-    cols: number,
-    alto: number,
-    celda: (x: number, y: number, w: number, i: number) => void,
-  ) => {
-    const w = (W - 2 * M) / cols;
-    for (let i = 0; i < n; i++) {
-      const x = M + (i % cols) * w;
-      const y = y0 + Math.floor(i / cols) * alto;
-      h.corte(x, y, w, alto);
-      celda(x, y, w, i);
+    const rejillaFotos = (h: Hoja, y: number, cs: ConceptoDemo[], cols: number, alto: number, lado: number) =>
+      rejilla(h, y, cs.length, cols, alto, (x, yy, w, i) =>
+        h.foto(foto(cs[i]!), x + (w - lado) / 2, yy + (alto - lado) / 2, lado),
+      );
+    {
+      const h = hoja();
+      const y = h.cabecera(t.juegos12, t.fotosTitulo, t.fotosReglas);
+      rejillaFotos(h, y, animales, 3, 150, 100);
     }
-  };
-  const rejillaFotos = (h: Hoja, y: number, cs: ConceptoDemo[], cols: number, alto: number, lado: number) =>
-    rejilla(h, y, cs.length, cols, alto, (x, yy, w, i) =>
-      h.foto(foto(cs[i]!), x + (w - lado) / 2, yy + (alto - lado) / 2, lado),
-    );
-  {
-    const h = hoja();
-    const y = h.cabecera(
-      "Games 1 and 2",
-      "Pairs and Memory: picture cards",
-      "Cut out these twelve picture cards and the twelve word cards of the next page. Pairs: lay the pictures face up and the words face down; turn a word, read it aloud in the language you learn and put it on its picture. Memory: shuffle all the cards face down; turn two, keep them when the word names the picture, or turn them back.",
-    );
-    rejillaFotos(h, y, animales, 3, 150, 100);
-  }
-  {
-    const h = hoja();
-    const y = h.cabecera(
-      "Games 1 and 2",
-      "Pairs and Memory: word cards",
-      "Each card names one picture in eight languages. Read the line of the language you learn; the others help a friend who learns another one.",
-    );
-    const orden = baraja(animales, r);
-    rejilla(h, y, orden.length, 3, 150, (x, yy, _w, i) => {
-      IDIOMAS_PDF.forEach(([e, v], j) => {
-        const py = yy + 12 + j * 16;
-        h.texto(e, x + 10, py, 8, { color: GRIS, negrita: true });
-        h.texto(palabraPdf(orden[i]!, v) ?? "", x + 30, py - 1, 10.5);
+    {
+      const h = hoja();
+      const y = h.cabecera(t.juegos12, t.tarjetasTitulo, t.tarjetasReglas);
+      const orden = baraja(animales, r);
+      rejilla(h, y, orden.length, 3, 150, (x, yy, _w, i) => {
+        IDIOMAS_PDF.forEach(([e, v], j) => {
+          const py = yy + 12 + j * 16;
+          h.texto(e, x + 10, py, 8, { color: GRIS, negrita: true });
+          h.texto(palabraPdf(orden[i]!, v) ?? "", x + 30, py - 1, 10.5);
+        });
       });
-    });
-  }
-
-  // Classify: three groups and twelve mixed pictures.
-  {
-    const h = hoja();
-    let y = h.cabecera(
-      "Game 3",
-      "Classify",
-      "Cut out the twelve pictures, mix them and put each one in its group. Say the word of every picture as you place it.",
-    );
-    const wg = (W - 2 * M - 20) / 3;
-    grupos.forEach(([nombre], i) => {
-      const x = M + i * (wg + 10);
-      h.caja(x, y, wg, 170, AZUL);
-      h.texto(nombre, x + wg / 2, y + 10, 14, { negrita: true, centro: true, color: AZUL });
-    });
-    y += 190;
-    const mezcla = baraja(
-      grupos.flatMap(([, cs]) => cs),
-      r,
-    );
-    rejillaFotos(h, y, mezcla, 4, 110, 80);
-  }
-
-  // Word chain: a chain from the course in each language.
-  {
-    const h = hoja();
-    let y = h.cabecera(
-      "Game 4",
-      "Word chain",
-      "Each word begins with the letter the one before ends with (the linking letters are red). Read the chain of your language aloud, then go on: say or write a word that begins with its last letter, and let your friend go on from yours.",
-    );
-    for (const [e, cs] of cadenas) {
-      if (!cs) continue;
-      const v = IDIOMAS_PDF.find((x) => x[0] === e)![1];
-      h.texto(e, M, y + 22, 11, { negrita: true, color: GRIS });
-      const paso = (W - 2 * M - 30) / cs.length;
-      cs.forEach((c, i) => {
-        const x = M + 30 + i * paso;
-        h.foto(foto(c), x + (paso - 34) / 2, y, 34);
-        const p = palabraPdf(c, v)!;
-        const cx = x + paso / 2 - h.ancho(p, 10) / 2;
-        // The first letter links to the word before, the last to the word after.
-        const partes: [string, RGB][] = [
-          [p.slice(0, 1), i > 0 ? ROJO : TINTA],
-          [p.slice(1, -1), TINTA],
-          [p.slice(-1), i < cs.length - 1 ? ROJO : TINTA],
-        ];
-        let px = cx;
-        for (const [t, color] of partes) px = h.texto(t, px, y + 38, 10, { color });
-        if (i < cs.length - 1) h.texto("→", x + paso - 6, y + 12, 12, { color: GRIS });
-      });
-      y += 62;
     }
-    h.texto("Your chain:", M, y + 10, 11, { negrita: true });
-    for (let i = 0; i < 3; i++)
-      h.page.drawLine({
-        start: { x: M, y: H - (y + 46 + i * 26) },
-        end: { x: W - M, y: H - (y + 46 + i * 26) },
-        thickness: 0.6,
-        color: GRIS,
-      });
-  }
 
-  // Guess the word: first letters of the pictures spell the word of the big picture.
-  {
-    const h = hoja();
-    let y = h.cabecera(
-      "Game 5",
-      "Guess the word",
-      "Say the word of each small picture in your language and write its first letter in the box below it: the letters spell the word of the big picture. The answers are at the foot of the page.",
-    );
-    const respuestas: string[] = [];
-    for (const [e, v, x] of escondidas) {
-      if (!x) continue;
-      h.texto(e, M, y + 20, 11, { negrita: true, color: GRIS });
-      h.foto(foto(x.palabra), M + 30, y, 50);
-      x.pistas.forEach((c, i) => {
-        const px = M + 100 + i * 62;
-        h.foto(foto(c), px + 8, y, 36);
-        h.caja(px + 12, y + 40, 28, 24);
+    // Classify: three groups and twelve mixed pictures.
+    {
+      const h = hoja();
+      let y = h.cabecera(t.juego.replace("XX", "3"), t.clasificaTitulo, t.clasificaReglas);
+      const wg = (W - 2 * M - 20) / 3;
+      grupos.forEach(([nombre], i) => {
+        const x = M + i * (wg + 10);
+        h.caja(x, y, wg, 170, AZUL);
+        const grupo = t.temas[nombre];
+        h.texto(
+          grupo.charAt(0).toLocaleUpperCase(locale.slice(0, 2)) + grupo.slice(1),
+          x + wg / 2,
+          y + 10,
+          14,
+          {
+            negrita: true,
+            centro: true,
+            color: AZUL,
+          },
+        );
       });
-      respuestas.push(`${e} ${palabraPdf(x.palabra, v)}`);
-      y += 78;
-    }
-    h.parrafo("Answers: " + respuestas.join(", ") + ".", M, H - M - 30, 9, W - 2 * M);
-  }
-
-  // Odd one out: three words of a group and one of another, in each language.
-  {
-    const h = hoja();
-    let y = h.cabecera(
-      "Game 6",
-      "Odd one out",
-      "In each row three words belong to the same group and one does not. Circle the odd one out and say which group the other three belong to. The answers are at the foot of the page.",
-    );
-    const temas = ["animals", "food", "house", "body", "family", "world", "colours"];
-    const respuestas: string[] = [];
-    IDIOMAS_PDF.forEach(([e, v], i) => {
-      const tema = temas[i % temas.length]!;
-      const otro = temas[(i + 3) % temas.length]!;
-      const del = CONCEPTOS.filter((c) => c.tema === tema && palabraPdf(c, v));
-      const tres = baraja(del, r).slice(0, 3);
-      const intruso = baraja(
-        CONCEPTOS.filter((c) => c.tema === otro && palabraPdf(c, v)),
+      y += 190;
+      const mezcla = baraja(
+        grupos.flatMap(([, cs]) => cs),
         r,
-      )[0]!;
-      const fila = baraja([...tres, intruso], r);
-      h.texto(e, M, y + 8, 11, { negrita: true, color: GRIS });
-      const wc = (W - 2 * M - 30) / 4;
-      fila.forEach((c, j) => {
-        const x = M + 30 + j * wc;
-        h.caja(x + 4, y, wc - 8, 30);
-        h.texto(palabraPdf(c, v)!, x + wc / 2, y + 9, 11.5, { centro: true });
+      );
+      rejillaFotos(h, y, mezcla, 4, 110, 80);
+    }
+
+    // Word chain: a chain from the course in each language.
+    {
+      const h = hoja();
+      let y = h.cabecera(t.juego.replace("XX", "4"), t.cadenaTitulo, t.cadenaReglas);
+      for (const [e, cs] of cadenas) {
+        if (!cs) continue;
+        const v = IDIOMAS_PDF.find((x) => x[0] === e)![1];
+        h.texto(e, M, y + 22, 11, { negrita: true, color: GRIS });
+        const paso = (W - 2 * M - 30) / cs.length;
+        cs.forEach((c, i) => {
+          const x = M + 30 + i * paso;
+          h.foto(foto(c), x + (paso - 34) / 2, y, 34);
+          const p = palabraPdf(c, v)!;
+          const cx = x + paso / 2 - h.ancho(p, 10) / 2;
+          // The first letter links to the word before, the last to the word after.
+          const partes: [string, RGB][] = [
+            [p.slice(0, 1), i > 0 ? ROJO : TINTA],
+            [p.slice(1, -1), TINTA],
+            [p.slice(-1), i < cs.length - 1 ? ROJO : TINTA],
+          ];
+          let px = cx;
+          for (const [trozo, color] of partes) px = h.texto(trozo, px, y + 38, 10, { color });
+          if (i < cs.length - 1) h.texto("→", x + paso - 6, y + 12, 12, { color: GRIS });
+        });
+        y += 62;
+      }
+      h.texto(t.tuCadena, M, y + 10, 11, { negrita: true });
+      for (let i = 0; i < 3; i++)
+        h.page.drawLine({
+          start: { x: M, y: H - (y + 46 + i * 26) },
+          end: { x: W - M, y: H - (y + 46 + i * 26) },
+          thickness: 0.6,
+          color: GRIS,
+        });
+    }
+
+    // Guess the word: first letters of the pictures spell the word of the big picture.
+    {
+      const h = hoja();
+      let y = h.cabecera(t.juego.replace("XX", "5"), t.adivinaTitulo, t.adivinaReglas);
+      const respuestas: string[] = [];
+      for (const [e, v, x] of escondidas) {
+        if (!x) continue;
+        h.texto(e, M, y + 20, 11, { negrita: true, color: GRIS });
+        h.foto(foto(x.palabra), M + 30, y, 50);
+        x.pistas.forEach((c, i) => {
+          const px = M + 100 + i * 62;
+          h.foto(foto(c), px + 8, y, 36);
+          h.caja(px + 12, y + 40, 28, 24);
+        });
+        respuestas.push(`${e} ${palabraPdf(x.palabra, v)}`);
+        y += 78;
+      }
+      h.parrafo(`${t.respuestas} ${respuestas.join(", ")}.`, M, H - M - 30, 9, W - 2 * M);
+    }
+
+    // Odd one out: three words of a group and one of another, in each language.
+    {
+      const h = hoja();
+      let y = h.cabecera(t.juego.replace("XX", "6"), t.intrusoTitulo, t.intrusoReglas);
+      const temas = ["animals", "food", "house", "body", "family", "world", "colours"] as const;
+      const respuestas: string[] = [];
+      IDIOMAS_PDF.forEach(([e, v], i) => {
+        const tema = temas[i % temas.length]!;
+        const otro = temas[(i + 3) % temas.length]!;
+        const del = CONCEPTOS.filter((c) => c.tema === tema && palabraPdf(c, v));
+        const tres = baraja(del, r).slice(0, 3);
+        const intruso = baraja(
+          CONCEPTOS.filter((c) => c.tema === otro && palabraPdf(c, v)),
+          r,
+        )[0]!;
+        const fila = baraja([...tres, intruso], r);
+        h.texto(e, M, y + 8, 11, { negrita: true, color: GRIS });
+        const wc = (W - 2 * M - 30) / 4;
+        fila.forEach((c, j) => {
+          const x = M + 30 + j * wc;
+          h.caja(x + 4, y, wc - 8, 30);
+          h.texto(palabraPdf(c, v)!, x + wc / 2, y + 9, 11.5, { centro: true });
+        });
+        respuestas.push(`${e} ${palabraPdf(intruso, v)} (${t.losOtros.replace("XX", t.temas[tema])})`);
+        y += 48;
       });
-      respuestas.push(`${e} ${palabraPdf(intruso, v)} (the others: ${tema})`);
-      y += 48;
-    });
-    h.parrafo("Answers: " + respuestas.join("; ") + ".", M, y + 20, 9, W - 2 * M);
+      h.parrafo(`${t.respuestas} ${respuestas.join("; ")}.`, M, y + 20, 9, W - 2 * M);
+    }
+
+    partes.push([locale, doc.getPage(primera)]);
   }
 
+  // Each part is a named destination of the file, its first page.
+  const dests = doc.context.obj({});
+  for (const [locale, page] of partes)
+    dests.set(PDFName.of(locale), doc.context.obj([page.ref, PDFName.of("XYZ"), null, null, null]));
+  doc.catalog.set(PDFName.of("Dests"), dests);
   return doc.save({ useObjectStreams: true });
 }

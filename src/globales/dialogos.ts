@@ -146,6 +146,16 @@ export class Dialogos {
     return r === true;
   }
 
+  /**
+   * The question before leaving a page whose work would be lost (a reading, a series of games
+   * half played, a practice): `parar` silences the page first, so the question is heard alone,
+   * then "Do you really want to exit?" with the banner. True to leave.
+   */
+  static async preguntaSalir(parar: () => Promise<void>): Promise<boolean> {
+    await parar();
+    return Dialogos.ynMessageBannerAd(tr("lessons.message.exit"));
+  }
+
   /** `salirFichas` with the shared banner inside, when it has loaded. */
   static async salirFichasBannerAd(
     message: string,

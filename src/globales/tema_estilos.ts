@@ -485,13 +485,15 @@ export class Temas {
   /**
    * The concept cards, [light page, dark page] where the page changes them: the frame of a card
    * waiting for its partner and of a solved card, the veil under a picture card's word, and the
-   * grey of a card's translation.
+   * grey of a card's masked translation with the veil under it, which keeps it at 4.5:1 over
+   * any picture (over black, the veil alone is 4.9:1 to the grey).
    */
   static readonly tonosCartaConcepto = {
     marcada: [0xff2196f3, 0xffff9800],
     resuelta: [0xff4caf50, 0xff64dd17],
     velo: 0xc7cfd8dc,
-    traduccion: 0xffbdbdbd,
+    traduccion: 0xff616161,
+    veloTraduccion: 0xe6ffffff,
   } as const;
 
   /** The colour of a game tile's text or mark by its state, in the game's shade. */

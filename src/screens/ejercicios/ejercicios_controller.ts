@@ -338,7 +338,6 @@ export class EjerciciosController extends Controller {
 
   /** Back asks first; leaving gives the level of the exercise on screen to the index. */
   async onClickAtras(): Promise<void> {
-    await this.pararLectura();
-    if (await Dialogos.ynMessageBannerAd(tr("lessons.message.exit"))) this.closePage(this.rowIndice.nivel);
+    if (await Dialogos.preguntaSalir(() => this.pararLectura())) this.closePage(this.rowIndice.nivel);
   }
 }

@@ -443,8 +443,7 @@ export class FlashcardsController extends HostPasos {
   }
 
   async onClickAtras(): Promise<void> {
-    await Utils.stopAudio();
-    if (await Dialogos.ynMessageBannerAd(tr("lessons.message.exit"))) this.cerrar();
+    if (await Dialogos.preguntaSalir(() => Utils.stopAudio())) this.cerrar();
   }
 
   // ---- Write mode: the step host's end ----

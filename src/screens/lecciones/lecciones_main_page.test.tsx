@@ -1,18 +1,21 @@
 // @vitest-environment happy-dom
-import { expect, it } from "vitest";
+import { expect, it, vi } from "vitest";
 import { EnumBtnCorregir } from "../../globales/enums";
 import { PAUSA_SIGUIENTE_MS } from "../games/control_errores_games/errores_games_controller";
 import { GBL } from "../../globales/global";
 import { Get } from "../../platform/get";
+import { tr } from "../../platform/i18n";
 import { Nav } from "../../platform/nav";
 import { mountNav, settle, settleUntil } from "../../platform/testing/render";
 import { LeccionesController, type LeccionesArgs } from "./lecciones_controller";
+import { FavoritoPaso } from "../games/comun/marco_host";
 import { LeccionesMainPage } from "./lecciones_main_page";
 import { appConCurso } from "./testing_lecciones";
 
 /** The lesson player on screen with these arguments, once its lesson has loaded. */
 async function abrirPlayer(args: LeccionesArgs) {
   const m = await mountNav();
+  void Nav.push(() => null); // the lesson index
   void Nav.push(LeccionesMainPage, args);
   for (
     let i = 0;
@@ -79,5 +82,24 @@ it("Next shows unavailable until the Check's move has ended, and then takes the 
   derecho().click();
   for (let i = 0; i < 50 && c.nPaso !== 2; i++) await settle(10);
   expect(c.nPaso).toBe(2);
+  m.unmount();
+});
+
+it("the menu's favourite closes its own sheet once stored: a sheet closed meanwhile leaves the player open", async () => {
+  await appConCurso();
+  const indice = await GBL.driverDB.getListIndiceLecciones();
+  const { m, c } = await abrirPlayer([indice[0]!, indice, 0]);
+  const player = Nav.top;
+  let guardado: () => void = () => undefined;
+  vi.spyOn(c, "updateFavorito").mockImplementation(() => new Promise<void>((ok) => (guardado = ok)));
+  const hoja = Nav.bottomSheet(() => <FavoritoPaso c={c} />);
+  await settle();
+  const tile = [...m.root.querySelectorAll("button")].find((b) => b.textContent === tr("main.menu.favs"))!;
+  (tile as HTMLButtonElement).click();
+  Nav.back(); // the learner closes the sheet while the mark is being stored
+  await hoja;
+  guardado();
+  await settle();
+  expect([Nav.top, Nav.overlays.peek().length]).toEqual([player, 0]);
   m.unmount();
 });

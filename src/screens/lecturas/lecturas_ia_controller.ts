@@ -317,8 +317,7 @@ export class LecturasIaController extends Controller {
 
   /** The back action: stop, ask, and on yes count a reading of more than a minute and leave. */
   async onClickAtras(): Promise<void> {
-    await SpeakAndPlayer.stopAll();
-    if (!(await Dialogos.ynMessageBannerAd(tr("lessons.message.exit")))) return;
+    if (!(await Dialogos.preguntaSalir(() => SpeakAndPlayer.stopAll()))) return;
     const segundos = Math.floor((platform.clock.now().getTime() - this.horaLeido.getTime()) / 1000);
     if (segundos > 60) Utils.addListEventoAnalytics("IA", "RELATOS", { tipoAnuncio: String(this.idLectura) });
     this.closePage();

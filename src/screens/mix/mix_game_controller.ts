@@ -3,7 +3,6 @@ import type { DRowMenu } from "../../data/drow_menu";
 import { Dialogos } from "../../globales/dialogos";
 import { EnumGames } from "../../globales/enums";
 import { Utils } from "../../globales/utils_vista_speech";
-import { tr } from "../../platform/i18n";
 import { HostPasos } from "../games/comun/host_pasos";
 import { tituloFrase } from "./mix_menu_controller";
 
@@ -56,7 +55,6 @@ export class MixGameController extends HostPasos {
 
   /** The system back: asks, and leaves on yes. */
   async onClickAtras(): Promise<void> {
-    await Utils.stopAudio();
-    if (await Dialogos.ynMessageBannerAd(tr("lessons.message.exit"))) this.cerrar();
+    if (await Dialogos.preguntaSalir(() => Utils.stopAudio())) this.cerrar();
   }
 }

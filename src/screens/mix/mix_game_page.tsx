@@ -5,10 +5,9 @@ import { Utils } from "../../globales/utils_vista_speech";
 import { Nav, type PageComponent } from "../../platform/nav";
 import { useController } from "../../platform/view";
 import { juegoDisponible, LeccionesGamesCallsRepaso, TABLA_REPASO } from "../games/despacho_juegos";
-import { BarraPasos, MarcoHost } from "../games/comun/marco_host";
+import { BarraPasos, FavoritoPaso, MarcoHost } from "../games/comun/marco_host";
 import { BanderaCircle } from "../widgets/bandera_circle";
 import { ConfVocesPage } from "../widgets/configuracion/conf_voces_page";
-import { FavoritosWidgetTile } from "../widgets/favoritos_menu_tile";
 import { HojaInferior } from "../widgets/hoja_inferior";
 import { textoMenu } from "../widgets/material_textos";
 import { TextEx } from "../widgets/text_extendido";
@@ -42,14 +41,7 @@ function MenuMix({ c }: { c: MixGameController }) {
       }}
     >
       {GBL.sz.divVertical(20)}
-      {GBL.dbEF.idConcepto === 0 && (
-        <FavoritosWidgetTile
-          lFav={GBL.dbEF.lFavorito}
-          onTap={() => {
-            void c.updateFavorito().then(() => Nav.back());
-          }}
-        />
-      )}
+      {GBL.dbEF.idConcepto === 0 && <FavoritoPaso c={c} />}
       <ConfVocesPage lAjustesVoz={false} />
       {GBL.sz.divVertical(50)}
     </HojaInferior>

@@ -6,7 +6,8 @@ import { Temas } from "../../globales/tema_vistas";
 import { Utils } from "../../globales/utils_vista";
 import { tr } from "../../platform/i18n";
 import type { PageComponent } from "../../platform/nav";
-import { GetBuilder, useController } from "../../platform/view";
+import { useCallback } from "preact/hooks";
+import { GetBuilder, useBackHandler, useController } from "../../platform/view";
 import { conceptoDisponible, GamesConceptosCalls } from "../games/despacho_conceptos";
 import { GamesController, type ArgsSerie } from "../games/comun/serie_conceptos";
 import { ChipButtonNav, coloresChipNav, TextChip } from "../widgets/chip_button";
@@ -36,9 +37,10 @@ function PistaGamesConceptoWidget({ serie }: { serie: GamesController }) {
 
 /**
  * A score of the series: what it counts above its figure, in the readable colours of a chip
- * (not a greyed button: nothing here is meant to be tapped).
+ * (not a greyed button: nothing here is meant to be tapped). A screen reader reads it by its
+ * name and figure, and hears the figure change.
  */
-function CajaPuntos(props: { titulo: string; valor: string; ok: boolean; ancho: number }) {
+export function CajaPuntos(props: { titulo: string; valor: string; ok: boolean; ancho: number }) {
   const deco = Temas.boxDecorationBase({
     lstColors: coloresChipNav(props.ok ? Temas.lstColorsOK : undefined),
     radio: 10,
@@ -47,6 +49,8 @@ function CajaPuntos(props: { titulo: string; valor: string; ok: boolean; ancho: 
   return (
     <div
       data-puntos={props.titulo}
+      role="status"
+      aria-label={`${props.titulo}: ${props.valor}`}
       style={{
         ...decoCss(deco),
         minWidth: `${props.ancho}px`,
@@ -128,6 +132,7 @@ function barra(s: GamesController) {
 /** A series of concept games: the game in the body, points, Next and the favourite heart below. */
 export const GamesPage: PageComponent<unknown, ArgsSerie> = ({ args }) => {
   const s = useController(GamesController, () => new GamesController(args, conceptoDisponible));
+  useBackHandler(useCallback(() => void s.onClickAtras(), [s]));
   if (s.lCargando) return <div />;
   return (
     <WebContainerWidget

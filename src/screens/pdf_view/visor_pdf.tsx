@@ -1,7 +1,8 @@
 import { getDocument, PDFWorker, type PDFDocumentProxy } from "pdfjs-dist";
 import { useEffect, useRef, useState } from "preact/hooks";
-import { tr } from "../../platform/i18n";
+import { getLocale, tr } from "../../platform/i18n";
 import { Spinner } from "../widgets/speech_views";
+import { paginasDeLocale } from "./partes_pdf";
 
 let trabajador: PDFWorker | undefined;
 
@@ -15,7 +16,11 @@ function parser(): PDFWorker {
 
 interface PaginaProps {
   doc: PDFDocumentProxy;
+  /** The page's number in the file. */
   n: number;
+  /** Its place among the pages shown, and how many they are. */
+  orden: number;
+  total: number;
   ancho: number;
   /** Pages are drawn one after another, from the first: this one waits until its turn. */
   turno: boolean;
@@ -26,7 +31,7 @@ interface PaginaProps {
 function Pagina(props: PaginaProps) {
   const ref = useRef<HTMLCanvasElement>(null);
   const [lista, setLista] = useState(false);
-  const { doc, n, ancho, turno, onDibujada, onError } = props;
+  const { doc, n, orden, total, ancho, turno, onDibujada, onError } = props;
   useEffect(() => {
     if (!turno) return;
     let vivo = true;
@@ -46,7 +51,7 @@ function Pagina(props: PaginaProps) {
         await render.promise;
         if (!vivo) return;
         setLista(true);
-        onDibujada(n);
+        onDibujada(orden);
       } catch (e) {
         if (vivo && (e as Error)?.name !== "RenderingCancelledException") onError(e);
       }
@@ -55,15 +60,16 @@ function Pagina(props: PaginaProps) {
       vivo = false;
       tarea?.cancel();
     };
-  }, [doc, n, ancho, turno, onDibujada, onError]);
+  }, [doc, n, orden, ancho, turno, onDibujada, onError]);
   const alto = ancho * 1.414;
   return (
     <div style={{ scrollSnapAlign: "start", padding: "6px 0" }}>
       <canvas
         ref={ref}
         role="img"
-        aria-label={tr("games.pdf.page").replace("XX", String(n)).replace("YY", String(doc.numPages))}
-        data-pagina={n}
+        aria-label={tr("games.pdf.page").replace("XX", String(orden)).replace("YY", String(total))}
+        data-pagina={orden}
+        data-hoja={n}
         data-dibujada={lista ? "" : undefined}
         style={{
           display: "block",
@@ -79,10 +85,13 @@ function Pagina(props: PaginaProps) {
 
 /**
  * The document's pages one under the other, each the width of the view, snapping page by page,
- * from the first. `onError` is told once when the file cannot be read or a page cannot be drawn.
+ * from the first page of the part in the interface's language. `onError` is told once when the
+ * file cannot be read or a page cannot be drawn.
  */
 export function VisorPdf(props: { datos: Uint8Array; ancho: number; onError: (e: unknown) => void }) {
-  const [doc, setDoc] = useState<PDFDocumentProxy | undefined>(undefined);
+  const [doc, setDoc] = useState<{ d: PDFDocumentProxy; desde: number; hasta: number } | undefined>(
+    undefined,
+  );
   const [dibujadas, setDibujadas] = useState(0);
   const [onDibujada] = useState(() => (n: number) => setDibujadas((d) => Math.max(d, n)));
   const avisado = useRef(false);
@@ -99,7 +108,10 @@ export function VisorPdf(props: { datos: Uint8Array; ancho: number; onError: (e:
     const tarea = getDocument({ data: datos.slice(), worker: parser(), isEvalSupported: false });
     let vivo = true;
     tarea.promise.then(
-      (d) => vivo && setDoc(d),
+      async (d) => {
+        const [desde, hasta] = await paginasDeLocale(d, getLocale());
+        if (vivo) setDoc({ d, desde, hasta });
+      },
       (e: unknown) => vivo && fallo(e),
     );
     return () => {
@@ -108,13 +120,16 @@ export function VisorPdf(props: { datos: Uint8Array; ancho: number; onError: (e:
     };
   }, [datos, fallo]);
   if (!doc) return <Spinner />;
+  const total = doc.hasta - doc.desde + 1;
   return (
-    <div data-paginas={doc.numPages}>
-      {Array.from({ length: doc.numPages }, (_x, i) => (
+    <div data-paginas={total}>
+      {Array.from({ length: total }, (_x, i) => (
         <Pagina
           key={i}
-          doc={doc}
-          n={i + 1}
+          doc={doc.d}
+          n={doc.desde + i}
+          orden={i + 1}
+          total={total}
           ancho={ancho}
           turno={i <= dibujadas}
           onDibujada={onDibujada}

@@ -5,7 +5,6 @@ import { Dialogos } from "../../globales/dialogos";
 import { EnumGames } from "../../globales/enums";
 import { GBL } from "../../globales/global";
 import { Utils } from "../../globales/utils_vista_speech";
-import { tr } from "../../platform/i18n";
 import { stackOf } from "../../platform/log";
 import { juegoDe, TABLA_REPASO } from "../games/despacho_juegos";
 import { HostPasos } from "../games/comun/host_pasos";
@@ -109,7 +108,6 @@ export class ErrFavController extends HostPasos {
   }
 
   async onClickAtras(): Promise<void> {
-    await Utils.stopAudio();
-    if (await Dialogos.ynMessageBannerAd(tr("lessons.message.exit"))) this.cerrar();
+    if (await Dialogos.preguntaSalir(() => Utils.stopAudio())) this.cerrar();
   }
 }

@@ -1,3 +1,4 @@
+import { Fragment } from "preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
 import { tr } from "../../platform/i18n";
 import type { Argb } from "../../globales/colores";
@@ -78,16 +79,95 @@ async function hablar(texto: string): Promise<void> {
 }
 
 /** Shrinks a line-limited box's text, half a pixel at a time, until no line is cut. */
-function ajustaTamano(el: HTMLElement, tamano: number): void {
+/**
+ * Whether what `el` holds reaches past the sides of its content box (inside its border and
+ * padding). Heights are the line boxes' business: a glyph is taller than a tight line.
+ */
+function sobresale(el: HTMLElement): boolean {
+  const rango = document.createRange();
+  rango.selectNodeContents(el);
+  if (typeof rango.getBoundingClientRect !== "function") return false;
+  const c = rango.getBoundingClientRect();
+  if (c.width === 0) return false;
+  const b = el.getBoundingClientRect();
+  const st = getComputedStyle(el);
+  const px = (v: string) => parseFloat(v) || 0;
+  return (
+    c.left < b.left + px(st.borderLeftWidth) + px(st.paddingLeft) - 0.5 ||
+    c.right > b.right - px(st.borderRightWidth) - px(st.paddingRight) + 0.5
+  );
+}
+
+/**
+ * Shrinks `el`'s text by half pixels until it is whole (no line cut off, no word wider than its
+ * box; with `exacto`, nothing past its padding either) or `minimo` is reached. Answers whether
+ * it is whole.
+ */
+function ajustaTamano(el: HTMLElement, tamano: number, minimo: number, exacto: boolean): boolean {
   let t = tamano;
   el.style.fontSize = `${t}px`;
   const cortado = () =>
     el.scrollHeight > el.clientHeight + 1 ||
-    (el.parentElement !== null && el.offsetWidth > el.parentElement.clientWidth + 1);
-  while (cortado() && t > Math.max(tamano * 0.6, TEXTO_MINIMO)) {
-    t -= 0.5;
+    (el.parentElement !== null && el.offsetWidth > el.parentElement.clientWidth + 1) ||
+    (exacto && sobresale(el));
+  while (cortado() && t > minimo) {
+    t = Math.max(minimo, t - 0.5);
     el.style.fontSize = `${t}px`;
   }
+  return !cortado();
+}
+
+/**
+ * Keeps the text of `ref` whole by shrinking it from `tamano`, never below `minimo`, again once
+ * the app's font has arrived (it may take more room than the fallback). With `palabrasEnteras`
+ * (a box of `Palabras`), the words must also stay inside its padding, and a word too wide even
+ * at `minimo` may break, so that nothing is cut off.
+ */
+export function useAjusteTamano(
+  ref: preact.RefObject<HTMLElement | null>,
+  tamano: number,
+  o: { minimo?: number; palabrasEnteras?: boolean } = {},
+): void {
+  const { minimo = Math.max(tamano * 0.6, TEXTO_MINIMO), palabrasEnteras = false } = o;
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const partir = (si: boolean) => {
+      el.style.overflowWrap = si ? "anywhere" : "normal";
+      el.style.setProperty("--corte-palabra", si ? "normal" : "nowrap");
+    };
+    const ajusta = () => {
+      if (palabrasEnteras) partir(false);
+      if (!ajustaTamano(el, tamano, minimo, palabrasEnteras) && palabrasEnteras) partir(true);
+    };
+    ajusta();
+    let vivo = true;
+    void document.fonts?.ready.then(() => {
+      if (vivo) ajusta();
+    });
+    return () => {
+      vivo = false;
+    };
+  });
+}
+
+/**
+ * A text whose lines break only between its words, never inside one, not even at a hyphen
+ * ("petit-/déjeuner"); inside a box of `useAjusteTamano` with `palabrasEnteras`, a word wider
+ * than the box at its smallest size may break.
+ */
+export function Palabras({ texto }: { texto: string }) {
+  const palabras = texto.split(" ").filter((p) => p !== "");
+  return (
+    <>
+      {palabras.map((p, i) => (
+        <Fragment key={i}>
+          {i > 0 && " "}
+          <span style={{ whiteSpace: "var(--corte-palabra, nowrap)" }}>{p}</span>
+        </Fragment>
+      ))}
+    </>
+  );
 }
 
 /** The app's plain text view, styled by a short format string. */
@@ -98,20 +178,7 @@ export function TextEx(props: TextExProps) {
 
 function TextExAjustado(props: TextExProps) {
   const ref = useRef<HTMLElement>(null);
-  const tamano = formatoTextEx(props.text, props.cFmt, props.color).estilo.fontSize;
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    ajustaTamano(el, tamano);
-    // The app's font may arrive after the first frame and take more room.
-    let vivo = true;
-    void document.fonts?.ready.then(() => {
-      if (vivo) ajustaTamano(el, tamano);
-    });
-    return () => {
-      vivo = false;
-    };
-  });
+  useAjusteTamano(ref, formatoTextEx(props.text, props.cFmt, props.color).estilo.fontSize);
   return vistaTextEx(props, ref);
 }
 

@@ -1,4 +1,5 @@
 import type { ComponentChildren } from "preact";
+import { useRef } from "preact/hooks";
 import { ApoyoDrivers } from "../../../data/drivers_db/apoyo_drivers";
 import { DRowJsonPorPalabra, type DRowDiccionario } from "../../../data/drow_diccionario";
 import type { RutaImagen } from "../../../data/drow_menu";
@@ -10,7 +11,7 @@ import { Utils } from "../../../globales/utils_vista";
 import { stackOf } from "../../../platform/log";
 import { FotoAsset } from "../../widgets/foto_asset";
 import { botonReset } from "../../widgets/pulsacion";
-import { TextEx } from "../../widgets/text_extendido";
+import { Palabras, TextEx, useAjusteTamano } from "../../widgets/text_extendido";
 import { Cargando } from "../../widgets/cargando";
 
 /** One concept item of a concept game, as the games table lists it. */
@@ -196,31 +197,50 @@ function borde(card: DRowCardNewGames, lFinJuego: boolean): string {
   return "0px solid white";
 }
 
-/** The word of a card: each word of a phrase on its own, wrapping. */
-function PalabraCarta({ palabra }: { palabra: string }) {
+/**
+ * A card face's words, shrunk from `tamano` until the widest word fits across the card and the
+ * whole fits its height: words wrap only between words ("strawberry", never "strawberr/y"). A
+ * word too wide even at `minimo`, the smallest readable size, breaks rather than being cut off.
+ */
+export function CaraCarta(props: {
+  tamano: number;
+  minimo?: number;
+  style: Record<string, string | number>;
+  children: ComponentChildren;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  useAjusteTamano(ref, props.tamano, { minimo: props.minimo ?? TEXTO_MINIMO, palabrasEnteras: true });
   return (
     <div
+      ref={ref}
       style={{
-        display: "flex",
-        flexWrap: "wrap",
-        justifyContent: "center",
-        alignItems: "center",
         height: "100%",
-        padding: "2px 4px",
         boxSizing: "border-box",
-        fontSize: `${GBL.sz.texto}px`,
-        color: "black",
+        display: "flex",
+        flexDirection: "column",
+        // "safe": what does not fit overflows at the end, where the fit measures it.
+        justifyContent: "safe center",
+        alignItems: "stretch",
         textAlign: "center",
-        overflowWrap: "anywhere",
         lineHeight: 1.1,
+        ...props.style,
+        fontSize: `${props.tamano}px`,
+        overflowWrap: "normal",
       }}
     >
-      {palabra.split(" ").map((p, i) => (
-        <span key={i} style={{ margin: "0 2px" }}>
-          {p}
-        </span>
-      ))}
+      {props.children}
     </div>
+  );
+}
+
+/** The word of a card: a phrase wraps between its words. */
+function PalabraCarta({ palabra }: { palabra: string }) {
+  return (
+    <CaraCarta tamano={GBL.sz.texto} style={{ padding: "2px 4px", color: "black" }}>
+      <div>
+        <Palabras texto={palabra} />
+      </div>
+    </CaraCarta>
   );
 }
 
@@ -284,7 +304,8 @@ export function CartaConcepto(props: CartaProps) {
   const colores = card.lImagen ? [Temas.colorAlto, Temas.colorMax] : [Temas.colorBajo, Temas.colorMedio];
   const fondo = tapada
     ? decoCss(Temas.boxDecorationBase({ lstColors: colores }))
-    : { ...decoCss(Temas.boxDecorationBase({ radio: 10 })), background: "white" };
+    : // The decoration's gradient must not show through the white face, whatever order the keys land in.
+      { ...decoCss(Temas.boxDecorationBase({ radio: 10 })), backgroundImage: "none", background: "white" };
   const etiqueta =
     !card.lResuelta && card.lado === "a"
       ? "a"
@@ -343,10 +364,26 @@ export function CartaConcepto(props: CartaProps) {
                 bottom: "2px",
                 left: "10px",
                 right: "10px",
-                color: argbToCss(Temas.tonosCartaConcepto.traduccion),
+                display: "flex",
+                justifyContent: "center",
               }}
             >
-              {showTraduccion(card.traduccion)}
+              {/* On a veil of its own, so that it reads over any picture. */}
+              <span
+                data-pista
+                style={{
+                  color: argbToCss(Temas.tonosCartaConcepto.traduccion),
+                  background: argbToCss(Temas.tonosCartaConcepto.veloTraduccion),
+                  borderRadius: "6px",
+                  padding: "0 4px",
+                  whiteSpace: "nowrap",
+                  overflow: "hidden",
+                  textOverflow: "clip",
+                  maxWidth: "100%",
+                }}
+              >
+                {showTraduccion(card.traduccion)}
+              </span>
             </div>
           )}
           {etiqueta !== "" && (

@@ -2,8 +2,7 @@ import type { ComponentChildren } from "preact";
 import { useCallback } from "preact/hooks";
 import { EnumBtnCorregir } from "../../../globales/enums";
 import { GBL } from "../../../globales/global";
-import { Nav } from "../../../platform/nav";
-import { GetBuilder, useBackHandler } from "../../../platform/view";
+import { GetBuilder, useBackHandler, useCerrarCapa } from "../../../platform/view";
 import { FavoritosWidgetTile } from "../../widgets/favoritos_menu_tile";
 import { TextEx } from "../../widgets/text_extendido";
 import { NavegacionFichas } from "../../widgets/navegacion_fichas";
@@ -105,13 +104,17 @@ export function SliderPasos({ c, texto }: { c: HostPasos; texto: () => string })
   );
 }
 
-/** The favourite of a lesson step in a host's menu sheet: toggled, then the sheet closes. */
+/**
+ * The favourite of a lesson step in a host's menu sheet: toggled, then its own sheet closes (one
+ * closed while the mark was stored stays closed, and the page under it stays).
+ */
 export function FavoritoPaso({ c }: { c: HostPasos }) {
+  const cerrar = useCerrarCapa();
   return (
     <FavoritosWidgetTile
       lFav={GBL.dbEF.lFavorito}
       onTap={() => {
-        void c.updateFavorito().then(() => Nav.back());
+        void c.updateFavorito().then(cerrar);
       }}
     />
   );

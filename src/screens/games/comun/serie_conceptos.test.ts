@@ -3,7 +3,9 @@ import type { JsonDbDriver } from "../../../data/drivers_db/jsondb_driver";
 import { DRowJuegosConceptos } from "../../../data/drow_contenido";
 import { Prefs } from "../../../data/preferencias";
 import { guardarJugados, leerJugados, leerListaIds, leerRecords } from "../../../data/tabla_config";
+import { SQ } from "../../../data/consultas";
 import { Dialogos } from "../../../globales/dialogos";
+import { SpeakAndPlayer } from "../../../globales/speak_and_player";
 import { EnumIdiomas } from "../../../globales/enums";
 import { GBL } from "../../../globales/global";
 import { Nav } from "../../../platform/nav";
@@ -256,6 +258,36 @@ describe("a scored series", () => {
     const k = await serie();
     expect(dialogo).toHaveBeenCalledWith("ERROR", "No hay juegos definidos para este idioma");
     expect([k.lCargando, back.mock.calls.length]).toEqual([true, 1]);
+  });
+});
+
+describe("leaving a series by back", () => {
+  it.each([
+    ["a scored series, answered no: it stays", false, false, 0],
+    ["a scored series, answered yes: it closes", false, true, 1],
+    ["the favourites series asks as well", true, true, 1],
+  ])("%s, once silenced", async (_caso, lFavoritos, respuesta, cierres) => {
+    tabla = tablaCompleta(3);
+    vi.spyOn(SQ, "getListFavGamesConceptos").mockResolvedValue([1, 2]);
+    const k = await serie(lFavoritos);
+    const orden: string[] = [];
+    vi.spyOn(SpeakAndPlayer, "stopAll").mockImplementation(async () => void orden.push("silence"));
+    vi.spyOn(Dialogos, "ynMessageBannerAd").mockImplementation(async (m) => {
+      orden.push(m);
+      return respuesta;
+    });
+    const back = vi.spyOn(Nav, "back");
+    await k.onClickAtras();
+    expect(orden).toEqual(["silence", "Do you really want to exit?"]);
+    expect(back).toHaveBeenCalledTimes(cierres);
+  });
+
+  it("a series still being drawn is left without a question", async () => {
+    const k = new GamesController([0, false, ""]);
+    const yn = vi.spyOn(Dialogos, "ynMessageBannerAd");
+    const back = vi.spyOn(Nav, "back");
+    await k.onClickAtras();
+    expect([yn.mock.calls.length, back.mock.calls.length]).toEqual([0, 1]);
   });
 });
 

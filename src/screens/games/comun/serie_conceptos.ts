@@ -341,6 +341,15 @@ export class GamesController extends Controller {
     this.update();
   }
 
+  /**
+   * The back action, from the app bar or the system: a series on screen is left only once the
+   * learner says so, as a reading is; its points are lost, the games played are kept (on close).
+   */
+  async onClickAtras(): Promise<void> {
+    if (!this.lCargando && !(await Dialogos.preguntaSalir(() => SpeakAndPlayer.stopAll()))) return;
+    this.closePage();
+  }
+
   async clickFavorito(): Promise<void> {
     await GBL.dbEF.updateFavoritoGamesConcepto();
     this.update();

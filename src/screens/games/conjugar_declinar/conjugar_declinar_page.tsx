@@ -2,7 +2,9 @@ import type { DRowJuegosConceptos } from "../../../data/drow_contenido";
 import { argbToCss } from "../../../globales/colores";
 import { GBL } from "../../../globales/global";
 import { tr } from "../../../platform/i18n";
-import { CartaConcepto, TableroConcepto } from "../comun/cartas_conceptos";
+import { CaraCarta, CartaConcepto, TableroConcepto } from "../comun/cartas_conceptos";
+import { TEXTO_MINIMO } from "../../../globales/tema_estilos";
+import { Palabras } from "../../widgets/text_extendido";
 import type { GamesController } from "../comun/serie_conceptos";
 import { useGameController } from "../juego_contrato";
 import { ConjugarDeclinarController, type PartesForma } from "./conjugar_declinar_controller";
@@ -16,35 +18,34 @@ const lineas = (t: string) =>
   t
     .split("\n")
     .filter((l) => l.trim() !== "")
-    .map((l, i) => <div key={i}>{l}</div>);
+    .map((l, i) => (
+      <div key={i}>
+        <Palabras texto={l} />
+      </div>
+    ));
 
-/** A form card's face: the person and auxiliary small, the form itself large and red. */
-function VistaForma({ partes }: { partes: PartesForma }) {
+/**
+ * A form card's face: the person and auxiliary small, the form itself large and red, all shrunk
+ * together until the longest word fits across the card.
+ */
+export function VistaForma({ partes }: { partes: PartesForma }) {
   const sz = GBL.sz;
+  // The small lines in em of the form's size, so that they shrink with it and stay readable.
+  const menor = `${sz.textoMed / sz.texto}em`;
   return (
-    <div
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        justifyContent: "center",
-        alignItems: "center",
-        height: "100%",
-        padding: "0 6px",
-        boxSizing: "border-box",
-        textAlign: "center",
-        lineHeight: 1.1,
-        overflowWrap: "anywhere",
-        overflow: "hidden",
-      }}
+    <CaraCarta
+      tamano={sz.texto}
+      minimo={(TEXTO_MINIMO * sz.texto) / sz.textoMed}
+      style={{ padding: "0 6px", overflow: "hidden" }}
     >
       {partes.pronombre.trim() !== "" && (
-        <div style={{ color: AZUL_GRIS, fontSize: `${sz.textoMed}px` }}>{lineas(partes.pronombre)}</div>
+        <div style={{ color: AZUL_GRIS, fontSize: menor }}>{lineas(partes.pronombre)}</div>
       )}
       {partes.auxiliar.trim() !== "" && (
-        <div style={{ color: AZUL, fontSize: `${sz.textoMed}px` }}>{lineas(partes.auxiliar)}</div>
+        <div style={{ color: AZUL, fontSize: menor }}>{lineas(partes.auxiliar)}</div>
       )}
-      <div style={{ color: ROJO, fontSize: `${sz.texto}px` }}>{lineas(partes.forma)}</div>
-    </div>
+      <div style={{ color: ROJO }}>{lineas(partes.forma)}</div>
+    </CaraCarta>
   );
 }
 

@@ -11,7 +11,8 @@ function sliderConTitulo(c: AjustesPodcastController, i: number, titulo: string)
   const texto = `${titulo} - ${formatNumber(valor, 2)}`;
   return (
     <label key={i} style={{ display: "block", padding: "4px 16px" }}>
-      <TextEx text={texto} cFmt="SZMIN" color={Temas.colorLetraClaroOscuro()} />
+      {/* A long label ("Velocidade da voz (Idioma de aprendizagem)") takes a second line. */}
+      <TextEx text={texto} cFmt="SZMIN, 2L" color={Temas.colorLetraClaroOscuro()} />
       <input
         type="range"
         data-slider={i}

@@ -1,0 +1,47 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it } from "vitest";
+import { argbParts, contraste, fromParts } from "../../../globales/colores";
+import { installFakePlatform } from "../../../platform/testing/index";
+import { mount } from "../../../platform/testing/render";
+import { coloresCss, preparaDisenio, preparaVistas } from "../../widgets/testing/kit";
+import { CartaConcepto, DRowCardNewGames } from "./cartas_conceptos";
+
+beforeEach(() => {
+  installFakePlatform();
+  preparaVistas();
+});
+
+/** A colour with opacity laid over an opaque one. */
+function sobre(c: number, fondo: number): number {
+  const a = argbParts(c);
+  const f = argbParts(fondo);
+  const k = a.a / 255;
+  return fromParts(255, a.r * k + f.r * (1 - k), a.g * k + f.g * (1 - k), a.b * k + f.b * (1 - k));
+}
+
+describe("a concept card's masked translation", () => {
+  it.each([1, 2, 3, 4, 5] as const)(
+    "reads at 4.5:1 over any picture in design %i: the grey on its own veil, over black or white",
+    async (n) => {
+      preparaDisenio(n);
+      const card = new DRowCardNewGames(1, "/assets/fotos/1000.webp", true, { traduccion: "fresa" });
+      const v = await mount(<CartaConcepto card={card} lMostrarImagen lShowTraduccion onTap={() => {}} />);
+      const pista = v.get("[data-pista]") as HTMLElement;
+      expect(pista.textContent).toBe("...esa");
+      const [letra] = coloresCss(pista.style.color);
+      const [velo] = coloresCss(pista.style.background);
+      expect(velo).toBeDefined();
+      for (const debajo of [0xff000000, 0xffffffff, 0xffe16600])
+        expect(contraste(letra!, sobre(velo!, debajo))).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
+  it("draws a card's face white, not in the decoration's gradient", async () => {
+    preparaDisenio(2);
+    const card = new DRowCardNewGames(1, null, false, { palabra: "fresa" });
+    const v = await mount(<CartaConcepto card={card} lMostrarImagen={false} onTap={() => {}} />);
+    const boton = v.get("button") as HTMLElement;
+    expect(boton.style.backgroundImage).toBe("none");
+    expect(boton.style.backgroundColor).toBe("white");
+  });
+});
