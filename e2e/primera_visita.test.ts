@@ -57,3 +57,39 @@ describe("the first visit's language page", () => {
     await ctx.close();
   });
 });
+
+describe("the first visit's language page while its pictures are still on their way", () => {
+  it("keeps every card and Ok where they are when the flags and design pictures arrive", async () => {
+    const ctx = await browser().newContext({ viewport: PHONE, locale: "en-GB", serviceWorkers: "block" });
+    const page = await ctx.newPage();
+    await page.addInitScript(SPEECH_STUB);
+    // The interface's pictures are held back until the page has been laid out without them.
+    let suelta!: () => void;
+    const sueltas = new Promise<void>((r) => (suelta = r));
+    await page.route(/\/assets\/images\/ui\//, async (route) => {
+      await sueltas;
+      await route.continue();
+    });
+    // The held pictures hold the page's load event too.
+    await page.goto(inject("devUrl"), { waitUntil: "domcontentloaded" });
+    const idioma = new ElegirIdiomaObject(page, IDIOMA_EN);
+    await idioma.heading.waitFor({ timeout: 20_000 });
+    const main = page.locator(".pv-frame main").last();
+    const cajas = () =>
+      main.locator("button").evaluateAll((l) =>
+        l.map((b) => {
+          const r = b.getBoundingClientRect();
+          return `${b.ariaLabel ?? b.textContent}: ${Math.round(r.x)},${Math.round(r.y)} ${Math.round(r.width)}x${Math.round(r.height)}`;
+        }),
+      );
+    const sinFotos = await cajas();
+    suelta();
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll(".pv-frame main img")].every(
+        (i) => i instanceof HTMLImageElement && i.complete && i.naturalWidth > 0,
+      ),
+    );
+    expect(await cajas()).toEqual(sinFotos);
+    await ctx.close();
+  });
+});

@@ -162,15 +162,18 @@ export class ElegirIdiomaObject {
     return this.page.getByRole("heading", { name: this.textos.titulo, exact: true });
   }
 
+  /** Taps both cards; each must then show chosen, or the tap was lost. */
   async elige(aprender: string, hablo: string): Promise<void> {
-    await this.page
-      .getByRole("region", { name: this.textos.aprender })
-      .getByRole("button", { name: aprender, exact: true })
-      .click();
-    await this.page
-      .getByRole("region", { name: this.textos.hablo })
-      .getByRole("button", { name: hablo, exact: true })
-      .click();
+    for (const [region, idioma] of [
+      [this.textos.aprender, aprender],
+      [this.textos.hablo, hablo],
+    ] as const) {
+      const card = this.page
+        .getByRole("region", { name: region })
+        .getByRole("button", { name: idioma, exact: true });
+      await card.click();
+      await card.and(this.page.locator('[aria-pressed="true"]')).waitFor({ timeout: 10_000 });
+    }
   }
 
   /** Ok, then until the page has closed (a first visit's page waits for start-up to end). */

@@ -140,7 +140,13 @@ const getTema: UtilsVistas["getTema"] = (k) => {
                 display: "flex",
               }}
             >
-              <img src={assetUrl(Iconos.path(t.img))} alt="" width={40} style={{ width: "40px" }} />
+              <img
+                src={assetUrl(Iconos.path(t.img))}
+                alt=""
+                width={40}
+                height={40}
+                style={{ width: "40px", height: "40px" }}
+              />
             </button>
           );
         })}
@@ -194,6 +200,9 @@ const changeDarkMode: UtilsVistas["changeDarkMode"] = async (k) => {
 
 // ---- Flags ----
 
+/** The flags' height to their width (4:3 pictures). */
+const ALTO_BANDERA = 0.75;
+
 function Bandera(props: {
   idioma: EnumIdiomas;
   k?: Controller;
@@ -215,8 +224,11 @@ function Bandera(props: {
       alt={props.decorativa ? "" : Utils.getTextoIdioma(props.idioma)}
       draggable={false}
       width={props.size}
+      height={props.size * ALTO_BANDERA}
       style={{
         width: `${props.size}px`,
+        // Its box is kept before the picture arrives: cards laid out around it do not move under a tap.
+        aspectRatio: `1 / ${ALTO_BANDERA}`,
         height: "auto",
         display: "block",
         userSelect: "none",
