@@ -9,11 +9,10 @@ export default defineConfig({
     hookTimeout: 60000,
     // A page answers a tap within a second on a quiet machine, not always on a loaded one.
     expect: { poll: { timeout: 10_000 } },
-    // Each file launches its own browser and servers of its own, about three cores' worth while it
-    // walks its pages: one file per three cores keeps a large machine busy without starving the
-    // pages' timers; three at a time on a small one.
+    // Each file launches its own browser and servers of its own: one file per two cores keeps a
+    // large machine busy without starving the pages' timers; three at a time on a small one.
     fileParallelism: true,
-    maxWorkers: Math.max(3, Math.min(6, Math.floor(availableParallelism() / 3))),
+    maxWorkers: Math.max(3, Math.min(8, Math.floor(availableParallelism() / 2))),
     globalSetup: ["e2e/setup_check.ts", "e2e/global_setup.ts"],
   },
 });
