@@ -1,6 +1,7 @@
 import { createHash } from "node:crypto";
-import { readdirSync, readFileSync, realpathSync } from "node:fs";
-import { extname, join, relative, sep } from "node:path";
+import { readdirSync, readFileSync, realpathSync, writeFileSync } from "node:fs";
+import { extname, join, relative, resolve, sep } from "node:path";
+import { gzipSync } from "node:zlib";
 import { defineConfig, searchForWorkspaceRoot, type Plugin } from "vite";
 import preact from "@preact/preset-vite";
 import { VitePWA } from "vite-plugin-pwa";
@@ -11,6 +12,12 @@ import { buildStamp } from "./src/platform/device_info.ts";
 import { makePack, PACKS_INDEX, type Pack } from "./src/platform/precache.ts";
 
 const THEME = "#1565c0";
+
+/**
+ * The folder copied into the build as it is: public/, or PV_PUBLIC_DIR (a bench builds the app
+ * over the full-size course written by `content/generate.ts --full-size --out <folder>`).
+ */
+const PUBLIC = process.env["PV_PUBLIC_DIR"] ?? join(import.meta.dirname, "public");
 
 /** PNG icons for the manifest, drawn from public/icon.svg at build time. */
 function manifestIcons(): Plugin {
@@ -96,7 +103,14 @@ const PRECACHED = [
   "ttf",
 ];
 
+/** A build file whose name carries its hash: its name tells a changed file. */
+const HASHED = /^assets\/[^/]+-[\w-]{8}\.\w+$/;
+
 const TYPES: Record<string, string> = {
+  ".js": "text/javascript",
+  ".css": "text/css",
+  ".wasm": "application/wasm",
+  ".woff2": "font/woff2",
   ".svg": "image/svg+xml",
   ".webp": "image/webp",
   ".png": "image/png",
@@ -119,11 +133,39 @@ function packOf(path: string): string | undefined {
  * for the service worker's install, with their list in packs/index.json; see platform/precache.ts.
  */
 function coursePacks(): Plugin {
+  let outDir = "";
   return {
     name: "parlavento-course-packs",
     apply: "build",
+    configResolved(c) {
+      outDir = resolve(c.root, c.build.outDir);
+    },
+    // The build's own files, hashed by name, in one pack too: a hundred small scripts asked one by
+    // one would wait a round trip each on a slow link. Each is gzip-compressed inside the pack, as a
+    // host sends it, since a host sends the pack as it is; read from the written build, as served.
+    closeBundle() {
+      const dir = join(outDir, "assets");
+      const files = readdirSync(dir)
+        .filter((f) => HASHED.test(`assets/${f}`) && PRECACHED.includes(extname(f).slice(1)))
+        .sort()
+        .map((f) => ({
+          url: `../assets/${f}`,
+          revision: null,
+          type: TYPES[extname(f)] ?? "application/octet-stream",
+          bytes: gzipSync(readFileSync(join(dir, f)), { level: 9 }),
+          encoding: "gzip" as const,
+        }));
+      if (files.length === 0) return;
+      const { pack, bytes } = makePack("", files);
+      const hash = createHash("sha256").update(bytes).digest("hex").slice(0, 10);
+      const fileName = `app-${hash}.pvpack`;
+      writeFileSync(join(outDir, "packs", fileName), bytes);
+      const indexPath = join(outDir, PACKS_INDEX);
+      const index = JSON.parse(readFileSync(indexPath, "utf8")) as Pack[];
+      writeFileSync(indexPath, JSON.stringify([...index, { ...pack, url: fileName }]));
+    },
     generateBundle() {
-      const pub = join(import.meta.dirname, "public");
+      const pub = PUBLIC;
       const groups = new Map<
         string,
         Array<{ url: string; revision: string; type: string; bytes: Uint8Array }>
@@ -334,6 +376,7 @@ function primerCuadro(): Plugin {
 const accountServer = `http://127.0.0.1:${process.env["PORT"] ?? 8788}`;
 
 export default defineConfig({
+  publicDir: PUBLIC,
   // A new stamp at every build: a new deployment copies the content database again.
   define: { __PV_BUILD__: JSON.stringify(buildStamp(new Date())) },
   server: {
@@ -390,7 +433,7 @@ export default defineConfig({
         globIgnores: ["packs/**"],
         // Only the build's own files carry their hash in the name; the course's keep their
         // names from build to build, so their revision must tell a changed file.
-        dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,
+        dontCacheBustURLsMatching: HASHED,
         maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
       },
     }),

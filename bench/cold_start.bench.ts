@@ -39,7 +39,9 @@ const READ_TIMES = `(() => {
   return t;
 })()`;
 
-const OFFLINE_READY = `navigator.serviceWorker.getRegistration().then((r) => r?.active?.state === "activated")`;
+/** The worker active, and holding the learner's pair (the menu marks it once the worker says so). */
+const OFFLINE_READY = `navigator.serviceWorker.getRegistration().then((r) => r?.active?.state === "activated" &&
+  performance.getEntries().some((e) => e.name.startsWith("pv:pair offline:")))`;
 
 async function until(
   page: Page,
@@ -199,6 +201,8 @@ async function shapedRun(): Promise<ShapedRun> {
       120_000,
       100,
     );
+    // The pair the worker keeps offline is the one chosen here.
+    await tapOk(page);
     let offlineReady: number | undefined;
     try {
       const ready = await until(

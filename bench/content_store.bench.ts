@@ -126,10 +126,12 @@ it("content store: the heap one pair's store holds, beside the JSON it read", as
   setUp();
   setFlagsFromString("--expose-gc");
   const gc = runInNewContext("gc") as () => void;
+  // The typed arrays' contents live outside the heap: they count all the same.
   const heap = () => {
     gc();
     gc();
-    return process.memoryUsage().heapUsed;
+    const m = process.memoryUsage();
+    return m.heapUsed + m.arrayBuffers;
   };
   leidos.clear();
   const h0 = heap();
@@ -143,7 +145,7 @@ it("content store: the heap one pair's store holds, beside the JSON it read", as
   const mb = (b: number) => `${(b / 1024 / 1024).toFixed(1)} MB`;
   console.log(
     `Content store in memory (full-size course, ${GBL.getIdiomaApr}/${GBL.getIdiomaNat}, its tables, dictionary and examples read): ` +
-      `${mb(held)} of heap beside its JSON ${mb(json)} (${leidos.size} files): ${(held / json).toFixed(2)} x ` +
+      `${mb(held)} of heap and array buffers beside its JSON ${mb(json)} (${leidos.size} files): ${(held / json).toFixed(2)} x ` +
       `(target ${TARGET_MEMORIA} x) ${held / json <= TARGET_MEMORIA ? "within" : "OVER"}`,
   );
   expect(store.lstDics.length).toBeGreaterThan(0);

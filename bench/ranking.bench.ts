@@ -1,12 +1,15 @@
 // The world ranking's read on the account server (embedded PostgreSQL, or DATABASE_URL's) as the
-// stored scores grow from none to 50,000 this month, each count beside the empty table in the same
-// run. Prints; asserts nothing on time.
+// stored scores grow from none to 50,000 over three months, each count beside the empty table and
+// beside the smallest table whose reply is full (80 per month, 240 rows), in the same run. The
+// empty table answers no rows at all, so the read's growth with the table is told against the
+// full reply; the empty table's ratio says what the reply itself costs. Prints; asserts nothing on time.
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { startTestServer, type TestServer } from "../server/testing";
 import { median } from "./stats";
 
 const READS = Number(process.env.BENCH_RANKING_READS ?? 300);
-const COUNTS = [0, 1_000, 13_500, 50_000];
+/** 240: each of the three months holds exactly its 80 places, the reply's full size. */
+const COUNTS = [0, 240, 1_000, 13_500, 50_000];
 const TARGET = 1.2;
 
 let srv: TestServer;
@@ -71,7 +74,7 @@ it("the world ranking's read from none to 50,000 stored scores", async () => {
     rows.push([n, median(await reads(READS))]);
   }
   const base = rows[0]![1];
-  // From 1,000 scores on, each of the three months fills its 80 places: the reply is the same size.
+  // From 240 scores on, each of the three months fills its 80 places: the reply is the same size.
   const full = rows[1]![1];
   const worst = Math.max(...rows.map(([, ms]) => ms / base));
   const growth = Math.max(...rows.slice(1).map(([, ms]) => ms / full));
@@ -81,12 +84,10 @@ it("the world ranking's read from none to 50,000 stored scores", async () => {
       ...rows.map(
         ([n, ms]) =>
           `  ${String(n).padStart(6)} scores  ${ms.toFixed(2).padStart(8)} ms  ${(ms / base).toFixed(2)} x the empty table` +
-          (n >= COUNTS[1]!
-            ? `, ${(ms / full).toFixed(2)} x the first full ranking (${COUNTS[1]} scores)`
-            : ""),
+          (n >= COUNTS[1]! ? `, ${(ms / full).toFixed(2)} x the first full reply (${COUNTS[1]} scores)` : ""),
       ),
-      `  worst beside the empty table ${worst.toFixed(2)} x (target ${TARGET} x) ${worst <= TARGET ? "within" : "OVER"}`,
-      `  worst beside the first full ranking ${growth.toFixed(2)} x (target ${TARGET} x) ${growth <= TARGET ? "within" : "OVER"}`,
+      `  growth with the table: worst beside the first full reply ${growth.toFixed(2)} x (target ${TARGET} x) ${growth <= TARGET ? "within" : "OVER"}`,
+      `  worst beside the empty table ${worst.toFixed(2)} x: the 240 rows of a full reply against none`,
     ].join("\n"),
   );
   expect(rows).toHaveLength(COUNTS.length);

@@ -22,6 +22,8 @@ export interface ShapedServer {
   url: string;
   /** Requests by path, in the order they came. */
   requests: string[];
+  /** Body bytes sent so far, as they went over the link (compressed where compressed). */
+  readonly bytes: number;
   stop(): Promise<void>;
 }
 
@@ -38,6 +40,7 @@ export function serveShaped(
   extra: Record<string, string> = {},
 ): Promise<ShapedServer> {
   const requests: string[] = [];
+  let bytes = 0;
   const gz = new Map<string, Buffer>();
   let lineFreeAt = 0;
   const SLICE = 4096;
@@ -78,6 +81,7 @@ export function serveShaped(
       const part = body.subarray(i, i + SLICE);
       await send(part.length);
       if (res.destroyed) return;
+      bytes += part.length;
       res.write(part);
     }
     res.end();
@@ -91,6 +95,9 @@ export function serveShaped(
       ok({
         url: `http://127.0.0.1:${port}/`,
         requests,
+        get bytes() {
+          return bytes;
+        },
         stop: () =>
           new Promise<void>((done) => {
             server.closeAllConnections();

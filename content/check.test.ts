@@ -838,14 +838,47 @@ describe("content check: every word is one the course knows", () => {
           "assets/data/pt/diccionario.xz",
           (rows) =>
             (fila(rows, (x) => Array.isArray(x.JD)).V10 = {
-              JD: [{ Idioma: 7, Definicion: "Animal que cassa ratos." }],
+              JD: [{ Idioma: 7, Definicion: "Animal que kaça ratos." }],
             }),
           () => curso,
         ),
       {
         archivo: "assets/data/pt/diccionario.xz",
         clave: "V10.JD[0].Definicion",
-        mensaje: expect.stringContaining('"cassa"') as string,
+        mensaje: expect.stringContaining('"kaça"') as string,
+      },
+    ],
+    [
+      "an English definition with a word neither the course nor the spelling dictionary knows",
+      () =>
+        roto(
+          "assets/data/en/diccionario.xz",
+          (rows) => {
+            const f = fila(rows, (x) => Array.isArray(x.JD));
+            (f.JD as Fila[]).find((d) => d.Idioma === 3)!.Definicion = "A small animal that barcks.";
+          },
+          () => curso,
+        ),
+      {
+        archivo: "assets/data/en/diccionario.xz",
+        mensaje: expect.stringContaining('"barcks"') as string,
+      },
+    ],
+    [
+      "an American definition with a British spelling the British dictionary knows",
+      () =>
+        roto(
+          "assets/data/en/diccionario.xz",
+          (rows) =>
+            (fila(rows, (x) => Array.isArray(x.JD)).V9 = {
+              JD: [{ Idioma: 3, Definicion: "You realise what it is." }],
+            }),
+          () => curso,
+        ),
+      {
+        archivo: "assets/data/en/diccionario.xz",
+        clave: "V9.JD[0].Definicion",
+        mensaje: expect.stringContaining('"realise"') as string,
       },
     ],
     [
@@ -864,6 +897,26 @@ describe("content check: every word is one the course knows", () => {
     ],
   ])("fails on %s", async (_, romper, esperado) => {
     expect(await comprobarLexico(romper())).toContainEqual(expect.objectContaining(esperado));
+  });
+
+  it("reads a word its variant's spelling dictionary knows, and no other variant's", async () => {
+    const conDefinicion = (clave: "JD" | "V9", definicion: string): Curso =>
+      roto(
+        "assets/data/en/diccionario.xz",
+        (rows) => {
+          const f = fila(rows, (x) => Array.isArray(x.JD));
+          if (clave === "JD") (f.JD as Fila[]).find((d) => d.Idioma === 3)!.Definicion = definicion;
+          else f.V9 = { JD: [{ Idioma: 3, Definicion: definicion }] };
+        },
+        () => curso,
+      );
+    const en = (c: Curso): Promise<string[]> =>
+      comprobarLexico(c).then((f) => f.map((x) => x.mensaje).filter((m) => m.includes(" en headword")));
+    expect(await en(conDefinicion("JD", "You realise what it is."))).toEqual([]);
+    expect(await en(conDefinicion("V9", "You realize what it is."))).toEqual([]);
+    expect(await en(conDefinicion("JD", "You realize what it is."))).toEqual([
+      expect.stringContaining('"realize"'),
+    ]);
   });
 
   it("fails on an engine's label or form that is misspelt or spaced wrong", async () => {

@@ -4,7 +4,7 @@ import { DISENOS } from "./pages/rutas_pantallas";
 
 // The designs in three files, which run side by side.
 caminarDisenos(
-  "the lesson games, the dictionary, the tables and the registration page",
+  "the lesson and concept games, the dictionary, the tables and the registration page",
   [3, 4],
   DISENOS,
   navegadorDelFichero(),

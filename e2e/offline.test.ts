@@ -6,7 +6,7 @@ import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, expect, it } from "vitest";
 import { MemorySqlite } from "../src/platform/testing/memory_sqlite";
 import { launchPersistent, SPEECH_STUB } from "./browser";
-import { AppObject } from "./pages/menu_page";
+import { AppObject, ElegirIdiomaObject, IDIOMA_EN } from "./pages/menu_page";
 import { DIST, serveDist, type StaticServer } from "./static_server";
 
 const profile = mkdtempSync(join(tmpdir(), "pv-offline-"));
@@ -21,6 +21,32 @@ afterAll(async () => {
 async function firstPage(page: Page, url: string): Promise<AppObject> {
   const app = await new AppObject(page).open(url);
   await app.arrancado();
+  return app;
+}
+
+/**
+ * Until the app works offline: the service worker active and holding the pair's files ("de en":
+ * those folders; none given: any pair). The menu names the pair to it at every start.
+ */
+async function parGuardado(page: Page, carpetas?: string): Promise<void> {
+  const mark = `pv:pair offline: ${carpetas ?? ""}`;
+  await page.waitForFunction(
+    (m) => performance.getEntries().some((e) => (m.endsWith(": ") ? e.name.startsWith(m) : e.name === m)),
+    mark,
+    { timeout: 60_000 },
+  );
+  await page.evaluate(async () => {
+    const reg = await navigator.serviceWorker.ready;
+    if (reg.active?.state !== "activated")
+      await new Promise<void>((ok) => reg.active?.addEventListener("statechange", () => ok()));
+  });
+}
+
+/** A first visit that takes the offered pair, until the worker holds it. */
+async function firstVisit(page: Page, url: string): Promise<AppObject> {
+  const app = await firstPage(page, url);
+  await app.alMenu();
+  await parGuardado(page);
   return app;
 }
 
@@ -49,8 +75,8 @@ it("after one online visit, starts offline and after a browser restart with the 
   context = await launchPersistent(profile);
   let page = await context.newPage();
   await page.addInitScript(SPEECH_STUB);
-  await firstPage(page, url);
-  // Installed means every precached file, the course included, is in the cache.
+  await firstVisit(page, url);
+  // Installed means every precached file, the pair's course included, is in the cache.
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
     if (!navigator.serviceWorker.controller) {
@@ -115,10 +141,7 @@ async function visitThenNextBuild(
     ctx = await launchPersistent(dir);
     let page = await ctx.newPage();
     await page.addInitScript(SPEECH_STUB);
-    await firstPage(page, s.url);
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
+    await firstVisit(page, s.url);
     await page.close();
     const port = s.port;
     await s.stop();
@@ -175,3 +198,89 @@ it("a new build that changes a course file under the same name brings the new fi
     },
   );
 });
+
+/** The language folders of the data the server was asked for: the folder, or the pack, of each. */
+function carpetasPedidas(requests: readonly string[]): string[] {
+  const out = new Set<string>();
+  for (const r of requests) {
+    const m = /^\/assets\/data\/([^/]+)\/[^/]+$/.exec(r) ?? /^\/packs\/data-([a-z]+)-\w+\.pvpack$/.exec(r);
+    if (m) out.add(r === "/assets/data/es/ejemplos.xz" ? "es/ejemplos" : m[1]!);
+  }
+  return [...out].sort();
+}
+
+/** Whether the worker's cache holds each path (under any revision). */
+const GUARDADOS = `(paths) => Promise.all(paths.map((p) => caches.match(p, { ignoreSearch: true }).then((r) => !!r)))`;
+
+/** Whether each path answers, through the service worker. */
+const RESPONDEN = `(paths) => Promise.all(paths.map((p) => fetch(p).then((r) => r.ok, () => false)))`;
+
+const enPagina = (page: Page, fn: string, paths: string[]) =>
+  page.evaluate(`(${fn})(${JSON.stringify(paths)})`);
+
+it("a first visit keeps only the learner's pair offline; a change of pair fetches the new one, which then works offline", async () => {
+  const dir = mkdtempSync(join(tmpdir(), "pv-pair-"));
+  let s = await serveDist();
+  const port = s.port;
+  let ctx: BrowserContext | undefined;
+  const de = (c: string, f: string) => `assets/data/${c}/${f}.xz`;
+  try {
+    ctx = await launchPersistent(dir);
+    const page = await ctx.newPage();
+    await page.addInitScript(SPEECH_STUB);
+    const app = await firstPage(page, s.url);
+    await app.elegirPar("German", "English (UK)");
+    await app.menuHeading.waitFor({ timeout: 20_000 });
+    await parGuardado(page, "de en");
+    // The guides find their sentences by the Spanish examples' ids in every pair.
+    expect(carpetasPedidas(s.requests)).toEqual(["de", "en", "es/ejemplos"]);
+    const deEn = [de("de", "indice_lecciones"), de("de", "diccionario"), de("en", "diccionario")];
+    const otros = [de("it", "diccionario"), de("fr", "lecciones_1"), de("es", "diccionario")];
+    expect(await enPagina(page, GUARDADOS, [...deEn, ...otros])).toEqual([
+      true,
+      true,
+      true,
+      false,
+      false,
+      false,
+    ]);
+
+    // With no server at all (an offline page's own requests may still reach a live one).
+    await s.stop();
+    await page.reload();
+    await app.alMenu();
+    await parGuardado(page, "de en");
+    expect(await enPagina(page, RESPONDEN, [...deEn, de("it", "diccionario")])).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
+
+    s = await serveDist(port);
+    await app.boton(/^Languages:/).click();
+    const idioma = new ElegirIdiomaObject(page, IDIOMA_EN);
+    await idioma.heading.waitFor();
+    await idioma.elige("Italian", "Portuguese (PT)");
+    await idioma.ok();
+    await app.menuHeading.waitFor();
+    await parGuardado(page, "it pt");
+    expect(carpetasPedidas(s.requests)).toEqual(["it", "pt"]);
+
+    await s.stop();
+    await page.reload();
+    await app.alMenu();
+    await parGuardado(page, "it pt");
+    const itPt = [de("it", "lecciones_1"), de("it", "diccionario"), de("pt", "diccionario")];
+    expect(await enPagina(page, RESPONDEN, [...itPt, de("ru", "diccionario")])).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
+  } finally {
+    await ctx?.close();
+    if (s.server.listening) await s.stop();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}, 180_000);

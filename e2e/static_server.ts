@@ -23,6 +23,8 @@ export interface StaticServer {
   server: Server;
   port: number;
   url: string;
+  /** Paths asked for, in order. */
+  requests: string[];
   stop(): Promise<void>;
 }
 
@@ -31,8 +33,10 @@ export interface StaticServer {
  * headers, no fallback page); `extra` adds or replaces files by path. Port 0 picks a free one.
  */
 export function serveDist(port = 0, extra: Record<string, string | Uint8Array> = {}): Promise<StaticServer> {
+  const requests: string[] = [];
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
+    requests.push(path);
     if (extra[path] !== undefined) {
       res.writeHead(200, { "content-type": TYPES[extname(path) || ".html"] ?? "application/octet-stream" });
       res.end(extra[path]);
@@ -52,6 +56,7 @@ export function serveDist(port = 0, extra: Record<string, string | Uint8Array> =
       ok({
         server,
         port: p,
+        requests,
         url: `http://127.0.0.1:${p}/`,
         stop: () =>
           new Promise<void>((done) => {

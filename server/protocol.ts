@@ -839,14 +839,23 @@ export class Protocol {
     const best = (n: number) =>
       `(SELECT id_user, id_apr, id_nat, puntos, fecha, pais, id FROM records_games
         WHERE substr(fecha, 1, 7) = $${n} ORDER BY puntos DESC, id LIMIT 80)`;
-    const rows = await this.db.query<Row & { id_user: number }>(
-      `SELECT id_user, id_apr, id_nat, puntos, fecha, pais
-       FROM (${best(1)} UNION ALL ${best(2)} UNION ALL ${best(3)}) months ORDER BY puntos DESC, id`,
+    // One JSON text back instead of 240 rows: the embedded engine's cost is per row it hands over.
+    const [reply] = await this.db.query<{ j: string | null }>(
+      `SELECT json_agg(json_build_array(id_user, id_apr, id_nat, puntos, fecha, pais) ORDER BY puntos DESC, id)::text AS j
+       FROM (${best(1)} UNION ALL ${best(2)} UNION ALL ${best(3)}) months`,
       [month(-1), month(0), month(1)],
     );
+    const filas = JSON.parse(reply?.j ?? "[]") as Array<[number, number, number, number, string, string]>;
     // Another learner's id is nobody's business; the learner's own marks the own entries.
     const user = await this.user(ctx);
-    return rows.map((r) => ({ ...r, id_user: user > 0 && r.id_user === user ? r.id_user : 0 }));
+    return filas.map(([id, id_apr, id_nat, puntos, fecha, pais]) => ({
+      id_user: user > 0 && id === user ? id : 0,
+      id_apr,
+      id_nat,
+      puntos,
+      fecha,
+      pais,
+    }));
   }
 
   private async insert(table: string, entries: Array<[string, unknown]>, ctx: Ctx): Promise<void> {

@@ -1,8 +1,8 @@
 /**
  * Every word a learner reads is a word the course knows: a headword of the
- * language's dictionary, a form the engines make for one, or a word of the
- * language's own list (names, function words, the words of definitions and
- * rules). A misspelt word ("etes" for êtes, "Participio" for Particípio) is
+ * language's dictionary, a form the engines make for one, a word of the text
+ * variant's spelling dictionary, or a word of the language's own short list
+ * (names, course words, other languages' letters a rule quotes). A misspelt word ("etes" for êtes, "Participio" for Particípio) is
  * none of these. The engines' labels and forms are read too, and none may
  * carry a blank at either end or two in a row.
  */
@@ -18,6 +18,34 @@ import { PALABRAS_PERMITIDAS, SUFIJOS } from "../src/lexico/permitidas";
 import type { Falta } from "./checks";
 import { textosCurso } from "./checks_lengua";
 import { rutaTabla, type Curso } from "./curso";
+import { Ortografia } from "./ortografia";
+
+/**
+ * The spelling dictionary each text language's words may also come from: a
+ * variant reads its own, so "colour" is no word of an American text. European
+ * Portuguese has no dictionary of its own here and keeps its listed words.
+ */
+const DICCIONARIO_DE: Readonly<Partial<Record<number, string>>> = {
+  [EnumIdiomas.espanol]: "dictionary-es",
+  [EnumIdiomas.ruso]: "dictionary-ru",
+  [EnumIdiomas.ingles]: "dictionary-en-gb",
+  [EnumIdiomas.inglesUS]: "dictionary-en",
+  [EnumIdiomas.aleman]: "dictionary-de",
+  [EnumIdiomas.frances]: "dictionary-fr",
+  [EnumIdiomas.italiano]: "dictionary-it",
+  [EnumIdiomas.portuguesBR]: "dictionary-pt",
+};
+const ortografias = new Map<number, Ortografia | null>();
+/** Each dictionary is read once per run, and only when a word needs it. */
+export function ortografiaDe(idioma: number): Ortografia | null {
+  let o = ortografias.get(idioma);
+  if (o === undefined) {
+    const paquete = DICCIONARIO_DE[idioma];
+    o = paquete === undefined ? null : Ortografia.paquete(paquete);
+    ortografias.set(idioma, o);
+  }
+  return o;
+}
 
 /** The lexicon each text language is read against; a variant reads its language's. */
 const LEXICO_DE: Readonly<Record<number, IdiomaFormas>> = {
@@ -71,9 +99,16 @@ export const normalizar = (s: string): string =>
     .replaceAll("ß", "ss");
 
 /** The words of a text; an ending written "-st" is not a word. */
-export function palabras(texto: string): string[] {
+export const palabras = (texto: string): string[] => palabrasEscritas(texto).map(normalizar);
+
+/** The words of a text as written (case, ё and ß kept) for the spelling dictionary. */
+export function palabrasEscritas(texto: string): string[] {
   const out: string[] = [];
-  for (const t of normalizar(texto).split(/[^\p{L}\p{M}'-]+/u)) {
+  for (const t of texto
+    .normalize("NFC")
+    .replaceAll("\u0301", "")
+    .replaceAll("\u2019", "'")
+    .split(/[^\p{L}\p{M}'-]+/u)) {
     if (t.startsWith("-")) continue;
     // A word in single quotes ('oo') loses both.
     const p = t.startsWith("'") ? t.replace(/^'+|'+$/g, "") : t.replace(/-+$/, "");
@@ -140,6 +175,8 @@ interface Leido {
   texto: string;
   /** A rule's own language, whose words its title and text may name ("zumo / jugo"). */
   tambien?: number;
+  /** The variant a text is written for (an engine's, a V9/V10 text's), whose spelling dictionary reads it. */
+  variante?: number;
 }
 
 /** Which keys of which tables hold texts a learner reads. */
@@ -155,6 +192,10 @@ const CLAVES_LEIDAS: readonly (readonly [RegExp, RegExp])[] = [
 ];
 /** A variant's own texts ("V9.JD[0].Definicion") are read as the row's keys they stand for. */
 const sinVariante = (clave: string): string => clave.replace(/^V(?:9|10)\./, "");
+const variante = (clave: string): number | undefined => {
+  const v = /^V(9|10)\./.exec(clave)?.[1];
+  return v === undefined ? undefined : Number(v);
+};
 
 const leida = (archivo: string, clave: string): boolean =>
   CLAVES_LEIDAS.some(([a, c]) => a.test(archivo) && c.test(sinVariante(clave)));
@@ -164,8 +205,12 @@ const esReglas = (archivo: string): boolean => /(?:^|\/)reglas(?:_titulos)?\.xz$
 /** The texts of the course by the language they are written in. */
 export function textosLeidos(curso: Curso): Map<number, Leido[]> {
   const out = new Map<number, Leido[]>();
-  const poner = (idioma: number, l: Leido): void => {
+  const ponerEn = (idioma: number, leido: Leido): void => {
     if (LEXICO_DE[idioma] === undefined) return;
+    // A variant's own texts hold every language's; only its own language's words read as the variant.
+    const { variante: v, ...resto } = leido;
+    const l: Leido =
+      v !== undefined && LEXICO_DE[v] === LEXICO_DE[idioma] ? { ...resto, variante: v } : resto;
     const lista = out.get(idioma) ?? [];
     if (lista.length === 0) out.set(idioma, lista);
     lista.push(l);
@@ -175,7 +220,7 @@ export function textosLeidos(curso: Curso): Map<number, Leido[]> {
     // A lesson's word to look up is in the language the lesson teaches.
     const carpeta = /^assets\/data\/([a-z]{2})\/lecciones\.xz$/.exec(t.archivo)?.[1];
     const idioma = carpeta ? (IDIOMA_DE_CARPETA[carpeta as CarpetaIdioma] ?? 0) : t.idioma;
-    poner(idioma, { ...t, texto: legible(t.texto) });
+    ponerEn(idioma, { ...t, texto: legible(t.texto), variante: variante(t.clave) });
   }
   // A rule explains in the reader's language; its bold words and its table's columns are in theirs.
   for (const [archivo, rows] of curso.tablas) {
@@ -186,11 +231,14 @@ export function textosLeidos(curso: Curso): Map<number, Leido[]> {
       // A variant's own rule texts are read beside the row's.
       const propias = ["V9", "V10"].flatMap((v) => {
         const x = fila[v];
-        return isJsonMap(x) ? [{ fila: { ...fila, ...x }, registro: `${registro} ${v}` }] : [];
+        return isJsonMap(x)
+          ? [{ fila: { ...fila, ...x }, registro: `${registro} ${v}`, propia: Number(v.slice(1)) }]
+          : [];
       });
-      return [{ fila, registro }, ...propias];
+      return [{ fila, registro, propia: undefined }, ...propias];
     });
-    filas.forEach(({ fila, registro }) => {
+    filas.forEach(({ fila, registro, propia }) => {
+      const poner = (idioma: number, l: Leido): void => ponerEn(idioma, { ...l, variante: propia });
       const propio = typeof fila.I === "number" ? fila.I : 0;
       for (const [k, lista] of Object.entries(fila))
         if (/^JI\d$/.test(k) && Array.isArray(lista))
@@ -232,7 +280,12 @@ export function textosLeidos(curso: Curso): Map<number, Leido[]> {
     }
     for (const [codigo, porClave] of Object.entries(frases))
       for (const [k, t] of Object.entries(porClave))
-        poner(CODIGO_LECTURA[codigo] ?? 0, { archivo: ruta, registro: codigo, clave: k, texto: legible(t) });
+        ponerEn(CODIGO_LECTURA[codigo] ?? 0, {
+          archivo: ruta,
+          registro: codigo,
+          clave: k,
+          texto: legible(t),
+        });
   }
   const titulos = curso.textos.get("assets/lecturas/titulos.json");
   if (titulos !== undefined) {
@@ -242,7 +295,7 @@ export function textosLeidos(curso: Curso): Map<number, Leido[]> {
       ))
         for (const [codigo, t] of Object.entries(e))
           if (typeof t === "string")
-            poner(CODIGO_LECTURA[codigo] ?? 0, {
+            ponerEn(CODIGO_LECTURA[codigo] ?? 0, {
               archivo: "assets/lecturas/titulos.json",
               registro: fichero,
               clave: codigo,
@@ -285,7 +338,13 @@ export async function salidaMotores(curso: Curso): Promise<Map<IdiomaFormas, Sal
           const w = TABLAS.diccionario.leer(fila);
           const texto = (donde: string, t: string): void => {
             if (t !== "")
-              s.textos.push({ archivo, registro: `${w.palabra} (${apr})`, clave: donde, texto: t });
+              s.textos.push({
+                archivo,
+                registro: `${w.palabra} (${apr})`,
+                clave: donde,
+                texto: t,
+                variante: apr,
+              });
           };
           const formas = new FormasBase(w, { lstTerReg: terminaciones });
           for (const g of (await formas.getVerbo()) ?? []) {
@@ -363,13 +422,27 @@ export async function comprobarLexico(
     const lexico = lexicos.get(c)!;
     /** One fault per unknown word, at its first place, with how many more places have it. */
     const vistas = new Map<string, { falta: Falta; veces: number }>();
-    const leer = (l: Leido, texto: string): void => {
+    const leer = (l: Leido, texto: string, idioma: number): void => {
       const otro = l.tambien === undefined ? undefined : lexicos.get(LEXICO_DE[l.tambien]!);
-      for (const p of palabras(texto)) {
+      const ortografia = ortografiaDe(l.variante ?? idioma);
+      const deletreada = (escrita: string): boolean => ortografia?.correcta(escrita) ?? false;
+      for (const escrita of palabrasEscritas(texto)) {
+        const p = normalizar(escrita);
         // Chinese is not cut into words here; a Chinese example inside another text is left alone.
         if (HAN.test(p)) continue;
-        for (const d of lexico.desconocidas(p)) {
+        const fuera = lexico.desconocidas(p);
+        if (fuera.length === 0 || deletreada(escrita)) continue;
+        // The parts (by hyphen and apostrophe) as written, for the parts the course does not know.
+        const partes = new Map(
+          escrita
+            .split("-")
+            .flatMap((x) => [x, ...x.split(/(?<=')/), ...x.split(/(?=')/)])
+            .map((x) => [normalizar(x), x] as const),
+        );
+        for (const d of fuera) {
           if (otro && otro.desconocidas(d).length === 0) continue;
+          const parte = partes.get(d);
+          if (parte !== undefined && deletreada(parte)) continue;
           const v = vistas.get(d);
           if (v) v.veces++;
           else
@@ -378,7 +451,7 @@ export async function comprobarLexico(
                 archivo: l.archivo,
                 registro: l.registro,
                 clave: l.clave,
-                mensaje: `"${d}" is no ${c} headword, engine form or listed word: "${l.texto.trim().slice(0, 120)}"`,
+                mensaje: `"${d}" is no ${c} headword, engine form, dictionary word or listed word: "${l.texto.trim().slice(0, 120)}"`,
               },
               veces: 1,
             });
@@ -391,10 +464,10 @@ export async function comprobarLexico(
           ...l,
           mensaje: `a blank too many or too few in the engine's text ${JSON.stringify(l.texto)}`,
         });
-      leer(l, l.texto.replace(CLAVE_INTERFAZ, " "));
+      leer(l, l.texto.replace(CLAVE_INTERFAZ, " "), IDIOMA_DE[c]);
     }
     for (const idioma of Object.keys(LEXICO_DE).map(Number))
-      if (LEXICO_DE[idioma] === c) for (const l of textos.get(idioma) ?? []) leer(l, l.texto);
+      if (LEXICO_DE[idioma] === c) for (const l of textos.get(idioma) ?? []) leer(l, l.texto, idioma);
     for (const { falta, veces } of vistas.values())
       faltas.push(veces > 1 ? { ...falta, mensaje: `${falta.mensaje} (and ${veces - 1} more)` } : falta);
   }

@@ -221,11 +221,12 @@ export const LECCION_JUEGOS: Ruta = {
 };
 
 /**
- * The screens measured in each of the five designs: the lesson games, a reading, the dictionary
- * with its keyboard and an entry, the rule and form tables, and the registration page.
+ * The screens measured in each of the five designs: the lesson and concept games, a reading, the
+ * dictionary with its keyboard and an entry, the rule and form tables, and the registration page.
  */
 export const DISENOS: Ruta[] = [
   LECCION_JUEGOS,
+  SERIE_CONCEPTOS,
   ...LECCIONES.filter((r) => r.nombre === "lecturas"),
   ...DICCIONARIO.filter((r) => r.nombre !== "expresiones"),
   ...AJUSTES.filter((r) => r.nombre === "cuenta"),

@@ -100,6 +100,20 @@ export function rutaTabla(nombre: string, carpeta: string): string {
   return carpeta === "" ? `assets/data/${nombre}.xz` : `assets/data/${carpeta}/${nombre}.xz`;
 }
 
+/**
+ * The files of language folders a pair reads, for the offline copy: the folders of its two
+ * languages, and the Spanish examples, by whose ids the conversation guides find their sentences
+ * in every pair.
+ */
+export function archivosDelPar(
+  apr: EnumIdiomas,
+  nat: EnumIdiomas,
+): { carpetas: string[]; archivos: string[] } {
+  const carpetas = [...new Set([carpetaDe(apr), carpetaDe(nat)])];
+  const es = carpetaDe(EnumIdiomas.espanol);
+  return { carpetas, archivos: carpetas.includes(es) ? [] : [rutaTabla("ejemplos", es)] };
+}
+
 /** Levels of the lesson course; each has its own table of game items. */
 export const NIVELES = 12;
 

@@ -61,6 +61,7 @@ const GROUPS: [string, string][] = [
   ],
   ["msg.", "ads.error ads.incomplete notification.content notification.title"],
   ["news.", "web.beta"],
+  ["offline.", "course.download"],
   ["password_", "strength_medium strength_strong strength_very_strong strength_weak"],
   ["permission.", "message"],
   [
@@ -242,7 +243,7 @@ describe("translation table", () => {
   });
 
   it("lists each key once", () => {
-    expect(KEYS).toHaveLength(405);
+    expect(KEYS).toHaveLength(406);
     expect(new Set(KEYS).size).toBe(KEYS.length);
   });
 

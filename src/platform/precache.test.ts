@@ -1,5 +1,15 @@
+import { gzipSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
-import { CONCURRENCY, fillPrecache, makePack, readPacks, type Needed, type PrecacheIo } from "./precache";
+import {
+  bytesAnunciados,
+  CONCURRENCY,
+  entraEnSeleccion,
+  fillPrecache,
+  makePack,
+  readPacks,
+  type Needed,
+  type PrecacheIo,
+} from "./precache";
 
 const BASE = "https://app.test/";
 const enc = (s: string) => new TextEncoder().encode(s);
@@ -120,5 +130,70 @@ describe("precache on a slow link", () => {
       const packs = await readPacks(`${BASE}packs/index.json`, io);
       expect(packs.flatMap((p) => p.files)).toEqual([]);
     }
+  });
+});
+
+describe("the learner's pair only", () => {
+  const sel = { carpetas: ["de", "en"], archivos: ["assets/data/es/ejemplos.xz"] };
+  it.each([
+    ["assets/index-abcdefgh.js", sel, true],
+    ["assets/data/diccionario.xz", sel, true],
+    ["assets/fotos/a.webp", undefined, true],
+    ["assets/data/de/lecciones_1.xz", sel, true],
+    ["assets/data/es/ejemplos.xz", sel, true],
+    ["assets/data/es/diccionario.xz", sel, false],
+    ["assets/data/fr/lecciones_1.xz", sel, false],
+    ["assets/data/de/lecciones_1.xz", undefined, false],
+  ] as const)("%s is kept: %s → %s", (ruta, s, kept) => {
+    expect(entraEnSeleccion(ruta, s)).toBe(kept);
+  });
+
+  it("fetches one file of a pack that is mostly other files on its own, and counts the bytes that arrive", async () => {
+    const { pack, bytes } = makePack(`${BASE}packs/es.pvpack`, [
+      { url: `${BASE}es/ejemplos.xz`, revision: "r1", type: "", bytes: enc("EE") },
+      { url: `${BASE}es/diccionario.xz`, revision: "r2", type: "", bytes: enc("DDDDDDDDDD") },
+    ]);
+    const { pack: dePack, bytes: deBytes } = makePack(`${BASE}packs/de.pvpack`, [
+      { url: `${BASE}de/a.xz`, revision: "r3", type: "", bytes: enc("AAAA") },
+    ]);
+    const net = fakeIo({ [pack.url]: bytes, [dePack.url]: deBytes, [`${BASE}es/ejemplos.xz`]: "EE" });
+    const needed = [need("es/ejemplos.xz", "r1"), need("de/a.xz", "r3")];
+    let recibidos = 0;
+    await fillPrecache(needed, [pack, dePack], net.io, (n) => (recibidos += n));
+    expect(net.requests.map(([u]) => u).sort()).toEqual([dePack.url, `${BASE}es/ejemplos.xz`].sort());
+    expect([...net.cache.values()].sort()).toEqual(["AAAA", "EE"]);
+    expect(recibidos).toBe(6);
+    expect(bytesAnunciados(needed, [pack, dePack])).toBe(6);
+  });
+});
+
+describe("the build's own files in a pack", () => {
+  it("unpacks a gzip-compressed file whose name carries its hash, and fetches one that will not unpack", async () => {
+    const { pack, bytes } = makePack(`${BASE}packs/app.pvpack`, [
+      {
+        url: `${BASE}assets/a-abcdefgh.js`,
+        revision: null,
+        type: "text/javascript",
+        bytes: gzipSync("let a = 1;"),
+        encoding: "gzip",
+      },
+      {
+        url: `${BASE}assets/b-abcdefgh.js`,
+        revision: null,
+        type: "text/javascript",
+        bytes: enc("not gzip"),
+        encoding: "gzip",
+      },
+    ]);
+    const net = fakeIo({ [pack.url]: bytes, [`${BASE}assets/b-abcdefgh.js`]: "let b = 2;" });
+    await fillPrecache(
+      [need("assets/a-abcdefgh.js", null), need("assets/b-abcdefgh.js", null)],
+      [pack],
+      net.io,
+    );
+    expect(Object.fromEntries(net.cache)).toEqual({
+      [`${BASE}assets/a-abcdefgh.js?rev=null`]: "let a = 1;",
+      [`${BASE}assets/b-abcdefgh.js?rev=null`]: "let b = 2;",
+    });
   });
 });

@@ -44,6 +44,7 @@ import {
   type TablaContenido,
 } from "../tablas_contenido";
 import { DriverDbBase } from "./abstract_driver";
+import { IndiceOrdenado, TablaEjemplos } from "./tabla_ejemplos";
 import { stackOf } from "../../platform/log";
 import { conTextosVariante, variantesDelPar } from "../textos_variante";
 
@@ -61,23 +62,72 @@ export class ContenidoError extends Error {
 /** At most this many examples per list query. */
 const MAX_EJEMPLOS = 50;
 
-/** Whether a "|"-separated id list holds the id `k` as a whole item. */
-function contieneId(lista: string, k: string): boolean {
-  const n = k.length;
-  let from = 0;
-  for (;;) {
-    const i = lista.indexOf(k, from);
-    if (i < 0) return false;
-    const antes = i === 0 || lista.charCodeAt(i - 1) === 124;
-    const despues = i + n === lista.length || lista.charCodeAt(i + n) === 124;
-    if (antes && despues) return true;
-    from = i + 1;
-  }
-}
-
 /** The integers of a comma-separated text; a part that is not an integer counts as 0. */
 function idsDeTexto(texto: string): number[] {
   return texto.split(",").map((p) => (/^\s*[+-]?\d+\s*$/.test(p) ? Number.parseInt(p, 10) : 0));
+}
+
+/** Dictionary texts that many entries share: a few hundred values over tens of thousands of entries. */
+const TEXTOS_REPETIDOS_DIC = [
+  "jsonUsos",
+  "jsonDefiniciones",
+  "jsonVerbo",
+  "jsonSustantivo",
+  "jsonAdjetivo",
+  "idsConceptos",
+] as const;
+
+/**
+ * Compacts the dictionary's texts in place: equal shared texts become one string, and the JSON
+ * texts of translations (a Russian or Chinese word among keys and numbers) are made one byte a
+ * character by `jsonEnUnByte`.
+ */
+function compactarDics(lista: DRowDiccionario[]): void {
+  const vistos = new Map<string, string>();
+  for (const d of lista) {
+    for (const campo of TEXTOS_REPETIDOS_DIC) {
+      const v = d[campo];
+      if (v === "") continue;
+      let c = vistos.get(v);
+      if (c === undefined) vistos.set(v, (c = campo === "idsConceptos" ? v : jsonEnUnByte(v)));
+      d[campo] = c;
+    }
+    d.jsonPalabras = jsonEnUnByte(d.jsonPalabras);
+  }
+}
+
+const ascii = new TextDecoder();
+const HEX = new Uint8Array([48, 49, 50, 51, 52, 53, 54, 55, 56, 57, 97, 98, 99, 100, 101, 102]);
+const bytes = new Uint8Array(1 << 16);
+
+/**
+ * A JSON text the engine holds at one byte a character. One with a character beyond Latin-1 (then
+ * the whole text takes two bytes a character) comes back with every character beyond ASCII
+ * written as its \u escape (surrogates one by one), which reads back the same; it is written as
+ * bytes and decoded, since a replace on a two-byte text gives a two-byte text again. Any other
+ * text comes back as it is.
+ */
+export function jsonEnUnByte(json: string): string {
+  const n = json.length;
+  const b = n * 6 <= bytes.length ? bytes : new Uint8Array(n * 6);
+  let j = 0;
+  let ancho = false;
+  for (let i = 0; i < n; i++) {
+    const c = json.charCodeAt(i);
+    if (c < 128) {
+      b[j++] = c;
+      continue;
+    }
+    if (c > 0xff) ancho = true;
+    b[j] = 92; // \
+    b[j + 1] = 117; // u
+    b[j + 2] = HEX[c >> 12]!;
+    b[j + 3] = HEX[(c >> 8) & 15]!;
+    b[j + 4] = HEX[(c >> 4) & 15]!;
+    b[j + 5] = HEX[c & 15]!;
+    j += 6;
+  }
+  return ancho ? ascii.decode(b.subarray(0, j)) : json;
 }
 
 function unset(name: string): never {
@@ -86,21 +136,18 @@ function unset(name: string): never {
 
 /** The one content store: the course of the current language pair, read from the XZ assets. */
 export class JsonDbDriver extends DriverDbBase {
-  private _lstEjemplosAprNat: DRowEjemplos[] | undefined;
+  private _ejemplos: TablaEjemplos | undefined;
   private _lstDics: DRowDiccionario[] | undefined;
   private _lstReglas: DRowReglas[] | undefined;
   private _lstIndiceLecciones: DRowIndice[] | undefined;
   private _mapPasosLeccionesAssets: Map<number, DRowLeccionesPaso[]> | undefined;
 
-  // Lookups built with the caches, so queries by id do not scan.
-  private dicPorId = new Map<number, DRowDiccionario>();
-  private ejPorId = new Map<number, DRowEjemplos>();
-  private ejPorIdioma = new Map<number, DRowEjemplos[]>();
-  private ejPorIdiomaNx = new Map<number, Map<number, DRowEjemplos>>();
+  /** The dictionary's rows by id, built with its cache, so queries by id do not scan. */
+  private dicPorId = IndiceOrdenado.vacio;
 
   // A fill in progress, shared by every query that finds the same cache empty.
   private llenandoDics: Promise<DRowDiccionario[]> | undefined;
-  private llenandoEjemplos: Promise<DRowEjemplos[]> | undefined;
+  private llenandoEjemplos: Promise<TablaEjemplos> | undefined;
   private llenandoReglas: Promise<DRowReglas[]> | undefined;
   private llenandoNiveles = new Map<number, Promise<void>>();
   /** The rule titles by title language, as the word tip reads them; emptied with the caches. */
@@ -121,8 +168,9 @@ export class JsonDbDriver extends DriverDbBase {
     return this._refrescoEnCurso;
   }
 
+  /** The cached examples of the pair, each a new record: for tests and benches, not for screens. */
   get lstEjemplosAprNat(): DRowEjemplos[] {
-    return this._lstEjemplosAprNat ?? unset("lstEjemplosAprNat");
+    return (this._ejemplos ?? unset("lstEjemplosAprNat")).filas();
   }
   get lstDics(): DRowDiccionario[] {
     return this._lstDics ?? unset("lstDics");
@@ -229,7 +277,7 @@ export class JsonDbDriver extends DriverDbBase {
       this.vaciarCaches();
       this.setDics([]);
       this._lstReglas = [];
-      this.setEjemplos([]);
+      this._ejemplos = TablaEjemplos.vacia;
       await this.initExcepcionesTraduciones();
       if (esta === this.refrescos) GBL.lTablasCargadas = true;
     } catch (e) {
@@ -245,7 +293,7 @@ export class JsonDbDriver extends DriverDbBase {
     this.llenandoDics = this.llenandoEjemplos = this.llenandoReglas = undefined;
     if (this._lstDics) this.setDics([]);
     if (this._lstReglas) this._lstReglas = [];
-    if (this._lstEjemplosAprNat) this.setEjemplos([]);
+    if (this._ejemplos) this._ejemplos = TablaEjemplos.vacia;
     this.titulosReglas.clear();
   }
 
@@ -280,28 +328,7 @@ export class JsonDbDriver extends DriverDbBase {
 
   private setDics(lista: DRowDiccionario[]): void {
     this._lstDics = lista;
-    const porId = new Map<number, DRowDiccionario>();
-    for (const d of lista) if (!porId.has(d.id)) porId.set(d.id, d);
-    this.dicPorId = porId;
-  }
-
-  private setEjemplos(lista: DRowEjemplos[]): void {
-    this._lstEjemplosAprNat = lista;
-    const porId = new Map<number, DRowEjemplos>();
-    const porIdioma = new Map<number, DRowEjemplos[]>();
-    const porNx = new Map<number, Map<number, DRowEjemplos>>();
-    for (const e of lista) {
-      if (!porId.has(e.id)) porId.set(e.id, e);
-      let l = porIdioma.get(e.idioma);
-      if (!l) porIdioma.set(e.idioma, (l = []));
-      l.push(e);
-      let m = porNx.get(e.idioma);
-      if (!m) porNx.set(e.idioma, (m = new Map()));
-      if (!m.has(e.idNX)) m.set(e.idNX, e);
-    }
-    this.ejPorId = porId;
-    this.ejPorIdioma = porIdioma;
-    this.ejPorIdiomaNx = porNx;
+    this.dicPorId = IndiceOrdenado.de(Int32Array.from(lista, (d) => d.id));
   }
 
   /** The dictionary cache, filled once however many queries find it empty. Errors reach the caller. */
@@ -316,6 +343,7 @@ export class JsonDbDriver extends DriverDbBase {
       const nat = await this.leer(TABLAS.diccionario, this.natStr);
       const comun = await this.leer(TABLAS.diccionario, "");
       const lista = apr.concat(nat, comun);
+      compactarDics(lista);
       if (gen === this.generacion) this.setDics(lista);
       return lista;
     })();
@@ -327,8 +355,8 @@ export class JsonDbDriver extends DriverDbBase {
     return fill;
   }
 
-  private ejemplos(): Promise<DRowEjemplos[]> {
-    const held = this.lstEjemplosAprNat;
+  private ejemplos(): Promise<TablaEjemplos> {
+    const held = this._ejemplos ?? unset("lstEjemplosAprNat");
     if (held.length > 0) return Promise.resolve(held);
     if (this.llenandoEjemplos) return this.llenandoEjemplos;
     const gen = this.generacion;
@@ -337,10 +365,10 @@ export class JsonDbDriver extends DriverDbBase {
       Utils.printInfo(new Date().toLocaleString());
       const apr = await this.leer(TABLAS.ejemplos, Kons.lstIdiomasAbrPT[GBL.getIdiomaApr] ?? "");
       const nat = await this.leer(TABLAS.ejemplos, Kons.lstIdiomasAbrPT[GBL.getIdiomaNat] ?? "");
-      const lista = apr.concat(nat);
-      Utils.printInfo("Ejemplos: " + lista.length);
-      if (gen === this.generacion) this.setEjemplos(lista);
-      return lista;
+      const tabla = new TablaEjemplos(apr.concat(nat));
+      Utils.printInfo("Ejemplos: " + tabla.length);
+      if (gen === this.generacion) this._ejemplos = tabla;
+      return tabla;
     })();
     this.llenandoEjemplos = fill;
     const clear = (): void => {
@@ -427,9 +455,9 @@ export class JsonDbDriver extends DriverDbBase {
         mapInfo: { proceso: "getRowDiccionario", idPalApr: id, idConceptoDebug, json: jsonDebug },
       });
     try {
-      await this.dics();
-      const row = this.dicPorId.get(id);
-      if (row) return row;
+      const dics = await this.dics();
+      const i = this.dicPorId.fila(id);
+      if (i >= 0) return dics[i]!;
       if (!lOcultarError) informe(`No existe en el diccionario el id ${id}`);
     } catch (e) {
       if (!(e instanceof ContenidoError)) informe(e);
@@ -502,15 +530,9 @@ export class JsonDbDriver extends DriverDbBase {
   }
 
   private async ejemplosPorIds(idKey: number, lNativo: boolean, campo: "idsPalabras" | "idsConceptos") {
-    await this.ejemplos();
+    const tabla = await this.ejemplos();
     const k = AnyBase.getBase64(idKey);
-    const out: DRowEjemplos[] = [];
-    for (const e of this.ejPorIdioma.get(this.idiomaLado(lNativo)) ?? []) {
-      if (contieneId(e[campo], k)) {
-        out.push(e);
-        if (out.length === MAX_EJEMPLOS) break;
-      }
-    }
+    const out = tabla.conIdEnLista(this.idiomaLado(lNativo), campo, k, MAX_EJEMPLOS);
     return this.updateListEjemplosUsBr(out, lNativo);
   }
 
@@ -529,43 +551,32 @@ export class JsonDbDriver extends DriverDbBase {
   /** The translations of the given examples: the cached examples of one side that share their nexo. */
   async getListEjemplosByNexosId(lista: DRowEjemplos[], lAprendizaje: boolean): Promise<DRowEjemplos[]> {
     return this.neutro("getListEjemplosByNexosId", [], async () => {
-      await this.ejemplos();
+      const tabla = await this.ejemplos();
       const nexos = new Set(lista.map((e) => e.idNX));
-      const out: DRowEjemplos[] = [];
-      for (const e of this.ejPorIdioma.get(this.idiomaLado(!lAprendizaje)) ?? []) {
-        if (nexos.has(e.idNX)) {
-          out.push(e);
-          if (out.length === MAX_EJEMPLOS) break;
-        }
-      }
+      const lado = this.idiomaLado(!lAprendizaje);
+      const out = tabla.primeros(lado, "idNX", (nx) => nexos.has(nx), MAX_EJEMPLOS);
       return this.updateListEjemplosUsBr(out, !lAprendizaje);
     });
   }
 
   async getListEjemplosById(ids: string, lAprendizaje: boolean): Promise<DRowEjemplos[]> {
     return this.neutro("getListEjemplosById", [], async () => {
-      await this.ejemplos();
+      const tabla = await this.ejemplos();
       const set = new Set(idsDeTexto(ids));
-      const out: DRowEjemplos[] = [];
-      for (const e of this.ejPorIdioma.get(this.idiomaLado(!lAprendizaje)) ?? []) {
-        if (set.has(e.id)) {
-          out.push(e);
-          if (out.length === MAX_EJEMPLOS) break;
-        }
-      }
+      const out = tabla.primeros(this.idiomaLado(!lAprendizaje), "id", (id) => set.has(id), MAX_EJEMPLOS);
       return this.updateListEjemplosUsBr(out, !lAprendizaje);
     });
   }
 
   /** The example with that id, or its variant twin. Fails when no example has the id. */
   async getRowEjemplo(id: number, lAprendizaje: boolean): Promise<DRowEjemplos> {
-    await this.ejemplos();
-    const e = this.ejPorId.get(id);
+    const tabla = await this.ejemplos();
+    const e = tabla.conId(id);
     if (!e) throw new Error(`No example with id ${id}`);
     if (GBL.lstExcIdiomas.length > 0) {
       const raw = lAprendizaje ? GBL.idiomaApr : GBL.idiomaNat;
       if (raw === EnumIdiomas.inglesUS || raw === EnumIdiomas.portuguesBR) {
-        const twin = this.ejPorIdiomaNx.get(raw)?.get(e.idNX);
+        const twin = tabla.conNexo(raw, e.idNX);
         if (twin) return twin;
       }
     }
@@ -784,12 +795,12 @@ export class JsonDbDriver extends DriverDbBase {
 
   /** One guide sentence: the cached example of that language and nexo, or its variant twin. */
   async getRowEjemplosPodcast(idioma: number, idNexo: number, lAprendizaje: boolean): Promise<DRowEjemplos> {
-    await this.ejemplos();
-    const e = this.ejPorIdiomaNx.get(idioma)?.get(idNexo);
+    const tabla = await this.ejemplos();
+    const e = tabla.conNexo(idioma, idNexo);
     if (!e) throw new Error(`No example of language ${idioma} with nexo ${idNexo}`);
     if (GBL.lstExcIdiomas.length > 0) {
       const raw = lAprendizaje ? GBL.idiomaApr : GBL.idiomaNat;
-      const twin = this.ejPorIdiomaNx.get(raw)?.get(e.idNX);
+      const twin = tabla.conNexo(raw, e.idNX);
       if (twin) return twin;
     }
     return e;
@@ -905,12 +916,10 @@ export class JsonDbDriver extends DriverDbBase {
   /** Swaps each example for its variant twin of the requested side, in place. */
   async updateListEjemplosUsBr(lista: DRowEjemplos[], lNativo: boolean): Promise<DRowEjemplos[]> {
     if (GBL.lstExcIdiomas.length === 0) return lista;
-    await this.ejemplos();
+    const tabla = await this.ejemplos();
     const raw = lNativo ? GBL.idiomaNat : GBL.idiomaApr;
-    const twins = this.ejPorIdiomaNx.get(raw);
-    if (!twins) return lista;
     for (let i = 0; i < lista.length; i++) {
-      const twin = twins.get(lista[i]!.idNX);
+      const twin = tabla.conNexo(raw, lista[i]!.idNX);
       if (twin) lista[i] = twin;
     }
     return lista;

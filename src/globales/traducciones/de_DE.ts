@@ -231,6 +231,7 @@ export const de_DE: Record<MessageKey, string> = {
   "msg.notification.content": "Zeit zum Üben! Deine nächste Lektion wartet auf dich.",
   "msg.notification.title": "Zeit zum Üben",
   "news.web.beta": "Neue Website (BETA)",
+  "offline.course.download": "Kurs wird für die Offline-Nutzung gespeichert",
   password_strength_medium: "Mittel",
   password_strength_strong: "Stark",
   password_strength_very_strong: "Sehr stark",

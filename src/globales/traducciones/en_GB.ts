@@ -225,6 +225,7 @@ export const en_GB = {
   "msg.notification.content": "Time to practise! Your next lesson is waiting for you.",
   "msg.notification.title": "Time to practise",
   "news.web.beta": "New website (BETA)",
+  "offline.course.download": "Saving the course for offline use",
   password_strength_medium: "Medium",
   password_strength_strong: "Strong",
   password_strength_very_strong: "Very strong",

@@ -229,6 +229,7 @@ export const es_ES: Record<MessageKey, string> = {
   "msg.notification.content": "¡Es hora de practicar! Tu próxima lección te espera.",
   "msg.notification.title": "Hora de practicar",
   "news.web.beta": "Nuevo sitio web (BETA)",
+  "offline.course.download": "Guardando el curso para usarlo sin conexión",
   password_strength_medium: "Media",
   password_strength_strong: "Fuerte",
   password_strength_very_strong: "Muy fuerte",

@@ -233,6 +233,7 @@ export const fr_FR: Record<MessageKey, string> = {
   "msg.notification.content": "C’est l’heure de t’entraîner\u00A0! Ta prochaine leçon t’attend.",
   "msg.notification.title": "C’est l’heure de t’entraîner",
   "news.web.beta": "Nouveau site web (BÊTA)",
+  "offline.course.download": "Enregistrement du cours pour l’utiliser hors ligne",
   password_strength_medium: "Moyen",
   password_strength_strong: "Fort",
   password_strength_very_strong: "Très fort",

@@ -230,6 +230,7 @@ export const it_IT: Record<MessageKey, string> = {
   "msg.notification.content": "È ora di esercitarti! La tua prossima lezione ti aspetta.",
   "msg.notification.title": "È ora di esercitarti",
   "news.web.beta": "Nuovo sito web (BETA)",
+  "offline.course.download": "Salvataggio del corso per l’uso offline",
   password_strength_medium: "Media",
   password_strength_strong: "Forte",
   password_strength_very_strong: "Molto forte",

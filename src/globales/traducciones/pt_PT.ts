@@ -228,6 +228,7 @@ export const pt_PT: Record<MessageKey, string> = {
   "msg.notification.content": "Está na hora de praticar! A sua próxima lição está à sua espera.",
   "msg.notification.title": "Hora de praticar",
   "news.web.beta": "Novo site (BETA)",
+  "offline.course.download": "A guardar o curso para usar sem ligação",
   password_strength_medium: "Média",
   password_strength_strong: "Forte",
   password_strength_very_strong: "Muito forte",

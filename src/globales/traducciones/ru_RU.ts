@@ -227,6 +227,7 @@ export const ru_RU: Record<MessageKey, string> = {
   "msg.notification.content": "Пора заниматься! Ваш следующий урок ждёт вас.",
   "msg.notification.title": "Пора заниматься",
   "news.web.beta": "Новый веб-сайт (BETA)",
+  "offline.course.download": "Курс сохраняется для работы без интернета",
   password_strength_medium: "Средний",
   password_strength_strong: "Надёжный",
   password_strength_very_strong: "Очень надёжный",

@@ -215,6 +215,7 @@ export const zh_CN: Record<MessageKey, string> = {
   "msg.notification.content": "该练习啦！您的下一课正在等着您。",
   "msg.notification.title": "练习时间到了",
   "news.web.beta": "新网站（BETA）",
+  "offline.course.download": "正在保存课程以便离线使用",
   password_strength_medium: "中",
   password_strength_strong: "强",
   password_strength_very_strong: "很强",

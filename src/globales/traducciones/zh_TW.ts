@@ -216,6 +216,7 @@ export const zh_TW: Record<MessageKey, string> = {
   "msg.notification.content": "該練習囉！您的下一課正在等您。",
   "msg.notification.title": "練習時間到了",
   "news.web.beta": "新網站（BETA）",
+  "offline.course.download": "正在儲存課程以便離線使用",
   password_strength_medium: "中",
   password_strength_strong: "強",
   password_strength_very_strong: "很強",

@@ -1,5 +1,6 @@
 import { DatabaseHelper } from "../../data/database";
 import { cargaInicialContenido } from "../../data/drivers_db/carga_inicial";
+import { archivosDelPar } from "../../data/tablas_contenido";
 import { Prefs } from "../../data/preferencias";
 import { Arranque } from "../../globales/arranque";
 import { EnumMenu } from "../../globales/enums";
@@ -13,10 +14,19 @@ import { Controller } from "../../platform/controller";
 import { platform } from "../../platform/index";
 import { stackOf } from "../../platform/log";
 import { localeReady, tr } from "../../platform/i18n";
+import { marcaInicio } from "../../platform/marcas";
+import { guardarSinConexion } from "../../platform/service_worker";
+import type { ProgresoDescarga } from "../widgets/descargas_widget";
 import { RutasMenu } from "./rutas_menu";
 
 /** The root page's logic: the start-up work that needs a page, and the refresh after every page. */
-export class MainMenuController extends Controller {
+export class MainMenuController extends Controller implements ProgresoDescarga {
+  static readonly ID_SIN_CONEXION = "DESCARGA_PAR";
+  /** The offline copy of the pair being fetched: the menu shows its progress. */
+  lDescargando = false;
+  recibidos = 0;
+  total = -1;
+  progresoTexto = "";
   /** On until the start-up work has ended, however it ended. */
   lCargando = true;
   /** The group of the new card layout on screen: 1 or 2. */
@@ -60,6 +70,7 @@ export class MainMenuController extends Controller {
     } catch (e) {
       Utils.printError(e, "onInit: " + stackOf(e));
     }
+    this.guardarParSinConexion();
     // Whatever failed above, the menu shows what loaded rather than its loading view for good.
     if (GBL.lstMenu.length === 0) GBL.fillItems();
     this.lCargando = false;
@@ -101,6 +112,7 @@ export class MainMenuController extends Controller {
       await Utils.stopAudio({ info: "updatePage: MainMenu" });
       if (options.lChangeIdioma) {
         await this.changeIdioma();
+        this.guardarParSinConexion();
         if (GBL.hasDriverDB) await GBL.driverDB.refresh();
         GBL.fillItems();
         this.update();
@@ -131,6 +143,38 @@ export class MainMenuController extends Controller {
     await SpeakAndPlayer.initVarsTtsAndPro();
     await SpeakAndPlayer.checkVocesPrefs();
     await Prefs.setIdiomasAprNat(GBL.idiomaApr, GBL.idiomaNat);
+  }
+
+  /**
+   * Has the service worker keep the pair's course for offline use: after a first visit or a change
+   * of pair it fetches the files it lacks, and the menu shows how far it got; where it holds them
+   * all, nothing shows. Marks "pv:pair offline: <folders>" once they are kept (tests wait for it).
+   */
+  guardarParSinConexion(): void {
+    const sel = archivosDelPar(GBL.idiomaApr, GBL.idiomaNat);
+    const fin = () => {
+      if (!this.lDescargando) return;
+      this.lDescargando = false;
+      this.update();
+    };
+    guardarSinConexion(sel, ({ recibidos, total }) => {
+      const primero = !this.lDescargando;
+      this.lDescargando = true;
+      this.recibidos = Math.min(recibidos, total);
+      this.total = total > 0 ? total : -1;
+      const pct = total > 0 ? ` ${Math.round((this.recibidos / total) * 100)} %` : "";
+      this.progresoTexto = tr("offline.course.download") + pct;
+      if (primero) this.update();
+      else this.update([MainMenuController.ID_SIN_CONEXION]);
+    })
+      .then((kept) => {
+        if (kept) marcaInicio(`pair offline: ${sel.carpetas.join(" ")}`);
+        fin();
+      })
+      .catch((e: unknown) => {
+        Utils.printError(e, stackOf(e), { mapInfo: { proceso: "guardarParSinConexion" } });
+        fin();
+      });
   }
 
   cambiarTema(): void {

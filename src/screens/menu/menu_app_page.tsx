@@ -13,6 +13,7 @@ import { formatDate, formatNumber, tr } from "../../platform/i18n";
 import { marcaInicio } from "../../platform/marcas";
 import { Nav, type PageComponent } from "../../platform/nav";
 import { useController } from "../../platform/view";
+import { DescargasWidget } from "../widgets/descargas_widget";
 import { HojaInferior } from "../widgets/hoja_inferior";
 import { areaToque, botonReset } from "../widgets/pulsacion";
 import { TextEx } from "../widgets/text_extendido";
@@ -222,11 +223,25 @@ const menuSuperiorWidget = (k: MainMenuController): ComponentChildren => (
   </header>
 );
 
+/** While the pair's course is being saved for offline use: its progress under the header. */
+const descargaPar = (k: MainMenuController): ComponentChildren =>
+  k.lDescargando && (
+    <div role="status" style={{ display: "flex", justifyContent: "center", alignSelf: "stretch" }}>
+      <DescargasWidget
+        ctrl={k}
+        id={MainMenuController.ID_SIN_CONEXION}
+        etiqueta={tr("offline.course.download")}
+        width={Math.round(GBL.sz.anchoApp * 0.6)}
+      />
+    </div>
+  );
+
 const mainMenu = (k: MainMenuController): ComponentChildren => (GBL.lNewInterface ? menuIANew(k) : menuIA(k));
 
 const menuIA = (k: MainMenuController): ComponentChildren => (
   <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
     {menuSuperiorWidget(k)}
+    {descargaPar(k)}
     {GRID.map((fila, i) => (
       <div key={i} style={{ display: "flex", justifyContent: "center", gap: "8px", marginBottom: "8px" }}>
         {fila.map((m) => CardMainMenu.getItemMenu(k, m))}
@@ -304,6 +319,7 @@ const menuIANew = (k: MainMenuController): ComponentChildren => {
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: "12px", paddingBottom: "12px" }}>
       {menuSuperiorWidget(k)}
+      {descargaPar(k)}
       <SwitchGrupos k={k} />
       {g.grandes.map(([a, b], i) =>
         fila(

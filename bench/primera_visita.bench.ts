@@ -1,0 +1,133 @@
+// A first visit until the app works offline, on DevTools' Slow 4G with the page's CPU slowed 4x,
+// for the demo course (dist/) and for the full-size course (the app built over the output of
+// `content/generate.ts --full-size`): the bytes that crossed the link, the time to offline-ready
+// (the service worker active and holding the learner's pair), and that time beside the bytes'
+// own time on the link. Prints; asserts nothing on time.
+import { execFileSync } from "node:child_process";
+import { copyFileSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { launchPersistent } from "../e2e/browser";
+import { DIST } from "../e2e/static_server";
+import { serveShaped, SLOW_4G } from "./shaped_server";
+
+const ROOT = join(import.meta.dirname, "..");
+const TARGET_DEMO = 1.3;
+const TARGET_FULL_MS = 60_000;
+
+let tmp = "";
+let fullDist = "";
+
+beforeAll(() => {
+  tmp = mkdtempSync(join(tmpdir(), "pv-first-visit-"));
+  // PV_BENCH_COURSE names a course already written with --full-size, to skip the generation.
+  const course = process.env["PV_BENCH_COURSE"] ?? join(tmp, "course");
+  if (!process.env["PV_BENCH_COURSE"])
+    execFileSync(
+      process.execPath,
+      ["--import", "tsx", "content/generate.ts", "--full-size", "--out", course],
+      {
+        stdio: "inherit",
+        cwd: ROOT,
+      },
+    );
+  copyFileSync(join(ROOT, "public", "icon.svg"), join(course, "icon.svg"));
+  fullDist = join(tmp, "dist");
+  execFileSync(
+    process.execPath,
+    [join(ROOT, "node_modules/vite/bin/vite.js"), "build", "--outDir", fullDist],
+    {
+      stdio: "ignore",
+      cwd: ROOT,
+      env: { ...process.env, PV_PUBLIC_DIR: course },
+    },
+  );
+}, 900_000);
+
+afterAll(() => {
+  if (tmp) rmSync(tmp, { recursive: true, force: true });
+});
+
+const OFFLINE_READY = `navigator.serviceWorker.getRegistration().then((r) => r?.active?.state === "activated" &&
+  performance.getEntries().some((e) => e.name.startsWith("pv:pair offline:")))`;
+
+/** Where the worker and the page stand, for a visit that does not get there. */
+const ESTADO = `navigator.serviceWorker.getRegistration().then((r) => ({
+  worker: [r?.installing?.state, r?.waiting?.state, r?.active?.state],
+  marks: performance.getEntries().filter((e) => e.name.startsWith("pv:")).map((e) => e.name),
+  status: document.querySelector("[role=status]")?.textContent ?? "",
+  text: document.body.innerText.slice(0, 200),
+}))`;
+
+async function until(page: Page, expr: string, ms: number): Promise<void> {
+  const end = Date.now() + ms;
+  // Asked every half second: a question takes the page's main thread from its own work.
+  while (!(await page.evaluate(expr))) {
+    if (Date.now() > end) {
+      const where = await page.evaluate(ESTADO).catch((e: unknown) => String(e));
+      throw new Error(`not reached within ${ms} ms: ${expr}; ${JSON.stringify(where)}`);
+    }
+    await new Promise((r) => setTimeout(r, 500));
+  }
+}
+
+interface Visit {
+  bytes: number;
+  readyMs: number;
+  requests: string[];
+}
+
+/** A first visit on a fresh profile: the language page's OK taken as offered, then until offline-ready. */
+async function firstVisit(dist: string): Promise<Visit> {
+  const server = await serveShaped(dist, SLOW_4G);
+  const dir = mkdtempSync(join(tmp, "profile-"));
+  const ctx = await launchPersistent(dir);
+  try {
+    const page = await ctx.newPage();
+    const errores: string[] = [];
+    page.on("console", (m) => void (m.type() === "error" && errores.push(m.text().slice(0, 300))));
+    page.on("pageerror", (e) => void errores.push(String(e).slice(0, 300)));
+    const cdp = await ctx.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    await page.goto(server.url, { waitUntil: "commit" });
+    await page.locator(".pv-frame main button", { hasText: /^ok$/i }).first().click({ timeout: 120_000 });
+    await until(page, OFFLINE_READY, 300_000).catch((e: unknown) => {
+      throw new Error(`${String(e)}; page errors: ${JSON.stringify(errores)}`);
+    });
+    const readyMs = (await page.evaluate("performance.now()")) as number;
+    return { bytes: server.bytes, readyMs, requests: [...server.requests] };
+  } finally {
+    await ctx.close();
+    await server.stop();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+it("a first visit until offline-ready on Slow 4G with 4x CPU: demo and full-size course", async () => {
+  const lines = [
+    `\nFirst visit to offline-ready (worker active, the pair kept), Slow 4G (${SLOW_4G.latencyMs} ms per response, ` +
+      `${SLOW_4G.downBps / 1e6} Mbps), the page's CPU slowed 4x, fresh profile; the offered pair taken`,
+  ];
+  for (const [name, dist] of [
+    ["demo course", DIST],
+    ["full-size course", fullDist],
+  ] as const) {
+    const v = await firstVisit(dist);
+    const lineMs = ((v.bytes * 8) / SLOW_4G.downBps) * 1000;
+    const ratio = v.readyMs / lineMs;
+    const otherPairs = v.requests.filter((r) => /^\/packs\/data-[a-z]+-/.test(r)).length;
+    const verdict =
+      name === "demo course"
+        ? `target ${TARGET_DEMO} x ${ratio <= TARGET_DEMO ? "within" : "OVER"}`
+        : `target ${TARGET_FULL_MS / 1000} s ${v.readyMs <= TARGET_FULL_MS ? "within" : "OVER"}`;
+    lines.push(
+      `  ${name.padEnd(17)} ${(v.bytes / 1024 / 1024).toFixed(2)} MiB in ${v.requests.length} requests ` +
+        `(${otherPairs} language packs), offline-ready ${(v.readyMs / 1000).toFixed(1)} s, ` +
+        `bytes / bandwidth ${(lineMs / 1000).toFixed(1)} s, ratio ${ratio.toFixed(2)} x (${verdict})`,
+    );
+    expect(v.bytes).toBeGreaterThan(0);
+  }
+  console.log(lines.join("\n"));
+}, 1_200_000);
