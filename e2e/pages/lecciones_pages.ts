@@ -157,9 +157,10 @@ export class LeccionesPlayerObject {
       if (await avisos.isVisible()) return (await avisos.innerText()) !== aviso;
       if ((await this.dialogo.filter({ visible: true }).count()) > 0) return false;
       // A step has come once its game shows, after its title row has changed; a notice of the
-      // first step shows before any game does. A game still loading shows nothing yet.
+      // first step shows before any game does, a later one over the step it is about, which
+      // stays once it closes. A game still loading shows nothing yet.
       if (!(await this.juego.first().isVisible())) return false;
-      return !habiaJuego || (await this.subtitulo()) !== antes;
+      return !habiaJuego || aviso !== null || (await this.subtitulo()) !== antes;
     };
     await expect.poll(movido, { message: `The step "${antes}" did not move on` }).toBe(true);
   }
