@@ -18,7 +18,7 @@ import type { Falta } from "./checks";
 const ACENTO = "\u0301";
 const sinAcento = (s: string): string => s.replaceAll(ACENTO, "");
 
-const IDIOMA_FORMAS: Record<IdiomaFormas, EnumIdiomas> = {
+export const IDIOMA_FORMAS: Readonly<Record<IdiomaFormas, EnumIdiomas>> = {
   es: EnumIdiomas.espanol,
   ru: EnumIdiomas.ruso,
   en: EnumIdiomas.ingles,

@@ -16,7 +16,7 @@ import { GBL } from "../../src/globales/global";
 import type { IdiomaFormas } from "../src/formas/lista";
 import { PALABRAS_PERMITIDAS, SUFIJOS } from "../src/lexico/permitidas";
 import type { Falta } from "./checks";
-import { textosCurso } from "./checks_lengua";
+import { IDIOMA_FORMAS, textosCurso } from "./checks_lengua";
 import { rutaTabla, type Curso } from "./curso";
 import { Ortografia } from "./ortografia";
 
@@ -64,23 +64,10 @@ const VARIANTES: Readonly<Partial<Record<IdiomaFormas, number[]>>> = {
   en: [EnumIdiomas.ingles, EnumIdiomas.inglesUS],
   pt: [EnumIdiomas.portugues, EnumIdiomas.portuguesBR],
 };
-const IDIOMA_DE: Readonly<Record<IdiomaFormas, number>> = {
-  es: EnumIdiomas.espanol,
-  ru: EnumIdiomas.ruso,
-  en: EnumIdiomas.ingles,
-  de: EnumIdiomas.aleman,
-  fr: EnumIdiomas.frances,
-  it: EnumIdiomas.italiano,
-  pt: EnumIdiomas.portugues,
-};
+const IDIOMA_DE = IDIOMA_FORMAS;
+/** A reading's language codes: the engines' seven and the two variants. */
 const CODIGO_LECTURA: Readonly<Record<string, number>> = {
-  es: EnumIdiomas.espanol,
-  ru: EnumIdiomas.ruso,
-  en: EnumIdiomas.ingles,
-  de: EnumIdiomas.aleman,
-  fr: EnumIdiomas.frances,
-  it: EnumIdiomas.italiano,
-  pt: EnumIdiomas.portugues,
+  ...IDIOMA_FORMAS,
   us: EnumIdiomas.inglesUS,
   br: EnumIdiomas.portuguesBR,
 };
