@@ -111,8 +111,8 @@ export class Pantallas {
     if (!limpio) return this.menu();
     // The menu once it is on top again: nothing over it keeps it inert.
     await this.page.waitForFunction(() =>
-      [...document.querySelectorAll(".pv-frame h1")].some(
-        (h) => h.textContent?.trim() === "Parlavento" && h.closest("[inert]") === null && h.checkVisibility(),
+      [...document.querySelectorAll('.pv-frame nav[aria-label="Parlavento"]')].some(
+        (n) => n.closest("[inert]") === null && n.checkVisibility(),
       ),
     );
     await tablasCargadas(this.page);
@@ -322,7 +322,7 @@ export function caminar(
 }
 
 /**
- * One test per design, one after the other in profiles of their own (a file walks few designs,
+ * One test per design, side by side in profiles of their own (a file walks two designs at most,
  * the files run side by side): every route's screens at 360 × 780 in that design, for a Spanish
  * speaker learning English. Each text must stand out enough from what is under it and each
  * control take taps over 44 × 44 px, words of a text too.
@@ -334,7 +334,7 @@ export function caminarDisenos(
   browser: () => Browser,
 ): void {
   describe(titulo, () => {
-    it.for(disenos.map((diseno) => ({ diseno, par: PARES[0]! })))(
+    it.concurrent.for(disenos.map((diseno) => ({ diseno, par: PARES[0]! })))(
       "design $diseno ($par.codigo): every text stands out enough and every control takes taps over 44 × 44 px",
       { timeout: 240_000 },
       async ({ diseno, par }, { expect }) => {
