@@ -27,7 +27,9 @@ export function construirSobreCursoCompleto(tmp: string): string {
   execFileSync(process.execPath, [join(ROOT, "node_modules/vite/bin/vite.js"), "build", "--outDir", dist], {
     stdio: "ignore",
     cwd: ROOT,
-    env: { ...process.env, PV_PUBLIC_DIR: course },
+    // The runner sets NODE_ENV=test, and Vite builds under it an app that never registers its
+    // worker (its `import.meta.env.PROD` is false): the build must be the production one.
+    env: { ...process.env, NODE_ENV: "production", PV_PUBLIC_DIR: course },
   });
   return dist;
 }

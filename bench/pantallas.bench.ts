@@ -16,6 +16,7 @@ import { serveDist } from "../e2e/static_server";
 import { ServidorFicheros } from "../e2e/voces/servidor_ficheros";
 import { es_ES } from "../src/globales/traducciones/es_ES";
 import { construirSobreCursoCompleto } from "./curso_completo";
+import { anotar, type Cifra } from "./resumen";
 import { median } from "./stats";
 
 const RUNS = Number(process.env.BENCH_SCREEN_RUNS ?? 5);
@@ -314,6 +315,23 @@ async function perfil(ctx: BrowserContext, url: string): Promise<Page> {
 
 type Resultados = Record<string, Record<number, { app: number[]; suelo: number[] }>>;
 
+/** A screen's figures for the run's summary: at 1x and 4x, each beside its floor. */
+function cifraPantalla(nombre: string, p: Pantalla, r: Resultados[string]): Cifra {
+  const a = (rate: number) => median(r[rate]!.app);
+  const s = (rate: number) => (r[rate]!.suelo.length ? median(r[rate]!.suelo) : NaN);
+  const at = (rate: number) =>
+    `${rate}x ${a(rate).toFixed(0)} ms` +
+    (Number.isNaN(s(rate)) ? "" : ` (floor ${s(rate).toFixed(0)}, ${(a(rate) / s(rate)).toFixed(1)}x)`);
+  const target = p.objetivo ?? TARGET_MS;
+  return {
+    meta: "pantallas",
+    que: nombre,
+    cifra: RATES.map(at).join(", "),
+    objetivo: `${target} ms at 4x${p.sinSuelo ? "" : `, ${TARGET_RATIO}x its floor`}`,
+    dentro: a(4) <= target && (Number.isNaN(s(4)) || a(4) / s(4) <= TARGET_RATIO),
+  };
+}
+
 /** Each screen's openings from the app's main menu at `url`, beside its floor, at each rate. */
 async function medir(
   url: string,
@@ -404,7 +422,9 @@ afterAll(() => {
   if (tmp) rmSync(tmp, { recursive: true, force: true });
 });
 
-it("every screen's opening at full speed and 4x CPU, beside the same markup drawn plainly", async () => {
+it("every screen's opening at full speed and 4x CPU, beside the same markup drawn plainly", async ({
+  task,
+}) => {
   const res: Resultados = {};
   const extra = { "/suelo.html": FLOOR_PAGE };
   const demo = await serveDist(0, extra);
@@ -426,6 +446,7 @@ it("every screen's opening at full speed and 4x CPU, beside the same markup draw
     }
   }
   const ms = (x: number) => (Number.isNaN(x) ? "-" : `${x.toFixed(0)} ms`).padStart(7);
+  const cifras: Cifra[] = [];
   const lines = [
     `\nScreens of the built app (demo course, and "(full-size)" the full-size one; 360 x 780, learning English, speaking Spanish), median of ${RUNS};`,
     `  from the tap to the frame after the screen is drawn; floor = the same markup set into a plain page by a tap`,
@@ -453,7 +474,9 @@ it("every screen's opening at full speed and 4x CPU, beside the same markup draw
       }
     }
     lines.push(`  ${nombre.padEnd(34)} ${cols.join("   ")}  ${verdict}`);
+    cifras.push(cifraPantalla(nombre, p, res[nombre]!));
   }
   console.log(lines.join("\n"));
+  anotar(task, cifras);
   expect(Object.keys(res).length).toBeGreaterThan(0);
 }, 1_800_000);

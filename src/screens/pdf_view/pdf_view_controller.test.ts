@@ -115,6 +115,44 @@ describe("the games document", () => {
     expect([c.lCargando, c.documento, pedidos(), avisos]).toEqual([false, pdf("nuevo"), ["HEAD", "GET"], []]);
   });
 
+  it("a later visit shows the copy the last one read before the folder answers, and keeps showing those bytes", async () => {
+    await fake.documents.write("games.pdf", pdf("guardado"), DIA1);
+    aloja(pdf("guardado"), DIA1);
+    const primera = await visita();
+    const c = new PdfViewController();
+    const fin = c.initData();
+    // Nothing awaited yet: the page's first build has the document.
+    expect([c.lCargando, c.documento]).toEqual([false, pdf("guardado")]);
+    expect(c.documento).toBe(primera.documento);
+    await fin;
+    expect(c.documento).toBe(primera.documento);
+  });
+
+  it.each([
+    ["replaced by a newer download", "nuevo"],
+    ["gone from the folder", "host"],
+  ])(
+    "a copy %s since the last visit gives way to what the folder or the host holds",
+    async (_caso, visto) => {
+      await fake.documents.write("games.pdf", pdf("viejo"), DIA1);
+      aloja(pdf("host"), DIA1);
+      await visita();
+      if (visto === "nuevo") await fake.documents.write("games.pdf", pdf("nuevo"), horas(4));
+      else await fake.documents.remove("games.pdf");
+      const c = await visita();
+      expect([c.lCargando, c.documento, c.aviso]).toEqual([false, pdf(visto), undefined]);
+    },
+  );
+
+  it("a copy the viewer could not read is not shown again from memory", async () => {
+    aloja(pdf("uno"));
+    await (await visita()).ilegible(new Error("Invalid PDF structure"));
+    const c = new PdfViewController();
+    const fin = c.initData();
+    expect([c.lCargando, c.documento]).toEqual([true, undefined]);
+    await fin;
+  });
+
   it.each<[string, Partial<HostedFile>]>([
     ["a page served in its place", { type: "text/html", body: enc("<!doctype html><p>Not found</p>") }],
     ["a file cut short", { body: pdf("x").subarray(0, 60), length: null }],

@@ -4,8 +4,10 @@ import { Utils } from "../../globales/utils";
 import { Controller } from "../../platform/controller";
 import type { DownloadError } from "../../platform/download";
 import { tr } from "../../platform/i18n";
+import type { DocumentsFolder, StoredDocument } from "../../platform/documents";
 import { platform } from "../../platform/index";
 import { stackOf } from "../../platform/log";
+import { mismosBytes } from "./documento_abierto";
 
 /** What the page tells when there is no document to show. */
 export type AvisoPdf =
@@ -22,6 +24,9 @@ export function horasMasNueva(local: Date, servidor: Date): number {
 function esArchivoMalo(e: DownloadError | undefined): boolean {
   return e !== undefined && (e.reason === "type" || e.reason === "content" || e.reason === "short");
 }
+
+/** The kept copy as the last visit read it, by documents folder: the next visit shows it before the folder answers. */
+const leidos = new WeakMap<DocumentsFolder, StoredDocument>();
 
 /**
  * Makes the games document ready: the copy kept in the documents folder, shown at once, downloaded
@@ -42,16 +47,31 @@ export class PdfViewController extends Controller {
   async initData(): Promise<void> {
     this.lCargando = true;
     const descargas = new DescargasController();
+    const carpeta = platform.documents;
+    const antes = leidos.get(carpeta);
+    if (antes) this.mostrar(antes.bytes, DOCUMENTO_JUEGOS);
     try {
       let doc = await descargas.getFileInDocsDir();
+      // The same copy as last time keeps its bytes: the viewer knows them at once.
+      if (
+        doc &&
+        antes &&
+        doc.modified.getTime() === antes.modified.getTime() &&
+        mismosBytes(doc.bytes, antes.bytes)
+      )
+        doc = antes;
+      if (doc) leidos.set(carpeta, doc);
+      else leidos.delete(carpeta);
       // The kept copy is drawn while the host is asked for its date; a newer one replaces it.
-      if (doc) this.mostrar(doc.bytes, descargas.cPathTo);
+      if (doc && doc.bytes !== this.documento) this.mostrar(doc.bytes, descargas.cPathTo);
       const fecha = await descargas.getFechaFileFtpPV();
       // With no date from the host (no connection) a kept copy is shown as it is.
       const bajar = doc === undefined || (fecha !== undefined && horasMasNueva(doc.modified, fecha) >= 3);
       if (bajar) {
-        if (await descargas.downloadFile(fecha)) doc = await descargas.getFileInDocsDir();
-        else if (!doc) {
+        if (await descargas.downloadFile(fecha)) {
+          doc = await descargas.getFileInDocsDir();
+          if (doc) leidos.set(carpeta, doc);
+        } else if (!doc) {
           const e = descargas.ultimoError;
           await this.fallo(
             esArchivoMalo(e)
@@ -85,6 +105,7 @@ export class PdfViewController extends Controller {
   /** The viewer could not read the kept copy: it goes, so that the next visit downloads it again. */
   async ilegible(e: unknown): Promise<void> {
     Utils.printError(e, stackOf(e), { mapInfo: { proceso: "PdfViewController.ilegible" } });
+    leidos.delete(platform.documents);
     await platform.documents.remove(DOCUMENTO_JUEGOS).catch(() => undefined);
     await this.fallo("games.pdf.damaged");
   }

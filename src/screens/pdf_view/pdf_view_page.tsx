@@ -16,7 +16,8 @@ let visorCargado: Visor | undefined;
 /**
  * The games document, pages scrolling one under the other: the kept copy at once (replaced when the
  * host has a newer one), drawn with PDF.js in `visor_pdf.tsx` (imported when the page opens), its parser in the
- * worker `pdf_worker.ts` (kept for later visits). The document is made by `content/ficheros/juegos_pdf.ts`.
+ * worker `pdf_worker.ts`; the parser, the document as read and its first page's picture are kept for later
+ * visits (`documento_abierto.ts`). The document is made by `content/ficheros/juegos_pdf.ts`.
  */
 export const PdfViewPage: PageComponent = () => {
   const k = useController(PdfViewController, () => new PdfViewController());

@@ -1,7 +1,9 @@
+import { effect } from "@preact/signals";
 import { getDocument, PDFWorker, type PDFDocumentProxy } from "pdfjs-dist";
-import { useEffect, useRef, useState } from "preact/hooks";
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import { getLocale, tr } from "../../platform/i18n";
 import { Spinner } from "../widgets/speech_views";
+import { DocumentoAbierto, type Abierto } from "./documento_abierto";
 import { paginasDeLocale } from "./partes_pdf";
 
 let trabajador: PDFWorker | undefined;
@@ -13,6 +15,12 @@ function parser(): PDFWorker {
   });
   return trabajador;
 }
+
+const abierto = new DocumentoAbierto<PDFDocumentProxy>(
+  (data) => getDocument({ data, worker: parser(), isEvalSupported: false }),
+  paginasDeLocale,
+);
+effect(() => abierto.alCambiarLocale(getLocale()));
 
 interface PaginaProps {
   doc: PDFDocumentProxy;
@@ -26,14 +34,32 @@ interface PaginaProps {
   turno: boolean;
   onDibujada: (n: number) => void;
   onError: (e: unknown) => void;
+  /** The kept document, for the first page: its picture is drawn from there, and kept there. */
+  guardado?: Abierto<PDFDocumentProxy>;
 }
+
+/** What a page's picture is drawn for: the page, the width shown and the screen's pixel ratio. */
+const claveDibujo = (n: number, ancho: number) => `${n} ${ancho} ${globalThis.devicePixelRatio || 1}`;
 
 function Pagina(props: PaginaProps) {
   const ref = useRef<HTMLCanvasElement>(null);
   const [lista, setLista] = useState(false);
-  const { doc, n, orden, total, ancho, turno, onDibujada, onError } = props;
+  const { doc, n, orden, total, ancho, turno, onDibujada, onError, guardado } = props;
+  const clave = claveDibujo(n, ancho);
+  const copia = guardado?.copia?.clave === clave ? guardado.copia.imagen : undefined;
+  // The picture of the last visit is on the canvas before the page is first painted.
+  useLayoutEffect(() => {
+    const canvas = ref.current;
+    // A picture let go since this build (the document changed) is not drawn.
+    if (!turno || !copia || !canvas || guardado?.copia?.imagen !== copia) return;
+    canvas.width = copia.width;
+    canvas.height = copia.height;
+    canvas.getContext("2d")?.drawImage(copia as ImageBitmap, 0, 0);
+    setLista(true);
+    onDibujada(orden);
+  }, [copia, guardado, turno, orden, onDibujada]);
   useEffect(() => {
-    if (!turno) return;
+    if (!turno || copia) return;
     let vivo = true;
     let tarea: { cancel(): void } | undefined;
     void (async () => {
@@ -50,6 +76,11 @@ function Pagina(props: PaginaProps) {
         tarea = render;
         await render.promise;
         if (!vivo) return;
+        if (guardado && typeof createImageBitmap === "function")
+          void createImageBitmap(canvas).then(
+            (b) => abierto.guardarCopia(guardado, clave, b),
+            () => undefined,
+          );
         setLista(true);
         onDibujada(orden);
       } catch (e) {
@@ -60,7 +91,7 @@ function Pagina(props: PaginaProps) {
       vivo = false;
       tarea?.cancel();
     };
-  }, [doc, n, orden, ancho, turno, onDibujada, onError]);
+  }, [doc, n, orden, ancho, turno, onDibujada, onError, guardado, clave, copia]);
   const alto = ancho * 1.414;
   return (
     <div style={{ scrollSnapAlign: "start", padding: "6px 0" }}>
@@ -89,36 +120,33 @@ function Pagina(props: PaginaProps) {
  * file cannot be read or a page cannot be drawn.
  */
 export function VisorPdf(props: { datos: Uint8Array; ancho: number; onError: (e: unknown) => void }) {
-  const [doc, setDoc] = useState<{ d: PDFDocumentProxy; desde: number; hasta: number } | undefined>(
-    undefined,
-  );
+  const { datos, ancho } = props;
+  // The document read on an earlier visit, when it is this one, is drawn from the first build.
+  const a = useMemo(() => abierto.abrir(datos, getLocale()), [datos]);
+  const [leido, setLeido] = useState(() => a.partes && { a, p: a.partes });
+  const doc = leido?.a === a ? leido.p : undefined;
   const [dibujadas, setDibujadas] = useState(0);
   const [onDibujada] = useState(() => (n: number) => setDibujadas((d) => Math.max(d, n)));
   const avisado = useRef(false);
-  const { datos, ancho } = props;
   const onError = useRef(props.onError);
   onError.current = props.onError;
   const [fallo] = useState(() => (e: unknown) => {
+    // A file that could not be read or drawn is not kept for the next visit.
+    abierto.soltar();
     if (avisado.current) return;
     avisado.current = true;
     onError.current(e);
   });
   useEffect(() => {
-    // The parser takes its bytes away; the caller keeps its own copy.
-    const tarea = getDocument({ data: datos.slice(), worker: parser(), isEvalSupported: false });
     let vivo = true;
-    tarea.promise.then(
-      async (d) => {
-        const [desde, hasta] = await paginasDeLocale(d, getLocale());
-        if (vivo) setDoc({ d, desde, hasta });
-      },
+    a.listo.then(
+      (p) => vivo && setLeido((l) => (l?.a === a ? l : { a, p })),
       (e: unknown) => vivo && fallo(e),
     );
     return () => {
       vivo = false;
-      void tarea.destroy();
     };
-  }, [datos, fallo]);
+  }, [a, fallo]);
   if (!doc) return <Spinner />;
   const total = doc.hasta - doc.desde + 1;
   return (
@@ -134,6 +162,7 @@ export function VisorPdf(props: { datos: Uint8Array; ancho: number; onError: (e:
           turno={i <= dibujadas}
           onDibujada={onDibujada}
           onError={fallo}
+          guardado={i === 0 ? a : undefined}
         />
       ))}
     </div>
