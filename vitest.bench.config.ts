@@ -9,5 +9,7 @@ export default defineConfig({
     hookTimeout: 120000,
     fileParallelism: false,
     globalSetup: ["e2e/setup_check.ts"],
+    // The runner's report, then each target with its figures (bench/resumen.ts).
+    reporters: ["default", "./bench/resumen_reporter.ts"],
   },
 });

@@ -19,6 +19,7 @@ import { EnumIdiomas } from "../src/globales/enums";
 import { GBL } from "../src/globales/global";
 import { replacePlatform } from "../src/platform/index";
 import { FileAssets, installFakePlatform } from "../src/platform/testing/index";
+import { anotar } from "./resumen";
 import { median } from "./stats";
 
 const RUNS = 5;
@@ -122,7 +123,7 @@ async function jsonLeido(): Promise<number> {
   return n;
 }
 
-it("content store: the heap one pair's store holds, beside the JSON it read", async () => {
+it("content store: the heap one pair's store holds, beside the JSON it read", async ({ task }) => {
   setUp();
   setFlagsFromString("--expose-gc");
   const gc = runInNewContext("gc") as () => void;
@@ -148,6 +149,15 @@ it("content store: the heap one pair's store holds, beside the JSON it read", as
       `${mb(held)} of heap and array buffers beside its JSON ${mb(json)} (${leidos.size} files): ${(held / json).toFixed(2)} x ` +
       `(target ${TARGET_MEMORIA} x) ${held / json <= TARGET_MEMORIA ? "within" : "OVER"}`,
   );
+  anotar(task, [
+    {
+      meta: "memoria",
+      que: `${GBL.getIdiomaApr}/${GBL.getIdiomaNat} store`,
+      cifra: `${mb(held)} beside its JSON ${mb(json)}, ${(held / json).toFixed(2)}x`,
+      objetivo: `${TARGET_MEMORIA}x`,
+      dentro: held / json <= TARGET_MEMORIA,
+    },
+  ]);
   expect(store.lstDics.length).toBeGreaterThan(0);
 }, 600_000);
 

@@ -13,6 +13,7 @@ import { speechStub } from "../e2e/pages/speech_pages";
 import { serveDist } from "../e2e/static_server";
 import { ServidorFicheros } from "../e2e/voces/servidor_ficheros";
 import { es_ES } from "../src/globales/traducciones/es_ES";
+import { anotar, type Cifra } from "./resumen";
 import { median } from "./stats";
 
 const RUNS = Number(process.env.BENCH_SCREEN_RUNS ?? 5);
@@ -309,7 +310,26 @@ async function perfil(ctx: BrowserContext, url: string): Promise<Page> {
   return page;
 }
 
-it("every screen's opening at full speed and 4x CPU, beside the same markup drawn plainly", async () => {
+/** A screen's figures for the run's summary: at 1x and 4x, each beside its floor. */
+function cifraPantalla(p: Pantalla, r: Record<number, { app: number[]; suelo: number[] }>): Cifra {
+  const a = (rate: number) => median(r[rate]!.app);
+  const s = (rate: number) => (r[rate]!.suelo.length ? median(r[rate]!.suelo) : NaN);
+  const at = (rate: number) =>
+    `${rate}x ${a(rate).toFixed(0)} ms` +
+    (Number.isNaN(s(rate)) ? "" : ` (floor ${s(rate).toFixed(0)}, ${(a(rate) / s(rate)).toFixed(1)}x)`);
+  const target = p.objetivo ?? TARGET_MS;
+  return {
+    meta: "pantallas",
+    que: p.nombre,
+    cifra: RATES.map(at).join(", "),
+    objetivo: `${target} ms at 4x${p.sinSuelo ? "" : `, ${TARGET_RATIO}x its floor`}`,
+    dentro: a(4) <= target && (Number.isNaN(s(4)) || a(4) / s(4) <= TARGET_RATIO),
+  };
+}
+
+it("every screen's opening at full speed and 4x CPU, beside the same markup drawn plainly", async ({
+  task,
+}) => {
   const pdf = new Uint8Array(readFileSync(join(import.meta.dirname, "..", "files", "games.pdf")));
   const server = await serveDist(0, { "/suelo.html": FLOOR_PAGE });
   const host = await new ServidorFicheros().start();
@@ -375,6 +395,7 @@ it("every screen's opening at full speed and 4x CPU, beside the same markup draw
     await host.stop();
   }
   const ms = (x: number) => (Number.isNaN(x) ? "-" : `${x.toFixed(0)} ms`).padStart(7);
+  const cifras: Cifra[] = [];
   const lines = [
     `\nScreens of the built app (demo course, 360 x 780, learning English, speaking Spanish), median of ${RUNS};`,
     `  from the tap to the frame after the screen is drawn; floor = the same markup set into a plain page by a tap`,
@@ -398,7 +419,9 @@ it("every screen's opening at full speed and 4x CPU, beside the same markup draw
       }
     }
     lines.push(`  ${p.nombre.padEnd(30)} ${cols.join("   ")}  ${verdict}`);
+    cifras.push(cifraPantalla(p, res[p.nombre]!));
   }
   console.log(lines.join("\n"));
+  anotar(task, cifras);
   expect(Object.keys(res).length).toBeGreaterThan(0);
 }, 1_800_000);

@@ -11,11 +11,12 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { launchPersistent } from "../e2e/browser";
 import { DIST } from "../e2e/static_server";
-import { serveShaped, SLOW_4G } from "./shaped_server";
+import { serveShaped, SLOW_4G, unusedLink, type Unused } from "./shaped_server";
 
 const ROOT = join(import.meta.dirname, "..");
 const TARGET_DEMO = 1.3;
 const TARGET_FULL_MS = 60_000;
+// BENCH_TIMELINE=1 prints each response's times on the link, to see what a visit waits on.
 
 let tmp = "";
 let fullDist = "";
@@ -41,7 +42,9 @@ beforeAll(() => {
     {
       stdio: "ignore",
       cwd: ROOT,
-      env: { ...process.env, PV_PUBLIC_DIR: course },
+      // The runner sets NODE_ENV=test, and Vite builds under it an app that never registers its
+      // worker (its `import.meta.env.PROD` is false): the build must be the production one.
+      env: { ...process.env, NODE_ENV: "production", PV_PUBLIC_DIR: course },
     },
   );
 }, 900_000);
@@ -50,8 +53,27 @@ afterAll(() => {
   if (tmp) rmSync(tmp, { recursive: true, force: true });
 });
 
+/**
+ * Notes in the page when its worker becomes active ("pv:bench worker activated"), so that the
+ * time of offline-ready is the page's own, not that of the next poll.
+ */
+const VIGIA_TRABAJADOR = `(() => {
+  const marca = () => performance.mark("pv:bench worker activated");
+  navigator.serviceWorker.ready.then((r) => {
+    const w = r.active;
+    if (!w || w.state === "activated") return marca();
+    w.addEventListener("statechange", () => w.state === "activated" && marca());
+  });
+})();`;
+
 const OFFLINE_READY = `navigator.serviceWorker.getRegistration().then((r) => r?.active?.state === "activated" &&
-  performance.getEntries().some((e) => e.name.startsWith("pv:pair offline:")))`;
+  performance.getEntries().some((e) => e.name.startsWith("pv:pair offline:")) &&
+  performance.getEntries().some((e) => e.name === "pv:bench worker activated"))`;
+
+/** Offline-ready in the page's time: the later of the worker's activation and the pair kept. */
+const READY_AT = `Math.max(...performance.getEntries()
+  .filter((e) => e.name.startsWith("pv:pair offline:") || e.name === "pv:bench worker activated")
+  .map((e) => e.startTime))`;
 
 /** Where the worker and the page stand, for a visit that does not get there. */
 const ESTADO = `navigator.serviceWorker.getRegistration().then((r) => ({
@@ -77,6 +99,11 @@ interface Visit {
   bytes: number;
   readyMs: number;
   requests: string[];
+  /** From the page's first request to offline-ready, ms: the link carried no bytes, and of that nothing was even asked. */
+  unused: Unused;
+  /** The same up to the worker's first request. */
+  unusedBeforeWorker: Unused;
+  marks: Array<[string, number]>;
 }
 
 /** A first visit on a fresh profile: the language page's OK taken as offered, then until offline-ready. */
@@ -89,6 +116,7 @@ async function firstVisit(dist: string): Promise<Visit> {
     const errores: string[] = [];
     page.on("console", (m) => void (m.type() === "error" && errores.push(m.text().slice(0, 300))));
     page.on("pageerror", (e) => void errores.push(String(e).slice(0, 300)));
+    await page.addInitScript(VIGIA_TRABAJADOR);
     const cdp = await ctx.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     await page.goto(server.url, { waitUntil: "commit" });
@@ -96,8 +124,31 @@ async function firstVisit(dist: string): Promise<Visit> {
     await until(page, OFFLINE_READY, 300_000).catch((e: unknown) => {
       throw new Error(`${String(e)}; page errors: ${JSON.stringify(errores)}`);
     });
-    const readyMs = (await page.evaluate("performance.now()")) as number;
-    return { bytes: server.bytes, readyMs, requests: [...server.requests] };
+    const readyMs = (await page.evaluate(READY_AT)) as number;
+    if (process.env["BENCH_TIMELINE"])
+      console.log(
+        `${dist}: each response, ms from the page's first request: asked, first byte, last byte, bytes\n` +
+          server.timeline
+            .map((e) => {
+              const t = (x: number) => (x - server.timeline[0]!.asked).toFixed(0).padStart(7);
+              return `  ${e.path.slice(0, 56).padEnd(56)} ${t(e.asked)} ${t(e.first)} ${t(e.last)} ${String(e.bytes).padStart(8)}`;
+            })
+            .join("\n"),
+      );
+    // The page's time origin on the server's clock: its first request.
+    const origin = server.timeline[0]!.asked;
+    const firstOfWorker = server.timeline.find((e) => e.path === "/sw.js")?.asked ?? origin;
+    const marks = (await page.evaluate(
+      `performance.getEntries().filter((e) => /^pv:(language page|start-up ended|main menu|pair offline)/.test(e.name)).map((e) => [e.name.slice(3), e.startTime])`,
+    )) as Array<[string, number]>;
+    return {
+      bytes: server.bytes,
+      readyMs,
+      requests: [...server.requests],
+      unused: unusedLink(server.timeline, origin, origin + readyMs),
+      unusedBeforeWorker: unusedLink(server.timeline, origin, firstOfWorker),
+      marks,
+    };
   } finally {
     await ctx.close();
     await server.stop();
@@ -116,6 +167,7 @@ it("a first visit until offline-ready on Slow 4G with 4x CPU: demo and full-size
   ] as const) {
     const v = await firstVisit(dist);
     const lineMs = ((v.bytes * 8) / SLOW_4G.downBps) * 1000;
+    const sec = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
     const ratio = v.readyMs / lineMs;
     const otherPairs = v.requests.filter((r) => /^\/packs\/data-[a-z]+-/.test(r)).length;
     const verdict =
@@ -125,7 +177,10 @@ it("a first visit until offline-ready on Slow 4G with 4x CPU: demo and full-size
     lines.push(
       `  ${name.padEnd(17)} ${(v.bytes / 1024 / 1024).toFixed(2)} MiB in ${v.requests.length} requests ` +
         `(${otherPairs} language packs), offline-ready ${(v.readyMs / 1000).toFixed(1)} s, ` +
-        `bytes / bandwidth ${(lineMs / 1000).toFixed(1)} s, ratio ${ratio.toFixed(2)} x (${verdict})`,
+        `bytes / bandwidth ${(lineMs / 1000).toFixed(1)} s, ratio ${ratio.toFixed(2)} x (${verdict})\n` +
+        `  ${"".padEnd(17)} link unused ${sec(v.unused.noBytes)} (nothing asked ${sec(v.unused.nothingAsked)}), ` +
+        `before the worker's script ${sec(v.unusedBeforeWorker.noBytes)} (${sec(v.unusedBeforeWorker.nothingAsked)}); ` +
+        v.marks.map(([n, t]) => `${n} ${(t / 1000).toFixed(1)} s`).join(", "),
     );
     expect(v.bytes).toBeGreaterThan(0);
   }

@@ -5,6 +5,7 @@
 // full reply; the empty table's ratio says what the reply itself costs. Prints; asserts nothing on time.
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { startTestServer, type TestServer } from "../server/testing";
+import { anotar } from "./resumen";
 import { median } from "./stats";
 
 const READS = Number(process.env.BENCH_RANKING_READS ?? 300);
@@ -64,7 +65,7 @@ async function fill(total: number): Promise<void> {
   );
 }
 
-it("the world ranking's read from none to 50,000 stored scores", async () => {
+it("the world ranking's read from none to 50,000 stored scores", async ({ task }) => {
   const rows: Array<[number, number]> = [];
   await reads(50); // warm the route and the query plan
   for (const n of COUNTS) {
@@ -90,5 +91,14 @@ it("the world ranking's read from none to 50,000 stored scores", async () => {
       `  worst beside the empty table ${worst.toFixed(2)} x: the 240 rows of a full reply against none`,
     ].join("\n"),
   );
+  anotar(task, [
+    {
+      meta: "ranking",
+      que: `${COUNTS[1]} to ${COUNTS.at(-1)} scores, worst beside the first full reply`,
+      cifra: `${growth.toFixed(2)}x (${rows.map(([n, ms]) => `${n}: ${ms.toFixed(2)} ms`).join(", ")})`,
+      objetivo: `${TARGET}x`,
+      dentro: growth <= TARGET,
+    },
+  ]);
   expect(rows).toHaveLength(COUNTS.length);
 }, 900_000);

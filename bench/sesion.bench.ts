@@ -10,6 +10,7 @@ import { launch, PHONE } from "../e2e/browser";
 import { AppObject } from "../e2e/pages/menu_page";
 import { speechStub } from "../e2e/pages/speech_pages";
 import { serveDist } from "../e2e/static_server";
+import { anotar, type Cifra } from "./resumen";
 
 const CYCLES = Number(process.env.BENCH_SESSION_CYCLES ?? 30);
 const TARGET_GROWTH = 0.05;
@@ -126,7 +127,9 @@ async function heapSinCodigo(cdp: CDPSession): Promise<number> {
   return n;
 }
 
-it(`a session of ${CYCLES} cycles through lessons, the dictionary, flashcards and the lesson index keeps listeners and heap flat`, async () => {
+it(`a session of ${CYCLES} cycles through lessons, the dictionary, flashcards and the lesson index keeps listeners and heap flat`, async ({
+  task,
+}) => {
   const server = await serveDist();
   const browser = await launch();
   try {
@@ -154,6 +157,17 @@ it(`a session of ${CYCLES} cycles through lessons, the dictionary, flashcards an
       return `  ${nombre.padEnd(34)} ${unidad(a).padStart(10)} -> ${unidad(b).padStart(10)}  ${(g * 100).toFixed(1)} % (target ${TARGET_GROWTH * 100} %) ${g <= TARGET_GROWTH ? "within" : "OVER"}`;
     };
     const mb = (x: number) => `${(x / 1024 / 1024).toFixed(2)} MB`;
+    const cifra = (que: string, a: number, b: number, unidad: (x: number) => string): Cifra => ({
+      meta: "sesion",
+      que: `${que}, ${CYCLES} cycles`,
+      cifra: `${unidad(a)} -> ${unidad(b)}, ${(crece(a, b) * 100).toFixed(1)} %`,
+      objetivo: `${TARGET_GROWTH * 100} %`,
+      dentro: crece(a, b) <= TARGET_GROWTH,
+    });
+    anotar(task, [
+      cifra("event listeners", primero.listeners, ultimo.listeners, (x) => String(x)),
+      cifra("JS heap without compiled code", codigoFuera[0], codigoFuera[1], mb),
+    ]);
     console.log(
       [
         `\nSession of ${CYCLES} cycles (lesson from the index, dictionary entry, flashcard deck from its lesson index), after the first cycle -> after the last, garbage collected`,

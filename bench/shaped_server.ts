@@ -22,9 +22,53 @@ export interface ShapedServer {
   url: string;
   /** Requests by path, in the order they came. */
   requests: string[];
+  /** Each response's times on the link (ms from the server's start) and body bytes, in request order. */
+  timeline: Array<{ path: string; asked: number; first: number; last: number; bytes: number }>;
   /** Body bytes sent so far, as they went over the link (compressed where compressed). */
   readonly bytes: number;
   stop(): Promise<void>;
+}
+
+export type Timeline = ShapedServer["timeline"];
+
+export interface Unused {
+  /** Ms in which no body bytes crossed the link. */
+  noBytes: number;
+  /** Of those, ms in which no request was even waiting for its answer. */
+  nothingAsked: number;
+}
+
+/** Ms of `spans` ([start, end] pairs) that do not cover the window from `from` to `to`. */
+function uncovered(spans: Array<readonly [number, number]>, from: number, to: number): number {
+  let free = 0;
+  let at = from;
+  for (const [a, b] of [...spans].sort((x, y) => x[0] - y[0])) {
+    if (at >= to) break;
+    if (a > at) free += Math.min(a, to) - at;
+    at = Math.max(at, b);
+  }
+  return free + Math.max(0, to - at);
+}
+
+/**
+ * How a visit left the link unused between two times of the server's clock: a span with no bytes
+ * is one spent on round trips or on the page's and the worker's own work, and one with nothing
+ * asked is spent on that work alone.
+ */
+export function unusedLink(timeline: Timeline, from: number, to: number): Unused {
+  const end = (e: Timeline[number]) => (Number.isNaN(e.last) ? e.asked : e.last);
+  return {
+    noBytes: uncovered(
+      timeline.filter((e) => !Number.isNaN(e.first)).map((e) => [e.first, e.last] as const),
+      from,
+      to,
+    ),
+    nothingAsked: uncovered(
+      timeline.map((e) => [e.asked, end(e)] as const),
+      from,
+      to,
+    ),
+  };
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -40,6 +84,8 @@ export function serveShaped(
   extra: Record<string, string> = {},
 ): Promise<ShapedServer> {
   const requests: string[] = [];
+  const timeline: ShapedServer["timeline"] = [];
+  const t0 = performance.now();
   let bytes = 0;
   const gz = new Map<string, Buffer>();
   let lineFreeAt = 0;
@@ -53,6 +99,8 @@ export function serveShaped(
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
     const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
     requests.push(path);
+    const entry = { path, asked: performance.now() - t0, first: NaN, last: NaN, bytes: 0 };
+    timeline.push(entry);
     await sleep(link.latencyMs);
     let body: Buffer;
     let ext: string;
@@ -62,6 +110,7 @@ export function serveShaped(
     } else {
       const file = normalize(join(dir, path === "/" ? "index.html" : path));
       if (!file.startsWith(dir) || !existsSync(file) || !statSync(file).isFile()) {
+        entry.last = performance.now() - t0;
         res.writeHead(404).end();
         return;
       }
@@ -79,8 +128,12 @@ export function serveShaped(
     });
     for (let i = 0; i < body.length; i += SLICE) {
       const part = body.subarray(i, i + SLICE);
+      // When the slice starts on the line: after those queued before it.
+      if (Number.isNaN(entry.first)) entry.first = Math.max(performance.now(), lineFreeAt) - t0;
       await send(part.length);
       if (res.destroyed) return;
+      entry.last = performance.now() - t0;
+      entry.bytes += part.length;
       bytes += part.length;
       res.write(part);
     }
@@ -95,6 +148,7 @@ export function serveShaped(
       ok({
         url: `http://127.0.0.1:${port}/`,
         requests,
+        timeline,
         get bytes() {
           return bytes;
         },

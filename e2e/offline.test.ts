@@ -284,3 +284,38 @@ it("a first visit keeps only the learner's pair offline; a change of pair fetche
     rmSync(dir, { recursive: true, force: true });
   }
 }, 180_000);
+
+it("a first visit registers the worker once the language page is up, while start-up still waits for its files", async () => {
+  const dir = mkdtempSync(join(tmpdir(), "pv-early-"));
+  const s = await serveDist();
+  let ctx: BrowserContext | undefined;
+  let soltar = () => {};
+  const suelto = new Promise<void>((ok) => (soltar = ok));
+  try {
+    ctx = await launchPersistent(dir);
+    const page = await ctx.newPage();
+    await page.addInitScript(SPEECH_STUB);
+    // The storage's engine held back: start-up cannot end before it comes.
+    await page.route(/sqlite3-[\w-]+\.wasm$/, async (route) => {
+      await suelto;
+      await route.continue();
+    });
+    const idioma = new ElegirIdiomaObject(page, IDIOMA_EN);
+    await page.goto(s.url);
+    await idioma.heading.waitFor({ timeout: 20_000 });
+    const registrado = () =>
+      page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r !== undefined));
+    await expect.poll(registrado, { timeout: 20_000 }).toBe(true);
+    expect(await page.evaluate(() => performance.getEntriesByName("pv:start-up ended").length)).toBe(0);
+    soltar();
+    await idioma.ok();
+    const app = new AppObject(page);
+    await app.alMenu();
+    await parGuardado(page);
+  } finally {
+    soltar();
+    await ctx?.close();
+    if (s.server.listening) await s.stop();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}, 120_000);

@@ -23,6 +23,76 @@ function marcarSombrasGlifo(page: Page): Promise<void> {
   });
 }
 
+/** A text or icon measured: where it is drawn, and the contrast it must reach. */
+interface Objetivo {
+  nombre: string;
+  r: { left: number; top: number; right: number; bottom: number };
+  minimo: number;
+  /** The luminance of its one plain colour, when the whole backdrop under it counts. */
+  letra?: number;
+}
+
+/** Every visible text and icon of the page, run in it. */
+const OBJETIVOS = ([entero, iconos]: readonly [boolean, boolean]): Objetivo[] => {
+  const lum1 = (v: number) => {
+    const s = v / 255;
+    return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  const visible = (el: Element, r: DOMRect) => {
+    const x = r.left + r.width / 2;
+    const y = r.top + r.height / 2;
+    if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && (el.contains(hit) || hit.contains(el));
+  };
+  const fuera = (el: Element) => el.closest("[inert], button:disabled, [aria-disabled=true]") !== null;
+  const objetivos: { nombre: string; r: DOMRect; minimo: number; letra?: number }[] = [];
+  // The luminance of a plain, opaque CSS colour; undefined for any other.
+  const lumCss = (css: string) => {
+    const m = /^rgb\((\d+), (\d+), (\d+)\)$/.exec(css);
+    return m ? 0.2126 * lum1(+m[1]!) + 0.7152 * lum1(+m[2]!) + 0.0722 * lum1(+m[3]!) : undefined;
+  };
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+    const texto = n.textContent?.trim() ?? "";
+    const el = n.parentElement;
+    if (texto === "" || !el || fuera(el)) continue;
+    const range = document.createRange();
+    range.selectNodeContents(n);
+    const r = range.getBoundingClientRect();
+    if (r.width < 2 || r.height < 2 || !visible(el, r)) continue;
+    const st = getComputedStyle(el);
+    const px = parseFloat(st.fontSize);
+    const grande = px >= 24 || (px >= 18.66 && Number(st.fontWeight) >= 700);
+    const letra = entero ? lumCss(st.color) : undefined;
+    // Lines cut off by the element (a clamped title) are not drawn: only what it shows counts.
+    const caja = el.getBoundingClientRect();
+    const top = Math.max(r.top, caja.top);
+    const left = Math.max(r.left, caja.left);
+    const dentro = new DOMRect(
+      left,
+      top,
+      Math.min(r.right, caja.right) - left,
+      Math.min(r.bottom, caja.bottom) - top,
+    );
+    objetivos.push({ nombre: texto.slice(0, 30), r: dentro, minimo: grande ? 3 : 4.5, letra });
+  }
+  for (const el of iconos ? document.querySelectorAll("img, svg, [data-icono]") : []) {
+    const r = el.getBoundingClientRect();
+    if (r.width < 8 || r.height < 8 || fuera(el) || !visible(el, r)) continue;
+    const nombre =
+      el.parentElement?.closest("[aria-label]")?.getAttribute("aria-label") ??
+      el.getAttribute("src") ??
+      "icon";
+    objetivos.push({ nombre: `icon ${nombre.slice(0, 30)}`, r, minimo: 3 });
+  }
+  // Plain numbers: a DOMRect does not leave the page.
+  return objetivos.map(({ r, ...o }) => ({
+    ...o,
+    r: { left: r.left, top: r.top, right: r.right, bottom: r.bottom },
+  }));
+};
+
 export interface Medida {
   nombre: string;
   ratio: number;
@@ -35,18 +105,36 @@ export interface Medida {
  * for text, 3:1 for large text and icons). `entero`: a text of one plain colour must also reach
  * it against every pixel of the backdrop under it, so that a gradient that pales under some of
  * its letters counts at its palest. `iconos`: glyphs and pictures are measured too.
+ * `asentada: false`: the caller has just waited for the screen to come to rest. `foto`: where the
+ * screenshot measured is kept.
  */
-export async function contrastes(page: Page, { entero = false, iconos = true } = {}): Promise<Medida[]> {
-  await asentada(page);
+export async function contrastes(
+  page: Page,
+  { entero = false, iconos = true, asentada: esperar = true, foto = undefined as string | undefined } = {},
+): Promise<Medida[]> {
+  if (esperar) await asentada(page);
   await marcarSombrasGlifo(page);
   const quieto = await page.addStyleTag({ content: QUIETO });
   await pintada(page);
-  const con = (await page.screenshot()).toString("base64");
-  const tag = await page.addStyleTag({ content: SIN_PRIMER_PLANO });
-  const sin = (await page.screenshot()).toString("base64");
-  await tag.evaluate((el) => (el as Element).remove());
+  // What is measured is read before and after both pictures: a screen that changed meanwhile
+  // (a countdown that has just come up) is taken again.
+  let objetivos: Objetivo[] = [];
+  let con = "";
+  let sin = "";
+  for (let vez = 0; ; vez++) {
+    const antes = await page.evaluate(OBJETIVOS, [entero, iconos] as const);
+    con = (await page.screenshot({ path: foto })).toString("base64");
+    const tag = await page.addStyleTag({ content: SIN_PRIMER_PLANO });
+    sin = (await page.screenshot()).toString("base64");
+    await tag.evaluate((el) => (el as Element).remove());
+    objetivos = await page.evaluate(OBJETIVOS, [entero, iconos] as const);
+    const sitio = (l: Objetivo[]) => JSON.stringify(l.map(({ nombre: _, ...o }) => o));
+    if (sitio(antes) === sitio(objetivos)) break;
+    if (vez >= 30) throw new Error("The screen never came to rest for its contrast");
+    await pintada(page);
+  }
   const medidas = await page.evaluate(
-    async ([a, b, entero, iconos]) => {
+    async ([a, b, objetivos]) => {
       const pixels = async (b64: string) => {
         const img = new Image();
         img.src = `data:image/png;base64,${b64}`;
@@ -60,63 +148,15 @@ export async function contrastes(page: Page, { entero = false, iconos = true } =
       };
       const [pa, pb] = await Promise.all([pixels(a!), pixels(b!)]);
       const escala = pa.width / innerWidth;
-      const lum = (d: Uint8ClampedArray, i: number) => {
-        const c = (v: number) => {
-          const s = v / 255;
-          return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-        };
-        return 0.2126 * c(d[i]!) + 0.7152 * c(d[i + 1]!) + 0.0722 * c(d[i + 2]!);
-      };
-      const visible = (el: Element, r: DOMRect) => {
-        const x = r.left + r.width / 2;
-        const y = r.top + r.height / 2;
-        if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
-        const hit = document.elementFromPoint(x, y);
-        return hit !== null && (el.contains(hit) || hit.contains(el));
-      };
-      const fuera = (el: Element) => el.closest("[inert], button:disabled, [aria-disabled=true]") !== null;
-      const objetivos: { nombre: string; r: DOMRect; minimo: number; letra?: number }[] = [];
-      // The luminance of a plain, opaque CSS colour; undefined for any other.
-      const lumCss = (css: string) => {
-        const m = /^rgb\((\d+), (\d+), (\d+)\)$/.exec(css);
-        return m ? lum(new Uint8ClampedArray([+m[1]!, +m[2]!, +m[3]!]), 0) : undefined;
-      };
-      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-        const texto = n.textContent?.trim() ?? "";
-        const el = n.parentElement;
-        if (texto === "" || !el || fuera(el)) continue;
-        const range = document.createRange();
-        range.selectNodeContents(n);
-        const r = range.getBoundingClientRect();
-        if (r.width < 2 || r.height < 2 || !visible(el, r)) continue;
-        const st = getComputedStyle(el);
-        const px = parseFloat(st.fontSize);
-        const grande = px >= 24 || (px >= 18.66 && Number(st.fontWeight) >= 700);
-        const letra = entero ? lumCss(st.color) : undefined;
-        // Lines cut off by the element (a clamped title) are not drawn: only what it shows counts.
-        const caja = el.getBoundingClientRect();
-        const top = Math.max(r.top, caja.top);
-        const left = Math.max(r.left, caja.left);
-        const dentro = new DOMRect(
-          left,
-          top,
-          Math.min(r.right, caja.right) - left,
-          Math.min(r.bottom, caja.bottom) - top,
-        );
-        objetivos.push({ nombre: texto.slice(0, 30), r: dentro, minimo: grande ? 3 : 4.5, letra });
-      }
-      for (const el of iconos ? document.querySelectorAll("img, svg, [data-icono]") : []) {
-        const r = el.getBoundingClientRect();
-        if (r.width < 8 || r.height < 8 || fuera(el) || !visible(el, r)) continue;
-        const nombre =
-          el.parentElement?.closest("[aria-label]")?.getAttribute("aria-label") ??
-          el.getAttribute("src") ??
-          "icon";
-        objetivos.push({ nombre: `icon ${nombre.slice(0, 30)}`, r, minimo: 3 });
-      }
+      // Each channel's linear value, worked out once: the loop below reads millions of pixels.
+      const lineal = Array.from({ length: 256 }, (_, v) => {
+        const s = v / 255;
+        return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      });
+      const lum = (d: Uint8ClampedArray, i: number) =>
+        0.2126 * lineal[d[i]!]! + 0.7152 * lineal[d[i + 1]!]! + 0.0722 * lineal[d[i + 2]!]!;
       const ratioDe = (x: number, y: number) => (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
-      return objetivos.map(({ nombre, r, minimo, letra }) => {
+      return objetivos!.map(({ nombre, r, minimo, letra }) => {
         let ratio = 1;
         let palido = Infinity;
         const x0 = Math.max(0, Math.floor(r.left * escala));
@@ -134,7 +174,7 @@ export async function contrastes(page: Page, { entero = false, iconos = true } =
         return { nombre, ratio: Math.round(Math.min(ratio, palido) * 100) / 100, minimo };
       });
     },
-    [con, sin, entero, iconos] as const,
+    [con, sin, objetivos] as const,
   );
   // Taken off once measured: the walk goes on, and the screen's own moves with it.
   await quieto.evaluate((el) => (el as Element).remove());

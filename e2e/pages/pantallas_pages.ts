@@ -1,8 +1,8 @@
 import type { Browser, Locator, Page } from "playwright-core";
-import { describe, expect, inject, it } from "vitest";
+import { describe, expect, inject, it, type ExpectStatic } from "vitest";
 import { de_DE } from "../../src/globales/traducciones/de_DE";
 import { es_ES } from "../../src/globales/traducciones/es_ES";
-import { asentada } from "../esperas";
+import { asentada, tablasCargadas } from "../esperas";
 import { pequenos } from "./alcance_pages";
 import { bajos, contrastes } from "./contraste_pages";
 import { appConPar } from "./menu_page";
@@ -24,6 +24,12 @@ export const PARES: Par[] = [
 
 /** The app from its main menu, as a learner walks to each screen. */
 export class Pantallas {
+  /**
+   * The running test's own `expect`: two walks at once in one file each keep theirs, and a poll
+   * goes on after the other has ended.
+   */
+  expect: ExpectStatic = expect;
+
   private constructor(
     readonly page: Page,
     readonly par: Par,
@@ -88,6 +94,30 @@ export class Pantallas {
     );
   }
 
+  /**
+   * Back on the main menu from wherever a walk left the app, without starting it again: each
+   * layer and page over the menu closed as its own close button closes it. Cold, as `menu`, if
+   * anything is left over it.
+   */
+  async volverAlMenu(): Promise<void> {
+    const limpio = await this.page.evaluate(
+      // Written as text: the page imports its own modules.
+      `import("/src/platform/nav.ts").then(({ Nav }) => {
+        const capas = () => Nav.overlays.peek().length + Nav.stack.peek().length - 1;
+        for (let i = 0; i < 20 && capas() > 0; i++) Nav.back();
+        return capas() === 0;
+      })`,
+    );
+    if (!limpio) return this.menu();
+    // The menu once it is on top again: nothing over it keeps it inert.
+    await this.page.waitForFunction(() =>
+      [...document.querySelectorAll(".pv-frame h1")].some(
+        (h) => h.textContent?.trim() === "Parlavento" && h.closest("[inert]") === null && h.checkVisibility(),
+      ),
+    );
+    await tablasCargadas(this.page);
+  }
+
   /** A card of the menu's first (0) or second (1) group, by the start of its title. */
   async card(grupo: 0 | 1, clave: string): Promise<void> {
     // The classic designs show both groups in one list, without the switch.
@@ -131,10 +161,14 @@ export class Pantallas {
     // Sheets and pages slide in, pictures come in: measured where they come to rest.
     await asentada(this.page);
     const lado = this.apaisado ? "_apaisado" : this.diseno !== undefined ? `_diseno${this.diseno}` : "";
-    await this.page.screenshot({ path: `e2e/out/pantallas_${this.par.codigo}${lado}_${nombre}.png` });
+    const foto = `e2e/out/pantallas_${this.par.codigo}${lado}_${nombre}.png`;
+    if (this.diseno !== undefined) {
+      const chicos = await pequenos(this.page);
+      // The picture the contrast is measured on is the screenshot.
+      return [...chicos, ...bajos(await contrastes(this.page, { iconos: false, asentada: false, foto }))];
+    }
+    await this.page.screenshot({ path: foto });
     if (this.apaisado) return textosPequenos(this.page);
-    if (this.diseno !== undefined)
-      return [...(await pequenos(this.page)), ...bajos(await contrastes(this.page, { iconos: false }))];
     return [...(await pequenos(this.page)), ...(await cortados(this.page)), ...(await this.avisosInternos())];
   }
 
@@ -234,7 +268,7 @@ export async function recorrer(p: Pantallas, rutas: Ruta[]): Promise<void> {
   for (const r of rutas) {
     // A route that fails is reported beside the others, which are still walked.
     try {
-      await p.menu();
+      await p.volverAlMenu();
       if (r.card) {
         await p.card(r.card[0], r.card[1]);
         await p.loc(r.card[2]).waitFor({ timeout: 20_000 });
@@ -250,8 +284,8 @@ export async function recorrer(p: Pantallas, rutas: Ruta[]): Promise<void> {
       cortos[`${r.nombre} (not reached)`] = [String(e).split("\n")[0] ?? ""];
     }
   }
-  expect(cortos).toEqual(Object.fromEntries(Object.keys(cortos).map((k) => [k, []])));
-  expect(p.errors, p.errors.join("\n")).toEqual([]);
+  p.expect(cortos).toEqual(Object.fromEntries(Object.keys(cortos).map((k) => [k, []])));
+  p.expect(p.errors, p.errors.join("\n")).toEqual([]);
 }
 
 /**
@@ -271,13 +305,14 @@ export function caminar(
   const pantallas = rutas.reduce((n, r) => n + 1 + (r.toques?.length ?? 0) + (r.despues ? 8 : 0), 0);
   // Only the two pairs at a time: more pages at once would starve the other files' timers.
   describe(titulo, () => {
-    it.concurrent.each(PARES)(
+    it.concurrent.for(PARES)(
       apaisado
         ? "$codigo: no text is drawn under 11 px"
         : "$codigo: every control takes taps over at least 44 × 44 px, nothing is cut and no debug text shows",
       { timeout: Math.max(150_000, pantallas * 10_000) },
-      async (par) => {
+      async (par, { expect }) => {
         const p = await Pantallas.abrir(browser(), inject("devUrl"), par, false, apaisado);
+        p.expect = expect;
         await antes?.(p);
         await recorrer(p, rutas);
         await p.page.context().close();
@@ -299,11 +334,12 @@ export function caminarDisenos(
   browser: () => Browser,
 ): void {
   describe(titulo, () => {
-    it.each(disenos.map((diseno) => ({ diseno, par: PARES[0]! })))(
+    it.for(disenos.map((diseno) => ({ diseno, par: PARES[0]! })))(
       "design $diseno ($par.codigo): every text stands out enough and every control takes taps over 44 × 44 px",
       { timeout: 240_000 },
-      async ({ diseno, par }) => {
+      async ({ diseno, par }, { expect }) => {
         const p = await Pantallas.abrir(browser(), inject("devUrl"), par, false, false, diseno);
+        p.expect = expect;
         await recorrer(p, rutas);
         await p.page.context().close();
       },

@@ -1,4 +1,3 @@
-import { expect } from "vitest";
 import { inPage } from "../browser";
 import { LeccionesPlayerObject } from "./lecciones_pages";
 import { HOJA_MENU, type Pantallas, type Ruta } from "./pantallas_pages";
@@ -45,7 +44,7 @@ export const DICCIONARIO: Ruta[] = [
       if ((await dialogo.count()) > 0) await dialogo.getByRole("button", { name: /: / }).first().click();
       await tab.first().waitFor({ timeout: 20_000 });
       const n = await tab.count();
-      expect(n).toBe(7);
+      p.expect(n).toBe(7);
       for (let i = 0; i < n; i++) {
         await tab.nth(i).click();
         await medir(`entrada_tab${i}`);
@@ -91,7 +90,7 @@ export const SERIE_CONCEPTOS: Ruta = {
     let fila: string | null = null;
     for (let n = 0; n < 40 && vistos.size < KINDS_CONCEPTOS; n++) {
       // The next game, set up: a row other than the last one's.
-      await expect
+      await p.expect
         .poll(
           async () => (await area.count()) > 0 && (await area.first().getAttribute("data-fila")) !== fila,
           {
@@ -120,7 +119,7 @@ export const SERIE_CONCEPTOS: Ruta = {
       );
       if (ultima) break;
     }
-    expect(vistos.size).toBe(KINDS_CONCEPTOS);
+    p.expect(vistos.size).toBe(KINDS_CONCEPTOS);
   },
 };
 
@@ -216,7 +215,7 @@ export const LECCION_JUEGOS: Ruta = {
       vistos.add(juego);
       return "saltar";
     });
-    expect(vistos.size).toBeGreaterThan(3);
+    p.expect(vistos.size).toBeGreaterThan(3);
   },
 };
 

@@ -181,21 +181,25 @@ export async function fillPrecache(
     // Bytes of the files it does not carry whole (a short pack) are counted again when fetched.
     for (const f of p.files)
       if (f.offset + f.size > bytes.byteLength) alRecibir?.(-Math.max(0, bytes.byteLength - f.offset));
-    for (const f of p.files) {
-      if (f.offset + f.size > bytes.byteLength) continue;
-      let body: ArrayBuffer | ReadableStream<Uint8Array> = bytes.slice(f.offset, f.offset + f.size);
-      if (f.encoding === "gzip") {
-        try {
-          body = await new Response(
-            new Blob([body]).stream().pipeThrough(new DecompressionStream("gzip")),
-          ).arrayBuffer();
-        } catch {
-          continue; // fetched on its own afterwards
+    // All at once: one after another, a hundred small files' unpacking and cache writes are the
+    // last second of an install, with the link already idle.
+    await Promise.all(
+      p.files.map(async (f) => {
+        if (f.offset + f.size > bytes.byteLength) return;
+        let body: ArrayBuffer = bytes.slice(f.offset, f.offset + f.size);
+        if (f.encoding === "gzip") {
+          try {
+            body = await new Response(
+              new Blob([body]).stream().pipeThrough(new DecompressionStream("gzip")),
+            ).arrayBuffer();
+          } catch {
+            return; // fetched on its own afterwards
+          }
         }
-      }
-      await io.put(left.get(f.url)!.cacheKey, new Response(body, { headers: { "content-type": f.type } }));
-      left.delete(f.url);
-    }
+        await io.put(left.get(f.url)!.cacheKey, new Response(body, { headers: { "content-type": f.type } }));
+        left.delete(f.url);
+      }),
+    );
   };
   // The packs first in the queue: they are the long transfers.
   const jobs: Array<() => Promise<void>> = [

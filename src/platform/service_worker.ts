@@ -1,9 +1,9 @@
 import { clavePar, MENSAJE_PAR, type ProgresoPar, type SeleccionPar } from "./precache";
 
 /**
- * Registers the production build's service worker. The app calls it once start-up has ended: its
- * install downloads the app and the course's shared files, which on a slow link would otherwise
- * share the line with the first page's own files.
+ * Registers the production build's service worker. The app calls it once its first page is up
+ * (`SplashScreen`): its install downloads the app and the course's shared files, which on a slow
+ * link would otherwise share the line with that page's own files.
  */
 export async function registrarServiceWorker(
   nav: Pick<Navigator, "serviceWorker"> | undefined = globalThis.navigator,

@@ -109,7 +109,9 @@ async function llenar(
   }
   if (needed.length === 0) return;
   const io = {
-    fetch: (url: string, init: RequestInit) => fetch(url, init),
+    // Below the page's own requests: with the link's connections all taken by packs, a file that
+    // start-up waits for would otherwise queue behind them.
+    fetch: (url: string, init: RequestInit) => fetch(url, { ...init, priority: "low" }),
     put: (key: string, r: Response) => cache.put(key, r),
   };
   // Read once a worker's life: the install and the pair's fill beside it share it.

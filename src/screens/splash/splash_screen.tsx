@@ -14,6 +14,8 @@ import { registrarServiceWorker } from "../../platform/service_worker";
 
 /** The one start-up run of this page load; a rebuilt splash waits on the same one. */
 let inicio: Promise<{ error: unknown } | undefined> | undefined;
+/** The service worker's registration, asked once a page load. */
+let registro: Promise<void> | undefined;
 /** The first visit's language page, open over the splash while start-up goes on. */
 let eleccion:
   { pagina: PageComponent<boolean, [() => void]>; cierre: Promise<boolean | undefined> } | undefined;
@@ -22,10 +24,16 @@ let eleccion:
 export function olvidaInicio(): void {
   inicio = undefined;
   eleccion = undefined;
+  registro = undefined;
 }
 
 /** How long start-up waits for the language page's first frame before it goes on regardless. */
 const ESPERA_PAGINA_MS = 5000;
+
+/** Registers the service worker once, whichever of its two moments comes first. */
+function registrar(): void {
+  registro ??= registrarServiceWorker().catch((e: unknown) => Utils.printError(e, stackOf(e)));
+}
 
 /**
  * A first visit asks for the language pair while the storage opens: the page shows over the
@@ -42,10 +50,12 @@ function abreIdiomas(pagina: PageComponent<boolean, [() => void]>): Promise<void
 /**
  * Title, logo, spinner and the start-up percentage; hands over to the page it is given (the main
  * menu) in its own place. With a language page, a first visit shows it before start-up ends.
- * Once start-up went through it registers the service worker (`platform/service_worker.ts`, so its
- * downloads do not share a slow link with the first page's), waits for the interface locale's
- * table, and gives its place to the menu once both start-up and the language page have ended; the
- * menu then stores the chosen pair (`Arranque.lParElegido`) instead of asking again. It marks the
+ * It registers the service worker (`platform/service_worker.ts`) once the first page is up, so
+ * that the worker's downloads do not share a slow link with that page's files: on a first visit
+ * as soon as the language page is drawn (the rest of start-up is mostly round trips one after
+ * another, which leave the link free for the worker), on later starts once start-up went through.
+ * It waits for the interface locale's table, and gives its place to the menu once both start-up
+ * and the language page have ended; the menu then stores the chosen pair (`Arranque.lParElegido`) instead of asking again. It marks the
  * end of start-up as "pv:start-up ended" (browser tests wait for it).
  */
 export const SplashScreen: PageComponent<
@@ -60,12 +70,14 @@ export const SplashScreen: PageComponent<
         if (!primeraVisita || !paginaIdiomas) return;
         await localeReady().catch((e: unknown) => Utils.printError(e, stackOf(e)));
         await abreIdiomas(paginaIdiomas);
+        // The page is up: from here the link would otherwise wait on start-up's round trips.
+        registrar();
       },
     });
     let vivo = true;
     void inicio.then(async (fallo) => {
       marcaInicio("start-up ended");
-      registrarServiceWorker().catch((e: unknown) => Utils.printError(e, stackOf(e)));
+      registrar();
       // The next page speaks the interface locale, whose table start-up asked for.
       await localeReady().catch((e: unknown) => Utils.printError(e, stackOf(e)));
       if (!vivo) return;
