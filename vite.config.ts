@@ -134,6 +134,8 @@ function packOf(path: string): string | undefined {
  */
 function coursePacks(): Plugin {
   let outDir = "";
+  /** What a first visit's page loads itself: its entry scripts, and the engine early start fetches. */
+  const dePagina = new Set<string>();
   return {
     name: "parlavento-course-packs",
     apply: "build",
@@ -145,8 +147,11 @@ function coursePacks(): Plugin {
     // host sends it, since a host sends the pack as it is; read from the written build, as served.
     closeBundle() {
       const dir = join(outDir, "assets");
+      // The page's own files are left to single requests, which the HTTP cache answers: the page
+      // has just loaded them (about 600 kB that the pack would bring a second time).
       const files = readdirSync(dir)
         .filter((f) => HASHED.test(`assets/${f}`) && PRECACHED.includes(extname(f).slice(1)))
+        .filter((f) => !dePagina.has(`assets/${f}`))
         .sort()
         .map((f) => ({
           url: `../assets/${f}`,
@@ -164,7 +169,15 @@ function coursePacks(): Plugin {
       const index = JSON.parse(readFileSync(indexPath, "utf8")) as Pack[];
       writeFileSync(indexPath, JSON.stringify([...index, { ...pack, url: fileName }]));
     },
-    generateBundle() {
+    generateBundle(_opts, bundle) {
+      for (const c of Object.values(bundle)) {
+        if (c.type !== "chunk") continue;
+        if (c.isEntry) dePagina.add(c.fileName);
+        if (c.facadeModuleId?.endsWith(EARLY)) {
+          dePagina.add(c.fileName);
+          for (const [ref] of c.code.matchAll(/assets\/[\w.-]+\.(?:js|wasm)/g)) dePagina.add(ref);
+        }
+      }
       const pub = PUBLIC;
       const groups = new Map<
         string,

@@ -245,6 +245,28 @@ it("a first visit keeps only the learner's pair offline; a change of pair fetche
       false,
     ]);
 
+    // The page's entry script, engine and its worker crossed the link once: no pack brings them
+    // again, and the worker's cache holds them all the same.
+    const packs = JSON.parse(readFileSync(join(DIST, "packs", "index.json"), "utf8")) as Array<{
+      files: Array<{ url: string }>;
+    }>;
+    const enPacks = new Set(packs.flatMap((p) => p.files.map((f) => f.url.replace(/^\.\.\//, "/"))));
+    const propios = s.requests.filter((r) =>
+      /^\/assets\/(index|sqlite3|sqlite_worker)-[\w-]{8}\.(js|wasm)$/.test(r),
+    );
+    expect(propios.map((r) => r.replace(/-[\w-]{8}\./, "."))).toEqual(
+      expect.arrayContaining(["/assets/index.js", "/assets/sqlite3.wasm", "/assets/sqlite_worker.js"]),
+    );
+    expect(propios.filter((r) => enPacks.has(r))).toEqual([]);
+    expect(new Set(propios).size).toBe(propios.length);
+    expect(
+      await enPagina(
+        page,
+        GUARDADOS,
+        propios.map((r) => r.slice(1)),
+      ),
+    ).toEqual(propios.map(() => true));
+
     // With no server at all (an offline page's own requests may still reach a live one).
     await s.stop();
     await page.reload();

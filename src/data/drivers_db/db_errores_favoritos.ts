@@ -29,6 +29,8 @@ export class DbErrFav {
   idPalabra = 0;
   idConcepto = 0;
   private guardado = { lFavorito: false, idPalabra: 0, idConcepto: 0 };
+  /** A pair the rows just read show to be a favourite: the next ask for it needs no read. */
+  private favoritoLeido: { idPalabra: number; idConcepto: number } | undefined;
 
   private get L(): number {
     return GBL.getIdiomaApr;
@@ -55,11 +57,29 @@ export class DbErrFav {
 
   private marcar(): void {
     GBL.lDatosCambiados = true;
+    this.favoritoLeido = undefined;
+  }
+
+  /**
+   * The pair is a favourite, as rows read a moment ago say (the review's own favourite row): the
+   * next `flagFavoritoConcepto`, if it is for this pair, is answered without a read. Any change
+   * of the table through this class, and any other ask, drops it.
+   */
+  favoritoSabido(idPalabra: number, idConcepto: number): void {
+    this.favoritoLeido = { idPalabra, idConcepto };
   }
 
   // ---- Word and concept pairs ----
 
   async flagFavoritoConcepto(idConcepto: number, idPalabra: number): Promise<boolean> {
+    const sabido = this.favoritoLeido;
+    this.favoritoLeido = undefined;
+    if (sabido?.idPalabra === idPalabra && sabido.idConcepto === idConcepto) {
+      this.idConcepto = idConcepto;
+      this.idPalabra = idPalabra;
+      this.lFavorito = true;
+      return true;
+    }
     try {
       const flag = await existeEF(TIPO_EF.favorito, this.L, itemPar(idPalabra, idConcepto));
       this.idConcepto = idConcepto;

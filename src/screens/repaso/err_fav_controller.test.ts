@@ -101,6 +101,60 @@ describe("what the review stores", () => {
   });
 });
 
+describe("the first game's favourite star", () => {
+  /** The favourite flag of the pair as a game asks it, and whether the table was read for it. */
+  async function estrella(p: number, c: number): Promise<[boolean, boolean]> {
+    const consulta = GBL.dbLocal.rawQuery.bind(GBL.dbLocal);
+    let leida = false;
+    GBL.dbLocal.rawQuery = (sql, params) => {
+      if (sql.startsWith("SELECT ID FROM errsfavs")) leida = true;
+      return consulta(sql, params);
+    };
+    try {
+      return [await GBL.dbEF.flagFavoritoConcepto(c, p), leida];
+    } finally {
+      GBL.dbLocal.rawQuery = consulta;
+    }
+  }
+
+  it("is known from the first step's own favourite row, once, with no read", async () => {
+    await fila(FAVORITO, { p: 100013, c: 1001 });
+    await abrir([0, 1]);
+    expect(await estrella(100013, 1001)).toEqual([true, false]);
+    expect([GBL.dbEF.lFavorito, GBL.dbEF.idPalabra, GBL.dbEF.idConcepto]).toEqual([true, 100013, 1001]);
+    // A second ask reads the table.
+    expect(await estrella(100013, 1001)).toEqual([true, true]);
+  });
+
+  it.each([
+    ["an error row", ERROR, async () => undefined],
+    [
+      "a favourite taken away through the app before the game asks",
+      FAVORITO,
+      () => GBL.dbEF.updateFavFoto(100013, 1001),
+    ],
+  ])("is read from the table for %s", async (_caso, tipo, antes) => {
+    await fila(tipo, { p: 100013, c: 1001 });
+    await abrir(tipo === ERROR ? [1, 0] : [0, 1]);
+    await antes();
+    expect(await estrella(100013, 1001)).toEqual([false, true]);
+  });
+
+  it("is read from the table when the row was deleted as a word of another language", async () => {
+    await fila(FAVORITO, { p: 100000, c: 1000 });
+    await abrir([0, 1]);
+    expect(await filas()).toEqual([]);
+    expect(await estrella(100000, 1000)).toEqual([false, true]);
+  });
+
+  it("a game of another pair reads its own, and the known one is dropped", async () => {
+    await fila(FAVORITO, { p: 100013, c: 1001 });
+    await abrir([0, 1]);
+    expect(await estrella(100005, 1000)).toEqual([false, true]);
+    expect(await estrella(100013, 1001)).toEqual([true, true]);
+  });
+});
+
 describe("the review's word check", () => {
   it("a word the content cannot find keeps its row; the row is left out of this run and logged", async () => {
     await fila(ERROR, { p: 999_999, c: 1000 });
