@@ -1,18 +1,21 @@
 // Each screen of the built app at 360 x 780, from the tap that opens it to the frame after it is
 // drawn, at full speed and with the page's CPU slowed 4x, beside its floor measured in the same
 // run: the same markup, taken from the app once the screen is up, set into a page of the same
-// origin and styles by a tap, and drawn. Prints the figures and the ratios; asserts nothing on time.
-import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
+// origin and styles by a tap, and drawn. The screens whose cost grows with the course (the
+// dictionary entry) are measured again on the app built over the full-size course
+// (`content/generate.ts --full-size`). Prints the figures and the ratios; asserts nothing on time.
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { BrowserContext, CDPSession, Locator, Page } from "playwright-core";
-import { expect, it } from "vitest";
+import { afterAll, beforeAll, expect, it } from "vitest";
 import { launch, PHONE } from "../e2e/browser";
 import { AppObject } from "../e2e/pages/menu_page";
 import { speechStub } from "../e2e/pages/speech_pages";
 import { serveDist } from "../e2e/static_server";
 import { ServidorFicheros } from "../e2e/voces/servidor_ficheros";
 import { es_ES } from "../src/globales/traducciones/es_ES";
+import { construirSobreCursoCompleto } from "./curso_completo";
 import { anotar, type Cifra } from "./resumen";
 import { median } from "./stats";
 
@@ -21,7 +24,7 @@ const RATES = [1, 4];
 const TARGET_MS = 100;
 /** BENCH_PROFILE: a folder for a performance trace of each screen's last opening at 4x. */
 const PERFIL = process.env.BENCH_PROFILE;
-/** BENCH_SCREENS: a pattern of the screens to measure, all when unset. */
+/** BENCH_SCREENS: a pattern of the screens to measure ("(full-size)" names the full-size ones), all when unset. */
 const SOLO = process.env.BENCH_SCREENS ? new RegExp(process.env.BENCH_SCREENS, "i") : undefined;
 const TARGET_RATIO = 2;
 const TARGET_PDF_MS = 150;
@@ -310,8 +313,10 @@ async function perfil(ctx: BrowserContext, url: string): Promise<Page> {
   return page;
 }
 
+type Resultados = Record<string, Record<number, { app: number[]; suelo: number[] }>>;
+
 /** A screen's figures for the run's summary: at 1x and 4x, each beside its floor. */
-function cifraPantalla(p: Pantalla, r: Record<number, { app: number[]; suelo: number[] }>): Cifra {
+function cifraPantalla(nombre: string, p: Pantalla, r: Resultados[string]): Cifra {
   const a = (rate: number) => median(r[rate]!.app);
   const s = (rate: number) => (r[rate]!.suelo.length ? median(r[rate]!.suelo) : NaN);
   const at = (rate: number) =>
@@ -320,37 +325,40 @@ function cifraPantalla(p: Pantalla, r: Record<number, { app: number[]; suelo: nu
   const target = p.objetivo ?? TARGET_MS;
   return {
     meta: "pantallas",
-    que: p.nombre,
+    que: nombre,
     cifra: RATES.map(at).join(", "),
     objetivo: `${target} ms at 4x${p.sinSuelo ? "" : `, ${TARGET_RATIO}x its floor`}`,
     dentro: a(4) <= target && (Number.isNaN(s(4)) || a(4) / s(4) <= TARGET_RATIO),
   };
 }
 
-it("every screen's opening at full speed and 4x CPU, beside the same markup drawn plainly", async ({
-  task,
-}) => {
+/** Each screen's openings from the app's main menu at `url`, beside its floor, at each rate. */
+async function medir(
+  url: string,
+  pantallas: Pantalla[],
+  res: Resultados,
+  nombre = (p: Pantalla) => p.nombre,
+) {
   const pdf = new Uint8Array(readFileSync(join(import.meta.dirname, "..", "files", "games.pdf")));
-  const server = await serveDist(0, { "/suelo.html": FLOOR_PAGE });
   const host = await new ServidorFicheros().start();
   host.ficheros.set("/files/games.pdf", { body: pdf, lastModified: new Date(), tipo: "application/pdf" });
   const browser = await launch();
-  const res: Record<string, Record<number, { app: number[]; suelo: number[] }>> = {};
   try {
     const ctx = await browser.newContext({ viewport: PHONE, locale: "en-GB", serviceWorkers: "block" });
     await host.sirveA(ctx);
-    const page = await perfil(ctx, server.url);
+    const page = await perfil(ctx, url);
     const floor = await ctx.newPage();
-    await floor.goto(`${server.url}suelo.html`);
+    await floor.goto(`${url}suelo.html`);
     const cdpApp = await ctx.newCDPSession(page);
     const cdpFloor = await ctx.newCDPSession(floor);
-    await unFavorito(page, server.url);
-    for (const p of PANTALLAS.filter((x) => !SOLO || SOLO.test(x.nombre))) {
-      res[p.nombre] = {};
+    if (pantallas.some((p) => p.nombre === "review's first game")) await unFavorito(page, url);
+    for (const p of pantallas) {
+      const clave = nombre(p);
+      res[clave] = {};
       // Once untimed: the games document is downloaded into its cache, every screen's code loaded.
       await abrir(page, p);
       for (const rate of RATES) {
-        const r = (res[p.nombre]![rate] = { app: [] as number[], suelo: [] as number[] });
+        const r = (res[clave]![rate] = { app: [] as number[], suelo: [] as number[] });
         for (let i = 0; i < RUNS; i++) {
           await page.bringToFront();
           await throttle(cdpApp, rate);
@@ -368,7 +376,7 @@ it("every screen's opening at full speed and 4x CPU, beside the same markup draw
               cdpApp.off("Tracing.dataCollected", recoge);
               mkdirSync(PERFIL, { recursive: true });
               writeFileSync(
-                join(PERFIL, `${p.nombre.replace(/\W+/g, "_")}.json`),
+                join(PERFIL, `${clave.replace(/\W+/g, "_")}.json`),
                 JSON.stringify({ traceEvents: eventos }),
               );
             }
@@ -379,7 +387,7 @@ it("every screen's opening at full speed and 4x CPU, beside the same markup draw
           }
           if (p.sinSuelo) continue;
           await floor.bringToFront();
-          await floor.goto(`${server.url}suelo.html`);
+          await floor.goto(`${url}suelo.html`);
           await throttle(cdpFloor, rate);
           try {
             r.suelo.push(await suelo(floor, m, p.camino.at(-1)![1] as string));
@@ -391,21 +399,68 @@ it("every screen's opening at full speed and 4x CPU, beside the same markup draw
     }
   } finally {
     await browser.close();
-    await server.stop();
     await host.stop();
+  }
+}
+
+/** The screens whose cost grows with the course, measured again on the full-size one. */
+const EN_COMPLETO = new Set(["dictionary entry"]);
+const enCompleto = (p: Pantalla) => `${p.nombre} (full-size)`;
+const completas = PANTALLAS.filter((p) => EN_COMPLETO.has(p.nombre) && (!SOLO || SOLO.test(enCompleto(p))));
+
+let tmp = "";
+/** The app built over the full-size course (`content/generate.ts --full-size`). */
+let distCompleto = "";
+
+beforeAll(() => {
+  if (completas.length === 0) return;
+  tmp = mkdtempSync(join(tmpdir(), "pv-screens-full-"));
+  distCompleto = construirSobreCursoCompleto(tmp);
+}, 900_000);
+
+afterAll(() => {
+  if (tmp) rmSync(tmp, { recursive: true, force: true });
+});
+
+it("every screen's opening at full speed and 4x CPU, beside the same markup drawn plainly", async ({
+  task,
+}) => {
+  const res: Resultados = {};
+  const extra = { "/suelo.html": FLOOR_PAGE };
+  const demo = await serveDist(0, extra);
+  try {
+    await medir(
+      demo.url,
+      PANTALLAS.filter((x) => !SOLO || SOLO.test(x.nombre)),
+      res,
+    );
+  } finally {
+    await demo.stop();
+  }
+  if (completas.length > 0) {
+    const completo = await serveDist(0, extra, distCompleto);
+    try {
+      await medir(completo.url, completas, res, enCompleto);
+    } finally {
+      await completo.stop();
+    }
   }
   const ms = (x: number) => (Number.isNaN(x) ? "-" : `${x.toFixed(0)} ms`).padStart(7);
   const cifras: Cifra[] = [];
   const lines = [
-    `\nScreens of the built app (demo course, 360 x 780, learning English, speaking Spanish), median of ${RUNS};`,
+    `\nScreens of the built app (demo course, and "(full-size)" the full-size one; 360 x 780, learning English, speaking Spanish), median of ${RUNS};`,
     `  from the tap to the frame after the screen is drawn; floor = the same markup set into a plain page by a tap`,
-    `  ${"screen".padEnd(30)} ${"1x".padStart(7)} ${"floor".padStart(7)} ${"ratio".padStart(6)}   ${"4x".padStart(7)} ${"floor".padStart(7)} ${"ratio".padStart(6)}  verdict at 4x`,
+    `  ${"screen".padEnd(34)} ${"1x".padStart(7)} ${"floor".padStart(7)} ${"ratio".padStart(6)}   ${"4x".padStart(7)} ${"floor".padStart(7)} ${"ratio".padStart(6)}  verdict at 4x`,
   ];
-  for (const p of PANTALLAS.filter((x) => res[x.nombre])) {
+  const filas: Array<[string, Pantalla]> = [
+    ...PANTALLAS.map((p): [string, Pantalla] => [p.nombre, p]),
+    ...completas.map((p): [string, Pantalla] => [enCompleto(p), p]),
+  ];
+  for (const [nombre, p] of filas.filter(([n]) => res[n])) {
     const cols: string[] = [];
     let verdict = "";
     for (const rate of RATES) {
-      const r = res[p.nombre]![rate]!;
+      const r = res[nombre]![rate]!;
       const a = median(r.app);
       const s = r.suelo.length ? median(r.suelo) : NaN;
       cols.push(`${ms(a)} ${ms(s)} ${(Number.isNaN(s) ? "-" : (a / s).toFixed(1) + "x").padStart(6)}`);
@@ -418,8 +473,8 @@ it("every screen's opening at full speed and 4x CPU, beside the same markup draw
           `${r.suelo.length ? `; floor ${runs(r.suelo)}` : ""})`;
       }
     }
-    lines.push(`  ${p.nombre.padEnd(30)} ${cols.join("   ")}  ${verdict}`);
-    cifras.push(cifraPantalla(p, res[p.nombre]!));
+    lines.push(`  ${nombre.padEnd(34)} ${cols.join("   ")}  ${verdict}`);
+    cifras.push(cifraPantalla(nombre, p, res[nombre]!));
   }
   console.log(lines.join("\n"));
   anotar(task, cifras);

@@ -3,18 +3,17 @@
 // `content/generate.ts --full-size`): the bytes that crossed the link, the time to offline-ready
 // (the service worker active and holding the learner's pair), and that time beside the bytes'
 // own time on the link. Prints; asserts nothing on time.
-import { execFileSync } from "node:child_process";
-import { copyFileSync, mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { launchPersistent } from "../e2e/browser";
 import { DIST } from "../e2e/static_server";
+import { construirSobreCursoCompleto } from "./curso_completo";
 import { anotar } from "./resumen";
 import { serveShaped, SLOW_4G, unusedLink, type Unused } from "./shaped_server";
 
-const ROOT = join(import.meta.dirname, "..");
 const TARGET_DEMO = 1.3;
 const TARGET_FULL_MS = 60_000;
 // BENCH_TIMELINE=1 prints each response's times on the link, to see what a visit waits on.
@@ -24,30 +23,7 @@ let fullDist = "";
 
 beforeAll(() => {
   tmp = mkdtempSync(join(tmpdir(), "pv-first-visit-"));
-  // PV_BENCH_COURSE names a course already written with --full-size, to skip the generation.
-  const course = process.env["PV_BENCH_COURSE"] ?? join(tmp, "course");
-  if (!process.env["PV_BENCH_COURSE"])
-    execFileSync(
-      process.execPath,
-      ["--import", "tsx", "content/generate.ts", "--full-size", "--out", course],
-      {
-        stdio: "inherit",
-        cwd: ROOT,
-      },
-    );
-  copyFileSync(join(ROOT, "public", "icon.svg"), join(course, "icon.svg"));
-  fullDist = join(tmp, "dist");
-  execFileSync(
-    process.execPath,
-    [join(ROOT, "node_modules/vite/bin/vite.js"), "build", "--outDir", fullDist],
-    {
-      stdio: "ignore",
-      cwd: ROOT,
-      // The runner sets NODE_ENV=test, and Vite builds under it an app that never registers its
-      // worker (its `import.meta.env.PROD` is false): the build must be the production one.
-      env: { ...process.env, NODE_ENV: "production", PV_PUBLIC_DIR: course },
-    },
-  );
+  fullDist = construirSobreCursoCompleto(tmp);
 }, 900_000);
 
 afterAll(() => {

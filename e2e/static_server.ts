@@ -29,10 +29,15 @@ export interface StaticServer {
 }
 
 /**
- * A plain static file server of dist/ on 127.0.0.1, as any web host would be (no caching
- * headers, no fallback page); `extra` adds or replaces files by path. Port 0 picks a free one.
+ * A plain static file server of dist/ (or of another build, `root`) on 127.0.0.1, as any web host
+ * would be (no caching headers, no fallback page); `extra` adds or replaces files by path. Port 0
+ * picks a free one.
  */
-export function serveDist(port = 0, extra: Record<string, string | Uint8Array> = {}): Promise<StaticServer> {
+export function serveDist(
+  port = 0,
+  extra: Record<string, string | Uint8Array> = {},
+  root = DIST,
+): Promise<StaticServer> {
   const requests: string[] = [];
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
@@ -42,8 +47,8 @@ export function serveDist(port = 0, extra: Record<string, string | Uint8Array> =
       res.end(extra[path]);
       return;
     }
-    const file = normalize(join(DIST, path === "/" ? "index.html" : path));
-    if (!file.startsWith(DIST) || !existsSync(file) || !statSync(file).isFile()) {
+    const file = normalize(join(root, path === "/" ? "index.html" : path));
+    if (!file.startsWith(normalize(root)) || !existsSync(file) || !statSync(file).isFile()) {
       res.writeHead(404).end();
       return;
     }

@@ -1,5 +1,5 @@
 import { unzipSync } from "fflate";
-import { AssetNotFoundError } from "../platform/assets";
+import { AssetNotFoundError, type Assets } from "../platform/assets";
 import { platform } from "../platform/index";
 
 /** Sentences by reading code, then by sentence key ("1" is the title), in file order. */
@@ -85,11 +85,37 @@ export function leerPaquete(bytes: Uint8Array, fichero: string): PaqueteLectura 
   };
 }
 
+/** The most packages the readings menu fetches ahead: about a screen of its list. */
+export const A_MANO_MAX = 12;
+
+/** Packages fetched ahead by the readings menu, by course assets and file name. */
+const aMano = new WeakMap<Assets, Map<string, Promise<Uint8Array>>>();
+
+/**
+ * Fetches ahead the packages of the readings the menu shows (the first `A_MANO_MAX`), so that a
+ * tap on one draws its sentences with no fetch to wait for; the ones no longer shown are let go.
+ */
+export function tenerAMano(ficheros: readonly string[]): void {
+  const assets = platform.assets;
+  const mapa = aMano.get(assets) ?? new Map<string, Promise<Uint8Array>>();
+  aMano.set(assets, mapa);
+  const quedan = new Set(ficheros.slice(0, A_MANO_MAX));
+  for (const f of [...mapa.keys()]) if (!quedan.has(f)) mapa.delete(f);
+  for (const f of quedan) {
+    if (mapa.has(f)) continue;
+    const bytes = assets.loadBytes(rutaPaquete(f));
+    mapa.set(f, bytes);
+    // One that failed is fetched again when it is opened.
+    bytes.catch(() => mapa.get(f) === bytes && mapa.delete(f));
+  }
+}
+
 /** Reads a reading's package from the course; a missing file is an `ErrorPaquete` too. */
 export async function cargarPaquete(fichero: string): Promise<PaqueteLectura> {
   let bytes: Uint8Array;
   try {
-    bytes = await platform.assets.loadBytes(rutaPaquete(fichero));
+    bytes = await (aMano.get(platform.assets)?.get(fichero) ??
+      platform.assets.loadBytes(rutaPaquete(fichero)));
   } catch (e) {
     if (e instanceof AssetNotFoundError) throw new ErrorPaquete(`${fichero}.zip: not in the course`);
     throw e;

@@ -18,11 +18,21 @@ export class UtilsContentAssets extends UtilsInterfaz {
    * caller; an empty stream gives the empty text, which the caller's JSON decoding then rejects.
    */
   static async getJsonFromXZInAssets(name: string, options: { idiomaAbr?: string } = {}): Promise<string> {
+    return new TextDecoder("utf-8", { fatal: true }).decode(
+      await UtilsContentAssets.getBytesFromXZInAssets(name, options),
+    );
+  }
+
+  /** The decompressed bytes of a table file (its UTF-8 JSON text), as `getJsonFromXZInAssets`. */
+  static async getBytesFromXZInAssets(
+    name: string,
+    options: { idiomaAbr?: string } = {},
+  ): Promise<Uint8Array> {
     const { idiomaAbr = "" } = options;
     const bytes = await UtilsContentAssets.getDataFromAssets(name, idiomaAbr);
     const data = await UtilsContentAssets.decompressXz(bytes);
     if (data.length === 0) printInfo("No se pudo decodificar el archivo xz: " + name);
-    return new TextDecoder("utf-8", { fatal: true }).decode(data);
+    return data;
   }
 
   private static async decompressXz(bytes: Uint8Array): Promise<Uint8Array> {

@@ -98,6 +98,89 @@ describe("life cycle", () => {
     expect(leidos.filter((p) => p.endsWith("/ejemplos.xz"))).toHaveLength(2);
   });
 
+  it("reads a small table's file once until the next refresh, and builds its rows anew at each query", async () => {
+    const d = await store(EnumIdiomas.ingles, EnumIdiomas.espanol);
+    const leidos: string[] = [];
+    const load = assets.loadBytes.bind(assets);
+    assets.loadBytes = (path) => (leidos.push(path), load(path));
+    const pasos = await d.getListPasosLecciones(1, 0);
+    const juegos = await d.getListJuegosConceptosReal();
+    expect(pasos.length).toBeGreaterThan(0);
+    expect(juegos.length).toBeGreaterThan(0);
+    // What a screen does to its own rows does not reach the next one.
+    pasos[0]!.lstDatosJuego = [{ cambiado: 1 }];
+    juegos[0]!.tipo = 99;
+    const [otros, otrosJuegos] = await Promise.all([
+      d.getListPasosLecciones(1, 0),
+      d.getListJuegosConceptosReal(),
+      d.getListJuegosConceptosTest([]),
+    ]);
+    expect(otros[0]).not.toBe(pasos[0]);
+    expect(otros[0]!.lstDatosJuego).toEqual([]);
+    expect(otrosJuegos[0]!.tipo).not.toBe(99);
+    expect(leidos.filter((p) => p === "assets/data/en/lecciones.xz")).toHaveLength(1);
+    expect(leidos.filter((p) => p === "assets/data/juegos_conceptos.xz")).toHaveLength(1);
+    await d.refresh();
+    await d.getListPasosLecciones(1, 0);
+    expect(leidos.filter((p) => p === "assets/data/en/lecciones.xz")).toHaveLength(2);
+  });
+
+  it("serves no kept table of the pair before a change of pair, of variant or of course", async () => {
+    const d = await store(EnumIdiomas.ingles, EnumIdiomas.espanol);
+    const clave = (p: { nivel: number; leccion: number; paso: number; juego: number }) =>
+      [p.nivel, p.leccion, p.paso, p.juego].join("/");
+    expect((await d.getListPasosLecciones(1, 0)).map(clave)).toEqual(
+      (await raw("lecciones", "en"))
+        .filter((p) => p["OP"] === 1 || p["OP"] === 3)
+        .map((p) => [p["N"], p["L"], p["P"], p["J"]].join("/")),
+    );
+    GBL.idiomaApr = EnumIdiomas.aleman;
+    await d.refresh();
+    const de = (await raw("lecciones", "de")).filter((p) => p["OP"] === 1 || p["OP"] === 3);
+    expect((await d.getListPasosLecciones(1, 0)).map(clave)).toEqual(
+      de.map((p) => [p["N"], p["L"], p["P"], p["J"]].join("/")),
+    );
+    // The same files, read as another variant writes them.
+    const filas = await raw("ejercicios_texto", "pt");
+    const n = filas.findIndex((f) => f["V10"] !== undefined);
+    GBL.idiomaApr = EnumIdiomas.portugues;
+    await d.refresh();
+    expect((await d.getListIndiceEjercicios()).map((e) => e.texto)).toContain(filas[n]!["TX"]);
+    GBL.idiomaApr = EnumIdiomas.portuguesBR;
+    await d.refresh();
+    const br = (await d.getListIndiceEjercicios()).map((e) => e.texto);
+    expect(br).toContain((filas[n]!["V10"] as JsonMap)["TX"]);
+    expect(br).not.toContain(filas[n]!["TX"]);
+    // A new course: the refresh that follows reads the new file.
+    const juegos = await raw("juegos_conceptos");
+    expect((await d.getListJuegosConceptosTest([])).length).toBeGreaterThan(0);
+    assets.put("assets/data/juegos_conceptos.xz", xz(JSON.stringify(juegos.slice(0, 1))));
+    await d.refresh();
+    expect(
+      (await d.getListJuegosConceptosReal({ lstIds: juegos.map((j) => j["id"] as number) })).length,
+    ).toBe(1);
+  });
+
+  it("keeps no table read for the pair before a refresh that came while it was on its way", async () => {
+    const d = await store(EnumIdiomas.ingles, EnumIdiomas.espanol);
+    const load = assets.loadBytes.bind(assets);
+    let suelta: () => void = () => undefined;
+    const retenida = new Promise<void>((ok) => (suelta = ok));
+    assets.loadBytes = async (path) => {
+      if (path === "assets/data/en/lecciones.xz") await retenida;
+      return load(path);
+    };
+    const vieja = d.getListPasosLecciones(1, 0);
+    GBL.idiomaApr = EnumIdiomas.frances;
+    await d.refresh();
+    suelta();
+    expect((await vieja).length).toBeGreaterThan(0);
+    GBL.idiomaApr = EnumIdiomas.ingles;
+    assets.put("assets/data/en/lecciones.xz", xz(JSON.stringify([])));
+    await d.refresh();
+    expect(await d.getListPasosLecciones(1, 0)).toEqual([]);
+  });
+
   it("empties the caches at a refresh, so a new pair reads its own files", async () => {
     const d = await store(EnumIdiomas.aleman, EnumIdiomas.espanol);
     await d.creaListDiccionarios();
@@ -182,6 +265,18 @@ describe("dictionary and word lists", () => {
     expect(e.palabra).not.toBe("");
     const vacio = await d.getRowDiccionario(987654321, { lOcultarError: true });
     expect(d.apoyoDrivers.getListPorPalabraByJson(vacio)).toEqual([]);
+  });
+
+  it("lists the entries of the given ids in the cache's order, each once, none for unknown ids", async () => {
+    const d = await store(EnumIdiomas.aleman, EnumIdiomas.espanol);
+    await d.creaListDiccionarios();
+    const todos = d.lstDics;
+    const elegidos = [todos[40]!, todos[3]!, todos.at(-1)!, todos[3]!];
+    const ids = [...elegidos.map((e) => e.id), 987654321];
+    const esperado = todos.filter((e) => ids.includes(e.id));
+    expect(await d.getListDicConceptual(ids)).toEqual(esperado);
+    expect((await d.getListDicConceptual(ids))[0]).toBe(esperado[0]);
+    expect(await d.getListDicConceptual([])).toEqual([]);
   });
 
   it("keeps the learning and native words of an entry, in their order", async () => {

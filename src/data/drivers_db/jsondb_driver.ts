@@ -130,6 +130,13 @@ export function jsonEnUnByte(json: string): string {
   return ancho ? ascii.decode(b.subarray(0, j)) : json;
 }
 
+const utf8 = new TextDecoder("utf-8", { fatal: true });
+
+/** Tables whose rows the store keeps in caches of its own. */
+const FILAS_PROPIAS = new Set([TABLAS.diccionario.nombre, TABLAS.ejemplos.nombre, TABLAS.reglas.nombre]);
+/** The level tables' names: their items are kept by level (`mapPasosLeccionesAssets`). */
+const PASOS_NIVEL = tablaPasosNivel(1).nombre.replace(/\d+$/, "");
+
 function unset(name: string): never {
   throw new Error(`JsonDbDriver.${name} is not set: the store has not been refreshed`);
 }
@@ -142,6 +149,8 @@ export class JsonDbDriver extends DriverDbBase {
   private _lstIndiceLecciones: DRowIndice[] | undefined;
   private _mapPasosLeccionesAssets: Map<number, DRowLeccionesPaso[]> | undefined;
 
+  /** The decompressed bytes of the small tables, by path (`bytesDe`); emptied with the caches. */
+  private textos = new Map<string, Promise<Uint8Array>>();
   /** The dictionary's rows by id, built with its cache, so queries by id do not scan. */
   private dicPorId = IndiceOrdenado.vacio;
 
@@ -205,17 +214,36 @@ export class JsonDbDriver extends DriverDbBase {
     build: (json: JsonMap) => R,
   ): Promise<R[]> {
     const archivo = rutaTabla(t.nombre, carpeta);
+    let bytes: Promise<Uint8Array> | undefined;
     try {
-      const texto = await Utils.getJsonFromXZInAssets(t.nombre, { idiomaAbr: carpeta });
+      bytes = this.bytesDe(t, carpeta, archivo);
+      const texto = utf8.decode(await bytes);
       const variantes = variantesDelPar();
       if (variantes.length === 0) return mapJsonList(JSON.parse(texto), archivo, build);
       return mapJsonList(JSON.parse(texto), archivo, (j) => build(conTextosVariante(j, variantes)));
     } catch (e) {
+      // A table that could not be read is read again next time.
+      if (this.textos.get(archivo) === bytes) this.textos.delete(archivo);
       Utils.printError(`No se pudo leer ${archivo}: ${textOf(e)}`, stackOf(e), {
         mapInfo: { proceso: "leerTabla", archivo },
       });
       throw new ContenidoError(archivo, e);
     }
+  }
+
+  /**
+   * A table's decompressed bytes. The small tables that screens read at each opening (the steps,
+   * the concept games, the index lists) are kept until the next refresh: fetching and un-XZ-ing
+   * them again was most of a placement test's or concept series' start. Their rows are built anew
+   * at each read, so a caller may change its own. Tables held as rows are not kept twice.
+   */
+  private bytesDe(t: TablaContenido<unknown>, carpeta: string, archivo: string): Promise<Uint8Array> {
+    const opciones = { idiomaAbr: carpeta };
+    if (FILAS_PROPIAS.has(t.nombre) || t.nombre.startsWith(PASOS_NIVEL))
+      return Utils.getBytesFromXZInAssets(t.nombre, opciones);
+    let bytes = this.textos.get(archivo);
+    if (!bytes) this.textos.set(archivo, (bytes = Utils.getBytesFromXZInAssets(t.nombre, opciones)));
+    return bytes;
   }
 
   private leer<T>(t: TablaContenido<T>, carpeta = ""): Promise<T[]> {
@@ -295,6 +323,7 @@ export class JsonDbDriver extends DriverDbBase {
     if (this._lstReglas) this._lstReglas = [];
     if (this._ejemplos) this._ejemplos = TablaEjemplos.vacia;
     this.titulosReglas.clear();
+    this.textos.clear();
   }
 
   /** The four counters from "assets/data/contador.json". Errors reach the caller. */
@@ -465,11 +494,13 @@ export class JsonDbDriver extends DriverDbBase {
     return new DRowDiccionario();
   }
 
-  /** Every cached entry whose id is listed, in cache order. */
+  /** Every cached entry whose id is listed, in cache order: looked up by id, not by a pass over the cache. */
   async getListDicConceptual(ids: number[]): Promise<DRowDiccionario[]> {
     return this.neutro("getListDicConceptual", [], async () => {
-      const set = new Set(ids);
-      return (await this.dics()).filter((d) => set.has(d.id));
+      const dics = await this.dics();
+      const filas: number[] = [];
+      for (const id of new Set(ids)) this.dicPorId.cadaFila(id, (i) => filas.push(i));
+      return filas.sort((a, b) => a - b).map((i) => dics[i]!);
     });
   }
 
@@ -552,9 +583,12 @@ export class JsonDbDriver extends DriverDbBase {
   async getListEjemplosByNexosId(lista: DRowEjemplos[], lAprendizaje: boolean): Promise<DRowEjemplos[]> {
     return this.neutro("getListEjemplosByNexosId", [], async () => {
       const tabla = await this.ejemplos();
-      const nexos = new Set(lista.map((e) => e.idNX));
       const lado = this.idiomaLado(!lAprendizaje);
-      const out = tabla.primeros(lado, "idNX", (nx) => nexos.has(nx), MAX_EJEMPLOS);
+      const out = tabla.conNexos(
+        lado,
+        lista.map((e) => e.idNX),
+        MAX_EJEMPLOS,
+      );
       return this.updateListEjemplosUsBr(out, !lAprendizaje);
     });
   }
@@ -633,9 +667,10 @@ export class JsonDbDriver extends DriverDbBase {
       (p) => p.nivel === row.nivel && p.leccion === row.leccion && p.paso === row.paso,
     );
     if (!paso) throw new Error(`No step ${row.nivel}/${row.leccion}/${row.paso} in the lessons`);
-    const items = (await this.leer(tablaPasosNivel(row.nivel), this.aprStr)).find(
-      (p) => p.leccion === row.leccion && p.paso === row.paso,
-    );
+    await this.nivelEnCache(row.nivel);
+    const items = this.mapPasosLeccionesAssets
+      .get(row.nivel)
+      ?.find((p) => p.leccion === row.leccion && p.paso === row.paso);
     if (!items) throw new Error(`No game items for step ${row.nivel}/${row.leccion}/${row.paso}`);
     paso.lstDatosJuego = items.lstDatosJuego;
     return paso;

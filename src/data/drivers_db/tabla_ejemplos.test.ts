@@ -59,6 +59,54 @@ describe("examples held as columns", () => {
     expect(t.primeros(3, "idNX", (nx) => nx >= 13, 2).map((e) => e.id)).toEqual([5, 3]);
   });
 
+  it("finds every key of lists whose ids share their leading characters, as a plain loop does", () => {
+    // Most ids start with "B6", so a key's rarest character is elsewhere in it.
+    const ids = ["B6FE", "B6F", "B6", "6FE", "FE", "E", "B6E3", "xB6FE", "B6FEx"];
+    const listas = [
+      "|B6FE||B6F",
+      "B6FE|E",
+      "|xB6FE|B6FEx|",
+      "|B6|6FE",
+      "FE",
+      "|B6E3|",
+      "B6F|E|B6",
+      "||",
+      "E|",
+    ];
+    const grande = Array.from({ length: 60 }, (_, i) =>
+      ej(100 + i, i % 3 === 0 ? 1 : 3, i, `${listas[i % listas.length]}|B6${i}`),
+    );
+    const tabla = new TablaEjemplos(grande);
+    for (const k of [...ids, ...grande.map((_, i) => `B6${i}`)])
+      for (const [idioma, max] of [
+        [3, 50],
+        [1, 50],
+        [3, 2],
+      ] as const) {
+        const esperado = grande
+          .filter((e) => e.idioma === idioma && e.idsPalabras.split("|").includes(k))
+          .slice(0, max)
+          .map((e) => e.id);
+        expect(
+          tabla.conIdEnLista(idioma, "idsPalabras", k, max).map((e) => e.id),
+          k,
+        ).toEqual(esperado);
+      }
+  });
+
+  it("lists a language's examples of some nexos in the table's order, each row once", () => {
+    expect(t.conNexos(3, [13, 10, 16, 13, 99], 50).map((e) => [e.id, e.idNX])).toEqual([
+      [1, 10],
+      [5, 13],
+      [7, 16],
+    ]);
+    expect(t.conNexos(3, [16, 13, 10], 2).map((e) => e.id)).toEqual([1, 5]);
+    expect(t.conNexos(1, [10, 13], 50).map((e) => e.id)).toEqual([2]);
+    expect(t.conNexos(8, [10], 50)).toEqual([]);
+    const repetido = new TablaEjemplos([ej(1, 3, 7, ""), ej(2, 1, 7, ""), ej(3, 3, 7, "")]);
+    expect(repetido.conNexos(3, [7], 50).map((e) => e.id)).toEqual([1, 3]);
+  });
+
   it("an empty table answers nothing", () => {
     expect(TablaEjemplos.vacia.length).toBe(0);
     expect(TablaEjemplos.vacia.conId(1)).toBeUndefined();
@@ -70,6 +118,13 @@ describe("examples held as columns", () => {
     const idx = IndiceOrdenado.de(claves);
     expect([-7, 5, 2_000_000_000, 6].map((k) => idx.fila(k))).toEqual([1, 0, 2, -1]);
     expect(IndiceOrdenado.de(claves, Int32Array.from([3, 4])).fila(-7)).toBe(4);
+    const todas = (i: IndiceOrdenado, k: number) => {
+      const out: number[] = [];
+      i.cadaFila(k, (f) => out.push(f));
+      return out;
+    };
+    expect([-7, 5, 2_000_000_000, 6].map((k) => todas(idx, k))).toEqual([[1, 4], [0, 3], [2], []]);
+    expect(todas(IndiceOrdenado.vacio, 5)).toEqual([]);
   });
 });
 

@@ -28,8 +28,8 @@ export class IndiceOrdenado {
     return new IndiceOrdenado(claves, pos);
   }
 
-  /** The row of the key, or -1. */
-  fila(clave: number): number {
+  /** Where the key's run starts among the sorted positions. */
+  private desde(clave: number): number {
     const c = this.claves;
     const pos = this.pos;
     let lo = 0;
@@ -39,7 +39,19 @@ export class IndiceOrdenado {
       if (c[pos[mid]!]! < clave) lo = mid + 1;
       else hi = mid;
     }
-    return lo < pos.length && c[pos[lo]!] === clave ? pos[lo]! : -1;
+    return lo;
+  }
+
+  /** The row of the key, or -1. */
+  fila(clave: number): number {
+    const lo = this.desde(clave);
+    return lo < this.pos.length && this.claves[this.pos[lo]!] === clave ? this.pos[lo]! : -1;
+  }
+
+  /** Every row of the key, in the given order. */
+  cadaFila(clave: number, fn: (fila: number) => void): void {
+    const pos = this.pos;
+    for (let j = this.desde(clave); j < pos.length && this.claves[pos[j]!] === clave; j++) fn(pos[j]!);
   }
 }
 
@@ -67,6 +79,32 @@ class ColumnaTexto {
 
   get(i: number): string {
     return this.texto.slice(this.ini[i]!, this.ini[i + 1]!);
+  }
+
+  private veces: Uint32Array | undefined;
+
+  /**
+   * Where in `k` its rarest character in the text is. A search stops at every place of its first
+   * character: started from the rarest one instead, it stops far less often (the course's ids
+   * share a few leading characters, met hundreds of thousands of times).
+   */
+  ancla(k: string): number {
+    let veces = this.veces;
+    if (!veces) {
+      veces = this.veces = new Uint32Array(128);
+      const t = this.texto;
+      for (let i = 0; i < t.length; i++) {
+        const c = t.charCodeAt(i);
+        if (c < 128) veces[c]!++;
+      }
+    }
+    let mejor = 0;
+    for (let o = 1; o < k.length; o++) {
+      const c = k.charCodeAt(o);
+      const m = k.charCodeAt(mejor);
+      if ((c < 128 ? veces[c]! : 0) < (m < 128 ? veces[m]! : 0)) mejor = o;
+    }
+    return mejor;
   }
 
   /** The row a character position lies in. */
@@ -173,6 +211,18 @@ export class TablaEjemplos {
     return i < 0 ? undefined : this.fila(i);
   }
 
+  /** Up to `max` examples of the language, in order, whose nexo is one of `nexos`: by its index, not a pass. */
+  conNexos(idioma: number, nexos: Iterable<number>, max: number): DRowEjemplos[] {
+    const indice = this.nexosIdioma.get(idioma);
+    if (!indice) return [];
+    const filas: number[] = [];
+    for (const nx of new Set(nexos)) indice.cadaFila(nx, (i) => filas.push(i));
+    return filas
+      .sort((a, b) => a - b)
+      .slice(0, max)
+      .map((i) => this.fila(i));
+  }
+
   /** Up to `max` examples of the language, in order, whose id or nexo passes the test. */
   primeros(idioma: number, campo: "id" | "idNX", pasa: (v: number) => boolean, max: number): DRowEjemplos[] {
     const col = this[campo];
@@ -200,8 +250,13 @@ export class TablaEjemplos {
     const col = this[campo];
     const texto = col.texto;
     const ini = col.ini;
+    const o = col.ancla(k);
+    const cola = k.slice(o);
+    const cabeza = k.slice(0, o);
     let ultima = -1;
-    for (let p = texto.indexOf(k); p >= 0; p = texto.indexOf(k, p + 1)) {
+    for (let q = texto.indexOf(cola, o); q >= 0; q = texto.indexOf(cola, q + 1)) {
+      const p = q - o;
+      if (o > 0 && !texto.startsWith(cabeza, p)) continue;
       const i = col.filaDe(p);
       const fin = p + k.length;
       if (i === ultima || fin > ini[i + 1]! || this.idioma[i] !== idioma) continue;

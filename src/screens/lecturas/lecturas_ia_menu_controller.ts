@@ -1,3 +1,4 @@
+import { tenerAMano } from "../../data/paquete_lectura";
 import { EnumIdiomas } from "../../globales/enums";
 import { GBL } from "../../globales/global";
 import { Utils } from "../../globales/utils";
@@ -56,6 +57,12 @@ export class LecturasIaMenuController extends Controller {
   override async onInit(): Promise<void> {
     await this.initData();
     this.update();
+    this.paquetesAMano();
+  }
+
+  /** The packages of the theme shown are fetched ahead: a reading then opens with its sentences. */
+  private paquetesAMano(): void {
+    tenerAMano(this.lstLecturas.filter((r) => r.tema === this.cTema).map((r) => r.cFichero));
   }
 
   async initData(): Promise<void> {
@@ -101,6 +108,7 @@ export class LecturasIaMenuController extends Controller {
   elegirTema(i: number): void {
     this.cTema = TEMAS_LECTURAS[i] ?? this.cTema;
     this.update();
+    this.paquetesAMano();
   }
 
   async goToLectura(i: number): Promise<void> {

@@ -11,6 +11,7 @@ import { Nav } from "../../platform/nav";
 import { FileAssets, MemoryAssets } from "../../platform/testing/fakes";
 import { mountNav, settle, settleUntil, type Mounted } from "../../platform/testing/render";
 import { appConCurso } from "../lecciones/testing_lecciones";
+import { A_MANO_MAX } from "../../data/paquete_lectura";
 import { LecturasIaController } from "./lecturas_ia_controller";
 import { LecturasIaMenuPage } from "./lecturas_ia_menu_page";
 import { LecturasIaPage } from "./lecturas_ia_page";
@@ -202,6 +203,28 @@ describe("the readings menu and a reading", () => {
     await c.onClickAtras();
     await settleUntil(() => filas().length > 0);
     expect(filas().find((b) => b.dataset["lectura"] === "zorra_uvas")!.dataset["leida"]).toBe("true");
+  });
+
+  it("the menu fetches ahead the packages of the theme shown, and a reading tapped there fetches nothing more", async () => {
+    const pedidos = vi.spyOn(assets, "loadBytes");
+    const zips = () => pedidos.mock.calls.map(([r]) => r).filter((r) => r.endsWith(".zip"));
+    void Nav.push(LecturasIaMenuPage);
+    await settleUntil(() => m.root.querySelectorAll("button[data-lectura]").length > 0);
+    await settleUntil(() => zips().length > 0);
+    const delTema = [...m.root.querySelectorAll<HTMLButtonElement>("button[data-lectura]")].map(
+      (b) => `assets/lecturas/${b.dataset["lectura"]}.zip`,
+    );
+    expect(zips().sort()).toEqual(delTema.slice(0, A_MANO_MAX).sort());
+    m.root.querySelector<HTMLButtonElement>('button[role=tab][data-tema="COCINA"]')!.click();
+    await settle();
+    expect(zips()).toContain("assets/lecturas/ensalada_frutas.zip");
+    const antes = zips().length;
+    m.root.querySelector<HTMLButtonElement>('button[data-lectura="ensalada_frutas"]')!.click();
+    await settleUntil(
+      () => Get.isRegistered(LecturasIaController) && !Get.find(LecturasIaController).lCargando,
+    );
+    expect(Get.find(LecturasIaController).lstFrasesApr.length).toBeGreaterThan(0);
+    expect(zips().length).toBe(antes);
   });
 
   it("with the dictionary port filled, the tip of a word offers its entry", async () => {

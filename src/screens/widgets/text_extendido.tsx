@@ -105,16 +105,25 @@ function sobresale(el: HTMLElement): boolean {
  */
 function ajustaTamano(el: HTMLElement, tamano: number, minimo: number, exacto: boolean): boolean {
   let t = tamano;
-  el.style.fontSize = `${t}px`;
+  estilo(el, "font-size", `${t}px`);
   const cortado = () =>
     el.scrollHeight > el.clientHeight + 1 ||
     (el.parentElement !== null && el.offsetWidth > el.parentElement.clientWidth + 1) ||
     (exacto && sobresale(el));
   while (cortado() && t > minimo) {
     t = Math.max(minimo, t - 0.5);
-    el.style.fontSize = `${t}px`;
+    estilo(el, "font-size", `${t}px`);
   }
   return !cortado();
+}
+
+/**
+ * Sets an inline style only when it changes. A box left as it was keeps the page's layout, so
+ * the next box's check reads it instead of laying the page out again: a screen of a dozen cards
+ * paid a dozen layouts at each build.
+ */
+function estilo(el: HTMLElement, propiedad: string, valor: string): void {
+  if (el.style.getPropertyValue(propiedad) !== valor) el.style.setProperty(propiedad, valor);
 }
 
 /**
@@ -133,8 +142,8 @@ export function useAjusteTamano(
     const el = ref.current;
     if (!el) return;
     const partir = (si: boolean) => {
-      el.style.overflowWrap = si ? "anywhere" : "normal";
-      el.style.setProperty("--corte-palabra", si ? "normal" : "nowrap");
+      estilo(el, "overflow-wrap", si ? "anywhere" : "normal");
+      estilo(el, "--corte-palabra", si ? "normal" : "nowrap");
     };
     const ajusta = () => {
       if (palabrasEnteras) partir(false);
@@ -142,9 +151,11 @@ export function useAjusteTamano(
     };
     ajusta();
     let vivo = true;
-    void document.fonts?.ready.then(() => {
-      if (vivo) ajusta();
-    });
+    // Fonts already in measured the text just now.
+    if (document.fonts && document.fonts.status !== "loaded")
+      void document.fonts.ready.then(() => {
+        if (vivo) ajusta();
+      });
     return () => {
       vivo = false;
     };

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { EnumIdiomas } from "../../../globales/enums";
 import { GBL } from "../../../globales/global";
+import { TABLAS } from "../../../data/tablas_contenido";
 import { Get } from "../../../platform/get";
 import type { FakePlatform } from "../../../platform/testing/index";
 import { appConCurso, esperar } from "../../lecciones/testing_lecciones";
@@ -78,8 +79,8 @@ describe("the tip of a rule-linked word", () => {
     const row = await GBL.driverDB.getRowDiccionario(MADRE.idPalabra);
     row.idRegla1 = regla!.idRegla;
     const titulo = regla!.titulo;
-    const { Utils } = await import("../../../globales/utils");
-    const tabla = vi.spyOn(Utils, "getJsonFromXZInAssets");
+    // Each row the table is read into.
+    const tabla = vi.spyOn(TABLAS.reglasTitulos, "leer");
     const consultas = vi.spyOn(GBL.dbLocal, "rawQuery");
     const abrir = async () => {
       const filas = await tips(MADRE);
@@ -87,8 +88,11 @@ describe("the tip of a rule-linked word", () => {
       return filas[0]!.tr;
     };
     expect(await abrir()).toContain(`Rules: ${titulo}`);
+    const leidas = tabla.mock.calls.length;
+    expect(leidas).toBeGreaterThan(0);
     expect(await abrir()).toContain(`Rules: ${titulo}`);
-    expect(tabla.mock.calls.filter(([n]) => n === "reglas_titulos")).toHaveLength(1);
+    expect(tabla.mock.calls).toHaveLength(leidas);
+    tabla.mockRestore();
     expect(consultas.mock.calls.filter(([sql]) => sql.includes("errsfavs"))).toEqual([]);
   });
 });
