@@ -1,4 +1,5 @@
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
+import { expect } from "vitest";
 
 /**
  * Until every animation and transition of the page that ends has ended: a banner that springs
@@ -44,4 +45,16 @@ export async function asentada(page: Page): Promise<void> {
   );
   await quieta(page);
   await pintada(page);
+}
+
+/**
+ * Taps a control as soon as it takes a tap: a step bar's button shows unavailable while a move
+ * runs (a verdict's sound). Playwright's own wait for an enabled target looks again only every
+ * half second after its first tries, which in a walk through steps was most of each step's time.
+ */
+export async function tocarCuandoActivo(control: Locator): Promise<void> {
+  await expect
+    .poll(() => control.isEnabled(), { message: `${String(control)} stays unavailable` })
+    .toBe(true);
+  await control.click();
 }

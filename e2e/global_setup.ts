@@ -12,7 +12,14 @@ export default async function setup(project: TestProject) {
   project.provide("baseUrl", url);
   // The dev server lets browser tests import app modules from e2e/harness.html.
   const dev = await createServer({
-    server: { host: "127.0.0.1", port: 0, strictPort: false },
+    server: {
+      host: "127.0.0.1",
+      port: 0,
+      strictPort: false,
+      // The tests write their screenshots there, thousands in a run: watched, each one had the
+      // server list and stat the whole folder again, in the one process every page is served by.
+      watch: { ignored: ["**/e2e/out/**"] },
+    },
     logLevel: "silent",
   });
   await dev.listen();

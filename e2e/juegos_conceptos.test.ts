@@ -1,6 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { navegadorDelFichero, phonePage } from "./browser";
+import { inPage, navegadorDelFichero, phonePage } from "./browser";
 import { abrirApp } from "./pages/menu_page";
 import { malas, palabrasDeCartas } from "./pages/cartas_pages";
 import { jugarAdivina, jugarEncadenadas } from "./pages/juegos_letras_pages";
@@ -48,8 +48,8 @@ async function jugarParejas(page: Page, teclado: boolean): Promise<void> {
 }
 
 /**
- * Solves a memory game by taps once its countdown is over: each card in turn against the others
- * until its partner is found (a wrong pair turns down after a second).
+ * Solves a memory game by taps once its countdown is over, as a learner who kept the face-up
+ * board in mind: one wrong pair first (both turn down again after a second), then each pair.
  */
 async function jugarMemoria(page: Page): Promise<void> {
   // Face up under the countdown, then face down.
@@ -60,25 +60,35 @@ async function jugarMemoria(page: Page): Promise<void> {
       await page.screenshot({ path: `${SHOTS}/juegos_memoria_fallo.png` });
       throw e;
     });
+  // The board as it was shown: the pair of each card, in the cards' order.
+  const nexos = await inPage<number[]>(
+    page,
+    `const { Get } = await import("/src/platform/get.ts");
+     const m = await import("/src/screens/games/memoria/memoria_controller.ts");
+     return Get.find(m.MemoriaController).jugables.map((k) => k.nexo);`,
+  );
   await page.locator('[data-juego="memoria"]:not([data-pausa])').waitFor({ timeout: 10_000 });
-  const cartas = page.locator("button[data-clave]");
-  const n = await cartas.count();
-  for (let i = 0; i < n; i++) {
-    if ((await cartas.nth(i).getAttribute("data-resuelta")) !== null) continue;
-    for (let j = i + 1; j < n; j++) {
-      if ((await cartas.nth(j).getAttribute("data-resuelta")) !== null) continue;
-      await cartas.nth(i).click();
-      await cartas.nth(j).click();
-      // Right: both stay up; wrong: both turn down again after a second.
-      await expect
-        .poll(
-          async () =>
-            (await cartas.nth(i).getAttribute("data-resuelta")) !== null ||
-            (await cartas.nth(i).getAttribute("aria-pressed")) === "false",
-        )
-        .toBe(true);
-      if ((await cartas.nth(i).getAttribute("data-resuelta")) !== null) break;
-    }
+  const cartas = page.locator('[data-juego="memoria"] button[data-clave]');
+  expect(await cartas.count()).toBe(nexos.length);
+  const estado = (i: number) =>
+    cartas
+      .nth(i)
+      .evaluate(
+        (b) => `${b.getAttribute("aria-pressed")}${b.hasAttribute("data-resuelta") ? " solved" : ""}`,
+      );
+  const otra = nexos.findIndex((x) => x !== nexos[0]);
+  await cartas.nth(0).click();
+  await expect.poll(() => estado(0)).toBe("true");
+  await cartas.nth(otra).click();
+  await expect.poll(async () => [await estado(0), await estado(otra)]).toEqual(["false", "false"]);
+  for (const nexo of new Set(nexos)) {
+    const [i, j] = nexos.flatMap((x, k) => (x === nexo ? [k] : []));
+    await cartas.nth(i!).click();
+    await expect.poll(() => estado(i!)).toBe("true");
+    await cartas.nth(j!).click();
+    await expect
+      .poll(async () => [await estado(i!), await estado(j!)])
+      .toEqual(["false solved", "false solved"]);
   }
 }
 

@@ -53,7 +53,9 @@ it("the failed-step banner shows its whole German message at a phone's width", a
      box.style.cssText = "width:360px";
      document.body.appendChild(box);
      render(h(MensajeGamesCorreccion, { texto: "Wir schlafen.", lAcierto: false }), box);
-     await new Promise((r) => setTimeout(r, 1500));
+     // Measured once its lines have sprung in and come to rest.
+     await new Promise((r) => requestAnimationFrame(r));
+     await Promise.all(box.getAnimations({ subtree: true }).map((a) => a.finished));
      const m = box.querySelector("[data-lineas]");
      return m.scrollHeight > m.clientHeight + 1;`,
   );

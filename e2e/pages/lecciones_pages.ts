@@ -1,6 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { expect } from "vitest";
 import { en_GB } from "../../src/globales/traducciones/en_GB";
+import { tocarCuandoActivo } from "../esperas";
 import { AppObject } from "./menu_page";
 
 const INGLES: Readonly<Record<string, string>> = en_GB;
@@ -151,7 +152,7 @@ export class LeccionesPlayerObject {
     const antes = await this.subtitulo();
     const aviso = (await avisos.isVisible()) ? await avisos.innerText() : null;
     const habiaJuego = await this.juego.first().isVisible();
-    await boton.click();
+    await tocarCuandoActivo(boton);
     const movido = async () => {
       if (await this.finDialogo().isVisible()) return true;
       if (await avisos.isVisible()) return (await avisos.innerText()) !== aviso;

@@ -1,5 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { expect } from "vitest";
+import { tocarCuandoActivo } from "../esperas";
 
 /** A step host's page as the learner sees it: title row, bar, dialogs, and the game's controls. */
 export class HostPasosObject {
@@ -38,7 +39,7 @@ export class HostPasosObject {
    */
   async pasar(boton: string): Promise<void> {
     const antes = await this.cabecera();
-    await this.barra(boton).click();
+    await tocarCuandoActivo(this.barra(boton));
     const cabecera = this.page.locator("header:visible");
     await expect
       .poll(
