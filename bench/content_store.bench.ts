@@ -163,7 +163,7 @@ it("content store: the heap one pair's store holds, beside the JSON it read", as
   anotar(task, [
     {
       meta: "memoria",
-      que: `${GBL.getIdiomaApr}/${GBL.getIdiomaNat} store`,
+      que: "one pair's tables, dictionary and examples",
       cifra: `${mb(held)} beside its JSON ${mb(json)}, ${(held / json).toFixed(2)}x`,
       objetivo: `${TARGET_MEMORIA}x`,
       dentro: held / json <= TARGET_MEMORIA,
