@@ -141,18 +141,29 @@ it("content store: the heap one pair's store holds, beside the JSON it read", as
   await store.refresh();
   await store.creaListDiccionarios();
   await store.leerEjemplos();
+  // The small tables the screens read, whose files the store keeps until the next refresh.
+  await store.getListPasosLecciones(1, 0);
+  await store.getListJuegosConceptosReal();
+  await store.getListIndiceEjercicios();
+  await store.getListIndiceFonetica();
+  await store.getListIndiceListasConceptos();
+  await store.getListTitulosReglas();
+  await store.getListIndicePodcastAll();
+  await store.getListTerminaciones();
+  await store.getAudioTest(GBL.getIdiomaApr, 1);
+  await store.getListPalabrasRepasoFlashcards(store.lstIndiceLecciones[0]!);
   const held = heap() - h0;
   const json = await jsonLeido();
   const mb = (b: number) => `${(b / 1024 / 1024).toFixed(1)} MB`;
   console.log(
-    `Content store in memory (full-size course, ${GBL.getIdiomaApr}/${GBL.getIdiomaNat}, its tables, dictionary and examples read): ` +
+    `Content store in memory (full-size course, ${GBL.getIdiomaApr}/${GBL.getIdiomaNat}, its tables, dictionary, examples and the screens' small tables read): ` +
       `${mb(held)} of heap and array buffers beside its JSON ${mb(json)} (${leidos.size} files): ${(held / json).toFixed(2)} x ` +
       `(target ${TARGET_MEMORIA} x) ${held / json <= TARGET_MEMORIA ? "within" : "OVER"}`,
   );
   anotar(task, [
     {
       meta: "memoria",
-      que: `${GBL.getIdiomaApr}/${GBL.getIdiomaNat} store`,
+      que: "one pair's tables, dictionary and examples",
       cifra: `${mb(held)} beside its JSON ${mb(json)}, ${(held / json).toFixed(2)}x`,
       objetivo: `${TARGET_MEMORIA}x`,
       dentro: held / json <= TARGET_MEMORIA,

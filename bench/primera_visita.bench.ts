@@ -11,6 +11,7 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import { launchPersistent } from "../e2e/browser";
 import { DIST } from "../e2e/static_server";
 import { construirSobreCursoCompleto } from "./curso_completo";
+import { anotar } from "./resumen";
 import { serveShaped, SLOW_4G, unusedLink, type Unused } from "./shaped_server";
 
 const TARGET_DEMO = 1.3;
@@ -132,7 +133,9 @@ async function firstVisit(dist: string): Promise<Visit> {
   }
 }
 
-it("a first visit until offline-ready on Slow 4G with 4x CPU: demo and full-size course", async () => {
+it("a first visit until offline-ready on Slow 4G with 4x CPU: demo and full-size course", async ({
+  task,
+}) => {
   const lines = [
     `\nFirst visit to offline-ready (worker active, the pair kept), Slow 4G (${SLOW_4G.latencyMs} ms per response, ` +
       `${SLOW_4G.downBps / 1e6} Mbps), the page's CPU slowed 4x, fresh profile; the offered pair taken`,
@@ -158,6 +161,18 @@ it("a first visit until offline-ready on Slow 4G with 4x CPU: demo and full-size
         `before the worker's script ${sec(v.unusedBeforeWorker.noBytes)} (${sec(v.unusedBeforeWorker.nothingAsked)}); ` +
         v.marks.map(([n, t]) => `${n} ${(t / 1000).toFixed(1)} s`).join(", "),
     );
+    const demo = name === "demo course";
+    anotar(task, [
+      {
+        meta: "primeraVisita",
+        que: name,
+        cifra:
+          `offline-ready ${sec(v.readyMs)}, ${(v.bytes / 1024 / 1024).toFixed(2)} MiB, ` +
+          `bytes / bandwidth ${sec(lineMs)}, ${ratio.toFixed(2)}x`,
+        objetivo: demo ? `${TARGET_DEMO}x bytes / bandwidth` : `${TARGET_FULL_MS / 1000} s`,
+        dentro: demo ? ratio <= TARGET_DEMO : v.readyMs <= TARGET_FULL_MS,
+      },
+    ]);
     expect(v.bytes).toBeGreaterThan(0);
   }
   console.log(lines.join("\n"));

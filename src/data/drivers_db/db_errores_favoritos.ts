@@ -217,6 +217,12 @@ export class DbErrFav {
     }
   }
 
+  /** The game on screen and whether it is a favourite, when the caller already knows. */
+  marcarFavoritoGamesConceptos(idGame: number, lFavorito: boolean): void {
+    this.idConcepto = idGame;
+    this.lFavorito = lFavorito;
+  }
+
   async updateFavoritoGamesConcepto(): Promise<boolean> {
     if (this.idConcepto === 0) {
       Utils.printError("ERROR en updateFavoritoGamesConcepto", "");

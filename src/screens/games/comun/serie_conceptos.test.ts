@@ -220,6 +220,31 @@ describe("a scored series", () => {
     expect(k.lstJuegosSerie).toEqual(tabla.filter((r) => ids.has(r.id)));
   });
 
+  it("knows each game's favourite star when the game shows, without a query of its own, and keeps a tap on it", async () => {
+    tabla = tablaCompleta(3);
+    const k0 = await serie();
+    const [a, b] = [k0.lstJuegosSerie[0]!, k0.lstJuegosSerie[1]!];
+    await GBL.dbEF.flagFavoritoGamesConceptos(b.id);
+    await GBL.dbEF.updateFavoritoGamesConcepto();
+    const consultas = vi.spyOn(GBL.dbLocal, "rawQuery");
+    const k = await serie();
+    const deFavoritos = () => consultas.mock.calls.filter(([sql]) => sql.includes("errsfavs")).length;
+    const alEmpezar = deFavoritos();
+    const estrella = async (row: DRowJuegosConceptos) => {
+      await k.initGameConceptos(1, row);
+      return [GBL.dbEF.idConcepto, GBL.dbEF.lFavorito];
+    };
+    expect(await estrella(b)).toEqual([b.id, true]);
+    expect(await estrella(a)).toEqual([a.id, false]);
+    expect(deFavoritos()).toBe(alEmpezar);
+    await k.clickFavorito();
+    expect(await estrella(b)).toEqual([b.id, true]);
+    await k.clickFavorito();
+    expect(await estrella(a)).toEqual([a.id, true]);
+    expect(await estrella(b)).toEqual([b.id, false]);
+    expect((await SQ.getListFavGamesConceptos()).sort()).toEqual([a.id]);
+  });
+
   it("a game ends once: its last answer reported twice counts once, and an end stored late leaves the next game alone", async () => {
     tabla = tablaCompleta(3);
     const k = await serie();

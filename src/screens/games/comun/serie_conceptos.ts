@@ -100,6 +100,11 @@ export class GamesController extends Controller {
   lstJuegosSerie: DRowJuegosConceptos[] = [];
   indiceGame = 0;
   lstGamesJugados: number[] = [];
+  /**
+   * The learning language's favourite games, read with the played ones when the series starts:
+   * each game's favourite star is known at once, without a query of its own before it shows.
+   */
+  private favoritos = new Set<number>();
   lFinJuego = false;
   lOcupado = false;
   lPistaEnCurso = false;
@@ -152,12 +157,15 @@ export class GamesController extends Controller {
     this.ctrErr = new ErroresGamesController(this);
     let ok = false;
     try {
+      // Both lists in one round trip, before anything is drawn.
+      const favoritos = this.leerFavoritos();
       try {
         this.lstGamesJugados = await leerJugados(this.idiomaGuardado);
       } catch (e) {
         Utils.printError(e, stackOf(e));
         this.lstGamesJugados = [];
       }
+      this.favoritos = await favoritos;
       if (this.lFavoritos) await this.creaLstIndiceGamesFavoritos();
       else {
         const tts = Kons.lstIdiomasTTS[GBL.getIdiomaApr - 1]?.paisCode ?? "";
@@ -198,8 +206,18 @@ export class GamesController extends Controller {
     shuffle(random, this.lstIndiceGames);
   }
 
+  /** The favourite games; none when they cannot be read (logged), as a game's own flag would say. */
+  private async leerFavoritos(): Promise<Set<number>> {
+    try {
+      return new Set(await SQ.getListFavGamesConceptos());
+    } catch (e) {
+      Utils.printError(e, stackOf(e));
+      return new Set();
+    }
+  }
+
   async creaLstIndiceGamesFavoritos(): Promise<void> {
-    const favs = await SQ.getListFavGamesConceptos();
+    const favs = [...this.favoritos];
     this.lstJuegosSerie = favs.length
       ? (await GBL.driverDB.getListJuegosConceptosReal({ lstIds: favs })).filter(this.disponible)
       : [];
@@ -226,7 +244,7 @@ export class GamesController extends Controller {
 
   async initGameConceptos(totalAciertos: number, row: DRowJuegosConceptos): Promise<void> {
     this.lstGamesJugados.push(row.id);
-    await GBL.dbEF.flagFavoritoGamesConceptos(row.id);
+    GBL.dbEF.marcarFavoritoGamesConceptos(row.id, this.favoritos.has(row.id));
     this.turnoJuego++;
     this.lFinJuego = false;
     this.puntosJuego = puntosDeJuego(row);
@@ -351,7 +369,12 @@ export class GamesController extends Controller {
   }
 
   async clickFavorito(): Promise<void> {
-    await GBL.dbEF.updateFavoritoGamesConcepto();
+    const id = GBL.dbEF.idConcepto;
+    const fav = await GBL.dbEF.updateFavoritoGamesConcepto();
+    if (id !== 0) {
+      if (fav) this.favoritos.add(id);
+      else this.favoritos.delete(id);
+    }
     this.update();
   }
 
