@@ -6,6 +6,13 @@ import { AppObject } from "./menu_page";
 export const tr = (page: Page, key: string): Promise<string> =>
   inPage<string>(page, `return (await import("/src/platform/i18n.ts")).tr(${JSON.stringify(key)});`);
 
+/** The pair the app has now, learning and native (`EnumIdiomas` indexes). */
+export const par = (page: Page): Promise<number[]> =>
+  inPage<number[]>(
+    page,
+    `const { GBL } = await import("/src/globales/global.ts"); return [GBL.idiomaApr, GBL.idiomaNat];`,
+  );
+
 /** Where the language page shows a language (`EnumIdiomas` index), variants beside their language. */
 const POSICION: Record<number, number> = {
   1: 0,
@@ -78,4 +85,17 @@ export class EntradaObject {
   async iconos(): Promise<string[]> {
     return this.tabs().evaluateAll((els) => els.map((e) => e.getAttribute("data-icono") ?? ""));
   }
+}
+
+/** From the main menu to the dictionary index, its words listed. */
+export async function abrirIndice(page: Page): Promise<IndiceDiccionarioObject> {
+  // The traditional-Chinese menu shows its titles' keys at present (the menu's own fault).
+  const dic = await tr(page, "main.menu.dictionary");
+  await page
+    .getByRole("button", { name: new RegExp(`^(${dic}|main\\.menu\\.dictionary)$`) })
+    .first()
+    .click();
+  const indice = new IndiceDiccionarioObject(page);
+  await indice.palabras().first().waitFor();
+  return indice;
 }
