@@ -102,22 +102,32 @@ export const SERIE_CONCEPTOS: Ruta = {
       const juego = (await area.first().getAttribute("data-juego")) ?? "";
       if (!vistos.has(juego)) await medir(`juego_${juego}`);
       vistos.add(juego);
-      // The series' own skip, tried again while a game holds it (the memory game's countdown);
-      // never past its last game, whose skip would end the series.
-      const ultima = await inPage(
+      // Never past the series' last game, whose skip would end the series.
+      const ultima = await inPage<boolean>(
         p.page,
         `const { Get } = await import("/src/platform/get.ts");
          const { GamesController } = await import("/src/screens/games/comun/serie_conceptos.ts");
          const s = Get.find(GamesController);
-         const antes = s.indiceGame;
-         if (antes + 1 >= s.lstIndiceGames.length) return true;
-         for (let i = 0; i < 100 && s.indiceGame === antes; i++) {
-           await s.clickSiguienteDerecha();
-           if (s.indiceGame === antes) await new Promise((r) => setTimeout(r, 200));
-         }
-         return false;`,
+         return s.indiceGame + 1 >= s.lstIndiceGames.length;`,
       );
       if (ultima) break;
+      // The series' own skip, once the game lets it go (the memory game holds it through its countdown).
+      await p.expect
+        .poll(
+          () =>
+            inPage<boolean>(
+              p.page,
+              `const { Get } = await import("/src/platform/get.ts");
+               const { GamesController } = await import("/src/screens/games/comun/serie_conceptos.ts");
+               const s = Get.find(GamesController);
+               if (s.lPausa || s.lOcupado) return false;
+               const antes = s.indiceGame;
+               await s.clickSiguienteDerecha();
+               return s.indiceGame !== antes;`,
+            ),
+          { timeout: 20_000 },
+        )
+        .toBe(true);
     }
     p.expect(vistos.size).toBe(KINDS_CONCEPTOS);
   },

@@ -16,6 +16,9 @@ export async function muestraTeclado(idioma: EnumIdiomas): Promise<HTMLElement> 
   box.style.cssText = `width:${GBL.sz.anchoApp}px;position:absolute;left:0;top:100px`;
   document.body.replaceChildren(box);
   render(h(KeyboardWidget, { onKey: () => undefined, full: true }), box);
-  await new Promise((r) => setTimeout(r, 50));
+  // Measured once its keys are drawn and the frame after them (the layout's effects) has run.
+  const frame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
+  while (box.querySelector("button[data-key]") === null) await frame();
+  await frame();
   return box;
 }
