@@ -55,8 +55,9 @@ function abreIdiomas(pagina: PageComponent<boolean, [() => void]>): Promise<void
  * as soon as the language page is drawn (the rest of start-up is mostly round trips one after
  * another, which leave the link free for the worker), on later starts once start-up went through.
  * It waits for the interface locale's table, and gives its place to the menu once both start-up
- * and the language page have ended; the menu then stores the chosen pair (`Arranque.lParElegido`) instead of asking again. It marks the
- * end of start-up as "pv:start-up ended" (browser tests wait for it).
+ * and the language page have ended; the menu then stores the chosen pair (`Arranque.lParElegido`)
+ * instead of asking again. It marks the end of start-up as "pv:start-up ended" (browser tests wait
+ * for it).
  */
 export const SplashScreen: PageComponent<
   void,
