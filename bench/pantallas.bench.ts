@@ -106,6 +106,17 @@ const PANTALLAS: Pantalla[] = [
   },
 ];
 
+/** The page on top as plain markup, with the styles it is drawn with. */
+const MARCADO = `(() => {
+  const head = [...document.head.querySelectorAll("style, link[rel=stylesheet]")].map((e) => e.outerHTML).join("");
+  const body = document.body.cloneNode(true);
+  for (const s of body.querySelectorAll("script")) s.remove();
+  // Pages below the top one are kept, out of sight: the plain page draws only what shows.
+  for (const e of body.querySelectorAll("[inert], [hidden]")) e.remove();
+  const attrs = (el) => [...el.attributes].map((a) => [a.name, a.value]);
+  return { head, html: attrs(document.documentElement), bodyAttrs: attrs(document.body), body: body.innerHTML };
+})()`;
+
 /**
  * Waits in the page for the next click, then for `sel` to show, then for the frame after it:
  * the click's own time stamp to the task after that frame's paint.
@@ -124,6 +135,8 @@ const ESPERA = `(sel) => new Promise((ok, fail) => {
   const fin = () => requestAnimationFrame(() => setTimeout(() => {
     const t1 = performance.now();
     po.disconnect();
+    // What the measured frame drew, not what a later frame adds.
+    window.__pvMarcado = ${MARCADO};
     const en = marcos.filter((m) => m.startTime + m.duration > t0 && m.startTime < t1);
     const sum = (f) => en.reduce((a, m) => a + f(m), 0);
     window.__pvMarcos = {
@@ -147,17 +160,6 @@ const ESPERA = `(sel) => new Promise((ok, fail) => {
   }, { capture: true, once: true });
   setTimeout(() => fail(new Error("not drawn: " + sel)), 60000);
 })`;
-
-/** The page on top as plain markup, with the styles it is drawn with. */
-const MARCADO = `(() => {
-  const head = [...document.head.querySelectorAll("style, link[rel=stylesheet]")].map((e) => e.outerHTML).join("");
-  const body = document.body.cloneNode(true);
-  for (const s of body.querySelectorAll("script")) s.remove();
-  // Pages below the top one are kept, out of sight: the plain page draws only what shows.
-  for (const e of body.querySelectorAll("[inert], [hidden]")) e.remove();
-  const attrs = (el) => [...el.attributes].map((a) => [a.name, a.value]);
-  return { head, html: attrs(document.documentElement), bodyAttrs: attrs(document.body), body: body.innerHTML };
-})()`;
 
 interface Marcado {
   head: string;
@@ -256,7 +258,7 @@ async function abrir(page: Page, p: Pantalla, perfil?: CDPSession): Promise<[num
       transferMode: "ReportEvents",
     });
     const ms = await medirToque(page, que, espera);
-    return [ms, (await page.evaluate(MARCADO)) as Marcado];
+    return [ms, (await page.evaluate("window.__pvMarcado")) as Marcado];
   }
   throw new Error("no tap to measure");
 }
