@@ -207,7 +207,7 @@ describe("the review menu", () => {
     expect(m.getTitleStart()).toBe("Start (3 + 0)");
     const r = m.onTapCard(false);
     await esperar();
-    expect(Nav.top!.args.slice(0, 2)).toEqual([0, 0]);
+    expect((Nav.top!.args as ErrFavArgs).slice(0, 2)).toEqual([0, 0]);
     Nav.back(false);
     await responder(true);
     await r;
