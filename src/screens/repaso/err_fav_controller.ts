@@ -1,6 +1,12 @@
 import type { DRowErrsFavs } from "../../data/drow_errs_favs";
 import type { DRowLecciones } from "../../data/drow_lecciones";
-import { borrarFilaEF, listaRepaso, TIPO_EF } from "../../data/tabla_errsfavs";
+import {
+  borrarFilaEF,
+  filasRepaso,
+  listaRepaso,
+  TIPO_EF,
+  type LecturaRepaso,
+} from "../../data/tabla_errsfavs";
 import { Dialogos } from "../../globales/dialogos";
 import { EnumGames } from "../../globales/enums";
 import { GBL } from "../../globales/global";
@@ -9,8 +15,11 @@ import { stackOf } from "../../platform/log";
 import { juegoDe, TABLA_REPASO } from "../games/despacho_juegos";
 import { HostPasos } from "../games/comun/host_pasos";
 
-/** [errors requested, favourites requested]: 1 or more includes the kind. */
-export type ErrFavArgs = [number, number];
+/**
+ * [errors requested, favourites requested, the rows the menu read]: 1 or more includes the kind.
+ * The menu's rows spare the review its read while the table has not changed since.
+ */
+export type ErrFavArgs = [nErrores: number, nFavoritos: number, leidas?: LecturaRepaso];
 
 /** Whether the review can show a step of this kind (kind 0: the empty step of a row that failed). */
 export function juegoRepaso(juego: number): boolean {
@@ -27,6 +36,7 @@ export class ErrFavController extends HostPasos {
   readonly nErrores: number;
   readonly nFavoritos: number;
   lstRows: DRowErrsFavs[] = [];
+  private readonly leidas: LecturaRepaso | undefined;
   /** Rows deleted by `chkPalabras` in this run (still played). */
   private readonly borradas = new Set<number>();
 
@@ -34,6 +44,7 @@ export class ErrFavController extends HostPasos {
     super(juegoRepaso);
     this.nErrores = Math.trunc(Number(args[0] ?? 0)) || 0;
     this.nFavoritos = Math.trunc(Number(args[1] ?? 0)) || 0;
+    this.leidas = args[2] as LecturaRepaso | undefined;
   }
 
   protected async iniciar(): Promise<void> {
@@ -58,8 +69,11 @@ export class ErrFavController extends HostPasos {
   }
 
   async getListPasos(): Promise<DRowErrsFavs[]> {
+    const idioma = GBL.getIdiomaApr;
+    const leidas = this.leidas && filasRepaso(this.leidas, idioma, this.nErrores, this.nFavoritos);
+    if (leidas) return leidas;
     try {
-      return await listaRepaso(GBL.getIdiomaApr, this.nErrores, this.nFavoritos);
+      return await listaRepaso(idioma, this.nErrores, this.nFavoritos);
     } catch (e) {
       Utils.printError(e, stackOf(e), { mapInfo: { proceso: "getListPasos" } });
       return [];
