@@ -9,7 +9,7 @@ import { Temas } from "../../../globales/tema_estilos";
 import { textoBorrar, textoEspacio } from "../material_textos";
 import { botonReset, useMounted } from "../pulsacion";
 import { useWidgetController } from "../widget_controller";
-import { BORRAR, ESPACIO, KeyboardController } from "./keyboard_controller";
+import { BORRAR, ESPACIO, KeyboardController, TECLADO_DEFECTO, TECLADOS } from "./keyboard_controller";
 
 /** Flash of a pressed key: green, or red for a key its game judged wrong. */
 export const TECLA_FLASH_MS = 300;
@@ -47,6 +47,22 @@ export function lineasDeFila(fila: readonly string[], ancho: number): string[][]
 /** How much a key of this height lacks of a finger's height. */
 function faltaTecla(alto: number): number {
   return Math.max(0, TOQUE - alto);
+}
+
+/**
+ * The height a full keyboard of this language takes at the app's sizes: its lines of keys, the
+ * space bar's row and the paddings, as drawn below (a page sizes what fits above it by this).
+ */
+export function altoKeyboardCompleto(idioma: EnumIdiomas = GBL.idiomaApr): number {
+  const filas = TECLADOS[idioma] ?? TECLADO_DEFECTO;
+  const lineas = filas.reduce((n, fila) => n + lineasDeFila(fila, GBL.sz.anchoApp - 4).length, 0);
+  const especiales = GBL.sz.altoTeclado - 10;
+  return 2 + lineas * GBL.sz.altoTeclado + HUECO_ESPECIALES + especiales + paddingInferior(true);
+}
+
+/** The space bar's hit area reaches below it: kept on the screen when the keyboard ends there. */
+function paddingInferior(full: boolean): number {
+  return full ? Math.max(2, faltaTecla(GBL.sz.altoTeclado - 10) - HUECO_ESPECIALES) : 2;
 }
 
 export function colorReposoTecla(): Argb {
@@ -189,8 +205,7 @@ export function KeyboardWidget({ onKey, full, word = "", idioma }: KeyboardWidge
       data-keyboard={full ? "full" : "hint"}
       style={{
         padding: "2px",
-        // The space bar's hit area reaches below it: kept on the screen when the keyboard ends there.
-        paddingBottom: `${full ? Math.max(2, faltaTecla(GBL.sz.altoTeclado - 10) - HUECO_ESPECIALES) : 2}px`,
+        paddingBottom: `${paddingInferior(full)}px`,
         display: "flex",
         flexDirection: "column",
       }}
