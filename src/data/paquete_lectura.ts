@@ -88,18 +88,19 @@ export function leerPaquete(bytes: Uint8Array, fichero: string): PaqueteLectura 
 /** The most packages the readings menu fetches ahead: about a screen of its list. */
 export const A_MANO_MAX = 12;
 
-/** A package fetched ahead: its bytes on the way, and once they are here, the bytes themselves. */
+/** A package fetched ahead: its bytes on the way, and once they are here, the package they hold. */
 interface AMano {
   bytes: Promise<Uint8Array>;
-  llegados?: Uint8Array;
+  /** Unset for a faulty package, which `cargarPaquete` then reports as it opens. */
+  paquete?: PaqueteLectura;
 }
 
 /** Packages fetched ahead by the readings menu, by course assets and file name. */
 const aMano = new WeakMap<Assets, Map<string, AMano>>();
 
 /**
- * Fetches ahead the packages of the readings the menu shows (the first `A_MANO_MAX`), so that a
- * tap on one draws its sentences with no fetch to wait for; the ones no longer shown are let go.
+ * Fetches and reads ahead the packages of the readings the menu shows (the first `A_MANO_MAX`),
+ * so that a tap on one draws its sentences at once; the ones no longer shown are let go.
  */
 export function tenerAMano(ficheros: readonly string[]): void {
   const assets = platform.assets;
@@ -112,7 +113,13 @@ export function tenerAMano(ficheros: readonly string[]): void {
     const e: AMano = { bytes: assets.loadBytes(rutaPaquete(f)) };
     mapa.set(f, e);
     e.bytes.then(
-      (b) => (e.llegados = b),
+      (b) => {
+        try {
+          e.paquete = leerPaquete(b, f);
+        } catch {
+          // Said by `cargarPaquete` when it is opened.
+        }
+      },
       // One that failed is fetched again when it is opened.
       () => mapa.get(f) === e && mapa.delete(f),
     );
@@ -120,19 +127,12 @@ export function tenerAMano(ficheros: readonly string[]): void {
 }
 
 /**
- * The package of a reading whose bytes the menu has already fetched, read at once; undefined
- * while they are on the way (or were never asked for) and for a faulty package, which
- * `cargarPaquete` then reports.
+ * The package of a reading the menu has fetched ahead, read as its bytes arrived (while the menu
+ * shows); undefined while they are on the way, when they were never asked for, and for a faulty
+ * package, which `cargarPaquete` then reports.
  */
 export function paqueteListo(fichero: string): PaqueteLectura | undefined {
-  const bytes = aMano.get(platform.assets)?.get(fichero)?.llegados;
-  if (!bytes) return undefined;
-  try {
-    return leerPaquete(bytes, fichero);
-  } catch (e) {
-    if (e instanceof ErrorPaquete) return undefined;
-    throw e;
-  }
+  return aMano.get(platform.assets)?.get(fichero)?.paquete;
 }
 
 /** Reads a reading's package from the course; a missing file is an `ErrorPaquete` too. */

@@ -79,6 +79,20 @@ describe("reading packages", () => {
     expect((window as unknown as { pwned?: number }).pwned).toBeUndefined();
   });
 
+  it("a sentence reads as written: its tappable words are buttons, the other words grey runs, the blanks plain text", async () => {
+    const frase = "¿Una@EX casa@EX roja@EX, el@IA perro@EX grande@EX? Sí@IA.";
+    assets.put("assets/lecturas/prueba.zip", paquete(["Title@EX", frase], ["Título@EX", "Frase@EX."]));
+    await abrir();
+    const p = m.root.querySelectorAll("[data-frase]")[1]!;
+    const palabras = [...p.childNodes].slice(1);
+    expect(palabras.map((n) => n.textContent).join("")).toBe("¿Una casa roja, el perro grande? Sí. ");
+    expect([...p.querySelectorAll(":scope > span")].slice(1).map((s) => s.textContent)).toEqual([
+      "¿Una casa roja,",
+      "perro grande?",
+    ]);
+    expect([...p.querySelectorAll("button[data-palabra]")].map((b) => b.textContent)).toEqual(["el", "Sí."]);
+  });
+
   it.each([
     ["not a ZIP", () => strToU8("PK? not really"), "prueba.zip: not a ZIP archive"],
     [
