@@ -157,6 +157,14 @@ describe("reading packages", () => {
     expect(p.textContent).toContain("zzqx");
   });
 
+  it("a faulty package the menu fetched ahead is said the same way", async () => {
+    assets.put("assets/lecturas/prueba.zip", strToU8("PK? not really"));
+    tenerAMano(["prueba"]);
+    await settle();
+    await abrir();
+    expect(dialogos).toEqual(["Error: The reading could not be opened.\nprueba.zip: not a ZIP archive"]);
+  });
+
   it("a package missing from the course is said the same way", async () => {
     await abrir("no_existe");
     expect(dialogos).toEqual(["Error: The reading could not be opened.\nno_existe.zip: not in the course"]);
