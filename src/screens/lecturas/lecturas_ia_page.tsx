@@ -111,16 +111,10 @@ function Frase(props: { c: LecturasIaController; f: FraseMarcada; lApr: boolean;
   return (
     <p
       data-frase
-      style={{
-        margin: 0,
-        fontSize: `${size}px`,
-        fontWeight: titulo ? "bold" : "normal",
-        lineHeight: 1.8,
-        color: colorTexto(),
-        textAlign: "left",
-      }}
+      class="pv-lectura-frase"
+      style={{ fontSize: `${size}px`, fontWeight: titulo ? "bold" : "normal", color: colorTexto() }}
     >
-      <span style={{ verticalAlign: "middle", display: "inline-flex", marginRight: "0.6em" }}>
+      <span class="pv-lectura-altavoz">
         <AltavozCircle keyG={`frase-${lApr}-${f.hablado}`} text={f.hablado} size={25} native={!lApr} />
       </span>
       {partesVista(c, f, lApr)}
@@ -133,17 +127,13 @@ function Tarjeta({ c, i }: { c: LecturasIaController; i: number }) {
   const [abierta, setAbierta] = useState(false);
   const nat = c.lstFrasesNat[i];
   return (
+    // The card's shape is the `pv-lectura-*` classes of app.css: a reading draws dozens at once.
     <li
-      style={{
-        listStyle: "none",
-        margin: "6px 8px",
-        padding: "6px 10px",
-        borderRadius: "5px",
-        background: argbToCss(GBL.lDarkMode ? Temas.colorAlto : 0xffffffff),
-      }}
+      class="pv-lectura-tarjeta"
+      style={{ background: argbToCss(GBL.lDarkMode ? Temas.colorAlto : 0xffffffff) }}
     >
-      <div style={{ display: "flex", alignItems: "flex-start", gap: "4px" }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+      <div class="pv-lectura-fila">
+        <div class="pv-lectura-texto">
           <Frase c={c} f={c.lstFrasesApr[i]!} lApr titulo={i === 0} />
         </div>
         <button
@@ -151,14 +141,7 @@ function Tarjeta({ c, i }: { c: LecturasIaController; i: number }) {
           aria-expanded={abierta}
           aria-label={tr("pv.ia.lecturas") + ` ${i + 1}`}
           onClick={() => setAbierta(!abierta)}
-          style={{
-            ...botonReset,
-            minWidth: "44px",
-            minHeight: "44px",
-            display: "flex",
-            justifyContent: "center",
-            alignItems: "center",
-          }}
+          class="pv-lectura-abrir"
         >
           {Iconos.getIcon(Temas.colorLetraClaroOscuro(), "expand_circle_down", 25)}
         </button>
