@@ -151,6 +151,48 @@ export function filasRepaso(
   );
 }
 
+/** The favourite word pairs of one language, as read at one moment. */
+interface ParesFavoritos {
+  readonly idioma: number;
+  readonly db: SqlExecutor;
+  readonly escrituras: number;
+  readonly pares: ReadonlySet<string>;
+}
+
+/** The last read of the favourite pairs: one language's, a few numbers per favourite. */
+let paresFavoritos: ParesFavoritos | undefined;
+const clavePar = (idPalabra: number, idConcepto: number) => `${idPalabra}/${idConcepto}`;
+
+/** Reads the favourite word pairs of a language, kept for `parFavorito` until the next write. */
+export async function leerParesFavoritos(idioma: number, db = local()): Promise<ReadonlySet<string>> {
+  const antes = escrituras;
+  const rows = await db.rawQuery(
+    `SELECT idPalabra, idConcepto FROM errsfavs WHERE tipo=${TIPO_EF.favorito} AND idioma=${n(idioma)}`,
+  );
+  const pares = new Set(rows.map((r) => clavePar(Number(r["idPalabra"]), Number(r["idConcepto"]))));
+  paresFavoritos = { idioma, db, escrituras: antes, pares };
+  return pares;
+}
+
+/**
+ * Whether a word pair is a favourite, from the last read of the pairs; undefined when the table
+ * may have changed since (a write through here, another database, another language).
+ */
+export function parFavorito(idioma: number, idPalabra: number, idConcepto: number): boolean | undefined {
+  const p = paresFavoritos;
+  if (!p || p.escrituras !== escrituras || p.db !== local() || p.idioma !== idioma) return undefined;
+  return p.pares.has(clavePar(idPalabra, idConcepto));
+}
+
+/** Whether a word pair is a favourite: from memory when nothing was written since the last read. */
+export async function esParFavorito(idioma: number, idPalabra: number, idConcepto: number): Promise<boolean> {
+  if (!Number.isSafeInteger(idPalabra) || !Number.isSafeInteger(idConcepto))
+    throw new TypeError(`Not an integer id: ${idPalabra}/${idConcepto}`);
+  const sabido = parFavorito(idioma, idPalabra, idConcepto);
+  if (sabido !== undefined) return sabido;
+  return (await leerParesFavoritos(idioma)).has(clavePar(idPalabra, idConcepto));
+}
+
 /** Deletes one row by its id. */
 export async function borrarFilaEF(id: number, db = local()): Promise<void> {
   escrituras += 1;

@@ -141,6 +141,19 @@ function unset(name: string): never {
   throw new Error(`JsonDbDriver.${name} is not set: the store has not been refreshed`);
 }
 
+/** The word and search-key lookups (lower case) of these rows; later rows win. */
+function mapasPalabras(
+  dics: readonly DRowDiccionario[],
+  mapPalabras: Record<string, number>,
+  mapPalabrasSin: Record<string, number>,
+): void {
+  for (const d of dics) {
+    const sin = d.palabraSin.toLowerCase();
+    mapPalabrasSin[sin !== "" ? sin : d.palabra.toLowerCase()] = d.id;
+    mapPalabras[d.palabra.toLowerCase()] = d.id;
+  }
+}
+
 /** The one content store: the course of the current language pair, read from the XZ assets. */
 export class JsonDbDriver extends DriverDbBase {
   private _ejemplos: TablaEjemplos | undefined;
@@ -545,13 +558,20 @@ export class JsonDbDriver extends DriverDbBase {
     mapPalabras: Record<string, number>,
     mapPalabrasSin: Record<string, number>,
   ): Promise<void> {
-    await this.neutro("getMapPalabrasDiccionario", undefined, async () => {
-      for (const d of await this.dics()) {
-        const sin = d.palabraSin.toLowerCase();
-        mapPalabrasSin[sin !== "" ? sin : d.palabra.toLowerCase()] = d.id;
-        mapPalabras[d.palabra.toLowerCase()] = d.id;
-      }
-    });
+    await this.neutro("getMapPalabrasDiccionario", undefined, async () =>
+      mapasPalabras(await this.dics(), mapPalabras, mapPalabrasSin),
+    );
+  }
+
+  /** The same lookups at once, when the dictionary cache is filled (true); else nothing is filled. */
+  mapPalabrasDiccionarioYa(
+    mapPalabras: Record<string, number>,
+    mapPalabrasSin: Record<string, number>,
+  ): boolean {
+    const held = this._lstDics;
+    if (!held || held.length === 0) return false;
+    mapasPalabras(held, mapPalabras, mapPalabrasSin);
+    return true;
   }
 
   // ---- Examples ----

@@ -1,4 +1,4 @@
-import { cargarPaquete, ErrorPaquete, type PaqueteLectura } from "../../data/paquete_lectura";
+import { cargarPaquete, ErrorPaquete, paqueteListo, type PaqueteLectura } from "../../data/paquete_lectura";
 import { DiacriticsHelper } from "../../globales/accents_helper";
 import { Kons } from "../../globales/constants";
 import { Dialogos } from "../../globales/dialogos";
@@ -113,7 +113,6 @@ export class LecturasIaController extends Controller {
   }
 
   override async onInit(): Promise<void> {
-    this.lCargando = true;
     this.horaLeido = platform.clock.now();
     this.cProgreso = "";
     [this.cFichero, this.idLectura] = this.args;
@@ -122,6 +121,15 @@ export class LecturasIaController extends Controller {
     this.nIdiomaNat = GBL.idiomaNat;
     this.cIdiomaApr = CODIGOS_LECTURA[this.nIdiomaApr] ?? "";
     this.cIdiomaNat = CODIGOS_LECTURA[this.nIdiomaNat] ?? "";
+    // The menu fetched the package ahead and the dictionary is read: the sentences are made now,
+    // before the page's first build, which then draws them (no loading view built for nothing).
+    const listo = paqueteListo(this.cFichero);
+    if (listo && this.mapsDicYa()) {
+      this.llenarFrases(listo);
+      await this.avisarSinFrases();
+      return;
+    }
+    this.lCargando = true;
     this.update();
     // The package is fetched while the dictionary's maps are made.
     const paquete = cargarPaquete(this.cFichero);
@@ -134,11 +142,21 @@ export class LecturasIaController extends Controller {
 
   /** The word maps of the whole dictionary cache, which holds both languages: one pass serves both sides. */
   async getMapsDicParlavento(): Promise<void> {
+    const [palabras, palabrasPS] = this.nuevosMapsDic();
+    await GBL.driverDB.getMapPalabrasDiccionario(palabras, palabrasPS);
+  }
+
+  /** The same maps at once, when the dictionary cache is already filled. */
+  private mapsDicYa(): boolean {
+    return GBL.driverDB.mapPalabrasDiccionarioYa(...this.nuevosMapsDic());
+  }
+
+  private nuevosMapsDic(): [Record<string, number>, Record<string, number>] {
     const palabras: Record<string, number> = {};
     const palabrasPS: Record<string, number> = {};
-    await GBL.driverDB.getMapPalabrasDiccionario(palabras, palabrasPS);
     this.apr.palabras = this.nat.palabras = palabras;
     this.apr.palabrasPS = this.nat.palabrasPS = palabrasPS;
+    return [palabras, palabrasPS];
   }
 
   /** One more bar on the loading view; it is drawn whenever the reading waits for its package. */
@@ -149,11 +167,7 @@ export class LecturasIaController extends Controller {
 
   /** Loads the package into the two sentence lists; a faulty package is said once, plainly. */
   async leerFrases(paquete: Promise<PaqueteLectura> = cargarPaquete(this.cFichero)): Promise<void> {
-    this.lstTextoApr = [];
-    this.lstTextoNat = [];
-    this.lstFrasesApr = [];
-    this.lstFrasesNat = [];
-    this.cError = "";
+    this.vaciarFrases();
     this.updateProgress();
     let p: PaqueteLectura;
     try {
@@ -165,6 +179,22 @@ export class LecturasIaController extends Controller {
       return;
     }
     this.updateProgress();
+    this.llenarFrases(p);
+    this.updateProgress();
+    await this.avisarSinFrases();
+  }
+
+  private vaciarFrases(): void {
+    this.lstTextoApr = [];
+    this.lstTextoNat = [];
+    this.lstFrasesApr = [];
+    this.lstFrasesNat = [];
+    this.cError = "";
+  }
+
+  /** The package's vocabularies and its sentences in the learning and the native language. */
+  private llenarFrases(p: PaqueteLectura): void {
+    this.vaciarFrases();
     this.apr.voc1 = p.voc1[this.cIdiomaApr] ?? {};
     this.nat.voc1 = p.voc1[this.cIdiomaNat] ?? {};
     for (const [palabra, v] of Object.entries(p.voc2[this.cIdiomaApr] ?? {}))
@@ -184,8 +214,10 @@ export class LecturasIaController extends Controller {
           this.lstFrasesApr.push(f);
         }
       }
-      this.updateProgress();
     }
+  }
+
+  private async avisarSinFrases(): Promise<void> {
     if (this.lstFrasesApr.length === 0)
       await Dialogos.okMessage("Error", "No se han encontrado frases de aprendizaje en el fichero.");
     else if (this.lstFrasesNat.length === 0)

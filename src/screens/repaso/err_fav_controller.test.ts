@@ -5,7 +5,13 @@ import { Get } from "../../platform/get";
 import { Nav, type PageComponent } from "../../platform/nav";
 import type { FakePlatform } from "../../platform/testing/index";
 import { appConCurso, esperar, responder } from "../lecciones/testing_lecciones";
-import { borrarTipoEF, condicionRepaso, leerRepaso } from "../../data/tabla_errsfavs";
+import {
+  borrarFilaEF,
+  borrarTipoEF,
+  condicionRepaso,
+  leerRepaso,
+  parFavorito,
+} from "../../data/tabla_errsfavs";
 import { ErrFavController, type ErrFavArgs } from "./err_fav_controller";
 import { MenuErrFavController } from "./menu_err_fav_controller";
 
@@ -104,13 +110,13 @@ describe("what the review stores", () => {
   });
 });
 
-describe("the first game's favourite star", () => {
+describe("the favourite flag of a word pair", () => {
   /** The favourite flag of the pair as a game asks it, and whether the table was read for it. */
   async function estrella(p: number, c: number): Promise<[boolean, boolean]> {
     const consulta = GBL.dbLocal.rawQuery.bind(GBL.dbLocal);
     let leida = false;
     GBL.dbLocal.rawQuery = (sql, params) => {
-      if (sql.startsWith("SELECT ID FROM errsfavs")) leida = true;
+      if (sql.includes("FROM errsfavs")) leida = true;
       return consulta(sql, params);
     };
     try {
@@ -120,41 +126,47 @@ describe("the first game's favourite star", () => {
     }
   }
 
-  it("is known from the first step's own favourite row, once, with no read", async () => {
+  it("is answered from the pairs in memory once they are read, for the first game of the review too", async () => {
     await fila(FAVORITO, { p: 100013, c: 1001 });
+    await GBL.dbEF.updGblNumEF();
     await abrir([0, 1]);
     expect(await estrella(100013, 1001)).toEqual([true, false]);
     expect([GBL.dbEF.lFavorito, GBL.dbEF.idPalabra, GBL.dbEF.idConcepto]).toEqual([true, 100013, 1001]);
-    // A second ask reads the table.
-    expect(await estrella(100013, 1001)).toEqual([true, true]);
+    expect(await estrella(100005, 1000)).toEqual([false, false]);
   });
 
   it.each([
-    ["an error row", ERROR, async () => undefined],
-    [
-      "a favourite taken away through the app before the game asks",
-      FAVORITO,
-      () => GBL.dbEF.updateFavFoto(100013, 1001),
-    ],
-  ])("is read from the table for %s", async (_caso, tipo, antes) => {
-    await fila(tipo, { p: 100013, c: 1001 });
-    await abrir(tipo === ERROR ? [1, 0] : [0, 1]);
-    await antes();
-    expect(await estrella(100013, 1001)).toEqual([false, true]);
-  });
-
-  it("is read from the table when the row was deleted as a word of another language", async () => {
-    await fila(FAVORITO, { p: 100000, c: 1000 });
-    await abrir([0, 1]);
-    expect(await filas()).toEqual([]);
-    expect(await estrella(100000, 1000)).toEqual([false, true]);
-  });
-
-  it("a game of another pair reads its own, and the known one is dropped", async () => {
+    ["a favourite taken away", () => GBL.dbEF.updateFavFoto(100013, 1001), 100013, false],
+    ["a favourite added", () => GBL.dbEF.updateFavFoto(100005, 1000), 100005, true],
+    ["every favourite deleted", () => GBL.dbEF.borrarErroresFavoritos(FAVORITO), 100013, false],
+    ["a row deleted by the review", () => borrarFilaEF(1), 100013, false],
+  ] as const)("is read again after %s, and right", async (_caso, cambio, p, fav) => {
     await fila(FAVORITO, { p: 100013, c: 1001 });
-    await abrir([0, 1]);
-    expect(await estrella(100005, 1000)).toEqual([false, true]);
-    expect(await estrella(100013, 1001)).toEqual([true, true]);
+    await GBL.dbEF.updGblNumEF();
+    await cambio();
+    expect((await estrella(p, p === 100013 ? 1001 : 1000))[0]).toBe(fav);
+  });
+
+  it("is read again when the table was written after the pairs were read", async () => {
+    await fila(FAVORITO, { p: 100013, c: 1001 });
+    await GBL.dbEF.updGblNumEF();
+    await borrarFilaEF(1);
+    expect(await estrella(100013, 1001)).toEqual([false, true]);
+    expect(await estrella(100013, 1001)).toEqual([false, false]);
+  });
+
+  it("of another language, or of another database, is not taken from memory", async () => {
+    await fila(FAVORITO, { p: 100013, c: 1001 });
+    await GBL.dbEF.updGblNumEF();
+    expect(parFavorito(L(), 100013, 1001)).toBe(true);
+    expect(parFavorito(L() + 1, 100013, 1001)).toBeUndefined();
+    const db = GBL.dbLocal;
+    GBL.dbLocal = { ...db } as typeof db;
+    try {
+      expect(parFavorito(L(), 100013, 1001)).toBeUndefined();
+    } finally {
+      GBL.dbLocal = db;
+    }
   });
 });
 

@@ -1,12 +1,6 @@
 import type { DRowErrsFavs } from "../../data/drow_errs_favs";
 import type { DRowLecciones } from "../../data/drow_lecciones";
-import {
-  borrarFilaEF,
-  filasRepaso,
-  listaRepaso,
-  TIPO_EF,
-  type LecturaRepaso,
-} from "../../data/tabla_errsfavs";
+import { borrarFilaEF, filasRepaso, listaRepaso, type LecturaRepaso } from "../../data/tabla_errsfavs";
 import { Dialogos } from "../../globales/dialogos";
 import { EnumGames } from "../../globales/enums";
 import { GBL } from "../../globales/global";
@@ -37,8 +31,6 @@ export class ErrFavController extends HostPasos {
   readonly nFavoritos: number;
   lstRows: DRowErrsFavs[] = [];
   private readonly leidas: LecturaRepaso | undefined;
-  /** Rows deleted by `chkPalabras` in this run (still played). */
-  private readonly borradas = new Set<number>();
 
   constructor(args: unknown[]) {
     super(juegoRepaso);
@@ -61,10 +53,6 @@ export class ErrFavController extends HostPasos {
     }
     const pasos: DRowLecciones[] = [];
     for (const r of this.lstRows) pasos.push(await GBL.dbEF.getPaso(r));
-    // The first step's favourite is its own row: its game shows at once, with no read to wait for.
-    const r = this.lstRows[0];
-    if (r && r.tipo === TIPO_EF.favorito && r.idPalabra > 0 && r.idConcepto > 0 && !this.borradas.has(r.id))
-      GBL.dbEF.favoritoSabido(r.idPalabra, r.idConcepto);
     await this.abrirPasos(pasos);
   }
 
@@ -101,7 +89,6 @@ export class ErrFavController extends HostPasos {
       }
       if (d.idioma !== r.idioma) {
         await borrarFilaEF(r.id);
-        this.borradas.add(r.id);
         GBL.lDatosCambiados = true;
       }
       out.push(r);
