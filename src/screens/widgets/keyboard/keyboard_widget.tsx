@@ -7,7 +7,7 @@ import type { EnumIdiomas } from "../../../globales/enums";
 import { GBL } from "../../../globales/global";
 import { Temas } from "../../../globales/tema_estilos";
 import { textoBorrar, textoEspacio } from "../material_textos";
-import { botonReset, useMounted } from "../pulsacion";
+import { useMounted } from "../pulsacion";
 import { useWidgetController } from "../widget_controller";
 import { BORRAR, ESPACIO, KeyboardController, TECLADO_DEFECTO, TECLADOS } from "./keyboard_controller";
 
@@ -119,28 +119,21 @@ export function TeclaKeyboard({ onKey, text, enabled, registrar }: TeclaKeyboard
       aria-hidden={text === "" ? "true" : undefined}
       data-key={text}
       onClick={pulsar}
+      class="pv-tecla"
       style={{
-        ...botonReset,
         ...(width ? { width, flex: "0 0 auto" } : { flex: "1 1 0", minWidth: 0 }),
         height: `${alto}px`,
-        padding: "1px",
-        position: "relative",
         pointerEvents: enabled ? "auto" : "none",
         cursor: enabled ? "pointer" : "default",
       }}
     >
       <span
+        class="pv-tecla-cara"
         style={{
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          width: "100%",
-          height: "100%",
           backgroundColor: argbToCss(color),
           transition: `background-color ${TECLA_FLASH_MS}ms ease-in-out`,
           color: argbToCss(labelColor),
           fontSize: `${GBL.sz.textoMax + 2}px`,
-          fontFamily: 'OpenSans, "Open Sans", sans-serif',
         }}
       >
         {text}
@@ -148,10 +141,8 @@ export function TeclaKeyboard({ onKey, text, enabled, registrar }: TeclaKeyboard
       {falta > 0 && (
         <span
           aria-hidden="true"
+          class="pv-tecla-toque"
           style={{
-            position: "absolute",
-            left: 0,
-            right: 0,
             top: `-${Math.min(falta, HUECO_ESPECIALES)}px`,
             bottom: `-${falta - Math.min(falta, HUECO_ESPECIALES)}px`,
           }}
