@@ -124,21 +124,37 @@ describe("reading packages", () => {
     },
   );
 
-  it("a package at hand is read in one go: one pass over the dictionary, no timer waited for", async () => {
+  it("a package at hand is read in one go: one pass over the dictionary, for its own words only, no timer waited for", async () => {
     assets.put("assets/lecturas/prueba.zip", paquete(["Hello."], ["Hola."]));
     // The dictionary cache already filled, as it is once the menu shows.
     await GBL.driverDB.getMapPalabrasDiccionario({}, {});
-    const pasadas = vi.spyOn(GBL.driverDB, "getMapPalabrasDiccionario");
+    const pasadas = [
+      vi.spyOn(GBL.driverDB, "getMapPalabrasDiccionario"),
+      vi.spyOn(GBL.driverDB, "mapPalabrasDiccionarioYa"),
+    ];
     const c = new LecturasIaController(["prueba", 99]);
     let listo = false;
     void c.onInit().then(() => (listo = true));
     for (let i = 0; i < 200 && !listo; i++) await Promise.resolve();
-    expect([listo, c.lstFrasesApr.length, c.lstFrasesNat.length, pasadas.mock.calls.length]).toEqual([
-      true,
-      1,
-      1,
-      1,
+    const llamadas = pasadas.flatMap((p) => p.mock.calls);
+    expect([listo, c.lstFrasesApr.length, c.lstFrasesNat.length, llamadas.length]).toEqual([true, 1, 1, 1]);
+    expect([...(llamadas[0]![2] ?? [])].sort()).toEqual(["Hello", "Hola", "hello", "hola"]);
+  });
+
+  it("a plain word is tappable when the dictionary knows it, as written or by its sort form", async () => {
+    assets.put(
+      "assets/lecturas/prueba.zip",
+      paquete(["Title@EX", "The fox ate Fox day Day zzqx."], ["Título@EX", "Frase@EX."]),
+    );
+    await abrir();
+    const p = m.root.querySelectorAll("[data-frase]")[1]!;
+    expect([...p.querySelectorAll("button[data-palabra]")].map((b) => b.textContent)).toEqual([
+      "fox",
+      "Fox",
+      "day",
+      "Day",
     ]);
+    expect(p.textContent).toContain("zzqx");
   });
 
   it("a faulty package the menu fetched ahead is said the same way", async () => {
