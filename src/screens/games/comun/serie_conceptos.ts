@@ -1,7 +1,6 @@
 import type { DRowJuegosConceptos } from "../../../data/drow_contenido";
 import { GBL, Prefs } from "../../../data/preferencias";
-import { SQ } from "../../../data/consultas";
-import { guardarJugados, insertarRecord, leerJugados } from "../../../data/tabla_config";
+import { guardarJugados, insertarRecord, leerJugadosYFavoritos } from "../../../data/tabla_config";
 import { Kons } from "../../../globales/constants";
 import { Dialogos } from "../../../globales/dialogos";
 import { EnumGamesConceptos } from "../../../globales/enums";
@@ -69,8 +68,55 @@ const TITULOS: Partial<Record<number, string>> = {
 
 const capitalizar = (t: string): string => t.charAt(0).toUpperCase() + t.slice(1).toLowerCase();
 
-/** What the series page passes: [kind, favourites, option]. */
-export type ArgsSerie = [EnumGamesConceptos, boolean, string];
+/** The lists a series starts from: the games played and the favourite games of the learning language. */
+export interface ListasSerie {
+  jugados: readonly number[];
+  favoritos: readonly number[];
+}
+
+/** Both lists in one request; a list that cannot be read is empty (logged), as a game's own flag would say. */
+async function leerListasSerie(idioma: number, idiomaFav: number): Promise<ListasSerie> {
+  const ids = (r: number[] | Error): number[] => {
+    if (Array.isArray(r)) return r;
+    Utils.printError(r, stackOf(r));
+    return [];
+  };
+  try {
+    const [jugados, favoritos] = await leerJugadosYFavoritos(idioma, idiomaFav);
+    return { jugados: ids(jugados), favoritos: ids(favoritos) };
+  } catch (e) {
+    Utils.printError(e, stackOf(e));
+    return { jugados: [], favoritos: [] };
+  }
+}
+
+/**
+ * The lists of a series read ahead, while the games menu waits for a tap, so that the series
+ * draws its first game without waiting on the database. The series takes them only while they
+ * are current: the same database and languages, and no statement that may write issued on it
+ * since they were asked for (the end of a series, a star, a copy restored from the account);
+ * otherwise it reads them again.
+ */
+export class LecturaSerie {
+  private readonly db = GBL.dbLocal;
+  private readonly escrituras = this.db.writesIssued;
+  private readonly idioma = GBL.idiomaApr;
+  private readonly idiomaFav = GBL.getIdiomaApr;
+  readonly listas = leerListasSerie(this.idioma, this.idiomaFav);
+
+  get vigente(): boolean {
+    return (
+      GBL.hasDbLocal &&
+      GBL.dbLocal === this.db &&
+      this.db.writesIssued === this.escrituras &&
+      GBL.idiomaApr === this.idioma &&
+      GBL.getIdiomaApr === this.idiomaFav
+    );
+  }
+}
+
+/** What the series page passes: [kind, favourites, option], and the lists the menu read ahead. */
+export type ArgsSerie = [EnumGamesConceptos, boolean, string, LecturaSerie?];
 
 /**
  * One series of concept games: the scored series of twelve drawn games or the favourites
@@ -157,15 +203,13 @@ export class GamesController extends Controller {
     this.ctrErr = new ErroresGamesController(this);
     let ok = false;
     try {
-      // Both lists in one round trip, before anything is drawn.
-      const favoritos = this.leerFavoritos();
-      try {
-        this.lstGamesJugados = await leerJugados(this.idiomaGuardado);
-      } catch (e) {
-        Utils.printError(e, stackOf(e));
-        this.lstGamesJugados = [];
-      }
-      this.favoritos = await favoritos;
+      const previa = this.args[3];
+      const listas = await (previa?.vigente
+        ? previa.listas
+        : leerListasSerie(this.idiomaGuardado, GBL.getIdiomaApr));
+      // The series' own copies: it adds to both as it goes.
+      this.lstGamesJugados = [...listas.jugados];
+      this.favoritos = new Set(listas.favoritos);
       if (this.lFavoritos) await this.creaLstIndiceGamesFavoritos();
       else {
         const tts = Kons.lstIdiomasTTS[GBL.getIdiomaApr - 1]?.paisCode ?? "";
@@ -204,16 +248,6 @@ export class GamesController extends Controller {
     const ids = new Set(this.lstIndiceGames);
     this.lstJuegosSerie = this.lstJuegosConceptos.filter((r) => ids.has(r.id));
     shuffle(random, this.lstIndiceGames);
-  }
-
-  /** The favourite games; none when they cannot be read (logged), as a game's own flag would say. */
-  private async leerFavoritos(): Promise<Set<number>> {
-    try {
-      return new Set(await SQ.getListFavGamesConceptos());
-    } catch (e) {
-      Utils.printError(e, stackOf(e));
-      return new Set();
-    }
   }
 
   async creaLstIndiceGamesFavoritos(): Promise<void> {
