@@ -16,6 +16,7 @@ import { preparaConceptos } from "./testing_conceptos";
 import { GamesMenuController } from "../../new_games/games_menu_controller";
 import {
   type ArgsSerie,
+  BARRA_SERIE,
   GamesController,
   LecturaSerie,
   califica,
@@ -332,6 +333,17 @@ describe("a scored series", () => {
     expect(await estrella(a)).toEqual([a.id, true]);
     expect(await estrella(b)).toEqual([b.id, false]);
     expect((await SQ.getListFavGamesConceptos()).sort()).toEqual([a.id]);
+  });
+
+  it("a game's start rebuilds the bar and the hint button, not the page nor the game", async () => {
+    tabla = tablaCompleta(3);
+    const k = await serie();
+    const hechos: string[] = [];
+    k.listen(() => hechos.push("page"));
+    k.listen(() => hechos.push("game"), "Game");
+    k.listen(() => hechos.push("bar"), BARRA_SERIE);
+    await k.initGameConceptos(2, k.rowActual!);
+    expect(hechos).toEqual(["bar"]);
   });
 
   it("a game ends once: its last answer reported twice counts once, and an end stored late leaves the next game alone", async () => {

@@ -115,6 +115,12 @@ export class LecturaSerie {
   }
 }
 
+/**
+ * The refresh id of what shows the game's points, hint stock and star (the bar, the hint button):
+ * a game's start changes only those, so the rest of the page is not built again for it.
+ */
+export const BARRA_SERIE = "Barra";
+
 /** What the series page passes: [kind, favourites, option], and the lists the menu read ahead. */
 export type ArgsSerie = [EnumGamesConceptos, boolean, string, LecturaSerie?];
 
@@ -284,7 +290,8 @@ export class GamesController extends Controller {
     this.puntosJuego = puntosDeJuego(row);
     this.puntosEnJuego = this.puntosJuego;
     this.totalAciertos = totalAciertos;
-    this.update();
+    // The game redraws its own board as it is set up.
+    this.update([BARRA_SERIE]);
   }
 
   restaPuntosGamesConceptos(): void {
