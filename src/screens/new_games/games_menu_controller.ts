@@ -37,7 +37,7 @@ export class GamesMenuController extends Controller {
   }
 
   private leerAntes(): void {
-    this.previa = GBL.hasDbLocal ? new LecturaSerie() : undefined;
+    this.previa = GBL.hasDbLocal && GBL.hasDriverDB ? new LecturaSerie() : undefined;
   }
 
   async onClickMenuMain(item: DRowMenu): Promise<void> {

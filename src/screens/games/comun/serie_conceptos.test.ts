@@ -185,23 +185,32 @@ describe("the lists a series starts from, read ahead by the games menu", () => {
     return () => una.mock.calls.length + varias.mock.calls.length;
   }
 
-  it("are taken as they are, without a query of the series' own, and the series keeps its own copies", async () => {
+  it("are taken once as they are, with the games table, without a query or a read of the series' own", async () => {
     tabla = tablaCompleta(5);
     await guardarJugados(EnumIdiomas.espanol, [1, 2]);
     await favorito(3);
     const previa = new LecturaSerie();
     expect(await previa.listas).toEqual({ jugados: [1, 2], favoritos: [3] });
+    const lecturas = vi.spyOn(GBL.driverDB, "getListJuegosConceptosReal");
     const n = consultas();
     const k = await serie(false, previa);
-    expect(n()).toBe(0);
+    expect([n(), lecturas.mock.calls.length]).toEqual([0, 0]);
     expect(k.lstGamesJugados).toEqual([1, 2]);
     expect(k.lstIndiceGames.filter((id) => id <= 2)).toEqual([]);
     await k.initGameConceptos(1, juego(3, 1));
     expect([GBL.dbEF.idConcepto, GBL.dbEF.lFavorito]).toEqual([3, true]);
     expect((await previa.listas).jugados).toEqual([1, 2]);
-    // The favourites series from the same read, with no query either.
+    // A second series reads its own: the rows of the first are that series' to change.
     expect((await serie(true, previa)).lstIndiceGames).toEqual([3]);
-    expect(n()).toBe(0);
+    expect(n()).toBe(1);
+  });
+
+  it("a games table that could not be read ahead is read at the start", async () => {
+    tabla = [];
+    const previa = new LecturaSerie();
+    await previa.juegos;
+    tabla = tablaCompleta(3);
+    expect((await serie(false, previa)).lstIndiceGames).toHaveLength(12);
   });
 
   it.each([
@@ -209,6 +218,15 @@ describe("the lists a series starts from, read ahead by the games menu", () => {
     ["a star set since", true, () => favorito(3), [3]],
     ["a write still on its way", false, async () => void GBL.dbLocal.execute("DELETE FROM config"), []],
     ["another learning language", false, async () => void (GBL.idiomaApr = EnumIdiomas.ingles), []],
+    [
+      "a refresh of the course",
+      false,
+      async () => {
+        const store = GBL.driverDB as unknown as { generacionCaches: number };
+        store.generacionCaches = (store.generacionCaches ?? 0) + 1;
+      },
+      [],
+    ],
   ])("are read again after %s", async (_caso, lFavoritos, cambio, lista) => {
     tabla = tablaCompleta(5);
     const previa = new LecturaSerie();

@@ -91,27 +91,42 @@ async function leerListasSerie(idioma: number, idiomaFav: number): Promise<Lista
 }
 
 /**
- * The lists of a series read ahead, while the games menu waits for a tap, so that the series
- * draws its first game without waiting on the database. The series takes them only while they
- * are current: the same database and languages, and no statement that may write issued on it
- * since they were asked for (the end of a series, a star, a copy restored from the account);
- * otherwise it reads them again.
+ * What a series starts from, read ahead while the games menu waits for a tap, so that the series
+ * draws its first game without waiting on the database or reading the games table first: the
+ * lists, and the learning language's games for the scored series' draw. A series takes it once,
+ * and only while it is current: the same database, languages and course, and no statement that
+ * may write issued on the database since it was asked for (the end of a series, a star, a copy
+ * restored from the account); otherwise the series reads its own.
  */
 export class LecturaSerie {
   private readonly db = GBL.dbLocal;
   private readonly escrituras = this.db.writesIssued;
   private readonly idioma = GBL.idiomaApr;
   private readonly idiomaFav = GBL.getIdiomaApr;
+  private readonly store = GBL.driverDB;
+  private readonly generacion = this.store.generacionCaches;
+  private tomada = false;
   readonly listas = leerListasSerie(this.idioma, this.idiomaFav);
+  readonly juegos = this.store.getListJuegosConceptosReal();
 
   get vigente(): boolean {
     return (
       GBL.hasDbLocal &&
+      GBL.hasDriverDB &&
       GBL.dbLocal === this.db &&
       this.db.writesIssued === this.escrituras &&
       GBL.idiomaApr === this.idioma &&
-      GBL.getIdiomaApr === this.idiomaFav
+      GBL.getIdiomaApr === this.idiomaFav &&
+      GBL.driverDB === this.store &&
+      this.store.generacionCaches === this.generacion
     );
+  }
+
+  /** The lists and the games, for the one series that takes them while they are current. */
+  tomar(): { listas: Promise<ListasSerie>; juegos: Promise<DRowJuegosConceptos[]> } | undefined {
+    if (this.tomada || !this.vigente) return undefined;
+    this.tomada = true;
+    return { listas: this.listas, juegos: this.juegos };
   }
 }
 
@@ -209,10 +224,8 @@ export class GamesController extends Controller {
     this.ctrErr = new ErroresGamesController(this);
     let ok = false;
     try {
-      const previa = this.args[3];
-      const listas = await (previa?.vigente
-        ? previa.listas
-        : leerListasSerie(this.idiomaGuardado, GBL.getIdiomaApr));
+      const previa = this.args[3]?.tomar();
+      const listas = await (previa?.listas ?? leerListasSerie(this.idiomaGuardado, GBL.getIdiomaApr));
       // The series' own copies: it adds to both as it goes.
       this.lstGamesJugados = [...listas.jugados];
       this.favoritos = new Set(listas.favoritos);
@@ -221,7 +234,7 @@ export class GamesController extends Controller {
         const tts = Kons.lstIdiomasTTS[GBL.getIdiomaApr - 1]?.paisCode ?? "";
         Utils.addListEventoAnalytics("NEW_GAMES", "IDIOMA", { info: tts + "," });
         this.lPorPuntos = true;
-        await this.creaLstIndicePorPuntos();
+        await this.creaLstIndicePorPuntos(platform.random, previa?.juegos);
       }
       for (const r of this.lstJuegosSerie) r.tipo = tipoFijado(r);
       this.lDiccionario = this.lstJuegosSerie.some(
@@ -245,8 +258,14 @@ export class GamesController extends Controller {
     this.update();
   }
 
-  async creaLstIndicePorPuntos(random: RandomSource = platform.random): Promise<void> {
-    this.lstJuegosConceptos = (await GBL.driverDB.getListJuegosConceptosReal()).filter(this.disponible);
+  /** `leidos`: the games table read ahead; an empty one (a failed read) is read again. */
+  async creaLstIndicePorPuntos(
+    random: RandomSource = platform.random,
+    leidos?: Promise<DRowJuegosConceptos[]>,
+  ): Promise<void> {
+    let juegos = leidos ? await leidos : [];
+    if (juegos.length === 0) juegos = await GBL.driverDB.getListJuegosConceptosReal();
+    this.lstJuegosConceptos = juegos.filter(this.disponible);
     this.lstIndiceGames = [];
     for (const [tipo, opcion] of slotsSerie(GBL.idiomaApr))
       llenarSlot(this.lstJuegosConceptos, tipo, opcion, this.lstGamesJugados, this.lstIndiceGames, random);
