@@ -122,6 +122,33 @@ describe("content check", () => {
       },
     ],
     [
+      "a rule table the viewer could not set without the full clean",
+      () =>
+        roto(
+          "assets/data/es/reglas.xz",
+          (rows) =>
+            (fila(rows, (f) => typeof f.HT === "string").HT =
+              "<table><tr><td onclick='x'>1</td></tr></table>"),
+          () => curso,
+        ),
+      comprobarRegistros,
+      { archivo: "assets/data/es/reglas.xz", clave: "HT" },
+    ],
+    [
+      "a rule text with a picture, in its Brazilian variant",
+      () =>
+        roto(
+          "assets/data/pt/reglas.xz",
+          (rows) => {
+            const f = fila(rows, (x) => Array.isArray(x.JT));
+            f.V10 = { JT: [{ Idioma: 1, Traduccion: "<img src='/a.png'>", Titulo: "Artigos" }] };
+          },
+          () => curso,
+        ),
+      comprobarRegistros,
+      { archivo: "assets/data/pt/reglas.xz", clave: "V10.JT[0].Traduccion" },
+    ],
+    [
       "a picture file that is not there",
       () => {
         const c = structuredClone(minimo);

@@ -126,6 +126,50 @@ describe("the dictionary at a phone viewport", { timeout: 150_000 }, () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+  it("the index draws a screenful at once, the rest right after, and an entry's back finds it where it was", async () => {
+    const { page, errors } = await phonePage(browser());
+    await alMenuConPar(page, inject("devUrl"), 3, 1);
+    // The rows of the frame that first draws any, and whether they reach the list's bottom edge.
+    await page.evaluate(() => {
+      const w = window as unknown as { __primeras?: { n: number; cubren: boolean } };
+      const mo = new MutationObserver(() => {
+        const filas = document.querySelectorAll("button[data-id]");
+        if (filas.length === 0) return;
+        mo.disconnect();
+        const lista = filas[0]!.parentElement!.getBoundingClientRect();
+        const ultima = filas[filas.length - 1]!.getBoundingClientRect();
+        w.__primeras = { n: filas.length, cubren: ultima.bottom >= lista.bottom };
+      });
+      mo.observe(document.body, { subtree: true, childList: true });
+    });
+    const indice = await abrirIndice(page);
+    const primeras = await page.waitForFunction(() => (window as { __primeras?: object }).__primeras);
+    const { n, cubren } = (await primeras.jsonValue()) as { n: number; cubren: boolean };
+    expect(cubren, "the first frame's rows reach the list's bottom edge").toBe(true);
+    expect(n, "rows drawn at once: about what the list shows").toBeLessThanOrEqual(Math.ceil(780 / 44));
+    await expect.poll(() => indice.palabras().count()).toBe(80);
+    // Far down the list, past the first frame's rows, to an entry and back.
+    const lista = indice.palabras().first().locator("xpath=..");
+    await lista.evaluate((el) => el.scrollTo({ top: 40 * 44 }));
+    const fila = indice.palabras().nth(45);
+    await fila.scrollIntoViewIfNeeded();
+    const antes = await lista.evaluate((el) => el.scrollTop);
+    const id = await fila.getAttribute("data-id");
+    await fila.click();
+    // A word of concepts shows its tips first, with the way to its entry.
+    const dic = await tr(page, "main.menu.dictionary");
+    const aEntrada = page.getByRole("dialog").getByRole("button", { name: new RegExp(`^${dic}: `) });
+    const tabs = new EntradaObject(page).tabs();
+    await aEntrada.or(tabs).first().waitFor();
+    if (await aEntrada.count()) await aEntrada.first().click();
+    await tabs.first().waitFor();
+    await page.goBack();
+    await page.locator(`button[data-id="${id}"]:not([inert] *)`).waitFor();
+    expect(await lista.evaluate((el) => el.scrollTop)).toBe(antes);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it("a search that matches no word says so, in the learner's language, and a match takes it away", async () => {
     const { page, errors } = await phonePage(browser());
     await alMenuConPar(page, inject("devUrl"), 3, 2);

@@ -18,6 +18,7 @@ import {
   DRowSustantivoRU,
 } from "../../src/data/drow_diccionario";
 import { DRowEjerciciosTextoClaves } from "../../src/data/drow_contenido";
+import { esHtmlSencillo } from "../../src/data/html_sencillo";
 import {
   DRowEjemplos,
   DRowIndiceReglas,
@@ -176,6 +177,25 @@ function cadaFila(curso: Curso, r: Registro, ruta: string, construir: (m: JsonMa
 
 // ---------------------------------------------------------------- records
 
+/** Every text of a rule the viewer sets as HTML, its own and its variants' ("V9", "V10"), by key. */
+function htmlsDeRegla(m: JsonMap): Array<[string, string]> {
+  const out: Array<[string, string]> = [];
+  for (const [pre, f] of [["", m] as const, ["V9.", m.V9] as const, ["V10.", m.V10] as const]) {
+    if (!isJsonMap(f)) continue;
+    // The viewer shows the pair's two columns of a table and hides the others.
+    if (typeof f.HT === "string") out.push([`${pre}HT`, f.HT.replace(/@@\d/g, "none")]);
+    if (Array.isArray(f.JT))
+      f.JT.forEach((t, n) => {
+        if (!isJsonMap(t)) return;
+        for (const k of ["Traduccion", "Titulo"]) {
+          const v = t[k];
+          if (typeof v === "string") out.push([`${pre}JT[${n}].${k}`, v]);
+        }
+      });
+  }
+  return out;
+}
+
 /** Every row of every known table through its record constructor, with its nested JSON. */
 export function comprobarRegistros(curso: Curso): Falta[] {
   const r = new Registro();
@@ -197,11 +217,20 @@ export function comprobarRegistros(curso: Curso): Falta[] {
       if (c === "ru") lista(d.jsonAdjetivo, "JA").forEach((x) => DRowAdjetivoJsonRU.fromJson(x));
       lista(d.jsonUsos, "JU");
     });
-    cadaFila(curso, r, rutaTabla(c, TABLAS.reglas.nombre), (m) => {
+    const reglas = rutaTabla(c, TABLAS.reglas.nombre);
+    cadaFila(curso, r, reglas, (m, i) => {
       const g = TABLAS.reglas.leer(m);
       lista(g.jsonTraducciones, "JT").forEach((x) => DRowTraducionesRegla.fromJson(x));
       lista(g.jsonOpciones, "JO").forEach((x) => DRowOpcionesRegla.fromJson(x));
       lista(g.jsonEjemplos, "JE");
+      for (const [clave, html] of htmlsDeRegla(m))
+        if (!esHtmlSencillo(html))
+          r.falta(
+            reglas,
+            quien(i, m),
+            clave,
+            "HTML outside plain markup: the viewer would need the full clean",
+          );
     });
   }
   for (const c of FOLDERS) {

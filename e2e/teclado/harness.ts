@@ -3,6 +3,7 @@
  * harness page with `import("/e2e/teclado/harness.ts")`.
  */
 import { h, render } from "preact";
+import "../../src/app.css";
 import type { EnumIdiomas } from "../../src/globales/enums";
 import { GBL } from "../../src/globales/global";
 import { KeyboardWidget } from "../../src/screens/widgets/keyboard/keyboard_widget";

@@ -88,33 +88,58 @@ export function leerPaquete(bytes: Uint8Array, fichero: string): PaqueteLectura 
 /** The most packages the readings menu fetches ahead: about a screen of its list. */
 export const A_MANO_MAX = 12;
 
+/** A package fetched ahead: its bytes on the way, and once they are here, the package they hold. */
+interface AMano {
+  bytes: Promise<Uint8Array>;
+  /** Unset for a faulty package, which `cargarPaquete` then reports as it opens. */
+  paquete?: PaqueteLectura;
+}
+
 /** Packages fetched ahead by the readings menu, by course assets and file name. */
-const aMano = new WeakMap<Assets, Map<string, Promise<Uint8Array>>>();
+const aMano = new WeakMap<Assets, Map<string, AMano>>();
 
 /**
- * Fetches ahead the packages of the readings the menu shows (the first `A_MANO_MAX`), so that a
- * tap on one draws its sentences with no fetch to wait for; the ones no longer shown are let go.
+ * Fetches and reads ahead the packages of the readings the menu shows (the first `A_MANO_MAX`),
+ * so that a tap on one draws its sentences at once; the ones no longer shown are let go.
  */
 export function tenerAMano(ficheros: readonly string[]): void {
   const assets = platform.assets;
-  const mapa = aMano.get(assets) ?? new Map<string, Promise<Uint8Array>>();
+  const mapa = aMano.get(assets) ?? new Map<string, AMano>();
   aMano.set(assets, mapa);
   const quedan = new Set(ficheros.slice(0, A_MANO_MAX));
   for (const f of [...mapa.keys()]) if (!quedan.has(f)) mapa.delete(f);
   for (const f of quedan) {
     if (mapa.has(f)) continue;
-    const bytes = assets.loadBytes(rutaPaquete(f));
-    mapa.set(f, bytes);
-    // One that failed is fetched again when it is opened.
-    bytes.catch(() => mapa.get(f) === bytes && mapa.delete(f));
+    const e: AMano = { bytes: assets.loadBytes(rutaPaquete(f)) };
+    mapa.set(f, e);
+    e.bytes.then(
+      (b) => {
+        try {
+          e.paquete = leerPaquete(b, f);
+        } catch {
+          // Said by `cargarPaquete` when it is opened.
+        }
+      },
+      // One that failed is fetched again when it is opened.
+      () => mapa.get(f) === e && mapa.delete(f),
+    );
   }
+}
+
+/**
+ * The package of a reading the menu has fetched ahead, read as its bytes arrived (while the menu
+ * shows); undefined while they are on the way, when they were never asked for, and for a faulty
+ * package, which `cargarPaquete` then reports.
+ */
+export function paqueteListo(fichero: string): PaqueteLectura | undefined {
+  return aMano.get(platform.assets)?.get(fichero)?.paquete;
 }
 
 /** Reads a reading's package from the course; a missing file is an `ErrorPaquete` too. */
 export async function cargarPaquete(fichero: string): Promise<PaqueteLectura> {
   let bytes: Uint8Array;
   try {
-    bytes = await (aMano.get(platform.assets)?.get(fichero) ??
+    bytes = await (aMano.get(platform.assets)?.get(fichero)?.bytes ??
       platform.assets.loadBytes(rutaPaquete(fichero)));
   } catch (e) {
     if (e instanceof AssetNotFoundError) throw new ErrorPaquete(`${fichero}.zip: not in the course`);

@@ -62,6 +62,12 @@ function condicion(idioma: number, item: ItemEF): string {
 
 const local = (): SqlExecutor => GBL.dbLocal;
 
+/**
+ * Counts the writes made through here, each before its statement is issued: rows read while the
+ * count stood still are still the table's rows.
+ */
+let escrituras = 0;
+
 /** Whether a row of that kind and item exists. */
 export async function existeEF(tipo: TipoEF, idioma: number, item: ItemEF, db = local()): Promise<boolean> {
   const rows = await db.rawQuery(
@@ -71,11 +77,13 @@ export async function existeEF(tipo: TipoEF, idioma: number, item: ItemEF, db = 
 }
 
 export async function borrarEF(tipo: TipoEF, idioma: number, item: ItemEF, db = local()): Promise<void> {
+  escrituras += 1;
   await db.execute(`DELETE FROM errsfavs WHERE tipo=${n(tipo)} AND ${condicion(idioma, item)}`);
 }
 
 /** Adds the row; the sub-select keeps the id of a row that already matches, so one row per kind and item. */
 export async function guardarEF(tipo: TipoEF, idioma: number, item: ItemEF, db = local()): Promise<void> {
+  escrituras += 1;
   const t = n(tipo);
   const columnas = item.map(([c]) => c).join(", ");
   const valores = item.map(([, v]) => n(v)).join(", ");
@@ -86,6 +94,7 @@ export async function guardarEF(tipo: TipoEF, idioma: number, item: ItemEF, db =
 
 /** Clears one kind of one language. */
 export async function borrarTipoEF(tipo: number, idioma: number, db = local()): Promise<void> {
+  escrituras += 1;
   await db.execute(`DELETE FROM errsfavs WHERE idioma=${n(idioma)} AND tipo = ${n(tipo)}`);
 }
 
@@ -108,8 +117,85 @@ export async function listaRepaso(
   return rows.map((r) => DRowErrsFavs.fromMap(r));
 }
 
+/** The errors and favourites of one language, as the review menu read them with its counts. */
+export interface LecturaRepaso {
+  readonly idioma: number;
+  readonly filas: readonly DRowErrsFavs[];
+  readonly db: SqlExecutor;
+  readonly escrituras: number;
+}
+
+/** Both kinds the review replays, in table order: the menu counts them and the review plays them. */
+export async function leerRepaso(idioma: number): Promise<LecturaRepaso> {
+  const db = local();
+  const antes = escrituras;
+  const rows = await db.rawQuery(
+    `SELECT * FROM errsfavs WHERE ((${condicionRepaso(1, 1)}) AND idioma = ${n(idioma)})`,
+  );
+  return { idioma, filas: rows.map((r) => DRowErrsFavs.fromMap(r)), db, escrituras: antes };
+}
+
+/**
+ * The rows `listaRepaso` would read now, taken from an earlier read; undefined when the table
+ * may have changed since (a write through here, another database, another language).
+ */
+export function filasRepaso(
+  leidas: LecturaRepaso,
+  idioma: number,
+  nErrores: number,
+  nFavoritos: number,
+): DRowErrsFavs[] | undefined {
+  if (leidas.escrituras !== escrituras || leidas.db !== local() || leidas.idioma !== idioma) return undefined;
+  return leidas.filas.filter(
+    (r) => (nErrores >= 1 && r.tipo === TIPO_EF.error) || (nFavoritos >= 1 && r.tipo === TIPO_EF.favorito),
+  );
+}
+
+/** The favourite word pairs of one language, as read at one moment. */
+interface ParesFavoritos {
+  readonly idioma: number;
+  readonly db: SqlExecutor;
+  readonly escrituras: number;
+  readonly pares: ReadonlySet<string>;
+}
+
+/** The last read of the favourite pairs: one language's, a few numbers per favourite. */
+let paresFavoritos: ParesFavoritos | undefined;
+const clavePar = (idPalabra: number, idConcepto: number) => `${idPalabra}/${idConcepto}`;
+
+/** Reads the favourite word pairs of a language, kept for `parFavorito` until the next write. */
+export async function leerParesFavoritos(idioma: number, db = local()): Promise<ReadonlySet<string>> {
+  const antes = escrituras;
+  const rows = await db.rawQuery(
+    `SELECT idPalabra, idConcepto FROM errsfavs WHERE tipo=${TIPO_EF.favorito} AND idioma=${n(idioma)}`,
+  );
+  const pares = new Set(rows.map((r) => clavePar(Number(r["idPalabra"]), Number(r["idConcepto"]))));
+  paresFavoritos = { idioma, db, escrituras: antes, pares };
+  return pares;
+}
+
+/**
+ * Whether a word pair is a favourite, from the last read of the pairs; undefined when the table
+ * may have changed since (a write through here, another database, another language).
+ */
+export function parFavorito(idioma: number, idPalabra: number, idConcepto: number): boolean | undefined {
+  const p = paresFavoritos;
+  if (!p || p.escrituras !== escrituras || p.db !== local() || p.idioma !== idioma) return undefined;
+  return p.pares.has(clavePar(idPalabra, idConcepto));
+}
+
+/** Whether a word pair is a favourite: from memory when nothing was written since the last read. */
+export async function esParFavorito(idioma: number, idPalabra: number, idConcepto: number): Promise<boolean> {
+  if (!Number.isSafeInteger(idPalabra) || !Number.isSafeInteger(idConcepto))
+    throw new TypeError(`Not an integer id: ${idPalabra}/${idConcepto}`);
+  const sabido = parFavorito(idioma, idPalabra, idConcepto);
+  if (sabido !== undefined) return sabido;
+  return (await leerParesFavoritos(idioma)).has(clavePar(idPalabra, idConcepto));
+}
+
 /** Deletes one row by its id. */
 export async function borrarFilaEF(id: number, db = local()): Promise<void> {
+  escrituras += 1;
   await db.execute(`DELETE FROM errsfavs WHERE id = ${n(Math.trunc(id))}`);
 }
 
@@ -193,6 +279,7 @@ const INSERT_COMPLETO =
 
 /** Inserts restored rows as they are, 0 in the columns their kind does not use. */
 export async function insertarEF(rows: readonly DRowErrsFavs[], db: SqlExecutor): Promise<void> {
+  escrituras += 1;
   for (const r of rows)
     await db.execute(INSERT_COMPLETO, [
       r.tipo,
@@ -212,6 +299,7 @@ export async function insertarEF(rows: readonly DRowErrsFavs[], db: SqlExecutor)
  * own. Run it inside a transaction, so a failure leaves the table as it was.
  */
 export async function reponerIdiomasEF(rows: readonly DRowErrsFavs[], db: SqlExecutor): Promise<void> {
+  escrituras += 1;
   for (const idioma of new Set(rows.map((r) => r.idioma)))
     await db.execute(`DELETE FROM errsfavs WHERE idioma = ${n(idioma)}`);
   await insertarEF(rows, db);

@@ -11,6 +11,7 @@ import { asJsonMap } from "../json_reader";
 import {
   borrarEF,
   borrarTipoEF,
+  esParFavorito,
   existeEF,
   guardarEF,
   itemExpresion,
@@ -18,6 +19,8 @@ import {
   itemPar,
   itemPaso,
   itemRegla,
+  leerParesFavoritos,
+  parFavorito,
   TIPO_EF,
   type TipoEF,
 } from "../tabla_errsfavs";
@@ -29,8 +32,6 @@ export class DbErrFav {
   idPalabra = 0;
   idConcepto = 0;
   private guardado = { lFavorito: false, idPalabra: 0, idConcepto: 0 };
-  /** A pair the rows just read show to be a favourite: the next ask for it needs no read. */
-  private favoritoLeido: { idPalabra: number; idConcepto: number } | undefined;
 
   private get L(): number {
     return GBL.getIdiomaApr;
@@ -57,31 +58,14 @@ export class DbErrFav {
 
   private marcar(): void {
     GBL.lDatosCambiados = true;
-    this.favoritoLeido = undefined;
-  }
-
-  /**
-   * The pair is a favourite, as rows read a moment ago say (the review's own favourite row): the
-   * next `flagFavoritoConcepto`, if it is for this pair, is answered without a read. Any change
-   * of the table through this class, and any other ask, drops it.
-   */
-  favoritoSabido(idPalabra: number, idConcepto: number): void {
-    this.favoritoLeido = { idPalabra, idConcepto };
   }
 
   // ---- Word and concept pairs ----
 
+  /** The pair's favourite flag, remembered with the pair (the pairs are kept in memory between writes). */
   async flagFavoritoConcepto(idConcepto: number, idPalabra: number): Promise<boolean> {
-    const sabido = this.favoritoLeido;
-    this.favoritoLeido = undefined;
-    if (sabido?.idPalabra === idPalabra && sabido.idConcepto === idConcepto) {
-      this.idConcepto = idConcepto;
-      this.idPalabra = idPalabra;
-      this.lFavorito = true;
-      return true;
-    }
     try {
-      const flag = await existeEF(TIPO_EF.favorito, this.L, itemPar(idPalabra, idConcepto));
+      const flag = await esParFavorito(this.L, idPalabra, idConcepto);
       this.idConcepto = idConcepto;
       this.idPalabra = idPalabra;
       this.lFavorito = flag;
@@ -94,7 +78,12 @@ export class DbErrFav {
   }
 
   esFavFoto(idPalabra: number, idConcepto: number): Promise<boolean> {
-    return existeEF(TIPO_EF.favorito, this.L, itemPar(idPalabra, idConcepto));
+    return esParFavorito(this.L, idPalabra, idConcepto);
+  }
+
+  /** The picture's heart as the last read of the pairs knows it; undefined when it must be read. */
+  favFotoSabido(idPalabra: number, idConcepto: number): boolean | undefined {
+    return parFavorito(this.L, idPalabra, idConcepto);
   }
 
   async updateFavFoto(idPalabra: number, idConcepto: number): Promise<boolean> {
@@ -273,6 +262,8 @@ export class DbErrFav {
     GBL.nFavFlash = await SQ.getCountFavFlash();
     GBL.nFavExpresiones = await SQ.getCountFavExpresiones();
     GBL.nFavGamesConceptos = await SQ.getCountFavGamesConceptos();
+    // Read ahead: each word game asks its pair's flag, and the picture's heart asks it again.
+    await leerParesFavoritos(this.L);
   }
 
   // ---- Steps for the review ----

@@ -141,6 +141,22 @@ function unset(name: string): never {
   throw new Error(`JsonDbDriver.${name} is not set: the store has not been refreshed`);
 }
 
+/** The word and search-key lookups (lower case) of these rows, only of the keys in `solo` when given; later rows win. */
+function mapasPalabras(
+  dics: readonly DRowDiccionario[],
+  mapPalabras: Record<string, number>,
+  mapPalabrasSin: Record<string, number>,
+  solo?: ReadonlySet<string>,
+): void {
+  for (const d of dics) {
+    const sin = d.palabraSin.toLowerCase();
+    const clave = sin !== "" ? sin : d.palabra.toLowerCase();
+    if (!solo || solo.has(clave)) mapPalabrasSin[clave] = d.id;
+    const palabra = d.palabra.toLowerCase();
+    if (!solo || solo.has(palabra)) mapPalabras[palabra] = d.id;
+  }
+}
+
 /** The one content store: the course of the current language pair, read from the XZ assets. */
 export class JsonDbDriver extends DriverDbBase {
   private _ejemplos: TablaEjemplos | undefined;
@@ -545,18 +561,30 @@ export class JsonDbDriver extends DriverDbBase {
     );
   }
 
-  /** Fills the word and search-key lookups (lower case) of the whole cache; later entries win. */
+  /**
+   * Fills the word and search-key lookups (lower case) of the whole cache, later entries winning;
+   * with `solo`, only those of its keys (a map of every word is far more work than a pass).
+   */
   async getMapPalabrasDiccionario(
     mapPalabras: Record<string, number>,
     mapPalabrasSin: Record<string, number>,
+    solo?: ReadonlySet<string>,
   ): Promise<void> {
-    await this.neutro("getMapPalabrasDiccionario", undefined, async () => {
-      for (const d of await this.dics()) {
-        const sin = d.palabraSin.toLowerCase();
-        mapPalabrasSin[sin !== "" ? sin : d.palabra.toLowerCase()] = d.id;
-        mapPalabras[d.palabra.toLowerCase()] = d.id;
-      }
-    });
+    await this.neutro("getMapPalabrasDiccionario", undefined, async () =>
+      mapasPalabras(await this.dics(), mapPalabras, mapPalabrasSin, solo),
+    );
+  }
+
+  /** The same lookups at once, when the dictionary cache is filled (true); else nothing is filled. */
+  mapPalabrasDiccionarioYa(
+    mapPalabras: Record<string, number>,
+    mapPalabrasSin: Record<string, number>,
+    solo?: ReadonlySet<string>,
+  ): boolean {
+    const held = this._lstDics;
+    if (!held || held.length === 0) return false;
+    mapasPalabras(held, mapPalabras, mapPalabrasSin, solo);
+    return true;
   }
 
   // ---- Examples ----

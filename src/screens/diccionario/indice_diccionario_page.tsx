@@ -6,10 +6,11 @@ import { Iconos } from "../../globales/iconos";
 import { Temas } from "../../globales/tema_vistas";
 import { Utils } from "../../globales/utils_vista";
 import { tr } from "../../platform/i18n";
+import { platform } from "../../platform/index";
 import { Nav, type PageComponent } from "../../platform/nav";
 import { useController } from "../../platform/view";
 import { BarraBusqueda } from "../widgets/busqueda/barra_busqueda";
-import { KeyboardWidget } from "../widgets/keyboard/keyboard_widget";
+import { altoKeyboardCompleto, KeyboardWidget } from "../widgets/keyboard/keyboard_widget";
 import { botonFilaIndice, botonReset, usePulsacion } from "../widgets/pulsacion";
 import { abrirTipDesdeIndice } from "../widgets/tip_palabra/tip_palabra_page";
 import { TipPalabraController } from "../widgets/tip_palabra/tip_palabra_controller";
@@ -27,17 +28,31 @@ export function onTapWord(row: DRowIndiceDic): void {
   void abrirTipDesdeIndice(row.id);
 }
 
-/** How many rows are drawn at once: the list grows as it is scrolled. */
+/** A row is at least a finger tall. */
+const ALTO_MIN_FILA = 44;
+/** Rows added at a time after the first frame, up to a page; past that the list grows as it is scrolled. */
+const TRAMO = 20;
 const PAGINA = 80;
 
+/**
+ * The rows the first frame draws: as many as the room between the app bar and the keyboard could
+ * show (the search bar is counted in, so they always cover the list); the rest come a batch at a
+ * time right after, far ahead of any scroll.
+ */
+export function filasPrimerCuadro(): number {
+  const alto = innerHeight - GBL.sz.altoAppBar - altoKeyboardCompleto();
+  return Math.max(1, Math.ceil(alto / ALTO_MIN_FILA) + 1);
+}
+
 function Lista({ filas, buscado }: { filas: DRowIndiceDic[]; buscado: string }) {
-  const [n, setN] = useStateLimite(filas);
+  const [n, setN] = useFilasDibujadas(filas);
   return (
     <div
       style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: "8px" }}
       onScroll={(e) => {
         const el = e.currentTarget;
-        if (el.scrollTop + el.clientHeight > el.scrollHeight - 400 && n < filas.length) setN(n + PAGINA);
+        if (el.scrollTop + el.clientHeight > el.scrollHeight - 400 && n < filas.length)
+          setN(Math.max(n, PAGINA) + PAGINA);
       }}
     >
       {filas.length === 0 && buscado.trim() !== "" && (
@@ -63,11 +78,30 @@ function Lista({ filas, buscado }: { filas: DRowIndiceDic[]; buscado: string }) 
   );
 }
 
-function useStateLimite(filas: DRowIndiceDic[]): [number, (n: number) => void] {
-  const [n, setN] = useState(PAGINA);
-  const primera = filas[0];
-  useEffect(() => setN(PAGINA), [filas.length, primera]);
-  return [n, setN];
+/**
+ * Runs `fn` once the page has nothing more urgent to do (input, frames), and soon in any case;
+ * answers how to call it off.
+ */
+function enRatoLibre(fn: () => void): () => void {
+  if (typeof requestIdleCallback !== "function") {
+    const h = platform.clock.setTimeout(fn, 0);
+    return () => platform.clock.clear(h);
+  }
+  const h = requestIdleCallback(fn, { timeout: 50 });
+  return () => cancelIdleCallback(h);
+}
+
+/** How many rows are drawn: a screenful for each new list (a search), then a batch whenever the page is idle. */
+function useFilasDibujadas(filas: DRowIndiceDic[]): [number, (n: number) => void] {
+  const lista = `${filas.length}:${filas[0]?.id ?? ""}`;
+  const primeras = filasPrimerCuadro();
+  const [dibujadas, setDibujadas] = useState({ lista, n: primeras });
+  const n = dibujadas.lista === lista ? dibujadas.n : primeras;
+  useEffect(() => {
+    if (n >= Math.min(PAGINA, filas.length)) return;
+    return enRatoLibre(() => setDibujadas({ lista, n: Math.min(PAGINA, n + TRAMO) }));
+  }, [lista, n, filas.length]);
+  return [n, (m) => setDibujadas({ lista, n: m })];
 }
 
 function BotonCambio({ c }: { c: IndiceDiccionarioController }) {

@@ -1,9 +1,9 @@
-import { cargarPaquete, ErrorPaquete, type PaqueteLectura } from "../../data/paquete_lectura";
+import { cargarPaquete, ErrorPaquete, paqueteListo, type PaqueteLectura } from "../../data/paquete_lectura";
 import { DiacriticsHelper } from "../../globales/accents_helper";
 import { Kons } from "../../globales/constants";
 import { Dialogos } from "../../globales/dialogos";
 import { GBL } from "../../globales/global";
-import { marcarFrase, type FraseMarcada } from "../../globales/marcado_lectura";
+import { marcarFrase, type FraseMarcada, type OpcionesMarcado } from "../../globales/marcado_lectura";
 import { SpeakAndPlayer } from "../../globales/speak_and_player";
 import { Utils } from "../../globales/utils_vista_speech";
 import { Controller } from "../../platform/controller";
@@ -53,6 +53,12 @@ export const searchMapVoc2 = (
   codigo: string,
 ): string => buscaClave(mapa, clave)?.[codigo] ?? "";
 
+/** The keys `searchListApp` looks a word up by: its sort-form key, then the word as written. */
+const clavesBusqueda = (sinAcentos: string, palabra: string): [string, string] => [
+  sinAcentos.replaceAll("+", " ").toLowerCase(),
+  palabra,
+];
+
 /** Dictionary ids of a word: by its accent-free sort form, then by the word as written. */
 export function searchListApp(
   palabras: Record<string, number>,
@@ -61,9 +67,10 @@ export function searchListApp(
   palabra: string,
 ): number[] {
   const out: number[] = [];
-  const a = palabrasPS[sinAcentos.replaceAll("+", " ").toLowerCase()] ?? 0;
+  const [ps, tal] = clavesBusqueda(sinAcentos, palabra);
+  const a = palabrasPS[ps] ?? 0;
   if (a > 0) out.push(a);
-  const b = palabras[palabra] ?? 0;
+  const b = palabras[tal] ?? 0;
   if (b > 0 && !out.includes(b)) out.push(b);
   return out;
 }
@@ -113,7 +120,6 @@ export class LecturasIaController extends Controller {
   }
 
   override async onInit(): Promise<void> {
-    this.lCargando = true;
     this.horaLeido = platform.clock.now();
     this.cProgreso = "";
     [this.cFichero, this.idLectura] = this.args;
@@ -122,23 +128,57 @@ export class LecturasIaController extends Controller {
     this.nIdiomaNat = GBL.idiomaNat;
     this.cIdiomaApr = CODIGOS_LECTURA[this.nIdiomaApr] ?? "";
     this.cIdiomaNat = CODIGOS_LECTURA[this.nIdiomaNat] ?? "";
+    // The menu fetched the package ahead and the dictionary is read: the sentences are made now,
+    // before the page's first build, which then draws them (no loading view built for nothing).
+    const listo = paqueteListo(this.cFichero);
+    if (listo && this.mapsDicYa(this.clavesDic(listo))) {
+      this.llenarFrases(listo);
+      await this.avisarSinFrases();
+      return;
+    }
+    this.lCargando = true;
     this.update();
-    // The package is fetched while the dictionary's maps are made.
-    const paquete = cargarPaquete(this.cFichero);
-    paquete.catch(() => undefined);
-    await this.getMapsDicParlavento();
-    await this.leerFrases(paquete);
+    await this.leerFrases();
     this.lCargando = false;
     this.update();
   }
 
-  /** The word maps of the whole dictionary cache, which holds both languages: one pass serves both sides. */
-  async getMapsDicParlavento(): Promise<void> {
+  /**
+   * The dictionary's word maps (its cache holds both languages: one pass serves both sides),
+   * only for the words this reading may look up: a pass over the whole dictionary, with no map
+   * of it all made at each opening.
+   */
+  async getMapsDicParlavento(claves: ReadonlySet<string>): Promise<void> {
+    await GBL.driverDB.getMapPalabrasDiccionario(...this.nuevosMapsDic(), claves);
+  }
+
+  /** The same maps at once, when the dictionary cache is already filled. */
+  private mapsDicYa(claves: ReadonlySet<string>): boolean {
+    return GBL.driverDB.mapPalabrasDiccionarioYa(...this.nuevosMapsDic(), claves);
+  }
+
+  private nuevosMapsDic(): [Record<string, number>, Record<string, number>] {
     const palabras: Record<string, number> = {};
     const palabrasPS: Record<string, number> = {};
-    await GBL.driverDB.getMapPalabrasDiccionario(palabras, palabrasPS);
     this.apr.palabras = this.nat.palabras = palabras;
     this.apr.palabrasPS = this.nat.palabrasPS = palabrasPS;
+    return [palabras, palabrasPS];
+  }
+
+  /** Every key the reading's sentences look up as they are marked, and their words on a tap. */
+  private clavesDic(p: PaqueteLectura): Set<string> {
+    const claves = new Set<string>();
+    const anota = (palabra: string, sinAcentos: string) => {
+      for (const k of clavesBusqueda(sinAcentos, palabra)) claves.add(k);
+    };
+    for (const [texto, lApr] of this.frasesDe(p)) {
+      const f = this.getFrase(texto, lApr, (w, sin) => {
+        anota(w, sin);
+        return false;
+      });
+      for (const parte of f.partes) if (parte.tipo === "palabra") anota(parte.palabra, parte.sinAcentos);
+    }
+    return claves;
   }
 
   /** One more bar on the loading view; it is drawn whenever the reading waits for its package. */
@@ -149,11 +189,7 @@ export class LecturasIaController extends Controller {
 
   /** Loads the package into the two sentence lists; a faulty package is said once, plainly. */
   async leerFrases(paquete: Promise<PaqueteLectura> = cargarPaquete(this.cFichero)): Promise<void> {
-    this.lstTextoApr = [];
-    this.lstTextoNat = [];
-    this.lstFrasesApr = [];
-    this.lstFrasesNat = [];
-    this.cError = "";
+    this.vaciarFrases();
     this.updateProgress();
     let p: PaqueteLectura;
     try {
@@ -165,27 +201,52 @@ export class LecturasIaController extends Controller {
       return;
     }
     this.updateProgress();
+    const claves = this.clavesDic(p);
+    if (!this.mapsDicYa(claves)) await this.getMapsDicParlavento(claves);
+    this.llenarFrases(p);
+    this.updateProgress();
+    await this.avisarSinFrases();
+  }
+
+  private vaciarFrases(): void {
+    this.lstTextoApr = [];
+    this.lstTextoNat = [];
+    this.lstFrasesApr = [];
+    this.lstFrasesNat = [];
+    this.cError = "";
+  }
+
+  /** The package's vocabularies and its sentences in the learning and the native language. */
+  private llenarFrases(p: PaqueteLectura): void {
+    this.vaciarFrases();
     this.apr.voc1 = p.voc1[this.cIdiomaApr] ?? {};
     this.nat.voc1 = p.voc1[this.cIdiomaNat] ?? {};
     for (const [palabra, v] of Object.entries(p.voc2[this.cIdiomaApr] ?? {}))
       this.apr.voc2[Utils.removeAccents(palabra, { idioma: this.nIdiomaApr })] = v;
     for (const [palabra, v] of Object.entries(p.voc2[this.cIdiomaNat] ?? {}))
       this.nat.voc2[Utils.removeAccents(palabra, { idioma: this.nIdiomaNat })] = v;
+    for (const [texto, lApr] of this.frasesDe(p)) {
+      const f = this.getFrase(texto, lApr);
+      if (lApr) {
+        this.lstTextoApr.push(texto);
+        this.lstFrasesApr.push(f);
+      } else {
+        this.lstTextoNat.push(texto);
+        this.lstFrasesNat.push(f);
+      }
+    }
+  }
+
+  /** The package's sentences in the learning and the native language, in file order. */
+  private *frasesDe(p: PaqueteLectura): Generator<[texto: string, lApr: boolean]> {
     for (const [codigo, frases] of Object.entries(p.frases)) {
       const lNativo = codigo === this.cIdiomaNat && codigo !== this.cIdiomaApr;
       if (codigo !== this.cIdiomaApr && !lNativo) continue;
-      for (const texto of Object.values(frases)) {
-        const f = this.getFrase(texto, !lNativo);
-        if (lNativo) {
-          this.lstTextoNat.push(texto);
-          this.lstFrasesNat.push(f);
-        } else {
-          this.lstTextoApr.push(texto);
-          this.lstFrasesApr.push(f);
-        }
-      }
-      this.updateProgress();
+      for (const texto of Object.values(frases)) yield [texto, !lNativo];
     }
+  }
+
+  private async avisarSinFrases(): Promise<void> {
     if (this.lstFrasesApr.length === 0)
       await Dialogos.okMessage("Error", "No se han encontrado frases de aprendizaje en el fichero.");
     else if (this.lstFrasesNat.length === 0)
@@ -193,12 +254,16 @@ export class LecturasIaController extends Controller {
   }
 
   /** One sentence's parts and spoken form. */
-  getFrase(texto: string, lApr: boolean): FraseMarcada {
+  getFrase(
+    texto: string,
+    lApr: boolean,
+    esta: OpcionesMarcado["estaEnDiccionario"] = (w, sin) => this.estaEnDiccionario(w, sin, texto, lApr),
+  ): FraseMarcada {
     const idioma = lApr ? this.nIdiomaApr : this.nIdiomaNat;
     return marcarFrase(texto, {
       nativaChina: !lApr && this.nativaChina,
       sinAcentos: (w) => DiacriticsHelper.removeDiacritics(w.replaceAll(Kons.acentoRuso, ""), idioma),
-      estaEnDiccionario: (w, sin) => this.estaEnDiccionario(w, sin, texto, lApr),
+      estaEnDiccionario: esta,
       onError: (token) => Utils.printError(`The word ${token} is not found in the dictionary.\n${texto}`, ""),
     });
   }

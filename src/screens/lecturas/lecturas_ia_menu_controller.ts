@@ -58,6 +58,8 @@ export class LecturasIaMenuController extends Controller {
     await this.initData();
     this.update();
     this.paquetesAMano();
+    // The dictionary a reading looks its words up in, read while the menu shows.
+    void GBL.driverDB.creaListDiccionarios();
   }
 
   /** The packages of the theme shown are fetched ahead: a reading then opens with its sentences. */

@@ -1,3 +1,4 @@
+import type { ComponentChildren } from "preact";
 import { useState } from "preact/hooks";
 import { argbToCss } from "../../globales/colores";
 import { Dialogos } from "../../globales/dialogos";
@@ -53,6 +54,56 @@ function hojaVocabulario(c: LecturasIaController, h: HojaVocabulario) {
   ));
 }
 
+/**
+ * A sentence's parts as nodes: plain parts as text, a tappable word as a button, and each run of
+ * the other words, with the blanks between them, as one grey span. A reading has hundreds of
+ * words: an element for each blank and each grey word made its markup twice as heavy.
+ */
+function partesVista(c: LecturasIaController, f: FraseMarcada, lApr: boolean): ComponentChildren[] {
+  const nodos: ComponentChildren[] = [];
+  const tono = colorGris();
+  let gris: string | undefined;
+  let blancos = "";
+  const cierraGris = () => {
+    if (gris !== undefined) nodos.push(<span style={{ color: tono }}>{gris}</span>);
+    if (blancos !== "") nodos.push(blancos);
+    gris = undefined;
+    blancos = "";
+  };
+  for (const p of f.partes) {
+    if (p.tipo === "texto") {
+      if (gris !== undefined && p.texto.trim() === "") blancos += p.texto;
+      else {
+        cierraGris();
+        nodos.push(p.texto);
+      }
+    } else if (!p.tappable) {
+      gris = gris === undefined ? p.texto : gris + blancos + p.texto;
+      blancos = "";
+    } else {
+      cierraGris();
+      nodos.push(
+        // The `pv-palabra` class of app.css: a reading has hundreds of words.
+        <button
+          type="button"
+          class="pv-palabra"
+          data-palabra={p.palabra}
+          data-compuesta={p.compuesta ? "" : undefined}
+          onClick={() =>
+            void c
+              .goVocabulario(p.palabra, p.sinAcentos, p.idDiccionario, lApr)
+              .then((h) => h && hojaVocabulario(c, h))
+          }
+        >
+          {p.texto}
+        </button>,
+      );
+    }
+  }
+  cierraGris();
+  return nodos;
+}
+
 /** A sentence: its speaker, then its words, the tappable ones as buttons. */
 function Frase(props: { c: LecturasIaController; f: FraseMarcada; lApr: boolean; titulo: boolean }) {
   const { c, f, lApr, titulo } = props;
@@ -72,31 +123,7 @@ function Frase(props: { c: LecturasIaController; f: FraseMarcada; lApr: boolean;
       <span style={{ verticalAlign: "middle", display: "inline-flex", marginRight: "0.6em" }}>
         <AltavozCircle keyG={`frase-${lApr}-${f.hablado}`} text={f.hablado} size={25} native={!lApr} />
       </span>
-      {f.partes.map((p, i) =>
-        p.tipo === "texto" ? (
-          <span key={i}>{p.texto}</span>
-        ) : p.tappable ? (
-          // The `pv-palabra` class of app.css: a reading has hundreds of words.
-          <button
-            key={i}
-            type="button"
-            class="pv-palabra"
-            data-palabra={p.palabra}
-            data-compuesta={p.compuesta ? "" : undefined}
-            onClick={() =>
-              void c
-                .goVocabulario(p.palabra, p.sinAcentos, p.idDiccionario, lApr)
-                .then((h) => h && hojaVocabulario(c, h))
-            }
-          >
-            {p.texto}
-          </button>
-        ) : (
-          <span key={i} style={{ color: colorGris() }}>
-            {p.texto}
-          </span>
-        ),
-      )}
+      {partesVista(c, f, lApr)}
     </p>
   );
 }

@@ -11,7 +11,7 @@ import { Nav } from "../../platform/nav";
 import { FileAssets, MemoryAssets } from "../../platform/testing/fakes";
 import { mountNav, settle, settleUntil, type Mounted } from "../../platform/testing/render";
 import { appConCurso } from "../lecciones/testing_lecciones";
-import { A_MANO_MAX } from "../../data/paquete_lectura";
+import { A_MANO_MAX, paqueteListo, tenerAMano } from "../../data/paquete_lectura";
 import { LecturasIaController } from "./lecturas_ia_controller";
 import { LecturasIaMenuPage } from "./lecturas_ia_menu_page";
 import { LecturasIaPage } from "./lecturas_ia_page";
@@ -79,6 +79,20 @@ describe("reading packages", () => {
     expect((window as unknown as { pwned?: number }).pwned).toBeUndefined();
   });
 
+  it("a sentence reads as written: its tappable words are buttons, the other words grey runs, the blanks plain text", async () => {
+    const frase = "¿Una@EX casa@EX roja@EX, el@IA perro@EX grande@EX? Sí@IA.";
+    assets.put("assets/lecturas/prueba.zip", paquete(["Title@EX", frase], ["Título@EX", "Frase@EX."]));
+    await abrir();
+    const p = m.root.querySelectorAll("[data-frase]")[1]!;
+    const palabras = [...p.childNodes].slice(1);
+    expect(palabras.map((n) => n.textContent).join("")).toBe("¿Una casa roja, el perro grande? Sí. ");
+    expect([...p.querySelectorAll(":scope > span")].slice(1).map((s) => s.textContent)).toEqual([
+      "¿Una casa roja,",
+      "perro grande?",
+    ]);
+    expect([...p.querySelectorAll("button[data-palabra]")].map((b) => b.textContent)).toEqual(["el", "Sí."]);
+  });
+
   it.each([
     ["not a ZIP", () => strToU8("PK? not really"), "prueba.zip: not a ZIP archive"],
     [
@@ -110,21 +124,45 @@ describe("reading packages", () => {
     },
   );
 
-  it("a package at hand is read in one go: one pass over the dictionary, no timer waited for", async () => {
+  it("a package at hand is read in one go: one pass over the dictionary, for its own words only, no timer waited for", async () => {
     assets.put("assets/lecturas/prueba.zip", paquete(["Hello."], ["Hola."]));
     // The dictionary cache already filled, as it is once the menu shows.
     await GBL.driverDB.getMapPalabrasDiccionario({}, {});
-    const pasadas = vi.spyOn(GBL.driverDB, "getMapPalabrasDiccionario");
+    const pasadas = [
+      vi.spyOn(GBL.driverDB, "getMapPalabrasDiccionario"),
+      vi.spyOn(GBL.driverDB, "mapPalabrasDiccionarioYa"),
+    ];
     const c = new LecturasIaController(["prueba", 99]);
     let listo = false;
     void c.onInit().then(() => (listo = true));
     for (let i = 0; i < 200 && !listo; i++) await Promise.resolve();
-    expect([listo, c.lstFrasesApr.length, c.lstFrasesNat.length, pasadas.mock.calls.length]).toEqual([
-      true,
-      1,
-      1,
-      1,
+    const llamadas = pasadas.flatMap((p) => p.mock.calls);
+    expect([listo, c.lstFrasesApr.length, c.lstFrasesNat.length, llamadas.length]).toEqual([true, 1, 1, 1]);
+    expect([...(llamadas[0]![2] ?? [])].sort()).toEqual(["Hello", "Hola", "hello", "hola"]);
+  });
+
+  it("a plain word is tappable when the dictionary knows it, as written or by its sort form", async () => {
+    assets.put(
+      "assets/lecturas/prueba.zip",
+      paquete(["Title@EX", "The fox ate Fox day Day zzqx."], ["Título@EX", "Frase@EX."]),
+    );
+    await abrir();
+    const p = m.root.querySelectorAll("[data-frase]")[1]!;
+    expect([...p.querySelectorAll("button[data-palabra]")].map((b) => b.textContent)).toEqual([
+      "fox",
+      "Fox",
+      "day",
+      "Day",
     ]);
+    expect(p.textContent).toContain("zzqx");
+  });
+
+  it("a faulty package the menu fetched ahead is said the same way", async () => {
+    assets.put("assets/lecturas/prueba.zip", strToU8("PK? not really"));
+    tenerAMano(["prueba"]);
+    await settle();
+    await abrir();
+    expect(dialogos).toEqual(["Error: The reading could not be opened.\nprueba.zip: not a ZIP archive"]);
   });
 
   it("a package missing from the course is said the same way", async () => {
@@ -225,6 +263,23 @@ describe("the readings menu and a reading", () => {
     );
     expect(Get.find(LecturasIaController).lstFrasesApr.length).toBeGreaterThan(0);
     expect(zips().length).toBe(antes);
+  });
+
+  it("a reading the menu has fetched ahead draws its sentences in its first build, with no loading view", async () => {
+    void Nav.push(LecturasIaMenuPage);
+    // The package and the dictionary are read while the menu shows.
+    await settleUntil(
+      () => paqueteListo("zorra_uvas") !== undefined && GBL.driverDB.mapPalabrasDiccionarioYa({}, {}),
+    );
+    let cargando = 0;
+    const mo = new MutationObserver(() => {
+      if (m.root.querySelector("[role=progressbar]")) cargando++;
+    });
+    mo.observe(m.root, { subtree: true, childList: true });
+    m.root.querySelector<HTMLButtonElement>('button[data-lectura="zorra_uvas"]')!.click();
+    await settleUntil(() => m.root.querySelector('button[data-palabra="fox"]') !== null);
+    mo.disconnect();
+    expect([cargando, dialogos]).toEqual([0, []]);
   });
 
   it("with the dictionary port filled, the tip of a word offers its entry", async () => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { DRowReglas } from "../../data/drow_ejemplos";
 import { DRowLecciones } from "../../data/drow_lecciones";
 import { EnumIdiomas } from "../../globales/enums";
@@ -56,10 +56,13 @@ describe("the rule viewer", () => {
   });
 
   it("in card mode shows the page's rule, and a new card's rule replaces it", async () => {
+    // The cards show the heart: the rule is not held back by a read of the favourites.
+    const favs = vi.spyOn(GBL.dbEF, "esFavRegla");
     const c = await visor([9101, [[], 9101]]);
     expect([c.lFichas, c.lstNavReglas[0]!.titulo]).toEqual([true, "uno"]);
     await c.refreshGame(9102);
     expect(c.lstNavReglas.map((r) => r.titulo)).toEqual(["dos"]);
+    expect(favs).not.toHaveBeenCalled();
   });
 
   it("a table without text is headed by its title; Brazilian Portuguese gets its own words", async () => {

@@ -68,7 +68,8 @@ export class ReglasController extends Controller {
     this.lstIconos = iconos;
     this.idsTabs = ids;
     if (this.nTab >= ids.length) this.nTab = 0;
-    await this.setIconFavRegla();
+    // The cards draw their own heart: a read for this one would only hold the rule back a task.
+    if (!this.lFichas) await this.setIconFavRegla();
     this.lCargando = false;
     this.update();
   }

@@ -5,7 +5,13 @@ import { Get } from "../../platform/get";
 import { Nav, type PageComponent } from "../../platform/nav";
 import type { FakePlatform } from "../../platform/testing/index";
 import { appConCurso, esperar, responder } from "../lecciones/testing_lecciones";
-import { condicionRepaso } from "../../data/tabla_errsfavs";
+import {
+  borrarFilaEF,
+  borrarTipoEF,
+  condicionRepaso,
+  leerRepaso,
+  parFavorito,
+} from "../../data/tabla_errsfavs";
 import { ErrFavController, type ErrFavArgs } from "./err_fav_controller";
 import { MenuErrFavController } from "./menu_err_fav_controller";
 
@@ -39,9 +45,12 @@ async function abrir(args: ErrFavArgs): Promise<{ c: ErrFavController; cerrada: 
   void Nav.push(() => null);
   let cerrada: Promise<unknown> = Promise.resolve();
   cerrada = Nav.push(() => null);
-  const c = Get.put(new ErrFavController(args));
+  const c = new ErrFavController(args);
+  // Started here, so that its end can be waited for; the registry does not start it again.
+  const iniciado = c._init();
+  Get.put(c);
   Nav.top!.controllers.add(c);
-  await c.onInit();
+  await iniciado;
   await esperar();
   return { c, cerrada };
 }
@@ -101,13 +110,13 @@ describe("what the review stores", () => {
   });
 });
 
-describe("the first game's favourite star", () => {
+describe("the favourite flag of a word pair", () => {
   /** The favourite flag of the pair as a game asks it, and whether the table was read for it. */
   async function estrella(p: number, c: number): Promise<[boolean, boolean]> {
     const consulta = GBL.dbLocal.rawQuery.bind(GBL.dbLocal);
     let leida = false;
     GBL.dbLocal.rawQuery = (sql, params) => {
-      if (sql.startsWith("SELECT ID FROM errsfavs")) leida = true;
+      if (sql.includes("FROM errsfavs")) leida = true;
       return consulta(sql, params);
     };
     try {
@@ -117,41 +126,47 @@ describe("the first game's favourite star", () => {
     }
   }
 
-  it("is known from the first step's own favourite row, once, with no read", async () => {
+  it("is answered from the pairs in memory once they are read, for the first game of the review too", async () => {
     await fila(FAVORITO, { p: 100013, c: 1001 });
+    await GBL.dbEF.updGblNumEF();
     await abrir([0, 1]);
     expect(await estrella(100013, 1001)).toEqual([true, false]);
     expect([GBL.dbEF.lFavorito, GBL.dbEF.idPalabra, GBL.dbEF.idConcepto]).toEqual([true, 100013, 1001]);
-    // A second ask reads the table.
-    expect(await estrella(100013, 1001)).toEqual([true, true]);
+    expect(await estrella(100005, 1000)).toEqual([false, false]);
   });
 
   it.each([
-    ["an error row", ERROR, async () => undefined],
-    [
-      "a favourite taken away through the app before the game asks",
-      FAVORITO,
-      () => GBL.dbEF.updateFavFoto(100013, 1001),
-    ],
-  ])("is read from the table for %s", async (_caso, tipo, antes) => {
-    await fila(tipo, { p: 100013, c: 1001 });
-    await abrir(tipo === ERROR ? [1, 0] : [0, 1]);
-    await antes();
-    expect(await estrella(100013, 1001)).toEqual([false, true]);
-  });
-
-  it("is read from the table when the row was deleted as a word of another language", async () => {
-    await fila(FAVORITO, { p: 100000, c: 1000 });
-    await abrir([0, 1]);
-    expect(await filas()).toEqual([]);
-    expect(await estrella(100000, 1000)).toEqual([false, true]);
-  });
-
-  it("a game of another pair reads its own, and the known one is dropped", async () => {
+    ["a favourite taken away", () => GBL.dbEF.updateFavFoto(100013, 1001), 100013, false],
+    ["a favourite added", () => GBL.dbEF.updateFavFoto(100005, 1000), 100005, true],
+    ["every favourite deleted", () => GBL.dbEF.borrarErroresFavoritos(FAVORITO), 100013, false],
+    ["a row deleted by the review", () => borrarFilaEF(1), 100013, false],
+  ] as const)("is read again after %s, and right", async (_caso, cambio, p, fav) => {
     await fila(FAVORITO, { p: 100013, c: 1001 });
-    await abrir([0, 1]);
-    expect(await estrella(100005, 1000)).toEqual([false, true]);
-    expect(await estrella(100013, 1001)).toEqual([true, true]);
+    await GBL.dbEF.updGblNumEF();
+    await cambio();
+    expect((await estrella(p, p === 100013 ? 1001 : 1000))[0]).toBe(fav);
+  });
+
+  it("is read again when the table was written after the pairs were read", async () => {
+    await fila(FAVORITO, { p: 100013, c: 1001 });
+    await GBL.dbEF.updGblNumEF();
+    await borrarFilaEF(1);
+    expect(await estrella(100013, 1001)).toEqual([false, true]);
+    expect(await estrella(100013, 1001)).toEqual([false, false]);
+  });
+
+  it("of another language, or of another database, is not taken from memory", async () => {
+    await fila(FAVORITO, { p: 100013, c: 1001 });
+    await GBL.dbEF.updGblNumEF();
+    expect(parFavorito(L(), 100013, 1001)).toBe(true);
+    expect(parFavorito(L() + 1, 100013, 1001)).toBeUndefined();
+    const db = GBL.dbLocal;
+    GBL.dbLocal = { ...db } as typeof db;
+    try {
+      expect(parFavorito(L(), 100013, 1001)).toBeUndefined();
+    } finally {
+      GBL.dbLocal = db;
+    }
   });
 });
 
@@ -204,11 +219,66 @@ describe("the review menu", () => {
     expect(m.getTitleStart()).toBe("Start (3 + 0)");
     const r = m.onTapCard(false);
     await esperar();
-    expect(Nav.top!.args).toEqual([0, 0]);
+    expect((Nav.top!.args as ErrFavArgs).slice(0, 2)).toEqual([0, 0]);
     Nav.back(false);
     await responder(true);
     await r;
     expect([m.lErrores, m.lFavoritos]).toEqual([false, true]);
+  });
+
+  /** The review the menu's card opens, and how often it read the table itself. */
+  async function repasoDelMenu(m: MenuErrFavController, antes: () => Promise<unknown>) {
+    const tap = m.onTapCard(false);
+    await esperar();
+    const args = Nav.top!.args as ErrFavArgs;
+    Nav.back(true);
+    await tap;
+    await antes();
+    const consulta = GBL.dbLocal.rawQuery.bind(GBL.dbLocal);
+    let lecturas = 0;
+    GBL.dbLocal.rawQuery = (sql, params) => {
+      if (sql.startsWith("SELECT * FROM errsfavs WHERE ((")) lecturas += 1;
+      return consulta(sql, params);
+    };
+    try {
+      const { c } = await abrir(args);
+      return { rows: c.lstRows.map((r) => `${r.tipo}:${r.idPalabra}`), lecturas };
+    } finally {
+      GBL.dbLocal.rawQuery = consulta;
+    }
+  }
+
+  it("the review plays the rows the menu counted, with no read of its own", async () => {
+    await fila(ERROR, { p: 100005, c: 1000 });
+    await fila(FAVORITO, { p: 100013, c: 1001 });
+    await fila(FAVORITO, { p: 100005, c: 1000 });
+    const m = await menu();
+    expect([m.nErrores, m.nFavoritos]).toEqual([1, 2]);
+    expect(await repasoDelMenu(m, async () => undefined)).toEqual({
+      rows: ["1:100013", "1:100005"],
+      lecturas: 0,
+    });
+  });
+
+  it.each([
+    ["a favourite added", () => GBL.dbEF.updateFavFoto(100005, 1000), ["1:100013", "1:100005"]],
+    ["a favourite taken away", () => GBL.dbEF.updateFavFoto(100013, 1001), []],
+    ["every favourite deleted", () => borrarTipoEF(FAVORITO, L()), []],
+  ])("after %s elsewhere, the review reads the table again", async (_caso, cambio, esperadas) => {
+    await fila(FAVORITO, { p: 100013, c: 1001 });
+    const m = await menu();
+    const r = await repasoDelMenu(m, cambio);
+    expect(r).toEqual({ rows: esperadas, lecturas: 1 });
+  });
+
+  it("rows read for another language or from another database are not the review's", async () => {
+    await fila(FAVORITO, { p: 100013, c: 1001 });
+    const { filasRepaso } = await import("../../data/tabla_errsfavs");
+    const leidas = await leerRepaso(L());
+    expect(filasRepaso(leidas, L(), 0, 1)?.map((r) => r.idPalabra)).toEqual([100013]);
+    expect(filasRepaso(leidas, L(), 1, 0)).toEqual([]);
+    expect(filasRepaso(leidas, L() + 1, 0, 1)).toBeUndefined();
+    expect(filasRepaso({ ...leidas, db: { ...GBL.dbLocal } }, L(), 0, 1)).toBeUndefined();
   });
 
   it("a confirmed delete removes only that kind of this language", async () => {

@@ -1,6 +1,6 @@
 import type { DRowErrsFavs } from "../../data/drow_errs_favs";
 import type { DRowLecciones } from "../../data/drow_lecciones";
-import { borrarFilaEF, listaRepaso, TIPO_EF } from "../../data/tabla_errsfavs";
+import { borrarFilaEF, filasRepaso, listaRepaso, type LecturaRepaso } from "../../data/tabla_errsfavs";
 import { Dialogos } from "../../globales/dialogos";
 import { EnumGames } from "../../globales/enums";
 import { GBL } from "../../globales/global";
@@ -9,8 +9,11 @@ import { stackOf } from "../../platform/log";
 import { juegoDe, TABLA_REPASO } from "../games/despacho_juegos";
 import { HostPasos } from "../games/comun/host_pasos";
 
-/** [errors requested, favourites requested]: 1 or more includes the kind. */
-export type ErrFavArgs = [number, number];
+/**
+ * [errors requested, favourites requested, the rows the menu read]: 1 or more includes the kind.
+ * The menu's rows spare the review its read while the table has not changed since.
+ */
+export type ErrFavArgs = [nErrores: number, nFavoritos: number, leidas?: LecturaRepaso];
 
 /** Whether the review can show a step of this kind (kind 0: the empty step of a row that failed). */
 export function juegoRepaso(juego: number): boolean {
@@ -27,13 +30,13 @@ export class ErrFavController extends HostPasos {
   readonly nErrores: number;
   readonly nFavoritos: number;
   lstRows: DRowErrsFavs[] = [];
-  /** Rows deleted by `chkPalabras` in this run (still played). */
-  private readonly borradas = new Set<number>();
+  private readonly leidas: LecturaRepaso | undefined;
 
   constructor(args: unknown[]) {
     super(juegoRepaso);
     this.nErrores = Math.trunc(Number(args[0] ?? 0)) || 0;
     this.nFavoritos = Math.trunc(Number(args[1] ?? 0)) || 0;
+    this.leidas = args[2] as LecturaRepaso | undefined;
   }
 
   protected async iniciar(): Promise<void> {
@@ -50,16 +53,15 @@ export class ErrFavController extends HostPasos {
     }
     const pasos: DRowLecciones[] = [];
     for (const r of this.lstRows) pasos.push(await GBL.dbEF.getPaso(r));
-    // The first step's favourite is its own row: its game shows at once, with no read to wait for.
-    const r = this.lstRows[0];
-    if (r && r.tipo === TIPO_EF.favorito && r.idPalabra > 0 && r.idConcepto > 0 && !this.borradas.has(r.id))
-      GBL.dbEF.favoritoSabido(r.idPalabra, r.idConcepto);
     await this.abrirPasos(pasos);
   }
 
   async getListPasos(): Promise<DRowErrsFavs[]> {
+    const idioma = GBL.getIdiomaApr;
+    const leidas = this.leidas && filasRepaso(this.leidas, idioma, this.nErrores, this.nFavoritos);
+    if (leidas) return leidas;
     try {
-      return await listaRepaso(GBL.getIdiomaApr, this.nErrores, this.nFavoritos);
+      return await listaRepaso(idioma, this.nErrores, this.nFavoritos);
     } catch (e) {
       Utils.printError(e, stackOf(e), { mapInfo: { proceso: "getListPasos" } });
       return [];
@@ -87,7 +89,6 @@ export class ErrFavController extends HostPasos {
       }
       if (d.idioma !== r.idioma) {
         await borrarFilaEF(r.id);
-        this.borradas.add(r.id);
         GBL.lDatosCambiados = true;
       }
       out.push(r);

@@ -1,5 +1,5 @@
-import { SQ } from "../../data/consultas";
 import { DRowMenu } from "../../data/drow_menu";
+import { leerRepaso, TIPO_EF, type LecturaRepaso } from "../../data/tabla_errsfavs";
 import { Dialogos } from "../../globales/dialogos";
 import { GBL } from "../../globales/global";
 import { Controller } from "../../platform/controller";
@@ -7,10 +7,14 @@ import { tr } from "../../platform/i18n";
 import { Nav, type PageComponent } from "../../platform/nav";
 import type { ErrFavArgs } from "./err_fav_controller";
 
-const ERROR = 2;
-const FAVORITO = 1;
+const ERROR = TIPO_EF.error;
+const FAVORITO = TIPO_EF.favorito;
 
-/** The review menu: the counts of errors and favourites, a review of one kind or both, deletes. */
+/**
+ * The review menu: the counts of errors and favourites, a review of one kind or both, deletes.
+ * The counts come from the rows themselves, which the review is handed, so that its first game
+ * is built in the tap's own task; the review reads them again if the table changed since.
+ */
 export class MenuErrFavController extends Controller {
   lCargando = true;
   lstItems: DRowMenu[] = [];
@@ -18,6 +22,8 @@ export class MenuErrFavController extends Controller {
   lFavoritos = true;
   nErrores = 0;
   nFavoritos = 0;
+  /** The rows the counts were taken from; undefined while they are being read. */
+  private leidas: LecturaRepaso | undefined;
 
   constructor(private readonly player: PageComponent<boolean, ErrFavArgs>) {
     super();
@@ -34,8 +40,11 @@ export class MenuErrFavController extends Controller {
   }
 
   async refreshDatos(): Promise<void> {
-    this.nErrores = await SQ.getCountErrOrFav(ERROR);
-    this.nFavoritos = await SQ.getCountErrOrFav(FAVORITO);
+    this.leidas = undefined;
+    const leidas = await leerRepaso(GBL.getIdiomaApr);
+    this.leidas = leidas;
+    this.nErrores = leidas.filas.filter((r) => r.tipo === ERROR).length;
+    this.nFavoritos = leidas.filas.filter((r) => r.tipo === FAVORITO).length;
     this.lCargando = false;
     this.update();
   }
@@ -45,7 +54,11 @@ export class MenuErrFavController extends Controller {
   }
 
   async empezarRepaso(): Promise<void> {
-    const args: ErrFavArgs = [this.lErrores ? this.nErrores : 0, this.lFavoritos ? this.nFavoritos : 0];
+    const args: ErrFavArgs = [
+      this.lErrores ? this.nErrores : 0,
+      this.lFavoritos ? this.nFavoritos : 0,
+      this.leidas,
+    ];
     const r = await Nav.push(this.player, args);
     if (r === false) await Dialogos.okMessage(tr("dialog.title.info"), tr("message.no.records"));
     await GBL.dbEF.updGblNumEF();

@@ -6,8 +6,10 @@ import { Nav } from "../../platform/nav";
 import type { FakePlatform } from "../../platform/testing/index";
 import { PAUSA_SIGUIENTE_MS } from "../games/control_errores_games/errores_games_controller";
 import { mountNav, settle, settleUntil, type Mounted } from "../../platform/testing/render";
-import { appConCurso } from "../lecciones/testing_lecciones";
+import { NEXT } from "../../globales/dialogos";
+import { appConCurso, responder } from "../lecciones/testing_lecciones";
 import { IndiceTestPage } from "./indice_test_page";
+import { GBL } from "../../globales/global";
 import { TestController } from "./test_controller";
 
 let m: Mounted;
@@ -61,5 +63,42 @@ describe("the test pages", () => {
     await settleUntil(() => cabecera().includes("2 / 20"));
     expect(cabecera()).toContain(`Test - ${c.cTituloJuego.toUpperCase()}`);
     expect(c.rowPaso).toBe(c.lstPasos[1]);
+  });
+
+  it("the first word game of the test asks its pair's favourite from memory, and its heart is drawn full at once", async () => {
+    void Nav.push(IndiceTestPage);
+    await settleUntil(() => boton("Level test") !== undefined);
+    boton("Level test")!.click();
+    await settleUntil(() => m.root.querySelector("[data-juego]") !== null);
+    const par: [number, number] = [GBL.dbEF.idPalabra, GBL.dbEF.idConcepto];
+    expect(par[0]).toBeGreaterThan(0);
+    const salir = Get.find(TestController).onClickAtras();
+    await responder(NEXT);
+    await salir;
+    await settleUntil(() => !Get.isRegistered(TestController));
+    await GBL.dbEF.updateFavFoto(...par);
+    const consulta = GBL.dbLocal.rawQuery.bind(GBL.dbLocal);
+    const lecturas: string[] = [];
+    GBL.dbLocal.rawQuery = (sql, params) => {
+      if (sql.includes("FROM errsfavs")) lecturas.push(sql);
+      return consulta(sql, params);
+    };
+    // Each build of the page, as it is drawn: the heart's state in the first one with the game.
+    const corazon = () => m.root.querySelector("[data-juego] button[aria-label='Favourites']");
+    let primero: string | null | undefined;
+    const mo = new MutationObserver(() => {
+      if (primero === undefined && corazon()) primero = corazon()!.getAttribute("aria-pressed");
+    });
+    mo.observe(m.root, { subtree: true, childList: true, attributes: true });
+    try {
+      boton("Level test")!.click();
+      await settleUntil(() => corazon() !== null);
+      await settle();
+    } finally {
+      mo.disconnect();
+      GBL.dbLocal.rawQuery = consulta;
+    }
+    expect(primero).toBe("true");
+    expect(lecturas).toEqual([]);
   });
 });

@@ -16,9 +16,14 @@ import { PaginasPalabras } from "./paginas_palabras";
 import { areaToque, botonReset, usePulsacion } from "./pulsacion";
 import { TextEx } from "./text_extendido";
 
-/** The favourite flag of a word's picture: looked up on every build, toggled by the heart. */
+/**
+ * The favourite flag of a word's picture: looked up on every build, toggled by the heart. The
+ * first build takes it from the pairs in memory, so a favourite's heart is drawn full at once.
+ */
 function useFavFoto(idPalabra: number, idConcepto: number) {
-  const [fav, setFav] = useState(false);
+  const [fav, setFav] = useState(
+    () => (GBL.hasDbEF && GBL.dbEF.favFotoSabido(idPalabra, idConcepto)) || false,
+  );
   const [gelatina, setGelatina] = useState(0);
   const [vuelta, setVuelta] = useState(0);
   useEffect(() => {

@@ -7,9 +7,9 @@ import type { EnumIdiomas } from "../../../globales/enums";
 import { GBL } from "../../../globales/global";
 import { Temas } from "../../../globales/tema_estilos";
 import { textoBorrar, textoEspacio } from "../material_textos";
-import { botonReset, useMounted } from "../pulsacion";
+import { useMounted } from "../pulsacion";
 import { useWidgetController } from "../widget_controller";
-import { BORRAR, ESPACIO, KeyboardController } from "./keyboard_controller";
+import { BORRAR, ESPACIO, KeyboardController, TECLADO_DEFECTO, TECLADOS } from "./keyboard_controller";
 
 /** Flash of a pressed key: green, or red for a key its game judged wrong. */
 export const TECLA_FLASH_MS = 300;
@@ -47,6 +47,22 @@ export function lineasDeFila(fila: readonly string[], ancho: number): string[][]
 /** How much a key of this height lacks of a finger's height. */
 function faltaTecla(alto: number): number {
   return Math.max(0, TOQUE - alto);
+}
+
+/**
+ * The height a full keyboard of this language takes at the app's sizes: its lines of keys, the
+ * space bar's row and the paddings, as drawn below (a page sizes what fits above it by this).
+ */
+export function altoKeyboardCompleto(idioma: EnumIdiomas = GBL.idiomaApr): number {
+  const filas = TECLADOS[idioma] ?? TECLADO_DEFECTO;
+  const lineas = filas.reduce((n, fila) => n + lineasDeFila(fila, GBL.sz.anchoApp - 4).length, 0);
+  const especiales = GBL.sz.altoTeclado - 10;
+  return 2 + lineas * GBL.sz.altoTeclado + HUECO_ESPECIALES + especiales + paddingInferior(true);
+}
+
+/** The space bar's hit area reaches below it: kept on the screen when the keyboard ends there. */
+function paddingInferior(full: boolean): number {
+  return full ? Math.max(2, faltaTecla(GBL.sz.altoTeclado - 10) - HUECO_ESPECIALES) : 2;
 }
 
 export function colorReposoTecla(): Argb {
@@ -103,28 +119,21 @@ export function TeclaKeyboard({ onKey, text, enabled, registrar }: TeclaKeyboard
       aria-hidden={text === "" ? "true" : undefined}
       data-key={text}
       onClick={pulsar}
+      class="pv-tecla"
       style={{
-        ...botonReset,
         ...(width ? { width, flex: "0 0 auto" } : { flex: "1 1 0", minWidth: 0 }),
         height: `${alto}px`,
-        padding: "1px",
-        position: "relative",
         pointerEvents: enabled ? "auto" : "none",
         cursor: enabled ? "pointer" : "default",
       }}
     >
       <span
+        class="pv-tecla-cara"
         style={{
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          width: "100%",
-          height: "100%",
           backgroundColor: argbToCss(color),
           transition: `background-color ${TECLA_FLASH_MS}ms ease-in-out`,
           color: argbToCss(labelColor),
           fontSize: `${GBL.sz.textoMax + 2}px`,
-          fontFamily: 'OpenSans, "Open Sans", sans-serif',
         }}
       >
         {text}
@@ -132,10 +141,8 @@ export function TeclaKeyboard({ onKey, text, enabled, registrar }: TeclaKeyboard
       {falta > 0 && (
         <span
           aria-hidden="true"
+          class="pv-tecla-toque"
           style={{
-            position: "absolute",
-            left: 0,
-            right: 0,
             top: `-${Math.min(falta, HUECO_ESPECIALES)}px`,
             bottom: `-${falta - Math.min(falta, HUECO_ESPECIALES)}px`,
           }}
@@ -189,8 +196,7 @@ export function KeyboardWidget({ onKey, full, word = "", idioma }: KeyboardWidge
       data-keyboard={full ? "full" : "hint"}
       style={{
         padding: "2px",
-        // The space bar's hit area reaches below it: kept on the screen when the keyboard ends there.
-        paddingBottom: `${full ? Math.max(2, faltaTecla(GBL.sz.altoTeclado - 10) - HUECO_ESPECIALES) : 2}px`,
+        paddingBottom: `${paddingInferior(full)}px`,
         display: "flex",
         flexDirection: "column",
       }}

@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { EnumIdiomas } from "../../../globales/enums";
 import { GBL } from "../../../globales/global";
 import { installFakePlatform } from "../../../platform/testing/index";
-import { htmlConEstilos } from "./html_render";
+import { htmlSencillo } from "../../../data/html_sencillo";
+import { htmlConEstilos, htmlLimpioConEstilos } from "./html_render";
 import { ViewController } from "./rich_html_widget";
 
 beforeEach(() => {
@@ -126,6 +127,81 @@ describe("content HTML", () => {
     expect(v.addChinoMsg("<p>x</p>")).toBe("<p>x</p>");
     GBL.idiomaNat = EnumIdiomas.espanol;
     expect(v.addChinoMsg("")).toBe("");
+  });
+});
+
+/** An element tree as drawn: tags, attributes, each style property's value, and the text. */
+function arbol(html: string): unknown {
+  const box = document.createElement("div");
+  box.innerHTML = html;
+  const nodo = (n: Node): unknown => {
+    if (!(n instanceof HTMLElement)) return n.textContent;
+    const attrs = [...n.attributes].filter((a) => a.name !== "style").map((a) => [a.name, a.value]);
+    const st = n.style;
+    const estilo = Array.from({ length: st.length }, (_, i) => st.item(i)).map((p) => [
+      p,
+      st.getPropertyValue(p),
+    ]);
+    return [n.localName, attrs.sort(), estilo.sort(), [...n.childNodes].map(nodo)];
+  };
+  return [...box.childNodes].map(nodo);
+}
+
+describe("plain markup, the course's own, without the full clean", () => {
+  const TABLA =
+    "<br><br><div align='center'><table><tr><th></th><th style='display:table-cell'>Español</th><th style='display:none'>Русский</th></tr>" +
+    "<tr class='odd-row'><td>m.</td><td style='display:table-cell'>el / un</td><td style='display:none'>—</td></tr>" +
+    "<tr class='separator' style='display:table-row'><td>-</td></tr></table></div>";
+
+  it.each([
+    ["a rule's table", TABLA, false],
+    ["a rule's table, dark", TABLA, true],
+    [
+      "a heading and coloured words",
+      "<H3>Artículos</H3><p>El <b class='rojo'>el</b>, <span class='azul verde'>la</span> <u>y</u></p>",
+      false,
+    ],
+    ["coloured words, dark", "<p class='verde'>x</p><u>u</u>", true],
+    ["text with entities and no tags", "a &lt; b &amp; c", false],
+  ])("draws %s as the full clean does", (_, html, oscuro) => {
+    expect(htmlSencillo(html)).toBeDefined();
+    expect(arbol(htmlConEstilos(html, document, oscuro))).toEqual(
+      arbol(htmlLimpioConEstilos(html, document, oscuro)),
+    );
+  });
+
+  it.each([
+    ["a script", "<p>x</p><script>window.x=1</script>"],
+    ["a raw-text element", "<textarea><b onclick='x'>t</b></textarea>"],
+    ["a title", "<title><img src=x onerror=alert(1)></title>"],
+    ["noscript", '<noscript><p title="</noscript><img src=x onerror=alert(1)>"></noscript>'],
+    ["a style sheet", "<style>body{background:url(https://outside.example/x.png)}</style>"],
+    ["SVG", "<svg><p><style><img src=x onerror=alert(1)></style></p></svg>"],
+    ["a picture", "<img src='/a.png'>"],
+    ["a link", "<a href='https://example.org'>x</a>"],
+    ["a comment", "<p>x</p><!-- <img src=x onerror=alert(1)> -->"],
+    ["a doctype", "<!doctype html><p>x</p>"],
+    ["a bare <", "a < b <c"],
+    ["an event attribute", "<p onclick='alert(1)'>x</p>"],
+    ["an id", "<p id='app'>x</p>"],
+    ["a data attribute", "<p data-regla='1'>x</p>"],
+    ["an unquoted value", "<td class=odd-row>x</td>"],
+    ["a repeated attribute", "<td class='a' class='b'>x</td>"],
+    ["an end tag with attributes", "<p>x</p class='y'>"],
+    ["a no-break space that joins a tag's name to its attribute", "<b\u00a0class='x'>y</b>"],
+    ["a NUL in the text", "a\u0000b"],
+    ["a quote in a value", `<td class='a"b'>x</td>`],
+    ["an entity in a value", "<p style='color:&#114;ed'>x</p>"],
+    ["a CSS address", "<p style='background:url(https://outside.example/c.png)'>x</p>"],
+    ["a CSS escape", "<p style='background:u\\72l(x)'>x</p>"],
+    ["a CSS comment", "<p style='color:red/**/'>x</p>"],
+    ["a CSS priority", "<td style='background-color:red !important'>x</td>"],
+    ["a position", "<div style='position:fixed;inset:0'>over</div>"],
+    ["a stacking order", "<div style='z-index:99999'>over</div>"],
+    ["a property outside the list", "<p style='behavior:x'>x</p>"],
+  ])("gives %s the full clean", (_, html) => {
+    expect(htmlSencillo(html)).toBeUndefined();
+    expect(htmlConEstilos(html)).toBe(htmlLimpioConEstilos(html));
   });
 });
 

@@ -1,12 +1,10 @@
+import { htmlSencillo, type Declaraciones } from "../../../data/html_sencillo";
 import { GBL } from "../../../globales/global";
 import { limpiarHtml } from "./html_seguro";
 
-type Declaraciones = Record<string, string>;
-
 /** The app's colours for the rule texts' classes and tables: the first row that fits. */
-export function estiloElemento(el: Element, dark = GBL.lDarkMode): Declaraciones {
-  const tag = el.tagName.toLowerCase();
-  const cls = el.classList;
+export function estiloElemento(tag: string, clases: readonly string[], dark = GBL.lDarkMode): Declaraciones {
+  const cls = { contains: (c: string) => clases.includes(c) };
   if (cls.contains("rojo")) return { color: dark ? "#FFCC00" : "red" };
   if (cls.contains("azul")) return { color: dark ? "#00FFFF" : "blue" };
   if (cls.contains("verde")) return { color: dark ? "#FFFF00" : "green" };
@@ -32,11 +30,22 @@ export function estiloElemento(el: Element, dark = GBL.lDarkMode): Declaraciones
   return {};
 }
 
-/** Sanitised markup with the style hook applied to every element, as HTML text. */
+/**
+ * Sanitised markup with the style hook applied to every element, as HTML text. Plain markup (the
+ * course's own) is already clean and is styled as it is read; anything else gets the full clean.
+ */
 export function htmlConEstilos(html: string, doc: Document = document, oscuro = GBL.lDarkMode): string {
+  return (
+    htmlSencillo(html, (tag, clases) => estiloElemento(tag, clases, oscuro)) ??
+    htmlLimpioConEstilos(html, doc, oscuro)
+  );
+}
+
+/** `htmlConEstilos` through the full clean, whatever the text. */
+export function htmlLimpioConEstilos(html: string, doc: Document = document, oscuro = GBL.lDarkMode): string {
   const frag = limpiarHtml(html, doc);
   for (const el of Array.from(frag.querySelectorAll("*"))) {
-    const d = estiloElemento(el, oscuro);
+    const d = estiloElemento(el.tagName.toLowerCase(), Array.from(el.classList), oscuro);
     const style = (el as HTMLElement).style;
     for (const [k, v] of Object.entries(d)) style.setProperty(k, v);
   }

@@ -1,6 +1,7 @@
 /**
- * Every content HTML passes `limpiarHtml` (DOMPurify) before it reaches the page, and
- * `RichHTMLWidget` (`html_render.tsx`) is the one view that sets it as HTML. The clean fragment
+ * Every content HTML passes `limpiarHtml` (DOMPurify) before it reaches the page, unless it is
+ * plain markup (`data/html_sencillo.ts`: what this clean would keep as it is, the course's own),
+ * and `RichHTMLWidget` (`html_render.tsx`) is the one view that sets it as HTML. The clean fragment
  * loads files only from the app's own origin, its links open outside the app (`target="_blank"`),
  * it keeps no `id` or `name`, and no style that loads a file, leaves the flow (`position` other
  * than `static`/`relative`) or stacks high; its box (`contain: paint`) clips the rest.
