@@ -170,6 +170,46 @@ describe("the dictionary at a phone viewport", { timeout: 150_000 }, () => {
     await page.close();
   });
 
+  it("an entry opened from a word's tip shows its tabs in the first frame after the tap", async () => {
+    const { page, errors } = await phonePage(browser());
+    await alMenuConPar(page, inject("devUrl"), 3, 1);
+    const indice = await abrirIndice(page);
+    const dic = await tr(page, "main.menu.dictionary");
+    const aEntrada = page.getByRole("dialog").getByRole("button", { name: new RegExp(`^${dic}: `) });
+    const tabs = new EntradaObject(page).tabs();
+    // A word of concepts: its tip offers the way to each entry.
+    let id: string | null = null;
+    for (let i = 0; id === null; i++) {
+      const fila = indice.palabras().nth(i);
+      await fila.click();
+      await aEntrada.or(tabs).first().waitFor();
+      if ((await aEntrada.count()) > 0) id = await fila.getAttribute("data-id");
+      else await page.goBack();
+      await indice.palabras().first().waitFor();
+    }
+    // Once, so that the entry's code is loaded, as after a learner's first entry; then its tip again.
+    await aEntrada.first().click();
+    await tabs.first().waitFor();
+    await page.goBack();
+    await page.locator(`button[data-id="${id}"]:not([inert] *)`).click();
+    await aEntrada.first().waitFor();
+    await page.evaluate(() => {
+      const w = window as unknown as { __tabs?: boolean };
+      addEventListener(
+        "click",
+        () => requestAnimationFrame(() => (w.__tabs = document.querySelector("[role=tab]") !== null)),
+        { capture: true, once: true },
+      );
+    });
+    await aEntrada.first().click();
+    await page.waitForFunction(() => (window as { __tabs?: boolean }).__tabs !== undefined);
+    const enElPrimero = await page.evaluate(() => (window as { __tabs?: boolean }).__tabs);
+    expect(enElPrimero, "the entry's tabs are in the tap's first frame").toBe(true);
+    await tabs.first().waitFor();
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it("a search that matches no word says so, in the learner's language, and a match takes it away", async () => {
     const { page, errors } = await phonePage(browser());
     await alMenuConPar(page, inject("devUrl"), 3, 2);

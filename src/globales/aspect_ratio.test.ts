@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakePlatform, type FakePlatform } from "../platform/testing/index";
 import { SizesApp } from "./aspect_ratio";
 import { EnumTipoCard } from "./enums";
@@ -150,6 +150,15 @@ describe("picture widths and gaps", () => {
     [42 as EnumTipoCard, 0.26 * 780],
   ])("card layout %i", (tipo, w) => {
     expect(sizes(360, 780).getWidthImg(tipo)).toBeCloseTo(w, 6);
+  });
+
+  it("a picture width comes from the window as last measured, with no layout read of its own", () => {
+    const s = sizes(360, 780);
+    const mide = vi.spyOn(fake.screen, "metrics");
+    expect(s.getWidthImg(EnumTipoCard.diccionario)).toBeCloseTo(0.39 * 780, 6);
+    expect(mide).not.toHaveBeenCalled();
+    fake.screen.current = null;
+    expect(new SizesApp().getWidthImg(EnumTipoCard.diccionario)).toBeCloseTo(0.39 * 780, 6);
   });
 
   it("gaps scale by the band's factor; a gap of 0 is empty", () => {

@@ -56,6 +56,8 @@ export class SizesApp {
   aspectRatio = 0;
   pixelRatio = 0;
   anchoApp = 0;
+  /** The window's height as last measured (start, resize). */
+  altoApp = 0;
   textoDef = 0;
   texto = 0;
   textoMax = 0;
@@ -96,6 +98,7 @@ export class SizesApp {
     const w = v?.w ?? 360;
     this.aspectRatio = h / w;
     this.anchoApp = w;
+    this.altoApp = h;
     this.lTablet = false;
     if (!v) {
       Utils.printError("El contexto no se asignó", "", { mapInfo: { funcion: "SizesApp" } });
@@ -153,11 +156,13 @@ export class SizesApp {
     return <div aria-hidden="true" style={{ width: `${x * this.factorDivHorizontal}px`, flexShrink: 0 }} />;
   }
 
-  /** The picture width of a card layout, read from the window at the time of the call. */
+  /**
+   * The picture width of a card layout, from the window as last measured: a build reads no layout
+   * (the sizes follow every resize).
+   */
   getWidthImg(tipo: EnumTipoCard): number {
-    const v = SizesApp.ventana();
-    const h = v?.h ?? 780;
-    const w = v?.w ?? 360;
+    const h = this.altoApp;
+    const w = this.anchoApp;
     switch (tipo) {
       case EnumTipoCard.diccionario:
       case EnumTipoCard.flashCards:
