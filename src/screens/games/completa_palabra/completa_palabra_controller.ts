@@ -59,8 +59,8 @@ export class CompletaPalabraController extends JuegoBase {
       if (extra !== "") opciones.push(new DRowEstadoElige(extra, 0, 0, false));
     for (const o of opciones) o.color = Temas.colorEstado(ninguno, "claro");
     this.lstOpciones = shuffle(platform.random, opciones);
+    // Drawn once, when the game starts on it (`empezar`): a build here would be drawn over at once.
     this.lCargando = false;
-    this.update();
   }
 
   changeOpcion(index: number): void {

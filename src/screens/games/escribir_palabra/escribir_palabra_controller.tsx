@@ -84,8 +84,8 @@ export class EscribirPalabraController extends JuegoBase {
         idPalabra: r.idPalabra,
         idConcepto: r.idConcepto,
       });
+      // Drawn once, when the game starts on it (`empezar`): a build here would be drawn over at once.
       this.lCargando = false;
-      this.update();
       return true;
     } catch (e) {
       Utils.printError("Error en EscribirPalabraController: " + String(e), stackOf(e), {
