@@ -4,8 +4,9 @@
  * account's apart); every statement run on them.
  */
 import { GBL } from "../globales/global";
-import type { SqliteDatabase, SqlExecutor } from "../platform/sqlite";
+import type { SqliteDatabase, SqlExecutor, SqlRow } from "../platform/sqlite";
 import { DRowRecord } from "./drow_record";
+import { idsFavGamesConceptos, sqlFavGamesConceptos } from "./tabla_errsfavs";
 
 const local = (): SqliteDatabase => GBL.dbLocal;
 
@@ -25,11 +26,35 @@ export function leerListaIds(datos: string): number[] {
     });
 }
 
-/** The ids of the concept games played in a language, in the order they were played. */
-export async function leerJugados(idioma: number, db: SqlExecutor = local()): Promise<number[]> {
-  const rows = await db.rawQuery("SELECT datos FROM config WHERE key = ?", [claveJugados(idioma)]);
+const SQL_JUGADOS = "SELECT datos FROM config WHERE key = ?";
+
+function idsJugados(rows: readonly SqlRow[]): number[] {
   const datos = rows[0]?.["datos"];
   return typeof datos === "string" ? leerListaIds(datos) : [];
+}
+
+/** The ids of the concept games played in a language, in the order they were played. */
+export async function leerJugados(idioma: number, db: SqlExecutor = local()): Promise<number[]> {
+  return idsJugados(await db.rawQuery(SQL_JUGADOS, [claveJugados(idioma)]));
+}
+
+/**
+ * What a concept series starts from, in one request to the database: the games played in
+ * `idioma` (the stored learning language) and the favourite games of `idiomaFav`. Each list
+ * answers its ids, or the error it met in their place.
+ */
+export async function leerJugadosYFavoritos(
+  idioma: number,
+  idiomaFav: number,
+  db: SqliteDatabase = local(),
+): Promise<[jugados: number[] | Error, favoritos: number[] | Error]> {
+  const [jugados, favoritos] = await db.rawQueries([
+    { sql: SQL_JUGADOS, params: [claveJugados(idioma)] },
+    { sql: sqlFavGamesConceptos(idiomaFav) },
+  ]);
+  const ids = (r: SqlRow[] | Error | undefined, leer: (rows: SqlRow[]) => number[]) =>
+    Array.isArray(r) ? leer(r) : (r ?? new Error("No answer from the database"));
+  return [ids(jugados, idsJugados), ids(favoritos, idsFavGamesConceptos)];
 }
 
 /** Stores the played ids, each once (its first place kept); an empty list leaves the row as it was. */

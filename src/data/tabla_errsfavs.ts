@@ -6,7 +6,7 @@
  */
 import { EnumTipoErrsFavs } from "../globales/enums";
 import { GBL } from "../globales/global";
-import type { SqlExecutor } from "../platform/sqlite";
+import type { SqlExecutor, SqlRow } from "../platform/sqlite";
 import { DRowErrsFavs } from "./drow_errs_favs";
 
 /** The kinds of `tipo`: the enumeration's four, and 5 for a favourite concept game. */
@@ -245,11 +245,17 @@ export async function listaFavPalabras(idioma: number): Promise<DRowErrsFavs[]> 
   return rows.map((r) => DRowErrsFavs.fromMap(r));
 }
 
-export async function listaFavGamesConceptos(idioma: number): Promise<number[]> {
-  const rows = await local().rawQuery(
-    `SELECT idConcepto FROM errsfavs WHERE idioma = ${n(idioma)} AND idConcepto > 0 AND tipo = ${TIPO_EF.gameConcepto}`,
-  );
+/** The statement listing a language's favourite concept games; `idsFavGamesConceptos` reads its rows. */
+export function sqlFavGamesConceptos(idioma: number): string {
+  return `SELECT idConcepto FROM errsfavs WHERE idioma = ${n(idioma)} AND idConcepto > 0 AND tipo = ${TIPO_EF.gameConcepto}`;
+}
+
+export function idsFavGamesConceptos(rows: readonly SqlRow[]): number[] {
   return rows.map((r) => Number(r["idConcepto"]));
+}
+
+export async function listaFavGamesConceptos(idioma: number): Promise<number[]> {
+  return idsFavGamesConceptos(await local().rawQuery(sqlFavGamesConceptos(idioma)));
 }
 
 /** The columns whose favourite ids the content store lists. */

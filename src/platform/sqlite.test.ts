@@ -104,6 +104,24 @@ describe("database handle", () => {
     expect(await db.rawQuery("SELECT name FROM t ORDER BY id")).toEqual([{ name: "a" }, { name: "b" }]);
   });
 
+  it("counts the statements that may write as they are issued, and no read", async () => {
+    const { db } = await withTable();
+    const n0 = db.writesIssued;
+    const pending = [
+      db.rawInsert("INSERT INTO t (name) VALUES ('a')"),
+      db.rawUpdate("UPDATE t SET speed = 1"),
+      db.rawDelete("DELETE FROM t WHERE id = 9"),
+      db.execute("UPDATE t SET name = 'b'"),
+      db.transaction(async (txn) => txn.rawInsert("INSERT INTO t (name) VALUES ('c')")),
+    ];
+    // Counted before any of them has run.
+    expect(db.writesIssued - n0).toBe(5);
+    await Promise.all(pending);
+    await db.rawQuery("SELECT * FROM t");
+    await db.rawQueries([{ sql: "SELECT 1" }]);
+    expect(db.writesIssued - n0).toBe(5);
+  });
+
   it("is closed from the moment close is called, after the statements already issued", async () => {
     const { db } = await withTable();
     const before = db.rawInsert("INSERT INTO t (name) VALUES ('x')");

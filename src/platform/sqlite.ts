@@ -26,6 +26,12 @@ export interface SqliteDatabase extends SqlExecutor {
   /** False from the moment `close()` is called. */
   readonly isOpen: boolean;
   /**
+   * How many statements that may write (everything but `rawQuery` and `rawQueries`, a transaction
+   * as one) were issued on this handle so far. Statements run in the order issued, so a read made
+   * while this stays the same is still what the file holds.
+   */
+  readonly writesIssued: number;
+  /**
    * Runs `fn` inside BEGIN IMMEDIATE / COMMIT, rolling back when it fails. Statements on the
    * handle itself wait until the transaction ends, so inside `fn` use only `txn`.
    */
@@ -206,6 +212,7 @@ class Transaction implements SqlExecutor {
 class ChannelDatabase implements SqliteDatabase {
   private closed = false;
   private queue: Promise<unknown> = Promise.resolve();
+  private writes = 0;
 
   constructor(
     private readonly channel: EngineChannel,
@@ -216,6 +223,10 @@ class ChannelDatabase implements SqliteDatabase {
 
   get isOpen(): boolean {
     return !this.closed;
+  }
+
+  get writesIssued(): number {
+    return this.writes;
   }
 
   /** Statements of one handle run one after the other, in the order they were issued. */
@@ -230,20 +241,25 @@ class ChannelDatabase implements SqliteDatabase {
     return this.channel.send({ op: "run", db: this.handle, sql, params: params ? [...params] : [], mode });
   }
 
+  private write<T>(fn: () => Promise<T>): Promise<T> {
+    if (!this.closed) this.writes++;
+    return this.enqueue(fn);
+  }
+
   async execute(sql: string, params?: readonly SqlValue[]): Promise<void> {
-    await this.enqueue(() => this.runNow(sql, params, "execute"));
+    await this.write(() => this.runNow(sql, params, "execute"));
   }
   async rawQuery(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
     return (await this.enqueue(() => this.runNow(sql, params, "query"))) as SqlRow[];
   }
   async rawInsert(sql: string, params?: readonly SqlValue[]): Promise<number> {
-    return (await this.enqueue(() => this.runNow(sql, params, "insert"))) as number;
+    return (await this.write(() => this.runNow(sql, params, "insert"))) as number;
   }
   async rawUpdate(sql: string, params?: readonly SqlValue[]): Promise<number> {
-    return (await this.enqueue(() => this.runNow(sql, params, "changes"))) as number;
+    return (await this.write(() => this.runNow(sql, params, "changes"))) as number;
   }
   async rawDelete(sql: string, params?: readonly SqlValue[]): Promise<number> {
-    return (await this.enqueue(() => this.runNow(sql, params, "changes"))) as number;
+    return (await this.write(() => this.runNow(sql, params, "changes"))) as number;
   }
 
   async rawQueries(statements: readonly SqlStatement[]): Promise<Array<SqlRow[] | Error>> {
@@ -257,7 +273,7 @@ class ChannelDatabase implements SqliteDatabase {
   }
 
   transaction<T>(fn: (txn: SqlExecutor) => Promise<T>): Promise<T> {
-    return this.enqueue(async () => {
+    return this.write(async () => {
       await this.runNow("BEGIN IMMEDIATE", undefined, "execute");
       const txn = new Transaction(this);
       try {

@@ -183,6 +183,11 @@ export class JsonDbDriver extends DriverDbBase {
   private _refrescoFallido = false;
   private _refrescoEnCurso: Promise<void> | undefined;
 
+  /** Changes whenever the caches are emptied: what was read before may belong to another course or pair. */
+  get generacionCaches(): number {
+    return this.generacion;
+  }
+
   /** The last refresh ended in a failure (a damaged table): the store holds no course until one succeeds. */
   get refrescoFallido(): boolean {
     return this._refrescoFallido;

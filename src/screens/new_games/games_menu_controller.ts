@@ -8,6 +8,7 @@ import { Controller } from "../../platform/controller";
 import { tr } from "../../platform/i18n";
 import { Get } from "../../platform/get";
 import { Nav } from "../../platform/nav";
+import { LecturaSerie } from "../games/comun/serie_conceptos";
 import { GamesPage } from "./games_page";
 import { RecordsController } from "./records_controller";
 
@@ -15,6 +16,8 @@ import { RecordsController } from "./records_controller";
 export class GamesMenuController extends Controller {
   lCargando = true;
   lstMenu: DRowMenu[] = [];
+  /** The lists the next series starts from, read while the menu waits for a tap. */
+  private previa: LecturaSerie | undefined;
 
   override onInit(): void {
     this.lCargando = true;
@@ -26,6 +29,15 @@ export class GamesMenuController extends Controller {
       this.lstMenu.push(DRowMenu.tipoMenuNewGames(3, "informacion", tr("main.menu.help"), false));
     this.lCargando = false;
     this.update();
+  }
+
+  /** After the menu's first frame, so that the read does not hold it back. */
+  override onReady(): void {
+    this.leerAntes();
+  }
+
+  private leerAntes(): void {
+    this.previa = GBL.hasDbLocal && GBL.hasDriverDB ? new LecturaSerie() : undefined;
   }
 
   async onClickMenuMain(item: DRowMenu): Promise<void> {
@@ -40,7 +52,9 @@ export class GamesMenuController extends Controller {
   /** Opens a series; afterwards the favourites and records made during it show at once. */
   async onChangeGame(lFavoritos: boolean): Promise<void> {
     if (lFavoritos && GBL.nFavGamesConceptos === 0) return;
-    await Nav.push(GamesPage, [EnumGamesConceptos.none, lFavoritos, ""]);
+    await Nav.push(GamesPage, [EnumGamesConceptos.none, lFavoritos, "", this.previa]);
+    // The series has issued what it stores: a read asked for now comes after it.
+    this.leerAntes();
     GBL.nFavGamesConceptos = await SQ.getCountFavGamesConceptos();
     if (Get.isRegistered(RecordsController)) await Get.find(RecordsController).initDatos();
     this.update();

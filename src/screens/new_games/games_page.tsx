@@ -9,7 +9,7 @@ import type { PageComponent } from "../../platform/nav";
 import { useCallback } from "preact/hooks";
 import { GetBuilder, useBackHandler, useController } from "../../platform/view";
 import { conceptoDisponible, GamesConceptosCalls } from "../games/despacho_conceptos";
-import { GamesController, type ArgsSerie } from "../games/comun/serie_conceptos";
+import { BARRA_SERIE, GamesController, type ArgsSerie } from "../games/comun/serie_conceptos";
 import { ChipButtonNav, coloresChipNav, TextChip } from "../widgets/chip_button";
 import { IconoBoton } from "../widgets/icono_boton";
 import { WebContainerWidget } from "../widgets/web/web_container_widget";
@@ -143,12 +143,18 @@ export const GamesPage: PageComponent<unknown, ArgsSerie> = ({ args }) => {
           >
             {Utils.getBandera(GBL.idiomaApr, undefined, { size: GBL.sz.iconSize })}
             <TextChip text={s.getTituloPage()} color={Temas.colorLetraClaroOscuro()} size={GBL.sz.texto} />
-            <PistaGamesConceptoWidget serie={s} />
+            <GetBuilder ctrl={s} id={BARRA_SERIE}>
+              {() => <PistaGamesConceptoWidget serie={s} />}
+            </GetBuilder>
           </div>
         ),
       })}
       body={<GamesConceptosCalls serie={s} />}
-      bottom={<GetBuilder ctrl={s}>{() => barra(s)}</GetBuilder>}
+      bottom={
+        <GetBuilder ctrl={s} id={BARRA_SERIE}>
+          {() => barra(s)}
+        </GetBuilder>
+      }
     />
   );
 };

@@ -224,8 +224,10 @@ export function CaraCarta(props: {
         textAlign: "center",
         lineHeight: 1.1,
         ...props.style,
+        // As the fit starts from: a box that fits is not written to again, nor laid out again.
         fontSize: `${props.tamano}px`,
         overflowWrap: "normal",
+        "--corte-palabra": "nowrap",
       }}
     >
       {props.children}

@@ -6,14 +6,19 @@ import { guardarJugados, leerJugados, leerListaIds, leerRecords } from "../../..
 import { SQ } from "../../../data/consultas";
 import { Dialogos } from "../../../globales/dialogos";
 import { SpeakAndPlayer } from "../../../globales/speak_and_player";
+import { Utils } from "../../../globales/utils_vista_speech";
 import { EnumIdiomas } from "../../../globales/enums";
 import { GBL } from "../../../globales/global";
 import { Nav } from "../../../platform/nav";
 import { SeededRandom } from "../../../platform/testing/fakes";
 import { conceptoDisponible } from "../despacho_conceptos";
 import { preparaConceptos } from "./testing_conceptos";
+import { GamesMenuController } from "../../new_games/games_menu_controller";
 import {
+  type ArgsSerie,
+  BARRA_SERIE,
   GamesController,
+  LecturaSerie,
   califica,
   llenarSlot,
   puntosDeJuego,
@@ -160,11 +165,114 @@ describe("the played games", () => {
   });
 });
 
-async function serie(lFavoritos = false): Promise<GamesController> {
-  const k = new GamesController([0, lFavoritos, ""]);
+async function serie(lFavoritos = false, previa?: LecturaSerie): Promise<GamesController> {
+  const k = new GamesController([0, lFavoritos, "", previa]);
   await k.onInit();
   return k;
 }
+
+/** Stars a game as the series' heart does. */
+async function favorito(id: number): Promise<void> {
+  await GBL.dbEF.flagFavoritoGamesConceptos(id);
+  await GBL.dbEF.updateFavoritoGamesConcepto();
+}
+
+describe("the lists a series starts from, read ahead by the games menu", () => {
+  /** Every statement sent to the local database from now on. */
+  function consultas() {
+    const una = vi.spyOn(GBL.dbLocal, "rawQuery");
+    const varias = vi.spyOn(GBL.dbLocal, "rawQueries");
+    return () => una.mock.calls.length + varias.mock.calls.length;
+  }
+
+  it("are taken once as they are, with the games table, without a query or a read of the series' own", async () => {
+    tabla = tablaCompleta(5);
+    await guardarJugados(EnumIdiomas.espanol, [1, 2]);
+    await favorito(3);
+    const previa = new LecturaSerie();
+    expect(await previa.listas).toEqual({ jugados: [1, 2], favoritos: [3] });
+    const lecturas = vi.spyOn(GBL.driverDB, "getListJuegosConceptosReal");
+    const n = consultas();
+    const k = await serie(false, previa);
+    expect([n(), lecturas.mock.calls.length]).toEqual([0, 0]);
+    expect(k.lstGamesJugados).toEqual([1, 2]);
+    expect(k.lstIndiceGames.filter((id) => id <= 2)).toEqual([]);
+    await k.initGameConceptos(1, juego(3, 1));
+    expect([GBL.dbEF.idConcepto, GBL.dbEF.lFavorito]).toEqual([3, true]);
+    expect((await previa.listas).jugados).toEqual([1, 2]);
+    // A second series reads its own: the rows of the first are that series' to change.
+    expect((await serie(true, previa)).lstIndiceGames).toEqual([3]);
+    expect(n()).toBe(1);
+  });
+
+  it("a games table that could not be read ahead is read at the start", async () => {
+    tabla = [];
+    const previa = new LecturaSerie();
+    await previa.juegos;
+    tabla = tablaCompleta(3);
+    expect((await serie(false, previa)).lstIndiceGames).toHaveLength(12);
+  });
+
+  it.each([
+    ["a played list stored since", false, () => guardarJugados(EnumIdiomas.espanol, [1, 2]), [1, 2]],
+    ["a star set since", true, () => favorito(3), [3]],
+    ["a write still on its way", false, async () => void GBL.dbLocal.execute("DELETE FROM config"), []],
+    ["another learning language", false, async () => void (GBL.idiomaApr = EnumIdiomas.ingles), []],
+    [
+      "a refresh of the course",
+      false,
+      async () => {
+        const store = GBL.driverDB as unknown as { generacionCaches: number };
+        store.generacionCaches = (store.generacionCaches ?? 0) + 1;
+      },
+      [],
+    ],
+  ])("are read again after %s", async (_caso, lFavoritos, cambio, lista) => {
+    tabla = tablaCompleta(5);
+    const previa = new LecturaSerie();
+    await previa.listas;
+    await cambio();
+    const n = consultas();
+    const k = await serie(lFavoritos, previa);
+    expect(n()).toBe(1);
+    expect(lFavoritos ? k.lstIndiceGames : k.lstGamesJugados).toEqual(lista);
+  });
+
+  it("a list that cannot be read is empty, the other one is kept", async () => {
+    tabla = tablaCompleta(3);
+    await favorito(4);
+    const real = GBL.dbLocal.rawQueries.bind(GBL.dbLocal);
+    vi.spyOn(GBL.dbLocal, "rawQueries").mockImplementation(async (st) => {
+      const [, favs] = await real(st);
+      return [new Error("damaged"), favs!];
+    });
+    const error = vi.spyOn(Utils, "printError").mockImplementation(() => {});
+    expect(await new LecturaSerie().listas).toEqual({ jugados: [], favoritos: [4] });
+    expect(error).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the games menu", () => {
+  it("hands each series the lists it read after its first frame, and reads again once a series is back", async () => {
+    tabla = tablaCompleta(3);
+    const menu = new GamesMenuController();
+    menu.onInit();
+    menu.onReady();
+    const abiertas: ArgsSerie[] = [];
+    vi.spyOn(Nav, "push").mockImplementation(async (_page, args) => {
+      abiertas.push(args as ArgsSerie);
+      // The series stores the games it played as it closes.
+      await guardarJugados(EnumIdiomas.espanol, [abiertas.length]);
+    });
+    await menu.onChangeGame(false);
+    await menu.onChangeGame(false);
+    const [a, b] = abiertas.map((x) => x[3]!);
+    expect(a).toBeInstanceOf(LecturaSerie);
+    expect(b).not.toBe(a);
+    expect([a!.vigente, b!.vigente]).toEqual([false, false]);
+    expect((await b!.listas).jugados).toEqual([1]);
+  });
+});
 
 describe("a scored series", () => {
   it("draws twelve games, counts points down to 0, spends and gives hints, and ends with the records", async () => {
@@ -245,6 +353,17 @@ describe("a scored series", () => {
     expect((await SQ.getListFavGamesConceptos()).sort()).toEqual([a.id]);
   });
 
+  it("a game's start rebuilds the bar and the hint button, not the page nor the game", async () => {
+    tabla = tablaCompleta(3);
+    const k = await serie();
+    const hechos: string[] = [];
+    k.listen(() => hechos.push("page"));
+    k.listen(() => hechos.push("game"), "Game");
+    k.listen(() => hechos.push("bar"), BARRA_SERIE);
+    await k.initGameConceptos(2, k.rowActual!);
+    expect(hechos).toEqual(["bar"]);
+  });
+
   it("a game ends once: its last answer reported twice counts once, and an end stored late leaves the next game alone", async () => {
     tabla = tablaCompleta(3);
     const k = await serie();
@@ -293,7 +412,7 @@ describe("leaving a series by back", () => {
     ["the favourites series asks as well", true, true, 1],
   ])("%s, once silenced", async (_caso, lFavoritos, respuesta, cierres) => {
     tabla = tablaCompleta(3);
-    vi.spyOn(SQ, "getListFavGamesConceptos").mockResolvedValue([1, 2]);
+    for (const id of [1, 2]) await favorito(id);
     const k = await serie(lFavoritos);
     const orden: string[] = [];
     vi.spyOn(SpeakAndPlayer, "stopAll").mockImplementation(async () => void orden.push("silence"));

@@ -1,7 +1,6 @@
 import type { DRowJuegosConceptos } from "../../../data/drow_contenido";
 import { GBL, Prefs } from "../../../data/preferencias";
-import { SQ } from "../../../data/consultas";
-import { guardarJugados, insertarRecord, leerJugados } from "../../../data/tabla_config";
+import { guardarJugados, insertarRecord, leerJugadosYFavoritos } from "../../../data/tabla_config";
 import { Kons } from "../../../globales/constants";
 import { Dialogos } from "../../../globales/dialogos";
 import { EnumGamesConceptos } from "../../../globales/enums";
@@ -69,8 +68,76 @@ const TITULOS: Partial<Record<number, string>> = {
 
 const capitalizar = (t: string): string => t.charAt(0).toUpperCase() + t.slice(1).toLowerCase();
 
-/** What the series page passes: [kind, favourites, option]. */
-export type ArgsSerie = [EnumGamesConceptos, boolean, string];
+/** The lists a series starts from: the games played and the favourite games of the learning language. */
+export interface ListasSerie {
+  jugados: readonly number[];
+  favoritos: readonly number[];
+}
+
+/** Both lists in one request; a list that cannot be read is empty (logged), as a game's own flag would say. */
+async function leerListasSerie(idioma: number, idiomaFav: number): Promise<ListasSerie> {
+  const ids = (r: number[] | Error): number[] => {
+    if (Array.isArray(r)) return r;
+    Utils.printError(r, stackOf(r));
+    return [];
+  };
+  try {
+    const [jugados, favoritos] = await leerJugadosYFavoritos(idioma, idiomaFav);
+    return { jugados: ids(jugados), favoritos: ids(favoritos) };
+  } catch (e) {
+    Utils.printError(e, stackOf(e));
+    return { jugados: [], favoritos: [] };
+  }
+}
+
+/**
+ * What a series starts from, read ahead while the games menu waits for a tap, so that the series
+ * draws its first game without waiting on the database or reading the games table first: the
+ * lists, and the learning language's games for the scored series' draw. A series takes it once,
+ * and only while it is current: the same database, languages and course, and no statement that
+ * may write issued on the database since it was asked for (the end of a series, a star, a copy
+ * restored from the account); otherwise the series reads its own.
+ */
+export class LecturaSerie {
+  private readonly db = GBL.dbLocal;
+  private readonly escrituras = this.db.writesIssued;
+  private readonly idioma = GBL.idiomaApr;
+  private readonly idiomaFav = GBL.getIdiomaApr;
+  private readonly store = GBL.driverDB;
+  private readonly generacion = this.store.generacionCaches;
+  private tomada = false;
+  readonly listas = leerListasSerie(this.idioma, this.idiomaFav);
+  readonly juegos = this.store.getListJuegosConceptosReal();
+
+  get vigente(): boolean {
+    return (
+      GBL.hasDbLocal &&
+      GBL.hasDriverDB &&
+      GBL.dbLocal === this.db &&
+      this.db.writesIssued === this.escrituras &&
+      GBL.idiomaApr === this.idioma &&
+      GBL.getIdiomaApr === this.idiomaFav &&
+      GBL.driverDB === this.store &&
+      this.store.generacionCaches === this.generacion
+    );
+  }
+
+  /** The lists and the games, for the one series that takes them while they are current. */
+  tomar(): { listas: Promise<ListasSerie>; juegos: Promise<DRowJuegosConceptos[]> } | undefined {
+    if (this.tomada || !this.vigente) return undefined;
+    this.tomada = true;
+    return { listas: this.listas, juegos: this.juegos };
+  }
+}
+
+/**
+ * The refresh id of what shows the game's points, hint stock and star (the bar, the hint button):
+ * a game's start changes only those, so the rest of the page is not built again for it.
+ */
+export const BARRA_SERIE = "Barra";
+
+/** What the series page passes: [kind, favourites, option], and the lists the menu read ahead. */
+export type ArgsSerie = [EnumGamesConceptos, boolean, string, LecturaSerie?];
 
 /**
  * One series of concept games: the scored series of twelve drawn games or the favourites
@@ -157,21 +224,17 @@ export class GamesController extends Controller {
     this.ctrErr = new ErroresGamesController(this);
     let ok = false;
     try {
-      // Both lists in one round trip, before anything is drawn.
-      const favoritos = this.leerFavoritos();
-      try {
-        this.lstGamesJugados = await leerJugados(this.idiomaGuardado);
-      } catch (e) {
-        Utils.printError(e, stackOf(e));
-        this.lstGamesJugados = [];
-      }
-      this.favoritos = await favoritos;
+      const previa = this.args[3]?.tomar();
+      const listas = await (previa?.listas ?? leerListasSerie(this.idiomaGuardado, GBL.getIdiomaApr));
+      // The series' own copies: it adds to both as it goes.
+      this.lstGamesJugados = [...listas.jugados];
+      this.favoritos = new Set(listas.favoritos);
       if (this.lFavoritos) await this.creaLstIndiceGamesFavoritos();
       else {
         const tts = Kons.lstIdiomasTTS[GBL.getIdiomaApr - 1]?.paisCode ?? "";
         Utils.addListEventoAnalytics("NEW_GAMES", "IDIOMA", { info: tts + "," });
         this.lPorPuntos = true;
-        await this.creaLstIndicePorPuntos();
+        await this.creaLstIndicePorPuntos(platform.random, previa?.juegos);
       }
       for (const r of this.lstJuegosSerie) r.tipo = tipoFijado(r);
       this.lDiccionario = this.lstJuegosSerie.some(
@@ -195,8 +258,14 @@ export class GamesController extends Controller {
     this.update();
   }
 
-  async creaLstIndicePorPuntos(random: RandomSource = platform.random): Promise<void> {
-    this.lstJuegosConceptos = (await GBL.driverDB.getListJuegosConceptosReal()).filter(this.disponible);
+  /** `leidos`: the games table read ahead; an empty one (a failed read) is read again. */
+  async creaLstIndicePorPuntos(
+    random: RandomSource = platform.random,
+    leidos?: Promise<DRowJuegosConceptos[]>,
+  ): Promise<void> {
+    let juegos = leidos ? await leidos : [];
+    if (juegos.length === 0) juegos = await GBL.driverDB.getListJuegosConceptosReal();
+    this.lstJuegosConceptos = juegos.filter(this.disponible);
     this.lstIndiceGames = [];
     for (const [tipo, opcion] of slotsSerie(GBL.idiomaApr))
       llenarSlot(this.lstJuegosConceptos, tipo, opcion, this.lstGamesJugados, this.lstIndiceGames, random);
@@ -204,16 +273,6 @@ export class GamesController extends Controller {
     const ids = new Set(this.lstIndiceGames);
     this.lstJuegosSerie = this.lstJuegosConceptos.filter((r) => ids.has(r.id));
     shuffle(random, this.lstIndiceGames);
-  }
-
-  /** The favourite games; none when they cannot be read (logged), as a game's own flag would say. */
-  private async leerFavoritos(): Promise<Set<number>> {
-    try {
-      return new Set(await SQ.getListFavGamesConceptos());
-    } catch (e) {
-      Utils.printError(e, stackOf(e));
-      return new Set();
-    }
   }
 
   async creaLstIndiceGamesFavoritos(): Promise<void> {
@@ -250,7 +309,8 @@ export class GamesController extends Controller {
     this.puntosJuego = puntosDeJuego(row);
     this.puntosEnJuego = this.puntosJuego;
     this.totalAciertos = totalAciertos;
-    this.update();
+    // The game redraws its own board as it is set up.
+    this.update([BARRA_SERIE]);
   }
 
   restaPuntosGamesConceptos(): void {
