@@ -1,9 +1,8 @@
-import { argbToCss } from "../../globales/colores";
 import { Iconos } from "../../globales/iconos";
 import { Utils } from "../../globales/utils";
 import { Habla } from "./habla";
 import { textoEscuchar } from "./material_textos";
-import { botonReset, usePulsacion } from "./pulsacion";
+import { usePulsacion } from "./pulsacion";
 
 export interface AltavozCircleProps {
   /** Which button is speaking; required. */
@@ -63,35 +62,17 @@ export function AltavozCircle(p: AltavozCircleProps) {
     () => void altavozTap(p),
     () => void altavozLongPress(p),
   );
+  // Its shape is the `pv-altavoz` classes of app.css: a screen often draws a speaker per sentence.
   return (
     <button
       type="button"
       // Never the text: a speaker often holds the answer of the step on screen.
       aria-label={p.label ?? textoEscuchar()}
       {...press}
-      style={{
-        ...botonReset,
-        // The circle keeps its size; the hit area around it is at least 44 px.
-        minWidth: "44px",
-        minHeight: "44px",
-        display: "inline-flex",
-        alignItems: "center",
-        justifyContent: "center",
-        opacity: p.enabled === false ? 0.3 : 1,
-        flexShrink: 0,
-      }}
+      class="pv-altavoz"
+      style={p.enabled === false ? { opacity: 0.3 } : undefined}
     >
-      <span
-        style={{
-          backgroundColor: "#fff",
-          borderRadius: "50px",
-          border: `1px solid ${argbToCss(0xffeeeeee)}`,
-          padding: "2px",
-          display: "inline-flex",
-        }}
-      >
-        {Iconos.getImgGris("altavozmixnegro", { size: p.size })}
-      </span>
+      <span class="pv-altavoz-circulo">{Iconos.getImgGris("altavozmixnegro", { size: p.size })}</span>
     </button>
   );
 }
