@@ -28,14 +28,18 @@ async function arranca(): Promise<void> {
   if ((await segundo.count()) > 0) await segundo.click();
 }
 
-/** The document card of the games menu; from the main menu when `menu` is set. */
+const documento = () => page.locator("[data-documento]");
+
+/**
+ * The document card of the games menu; from the main menu when `menu` is set. The menu's title is
+ * the document's, and a message over the document hides its title from the reader: the page is
+ * told by its own area, shown under a message too.
+ */
 async function abreDocumento(menu: boolean): Promise<void> {
   if (menu) await page.getByRole("button", { name: /^Games/ }).click();
   await page.locator('button[data-card="3"]').click();
-  await page.getByRole("heading", { name: "Didactical games (3+3)" }).waitFor();
+  await documento().waitFor();
 }
-
-const documento = () => page.locator("[data-documento]");
 
 /** The built app's games menu: a route tapped while the course is still being read opens once it is. */
 async function menuJuegosConstruida(): Promise<void> {
@@ -113,9 +117,10 @@ describe("the games document from the main menu", () => {
       if ((await segundo.count()) > 0) await segundo.click();
       await p.getByRole("button", { name: new RegExp(`^${juegos}`) }).click();
       await p.locator('button[data-card="3"]').click();
-      await p.getByRole("heading", { name: titulo }).waitFor();
       const primera = p.locator('canvas[data-pagina="1"][data-dibujada]');
       await primera.waitFor();
+      // The menu's title is the same: read once the document's page is on top.
+      await p.getByRole("heading", { name: titulo }).waitFor();
       // The part of the locale, from its first page: seven pages of the file's sixty-three.
       expect(await primera.getAttribute("data-hoja")).toBe(String(hoja));
       expect(await p.locator("[data-paginas]").getAttribute("data-paginas")).toBe("7");

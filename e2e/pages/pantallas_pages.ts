@@ -100,14 +100,17 @@ export class Pantallas {
    * anything is left over it.
    */
   async volverAlMenu(): Promise<void> {
-    const limpio = await this.page.evaluate(
-      // Written as text: the page imports its own modules.
-      `import("/src/platform/nav.ts").then(({ Nav }) => {
-        const capas = () => Nav.overlays.peek().length + Nav.stack.peek().length - 1;
-        for (let i = 0; i < 20 && capas() > 0; i++) Nav.back();
-        return capas() === 0;
-      })`,
-    );
+    // Written as text: the page imports its own modules.
+    await this.page.evaluate(`import("/src/platform/nav.ts").then(({ Nav }) => { window.__pvNav = Nav; })`);
+    // The pages are closed by a call that returns at once. Closed in the import's callback, torn
+    // down while the test awaited that promise, they lost it now and then after a long walk
+    // ("Resulting promise was garbage collected"), though they had closed.
+    const limpio = await this.page.evaluate(`(() => {
+      const Nav = window.__pvNav;
+      const capas = () => Nav.overlays.peek().length + Nav.stack.peek().length - 1;
+      for (let i = 0; i < 20 && capas() > 0; i++) Nav.back();
+      return capas() === 0;
+    })()`);
     if (!limpio) return this.menu();
     // The menu once it is on top again: nothing over it keeps it inert.
     await this.page.waitForFunction(() =>
