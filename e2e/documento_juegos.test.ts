@@ -79,7 +79,8 @@ describe("the games document from the main menu", () => {
     await page.getByRole("button", { name: "Back" }).click();
     await abreDocumento(false);
     await primera.waitFor();
-    expect(host.pedidos).toEqual([`HEAD ${RUTA}`, `GET ${RUTA}`, `HEAD ${RUTA}`]);
+    // The kept copy is drawn before the host is asked for its date.
+    await expect.poll(() => host.pedidos).toEqual([`HEAD ${RUTA}`, `GET ${RUTA}`, `HEAD ${RUTA}`]);
 
     // Offline the kept copy is shown, with no message.
     await page.getByRole("button", { name: "Back" }).click();

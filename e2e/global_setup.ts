@@ -12,6 +12,10 @@ export default async function setup(project: TestProject) {
   project.provide("baseUrl", url);
   // The dev server lets browser tests import app modules from e2e/harness.html.
   const dev = await createServer({
+    // A cache of its own: a dev server started beside it from this checkout (`npm start`, run by
+    // the unit tests too) prebundles the dependencies for another mode and rewrote the shared cache
+    // under the pages of this one, whose pages then failed to load their next module.
+    cacheDir: "node_modules/.vite-e2e",
     server: {
       host: "127.0.0.1",
       port: 0,
