@@ -1,11 +1,12 @@
 import { vi } from "vitest";
 import type { DRowEjemplos } from "../../data/drow_ejemplos";
 import type { DRowLecciones } from "../../data/drow_lecciones";
-import { EnumIdiomas } from "../../globales/enums";
+import { EnumGames, EnumIdiomas } from "../../globales/enums";
 import { GBL } from "../../globales/global";
 import { SpeakAndPlayer } from "../../globales/speak_and_player";
 import { Controller } from "../../platform/controller";
 import { ErroresGamesController, type HostJuegos } from "./control_errores_games/errores_games_controller";
+import type { NombreJuego } from "./juegos";
 
 /** A lesson host for game tests: it holds the step and the game state, as the player does. */
 export class HostPrueba extends Controller implements HostJuegos {
@@ -110,3 +111,23 @@ export async function conVariante(idioma: EnumIdiomas): Promise<void> {
     trad ? idioma : idioma === EnumIdiomas.espanol ? EnumIdiomas.ingles : EnumIdiomas.espanol,
   );
 }
+
+/** A kind of each built game, to play its first step of the demo course. */
+export const TIPOS_JUEGOS: Partial<Record<NombreJuego, EnumGames>> = {
+  VocabularioGamePage: EnumGames.vocabulario,
+  EscribirPalabraGamePage: EnumGames.adivina,
+  EscuchaPalabraGamePage: EnumGames.escuchame,
+  CompletaPalabraGamePage: EnumGames.completarPalabra,
+  EligeImagenGamePage: EnumGames.eligeImagen,
+  RelacionaImagenesGamePage: EnumGames.relacionarImagenes,
+  EligePalabrasGamePage: EnumGames.eligePalabra,
+  ClasificarTerminosGamePage: EnumGames.clasificarTerminos,
+  ResponderFraseGamePage: EnumGames.responderFrase,
+  EscribirFraseGamePage: EnumGames.traducirFraseXLetras,
+  EscuchaFraseGamePage: EnumGames.escucharOracion,
+  TraducirFraseGamePage: EnumGames.traducirOracion,
+  SopaLetrasGamePage: EnumGames.sopaLetras,
+  CorregirFraseGamePage: EnumGames.corregirFrase,
+  ParejasGamePage: EnumGames.parejas,
+  RelacionaFrasesGamePage: EnumGames.relacionaFrases,
+};

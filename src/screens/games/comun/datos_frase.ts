@@ -52,12 +52,12 @@ export abstract class JuegoFrase extends JuegoBase {
     return true;
   }
 
-  /** Reads the step's sentences, prepares the game from them and shows it, unless the load is stale. */
+  /** Reads the step's sentences and prepares the game from them, unless the load is stale. */
   protected async cargarFrase(vigente: () => boolean, preparar: () => void): Promise<void> {
     this.lCargando = true;
     if (!(await this.leerFrase(vigente))) return;
     preparar();
+    // Drawn once, as the game starts on it (`empezar`).
     this.lCargando = false;
-    this.update();
   }
 }

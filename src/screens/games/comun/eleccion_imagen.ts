@@ -40,8 +40,8 @@ export abstract class EleccionImagenController extends JuegoBase {
     this.lstImagenes = shuffle(platform.random, imagenes);
     await this.antesDeMostrar();
     if (!vigente()) return;
+    // Drawn once, as the game starts on it (`empezar`).
     this.lCargando = false;
-    this.update();
   }
 
   /** What the game does once its pictures are ready, before they show. */

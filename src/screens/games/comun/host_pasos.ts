@@ -33,6 +33,8 @@ export abstract class HostPasos extends Controller implements HostJuegos {
   lstPasos: DRowLecciones[] = [];
   rowPaso: DRowLecciones = DRowLecciones.vacio();
   lCargando = true;
+  /** The start is still waiting on a read after the task that opened the page: the loading view shows. */
+  lEsperaVisible = false;
   ctrErr: ErroresGamesController = new ErroresGamesController(this);
 
   private lAvisoSinJuego = false;
@@ -67,6 +69,13 @@ export abstract class HostPasos extends Controller implements HostJuegos {
   override async onInit(): Promise<void> {
     this.ctrErr = ErroresGamesController.abrir(this);
     abrirHost(this, this.tipoHost);
+    // A start with everything at hand ends within the task that opened the page: its page is then
+    // built once, with its first step, and no loading view is built only to be drawn over.
+    this.later(0, () => {
+      if (!this.lCargando) return;
+      this.lEsperaVisible = true;
+      this.update();
+    });
     await this.iniciar();
   }
 

@@ -5,7 +5,7 @@ import { Get } from "../../../platform/get";
 import { appConCurso } from "../../lecciones/testing_lecciones";
 import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
 import { JUEGOS, type NombreJuego } from "../juegos";
-import { escucharJuego, HostPrueba, primerPaso } from "../testing_juegos";
+import { escucharJuego, HostPrueba, primerPaso, TIPOS_JUEGOS } from "../testing_juegos";
 import { JuegoBase } from "./juego_base";
 
 beforeEach(async () => {
@@ -107,32 +107,12 @@ describe("the game base", () => {
   });
 });
 
-/** A kind of each built game, to play its first step of the demo course. */
-const TIPOS: Partial<Record<NombreJuego, EnumGames>> = {
-  VocabularioGamePage: EnumGames.vocabulario,
-  EscribirPalabraGamePage: EnumGames.adivina,
-  EscuchaPalabraGamePage: EnumGames.escuchame,
-  CompletaPalabraGamePage: EnumGames.completarPalabra,
-  EligeImagenGamePage: EnumGames.eligeImagen,
-  RelacionaImagenesGamePage: EnumGames.relacionarImagenes,
-  EligePalabrasGamePage: EnumGames.eligePalabra,
-  ClasificarTerminosGamePage: EnumGames.clasificarTerminos,
-  ResponderFraseGamePage: EnumGames.responderFrase,
-  EscribirFraseGamePage: EnumGames.traducirFraseXLetras,
-  EscuchaFraseGamePage: EnumGames.escucharOracion,
-  TraducirFraseGamePage: EnumGames.traducirOracion,
-  SopaLetrasGamePage: EnumGames.sopaLetras,
-  CorregirFraseGamePage: EnumGames.corregirFrase,
-  ParejasGamePage: EnumGames.parejas,
-  RelacionaFrasesGamePage: EnumGames.relacionaFrases,
-};
-
 describe("every game", () => {
   it("names every built game", () => {
-    expect(Object.keys(TIPOS).sort()).toEqual(Object.keys(JUEGOS).sort());
+    expect(Object.keys(TIPOS_JUEGOS).sort()).toEqual(Object.keys(JUEGOS).sort());
   });
 
-  it.each(Object.entries(TIPOS) as [NombreJuego, EnumGames][])(
+  it.each(Object.entries(TIPOS_JUEGOS) as [NombreJuego, EnumGames][])(
     "%s stands on the game base and closes with its Check callback cleared",
     async (nombre, tipo) => {
       const p = await primerPaso(tipo);

@@ -35,8 +35,8 @@ export abstract class JuegoFraseBase extends JuegoFrase {
     try {
       if (!(await this.leerFrase(vigente))) return false;
       if (!this.configFrase()) throw new Error("The sentence leaves nothing to answer");
+      // Drawn once, as the game starts on it (`empezar`).
       this.lCargando = false;
-      this.update();
       return true;
     } catch (e) {
       Utils.printError(e, stackOf(e), {

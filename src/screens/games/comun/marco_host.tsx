@@ -34,6 +34,8 @@ export function enterDelHost(c: HostPasos): (e: KeyboardEvent) => void {
 /**
  * The page frame of a step host: its title row under "AppBar", the game area once the run has
  * loaded, its bottom bar under "NavigationBar"; Enter checks or moves on, the system back asks.
+ * Nothing while a start that has not waited yet runs (`lEsperaVisible`): it may end before the
+ * page is drawn.
  */
 export function MarcoHost(props: {
   c: HostConSalida;
@@ -43,6 +45,7 @@ export function MarcoHost(props: {
 }) {
   const { c } = props;
   useBackHandler(useCallback(() => void c.onClickAtras(), [c]));
+  if (c.lCargando && !c.lEsperaVisible) return null;
   return (
     <div style={{ height: "100%" }} onKeyDown={enterDelHost(c)}>
       <WebContainerWidget

@@ -87,8 +87,8 @@ export class ParejasController extends JuegoBase {
     this.lstRight = der;
     this.nPalabras = izq.length;
     this.nAltoCard = this.altoCard(this.nPalabras);
+    // Drawn once, as the game starts on it (`empezar`).
     this.lCargando = false;
-    this.update();
   }
 
   /** Eight pairs fill the column at a twelfth of the screen; fewer pairs get taller tiles, at most 100. */

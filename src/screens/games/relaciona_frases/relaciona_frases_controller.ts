@@ -83,8 +83,8 @@ export class RelacionaFrasesController extends JuegoBase {
     this.lDivision = division;
     this.lstTop = arriba;
     this.lstBottom = abajo;
+    // Drawn once, as the game starts on it (`empezar`).
     this.lCargando = false;
-    this.update();
   }
 
   /** An example the store lacks is a fault of the step's content: reported, and its tile left out. */

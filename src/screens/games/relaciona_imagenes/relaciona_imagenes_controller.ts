@@ -45,8 +45,8 @@ export class RelacionaImagenesController extends JuegoBase {
     if (!vigente()) return;
     this.lstPalabras = shuffle(platform.random, palabras);
     this.lstImagenes = shuffle(platform.random, imagenes);
+    // Drawn once, as the game starts on it (`empezar`).
     this.lCargando = false;
-    this.update();
   }
 
   async clickPalabras(index: number, options: { lLong?: boolean } = {}): Promise<void> {

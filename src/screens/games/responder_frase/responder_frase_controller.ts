@@ -25,9 +25,8 @@ export class ResponderFraseController extends JuegoFrase {
 
   /** The question is spoken once the options show. */
   protected override async empezar(): Promise<void> {
-    await super.empezar();
     this.lCargando = false;
-    this.update();
+    await super.empezar();
     await this.pronunciaFrase(false, true);
   }
 

@@ -84,8 +84,8 @@ export class SopaLetrasController extends JuegoBase {
     }
     this.cSolucion = solucion.join(" ");
     this.lstImagenes = shuffle(platform.random, tiles);
+    // Drawn once, as the game starts on it (`empezar`).
     this.lCargando = false;
-    this.update();
     return true;
   }
 

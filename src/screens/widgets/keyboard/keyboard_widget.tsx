@@ -108,7 +108,6 @@ export function TeclaKeyboard({ onKey, text, enabled, registrar }: TeclaKeyboard
   const alto = especial ? GBL.sz.altoTeclado - 10 : GBL.sz.altoTeclado;
   // A key drawn lower than a finger takes taps over that height: into the gap above it, and below.
   const falta = faltaTecla(alto);
-  const labelColor = enabled ? Temas.colorLetraClaroOscuro() : GBL.lDarkMode ? 0xff757575 : 0xffbdbdbd;
   return (
     <button
       type="button"
@@ -121,20 +120,14 @@ export function TeclaKeyboard({ onKey, text, enabled, registrar }: TeclaKeyboard
       onClick={pulsar}
       class="pv-tecla"
       style={{
-        ...(width ? { width, flex: "0 0 auto" } : { flex: "1 1 0", minWidth: 0 }),
+        ...(width ? { width, flex: "0 0 auto" } : {}),
         height: `${alto}px`,
-        pointerEvents: enabled ? "auto" : "none",
-        cursor: enabled ? "pointer" : "default",
+        ...(enabled ? {} : { pointerEvents: "none", cursor: "default" }),
       }}
     >
       <span
         class="pv-tecla-cara"
-        style={{
-          backgroundColor: argbToCss(color),
-          transition: `background-color ${TECLA_FLASH_MS}ms ease-in-out`,
-          color: argbToCss(labelColor),
-          fontSize: `${GBL.sz.textoMax + 2}px`,
-        }}
+        style={{ backgroundColor: argbToCss(color), fontSize: `${GBL.sz.textoMax + 2}px` }}
       >
         {text}
       </span>
@@ -199,6 +192,9 @@ export function KeyboardWidget({ onKey, full, word = "", idioma }: KeyboardWidge
         paddingBottom: `${paddingInferior(full)}px`,
         display: "flex",
         flexDirection: "column",
+        // The labels' colours, set once for every key (app.css).
+        "--pv-tecla-letra": argbToCss(Temas.colorLetraClaroOscuro()),
+        "--pv-tecla-letra-off": argbToCss(GBL.lDarkMode ? 0xff757575 : 0xffbdbdbd),
       }}
     >
       {c.lstKB.flatMap((row, i) =>
