@@ -312,6 +312,33 @@ describe("navigation", () => {
     expect(root.querySelector("#s1")).not.toBeNull();
   });
 
+  it.each([
+    ["a sheet", () => void Nav.bottomSheet(() => <button id="b">b</button>)],
+    ["a page", () => void Nav.push(() => <button id="b">b</button>)],
+  ])("%s closed from its focused button gives the focus up before its markup goes", async (_q, abrir) => {
+    void Nav.push(OtherPage);
+    await act(abrir);
+    const b = root.querySelector<HTMLElement>("#b")!;
+    b.focus();
+    Nav.back();
+    // Still drawn, no longer focused: the build that removes it finds no focus to move.
+    expect(b.isConnected).toBe(true);
+    expect(document.activeElement).not.toBe(b);
+    await settle();
+    expect(root.querySelector("#b")).toBeNull();
+    expect(root.querySelector("#other")).not.toBeNull();
+  });
+
+  it("a focused button of a page under the one that closes keeps the focus", async () => {
+    await act(() => void Nav.push(() => <button id="abajo">b</button>));
+    const b = root.querySelector<HTMLElement>("#abajo")!;
+    b.focus();
+    void Nav.bottomSheet(() => <p>s</p>);
+    await settle();
+    Nav.back();
+    expect(document.activeElement).toBe(b);
+  });
+
   it("a page opened from a dialog shows over it; the dialog is back, still waiting, when the page closes", async () => {
     void Nav.push(OtherPage);
     let value: unknown = "pending";

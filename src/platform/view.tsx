@@ -1,3 +1,4 @@
+import { effect } from "@preact/signals";
 import { Component, createContext, type ComponentChildren } from "preact";
 import { useContext, useEffect, useLayoutEffect, useReducer, useRef } from "preact/hooks";
 import type { Controller } from "./controller";
@@ -79,10 +80,30 @@ export function useCerrarCapa(): () => void {
   return () => (close ? close() : Nav.back());
 }
 
+/** The markup of each open page and layer, by its entry's key. */
+const marcos = new Map<number, HTMLElement>();
+
+/**
+ * A page or layer that closes holding the keyboard focus (the tapped button inside it) gives it
+ * up at once, before the build that takes its markup away. Removed with the focus in it, the
+ * markup costs the browser a style pass in the middle of that build, over the page that opens in
+ * its place. The focus goes where the removal would have left it: to the document.
+ */
+effect(() => {
+  const abiertas = new Set([...Nav.stack.value, ...Nav.overlays.value].map((e) => e.key));
+  if (typeof document === "undefined") return;
+  const foco = document.activeElement;
+  for (const [key, el] of marcos) {
+    if (abiertas.has(key)) continue;
+    marcos.delete(key);
+    if (foco instanceof HTMLElement && el.contains(foco)) foco.blur();
+  }
+});
+
 function Layer({ entry, covered }: { entry: OverlayEntry; covered: boolean }) {
   const close = (v?: unknown) => Nav.closeLayer(entry.key, v);
   const sheet = entry.kind === "sheet";
-  const fondo = useRef<HTMLDivElement>(null);
+  const fondo = useRef<HTMLDivElement | null>(null);
   const marco = useRef<HTMLDivElement>(null);
   // A sheet is no modal: Escape closes the top one wherever the focus is (a tap outside may have
   // left it on the body). A dialog handles its own Escape.
@@ -98,7 +119,10 @@ function Layer({ entry, covered }: { entry: OverlayEntry; covered: boolean }) {
   }, [sheet, covered, entry.key]);
   return (
     <div
-      ref={fondo}
+      ref={(el) => {
+        fondo.current = el;
+        if (el) marcos.set(entry.key, el);
+      }}
       role="presentation"
       inert={covered}
       data-capa={entry.kind}
@@ -152,6 +176,9 @@ export function NavRoot() {
       {stack.map((e, i) => (
         <div
           key={e.key}
+          ref={(el) => {
+            if (el) marcos.set(e.key, el);
+          }}
           aria-hidden={i < stack.length - 1 || overlays.length > 0 ? "true" : undefined}
           inert={i < stack.length - 1 || overlays.length > 0}
           style={{ position: "absolute", inset: 0, display: i === stack.length - 1 ? "block" : "none" }}

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { render } from "preact";
 import { act } from "preact/test-utils";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { GBL } from "../../globales/global";
 import { Temas } from "../../globales/tema_estilos";
 import { setLocale, setTranslations } from "../../platform/i18n";
@@ -89,6 +89,21 @@ describe("the view", () => {
     const el = root.firstElementChild as HTMLElement;
     expect(el.dataset["lineas"]).toBeUndefined();
     expect(el.style.textOverflow).toBe("ellipsis");
+  });
+
+  it("a text that shrinks to fit is measured, an empty one is not", async () => {
+    const lee = vi.spyOn(Element.prototype, "scrollHeight", "get");
+    try {
+      const root = document.createElement("div");
+      document.body.appendChild(root);
+      await act(() => render(<TextEx text="" cFmt="2L" ajustar />, root));
+      expect(lee).not.toHaveBeenCalled();
+      await act(() => render(<TextEx text="a title" cFmt="2L" ajustar />, root));
+      expect(lee).toHaveBeenCalled();
+      root.remove();
+    } finally {
+      lee.mockRestore();
+    }
   });
 
   it("a SPEAK text is a button that stops what plays and speaks the shown (translated) text", async () => {

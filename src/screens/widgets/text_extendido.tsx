@@ -146,6 +146,8 @@ export function useAjusteTamano(
       estilo(el, "--corte-palabra", si ? "normal" : "nowrap");
     };
     const ajusta = () => {
+      // Nothing to fit (a page's title while it loads): measuring would lay the page out for nothing.
+      if (el.textContent === "") return;
       if (palabrasEnteras) partir(false);
       if (!ajustaTamano(el, tamano, minimo, palabrasEnteras) && palabrasEnteras) partir(true);
     };
