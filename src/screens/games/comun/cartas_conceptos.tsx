@@ -10,7 +10,6 @@ import { decoCss, Temas, TEXTO_MINIMO } from "../../../globales/tema_estilos";
 import { Utils } from "../../../globales/utils_vista";
 import { stackOf } from "../../../platform/log";
 import { FotoAsset } from "../../widgets/foto_asset";
-import { botonReset } from "../../widgets/pulsacion";
 import { Palabras, TextEx, useAjusteTamano } from "../../widgets/text_extendido";
 import { Cargando } from "../../widgets/cargando";
 
@@ -213,16 +212,8 @@ export function CaraCarta(props: {
   return (
     <div
       ref={ref}
+      class="pv-carta-cara"
       style={{
-        height: "100%",
-        boxSizing: "border-box",
-        display: "flex",
-        flexDirection: "column",
-        // "safe": what does not fit overflows at the end, where the fit measures it.
-        justifyContent: "safe center",
-        alignItems: "stretch",
-        textAlign: "center",
-        lineHeight: 1.1,
         ...props.style,
         // As the fit starts from: a box that fits is not written to again, nor laid out again.
         fontSize: `${props.tamano}px`,
@@ -306,8 +297,8 @@ export function CartaConcepto(props: CartaProps) {
   const colores = card.lImagen ? [Temas.colorAlto, Temas.colorMax] : [Temas.colorBajo, Temas.colorMedio];
   const fondo = tapada
     ? decoCss(Temas.boxDecorationBase({ lstColors: colores }))
-    : // The decoration's gradient must not show through the white face, whatever order the keys land in.
-      { ...decoCss(Temas.boxDecorationBase({ radio: 10 })), backgroundImage: "none", background: "white" };
+    : // White first, then no picture: the decoration's gradient must not show through the face.
+      { background: "white", ...decoCss(Temas.boxDecorationBase({ radio: 10 })), backgroundImage: "none" };
   const etiqueta =
     !card.lResuelta && card.lado === "a"
       ? "a"
@@ -317,45 +308,30 @@ export function CartaConcepto(props: CartaProps) {
   return (
     <button
       type="button"
+      class="pv-carta"
       data-clave={card.clave}
       data-resuelta={card.lResuelta ? "1" : undefined}
       aria-pressed={card.lMarcada}
       aria-label={props.label ?? (card.palabra || undefined)}
       onClick={props.onTap}
       style={{
-        ...botonReset,
         ...fondo,
         border: tapada ? "none" : borde(card, lFinJuego),
         width: `${lado}px`,
         height: `${lado}px`,
-        margin: "3px",
-        position: "relative",
-        overflow: "hidden",
-        boxSizing: "border-box",
-        padding: 0,
       }}
     >
       {!tapada && (
         <>
           {conImagen ? (
-            <div style={{ position: "absolute", inset: 0, borderRadius: "10px", overflow: "hidden" }}>
-              <FotoAsset ruta={card.imagen} estirada />
+            <div class="pv-carta-foto">
+              <FotoAsset ruta={card.imagen} />
             </div>
           ) : (
             (props.vista ?? <PalabraCarta palabra={card.palabra} />)
           )}
           {conImagen && props.lShowTextoInferior && (
-            <div
-              style={{
-                position: "absolute",
-                left: "2px",
-                right: "2px",
-                bottom: "2px",
-                borderRadius: "10px",
-                background: argbToCss(Temas.tonosCartaConcepto.velo),
-                boxShadow: "0 2px 5px rgba(0,0,0,0.3)",
-              }}
-            >
+            <div class="pv-carta-velo" style={{ background: argbToCss(Temas.tonosCartaConcepto.velo) }}>
               {props.vistaPalabra ?? <PalabraCarta palabra={card.palabra} />}
             </div>
           )}
@@ -389,16 +365,7 @@ export function CartaConcepto(props: CartaProps) {
             </div>
           )}
           {etiqueta !== "" && (
-            <span
-              style={{
-                position: "absolute",
-                top: "4px",
-                left: "4px",
-                fontSize: `${GBL.sz.textoMin}px`,
-                fontWeight: "bold",
-                color: "black",
-              }}
-            >
+            <span class="pv-carta-etiqueta" style={{ fontSize: `${GBL.sz.textoMin}px` }}>
               {etiqueta}
             </span>
           )}
