@@ -76,14 +76,23 @@ export function getListConceptosGamesConceptos(jc: string): DRowConceptosGame[] 
   return lista.map((m) => DRowConceptosGame.fromMap(m));
 }
 
-/** The per-language words of a concept; a JP text that is not a list fails. */
-export function palabrasDe(dic: DRowDiccionario): DRowJsonPorPalabra[] {
+/**
+ * The per-language words of a concept; a JP text that is not a list fails. With `lee`, only the
+ * words it takes (by language and word id) are read: a card reads two or three of some ten.
+ */
+export function palabrasDe(
+  dic: DRowDiccionario,
+  lee: (idioma: number, idPalabra: number) => boolean = () => true,
+): DRowJsonPorPalabra[] {
   if (dic.jsonPalabras === "") return [];
   const lista: unknown = JSON.parse(dic.jsonPalabras);
   if (!Array.isArray(lista)) throw new TypeError(`JP of ${dic.id} is not a list`);
-  return lista.map((o, i) =>
-    DRowJsonPorPalabra.fromJson(asJsonMap(o, `JP[${i}]`), dic.id, dic.idTipoPalabra),
-  );
+  return lista.flatMap((o, i) => {
+    const m = asJsonMap(o, `JP[${i}]`);
+    return lee(readInt(m, "I"), readInt(m, "idO"))
+      ? [DRowJsonPorPalabra.fromJson(m, dic.id, dic.idTipoPalabra)]
+      : [];
+  });
 }
 
 /** Marks a card word does not show: reflexive endings and the infinitive's "to ". */
@@ -125,7 +134,12 @@ export async function getRowCardNewGames(
     const dic = dics.find((d) => d.id === item.idC);
     if (!dic) throw new Error(`No dictionary entry for concept ${item.idC}`);
     const imagen = await new ApoyoDrivers().getImage(dic.idImagen);
-    const palabras = palabrasDe(dic);
+    // The words the card shows: the learning language's (or the item's own) and the native one.
+    const palabras = palabrasDe(
+      dic,
+      (idioma, id) =>
+        idioma === GBL.getIdiomaApr || idioma === GBL.getIdiomaNat || (item.idP > 0 && id === item.idP),
+    );
     if (palabra === "") palabra = eligePalabra(item, palabras);
     pronunciar = palabra.replace(/\n/g, " ");
     idPalabra = item.idP;
