@@ -228,8 +228,9 @@ function FilaTraduccionView({ fila }: { fila: FilaTraduccion }) {
     </span>
   );
   if (!fila.lApr) return <li style={{ listStyle: "none", padding: "4px 12px" }}>{texto}</li>;
+  // Its shape is the `pv-dic-fila` classes of app.css: a word with many meanings has a row each.
   return (
-    <li style={{ listStyle: "none", display: "flex", alignItems: "center", gap: "6px", padding: "0 8px" }}>
+    <li class="pv-dic-fila">
       <AltavozCircle
         keyG={`dic-pal-${fila.hablar}`}
         text={fila.hablar}
@@ -237,18 +238,7 @@ function FilaTraduccionView({ fila }: { fila: FilaTraduccion }) {
         native={fila.lVozNativa}
         words
       />
-      <button
-        type="button"
-        {...habla}
-        style={{
-          ...botonReset,
-          flex: 1,
-          textAlign: "left",
-          minHeight: "44px",
-          display: "flex",
-          alignItems: "center",
-        }}
-      >
+      <button type="button" {...habla} class="pv-dic-fila-boton">
         {texto}
       </button>
     </li>
@@ -388,7 +378,7 @@ export const DiccionarioMainPage: PageComponent<unknown, DiccionarioArgs> = ({ a
             aria-label={nombreTab(t)}
             data-icono={t.icono}
             onClick={() => c.changeTab(i)}
-            style={{ ...botonReset, minWidth: "44px", minHeight: "44px", flexShrink: 0 }}
+            class="pv-dic-tab"
           >
             {Iconos.getIconoReglasBar(i, c.nTab, t.icono)}
           </button>

@@ -2,8 +2,10 @@ import { useRef } from "preact/hooks";
 import type { DRowJuegosConceptos } from "../../data/drow_contenido";
 import { EnumGamesConceptos } from "../../globales/enums";
 import { Get } from "../../platform/get";
+import type { PageEntry } from "../../platform/nav";
 import { GetBuilder, usePage } from "../../platform/view";
 import { TextEx } from "../widgets/text_extendido";
+import { adelantarJuego } from "./juego_contrato";
 import { JUEGOS_CONCEPTOS, type NombreJuegoConcepto } from "./juegos";
 import type { JuegoConceptoConstruido } from "./comun/juego_concepto";
 import type { GamesController } from "./comun/serie_conceptos";
@@ -47,6 +49,21 @@ export function conceptoDisponible(row: DRowJuegosConceptos): boolean {
   if (tipo === G.none) return true;
   const nombre = TABLA_CONCEPTOS[tipo];
   return nombre ? JUEGOS_CONCEPTOS[nombre] !== undefined : false;
+}
+
+/**
+ * Sets the game of a row up on the series page before that page is first built, for the game
+ * page to take (`adelantarJuego`): ends when the game can be drawn, or its set-up failed. Nothing outside the
+ * page stack, nor for a row this build has no game for.
+ */
+export function prepararConcepto(
+  page: PageEntry | undefined,
+  row: DRowJuegosConceptos,
+  serie: GamesController,
+): Promise<void> {
+  const juego = page ? juegoConceptoDe(row) : undefined;
+  if (!page || !juego) return Promise.resolve();
+  return adelantarJuego(new juego.controller(row, serie), page).preparado;
 }
 
 /**

@@ -1,10 +1,19 @@
 // @vitest-environment happy-dom
+import { act } from "preact/test-utils";
 import { beforeEach, describe, expect, it } from "vitest";
+import type { DRowDiccionario } from "../../data/drow_diccionario";
 import { contraste } from "../../globales/colores";
-import { installFakePlatform } from "../../platform/testing/index";
-import { mount } from "../../platform/testing/render";
+import { GBL } from "../../globales/global";
+import { Get } from "../../platform/get";
+import { Nav } from "../../platform/nav";
+import { installFakePlatform, type FakePlatform } from "../../platform/testing/index";
+import { mount, mountNav, settleUntil, type Mounted } from "../../platform/testing/render";
+import { ClasificaController } from "../games/clasifica/clasifica_controller";
+import { concepto, fila, preparaConceptos, storeConceptos } from "../games/comun/testing_conceptos";
+import { GamesController } from "../games/comun/serie_conceptos";
+import { ParejasPorParesController } from "../games/parejas_por_pares/parejas_por_pares_controller";
 import { coloresCss, preparaDisenio, preparaVistas } from "../widgets/testing/kit";
-import { CajaPuntos } from "./games_page";
+import { CajaPuntos, GamesPage } from "./games_page";
 
 beforeEach(() => {
   installFakePlatform();
@@ -29,4 +38,106 @@ describe("a series' score box", () => {
           expect(contraste(coloresCss(t.style.color)[0]!, f)).toBeGreaterThanOrEqual(4.5);
     },
   );
+});
+
+describe("the series page's first game", () => {
+  const dics = [1, 2, 3, 4, 5, 6].map((i) => concepto(i, `es${i}`, `english${i}`));
+  // The favourites series plays them in table order: a pairs game, then a classify game.
+  const juegos = [
+    fila(
+      1,
+      1,
+      "",
+      [1, 1, 2, 2, 3, 3].map((idC) => ({ idC })),
+    ),
+    fila(
+      2,
+      5,
+      "",
+      dics.map((d) => ({ idC: d.id, C: d.id <= 3 })),
+    ),
+  ];
+  let fake: FakePlatform;
+  beforeEach(async () => {
+    fake = await preparaConceptos();
+    storeConceptos(dics, juegos);
+    for (const id of [1, 2]) {
+      await GBL.dbEF.flagFavoritoGamesConceptos(id);
+      await GBL.dbEF.updateFavoritoGamesConcepto();
+    }
+  });
+
+  /** The page opened; whether a spinner was ever drawn on the way. */
+  async function abrir(): Promise<{ m: Mounted; spinner: () => boolean }> {
+    const m = await mountNav();
+    let visto = false;
+    // Kept by its records: a spinner drawn and gone in the same task still counts.
+    new MutationObserver((rs) => {
+      for (const r of rs)
+        for (const n of r.addedNodes)
+          if (
+            n instanceof Element &&
+            (n.matches("[role=progressbar]") || n.querySelector("[role=progressbar]"))
+          )
+            visto = true;
+    }).observe(m.root, { subtree: true, childList: true });
+    // Over the games menu's place, which it closes back to.
+    await act(() => void Nav.push(() => null));
+    await act(() => void Nav.push(GamesPage, [0, true, ""]));
+    return { m, spinner: () => visto };
+  }
+
+  it("is drawn set up by the page's first build, and its controller goes with its game page", async () => {
+    const { m, spinner } = await abrir();
+    await settleUntil(() => m.root.querySelector("[data-juego=parejas] button[data-clave]") !== null);
+    expect(spinner()).toBe(false);
+    expect(Get.isRegistered(ParejasPorParesController)).toBe(true);
+    await act(() => Get.find(GamesController).clickSiguienteDerecha());
+    await settleUntil(() => m.root.querySelector("[data-juego=clasifica] button[data-clave]") !== null);
+    expect([Get.isRegistered(ParejasPorParesController), Get.isRegistered(ClasificaController)]).toEqual([
+      false,
+      true,
+    ]);
+    await act(() => Get.find(GamesController).closePage());
+    expect(Get.isRegistered(ClasificaController)).toBe(false);
+    m.unmount();
+  });
+
+  it("a memory game, whose set-up goes on with its countdown once its cards show, is drawn by the first build too", async () => {
+    storeConceptos(dics, [
+      fila(
+        1,
+        2,
+        "",
+        [1, 2, 3].map((idC) => ({ idC })),
+      ),
+    ]);
+    const { m, spinner } = await abrir();
+    await settleUntil(() => m.root.querySelector("[data-juego=memoria] button[data-clave]") !== null);
+    expect(spinner()).toBe(false);
+    await act(() => Get.find(GamesController).closePage());
+    m.unmount();
+  });
+
+  it("whose set-up waits on the store is drawn after the page, with its spinner meanwhile", async () => {
+    let leer: () => void = () => {};
+    const leidos = new Promise<void>((ok) => (leer = ok));
+    const store = GBL.driverDB as unknown as {
+      getListDicConceptual: (ids: number[]) => Promise<DRowDiccionario[]>;
+    };
+    const antes = store.getListDicConceptual;
+    store.getListDicConceptual = async (ids) => {
+      await leidos;
+      return antes(ids);
+    };
+    const { m, spinner } = await abrir();
+    await act(() => fake.clock.advance(1));
+    await settleUntil(() => m.root.querySelector("[role=progressbar]") !== null);
+    expect(m.root.querySelector("[data-puntos], button[data-clave]")).toBeNull();
+    leer();
+    await settleUntil(() => m.root.querySelector("[data-juego=parejas] button[data-clave]") !== null);
+    expect(spinner()).toBe(true);
+    await act(() => Get.find(GamesController).closePage());
+    m.unmount();
+  });
 });

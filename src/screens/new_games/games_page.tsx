@@ -7,8 +7,8 @@ import { Utils } from "../../globales/utils_vista";
 import { tr } from "../../platform/i18n";
 import type { PageComponent } from "../../platform/nav";
 import { useCallback } from "preact/hooks";
-import { GetBuilder, useBackHandler, useController } from "../../platform/view";
-import { conceptoDisponible, GamesConceptosCalls } from "../games/despacho_conceptos";
+import { GetBuilder, useBackHandler, useController, usePage } from "../../platform/view";
+import { conceptoDisponible, GamesConceptosCalls, prepararConcepto } from "../games/despacho_conceptos";
 import { BARRA_SERIE, GamesController, type ArgsSerie } from "../games/comun/serie_conceptos";
 import { ChipButtonNav, coloresChipNav, TextChip } from "../widgets/chip_button";
 import { IconoBoton } from "../widgets/icono_boton";
@@ -131,7 +131,11 @@ function barra(s: GamesController) {
 
 /** A series of concept games: the game in the body, points, Next and the favourite heart below. */
 export const GamesPage: PageComponent<unknown, ArgsSerie> = ({ args }) => {
-  const s = useController(GamesController, () => new GamesController(args, conceptoDisponible));
+  const page = usePage();
+  const s = useController(
+    GamesController,
+    () => new GamesController(args, conceptoDisponible, (row, serie) => prepararConcepto(page, row, serie)),
+  );
   useBackHandler(useCallback(() => void s.onClickAtras(), [s]));
   if (s.lCargando) return <div />;
   return (

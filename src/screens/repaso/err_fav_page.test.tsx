@@ -1,11 +1,13 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from "vitest";
+import { Get } from "../../platform/get";
 import { leerRepaso } from "../../data/tabla_errsfavs";
 import { GBL } from "../../globales/global";
 import { Nav } from "../../platform/nav";
 import type { FakePlatform } from "../../platform/testing/index";
 import { mountNav, settle, settleUntil, type Mounted } from "../../platform/testing/render";
 import { appConCurso } from "../lecciones/testing_lecciones";
+import { ErrFavController } from "./err_fav_controller";
 import { ErrFavPage } from "./err_fav_page";
 
 let m: Mounted;
@@ -70,5 +72,24 @@ describe("the review's first build", () => {
     soltar();
     await settleUntil(() => juego() !== null);
     expect(carga.ahora()).toBe(false);
+  });
+});
+
+describe("leaving the review", () => {
+  it("in the middle of its game closes host and game with no error", async () => {
+    void Nav.push(() => null);
+    void Nav.push(ErrFavPage, [0, 1, await leerRepaso(GBL.getIdiomaApr)]);
+    await settleUntil(() => juego() !== null);
+    const errores: unknown[] = [];
+    const antes = Get.onError;
+    Get.onError = (e) => errores.push(e);
+    try {
+      Get.find(ErrFavController).closePage();
+      await settleUntil(() => !Get.isRegistered(ErrFavController));
+      await settle();
+    } finally {
+      Get.onError = antes;
+    }
+    expect(errores.map(String)).toEqual([]);
   });
 });

@@ -4,7 +4,14 @@ import { argbParts, contraste, fromParts } from "../../../globales/colores";
 import { installFakePlatform } from "../../../platform/testing/index";
 import { mount } from "../../../platform/testing/render";
 import { coloresCss, preparaDisenio, preparaVistas } from "../../widgets/testing/kit";
-import { CartaConcepto, DRowCardNewGames } from "./cartas_conceptos";
+import { EnumIdiomas } from "../../../globales/enums";
+import {
+  CartaConcepto,
+  DRowCardNewGames,
+  getListConceptosGamesConceptos,
+  getRowCardNewGames,
+} from "./cartas_conceptos";
+import { concepto, preparaConceptos } from "./testing_conceptos";
 
 beforeEach(() => {
   installFakePlatform();
@@ -43,5 +50,19 @@ describe("a concept card's masked translation", () => {
     const boton = v.get("button") as HTMLElement;
     expect(boton.style.backgroundImage).toBe("none");
     expect(boton.style.backgroundColor).toBe("white");
+  });
+});
+
+describe("a concept card's words", () => {
+  it("are read in the learning and native languages only: a damaged word of a third leaves the card whole", async () => {
+    await preparaConceptos();
+    const d = concepto(4, "pan", "bread");
+    d.jsonPalabras = JSON.stringify([
+      ...JSON.parse(d.jsonPalabras),
+      { I: EnumIdiomas.italiano, P: 7, idO: 42 },
+    ]);
+    const [item] = getListConceptosGamesConceptos('[{"idC":4}]');
+    const card = await getRowCardNewGames(item!, [d]);
+    expect([card.imagen, card.palabra, card.traduccion]).toEqual(["assets/fotos/4.webp", "pan", "bread"]);
   });
 });

@@ -10,7 +10,6 @@ import { decoCss, Temas, TEXTO_MINIMO } from "../../../globales/tema_estilos";
 import { Utils } from "../../../globales/utils_vista";
 import { stackOf } from "../../../platform/log";
 import { FotoAsset } from "../../widgets/foto_asset";
-import { botonReset } from "../../widgets/pulsacion";
 import { Palabras, TextEx, useAjusteTamano } from "../../widgets/text_extendido";
 import { Cargando } from "../../widgets/cargando";
 
@@ -77,14 +76,23 @@ export function getListConceptosGamesConceptos(jc: string): DRowConceptosGame[] 
   return lista.map((m) => DRowConceptosGame.fromMap(m));
 }
 
-/** The per-language words of a concept; a JP text that is not a list fails. */
-export function palabrasDe(dic: DRowDiccionario): DRowJsonPorPalabra[] {
+/**
+ * The per-language words of a concept; a JP text that is not a list fails. With `lee`, only the
+ * words it takes (by language and word id) are read: a card reads two or three of some ten.
+ */
+export function palabrasDe(
+  dic: DRowDiccionario,
+  lee: (idioma: number, idPalabra: number) => boolean = () => true,
+): DRowJsonPorPalabra[] {
   if (dic.jsonPalabras === "") return [];
   const lista: unknown = JSON.parse(dic.jsonPalabras);
   if (!Array.isArray(lista)) throw new TypeError(`JP of ${dic.id} is not a list`);
-  return lista.map((o, i) =>
-    DRowJsonPorPalabra.fromJson(asJsonMap(o, `JP[${i}]`), dic.id, dic.idTipoPalabra),
-  );
+  return lista.flatMap((o, i) => {
+    const m = asJsonMap(o, `JP[${i}]`);
+    return lee(readInt(m, "I"), readInt(m, "idO"))
+      ? [DRowJsonPorPalabra.fromJson(m, dic.id, dic.idTipoPalabra)]
+      : [];
+  });
 }
 
 /** Marks a card word does not show: reflexive endings and the infinitive's "to ". */
@@ -126,7 +134,12 @@ export async function getRowCardNewGames(
     const dic = dics.find((d) => d.id === item.idC);
     if (!dic) throw new Error(`No dictionary entry for concept ${item.idC}`);
     const imagen = await new ApoyoDrivers().getImage(dic.idImagen);
-    const palabras = palabrasDe(dic);
+    // The words the card shows: the learning language's (or the item's own) and the native one.
+    const palabras = palabrasDe(
+      dic,
+      (idioma, id) =>
+        idioma === GBL.getIdiomaApr || idioma === GBL.getIdiomaNat || (item.idP > 0 && id === item.idP),
+    );
     if (palabra === "") palabra = eligePalabra(item, palabras);
     pronunciar = palabra.replace(/\n/g, " ");
     idPalabra = item.idP;
@@ -213,16 +226,8 @@ export function CaraCarta(props: {
   return (
     <div
       ref={ref}
+      class="pv-carta-cara"
       style={{
-        height: "100%",
-        boxSizing: "border-box",
-        display: "flex",
-        flexDirection: "column",
-        // "safe": what does not fit overflows at the end, where the fit measures it.
-        justifyContent: "safe center",
-        alignItems: "stretch",
-        textAlign: "center",
-        lineHeight: 1.1,
         ...props.style,
         // As the fit starts from: a box that fits is not written to again, nor laid out again.
         fontSize: `${props.tamano}px`,
@@ -306,8 +311,8 @@ export function CartaConcepto(props: CartaProps) {
   const colores = card.lImagen ? [Temas.colorAlto, Temas.colorMax] : [Temas.colorBajo, Temas.colorMedio];
   const fondo = tapada
     ? decoCss(Temas.boxDecorationBase({ lstColors: colores }))
-    : // The decoration's gradient must not show through the white face, whatever order the keys land in.
-      { ...decoCss(Temas.boxDecorationBase({ radio: 10 })), backgroundImage: "none", background: "white" };
+    : // White first, then no picture: the decoration's gradient must not show through the face.
+      { background: "white", ...decoCss(Temas.boxDecorationBase({ radio: 10 })), backgroundImage: "none" };
   const etiqueta =
     !card.lResuelta && card.lado === "a"
       ? "a"
@@ -317,45 +322,30 @@ export function CartaConcepto(props: CartaProps) {
   return (
     <button
       type="button"
+      class="pv-carta"
       data-clave={card.clave}
       data-resuelta={card.lResuelta ? "1" : undefined}
       aria-pressed={card.lMarcada}
       aria-label={props.label ?? (card.palabra || undefined)}
       onClick={props.onTap}
       style={{
-        ...botonReset,
         ...fondo,
         border: tapada ? "none" : borde(card, lFinJuego),
         width: `${lado}px`,
         height: `${lado}px`,
-        margin: "3px",
-        position: "relative",
-        overflow: "hidden",
-        boxSizing: "border-box",
-        padding: 0,
       }}
     >
       {!tapada && (
         <>
           {conImagen ? (
-            <div style={{ position: "absolute", inset: 0, borderRadius: "10px", overflow: "hidden" }}>
-              <FotoAsset ruta={card.imagen} estirada />
+            <div class="pv-carta-foto">
+              <FotoAsset ruta={card.imagen} />
             </div>
           ) : (
             (props.vista ?? <PalabraCarta palabra={card.palabra} />)
           )}
           {conImagen && props.lShowTextoInferior && (
-            <div
-              style={{
-                position: "absolute",
-                left: "2px",
-                right: "2px",
-                bottom: "2px",
-                borderRadius: "10px",
-                background: argbToCss(Temas.tonosCartaConcepto.velo),
-                boxShadow: "0 2px 5px rgba(0,0,0,0.3)",
-              }}
-            >
+            <div class="pv-carta-velo" style={{ background: argbToCss(Temas.tonosCartaConcepto.velo) }}>
               {props.vistaPalabra ?? <PalabraCarta palabra={card.palabra} />}
             </div>
           )}
@@ -389,16 +379,7 @@ export function CartaConcepto(props: CartaProps) {
             </div>
           )}
           {etiqueta !== "" && (
-            <span
-              style={{
-                position: "absolute",
-                top: "4px",
-                left: "4px",
-                fontSize: `${GBL.sz.textoMin}px`,
-                fontWeight: "bold",
-                color: "black",
-              }}
-            >
+            <span class="pv-carta-etiqueta" style={{ fontSize: `${GBL.sz.textoMin}px` }}>
               {etiqueta}
             </span>
           )}

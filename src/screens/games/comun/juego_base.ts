@@ -78,8 +78,9 @@ export abstract class JuegoBase extends Controller implements GameController {
   }
 
   override onClose(): void {
-    const err = this.ctrErr;
-    if (err.onClickCorregirBtn === this.corregir) err.updEstadoBtnCorregir(err.xEstadoBtn, undefined);
+    // A host closed before its game has cleared its state already.
+    const err = ErroresGamesController.abiertoDe(Get.ownerOf(this));
+    if (err?.onClickCorregirBtn === this.corregir) err.updEstadoBtnCorregir(err.xEstadoBtn, undefined);
   }
 
   async refreshGame(rowPaso: DRowLecciones): Promise<void> {

@@ -21,9 +21,18 @@ export interface ConceptoController extends Controller {
   refreshGame(row: DRowJuegosConceptos): Promise<void>;
   /** `refreshGame` after any set-up still running; the dispatcher calls it for the next game of the same kind. */
   cargar(row: DRowJuegosConceptos): Promise<void>;
+  /**
+   * Ends once the game can be drawn: its set-up past its loading (a game may go on after, with
+   * a countdown or its first word spoken), or its set-ups ended without it.
+   */
+  readonly preparado: Promise<void>;
 }
 
-export type ConceptoControllerClass = abstract new (...args: never[]) => ConceptoController;
+/** A concept game's controller class: made with its first row and the series it plays in. */
+export type ConceptoControllerClass = new (
+  row: DRowJuegosConceptos,
+  serie: GamesController,
+) => ConceptoController;
 
 /** A concept game page: one row, and the series it plays in. */
 export type ConceptoPage = FunctionComponent<{ row: DRowJuegosConceptos; serie: GamesController }>;
@@ -64,6 +73,20 @@ export abstract class JuegoConcepto extends Controller implements ConceptoContro
     const montaje = this.cola.then(() => (this.pedida === row ? this.refreshGame(row) : undefined));
     this.cola = montaje.catch(() => undefined);
     return montaje;
+  }
+
+  get preparado(): Promise<void> {
+    if (!this.lCargando) return Promise.resolve();
+    return new Promise((ok) => {
+      const fin = () => {
+        deja();
+        ok();
+      };
+      const deja = this.listen(() => {
+        if (!this.lCargando) fin();
+      });
+      void this.cola.then(fin);
+    });
   }
 
   abstract refreshGame(row: DRowJuegosConceptos): Promise<void>;

@@ -8,6 +8,7 @@ import { SpeakAndPlayer } from "../../../globales/speak_and_player";
 import { Utils } from "../../../globales/utils_vista_speech";
 import { Controller } from "../../../platform/controller";
 import { tr } from "../../../platform/i18n";
+import type { TimerHandle } from "../../../platform/clock";
 import { platform } from "../../../platform/index";
 import { stackOf } from "../../../platform/log";
 import { shuffle, type RandomSource } from "../../../platform/random";
@@ -196,10 +197,15 @@ export class GamesController extends Controller {
   /** The records save of the last scored series, for whoever waits on it. */
   guardadoRecords: Promise<void> = Promise.resolve();
 
-  /** `disponible`: whether this build has the game of a row; the series draws only those. */
+  /**
+   * `disponible`: whether this build has the game of a row; the series draws only those.
+   * `preparar`: sets the first game up before the page is first built (the page's own).
+   */
   constructor(
     private readonly args: ArgsSerie = [G.none, false, ""],
     private readonly disponible: (row: DRowJuegosConceptos) => boolean = () => true,
+    private readonly preparar: (row: DRowJuegosConceptos, serie: GamesController) => Promise<void> = () =>
+      Promise.resolve(),
   ) {
     super();
   }
@@ -254,8 +260,28 @@ export class GamesController extends Controller {
       this.closePage();
       return;
     }
+    await this.prepararPrimero();
     this.lCargando = false;
     this.update();
+  }
+
+  /**
+   * The first game is set up before the page's first build, so that one build draws the page
+   * with its board, not the page with a spinner and then the board. A set-up that waits on more
+   * than memory lets the page be built first, with its spinner, as a later game's does.
+   */
+  private async prepararPrimero(): Promise<void> {
+    const row = this.rowActual;
+    if (!row) return;
+    let espera: TimerHandle | undefined;
+    const tarea = new Promise<void>((ok) => (espera = platform.clock.setTimeout(ok, 0)));
+    try {
+      await Promise.race([this.preparar(row, this), tarea]);
+    } catch (e) {
+      Utils.printError(e, stackOf(e));
+    } finally {
+      platform.clock.clear(espera);
+    }
   }
 
   /** `leidos`: the games table read ahead; an empty one (a failed read) is read again. */

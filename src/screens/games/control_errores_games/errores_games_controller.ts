@@ -74,11 +74,14 @@ export class ErroresGamesController {
    * as tests do) gets the one opened last.
    */
   static de(pagina: Owner | undefined): ErroresGamesController {
-    const propio = abiertos.get(pagina);
-    if (propio) return propio;
-    const ultimo = [...abiertos.values()].at(-1);
-    if (!ultimo) throw new Error("No game host is open");
-    return ultimo;
+    const estado = ErroresGamesController.abiertoDe(pagina);
+    if (!estado) throw new Error("No game host is open");
+    return estado;
+  }
+
+  /** As `de`, or none once no host is open (a page closing closes its host before its game). */
+  static abiertoDe(pagina: Owner | undefined): ErroresGamesController | undefined {
+    return abiertos.get(pagina) ?? [...abiertos.values()].at(-1);
   }
 
   initGameCorregir(
