@@ -162,17 +162,10 @@ const itemIndiceComun: TemasVistas["itemIndiceComun"] = (posicion, texto, option
   return (
     <div
       data-fila={posicion}
-      style={{
-        ...decoCss(Temas.boxDecorationPlano(color)),
-        width: `${GBL.sz.anchoApp - 20}px`,
-        margin: "3px",
-        padding: "5px 10px",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "space-between",
-      }}
+      class="pv-item-indice"
+      style={{ ...decoCss(Temas.boxDecorationPlano(color)), width: `${GBL.sz.anchoApp - 20}px` }}
     >
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div class="pv-item-indice-texto">
         {options.textoWidget ?? (
           <TextEx text={texto} cFmt="SZMIN, 2L" color={Temas.colorLetraClaroOscuro()} />
         )}

@@ -11,7 +11,7 @@ import { Nav, type PageComponent } from "../../platform/nav";
 import { useController } from "../../platform/view";
 import { BarraBusqueda } from "../widgets/busqueda/barra_busqueda";
 import { altoKeyboardCompleto, KeyboardWidget } from "../widgets/keyboard/keyboard_widget";
-import { botonFilaIndice, botonReset, usePulsacion } from "../widgets/pulsacion";
+import { botonReset, usePulsacion } from "../widgets/pulsacion";
 import { abrirTipDesdeIndice } from "../widgets/tip_palabra/tip_palabra_page";
 import { TipPalabraController } from "../widgets/tip_palabra/tip_palabra_controller";
 import { WebContainerWidget } from "../widgets/web/web_container_widget";
@@ -69,7 +69,7 @@ function Lista({ filas, buscado }: { filas: DRowIndiceDic[]; buscado: string }) 
           type="button"
           data-id={row.id}
           onClick={() => onTapWord(row)}
-          style={botonFilaIndice}
+          class="pv-fila-indice"
         >
           {Temas.itemIndiceComun(i, row.palabra.toUpperCase())}
         </button>

@@ -7,7 +7,7 @@ import type { PageComponent } from "../../platform/nav";
 import { useController } from "../../platform/view";
 import { BanderaCircle } from "../widgets/bandera_circle";
 import { BotonFavoritas, IndiceBusqueda } from "../widgets/busqueda/indice_busqueda";
-import { botonFilaIndice, usePulsacion } from "../widgets/pulsacion";
+import { usePulsacion } from "../widgets/pulsacion";
 import { TextEx } from "../widgets/text_extendido";
 import { WebContainerWidget } from "../widgets/web/web_container_widget";
 import { FichasExpresionesPage } from "./fichas_expresiones_page";
@@ -28,7 +28,7 @@ function FilaExpresion({
   );
   const color = argbToCss(Temas.colorLetraClaroOscuro());
   return (
-    <button type="button" data-expresion={row.id} {...press} style={botonFilaIndice}>
+    <button type="button" data-expresion={row.id} {...press} class="pv-fila-indice">
       {Temas.itemIndiceComun(i, row.expresion, {
         lFav: row.lFavorito,
         textoWidget: (

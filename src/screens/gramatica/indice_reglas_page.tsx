@@ -9,7 +9,7 @@ import { useController } from "../../platform/view";
 import { BanderaCircle } from "../widgets/bandera_circle";
 import { BotonFavoritas, BotonModoBusqueda, IndiceBusqueda } from "../widgets/busqueda/indice_busqueda";
 import { BotonIcono } from "../widgets/boton_icono";
-import { botonFilaIndice, usePulsacion } from "../widgets/pulsacion";
+import { usePulsacion } from "../widgets/pulsacion";
 import { TextEx } from "../widgets/text_extendido";
 import { WebContainerWidget } from "../widgets/web/web_container_widget";
 import { FichasReglasPage } from "./fichas_reglas_page";
@@ -21,7 +21,7 @@ function FilaRegla({ row, i, c }: { row: DRowIndiceReglas; i: number; c: IndiceR
     () => void c.onLongClickIndice(row),
   );
   return (
-    <button type="button" data-regla={row.idRegla} {...press} style={botonFilaIndice}>
+    <button type="button" data-regla={row.idRegla} {...press} class="pv-fila-indice">
       {Temas.itemIndiceComun(i, row.titulo, { lFav: row.lFavorito })}
     </button>
   );

@@ -5,7 +5,6 @@ import { Nav, type PageComponent } from "../../platform/nav";
 import { useController } from "../../platform/view";
 import { BanderaCircle } from "../widgets/bandera_circle";
 import { BotonModoBusqueda, IndiceBusqueda } from "../widgets/busqueda/indice_busqueda";
-import { botonFilaIndice } from "../widgets/pulsacion";
 import { TextEx } from "../widgets/text_extendido";
 import { WebContainerWidget } from "../widgets/web/web_container_widget";
 import { FichasVSAPage } from "./fichas_vsa_page";
@@ -39,7 +38,7 @@ export const IndiceVSAPage: PageComponent = () => {
                 type="button"
                 data-id={row.id}
                 onClick={() => void Nav.push(FichasVSAPage, [c.lstIndice, row.posicion])}
-                style={botonFilaIndice}
+                class="pv-fila-indice"
               >
                 {Temas.itemIndiceComun(i, row.palabra.toUpperCase())}
               </button>

@@ -43,15 +43,6 @@ export const palabraToque: Record<string, string | number> = {
   minHeight: "44px",
 };
 
-/** An index row's button: the row keeps its drawn height and takes taps over a finger's height. */
-export const botonFilaIndice: Record<string, string | number> = {
-  ...botonReset,
-  display: "flex",
-  alignItems: "center",
-  width: "100%",
-  minHeight: "44px",
-};
-
 /** Whether the view is still on screen; timers check it before they touch state. */
 export function useMounted(): { readonly current: boolean } {
   const ref = useRef(true);
