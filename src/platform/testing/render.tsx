@@ -54,3 +54,22 @@ export async function mount(view: ComponentChildren): Promise<Mounted> {
 export function mountNav(): Promise<Mounted> {
   return mount(<NavRoot />);
 }
+
+/**
+ * Watches `root` for an element matching `selector` put on the page; the answer counts one drawn
+ * and taken away in the same task (a view built only to be drawn over).
+ */
+export function vigilaInsertado(root: HTMLElement, selector: string): () => boolean {
+  let visto = false;
+  const mira = (rs: MutationRecord[]) => {
+    for (const r of rs)
+      for (const n of r.addedNodes)
+        if (n instanceof Element && (n.matches(selector) || n.querySelector(selector))) visto = true;
+  };
+  const mo = new MutationObserver(mira);
+  mo.observe(root, { subtree: true, childList: true });
+  return () => {
+    mira(mo.takeRecords());
+    return visto;
+  };
+}

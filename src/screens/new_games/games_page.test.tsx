@@ -7,7 +7,7 @@ import { GBL } from "../../globales/global";
 import { Get } from "../../platform/get";
 import { Nav } from "../../platform/nav";
 import { installFakePlatform, type FakePlatform } from "../../platform/testing/index";
-import { mount, mountNav, settleUntil, type Mounted } from "../../platform/testing/render";
+import { mount, mountNav, settleUntil, vigilaInsertado, type Mounted } from "../../platform/testing/render";
 import { ClasificaController } from "../games/clasifica/clasifica_controller";
 import { concepto, fila, preparaConceptos, storeConceptos } from "../games/comun/testing_conceptos";
 import { GamesController } from "../games/comun/serie_conceptos";
@@ -70,21 +70,11 @@ describe("the series page's first game", () => {
   /** The page opened; whether a spinner was ever drawn on the way. */
   async function abrir(): Promise<{ m: Mounted; spinner: () => boolean }> {
     const m = await mountNav();
-    let visto = false;
-    // Kept by its records: a spinner drawn and gone in the same task still counts.
-    new MutationObserver((rs) => {
-      for (const r of rs)
-        for (const n of r.addedNodes)
-          if (
-            n instanceof Element &&
-            (n.matches("[role=progressbar]") || n.querySelector("[role=progressbar]"))
-          )
-            visto = true;
-    }).observe(m.root, { subtree: true, childList: true });
+    const spinner = vigilaInsertado(m.root, "[role=progressbar]");
     // Over the games menu's place, which it closes back to.
     await act(() => void Nav.push(() => null));
     await act(() => void Nav.push(GamesPage, [0, true, ""]));
-    return { m, spinner: () => visto };
+    return { m, spinner };
   }
 
   it("is drawn set up by the page's first build, and its controller goes with its game page", async () => {

@@ -5,7 +5,7 @@ import { leerRepaso } from "../../data/tabla_errsfavs";
 import { GBL } from "../../globales/global";
 import { Nav } from "../../platform/nav";
 import type { FakePlatform } from "../../platform/testing/index";
-import { mountNav, settle, settleUntil, type Mounted } from "../../platform/testing/render";
+import { mountNav, settle, settleUntil, vigilaInsertado, type Mounted } from "../../platform/testing/render";
 import { appConCurso } from "../lecciones/testing_lecciones";
 import { ErrFavController } from "./err_fav_controller";
 import { ErrFavPage } from "./err_fav_page";
@@ -24,25 +24,8 @@ beforeEach(async () => {
 /** Whether the loading view (the title row's spinner) was ever put on the page, and is there now. */
 function vigilaCarga(): { vista: () => boolean; ahora: () => boolean } {
   const ahora = () => m.root.querySelector("[role=progressbar]") !== null;
-  let vista = false;
-  const mira = (rs: MutationRecord[]) => {
-    for (const r of rs)
-      for (const n of r.addedNodes)
-        if (
-          n instanceof Element &&
-          (n.matches("[role=progressbar]") || n.querySelector("[role=progressbar]"))
-        )
-          vista = true;
-  };
-  const mo = new MutationObserver(mira);
-  mo.observe(m.root, { subtree: true, childList: true });
-  return {
-    vista: () => {
-      mira(mo.takeRecords());
-      return vista || ahora();
-    },
-    ahora,
-  };
+  const vista = vigilaInsertado(m.root, "[role=progressbar]");
+  return { vista: () => vista() || ahora(), ahora };
 }
 
 const juego = () => m.root.querySelector("[data-juego]");
