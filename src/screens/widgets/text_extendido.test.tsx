@@ -9,7 +9,8 @@ import { installFakePlatform } from "../../platform/testing/index";
 import { Messages } from "../../globales/translations";
 import { Habla, type Hablante } from "./habla";
 import { preparaVistas } from "./testing/kit";
-import { formatoTextEx, TextEx } from "./text_extendido";
+import { useRef } from "preact/hooks";
+import { formatoTextEx, primerTamano, TextEx, useAjusteTamano } from "./text_extendido";
 
 beforeEach(() => {
   installFakePlatform();
@@ -125,4 +126,86 @@ describe("the view", () => {
     expect(root.querySelector("button")).toBeNull();
     Habla.reset();
   });
+});
+
+describe("a whole-word fit", () => {
+  /** A word of `letras` glyphs, each `ancho` px wide per px of size, rounded as `redondeo` does. */
+  const palabra = (letras: number, ancho: number, redondeo: (x: number) => number) => (s: number) =>
+    letras * redondeo(ancho * s);
+  /** The size stepping down half a pixel at a time settles on: the largest one at which it fits. */
+  const pasoAPaso = (w: (s: number) => number, t: number, minimo: number, caja: number) => {
+    let s = t;
+    while (w(s) > caja + 0.5 && s > minimo) s = Math.max(minimo, s - 0.5);
+    return s;
+  };
+
+  function Caja({ texto }: { texto: string }) {
+    const ref = useRef<HTMLDivElement>(null);
+    useAjusteTamano(ref, 19, { minimo: 11, palabrasEnteras: true });
+    return <div ref={ref}>{texto}</div>;
+  }
+
+  /** Lays the box out as a 100 px box whose text is as wide as `w` gives at its size; answers the sizes tried. */
+  async function ajusta(texto: string, w: (s: number) => number): Promise<[number, number[]]> {
+    const probados: number[] = [];
+    const tam = (el: HTMLElement) => parseFloat(el.style.fontSize);
+    const caja = vi.spyOn(Element.prototype, "getBoundingClientRect").mockImplementation(function (
+      this: Element,
+    ) {
+      return { left: 0, right: 100, width: 100, top: 0, bottom: 20, height: 20 } as DOMRect;
+    });
+    const rango = vi.spyOn(Range.prototype, "getBoundingClientRect").mockImplementation(function (
+      this: Range,
+    ) {
+      const el = this.startContainer as HTMLElement;
+      probados.push(tam(el));
+      return { left: 0, right: w(tam(el)), width: w(tam(el)), top: 0, bottom: 20, height: 20 } as DOMRect;
+    });
+    try {
+      const root = document.createElement("div");
+      document.body.appendChild(root);
+      await act(() => render(<Caja texto={texto} />, root));
+      const el = root.firstElementChild as HTMLElement;
+      root.remove();
+      return [tam(el), [...new Set(probados)]];
+    } finally {
+      caja.mockRestore();
+      rango.mockRestore();
+    }
+  }
+
+  it.each([
+    ["a word that fits keeps its size", 8, 0.6, Math.round],
+    ["a word a little too wide steps down", 10, 0.55, Math.round],
+    ["a long compound skips the sizes surely too wide", 13, 0.6, Math.round],
+    ["glyphs rounded up", 13, 0.6, Math.ceil],
+    ["glyphs rounded down", 13, 0.6, Math.floor],
+    ["a word too wide even at the smallest size", 30, 0.6, Math.round],
+  ])("%s, at the size stepping settles on", async (_, letras, ancho, redondeo) => {
+    const w = palabra(letras, ancho, redondeo);
+    const [tam] = await ajusta("x".repeat(letras), w);
+    expect(tam).toBe(pasoAPaso(w, 19, 11, 100));
+  });
+
+  it("lays a long word out at a few sizes, not at every half pixel down to its own", async () => {
+    const w = palabra(13, 0.6, (x) => x);
+    const [tam, probados] = await ajusta("Wassermelonen", w);
+    expect(tam).toBe(pasoAPaso(w, 19, 11, 100));
+    // Stepping lays it out at each of the 14 sizes from 19 px down to 12.5 px.
+    expect(tam).toBe(12.5);
+    expect(probados.length).toBeLessThanOrEqual(5);
+  });
+
+  it.each([
+    // size, smallest, text width, box, letters: the first size worth laying out
+    [19, 11, 104, 100, 10, 18.5],
+    [19, 11, 150, 100, 13, 14],
+    [19, 11, 400, 100, 13, 11],
+    [19, 18.5, 150, 100, 13, 18.5],
+  ])(
+    "from %s px (never under %s), %s px of text in %s px: %s letters start at %s px",
+    (t, min, texto, caja, letras, primero) => {
+      expect(primerTamano(t, min, texto, caja, letras)).toBe(primero);
+    },
+  );
 });

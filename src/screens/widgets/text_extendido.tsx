@@ -78,30 +78,51 @@ async function hablar(texto: string): Promise<void> {
   await Habla.speakPalabras(texto);
 }
 
-/** Shrinks a line-limited box's text, half a pixel at a time, until no line is cut. */
-/**
- * Whether what `el` holds reaches past the sides of its content box (inside its border and
- * padding). Heights are the line boxes' business: a glyph is taller than a tight line.
- */
-function sobresale(el: HTMLElement): boolean {
+/** The width of what `el` holds and of its content box (inside its border and padding). */
+function anchos(el: HTMLElement): { texto: number; caja: number; izquierda: number; derecha: number } | null {
   const rango = document.createRange();
   rango.selectNodeContents(el);
-  if (typeof rango.getBoundingClientRect !== "function") return false;
+  if (typeof rango.getBoundingClientRect !== "function") return null;
   const c = rango.getBoundingClientRect();
-  if (c.width === 0) return false;
+  if (c.width === 0) return null;
   const b = el.getBoundingClientRect();
   const st = getComputedStyle(el);
   const px = (v: string) => parseFloat(v) || 0;
-  return (
-    c.left < b.left + px(st.borderLeftWidth) + px(st.paddingLeft) - 0.5 ||
-    c.right > b.right - px(st.borderRightWidth) - px(st.paddingRight) + 0.5
-  );
+  const izquierda = b.left + px(st.borderLeftWidth) + px(st.paddingLeft);
+  const derecha = b.right - px(st.borderRightWidth) - px(st.paddingRight);
+  return {
+    texto: c.width,
+    caja: derecha - izquierda,
+    izquierda: c.left - izquierda,
+    derecha: c.right - derecha,
+  };
+}
+
+/**
+ * Whether what `el` holds reaches past the sides of its content box. Heights are the line
+ * boxes' business: a glyph is taller than a tight line.
+ */
+function sobresale(el: HTMLElement): boolean {
+  const a = anchos(el);
+  return a !== null && (a.izquierda < -0.5 || a.derecha > 0.5);
+}
+
+/**
+ * The largest size below `t`, in half pixels, that the text may fit at, from its widths at `t`:
+ * every size above it is surely too wide, so trying them would only lay the page out again (a
+ * new font size each time). Glyph widths grow with the size, each rounded by up to half a pixel.
+ */
+export function primerTamano(t: number, minimo: number, texto: number, caja: number, letras: number): number {
+  const seguroAncho = (s: number) => ((texto - letras / 2) * s) / t - letras / 2 > caja + 1;
+  let s = t - 0.5;
+  while (s - 0.5 >= minimo && seguroAncho(s)) s -= 0.5;
+  return Math.max(minimo, s);
 }
 
 /**
  * Shrinks `el`'s text by half pixels until it is whole (no line cut off, no word wider than its
  * box; with `exacto`, nothing past its padding either) or `minimo` is reached. Answers whether
- * it is whole.
+ * it is whole. With `exacto`, the sizes its widths show to be too wide are skipped.
  */
 function ajustaTamano(el: HTMLElement, tamano: number, minimo: number, exacto: boolean): boolean {
   let t = tamano;
@@ -110,8 +131,12 @@ function ajustaTamano(el: HTMLElement, tamano: number, minimo: number, exacto: b
     el.scrollHeight > el.clientHeight + 1 ||
     (el.parentElement !== null && el.offsetWidth > el.parentElement.clientWidth + 1) ||
     (exacto && sobresale(el));
+  let primero = true;
   while (cortado() && t > minimo) {
-    t = Math.max(minimo, t - 0.5);
+    const a = primero && exacto ? anchos(el) : null;
+    primero = false;
+    t = a ? primerTamano(t, minimo, a.texto, a.caja, [...(el.textContent ?? "")].length) : t - 0.5;
+    t = Math.max(minimo, t);
     estilo(el, "font-size", `${t}px`);
   }
   return !cortado();
