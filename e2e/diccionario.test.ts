@@ -129,24 +129,25 @@ describe("the dictionary at a phone viewport", { timeout: 150_000 }, () => {
   it("the index draws a screenful at once, the rest right after, and an entry's back finds it where it was", async () => {
     const { page, errors } = await phonePage(browser());
     await alMenuConPar(page, inject("devUrl"), 3, 1);
-    // The rows of the frame that first draws any, and whether they reach the list's bottom edge.
+    // The rows of the frame that first draws any: whether they reach the list's bottom edge, and
+    // whether the last of them shows at all.
     await page.evaluate(() => {
-      const w = window as unknown as { __primeras?: { n: number; cubren: boolean } };
+      const w = window as unknown as { __primeras?: { cubren: boolean; seVen: boolean } };
       const mo = new MutationObserver(() => {
         const filas = document.querySelectorAll("button[data-id]");
         if (filas.length === 0) return;
         mo.disconnect();
         const lista = filas[0]!.parentElement!.getBoundingClientRect();
         const ultima = filas[filas.length - 1]!.getBoundingClientRect();
-        w.__primeras = { n: filas.length, cubren: ultima.bottom >= lista.bottom };
+        w.__primeras = { cubren: ultima.bottom >= lista.bottom, seVen: ultima.top < lista.bottom };
       });
       mo.observe(document.body, { subtree: true, childList: true });
     });
     const indice = await abrirIndice(page);
     const primeras = await page.waitForFunction(() => (window as { __primeras?: object }).__primeras);
-    const { n, cubren } = (await primeras.jsonValue()) as { n: number; cubren: boolean };
+    const { cubren, seVen } = (await primeras.jsonValue()) as { cubren: boolean; seVen: boolean };
     expect(cubren, "the first frame's rows reach the list's bottom edge").toBe(true);
-    expect(n, "rows drawn at once: about what the list shows").toBeLessThanOrEqual(Math.ceil(780 / 44));
+    expect(seVen, "the first frame draws no row below the list's bottom edge").toBe(true);
     await expect.poll(() => indice.palabras().count()).toBe(80);
     // Far down the list, past the first frame's rows, to an entry and back.
     const lista = indice.palabras().first().locator("xpath=..");

@@ -170,7 +170,7 @@ const itemIndiceComun: TemasVistas["itemIndiceComun"] = (posicion, texto, option
           <TextEx text={texto} cFmt="SZMIN, 2L" color={Temas.colorLetraClaroOscuro()} />
         )}
       </div>
-      {options.lFav ? Iconos.getIconFav(true) : <span />}
+      {options.lFav && Iconos.getIconFav(true)}
     </div>
   );
 };

@@ -9,7 +9,7 @@ import { tr } from "../../platform/i18n";
 import { platform } from "../../platform/index";
 import { Nav, type PageComponent } from "../../platform/nav";
 import { useController } from "../../platform/view";
-import { BarraBusqueda } from "../widgets/busqueda/barra_busqueda";
+import { ALTO_MIN_BARRA_BUSQUEDA, BarraBusqueda } from "../widgets/busqueda/barra_busqueda";
 import { altoKeyboardCompleto, KeyboardWidget } from "../widgets/keyboard/keyboard_widget";
 import { usePulsacion } from "../widgets/pulsacion";
 import { abrirTipDesdeIndice } from "../widgets/tip_palabra/tip_palabra_page";
@@ -30,25 +30,28 @@ export function onTapWord(row: DRowIndiceDic): void {
 
 /** A row is at least a finger tall. */
 const ALTO_MIN_FILA = 44;
+/** The list's padding. */
+const RELLENO_LISTA = 8;
 /** Rows added at a time after the first frame, up to a page; past that the list grows as it is scrolled. */
 const TRAMO = 20;
 const PAGINA = 80;
 
 /**
- * The rows the first frame draws: as many as the room between the app bar and the keyboard could
- * show (the search bar is counted in, so they always cover the list); the rest come a batch at a
- * time right after, far ahead of any scroll.
+ * The rows the first frame draws: as many as can show between the search bar and the keyboard,
+ * counted with the least height of each (so they always reach the list's bottom edge); the rest
+ * come a batch at a time right after, far ahead of any scroll.
  */
 export function filasPrimerCuadro(): number {
-  const alto = innerHeight - GBL.sz.altoAppBar - altoKeyboardCompleto();
-  return Math.max(1, Math.ceil(alto / ALTO_MIN_FILA) + 1);
+  const alto =
+    innerHeight - GBL.sz.altoAppBar - ALTO_MIN_BARRA_BUSQUEDA - altoKeyboardCompleto() - RELLENO_LISTA;
+  return Math.max(1, Math.ceil(alto / ALTO_MIN_FILA));
 }
 
 function Lista({ filas, buscado }: { filas: DRowIndiceDic[]; buscado: string }) {
   const [n, setN] = useFilasDibujadas(filas);
   return (
     <div
-      style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: "8px" }}
+      style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `${RELLENO_LISTA}px` }}
       onScroll={(e) => {
         const el = e.currentTarget;
         if (el.scrollTop + el.clientHeight > el.scrollHeight - 400 && n < filas.length)

@@ -6,11 +6,18 @@ import { tr } from "../../../platform/i18n";
 import { textoBorrar } from "../material_textos";
 import { BotonIcono } from "../boton_icono";
 
+/** Around the field, and around its contents. */
+const MARGEN = 8;
+const RELLENO = 3;
+
+/** The least height the bar takes, its clear button being a finger tall: a page counts the room below it by this. */
+export const ALTO_MIN_BARRA_BUSQUEDA = 2 * (MARGEN + 1 + RELLENO) + 44;
+
 /** The read-only search field of the indexes: its text comes only from the app's keyboard. */
 export function BarraBusqueda({ texto, onClear }: { texto: string; onClear: () => void }) {
   const color = Temas.colorLetraClaroOscuro();
   return (
-    <div style={{ padding: "8px" }}>
+    <div style={{ padding: `${MARGEN}px` }}>
       <div
         style={{
           display: "flex",
@@ -18,7 +25,7 @@ export function BarraBusqueda({ texto, onClear }: { texto: string; onClear: () =
           gap: "6px",
           border: `1px solid ${argbToCss(color)}`,
           borderRadius: "25px",
-          padding: "3px 10px",
+          padding: `${RELLENO}px 10px`,
           color: argbToCss(color),
         }}
       >
