@@ -48,8 +48,16 @@ describe("a concept card's masked translation", () => {
     const card = new DRowCardNewGames(1, null, false, { palabra: "fresa" });
     const v = await mount(<CartaConcepto card={card} lMostrarImagen={false} onTap={() => {}} />);
     const boton = v.get("button") as HTMLElement;
-    expect(boton.style.backgroundImage).toBe("none");
-    expect(boton.style.backgroundColor).toBe("white");
+    // The stylesheet's white face, under no gradient of its own.
+    expect([boton.classList.contains("pv-carta-blanca"), boton.style.backgroundImage]).toEqual([true, ""]);
+    const tapada = await mount(
+      <CartaConcepto card={card} lMostrarImagen={false} lShowCardTapada onTap={() => {}} />,
+    );
+    const dorso = tapada.get("button") as HTMLElement;
+    expect([dorso.classList.contains("pv-carta-blanca"), dorso.style.backgroundImage]).toEqual([
+      false,
+      expect.stringContaining("linear-gradient"),
+    ]);
   });
 });
 

@@ -6,7 +6,7 @@ import type { RutaImagen } from "../../../data/drow_menu";
 import { asJsonMap, readBool, readInt, readStr } from "../../../data/json_reader";
 import { argbToCss } from "../../../globales/colores";
 import { GBL } from "../../../globales/global";
-import { decoCss, Temas, TEXTO_MINIMO } from "../../../globales/tema_estilos";
+import { gradientCss, shadowsCss, Temas, TEXTO_MINIMO } from "../../../globales/tema_estilos";
 import { Utils } from "../../../globales/utils_vista";
 import { stackOf } from "../../../platform/log";
 import { FotoAsset } from "../../widgets/foto_asset";
@@ -202,12 +202,13 @@ export function ladoCarta(): number {
   return Math.max(40, Math.min((sz.anchoApp - 20) / 3, alto));
 }
 
-function borde(card: DRowCardNewGames, lFinJuego: boolean): string {
+/** The border of a marked or solved card; the stylesheet's (none) for any other. */
+function borde(card: DRowCardNewGames, lFinJuego: boolean): string | undefined {
   const i = GBL.lDarkMode ? 1 : 0;
   const { marcada, resuelta } = Temas.tonosCartaConcepto;
   if (card.lMarcada && !lFinJuego) return `3px solid ${argbToCss(marcada[i])}`;
   if (card.lResuelta) return `3px solid ${argbToCss(resuelta[i])}`;
-  return "0px solid white";
+  return undefined;
 }
 
 /**
@@ -309,10 +310,11 @@ export function CartaConcepto(props: CartaProps) {
   const tapada = props.lShowCardTapada === true;
   const conImagen = lMostrarImagen && card.imagen !== null;
   const colores = card.lImagen ? [Temas.colorAlto, Temas.colorMax] : [Temas.colorBajo, Temas.colorMedio];
+  // The corners and the white face are the stylesheet's; a covered card shows the theme's gradient.
+  const sombra = shadowsCss(Temas.boxShadowBase);
   const fondo = tapada
-    ? decoCss(Temas.boxDecorationBase({ lstColors: colores }))
-    : // White first, then no picture: the decoration's gradient must not show through the face.
-      { background: "white", ...decoCss(Temas.boxDecorationBase({ radio: 10 })), backgroundImage: "none" };
+    ? { backgroundImage: gradientCss(Temas.gradientBase(colores)), boxShadow: sombra }
+    : { boxShadow: sombra };
   const etiqueta =
     !card.lResuelta && card.lado === "a"
       ? "a"
@@ -322,7 +324,7 @@ export function CartaConcepto(props: CartaProps) {
   return (
     <button
       type="button"
-      class="pv-carta"
+      class={tapada ? "pv-carta" : "pv-carta pv-carta-blanca"}
       data-clave={card.clave}
       data-resuelta={card.lResuelta ? "1" : undefined}
       aria-pressed={card.lMarcada}
@@ -330,7 +332,7 @@ export function CartaConcepto(props: CartaProps) {
       onClick={props.onTap}
       style={{
         ...fondo,
-        border: tapada ? "none" : borde(card, lFinJuego),
+        border: tapada ? undefined : borde(card, lFinJuego),
         width: `${lado}px`,
         height: `${lado}px`,
       }}
