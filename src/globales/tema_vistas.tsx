@@ -5,7 +5,7 @@ import { GBL } from "./global";
 import { Iconos } from "./iconos";
 import { decoCss, Temas as TemasEstilos } from "./tema_estilos";
 import { TextEx } from "../screens/widgets/text_extendido";
-import { botonReset } from "../screens/widgets/pulsacion";
+
 import { textoAtras } from "../screens/widgets/material_textos";
 
 export interface AppBarOptions {
@@ -44,8 +44,8 @@ function BotonAtras({ color }: { color: Argb }) {
       type="button"
       aria-label={textoAtras()}
       onClick={() => Nav.systemBack()}
+      class="pv-boton"
       style={{
-        ...botonReset,
         display: "flex",
         alignItems: "center",
         justifyContent: "center",

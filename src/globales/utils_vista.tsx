@@ -17,7 +17,7 @@ import { Utils as UtilsDiccionario } from "../data/utils_diccionario";
 import { okMessage } from "./avisos";
 import { puertos } from "./puertos";
 import { TextEx } from "../screens/widgets/text_extendido";
-import { botonReset, usePulsacion } from "../screens/widgets/pulsacion";
+import { usePulsacion } from "../screens/widgets/pulsacion";
 
 /** The figure choices of the interface page, copied into the settings when it switches the design. */
 interface FigurasUI {
@@ -132,8 +132,8 @@ const getTema: UtilsVistas["getTema"] = (k) => {
               aria-pressed={sel}
               aria-label={`${tr("main.menu.interface")} ${t.n}`}
               onClick={() => void Utils.changeUI(k, t.dark, t.clasicos, t.nuevo)}
+              class="pv-boton"
               style={{
-                ...botonReset,
                 ...decoCss(decoTema(t.n, sel)),
                 padding: "10px",
                 margin: "3px",
@@ -355,8 +355,8 @@ const widgetPistas: UtilsVistas["widgetPistas"] = () => {
     <button
       type="button"
       onClick={() => void Utils.verPdf3mas3()}
+      class="pv-boton"
       style={{
-        ...botonReset,
         height: "60px",
         width: `${0.7 * GBL.sz.anchoApp}px`,
         display: "flex",

@@ -4,7 +4,7 @@ import { Temas } from "../../globales/tema_vistas";
 import { BannerView } from "../../globales/utils_vista";
 import type { PageComponent } from "../../platform/nav";
 import { GetBuilder, useBackHandler, useController } from "../../platform/view";
-import { botonReset } from "../widgets/pulsacion";
+
 import { Spinner } from "../widgets/speech_views";
 import { TextEx } from "../widgets/text_extendido";
 import { WebContainerWidget } from "../widgets/web/web_container_widget";
@@ -60,7 +60,8 @@ function Titulo({ c }: { c: AnunciosController }) {
           type="button"
           aria-label="OK"
           onClick={() => c.onClickCerrar()}
-          style={{ ...botonReset, display: "flex" }}
+          class="pv-boton"
+          style={{ display: "flex" }}
         >
           {Iconos.byNameGris("eliminar", 25)}
         </button>

@@ -7,7 +7,7 @@ import { Utils } from "../../globales/utils_vista";
 import { tr } from "../../platform/i18n";
 import type { PageComponent } from "../../platform/nav";
 import { useController } from "../../platform/view";
-import { botonReset } from "../widgets/pulsacion";
+
 import { TextEx } from "../widgets/text_extendido";
 import { WebContainerWidget } from "../widgets/web/web_container_widget";
 import { DemostracionController } from "./demostracion_controller";
@@ -37,8 +37,8 @@ export const DemostracionPage: PageComponent<void, []> = () => {
                 <button
                   type="button"
                   onClick={() => void c.onClickDemo(row)}
+                  class="pv-boton"
                   style={{
-                    ...botonReset,
                     flex: 1,
                     height: "100%",
                     display: "flex",
@@ -65,7 +65,8 @@ export const DemostracionPage: PageComponent<void, []> = () => {
                   type="button"
                   aria-label={`${tr("main.menu.share")}: ${nombre}`}
                   onClick={() => void c.onClickCompartir(row)}
-                  style={{ ...botonReset, display: "flex" }}
+                  class="pv-boton"
+                  style={{ display: "flex" }}
                 >
                   {Iconos.compartirGris}
                 </button>

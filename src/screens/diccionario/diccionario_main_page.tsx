@@ -20,7 +20,7 @@ import { TablaAdjetivoWidget } from "../widgets/formas_tablas/tabla_adjetivo_wid
 import { TablaSustantivoWidget } from "../widgets/formas_tablas/tabla_sustantivo_widget";
 import { TablaVerboWidget } from "../widgets/formas_tablas/tabla_verbo_widget";
 import { PaginasPalabras, type DiccionarioArgs } from "../widgets/paginas_palabras";
-import { botonReset, palabraToque, usePulsacion } from "../widgets/pulsacion";
+import { palabraToque, usePulsacion } from "../widgets/pulsacion";
 import { ReglaFonetica } from "../widgets/reglas/regla_fonetica";
 import { RichHTMLWidget } from "../widgets/rich_html/rich_html_widget";
 import { TextEx } from "../widgets/text_extendido";
@@ -85,6 +85,7 @@ function FraseRichText({ items, c }: { items: DRowItemsFrase[]; c: DiccionarioCo
                 e.stopPropagation();
                 void Nav.push(dic, [null, it.idPalabra, it.idConcepto > 0 ? it.idConcepto : null, it.idioma]);
               }}
+              class="pv-boton"
               style={{ ...palabraToque, color }}
             >
               {texto}
@@ -270,7 +271,8 @@ function TraduccionFoto({ c }: { c: DiccionarioController }) {
           aria-label={tr("dictionary.favourite")}
           key={String(c.lFavorito)}
           onClick={() => void c.onClickFavorito()}
-          style={{ ...botonReset, padding: "8px", animation: "pv-balanceo 1s ease-in-out 1" }}
+          class="pv-boton"
+          style={{ padding: "8px", animation: "pv-balanceo 1s ease-in-out 1" }}
         >
           {Iconos.getIconFav(c.lFavorito)}
         </button>

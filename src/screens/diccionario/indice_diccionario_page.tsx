@@ -11,7 +11,7 @@ import { Nav, type PageComponent } from "../../platform/nav";
 import { useController } from "../../platform/view";
 import { ALTO_MIN_BARRA_BUSQUEDA, BarraBusqueda } from "../widgets/busqueda/barra_busqueda";
 import { altoKeyboardCompleto, KeyboardWidget } from "../widgets/keyboard/keyboard_widget";
-import { botonReset, usePulsacion } from "../widgets/pulsacion";
+import { usePulsacion } from "../widgets/pulsacion";
 import { abrirTipDesdeIndice } from "../widgets/tip_palabra/tip_palabra_page";
 import { TipPalabraController } from "../widgets/tip_palabra/tip_palabra_controller";
 import { WebContainerWidget } from "../widgets/web/web_container_widget";
@@ -117,8 +117,8 @@ function BotonCambio({ c }: { c: IndiceDiccionarioController }) {
       type="button"
       aria-label={tr("dictionary.swap")}
       {...press}
+      class="pv-boton"
       style={{
-        ...botonReset,
         position: "relative",
         width: "56px",
         height: "56px",
@@ -164,7 +164,8 @@ export const IndiceDiccionarioPage: PageComponent<unknown, IndiceDiccionarioArgs
             aria-label={tr(modo)}
             aria-pressed={!c.lIncluido}
             onClick={() => c.changeIncluido()}
-            style={{ ...botonReset, minWidth: "44px", minHeight: "44px" }}
+            class="pv-boton"
+            style={{ minWidth: "44px", minHeight: "44px" }}
           >
             {Iconos.getIcon(
               colorIcono,

@@ -18,7 +18,7 @@ import { Cargando } from "../widgets/cargando";
 import { abrirHojaMenu, EntradaHoja } from "../widgets/hoja_menu_pagina";
 import { NavegacionFichas } from "../widgets/navegacion_fichas";
 import { PaginasPalabras } from "../widgets/paginas_palabras";
-import { areaToque, botonReset } from "../widgets/pulsacion";
+import { areaToque } from "../widgets/pulsacion";
 import { TextEx } from "../widgets/text_extendido";
 import { WebContainerWidget } from "../widgets/web/web_container_widget";
 import { EjerciciosController, LEER_FRASES, type EjerciciosArgs } from "./ejercicios_controller";
@@ -84,8 +84,8 @@ function Hueco({ c, p }: { c: EjerciciosController; p: DRowPalabrasEj }) {
         aria-label={tr("exercise.gap").replace("XX", String(p.nHueco)) + (lleno ? `: ${p.respuesta}` : "")}
         disabled={c.lFin}
         onClick={() => c.onClickPalabraResolver(p)}
+        class="pv-boton"
         style={{
-          ...botonReset,
           ...areaToque,
           // The hit area reaches into the line gaps; the line keeps its height.
           margin: "-6px 0",
@@ -128,8 +128,8 @@ function ConversacionWidget({ c, palabras }: { c: EjerciciosController; palabras
                 type="button"
                 data-enlace={p.clave}
                 onClick={() => void c.onClickPalabraDiccionario(p)}
+                class="pv-boton"
                 style={{
-                  ...botonReset,
                   ...areaToque,
                   margin: "-6px 0",
                   verticalAlign: "middle",
@@ -227,7 +227,8 @@ function ZonaOpcionesWidget({ c }: { c: EjerciciosController }) {
           type="button"
           aria-label={tr("main.menu.rules")}
           onClick={() => void Nav.push(reglas, [0, [p.idRegla]])}
-          style={{ ...botonReset, ...areaToque, marginLeft: "10px" }}
+          class="pv-boton"
+          style={{ ...areaToque, marginLeft: "10px" }}
         >
           {Iconos.getImgGris("reglas3", { size: GBL.sz.iconSize })}
         </button>
@@ -265,8 +266,8 @@ function FinEjercicioWidget({ c }: { c: EjerciciosController }) {
               aria-pressed={c.lLeyendo}
               data-leyendo={String(c.lLeyendo)}
               onClick={() => void c.onTapAltavoz()}
+              class="pv-boton"
               style={{
-                ...botonReset,
                 ...areaToque,
                 ...decoCss(Temas.boxDecorationBase({ lstColors: [Temas.colorMedio, Temas.colorMedio] })),
                 padding: "10px",

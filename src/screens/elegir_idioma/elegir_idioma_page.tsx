@@ -8,7 +8,7 @@ import { marcaInicio } from "../../platform/marcas";
 import { Nav, type PageComponent } from "../../platform/nav";
 import { useBackHandler, useController } from "../../platform/view";
 import { ChipButtonNav } from "../widgets/chip_button";
-import { botonReset } from "../widgets/pulsacion";
+
 import { Spinner } from "../widgets/speech_views";
 import { TextEx } from "../widgets/text_extendido";
 import { WebContainerWidget } from "../widgets/web/web_container_widget";
@@ -44,8 +44,8 @@ function cardShowIdioma(c: ElegirIdiomaController, row: DRowIdiomaSelect, lApr: 
       aria-pressed={sel}
       aria-label={row.texto}
       onClick={() => c.selecconarIdioma(row, lApr)}
+      class="pv-boton"
       style={{
-        ...botonReset,
         ...decoCss(deco),
         width: `${GBL.sz.anchoApp / 3.3}px`,
         margin: "3px",

@@ -8,7 +8,7 @@ import { tr } from "../../platform/i18n";
 import type { PageComponent } from "../../platform/nav";
 import { useController } from "../../platform/view";
 import { BanderaCircle } from "../widgets/bandera_circle";
-import { botonReset } from "../widgets/pulsacion";
+
 import { TextEx } from "../widgets/text_extendido";
 import { WebContainerWidget } from "../widgets/web/web_container_widget";
 import { FlashcardIndiceController } from "./flashcard_indice_controller";
@@ -72,8 +72,8 @@ function BotonAccionFlash(props: {
       aria-label={`${tr("presentation.start")}: ${props.titulo} (${tr(props.lEscribir ? "main.menu.texts" : "flashcards.read")})`}
       data-flash={`${EnumMenu[props.m]}-${props.lEscribir ? 2 : 1}`}
       onClick={() => void c.goToPage(props.m, props.lEscribir)}
+      class="pv-boton"
       style={{
-        ...botonReset,
         ...decoCss(Temas.boxBoxDecorationCardMenus()),
         width: `${c.anchoBoton}px`,
         minHeight: "48px",

@@ -16,7 +16,7 @@ import { TablaSustantivoWidget } from "../widgets/formas_tablas/tabla_sustantivo
 import { TablaVerboWidget } from "../widgets/formas_tablas/tabla_verbo_widget";
 import { CardImagen } from "../widgets/card_imagenes";
 import { NavegacionFichas } from "../widgets/navegacion_fichas";
-import { areaToque, botonReset } from "../widgets/pulsacion";
+import { areaToque } from "../widgets/pulsacion";
 import { TextEx } from "../widgets/text_extendido";
 import { WebContainerWidget } from "../widgets/web/web_container_widget";
 import { FlashcardsController } from "./flashcards_controller";
@@ -203,8 +203,8 @@ function ShowCards({ c }: { c: FlashcardsController }) {
               type="button"
               aria-label={tr("flashcards.flip")}
               onClick={() => c.voltear()}
+              class="pv-boton"
               style={{
-                ...botonReset,
                 ...areaToque,
                 position: "absolute",
                 top: "5px",
@@ -280,7 +280,8 @@ export const FlashcardsPage: PageComponent<unknown, unknown[]> = ({ args }) => {
                       type="button"
                       aria-label={tr("flashcards.repeat")}
                       onClick={() => c.chgRepeticiones()}
-                      style={{ ...botonReset, ...areaToque, padding: "4px" }}
+                      class="pv-boton"
+                      style={{ ...areaToque, padding: "4px" }}
                     >
                       {Iconos.getImgGris("flechas", { size: GBL.sz.iconSize })}
                     </button>

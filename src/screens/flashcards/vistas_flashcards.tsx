@@ -13,7 +13,7 @@ import { ConfVocesPage } from "../widgets/configuracion/conf_voces_page";
 import { BanderaCircle } from "../widgets/bandera_circle";
 import { HojaInferior } from "../widgets/hoja_inferior";
 import { textoMenu } from "../widgets/material_textos";
-import { botonReset } from "../widgets/pulsacion";
+
 import { TextEx } from "../widgets/text_extendido";
 import type { FlashcardsController } from "./flashcards_controller";
 
@@ -111,7 +111,8 @@ export async function menuFichas(c: FlashcardsController, paneles: ComponentChil
           const s = c.sugerencia();
           void Dialogos.sugerencia(s.tipo, s.info);
         }}
-        style={{ ...botonReset, display: "flex", alignItems: "center", gap: "8px", padding: "8px 16px" }}
+        class="pv-boton"
+        style={{ display: "flex", alignItems: "center", gap: "8px", padding: "8px 16px" }}
       >
         {Iconos.getImgGris("sugerencias3", { size: GBL.sz.iconSize })}
         <TextEx text={tr("sugerencias.titulo")} />

@@ -39,7 +39,8 @@ describe("the pairs and sentence pages", () => {
     [...izq(), ...der()].forEach((b, i) => {
       const t = i < 6 ? c.lstLeft[i]! : c.lstRight[i - 6]!;
       expect(b.textContent).toBe(t.texto);
-      expect([...b.attributes].map((a) => a.name).sort()).toEqual(["data-estado", "style", "type"]);
+      expect([...b.attributes].map((a) => a.name).sort()).toEqual(["class", "data-estado", "style", "type"]);
+      expect(b.getAttribute("class")).toBe("pv-boton");
     });
     expect(m.root.querySelectorAll('button[aria-label*="Dictionary"]')).toHaveLength(0);
     for (let i = 0; i < 3; i++) {

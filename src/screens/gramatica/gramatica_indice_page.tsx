@@ -9,7 +9,7 @@ import { Nav, type PageComponent } from "../../platform/nav";
 import { Controller } from "../../platform/controller";
 import { useController } from "../../platform/view";
 import { BanderaCircle } from "../widgets/bandera_circle";
-import { botonReset } from "../widgets/pulsacion";
+
 import { TextEx } from "../widgets/text_extendido";
 import { WebContainerWidget } from "../widgets/web/web_container_widget";
 import { IndiceReglasPage } from "./indice_reglas_page";
@@ -34,8 +34,8 @@ function BotonAccion({ c, menu, texto }: { c: GramaticaIndiceController; menu: E
       type="button"
       aria-label={texto}
       onClick={() => void c.goToPage(menu)}
+      class="pv-boton"
       style={{
-        ...botonReset,
         ...decoCss(Temas.boxDecorationBase({ lstColors: fondo })),
         width: nueva ? `${GBL.sz.anchoApp * 0.8}px` : "200px",
         height: "180px",

@@ -7,7 +7,7 @@ import { tr } from "../../platform/i18n";
 import { Nav, type PageComponent } from "../../platform/nav";
 import { useController } from "../../platform/view";
 import { ChipButtonNav } from "../widgets/chip_button";
-import { areaToque, botonReset } from "../widgets/pulsacion";
+import { areaToque } from "../widgets/pulsacion";
 import { TextEx } from "../widgets/text_extendido";
 import { WebContainerWidget } from "../widgets/web/web_container_widget";
 import { InterfaceController } from "./interface_controller";
@@ -40,7 +40,8 @@ function FilaFiguras(props: {
             aria-pressed={sel}
             aria-label={`${props.label} ${i + 1}`}
             onClick={() => void props.c.onClickIcono(props.tipo, i)}
-            style={{ ...botonReset, ...areaToque }}
+            class="pv-boton"
+            style={areaToque}
           >
             {/* A ninth of a phone's width is under a finger's: the button takes taps around the box. */}
             <span
@@ -117,8 +118,8 @@ export const InterfacePage: PageComponent<void, []> = () => {
                   aria-pressed={sel}
                   aria-label={`aA ${p > 0 ? "+" : ""}${p}`}
                   onClick={() => void c.onFontSizeChanged(p)}
+                  class="pv-boton"
                   style={{
-                    ...botonReset,
                     width: "60px",
                     height: "50px",
                     borderRadius: "8px",

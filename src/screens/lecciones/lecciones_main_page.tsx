@@ -13,7 +13,7 @@ import { BanderaCircle } from "../widgets/bandera_circle";
 import { HojaInferior } from "../widgets/hoja_inferior";
 import { textoMenu } from "../widgets/material_textos";
 import { PaginasPalabras } from "../widgets/paginas_palabras";
-import { areaToque, botonReset } from "../widgets/pulsacion";
+import { areaToque } from "../widgets/pulsacion";
 import { TextEx } from "../widgets/text_extendido";
 import { LeccionesController, type LeccionesArgs } from "./lecciones_controller";
 import { juegoDisponible, LeccionesGamesCalls } from "../games/despacho_juegos";
@@ -31,8 +31,8 @@ function ReglasWidget({ c }: { c: LeccionesController }) {
       aria-label={tr("main.menu.rules")}
       data-balanceo={s > 0 ? "si" : "no"}
       onClick={() => showReglas(c)}
+      class="pv-boton"
       style={{
-        ...botonReset,
         ...areaToque,
         padding: "4px",
         flexShrink: 0,
@@ -67,7 +67,8 @@ async function endMenu(c: LeccionesController): Promise<void> {
           key={r.idRegla}
           type="button"
           onClick={() => close(r.idRegla)}
-          style={{ ...botonReset, display: "flex", gap: "6px", width: "100%", padding: "6px 0" }}
+          class="pv-boton"
+          style={{ display: "flex", gap: "6px", width: "100%", padding: "6px 0" }}
         >
           <TextEx text="·" cFmt="B" />
           <TextEx text={r.titulo} cFmt="2L" />
@@ -97,7 +98,8 @@ function AppBarLeccion({ c }: { c: LeccionesController }) {
             type="button"
             aria-label={tr("main.menu.rules")}
             onClick={() => void endMenu(c)}
-            style={{ ...botonReset, ...areaToque, padding: "4px", flexShrink: 0 }}
+            class="pv-boton"
+            style={{ ...areaToque, padding: "4px", flexShrink: 0 }}
           >
             {Iconos.getImgGris("reglas3", { size: GBL.sz.iconSize, fondo: Temas.coloresBarApp })}
           </button>
@@ -132,8 +134,8 @@ function MenuLeccion({ c }: { c: LeccionesController }) {
             Utils.getInfoLecSugerencia(r?.nivel ?? c.rowPaso.nivel, r?.leccion ?? c.rowPaso.leccion, c.nPaso),
           );
         }}
+        class="pv-boton"
         style={{
-          ...botonReset,
           display: "flex",
           alignItems: "center",
           gap: "8px",

@@ -10,7 +10,7 @@ import { Nav, type PageComponent } from "../../platform/nav";
 import { useController } from "../../platform/view";
 import { Cargando } from "../widgets/cargando";
 import { HojaInferior } from "../widgets/hoja_inferior";
-import { botonReset, usePulsacion } from "../widgets/pulsacion";
+import { usePulsacion } from "../widgets/pulsacion";
 import { TextEx } from "../widgets/text_extendido";
 import { WebContainerWidget } from "../widgets/web/web_container_widget";
 import { LecturasIaPage, tituloLecturas } from "./lecturas_ia_page";
@@ -64,8 +64,8 @@ function Carrusel({ c }: { c: LecturasIaMenuController }) {
             aria-label={tr(NOMBRE_TEMA[tema] ?? tema)}
             data-tema={tema}
             onClick={() => c.elegirTema(i)}
+            class="pv-boton"
             style={{
-              ...botonReset,
               flex: "0 0 160px",
               height: "160px",
               margin: "0 5px",
@@ -108,8 +108,8 @@ function FilaLectura({ c, row, i }: { c: LecturasIaMenuController; row: DRowMenu
         data-lectura={row.cFichero}
         data-leida={leido}
         {...press}
+        class="pv-boton"
         style={{
-          ...botonReset,
           width: "100%",
           display: "flex",
           alignItems: "center",
@@ -176,7 +176,8 @@ export const LecturasIaMenuPage: PageComponent = () => {
               type="button"
               aria-label={tr("pv.ia.lecturas") + " ?"}
               onClick={() => void abrirAyuda(c)}
-              style={{ ...botonReset, alignSelf: "center", minWidth: "44px", minHeight: "44px" }}
+              class="pv-boton"
+              style={{ alignSelf: "center", minWidth: "44px", minHeight: "44px" }}
             >
               {Iconos.getImgGris("informacion", { size: 40 })}
             </button>

@@ -14,7 +14,7 @@ import { GetBuilder, useBackHandler, useController } from "../../platform/view";
 import { AltavozCircle } from "../widgets/altavoz_circle";
 import { HojaInferior } from "../widgets/hoja_inferior";
 import { abrirHojaMenu } from "../widgets/hoja_menu_pagina";
-import { areaToque, botonReset } from "../widgets/pulsacion";
+import { areaToque } from "../widgets/pulsacion";
 import { TextEx } from "../widgets/text_extendido";
 import { WebContainerWidget } from "../widgets/web/web_container_widget";
 import { LecturasIaController, type HojaVocabulario, type LecturasIaArgs } from "./lecturas_ia_controller";
@@ -175,7 +175,7 @@ function abrirMenu(c: LecturasIaController) {
   });
 }
 
-const boton44 = { ...botonReset, ...areaToque, display: "flex" };
+const boton44 = { ...areaToque, display: "flex" };
 
 function Barra({ c }: { c: LecturasIaController }) {
   const altavoz = (lApr: boolean) => {
@@ -211,6 +211,7 @@ function Barra({ c }: { c: LecturasIaController }) {
         type="button"
         aria-label={tr("sugerencias.titulo")}
         onClick={() => void abrirMenu(c)}
+        class="pv-boton"
         style={boton44}
       >
         {Iconos.getImgColorSufijo("menu", { size: GBL.sz.iconSize })}
@@ -225,6 +226,7 @@ function Barra({ c }: { c: LecturasIaController }) {
         aria-label="Aa"
         data-tamano={c.nTamTexto}
         onClick={() => void c.cambiarTamano()}
+        class="pv-boton"
         style={boton44}
       >
         {Iconos.getIcon(Temas.colorLetraClaroOscuro(), "text_fields", c.nTamTexto * 5 + 25)}
@@ -238,6 +240,7 @@ function Barra({ c }: { c: LecturasIaController }) {
             aria-checked={c.lLeido}
             aria-label={tr("pv.ia.lecturas")}
             onClick={() => void c.cambiarLeido()}
+            class="pv-boton"
             style={boton44}
           >
             {Iconos.getIcon(

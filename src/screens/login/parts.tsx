@@ -6,7 +6,7 @@ import { GBL } from "../../globales/global";
 import { Iconos } from "../../globales/iconos";
 import { Temas } from "../../globales/tema_vistas";
 import { tr } from "../../platform/i18n";
-import { areaToque, botonReset } from "../widgets/pulsacion";
+import { areaToque } from "../widgets/pulsacion";
 import { TextEx } from "../widgets/text_extendido";
 import { WebContainerWidget } from "../widgets/web/web_container_widget";
 
@@ -33,8 +33,8 @@ export function ArrowButton(props: { label: string; onClick: () => void }) {
       type="button"
       aria-label={props.label}
       onClick={props.onClick}
+      class="pv-boton"
       style={{
-        ...botonReset,
         width: "50px",
         height: "50px",
         borderRadius: "50%",
@@ -62,8 +62,8 @@ export function LinkButton(props: { text: string; onClick: () => void }) {
     <button
       type="button"
       onClick={props.onClick}
+      class="pv-boton"
       style={{
-        ...botonReset,
         ...areaToque,
         color: argbToCss(colorEnlace()),
         textDecoration: "underline",

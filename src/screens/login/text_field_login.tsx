@@ -2,7 +2,7 @@ import { useState } from "preact/hooks";
 import { GBL } from "../../globales/global";
 import { Utils } from "../../globales/utils";
 import { tr } from "../../platform/i18n";
-import { areaToque, botonReset } from "../widgets/pulsacion";
+import { areaToque } from "../widgets/pulsacion";
 import eyeUrl from "@mdi/svg/svg/eye.svg?url";
 import eyeOffUrl from "@mdi/svg/svg/eye-off.svg?url";
 
@@ -64,8 +64,8 @@ export function TextFieldLogin(p: TextFieldLoginProps) {
               setShown(!shown);
               Utils.printInfo(!shown);
             }}
+            class="pv-boton"
             style={{
-              ...botonReset,
               ...areaToque,
               position: "absolute",
               right: 0,

@@ -7,7 +7,7 @@ import { Iconos } from "../../globales/iconos";
 import { Temas, decoCss, textoCss } from "../../globales/tema_estilos";
 import { Utils } from "../../globales/utils_vista";
 import { formatNumber, tr } from "../../platform/i18n";
-import { botonReset } from "../widgets/pulsacion";
+
 import { lineasCss } from "../widgets/text_extendido";
 import { ApoyoMenu } from "./apoyo_menu";
 import type { MainMenuController } from "./main_menu_controller";
@@ -124,7 +124,8 @@ export class CardMainMenu {
         key={m}
         aria-label={lineas(row.titulo).replace(/\n/g, " ")}
         onClick={() => void RutasMenu.onTapCallPages(k, row)}
-        style={{ ...botonReset, position: "relative", width: `${a}px`, height: `${a - 10}px`, flexShrink: 0 }}
+        class="pv-boton"
+        style={{ position: "relative", width: `${a}px`, height: `${a - 10}px`, flexShrink: 0 }}
       >
         {badge}
         <div
@@ -171,7 +172,8 @@ export class CardMainMenu {
       <button
         type="button"
         onClick={() => void RutasMenu.onTapCallPages(k, row)}
-        style={{ ...botonReset, width: `${w}px`, display: "flex", justifyContent: "center" }}
+        class="pv-boton"
+        style={{ width: `${w}px`, display: "flex", justifyContent: "center" }}
       >
         <div
           style={{
@@ -262,7 +264,8 @@ export function CustomCardAntropic({ title, body, icon, color, progress, onTap }
       type="button"
       aria-label={lineas(title).replace(/\n/g, " ")}
       onClick={onTap}
-      style={{ ...botonReset, position: "relative", width: `${w}px`, height: `${h}px`, flexShrink: 0 }}
+      class="pv-boton"
+      style={{ position: "relative", width: `${w}px`, height: `${h}px`, flexShrink: 0 }}
     >
       <CardShapePainter color={color} w={w} h={h} />
       <div
@@ -335,8 +338,8 @@ export function CustomCard({
       type="button"
       aria-label={lineas(title).replace(/\n/g, " ")}
       onClick={onTap}
+      class="pv-boton"
       style={{
-        ...botonReset,
         ...decoCss({ color: 0xffffffff, radius: Temas.getBorderRadius(0, 12), shadows: Temas.boxShadowBase }),
         flex: 1,
         minWidth: 0,

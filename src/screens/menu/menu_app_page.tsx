@@ -15,7 +15,7 @@ import { Nav, type PageComponent } from "../../platform/nav";
 import { useController } from "../../platform/view";
 import { DescargasWidget } from "../widgets/descargas_widget";
 import { HojaInferior } from "../widgets/hoja_inferior";
-import { areaToque, botonReset } from "../widgets/pulsacion";
+import { areaToque } from "../widgets/pulsacion";
 import { TextEx } from "../widgets/text_extendido";
 import { WebContainerWidget } from "../widgets/web/web_container_widget";
 import { ApoyoMenu, Glifo } from "./apoyo_menu";
@@ -87,7 +87,8 @@ function BotonUsuario({ k }: { k: MainMenuController }) {
       type="button"
       aria-label={tr("main.menu.login")}
       onClick={() => void loginPV(k)}
-      style={{ ...botonReset, ...areaToque }}
+      class="pv-boton"
+      style={areaToque}
     >
       {dentro
         ? Iconos.getImgColorSufijo("usuario", {
@@ -147,8 +148,8 @@ function SwitchGrupos({ k }: { k: MainMenuController }) {
           k.nGrupo = n;
           k.update();
         }}
+        class="pv-boton"
         style={{
-          ...botonReset,
           flex: 1,
           height: "44px",
           borderRadius: "22px",
@@ -216,7 +217,8 @@ const menuSuperiorWidget = (k: MainMenuController): ComponentChildren => (
       type="button"
       aria-label={`${tr("preferences.languages")}: ${Utils.getTextoIdioma(GBL.idiomaApr)} / ${Utils.getTextoIdioma(GBL.idiomaNat)}`}
       onClick={() => void k.onTapChangeIdiomas()}
-      style={{ ...botonReset, display: "flex" }}
+      class="pv-boton"
+      style={{ display: "flex" }}
     >
       {Utils.getBotonBanderasMenu(GBL.idiomaNat, GBL.idiomaApr, k)}
     </button>
@@ -361,7 +363,8 @@ const menuInferiorWidget = (k: MainMenuController): ComponentChildren => (
       type="button"
       aria-label={tr("main.menu.settings.desc")}
       onClick={() => void menuSettings(k)}
-      style={{ ...botonReset, ...areaToque }}
+      class="pv-boton"
+      style={areaToque}
     >
       {Iconos.getImgColorSufijo("menu", { size: GBL.sz.iconSize, fondo: coloresMenuInferior() })}
     </button>
@@ -370,7 +373,8 @@ const menuInferiorWidget = (k: MainMenuController): ComponentChildren => (
       type="button"
       aria-label={tr("main.menu.interface")}
       onClick={() => void RutasMenu.rutasMenuPrincipal(k, new DRowMenu(EnumMenu.interfaz, "", ""))}
-      style={{ ...botonReset, ...areaToque }}
+      class="pv-boton"
+      style={areaToque}
     >
       {Iconos.getImgColorSufijo("interfaz", { size: GBL.sz.iconSize, fondo: coloresMenuInferior() })}
     </button>
@@ -393,8 +397,8 @@ const itemMenuConfig = (k: MainMenuController, m: EnumMenu, cerrarHoja: () => vo
         cerrarHoja();
         void RutasMenu.rutasMenuPrincipal(k, row);
       }}
+      class="pv-boton"
       style={{
-        ...botonReset,
         width: "100%",
         height: "60px",
         display: "flex",

@@ -10,7 +10,7 @@ import type { PageComponent } from "../../platform/nav";
 import { useController } from "../../platform/view";
 import { juegoDisponible, TABLA_REPASO } from "../games/despacho_juegos";
 import { Cargando } from "../widgets/cargando";
-import { botonReset } from "../widgets/pulsacion";
+
 import { TextEx } from "../widgets/text_extendido";
 import { WebContainerWidget } from "../widgets/web/web_container_widget";
 import { MixGamePage } from "./mix_game_page";
@@ -54,8 +54,8 @@ function selectCardGame(grupo: DRowMenu, onTap: (g: DRowMenu) => void) {
       type="button"
       data-grupo={grupo.id}
       onClick={() => onTap(grupo)}
+      class="pv-boton"
       style={{
-        ...botonReset,
         ...decoCss(Temas.boxBoxDecorationCardMenus()),
         width: `${lado}px`,
         height: `${lado}px`,

@@ -6,7 +6,7 @@ import { Temas } from "../../globales/tema_vistas";
 import { tr } from "../../platform/i18n";
 import type { PageComponent } from "../../platform/nav";
 import { useController } from "../../platform/view";
-import { botonReset } from "../widgets/pulsacion";
+
 import { TextEx } from "../widgets/text_extendido";
 import { WebContainerWidget } from "../widgets/web/web_container_widget";
 import { GamesMenuController } from "./games_menu_controller";
@@ -23,8 +23,8 @@ function selectCardGame(item: DRowMenu, k: GamesMenuController, lDisable = false
       data-card={item.id}
       aria-disabled={lDisable || undefined}
       onClick={() => void k.onClickMenuMain(item)}
+      class="pv-boton"
       style={{
-        ...botonReset,
         ...decoCss(Temas.boxBoxDecorationCardMenus()),
         width: `${GBL.sz.anchoApp / 3.3}px`,
         minHeight: `${Math.max(44, alto / (GBL.sz.aspectRatio > 1.8 ? 9 : 9.3))}px`,

@@ -22,7 +22,7 @@ import { Cargando } from "../widgets/cargando";
 import { ChipButtonNav } from "../widgets/chip_button";
 import { FotoAsset } from "../widgets/foto_asset";
 import { textoEscuchar } from "../widgets/material_textos";
-import { areaToque, botonReset, palabraToque, usePulsacion } from "../widgets/pulsacion";
+import { areaToque, palabraToque, usePulsacion } from "../widgets/pulsacion";
 import { TextEx } from "../widgets/text_extendido";
 import { abrirTipPalabra } from "../widgets/tip_palabra/tip_palabra_page";
 import { WebContainerWidget } from "../widgets/web/web_container_widget";
@@ -62,7 +62,8 @@ function Titulo({ c }: { c: PodcastController }) {
             type="button"
             aria-label={`${tr("guides.repetitions")}: ${c.nRepeticiones}`}
             onClick={() => c.chgRepeticiones()}
-            style={{ ...botonReset, ...areaToque }}
+            class="pv-boton"
+            style={areaToque}
           >
             <span
               style={{
@@ -119,6 +120,7 @@ function FraseRichText({ c, row, lNativo }: { c: PodcastController; row: DRowEje
             type="button"
             data-palabra={texto}
             onClick={() => c.onTapWord(item, lNativo)}
+            class="pv-boton"
             style={{ ...palabraToque, ...estilo }}
           >
             {texto}
@@ -143,8 +145,8 @@ function Altavoz({ c, lNativo }: { c: PodcastController; lNativo: boolean }) {
       aria-label={textoEscuchar()}
       data-altavoz={lNativo ? "nat" : "apr"}
       {...press}
+      class="pv-boton"
       style={{
-        ...botonReset,
         width: "50px",
         flexShrink: 0,
         alignSelf: "stretch",

@@ -13,7 +13,7 @@ import { tr } from "../../platform/i18n";
 import { Nav, type PageComponent } from "../../platform/nav";
 import { useBackHandler, useController } from "../../platform/view";
 import { AltavozCircle } from "../widgets/altavoz_circle";
-import { botonReset } from "../widgets/pulsacion";
+
 import { ReglaFonetica } from "../widgets/reglas/regla_fonetica";
 import { RichHTMLWidget } from "../widgets/rich_html/rich_html_widget";
 import { TextEx } from "../widgets/text_extendido";
@@ -119,7 +119,8 @@ export const ReglasMainPage: PageComponent<unknown, ReglasArgs> = ({ args }) => 
             aria-label={`${tr("main.menu.rules")} ${i + 1}`}
             data-icono={icono}
             onClick={() => void c.changeTab(i)}
-            style={{ ...botonReset, minWidth: "44px", minHeight: "44px" }}
+            class="pv-boton"
+            style={{ minWidth: "44px", minHeight: "44px" }}
           >
             {Iconos.getIconoReglasBar(i, c.nTab, icono)}
           </button>
@@ -131,7 +132,8 @@ export const ReglasMainPage: PageComponent<unknown, ReglasArgs> = ({ args }) => 
           aria-label={tr("dictionary.favourite")}
           aria-pressed={c.lFavorita}
           onClick={() => void c.updateReglaFav()}
-          style={{ ...botonReset, minWidth: "44px", minHeight: "44px", padding: "5px" }}
+          class="pv-boton"
+          style={{ minWidth: "44px", minHeight: "44px", padding: "5px" }}
         >
           {c.lFavorita
             ? Iconos.getImgColor("dic_corazon_on", 25, { padding: 5 })

@@ -13,7 +13,7 @@ import { BanderaCircle } from "../widgets/bandera_circle";
 import { HojaInferior } from "../widgets/hoja_inferior";
 import { textoMenu } from "../widgets/material_textos";
 import { PaginasPalabras } from "../widgets/paginas_palabras";
-import { botonReset } from "../widgets/pulsacion";
+
 import { TextEx } from "../widgets/text_extendido";
 import { ErrFavController, type ErrFavArgs } from "./err_fav_controller";
 
@@ -27,7 +27,8 @@ function ReglasWidget({ c }: { c: ErrFavController }) {
       type="button"
       aria-label={tr("main.menu.rules")}
       onClick={() => void Nav.push(page, [0, [c.rowPaso]])}
-      style={{ ...botonReset, padding: "4px" }}
+      class="pv-boton"
+      style={{ padding: "4px" }}
     >
       {Iconos.getImgGris("reglas3", { size: GBL.sz.iconSize })}
     </button>

@@ -8,7 +8,7 @@ import { tr } from "../../platform/i18n";
 import type { PageComponent } from "../../platform/nav";
 import { useController } from "../../platform/view";
 import { ChipButtonNav } from "../widgets/chip_button";
-import { botonReset } from "../widgets/pulsacion";
+
 import { TextEx } from "../widgets/text_extendido";
 import { WebContainerWidget } from "../widgets/web/web_container_widget";
 import { ErrFavPage } from "./err_fav_page";
@@ -26,8 +26,8 @@ function SelectCard(props: { item: DRowMenu; c: MenuErrFavController; lErrores: 
       type="button"
       data-repaso={props.lErrores ? "errores" : "favoritos"}
       onClick={() => void c.onTapCard(props.lErrores)}
+      class="pv-boton"
       style={{
-        ...botonReset,
         ...decoCss(Temas.boxDecorationBase(GBL.lNewInterface ? { lstColors: VERDE_CLARO } : {})),
         width: `${0.55 * ancho}px`,
         minHeight: `${0.45 * ancho}px`,

@@ -6,7 +6,7 @@ import { Temas } from "../../globales/tema_vistas";
 import { tr } from "../../platform/i18n";
 import type { PageComponent } from "../../platform/nav";
 import { useController } from "../../platform/view";
-import { botonReset } from "../widgets/pulsacion";
+
 import { TextEx } from "../widgets/text_extendido";
 import { WebContainerWidget } from "../widgets/web/web_container_widget";
 import { IndiceTestController } from "./indice_test_controller";
@@ -18,8 +18,8 @@ function cardIndice(label: string, onTap: () => void): ComponentChildren {
     <button
       type="button"
       onClick={onTap}
+      class="pv-boton"
       style={{
-        ...botonReset,
         ...decoCss(Temas.boxDecorationBase()),
         display: "flex",
         alignItems: "center",

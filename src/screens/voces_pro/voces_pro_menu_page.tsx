@@ -12,7 +12,7 @@ import { AltavozCircle } from "../widgets/altavoz_circle";
 import { BotonIcono } from "../widgets/boton_icono";
 import { DescargasWidget } from "../widgets/descargas_widget";
 import { textoEscuchar } from "../widgets/material_textos";
-import { botonReset } from "../widgets/pulsacion";
+
 import { SpeechPage, Spinner } from "../widgets/speech_views";
 import { ConfVocesProPage } from "./conf_voces_pro_page";
 import { VocesProMenuController } from "./voces_pro_menu_controller";
@@ -113,8 +113,8 @@ function Fila({ row, c }: { row: DRowIdiomaVozPro; c: VocesProMenuController; es
                 <button
                   type="button"
                   onClick={() => c.onClickCancelar()}
+                  class="pv-boton"
                   style={{
-                    ...botonReset,
                     minHeight: `${TOQUE}px`,
                     padding: "0 8px",
                     fontSize: "13px",

@@ -7,7 +7,7 @@ import { EnumIdiomas } from "../../globales/enums";
 import { Utils } from "../../globales/utils_vista";
 import { ChipButtonNav } from "../widgets/chip_button";
 import { SpeechPage, Spinner } from "../widgets/speech_views";
-import { areaToque, botonReset } from "../widgets/pulsacion";
+import { areaToque } from "../widgets/pulsacion";
 
 const layout: EnumIdiomas[][] = [
   [EnumIdiomas.espanol, EnumIdiomas.ingles, EnumIdiomas.inglesUS],
@@ -70,7 +70,8 @@ function Circles({ c, tipo }: { c: VocesTtsController; tipo: TipoVoz }) {
             aria-pressed={on}
             aria-label={`${NOMBRE_TIPO[tipo]()} ${n}`}
             onClick={() => void c.onChangeDrop(tipo, n)}
-            style={{ ...botonReset, ...areaToque }}
+            class="pv-boton"
+            style={areaToque}
           >
             {/* The circle keeps its size; the button around it is the hit area. */}
             <span

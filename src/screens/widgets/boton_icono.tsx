@@ -1,5 +1,5 @@
 import type { ComponentChildren } from "preact";
-import { areaToque, botonReset } from "./pulsacion";
+import { areaToque } from "./pulsacion";
 
 /** A square icon button of a bar: the icon drawn at its size, taking taps over a finger's area. */
 export function BotonIcono(props: {
@@ -14,7 +14,8 @@ export function BotonIcono(props: {
       aria-label={props.label}
       aria-pressed={props.pressed}
       onClick={props.onTap}
-      style={{ ...botonReset, ...areaToque, display: "flex" }}
+      class="pv-boton"
+      style={{ ...areaToque, display: "flex" }}
     >
       {props.children}
     </button>

@@ -5,7 +5,7 @@ import { GBL } from "../../globales/global";
 import { Iconos } from "../../globales/iconos";
 import { decoCss, Temas } from "../../globales/tema_estilos";
 import { Utils } from "../../globales/utils_vista";
-import { areaToque, botonReset } from "./pulsacion";
+import { areaToque } from "./pulsacion";
 import { TextEx } from "./text_extendido";
 
 export interface BottomMenuIndiceFlashProps {
@@ -36,8 +36,8 @@ export function BottomMenuIndiceFlash(p: BottomMenuIndiceFlashProps) {
       type="button"
       aria-pressed={p.modo === modo}
       onClick={() => p.onModo(modo)}
+      class="pv-boton"
       style={{
-        ...botonReset,
         ...(p.modo === modo ? decoCss(Temas.boxDecorationBase({ lstColors: resalte })) : {}),
         // On a short screen the bar is barely a finger high: the buttons keep a finger's height.
         height: `${Math.max(44, alto - 5)}px`,
@@ -67,7 +67,8 @@ export function BottomMenuIndiceFlash(p: BottomMenuIndiceFlashProps) {
           type="button"
           onClick={p.onFlags}
           aria-label={Utils.getTextoIdioma(p.idiomaFront)}
-          style={{ ...botonReset, ...areaToque }}
+          class="pv-boton"
+          style={areaToque}
         >
           {Utils.getBotonBanderas(p.idiomaBack, p.idiomaFront)}
         </button>

@@ -13,7 +13,7 @@ import { Utils } from "../../globales/utils_vista";
 import { tr } from "../../platform/i18n";
 import { Nav } from "../../platform/nav";
 import { PaginasPalabras } from "./paginas_palabras";
-import { areaToque, botonReset, usePulsacion } from "./pulsacion";
+import { areaToque, usePulsacion } from "./pulsacion";
 import { TextEx } from "./text_extendido";
 
 /**
@@ -56,7 +56,8 @@ function Corazon(p: { fav: boolean; gelatina: number; onTap: () => void; fondo: 
         e.stopPropagation();
         p.onTap();
       }}
-      style={{ ...botonReset, ...areaToque, position: "absolute", top: 0, left: 0 }}
+      class="pv-boton"
+      style={{ ...areaToque, position: "absolute", top: 0, left: 0 }}
     >
       <span
         key={p.gelatina}
@@ -88,7 +89,8 @@ function IconoDiccionario(p: {
         e.stopPropagation();
         void Nav.push(dic, [null, p.idPalabra, p.idConcepto, 0, p.palabra]).then(p.onVuelta);
       }}
-      style={{ ...botonReset, ...areaToque, position: "absolute", top: 0, right: 0 }}
+      class="pv-boton"
+      style={{ ...areaToque, position: "absolute", top: 0, right: 0 }}
     >
       {Iconos.getImgGris("dic_reglas", { padding: 5, size: GBL.sz.iconSize, fondo: p.fondo })}
     </button>
@@ -333,8 +335,8 @@ export function CardImagenGamesSimple(props: {
         aria-pressed={props.pressed ?? props.estado === EnumEstadoRelaciona.marcado}
         data-estado={props.estado}
         {...press}
+        class="pv-boton"
         style={{
-          ...botonReset,
           width: "100%",
           height: "100%",
           borderRadius: "10px",

@@ -8,7 +8,7 @@ import { GBL } from "../../globales/global";
 import { Iconos, type IconoMaterial } from "../../globales/iconos";
 import { decoCss, Temas, textoCss } from "../../globales/tema_estilos";
 import { Utils } from "../../globales/utils";
-import { botonReset, useMounted } from "./pulsacion";
+import { useMounted } from "./pulsacion";
 
 export interface TextChipProps {
   text: string;
@@ -110,8 +110,8 @@ export function ChipButtonNav(props: ChipButtonNavProps) {
       aria-label={text.trim() === "" ? props.label : undefined}
       aria-pressed={props.pressed}
       onClick={apagado ? undefined : onTap}
+      class="pv-boton"
       style={{
-        ...botonReset,
         ...decoCss(deco),
         height: `${height === 0 ? GBL.sz.altoBotonNav : height}px`,
         // The standard height is a screen's eighteenth: on a short screen still a finger's height.
@@ -176,8 +176,8 @@ export function ChipButtonGame({ onTap, text, lUsado = false }: ChipButtonGamePr
       type="button"
       data-color={argbToCss(color)}
       onClick={() => void tap()}
+      class="pv-boton"
       style={{
-        ...botonReset,
         ...decoCss(deco),
         backgroundImage: "none",
         backgroundColor: argbToCss(color),

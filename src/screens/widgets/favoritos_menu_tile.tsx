@@ -1,6 +1,6 @@
 import { tr } from "../../platform/i18n";
 import { Iconos } from "../../globales/iconos";
-import { botonReset } from "./pulsacion";
+
 import { TextEx } from "./text_extendido";
 
 /** The favourites row. */
@@ -9,8 +9,8 @@ export function FavoritosWidgetTile({ lFav, onTap }: { lFav: boolean; onTap: () 
     <button
       type="button"
       onClick={onTap}
+      class="pv-boton"
       style={{
-        ...botonReset,
         display: "flex",
         alignItems: "center",
         width: "100%",

@@ -4,7 +4,7 @@ import { Iconos } from "../../globales/iconos";
 import { Temas } from "../../globales/tema_estilos";
 import { tr } from "../../platform/i18n";
 import { useCerrarCapa } from "../../platform/view";
-import { areaToque, botonReset } from "./pulsacion";
+import { areaToque } from "./pulsacion";
 
 /**
  * The body of a bottom sheet: takes the keyboard focus when it opens and shows its close button
@@ -36,7 +36,8 @@ export function HojaInferior(props: {
         data-cerrar-hoja
         aria-label={tr("button.close")}
         onClick={cerrar}
-        style={{ ...botonReset, ...areaToque, position: "absolute", top: 0, right: 0 }}
+        class="pv-boton"
+        style={{ ...areaToque, position: "absolute", top: 0, right: 0 }}
       >
         {Iconos.getIcon(Temas.colorLetraClaroOscuro(), "close", 24)}
       </button>

@@ -7,7 +7,7 @@ import { tr } from "../../platform/i18n";
 import { Nav } from "../../platform/nav";
 import { ConfVocesPage } from "./configuracion/conf_voces_page";
 import { HojaInferior } from "./hoja_inferior";
-import { botonReset } from "./pulsacion";
+
 import { TextEx } from "./text_extendido";
 
 /** One entry of a menu sheet: its icon and its text, the whole row the button. */
@@ -17,8 +17,8 @@ export function EntradaHoja(props: { icono: JSX.Element; texto: string; onTap: (
       type="button"
       data-entrada={props.datos}
       onClick={props.onTap}
+      class="pv-boton"
       style={{
-        ...botonReset,
         display: "flex",
         alignItems: "center",
         gap: "10px",

@@ -3,7 +3,7 @@ import { argbToCss } from "../../globales/colores";
 import { GBL } from "../../globales/global";
 import { Iconos } from "../../globales/iconos";
 import { decoCss, Temas } from "../../globales/tema_estilos";
-import { areaToque, botonReset } from "./pulsacion";
+import { areaToque } from "./pulsacion";
 
 export interface IconoBotonProps {
   size: number;
@@ -27,7 +27,8 @@ export function IconoBoton({ size, iconName, onTap, selected = false, row, label
       aria-label={label}
       aria-pressed={selected}
       onClick={onTap}
-      style={{ ...botonReset, ...areaToque }}
+      class="pv-boton"
+      style={areaToque}
       data-selected={selected ? argbToCss(0xff4caf50) : undefined}
     >
       {/* The frame keeps its size; the button around it takes taps over a finger's area. */}

@@ -4,7 +4,7 @@ import { Temas } from "../../globales/tema_vistas";
 import type { Controller } from "../../platform/controller";
 import { tr } from "../../platform/i18n";
 import { BanderaCircle } from "./bandera_circle";
-import { areaToque, botonReset } from "./pulsacion";
+import { areaToque } from "./pulsacion";
 
 // The strong shades carry the selected level's white figure at 4.5:1 or more.
 const GRUPOS: readonly { claro: Argb; fuerte: Argb }[] = [
@@ -45,7 +45,8 @@ export function MenuNiveles(props: {
         onClick={() => {
           if (!fuera) props.onNivel(nivel);
         }}
-        style={{ ...botonReset, ...areaToque, cursor: fuera ? "default" : "pointer" }}
+        class="pv-boton"
+        style={{ ...areaToque, cursor: fuera ? "default" : "pointer" }}
       >
         {/* The box keeps its size; the button around it is the hit area. */}
         <span

@@ -27,7 +27,7 @@ export function textWordBold(texto: string, spec: string, nexo: number, onTap: (
   const boton = palabraToque;
   if (!todo && desde + hasta !== 0) {
     return (
-      <button type="button" onClick={onTap} style={boton} aria-label={texto}>
+      <button type="button" onClick={onTap} class="pv-boton" style={boton} aria-label={texto}>
         {[...Array(texto.length).keys()].map((i) => {
           const p = i + 1;
           return (
@@ -47,6 +47,7 @@ export function textWordBold(texto: string, spec: string, nexo: number, onTap: (
     <button
       type="button"
       onClick={onTap}
+      class="pv-boton"
       style={{ ...boton, ...estilo(todo) }}
       data-negrita={todo ? "si" : "no"}
     >

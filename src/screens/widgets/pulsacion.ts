@@ -5,18 +5,6 @@ import { platform } from "../../platform/index";
 /** How long a press must last to count as a long press. */
 export const LONG_PRESS_MS = 500;
 
-/** The look a button starts from: no browser chrome, the text style of its parent. */
-export const botonReset: Record<string, string | number> = {
-  border: "none",
-  padding: 0,
-  margin: 0,
-  background: "none",
-  font: "inherit",
-  color: "inherit",
-  cursor: "pointer",
-  textAlign: "inherit",
-};
-
 /**
  * The least hit area of a tappable thing, 44 × 44 px, its content centred: a small icon keeps
  * its size and gets the area around it.
@@ -30,12 +18,11 @@ export const areaToque: Record<string, string | number> = {
 };
 
 /**
- * A word of a running text that opens its entry or tip: the text drawn as it is, the word's box a
- * finger's width and height, so a short word ("a") is as easy to hit as a long one. A reading's
- * words take the same look from the `pv-palabra` class of app.css.
+ * A word of a running text that opens its entry or tip (a `pv-boton`): the text drawn as it is, the
+ * word's box a finger's width and height, so a short word ("a") is as easy to hit as a long one. A
+ * reading's words take the same look from the `pv-palabra` class of app.css.
  */
 export const palabraToque: Record<string, string | number> = {
-  ...botonReset,
   display: "inline-flex",
   alignItems: "center",
   justifyContent: "center",

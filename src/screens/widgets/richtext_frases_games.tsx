@@ -76,6 +76,7 @@ export function RichTextFrasesGames(props: {
             key={i}
             type="button"
             onClick={() => onTapWord(item)}
+            class="pv-boton"
             style={{ ...palabraToque, ...estilo }}
           >
             {texto}

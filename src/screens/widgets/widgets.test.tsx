@@ -9,11 +9,14 @@ import { Temas } from "../../globales/tema_estilos";
 import { setLocale, setTranslations } from "../../platform/i18n";
 import { installFakePlatform, type FakePlatform } from "../../platform/testing/index";
 import { Messages } from "../../globales/translations";
+import { BotonIcono } from "./boton_icono";
 import { altavozLongPress, altavozTap, type AltavozCircleProps } from "./altavoz_circle";
 import { coloresBottomMenu } from "./bottom_menu_indice";
 import { CardItemMenus, coloresCardItem } from "./card_item_menu";
 import { ChipButtonGame, ChipButtonNav, coloresChipNav } from "./chip_button";
 import { Habla, type Hablante } from "./habla";
+import { HojaInferior } from "./hoja_inferior";
+import { IconoBoton } from "./icono_boton";
 import { coloresNivel } from "./menu_niveles";
 import { NavegacionFichas } from "./navegacion_fichas";
 import { preparaVistas } from "./testing/kit";
@@ -68,6 +71,29 @@ describe("ChipButtonNav", () => {
   it("height 0 is the standard button height", async () => {
     await show(<ChipButtonNav text="Go" onTap={() => {}} />);
     expect(parseFloat(buttons()[0]!.style.height)).toBeCloseTo(GBL.sz.altoBotonNav, 4);
+  });
+});
+
+describe("buttons drawn as their content", () => {
+  // The reset comes from app.css once; inline each sets only its own look, which wins over it.
+  it.each<[string, () => ComponentChildren]>([
+    ["a bar chip", () => <ChipButtonNav text="Go" onTap={() => {}} />],
+    ["a word chip", () => <ChipButtonGame text="go" onTap={async () => undefined} />],
+    ["a framed icon", () => <IconoBoton size={40} iconName="menu" label="Menu" onTap={() => {}} />],
+    [
+      "a bar icon",
+      () => (
+        <BotonIcono label="Menu" onTap={() => {}}>
+          M
+        </BotonIcono>
+      ),
+    ],
+    ["a sheet's close", () => <HojaInferior label="Sheet">x</HojaInferior>],
+  ])("%s", async (_, vista) => {
+    await show(vista());
+    const b = buttons().at(-1)!;
+    expect(b.classList.contains("pv-boton")).toBe(true);
+    expect(b.getAttribute("style") ?? "").not.toMatch(/font|text-align|border-(top|left)-style/);
   });
 });
 

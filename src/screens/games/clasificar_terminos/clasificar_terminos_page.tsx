@@ -10,7 +10,7 @@ import { decoCss, Temas } from "../../../globales/tema_estilos";
 import { tr } from "../../../platform/i18n";
 import { Nav } from "../../../platform/nav";
 import { PaginasPalabras } from "../../widgets/paginas_palabras";
-import { botonReset } from "../../widgets/pulsacion";
+
 import { TextEx } from "../../widgets/text_extendido";
 import { useGameController } from "../juego_contrato";
 import { ClasificarTerminosController } from "./clasificar_terminos_controller";
@@ -52,7 +52,8 @@ function getIconDic(c: ClasificarTerminosController, o: DRowEstadoElige): JSX.El
         e.stopPropagation();
         if (c.lFinJuego) void Nav.push(dic, [null, o.idPalabra, o.idConcepto, 0]);
       }}
-      style={{ ...botonReset, display: "inline-flex" }}
+      class="pv-boton"
+      style={{ display: "inline-flex" }}
     >
       {Iconos.getImgGris("dic_reglas", { size: GBL.sz.iconSize, padding: 5 })}
     </button>

@@ -352,28 +352,13 @@ export function CartaConcepto(props: CartaProps) {
             </div>
           )}
           {props.lShowTraduccion && (
-            <div
-              style={{
-                position: "absolute",
-                bottom: "2px",
-                left: "10px",
-                right: "10px",
-                display: "flex",
-                justifyContent: "center",
-              }}
-            >
+            <div class="pv-carta-pista">
               {/* On a veil of its own, so that it reads over any picture. */}
               <span
                 data-pista
                 style={{
                   color: argbToCss(Temas.tonosCartaConcepto.traduccion),
                   background: argbToCss(Temas.tonosCartaConcepto.veloTraduccion),
-                  borderRadius: "6px",
-                  padding: "0 4px",
-                  whiteSpace: "nowrap",
-                  overflow: "hidden",
-                  textOverflow: "clip",
-                  maxWidth: "100%",
                 }}
               >
                 {showTraduccion(card.traduccion)}

@@ -11,7 +11,7 @@ import { Utils } from "../../../globales/utils_vista";
 import { AltavozCircle } from "../../widgets/altavoz_circle";
 import { CardImagen } from "../../widgets/card_imagenes";
 import { textoEscuchar } from "../../widgets/material_textos";
-import { botonReset } from "../../widgets/pulsacion";
+
 import { abrirTipPalabra } from "../../widgets/tip_palabra/tip_palabra_page";
 import { PalabraConIPAWidget } from "../control_errores_games/elementos_games";
 
@@ -37,7 +37,8 @@ export function PalabraJuego({
       type="button"
       data-palabra-juego
       onClick={() => void abrirTipPalabra({ idPalabra, idConcepto: idConcepto ?? 0, lNativo: false })}
-      style={{ ...botonReset, ...estilo }}
+      class="pv-boton"
+      style={estilo}
     >
       {texto}
     </button>
@@ -136,7 +137,8 @@ export function OpcionesRadio(props: {
           aria-checked={opcionElegida(opciones, o)}
           data-estado={o.xEstado}
           onClick={() => props.onElegir(i)}
-          style={{ ...botonReset, ...props.estiloBoton }}
+          class="pv-boton"
+          style={props.estiloBoton}
         >
           <span
             style={{

@@ -5,7 +5,7 @@ import { EnumEstadoRelaciona } from "../../../globales/enums";
 import { GBL } from "../../../globales/global";
 import { decoCss, Temas } from "../../../globales/tema_estilos";
 import { Utils } from "../../../globales/utils_vista";
-import { botonReset, usePulsacion } from "../../widgets/pulsacion";
+import { usePulsacion } from "../../widgets/pulsacion";
 import { TextEx } from "../../widgets/text_extendido";
 
 /** The verdict banner under a finished game, with the expected answer when there is one. */
@@ -142,8 +142,8 @@ export function BotonGamesRelaciona(p: BotonGamesRelacionaProps) {
       // Only the tile picked to be paired says so; at rest a tile carries nothing but its word.
       aria-pressed={p.estado === EnumEstadoRelaciona.marcado ? true : undefined}
       data-estado={p.estado}
+      class="pv-boton"
       style={{
-        ...botonReset,
         ...decoCss(deco),
         height: `${p.height}px`,
         ...(p.width !== undefined ? { width: `${p.width}px` } : {}),

@@ -8,7 +8,7 @@ import { decoCss, Temas, textoCss } from "../../../globales/tema_estilos";
 import { frasePantalla, type DRowItemsFrase } from "../../../globales/tools_frases";
 import { Utils } from "../../../globales/utils_vista";
 import { textWordBold } from "../../widgets/palabra_resaltada";
-import { botonReset } from "../../widgets/pulsacion";
+
 import { onTapWord } from "../../widgets/richtext_frases_games";
 import { TextEx } from "../../widgets/text_extendido";
 import { useGameController } from "../juego_contrato";
@@ -16,7 +16,7 @@ import { EligePalabrasController, palabrasOpcion } from "./elige_palabras_contro
 import { MarcoJuego } from "../comun/marco_juego";
 import { AltavozAlFinal } from "../comun/vistas_juegos";
 
-const BOTON_PALABRA: Record<string, string | number> = { ...botonReset, font: "inherit", display: "inline" };
+const BOTON_PALABRA: Record<string, string | number> = { display: "inline" };
 
 /** The option the gaps show: a wrong pick after the check, else the right one, else the pick. */
 export function opcionMostrada(c: EligePalabrasController): DRowEstadoElige | undefined {
@@ -69,7 +69,13 @@ function getElementSpan(
       </span>
     );
   return (
-    <button key={p} type="button" onClick={() => onTapWord(item)} style={{ ...BOTON_PALABRA, ...estilo }}>
+    <button
+      key={p}
+      type="button"
+      onClick={() => onTapWord(item)}
+      class="pv-boton"
+      style={{ ...BOTON_PALABRA, ...estilo }}
+    >
       {item.palabra}
     </button>
   );
@@ -93,6 +99,7 @@ function getElementSpanResuelto(c: EligePalabrasController, item: DRowItemsFrase
         e.stopPropagation();
         onTapWord(item);
       }}
+      class="pv-boton"
       style={{ ...BOTON_PALABRA, ...estilo }}
     >
       {item.palabra + " "}

@@ -7,7 +7,7 @@ import { Iconos } from "../../../globales/iconos";
 import { tr } from "../../../platform/i18n";
 import { Nav } from "../../../platform/nav";
 import { PaginasPalabras } from "../../widgets/paginas_palabras";
-import { botonReset } from "../../widgets/pulsacion";
+
 import { abrirTipPalabra } from "../../widgets/tip_palabra/tip_palabra_page";
 import { BotonGamesRelaciona } from "../control_errores_games/elementos_games";
 import { useGameController } from "../juego_contrato";
@@ -34,8 +34,8 @@ export function getIconDic(c: ParejasController, t: DRowEstadoRelaciona): JSX.El
       type="button"
       aria-label={`${t.texto.trim()}: ${tr("main.menu.dictionary")}`}
       onClick={() => void abrirPalabra(c, t)}
+      class="pv-boton"
       style={{
-        ...botonReset,
         position: "absolute",
         top: 0,
         left: 0,

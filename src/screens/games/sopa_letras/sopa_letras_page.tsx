@@ -7,7 +7,7 @@ import { GBL } from "../../../globales/global";
 import { Temas } from "../../../globales/tema_estilos";
 import { tr } from "../../../platform/i18n";
 import { CardImagenGamesSimple } from "../../widgets/card_imagenes";
-import { botonReset } from "../../widgets/pulsacion";
+
 import { useGameController } from "../juego_contrato";
 import { SopaLetrasController } from "./sopa_letras_controller";
 import { MarcoJuego, VidasJuego } from "../comun/marco_juego";
@@ -103,8 +103,8 @@ function Sopa({ c }: { c: SopaLetrasController }) {
             e.preventDefault();
             mover(fila + d[0], col + d[1]);
           }}
+          class="pv-boton"
           style={{
-            ...botonReset,
             position: "absolute",
             left: `${col * b - (toque - b) / 2}px`,
             top: `${fila * b - (toque - b) / 2}px`,

@@ -8,7 +8,7 @@ import { useController } from "../../../platform/view";
 import { Cargando } from "../../widgets/cargando";
 import { HojaInferior } from "../../widgets/hoja_inferior";
 import { FilaIndice, ListaIndice } from "../../widgets/indice/vistas_indice";
-import { areaToque, botonReset } from "../../widgets/pulsacion";
+import { areaToque } from "../../widgets/pulsacion";
 import { TextEx } from "../../widgets/text_extendido";
 import { WebContainerWidget } from "../../widgets/web/web_container_widget";
 import { AjustesPodcastPage } from "../ajustes_podcast/ajustes_podcast_page";
@@ -42,7 +42,8 @@ function BotonBarra(props: { icono: string; texto: string; cFmt: string; onTap: 
     <button
       type="button"
       onClick={props.onTap}
-      style={{ ...botonReset, ...areaToque, gap: "6px", padding: "0 8px" }}
+      class="pv-boton"
+      style={{ ...areaToque, gap: "6px", padding: "0 8px" }}
     >
       {Iconos.getImgColorSufijo(props.icono, { size: GBL.sz.iconSize })}
       <TextEx text={props.texto} cFmt={props.cFmt} color={Temas.colorLetraClaroOscuro()} />

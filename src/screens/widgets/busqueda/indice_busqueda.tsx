@@ -6,7 +6,7 @@ import { tr } from "../../../platform/i18n";
 import { Nav } from "../../../platform/nav";
 import { HojaInferior } from "../hoja_inferior";
 import { KeyboardWidget } from "../keyboard/keyboard_widget";
-import { botonReset } from "../pulsacion";
+
 import { BarraBusqueda } from "./barra_busqueda";
 import { BotonIcono } from "../boton_icono";
 import { Dialogos } from "../../../globales/dialogos";
@@ -47,7 +47,8 @@ export function BotonModoBusqueda({ lIncluido, onTap }: { lIncluido: boolean; on
       aria-label={tr(lIncluido ? "dictionary.search.contains" : "dictionary.search.startswith")}
       aria-pressed={!lIncluido}
       onClick={onTap}
-      style={{ ...botonReset, minWidth: "44px", minHeight: "44px" }}
+      class="pv-boton"
+      style={{ minWidth: "44px", minHeight: "44px" }}
     >
       {Iconos.getIcon(color, lIncluido ? "format_color_text" : "text_rotation_none", GBL.sz.iconSize)}
     </button>
@@ -66,8 +67,8 @@ export async function menuFichas(tipo: string, info: () => string, extra?: Compo
       <button
         type="button"
         onClick={() => close(true)}
+        class="pv-boton"
         style={{
-          ...botonReset,
           display: "flex",
           alignItems: "center",
           gap: "10px",

@@ -8,7 +8,6 @@ import type { DRowFormasVerbo, DRowTblVerbo, DRowTiempoVerbo } from "../../../da
 import { TextEx } from "../text_extendido";
 import { TituloGruposVerbosAndUsos } from "../titulo_grupos_verbos_usos";
 import { Habla } from "../habla";
-import { botonReset } from "../pulsacion";
 
 /** What a tense is spoken as: every form in order, a pause at each comma and after each form. */
 export function textoTiempo(t: DRowTiempoVerbo): string {
@@ -66,8 +65,8 @@ function Tiempo({ t }: { t: DRowTiempoVerbo }) {
         <button
           type="button"
           onClick={() => void TablaVerboWidget.speakTiempo(t)}
+          class="pv-boton"
           style={{
-            ...botonReset,
             display: "flex",
             alignItems: "center",
             justifyContent: "center",
@@ -101,8 +100,8 @@ TablaVerboWidget.formaConjugada = (f: DRowFormasVerbo) => {
     <button
       type="button"
       onClick={() => void hablar(f.forma)}
+      class="pv-boton"
       style={{
-        ...botonReset,
         display: "flex",
         alignItems: "center",
         width: "100%",

@@ -2,7 +2,7 @@ import type { ComponentChildren } from "preact";
 import { useEffect, useRef } from "preact/hooks";
 import { BottomMenuIndiceFlash } from "../bottom_menu_indice";
 import { CardItemMenus } from "../card_item_menu";
-import { botonReset, usePulsacion } from "../pulsacion";
+import { usePulsacion } from "../pulsacion";
 import type { IndiceBase, IndiceMazos } from "./indice_base";
 
 /** The scrolled list of an index; while it is shown, the controller's scroll memory moves it. */
@@ -41,7 +41,8 @@ export function FilaIndice(props: {
       type="button"
       {...press}
       {...props.datos}
-      style={{ ...botonReset, display: "block", width: "100%" }}
+      class="pv-boton"
+      style={{ display: "block", width: "100%" }}
     >
       <CardItemMenus title={props.titulo} lead={props.lead} lShowDone={props.lShowDone} lDone={props.lDone} />
     </button>

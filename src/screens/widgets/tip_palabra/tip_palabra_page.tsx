@@ -7,7 +7,7 @@ import { tr } from "../../../platform/i18n";
 import { Nav } from "../../../platform/nav";
 import { HojaInferior } from "../hoja_inferior";
 import { PaginasPalabras } from "../paginas_palabras";
-import { botonReset, usePulsacion } from "../pulsacion";
+import { usePulsacion } from "../pulsacion";
 import { TextEx } from "../text_extendido";
 import { FotoAsset } from "../foto_asset";
 import { Habla } from "../habla";
@@ -70,7 +70,8 @@ export function TipPalabraItem({ fila, lNativo }: { fila: DRowTipWord; lNativo: 
               type="button"
               aria-label={fila.cPalabra}
               {...habla}
-              style={{ ...botonReset, flexShrink: 0 }}
+              class="pv-boton"
+              style={{ flexShrink: 0 }}
             >
               {cajita(Iconos.altavozMixGris)}
             </button>
@@ -109,7 +110,8 @@ export function TipPalabraItem({ fila, lNativo }: { fila: DRowTipWord; lNativo: 
                 lNativo ? GBL.getIdiomaNat : GBL.getIdiomaApr,
               ]);
             }}
-            style={{ ...botonReset, display: "flex", alignItems: "center", width: "100%" }}
+            class="pv-boton"
+            style={{ display: "flex", alignItems: "center", width: "100%" }}
           >
             {lineaDic}
           </button>
