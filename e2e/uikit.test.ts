@@ -75,7 +75,7 @@ describe("computed colours match the design tables", () => {
   it.each(TABLA)("design $v", async (t) => {
     const { g, page, errors } = await galeria(t.v);
     expect(await g.css('[data-w="textex"] > div', "color")).toBe(c(t.texto));
-    expect(await g.css('button[data-key="a"] > span', "background-color")).toBe(c(t.tecla));
+    expect(await g.css('button[data-key="a"]', "background-color")).toBe(c(t.tecla));
     expect(await g.css('[data-w="ok"] > button', "background-image")).toBe(gradient(t.ok));
     expect(await g.css("main", "background-image")).toBe(gradient(t.fondo));
     expect(await g.css('[data-w="fila-0"] > div', "background-color")).toBe(c(t.fila0));
@@ -167,7 +167,7 @@ describe("as a learner meets them", () => {
     // A tap flashes the key green (the colour eases in over the flash).
     await g.key("q").click();
     const target = () =>
-      page.locator('button[data-key="q"] > span').evaluate((e) => (e as HTMLElement).style.backgroundColor);
+      page.locator('button[data-key="q"]').evaluate((e) => (e as HTMLElement).style.backgroundColor);
     expect(await target()).toBe(c(0xff81c784));
     await expect.poll(target).toBe(c(W));
     await page.close();
@@ -179,7 +179,7 @@ describe("as a learner meets them", () => {
       const out = await page.evaluate(() =>
         [
           '[data-w="textex"] > div',
-          'button[data-key="a"] > span',
+          'button[data-key="a"]',
           '[data-w="fila-0"] [data-lineas]',
           '[data-w="ok"] span',
         ].map((s) => parseFloat(getComputedStyle(document.querySelector(s)!).fontSize)),

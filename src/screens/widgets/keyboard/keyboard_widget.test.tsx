@@ -41,7 +41,7 @@ async function show(idioma: EnumIdiomas, full: boolean, word = ""): Promise<void
 
 const key = (t: string) => app.root.querySelector<HTMLButtonElement>(`button[data-key="${t}"]`)!;
 const keys = () => [...app.root.querySelectorAll<HTMLButtonElement>("button[data-key]")];
-const fondo = (b: HTMLButtonElement) => (b.firstElementChild as HTMLElement).style.backgroundColor;
+const fondo = (b: HTMLButtonElement) => b.style.backgroundColor;
 
 beforeEach(async () => {
   fake = installFakePlatform();
@@ -187,7 +187,7 @@ describe("keys", () => {
     expect(key(" ").style.height).toBe(`${GBL.sz.altoTeclado - 10}px`);
     expect(parseFloat(key(" ").style.width)).toBeCloseTo(0.7 * GBL.sz.anchoApp, 6);
     expect(key("<").style.width).toBe("60px");
-    expect((key("a").firstElementChild as HTMLElement).style.fontSize).toBe(`${GBL.sz.textoMax + 2}px`);
+    expect(key("a").style.fontSize).toBe(`${GBL.sz.textoMax + 2}px`);
   });
 });
 

@@ -105,15 +105,12 @@ function teclaKeyboard({ text, enabled, color, pulsar }: TeclaKeyboardProps, key
       style={{
         ...(width ? { width, flex: "0 0 auto" } : {}),
         height: `${alto}px`,
+        backgroundColor: argbToCss(color),
+        fontSize: `${GBL.sz.textoMax + 2}px`,
         ...(enabled ? {} : { pointerEvents: "none", cursor: "default" }),
       }}
     >
-      <span
-        class="pv-tecla-cara"
-        style={{ backgroundColor: argbToCss(color), fontSize: `${GBL.sz.textoMax + 2}px` }}
-      >
-        {text}
-      </span>
+      {text}
       {falta > 0 && (
         <span
           aria-hidden="true"
