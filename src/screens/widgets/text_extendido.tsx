@@ -225,26 +225,22 @@ function vistaTextEx(
   ref?: preact.RefObject<HTMLElement | null>,
 ) {
   const f = formatoTextEx(text, cFmt, color);
+  // How its lines break and are cut is the same for every text (app.css); the rest is inline.
   const style: Record<string, string | number> = {
     ...textoCss(f.estilo),
     textAlign: f.align,
-    whiteSpace: "pre-line",
-    // Lines break between words, never inside one ("Aufgenommen e"): the box is at least as wide
-    // as its longest word, even as a shrinking flex item.
-    overflowWrap: "normal",
-    minWidth: "min-content",
-    margin: 0,
     ...(overflow
       ? {
           overflow: overflow === "visible" ? "visible" : "hidden",
           textOverflow: overflow === "ellipsis" ? "ellipsis" : "clip",
         }
-      : lineasCss(f.maxLines)),
+      : { "-webkit-line-clamp": String(f.maxLines) }),
   };
   const lineas = overflow ? undefined : f.maxLines;
+  const clase = overflow ? "pv-texto" : "pv-texto pv-lineas";
   if (!f.speak)
     return (
-      <div ref={ref as preact.Ref<HTMLDivElement>} style={style} data-lineas={lineas}>
+      <div ref={ref as preact.Ref<HTMLDivElement>} class={clase} style={style} data-lineas={lineas}>
         {f.texto}
       </div>
     );
@@ -252,6 +248,7 @@ function vistaTextEx(
     <button
       ref={ref as preact.Ref<HTMLButtonElement>}
       type="button"
+      class={clase}
       data-lineas={lineas}
       style={{ ...style, background: "none", border: "none", padding: 0, cursor: "pointer", width: "100%" }}
       onClick={() => void hablar(f.texto)}
