@@ -1,3 +1,4 @@
+import type { JSX } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
 import type { TimerHandle } from "../../../platform/clock";
 import { platform } from "../../../platform/index";
@@ -7,7 +8,6 @@ import type { EnumIdiomas } from "../../../globales/enums";
 import { GBL } from "../../../globales/global";
 import { Temas } from "../../../globales/tema_estilos";
 import { textoBorrar, textoEspacio } from "../material_textos";
-import { useMounted } from "../pulsacion";
 import { useWidgetController } from "../widget_controller";
 import { BORRAR, ESPACIO, KeyboardController, TECLADO_DEFECTO, TECLADOS } from "./keyboard_controller";
 
@@ -71,45 +71,28 @@ export function colorReposoTecla(): Argb {
   return 0xffffffff;
 }
 
-export interface TeclaKeyboardProps {
-  onKey: (key: string) => RespuestaTecla;
+interface TeclaKeyboardProps {
   text: string;
   enabled: boolean;
-  /** Lets the keyboard press this key for a physical key. */
-  registrar?: (text: string, pulsar: (() => void) | undefined) => void;
+  /** Its rest colour, or its flash's. */
+  color: Argb;
+  /** The keyboard's press of a key: the same function for every key and every build. */
+  pulsar: (text: string) => void;
 }
 
-/** One key: taps deliver its text and flash it for 300 ms, red when the game says it was wrong. */
-export function TeclaKeyboard({ onKey, text, enabled, registrar }: TeclaKeyboardProps) {
-  const [color, setColor] = useState<Argb>(colorReposoTecla);
-  const mounted = useMounted();
-  const timers = useRef<TimerHandle[]>([]);
-  useEffect(
-    () => () => {
-      for (const t of timers.current) platform.clock.clear(t);
-    },
-    [],
-  );
+/**
+ * One key's markup, drawn by the keyboard, which owns the taps, the flashes and their timers:
+ * some thirty keys drawn at once are no components of their own and run no effects.
+ */
+function teclaKeyboard({ text, enabled, color, pulsar }: TeclaKeyboardProps, key: string): JSX.Element {
   const especial = text === ESPACIO || text === BORRAR;
-  const pulsar = () => {
-    if (!enabled) return;
-    setColor(onKey(text) === false ? TECLA_ROJA : TECLA_VERDE);
-    const h = platform.clock.setTimeout(() => {
-      timers.current = timers.current.filter((t) => t !== h);
-      if (mounted.current) setColor(colorReposoTecla());
-    }, TECLA_FLASH_MS);
-    timers.current.push(h);
-  };
-  useEffect(() => {
-    registrar?.(text, enabled ? pulsar : undefined);
-    return () => registrar?.(text, undefined);
-  });
   const width = text === ESPACIO ? `${0.7 * GBL.sz.anchoApp}px` : text === BORRAR ? "60px" : undefined;
   const alto = especial ? GBL.sz.altoTeclado - 10 : GBL.sz.altoTeclado;
   // A key drawn lower than a finger takes taps over that height: into the gap above it, and below.
   const falta = faltaTecla(alto);
   return (
     <button
+      key={key}
       type="button"
       disabled={!enabled}
       aria-label={
@@ -117,7 +100,7 @@ export function TeclaKeyboard({ onKey, text, enabled, registrar }: TeclaKeyboard
       }
       aria-hidden={text === "" ? "true" : undefined}
       data-key={text}
-      onClick={pulsar}
+      onClick={() => pulsar(text)}
       class="pv-tecla"
       style={{
         ...(width ? { width, flex: "0 0 auto" } : {}),
@@ -155,16 +138,41 @@ export interface KeyboardWidgetProps {
   idioma?: EnumIdiomas;
 }
 
-/** The app's own keyboard for the learning language; it also answers to the physical keyboard. */
+/** The keys flashing, each with its flash's colour; the others rest. */
+type Flashes = ReadonlyMap<string, Argb>;
+const SIN_FLASH: Flashes = new Map();
+
+/**
+ * The app's own keyboard for the learning language; it also answers to the physical keyboard. A
+ * working key's tap delivers its text and flashes it for 300 ms (every tap's own 300 ms), red
+ * when the game says it was wrong.
+ */
 export function KeyboardWidget({ onKey, full, word = "", idioma }: KeyboardWidgetProps) {
   const c = useWidgetController(() => new KeyboardController(word, full, idioma));
   const root = useRef<HTMLDivElement>(null);
-  const teclas = useRef(new Map<string, () => void>());
-  const registrar = (t: string, fn: (() => void) | undefined) => {
-    if (fn) teclas.current.set(t, fn);
-    else teclas.current.delete(t);
-  };
+  const [flashes, setFlashes] = useState<Flashes>(SIN_FLASH);
+  const vivo = useRef({ onKey, timers: new Set<TimerHandle>(), cerrado: false });
+  vivo.current.onKey = onKey;
+  const pulsar = useRef((t: string) => {
+    const v = vivo.current;
+    if (v.cerrado || !c.isEnabled(t)) return;
+    const color = v.onKey(t) === false ? TECLA_ROJA : TECLA_VERDE;
+    setFlashes((m) => new Map(m).set(t, color));
+    const h = platform.clock.setTimeout(() => {
+      v.timers.delete(h);
+      if (v.cerrado) return;
+      setFlashes((m) => {
+        if (!m.has(t)) return m;
+        const n = new Map(m);
+        n.delete(t);
+        return n;
+      });
+    }, TECLA_FLASH_MS);
+    v.timers.add(h);
+  }).current;
   useEffect(() => {
+    const v = vivo.current;
+    v.cerrado = false;
     const onKeyDown = (e: KeyboardEvent) => {
       if (e.defaultPrevented || e.ctrlKey || e.metaKey || e.altKey) return;
       const t = e.target as HTMLElement | null;
@@ -174,14 +182,21 @@ export function KeyboardWidget({ onKey, full, word = "", idioma }: KeyboardWidge
       // Space and Enter on a focused button press that button.
       if ((e.key === " " || e.key === "Enter") && t?.tagName === "BUTTON") return;
       const k = c.teclaFisica(e.key);
-      const press = k === undefined ? undefined : teclas.current.get(k);
-      if (!press) return;
+      if (k === undefined) return;
       e.preventDefault();
-      press();
+      pulsar(k);
     };
     document.addEventListener("keydown", onKeyDown);
-    return () => document.removeEventListener("keydown", onKeyDown);
-  }, [c]);
+    return () => {
+      document.removeEventListener("keydown", onKeyDown);
+      v.cerrado = true;
+      for (const h of v.timers) platform.clock.clear(h);
+      v.timers.clear();
+    };
+  }, [c, pulsar]);
+  const reposo = colorReposoTecla();
+  const tecla = (k: string, key: string, enabled: boolean) =>
+    teclaKeyboard({ text: k, enabled, color: flashes.get(k) ?? reposo, pulsar }, key);
   return (
     <div
       ref={root}
@@ -200,23 +215,15 @@ export function KeyboardWidget({ onKey, full, word = "", idioma }: KeyboardWidge
       {c.lstKB.flatMap((row, i) =>
         lineasDeFila(row, GBL.sz.anchoApp - 4).map((linea, l) => (
           <div key={`${i}-${l}`} data-fila={i} style={{ display: "flex", width: "100%" }}>
-            {linea.map((k, j) => (
-              <TeclaKeyboard
-                key={`${j}-${k}`}
-                onKey={onKey}
-                text={k}
-                enabled={c.isEnabled(k)}
-                registrar={registrar}
-              />
-            ))}
+            {linea.map((k, j) => tecla(k, `${j}-${k}`, c.isEnabled(k)))}
           </div>
         )),
       )}
       {full && (
         <div style={{ display: "flex", width: "100%", marginTop: `${HUECO_ESPECIALES}px` }}>
           <div style={{ flex: 1 }} />
-          <TeclaKeyboard onKey={onKey} text={ESPACIO} enabled registrar={registrar} />
-          <TeclaKeyboard onKey={onKey} text={BORRAR} enabled registrar={registrar} />
+          {tecla(ESPACIO, "espacio", true)}
+          {tecla(BORRAR, "borrar", true)}
           <div style={{ flex: 1 }} />
         </div>
       )}

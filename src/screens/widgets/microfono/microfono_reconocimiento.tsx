@@ -31,7 +31,7 @@ export function MicrofonoReconocimiento(props: MicrofonoReconocimientoProps) {
     };
   }, [c, own]);
   const escuchando = c.lEscuchando.value;
-  if (!props.visible || c.lNoListo) return null;
+  if (!props.visible) return null;
   const size = GBL.sz.altavozGrande;
   if (c.lNoDisponible) {
     return (

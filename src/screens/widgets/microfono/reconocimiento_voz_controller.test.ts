@@ -30,7 +30,7 @@ describe("a recognition run", () => {
   it("listens in the learning locale and hands over every alternative of the final result", async () => {
     GBL.idiomaApr = EnumIdiomas.portuguesBR;
     const c = await controller();
-    expect([c.lNoListo, GBL.lSpeechToText]).toEqual([false, true]);
+    expect(GBL.lSpeechToText).toBe(true);
     await c.onTap(cb());
     expect(c.lEscuchando.value).toBe(true);
     const o = fake.speechRecognizer.listenCalls[0]!;

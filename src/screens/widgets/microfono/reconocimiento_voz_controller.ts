@@ -31,9 +31,12 @@ function avisoDeError(error: string): string {
   return "message.mic.nothing.heard";
 }
 
-/** One microphone button's recognition runs in the learning language. */
+/**
+ * One microphone button's recognition runs in the learning language. The button is drawn at once
+ * from what the device has (a recogniser or none); the start's checks of the permission and the
+ * recogniser answer later, and a tap waits for them.
+ */
 export class ReconocimientoVozController extends Controller {
-  lNoListo = true;
   speech: SpeechRecognizer | undefined;
   readonly lEscuchando = signal(false);
   nReinicios = 0;
@@ -44,12 +47,20 @@ export class ReconocimientoVozController extends Controller {
   /** A run started and has delivered nothing yet: no final result, no error, not cancelled. */
   private lRunAbierta = false;
 
-  override async onInit(): Promise<void> {
+  /** The start's checks, settled or not: what a tap waits for. */
+  private arranque: Promise<void> = Promise.resolve();
+
+  override onInit(): Promise<void> {
+    return (this.arranque = this.arrancar());
+  }
+
+  private async arrancar(): Promise<void> {
+    const noDisponible = this.lNoDisponible;
     try {
       if (await Utils.chkAndSetSpeechToText()) await this.init();
     } finally {
-      this.lNoListo = false;
-      this.update();
+      // Redrawn only when the recogniser turned out missing after all.
+      if (this.lNoDisponible !== noDisponible) this.update();
     }
   }
 
@@ -84,6 +95,7 @@ export class ReconocimientoVozController extends Controller {
 
   /** A tap on the microphone button. */
   async onTap(cb: MicrofonoCallbacks): Promise<void> {
+    await this.arranque;
     if (this.lEscuchando.value) {
       this.lRunAbierta = false;
       await this.speech?.cancel();
