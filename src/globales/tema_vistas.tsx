@@ -57,28 +57,19 @@ function BotonAtras({ color }: { color: Argb }) {
   );
 }
 
-/** Read by screen readers, not drawn. */
-export const SOLO_LECTOR: Record<string, string | number> = {
-  position: "absolute",
-  width: "1px",
-  height: "1px",
-  margin: "-1px",
-  padding: 0,
-  overflow: "hidden",
-  clip: "rect(0 0 0 0)",
-  whiteSpace: "nowrap",
-  border: 0,
-};
-
 function Cabecera(props: {
   h1: boolean;
   style: Record<string, string | number>;
   children: ComponentChildren;
 }) {
   return props.h1 ? (
-    <h1 style={props.style}>{props.children}</h1>
+    <h1 class="pv-barra-titulo" style={props.style}>
+      {props.children}
+    </h1>
   ) : (
-    <div style={props.style}>{props.children}</div>
+    <div class="pv-barra-titulo" style={props.style}>
+      {props.children}
+    </div>
   );
 }
 
@@ -97,40 +88,23 @@ const appBar: TemasVistas["appBar"] = (options: AppBarOptions = {}) => {
   const iconColor = GBL.lNewInterface ? 0xdd000000 : Temas.colorTextoBarApp;
   const lead = leading ?? (Nav.stack.peek().length > 1 ? <BotonAtras color={iconColor} /> : null);
   return (
+    // Its shape is the `pv-barra` classes of app.css; sizes, colours and the title's side inline.
     <header
+      class="pv-barra"
       style={{
         ...decoCss(Temas.boxDecorationAppBar({ lRound: true })),
         height: `${altoBar ?? GBL.sz.altoAppBar}px`,
-        display: "flex",
-        alignItems: "center",
         color: argbToCss(Temas.colorTextoBarApp),
-        flexShrink: 0,
-        position: "relative",
       }}
     >
       <div
-        style={{
-          width: leadingWidth !== undefined ? `${leadingWidth}px` : lead ? "56px" : "16px",
-          display: "flex",
-          justifyContent: "center",
-          flexShrink: 0,
-        }}
+        class="pv-barra-inicio"
+        style={{ width: leadingWidth !== undefined ? `${leadingWidth}px` : lead ? "56px" : "16px" }}
       >
         {lead}
       </div>
-      {titulo !== undefined && <h1 style={SOLO_LECTOR}>{titulo}</h1>}
-      <Cabecera
-        h1={titulo === undefined}
-        style={{
-          flex: 1,
-          margin: 0,
-          fontSize: "inherit",
-          fontWeight: "inherit",
-          display: "flex",
-          justifyContent: lCenter ? "center" : "flex-start",
-          minWidth: 0,
-        }}
-      >
+      {titulo !== undefined && <h1 class="pv-solo-lector">{titulo}</h1>}
+      <Cabecera h1={titulo === undefined} style={{ justifyContent: lCenter ? "center" : "flex-start" }}>
         {titleWidget ?? (
           // A title too long for one line takes a second rather than being cut.
           <TextEx
@@ -142,12 +116,8 @@ const appBar: TemasVistas["appBar"] = (options: AppBarOptions = {}) => {
         )}
       </Cabecera>
       <div
-        style={{
-          display: "flex",
-          alignItems: "center",
-          minWidth: trailingWidth !== undefined ? `${trailingWidth}px` : lead ? "56px" : "16px",
-          justifyContent: "flex-end",
-        }}
+        class="pv-barra-fin"
+        style={{ minWidth: trailingWidth !== undefined ? `${trailingWidth}px` : lead ? "56px" : "16px" }}
       >
         {actions}
       </div>

@@ -117,24 +117,15 @@ function BotonCambio({ c }: { c: IndiceDiccionarioController }) {
       type="button"
       aria-label={tr("dictionary.swap")}
       {...press}
-      class="pv-boton"
+      class="pv-boton pv-cambio-idiomas"
       style={{
-        position: "relative",
-        width: "56px",
-        height: "56px",
-        flexShrink: 0,
-        borderRadius: "50%",
         backgroundColor: argbToCss(Temas.colorMedio),
         border: "1px solid white",
         boxShadow: "0 3px 5px rgba(0,0,0,0.3)",
       }}
     >
-      <span style={{ position: "absolute", top: "10px", left: "10px" }}>
-        {Utils.getBandera(c.xIdiomaNat, undefined, { size: 25 })}
-      </span>
-      <span style={{ position: "absolute", top: "20px", left: "20px" }}>
-        {Utils.getBandera(c.xIdiomaApr, undefined, { size: 25 })}
-      </span>
+      <span>{Utils.getBandera(c.xIdiomaNat, undefined, { size: 25 })}</span>
+      <span>{Utils.getBandera(c.xIdiomaApr, undefined, { size: 25 })}</span>
     </button>
   );
 }

@@ -123,6 +123,28 @@ describe("the conjugate-or-decline game", () => {
     expect(forma.palabraPronunciar).toBe("he comido");
   });
 
+  it("a reflexive verb is conjugated as reflexive even when another language's word is damaged", async () => {
+    const reflexivos: boolean[] = [];
+    vi.mocked(FormasBase.prototype.getVerbo).mockImplementation(function (this: FormasBase) {
+      reflexivos.push(this.lReflexivo);
+      return Promise.resolve(verbo("G", [[1, "T", [persona("yo", "me lavo")]]]));
+    });
+    const dic = concepto(1, "lavarse", "to wash");
+    dic.jsonPalabras = JSON.stringify([
+      ...(JSON.parse(dic.jsonPalabras) as Record<string, unknown>[]).map((w) =>
+        w["I"] === GBL.getIdiomaApr ? { ...w, R: true } : w,
+      ),
+      { I: EnumIdiomas.italiano, P: 7, idO: 42 },
+    ]);
+    storeConceptos([dic]);
+    Object.assign(GBL.driverDB, {
+      getListTerminaciones: async () => [],
+      getRowDiccionario: async (id: number) => ({ id }),
+    });
+    await juego("V", [1]);
+    expect(new Set(reflexivos)).toEqual(new Set([true]));
+  });
+
   it.each([
     [EnumIdiomas.ruso, 3, "иду; хожу", "хожу\n"],
     [EnumIdiomas.ruso, 3, "читал м. ; читала ж.", "читала\n"],

@@ -172,12 +172,17 @@ export class ConjugarDeclinarController extends JuegoConcepto {
   ): Promise<boolean> {
     const dic = dics.find((d) => d.id === card.idConcepto);
     let palabras: ReturnType<typeof palabrasDe> = [];
+    let idPalabra = card.idPalabra;
     try {
-      if (dic) palabras = palabrasDe(dic);
+      // The learning language's words and the card's own: another language's is not read.
+      if (dic)
+        palabras = palabrasDe(
+          dic,
+          (idioma, id) => idioma === GBL.getIdiomaApr || (idPalabra > 0 && id === idPalabra),
+        );
     } catch (e) {
       Utils.printError(e, stackOf(e));
     }
-    let idPalabra = card.idPalabra;
     if (idPalabra === 0) idPalabra = palabras.find((w) => w.idioma === GBL.getIdiomaApr)?.idPalabra ?? 0;
     const lReflexivo = palabras.find((w) => w.idPalabra === idPalabra)?.lReflexivo ?? false;
     let palabra: DRowDiccionario;

@@ -18,13 +18,11 @@ export function BarraBusqueda({ texto, onClear }: { texto: string; onClear: () =
   const color = Temas.colorLetraClaroOscuro();
   return (
     <div style={{ padding: `${MARGEN}px` }}>
+      {/* The field's shape is the `pv-busqueda` classes of app.css; its colours and sizes inline. */}
       <div
+        class="pv-busqueda"
         style={{
-          display: "flex",
-          alignItems: "center",
-          gap: "6px",
           border: `1px solid ${argbToCss(color)}`,
-          borderRadius: "25px",
           padding: `${RELLENO}px 10px`,
           color: argbToCss(color),
         }}
@@ -39,17 +37,9 @@ export function BarraBusqueda({ texto, onClear }: { texto: string; onClear: () =
           placeholder={tr("common.expression.search")}
           value={texto}
           data-busqueda
-          style={{
-            flex: 1,
-            minWidth: 0,
-            alignSelf: "stretch",
-            border: "none",
-            background: "transparent",
-            color: argbToCss(color),
-            caretColor: "transparent",
-            fontSize: `${GBL.sz.texto}px`,
-            outline: "none",
-          }}
+          class="pv-busqueda-campo"
+          // No focus ring: the field is never typed into, its keys are the app's keyboard.
+          style={{ color: argbToCss(color), fontSize: `${GBL.sz.texto}px`, outline: "none" }}
         />
         <BotonIcono label={textoBorrar()} onTap={onClear}>
           {Iconos.getIcon(color, "close", GBL.sz.iconSize)}
