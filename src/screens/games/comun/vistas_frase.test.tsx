@@ -42,7 +42,7 @@ describe("the sentence game pages", () => {
     expect(m.get("[data-letras]").getAttribute("aria-label")).toBe("You _____ and I _____.");
     const w = m.get('[data-keyboard] button[data-key="w"]');
     await click(w);
-    expect((w.firstElementChild as HTMLElement).style.backgroundColor).toBe(argbToCss(TECLA_ROJA));
+    expect((w as HTMLElement).style.backgroundColor).toBe(argbToCss(TECLA_ROJA));
     expect(err.nVidas).toBe(4);
     for (const l of "speakwrite") await click(m.get(`[data-keyboard] button[data-key="${l}"]`));
     expect(m.get("[data-veredicto]").getAttribute("data-veredicto")).toBe("acierto");
