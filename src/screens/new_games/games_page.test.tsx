@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
 import { act } from "preact/test-utils";
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { DRowDiccionario } from "../../data/drow_diccionario";
+import { DRowFormasVerbo, DRowTblVerbo, DRowTiempoVerbo } from "../../data/formas_tablas/drow_formas";
+import { FormasBase } from "../../data/formas_tablas/formas_base";
 import { contraste } from "../../globales/colores";
 import { GBL } from "../../globales/global";
 import { Get } from "../../platform/get";
@@ -10,7 +12,7 @@ import { installFakePlatform, type FakePlatform } from "../../platform/testing/i
 import { mount, mountNav, settleUntil, vigilaInsertado, type Mounted } from "../../platform/testing/render";
 import { ClasificaController } from "../games/clasifica/clasifica_controller";
 import { concepto, fila, preparaConceptos, storeConceptos } from "../games/comun/testing_conceptos";
-import { GamesController } from "../games/comun/serie_conceptos";
+import { GamesController, LecturaSerie } from "../games/comun/serie_conceptos";
 import { ParejasPorParesController } from "../games/parejas_por_pares/parejas_por_pares_controller";
 import { coloresCss, preparaDisenio, preparaVistas } from "../widgets/testing/kit";
 import { CajaPuntos, GamesPage } from "./games_page";
@@ -19,6 +21,7 @@ beforeEach(() => {
   installFakePlatform();
   preparaVistas();
 });
+afterEach(() => vi.restoreAllMocks());
 
 describe("a series' score box", () => {
   it.each([1, 2, 3, 4, 5].flatMap((n) => [false, true].map((ok) => [n as 1 | 2 | 3 | 4 | 5, ok] as const)))(
@@ -68,12 +71,12 @@ describe("the series page's first game", () => {
   });
 
   /** The page opened; whether a spinner was ever drawn on the way. */
-  async function abrir(): Promise<{ m: Mounted; spinner: () => boolean }> {
+  async function abrir(previa?: LecturaSerie): Promise<{ m: Mounted; spinner: () => boolean }> {
     const m = await mountNav();
     const spinner = vigilaInsertado(m.root, "[role=progressbar]");
     // Over the games menu's place, which it closes back to.
     await act(() => void Nav.push(() => null));
-    await act(() => void Nav.push(GamesPage, [0, true, ""]));
+    await act(() => void Nav.push(GamesPage, [0, true, "", previa]));
     return { m, spinner };
   }
 
@@ -104,6 +107,46 @@ describe("the series page's first game", () => {
     ]);
     const { m, spinner } = await abrir();
     await settleUntil(() => m.root.querySelector("[data-juego=memoria] button[data-clave]") !== null);
+    expect(spinner()).toBe(false);
+    await act(() => Get.find(GamesController).closePage());
+    m.unmount();
+  });
+
+  it("a conjugation game, whose endings table the games menu read ahead, is drawn by the first build too", async () => {
+    storeConceptos(dics, [
+      fila(
+        3,
+        9,
+        "V",
+        [1, 2, 3].map((idC) => ({ idC })),
+      ),
+    ]);
+    await GBL.dbEF.flagFavoritoGamesConceptos(3);
+    await GBL.dbEF.updateFavoritoGamesConcepto();
+    // Like the store: the first read fetches the table, which takes longer than a 0 ms timer;
+    // later reads find its bytes in memory.
+    let bytes: Promise<void> | undefined;
+    Object.assign(GBL.driverDB, {
+      getListTerminaciones: async () => {
+        await (bytes ??= new Promise<void>((ok) => fake.clock.setTimeout(ok, 5)));
+        return [];
+      },
+    });
+    const tiempos = Array.from(
+      { length: 24 },
+      (_, id) => new DRowTiempoVerbo(`t${id}`, id, 1, [new DRowFormasVerbo("yo", `forma${id}`)]),
+    );
+    vi.spyOn(FormasBase.prototype, "getVerbo").mockResolvedValue([new DRowTblVerbo("verbo", tiempos)]);
+    // Read while the menu waits for a tap.
+    const previa = new LecturaSerie();
+    await act(() => fake.clock.advance(5));
+    const { m, spinner } = await abrir(previa);
+    const cartas = () => m.root.querySelector("[data-juego=conjugar] button[data-clave]") !== null;
+    // The first build waits on the set-up for one 0 ms timer at most.
+    await settleUntil(() => cartas() || fake.clock.pendingCount > 0);
+    await act(() => fake.clock.advance(1));
+    await act(() => fake.clock.advance(5));
+    await settleUntil(cartas);
     expect(spinner()).toBe(false);
     await act(() => Get.find(GamesController).closePage());
     m.unmount();

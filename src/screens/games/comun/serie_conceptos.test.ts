@@ -36,6 +36,7 @@ beforeEach(async () => {
   await preparaConceptos();
   tabla = [];
   GBL.driverDB = {
+    getListTerminaciones: async () => [],
     getListJuegosConceptosReal: async ({ lstIds = [] }: { lstIds?: number[] } = {}) =>
       lstIds.length ? tabla.filter((r) => lstIds.includes(r.id)) : tabla,
   } as unknown as JsonDbDriver;

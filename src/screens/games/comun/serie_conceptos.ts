@@ -94,10 +94,11 @@ async function leerListasSerie(idioma: number, idiomaFav: number): Promise<Lista
 /**
  * What a series starts from, read ahead while the games menu waits for a tap, so that the series
  * draws its first game without waiting on the database or reading the games table first: the
- * lists, and the learning language's games for the scored series' draw. A series takes it once,
- * and only while it is current: the same database, languages and course, and no statement that
- * may write issued on the database since it was asked for (the end of a series, a star, a copy
- * restored from the account); otherwise the series reads its own.
+ * lists, and the learning language's games for the scored series' draw (and the store is asked
+ * for the verb endings, which it keeps). A series takes the lists and games once, and only while
+ * they are current: the same database, languages and course, and no statement that may write
+ * issued on the database since they were asked for (the end of a series, a star, a copy restored
+ * from the account); otherwise the series reads its own.
  */
 export class LecturaSerie {
   private readonly db = GBL.dbLocal;
@@ -109,6 +110,13 @@ export class LecturaSerie {
   private tomada = false;
   readonly listas = leerListasSerie(this.idioma, this.idiomaFav);
   readonly juegos = this.store.getListJuegosConceptosReal();
+
+  constructor() {
+    // The endings table a conjugation game's set-up reads (a few kilobytes, one table for every
+    // language and course size): the store keeps its bytes until the next refresh, so a series that begins with that
+    // game is set up from memory and drawn by one build, not with its spinner and then again.
+    void this.store.getListTerminaciones();
+  }
 
   get vigente(): boolean {
     return (

@@ -39,6 +39,7 @@ export function storeConceptos(dics: DRowDiccionario[], juegos: DRowJuegosConcep
   GBL.driverDB = {
     getListDicConceptual: async (ids: number[]) => dics.filter((d) => ids.includes(d.id)),
     getRowDiccionario: async (id: number) => dics.find((d) => d.id === id)!,
+    getListTerminaciones: async () => [],
     getListJuegosConceptosReal: async ({ lstIds = [] }: { lstIds?: number[] } = {}) =>
       lstIds.length ? juegos.filter((r) => lstIds.includes(r.id)) : juegos,
   } as unknown as JsonDbDriver;
