@@ -25,32 +25,12 @@ function floatingCss(loc: FloatingLocation): Record<string, string> {
 /** The frame of every page: app bar, body over the page background, optional bottom view. */
 export function WebContainerWidget(props: WebContainerWidgetProps) {
   useWidgetController(() => new WebContainerController());
+  // Its shape is the `pv-pagina` classes of app.css; the page's background and decoration inline.
   return (
-    <div
-      style={{
-        position: "relative",
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        backgroundColor: argbToCss(Temas.lstColorsFondo[0] ?? 0xffffffff),
-        paddingTop: "env(safe-area-inset-top)",
-        paddingBottom: "env(safe-area-inset-bottom)",
-      }}
-    >
+    <div class="pv-pagina" style={{ backgroundColor: argbToCss(Temas.lstColorsFondo[0] ?? 0xffffffff) }}>
       {props.appBar}
-      <main
-        style={{
-          ...decoCss(Temas.boxDecorationBackPage()),
-          boxShadow: "none",
-          flex: 1,
-          minHeight: 0,
-          width: "100%",
-          display: "flex",
-          flexDirection: "column",
-          justifyContent: "space-between",
-        }}
-      >
-        <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>{props.body}</div>
+      <main class="pv-pagina-cuerpo" style={{ ...decoCss(Temas.boxDecorationBackPage()), boxShadow: "none" }}>
+        <div class="pv-pagina-contenido">{props.body}</div>
         {props.bottom}
       </main>
       {props.floatingButton && (
