@@ -1,9 +1,10 @@
 // Each screen of the built app at 360 x 780, from the tap that opens it to the frame after it is
 // drawn, at full speed and with the page's CPU slowed 4x, beside its floor measured in the same
 // run: the same markup, taken from the app once the screen is up, set into a page of the same
-// origin and styles by a tap, and drawn. The screens whose cost grows with the course (the
-// dictionary entry) are measured again on the app built over the full-size course
-// (`content/generate.ts --full-size`). Prints the figures and the ratios; asserts nothing on time.
+// origin and styles by a tap, and drawn; the plain page has drawn it once before, as the app has
+// shown the screen before. The screens whose cost grows with the course (the dictionary entry) are
+// measured again on the app built over the full-size course (`content/generate.ts --full-size`).
+// Prints the figures and the ratios; asserts nothing on time.
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -13,7 +14,6 @@ import { launch, PHONE } from "../e2e/browser";
 import { AppObject } from "../e2e/pages/menu_page";
 import { speechStub } from "../e2e/pages/speech_pages";
 import { serveDist } from "../e2e/static_server";
-import { ServidorFicheros } from "../e2e/voces/servidor_ficheros";
 import { es_ES } from "../src/globales/traducciones/es_ES";
 import { construirSobreCursoCompleto } from "./curso_completo";
 import { anotar, type Cifra } from "./resumen";
@@ -263,25 +263,35 @@ async function abrir(page: Page, p: Pantalla, perfil?: CDPSession): Promise<[num
   throw new Error("no tap to measure");
 }
 
-/** The floor: a tap that sets the screen's markup into a plain page of the same origin. */
+/**
+ * The floor: a tap that sets the screen's markup into a plain page of the same origin. The page
+ * draws it once before, as the app has shown the screen before the measured opening: its fonts
+ * loaded, its pictures decoded, its styles met once in this document.
+ */
 async function suelo(page: Page, m: Marcado, espera: string): Promise<number> {
   await page.evaluate(
-    ([m]) => {
+    async ([m]) => {
       const mm = m as Marcado;
       document.head.insertAdjacentHTML("beforeend", mm.head);
       for (const [k, v] of mm.html) document.documentElement.setAttribute(k, v);
       for (const [k, v] of mm.bodyAttrs) document.body.setAttribute(k, v);
-      document.body.innerHTML = '<button id="pv-suelo" style="position:fixed;inset:0">tap</button>';
-      const w = window as unknown as { __marcado: string };
+      const w = window as unknown as { __marcado: string; __pvFotos: unknown };
       w.__marcado = mm.body;
+      document.body.innerHTML = mm.body;
+      void document.body.offsetHeight;
+      const fotos = [...document.images];
+      // Held, so that the pictures stay in this document's memory when their elements go.
+      w.__pvFotos = fotos.map((i) => Object.assign(new Image(), { src: i.currentSrc || i.src }));
+      await Promise.all(fotos.map((i) => i.decode().catch(() => undefined)));
+      await document.fonts.ready;
+      await new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 0)));
+      document.body.innerHTML = '<button id="pv-suelo" style="position:fixed;inset:0">tap</button>';
       document.getElementById("pv-suelo")!.addEventListener("click", () => {
         document.body.innerHTML = w.__marcado;
       });
     },
     [m],
   );
-  // The styles' fonts and pictures loaded before the tap, as the app's are.
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
   return medirToque(page, "#pv-suelo", espera);
 }
 
@@ -341,13 +351,11 @@ async function medir(
   res: Resultados,
   nombre = (p: Pantalla) => p.nombre,
 ) {
-  const pdf = new Uint8Array(readFileSync(join(import.meta.dirname, "..", "files", "games.pdf")));
-  const host = await new ServidorFicheros().start();
-  host.ficheros.set("/files/games.pdf", { body: pdf, lastModified: new Date(), tipo: "application/pdf" });
   const browser = await launch();
   try {
+    // No route: a route turns the browser's cache off in every page of its context, and each
+    // opening would fetch its pictures anew. The app's origin serves the games document itself.
     const ctx = await browser.newContext({ viewport: PHONE, locale: "en-GB", serviceWorkers: "block" });
-    await host.sirveA(ctx);
     const page = await perfil(ctx, url);
     const floor = await ctx.newPage();
     await floor.goto(`${url}suelo.html`);
@@ -401,7 +409,6 @@ async function medir(
     }
   } finally {
     await browser.close();
-    await host.stop();
   }
 }
 
@@ -428,7 +435,8 @@ it("every screen's opening at full speed and 4x CPU, beside the same markup draw
   task,
 }) => {
   const res: Resultados = {};
-  const extra = { "/suelo.html": FLOOR_PAGE };
+  const pdf = new Uint8Array(readFileSync(join(import.meta.dirname, "..", "files", "games.pdf")));
+  const extra = { "/suelo.html": FLOOR_PAGE, "/files/games.pdf": { body: pdf, lastModified: new Date() } };
   const demo = await serveDist(0, extra);
   try {
     await medir(

@@ -17,7 +17,14 @@ export const TYPES: Record<string, string> = {
   ".webp": "image/webp",
   ".mp3": "audio/mpeg",
   ".woff2": "font/woff2",
+  ".pdf": "application/pdf",
 };
+
+/** A file added by path with the date a file host would give it (the games document needs one). */
+export interface Fechado {
+  body: Uint8Array;
+  lastModified: Date;
+}
 
 export interface StaticServer {
   server: Server;
@@ -35,16 +42,21 @@ export interface StaticServer {
  */
 export function serveDist(
   port = 0,
-  extra: Record<string, string | Uint8Array> = {},
+  extra: Record<string, string | Uint8Array | Fechado> = {},
   root = DIST,
 ): Promise<StaticServer> {
   const requests: string[] = [];
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
     requests.push(path);
-    if (extra[path] !== undefined) {
-      res.writeHead(200, { "content-type": TYPES[extname(path) || ".html"] ?? "application/octet-stream" });
-      res.end(extra[path]);
+    const x = extra[path];
+    if (x !== undefined) {
+      const fechado = typeof x === "object" && "lastModified" in x;
+      res.writeHead(200, {
+        "content-type": TYPES[extname(path) || ".html"] ?? "application/octet-stream",
+        ...(fechado ? { "last-modified": x.lastModified.toUTCString() } : {}),
+      });
+      res.end(fechado ? x.body : x);
       return;
     }
     const file = normalize(join(root, path === "/" ? "index.html" : path));
