@@ -5,20 +5,31 @@ import { stackOf } from "../platform/log";
 import type { DRowEjemplos } from "./drow_ejemplos";
 import { asJsonMap, readInt, readStr } from "./json_reader";
 
-/** One example sentence as the dictionary and the rule pages show it. */
+/**
+ * One example sentence as the dictionary and the rule pages show it. An entry reads up to fifty
+ * behind a tab that may never be opened: the sentence is split into its words the first time it
+ * is drawn, while a bad id still fails at once, as the split would.
+ */
 export class DRowEjemplosForListaDic {
+  private items: DRowItemsFrase[] | undefined;
+
   constructor(
     public id: number,
     /** In display form. */
     public frase: string,
     /** Shared with its translations. */
     public nexo: number,
-    public lstItems: DRowItemsFrase[],
-  ) {}
+    private readonly ejemplo: DRowEjemplos,
+  ) {
+    ToolsFrases.comprobarIds(ejemplo);
+  }
+
+  get lstItems(): DRowItemsFrase[] {
+    return (this.items ??= new ToolsFrases(this.ejemplo).lstItemsFrase);
+  }
 
   static deEjemplo(e: DRowEjemplos): DRowEjemplosForListaDic {
-    const frase = Utils.removeCharsFrase(e.frase);
-    return new DRowEjemplosForListaDic(e.id, frase, e.idNX, new ToolsFrases(e).lstItemsFrase);
+    return new DRowEjemplosForListaDic(e.id, Utils.removeCharsFrase(e.frase), e.idNX, e);
   }
 }
 

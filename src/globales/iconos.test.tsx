@@ -55,11 +55,13 @@ describe("named icons", () => {
     const px = typeof size === "number" ? size : GBL.sz[size];
     expect(src(e)).toBe(`/assets/images/ui/${name}.webp`);
     expect(gris(e)).toBe(isGris);
-    expect((e.props as { style: Record<string, string> }).style).toMatchObject({
-      width: `${px}px`,
-      height: `${px}px`,
-      margin: `${margin}px`,
-    });
+    const p = e.props as { class: string; style: Record<string, string> };
+    expect(p.class).toBe("pv-icono");
+    expect([p.style["width"], p.style["height"], p.style["margin"]]).toEqual([
+      `${px}px`,
+      `${px}px`,
+      margin === 0 ? undefined : `${margin}px`,
+    ]);
   });
 
   it.each([
@@ -75,10 +77,10 @@ describe("named icons", () => {
   });
 
   it("the rule-bar button is framed only when it is the selected one", () => {
-    const border = (i: number, s: number) =>
-      (Iconos.getIconoReglasBar(i, s, "reglas").props as { style: Record<string, string> }).style["border"];
-    expect(border(0, 0)).toBe("2px solid rgb(158, 158, 158)");
-    expect(border(0, 5)).toBe("none");
+    const clase = (i: number, s: number) =>
+      (Iconos.getIconoReglasBar(i, s, "reglas").props as { class: string }).class;
+    expect(clase(0, 0)).toBe("pv-tab-cara pv-tab-cara-marcada");
+    expect(clase(0, 5)).toBe("pv-tab-cara");
   });
 
   it("sizes are read on every call, so a new font step or window shows in the next build", () => {

@@ -103,6 +103,7 @@ export function assetUrl(path: string): string {
 
 const GRIS = "grayscale(1)";
 
+/** An icon picture: its fixed shape is `pv-icono` of app.css, its size and tint inline. */
 function img(path: string, size: number, padding: number, filtro?: string): JSX.Element {
   return (
     <img
@@ -111,13 +112,11 @@ function img(path: string, size: number, padding: number, filtro?: string): JSX.
       draggable={false}
       width={size}
       height={size}
+      class="pv-icono"
       style={{
         width: `${size}px`,
         height: `${size}px`,
-        margin: `${padding}px`,
-        objectFit: "contain",
-        flexShrink: 0,
-        imageRendering: "pixelated",
+        ...(padding !== 0 ? { margin: `${padding}px` } : {}),
         ...(filtro ? { filter: filtro } : {}),
       }}
     />
@@ -133,15 +132,8 @@ function mascara(src: string, size: number, padding: number, color: Argb): JSX.E
       height={size}
       aria-hidden="true"
       data-icono=""
-      style={{
-        display: "block",
-        margin: `${padding}px`,
-        flexShrink: 0,
-        maskImage: url,
-        maskSize: "contain",
-        maskRepeat: "no-repeat",
-        maskPosition: "center",
-      }}
+      class="pv-mascara"
+      style={{ maskImage: url, ...(padding !== 0 ? { margin: `${padding}px` } : {}) }}
     >
       <rect width="100%" height="100%" fill={argbToCss(color)} />
     </svg>
@@ -245,14 +237,7 @@ export class Iconos {
 
   static getIconoReglasBar(index: number, selected: number, name: string): JSX.Element {
     return (
-      <div
-        style={{
-          padding: "5px",
-          borderRadius: "5px",
-          border: index === selected ? `2px solid ${argbToCss(0xff9e9e9e)}` : "none",
-          display: "inline-flex",
-        }}
-      >
+      <div class={index === selected ? "pv-tab-cara pv-tab-cara-marcada" : "pv-tab-cara"}>
         {Iconos.byNameGris(name, 35)}
       </div>
     );

@@ -116,8 +116,21 @@ describe("ToolsFrases splitting", () => {
     expect(t.lstPalabrasID).toEqual(["1"]);
   });
 
-  it("an id outside the base-64 alphabet fails the construction", () => {
-    expect(() => frase("uno", "B-")).toThrow(SyntaxError);
+  it.each([
+    ["B-", true],
+    ["B|ñ", true],
+    ["B|C", false],
+    ["|+/|", false],
+  ])("the id list %s fails the construction and the check alike: %s", (PIDs, falla) => {
+    for (const ids of [
+      { PIDs, CIDs: "" },
+      { PIDs: "", CIDs: PIDs },
+    ]) {
+      const e = DRowEjemplos.fromAssets({ F: "uno dos", I: 1, ...ids });
+      for (const f of [() => new ToolsFrases(e), () => ToolsFrases.comprobarIds(e)])
+        if (falla) expect(f).toThrow(SyntaxError);
+        else expect(f).not.toThrow();
+    }
   });
 });
 

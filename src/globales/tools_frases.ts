@@ -77,6 +77,9 @@ function decimales(ids: string): string[] {
   return ids.split("|").map((piece) => (piece === "" ? "0" : AnyBase.getBase10(piece)));
 }
 
+/** A sentence's list of word or concept ids: base-64 numbers joined by "|". */
+const LISTA_IDS = /^[A-Za-z0-9+/|]*$/;
+
 function restauraMarcas(palabra: string): string {
   return palabra.replaceAll("{+", ",+").replaceAll("}+", "'+");
 }
@@ -110,6 +113,12 @@ export class ToolsFrases {
     this.lstPalabrasCompuestas =
       rowEjemplo.idsPalabrasCompuestas.trim() === "" ? ceros() : rowEjemplo.idsPalabrasCompuestas.split(",");
     this._dividirEnPalabras();
+  }
+
+  /** Throws where the constructor would on the sentence's ids, without splitting it. */
+  static comprobarIds(rowEjemplo: DRowEjemplos): void {
+    for (const ids of [rowEjemplo.idsPalabras, rowEjemplo.idsConceptos])
+      if (!LISTA_IDS.test(ids)) decimales(ids);
   }
 
   private _dividirEnPalabras(): void {

@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { DRowDiccionario } from "../../data/drow_diccionario";
 import { DRowReglas } from "../../data/drow_ejemplos";
 import { EnumIdiomas } from "../../globales/enums";
 import { GBL } from "../../globales/global";
+import { ToolsFrases } from "../../globales/tools_frases";
 import { tr } from "../../platform/i18n";
 import { Nav } from "../../platform/nav";
 import type { FakePlatform } from "../../platform/testing/index";
@@ -179,6 +180,21 @@ describe("mends of the entry", () => {
     const c = await abrir([null, MADRE.idPalabra, MADRE.idConcepto]);
     expect(c.lstGruposUsos[0]!.lstEjemplos.map((e) => e.id)).toEqual([apr.id]);
     expect(fake.log.lines.some((l) => l.includes("98765432"))).toBe(true);
+  });
+
+  it("the examples are split into words when drawn, not at opening; a bad id still fails the opening", async () => {
+    const corte = vi.spyOn(ToolsFrases.prototype, "addLastItem");
+    const c = await abrir([null, MADRE.idPalabra, MADRE.idConcepto]);
+    expect(c.lstEjemplos.length).toBeGreaterThan(1);
+    expect(corte).not.toHaveBeenCalled();
+    const primero = c.lstEjemplos[0]!;
+    expect(primero.lstItems.filter((i) => i.idPalabra > 0).length).toBeGreaterThan(0);
+    expect(primero.lstItems).toBe(primero.lstItems);
+    const [, ...resto] = await GBL.driverDB.getListEjemplosByConceptoId(MADRE.idConcepto, false);
+    const malo = Object.assign(resto[0]!, { idsPalabras: "B|C-" });
+    vi.spyOn(GBL.driverDB, "getListEjemplosByConceptoId").mockResolvedValue([malo]);
+    const roto = await abrir([null, MADRE.idPalabra, MADRE.idConcepto]);
+    expect(roto.lError).toBe(true);
   });
 
   it("closing gives back the favourite memory of what is under the page, nested or not", async () => {
