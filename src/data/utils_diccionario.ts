@@ -1,7 +1,7 @@
 import { GBL } from "../globales/global";
 import { Utils as UtilsCore } from "../globales/utils";
 import { DRowJsonPorPalabra } from "./drow_diccionario";
-import { asJsonMap } from "./json_reader";
+import { asJsonMap, readInt } from "./json_reader";
 
 // The Utils members that read content records. They sit in the data layer so that the core's
 // utils.ts stays below the records; views get them through utils_vista.ts.
@@ -19,9 +19,11 @@ const getPronunciacionIPA: UtilsDiccionarioMiembros["getPronunciacionIPA"] = asy
   const lista: unknown = JSON.parse(dic.jsonPalabras);
   if (!Array.isArray(lista)) throw new TypeError(`jsonPalabras is not a list: ${dic.jsonPalabras}`);
   const apr = GBL.getIdiomaApr;
-  const row = lista
-    .map((o) => DRowJsonPorPalabra.fromJson(asJsonMap(o, "JP"), dic.id, dic.idTipoPalabra))
-    .find((p) => p.idioma === apr && p.idPalabra === idPalabra);
+  // Only the word asked for is built: a concept carries its words in every language.
+  const json = lista
+    .map((o) => asJsonMap(o, "JP"))
+    .find((j) => readInt(j, "I") === apr && readInt(j, "idO") === idPalabra);
+  const row = json && DRowJsonPorPalabra.fromJson(json, dic.id, dic.idTipoPalabra);
   if (!row) throw new Error(`No word ${idPalabra} of language ${apr} in concept ${idConcepto}`);
   const marca = Utils.getAbrevGenero(row.genero, row.idTipoPalabra);
   if (GBL.rowUser.ipa_lecciones === 1) return marca === "" ? row.ipa : `${row.ipa} (${marca})`;

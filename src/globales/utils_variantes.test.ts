@@ -310,6 +310,13 @@ describe("Utils.getPronunciacionIPA", () => {
     await expect(Utils.getPronunciacionIPA(700, 40)).resolves.toBe("");
   });
 
+  it("reads the word asked for even when another language's word of the concept is damaged", async () => {
+    par(EnumIdiomas.aleman, EnumIdiomas.espanol);
+    GBL.rowUser.ipa_lecciones = 1;
+    store(JSON.stringify([{ I: 1, P: 5, idO: 10 }, ...JSON.parse(jp)]));
+    await expect(Utils.getPronunciacionIPA(700, 40)).resolves.toBe("haʊ̯s (n.)");
+  });
+
   it("fails when the learning language has no such word", async () => {
     par(EnumIdiomas.aleman, EnumIdiomas.espanol);
     store(jp);
