@@ -119,3 +119,19 @@ export function mapJsonList<T>(value: unknown, what: string, build: (json: JsonM
   for (let i = 0; i < value.length; i++) out[i] = build(asJsonMap(value[i], `${what}[${i}]`));
   return out;
 }
+
+/** As `mapJsonList`, but only the objects `keep` takes are built: a query of a few rows of a long table. */
+export function mapJsonListDonde<T>(
+  value: unknown,
+  what: string,
+  keep: (json: JsonMap) => boolean,
+  build: (json: JsonMap) => T,
+): T[] {
+  if (!Array.isArray(value)) return fail(what, "a list", value);
+  const out: T[] = [];
+  for (let i = 0; i < value.length; i++) {
+    const json = asJsonMap(value[i], `${what}[${i}]`);
+    if (keep(json)) out.push(build(json));
+  }
+  return out;
+}

@@ -238,6 +238,23 @@ describe("bad input", () => {
     expect(errores().at(-1)).toContain("assets/data/listas_conceptos.xz");
   });
 
+  it("keeps a step damaged in one lesson to that lesson: the placement test and the other lessons still read", async () => {
+    const filas = await raw("lecciones", "en");
+    const i = filas.findIndex((p) => p["OP"] !== 1 && p["OP"] !== 3);
+    const leccion = filas[i]!["I"] as number;
+    filas[i] = { ...filas[i], LD: 5 };
+    assets.put("assets/data/en/lecciones.xz", new Uint8Array(xz(JSON.stringify(filas))));
+    const d = await store(EnumIdiomas.ingles, EnumIdiomas.espanol);
+    const test = filas.filter((p) => p["OP"] === 1 || p["OP"] === 3);
+    expect((await d.getListPasosLecciones(1, 0)).map((p) => p.paso)).toEqual(test.map((p) => p["P"]));
+    const otra = filas.find((p) => p["I"] !== leccion)!["I"] as number;
+    expect((await d.getListPasosLecciones(0, otra)).length).toBeGreaterThan(0);
+    const antes = errores().length;
+    expect(await d.getListPasosLecciones(0, leccion)).toEqual([]);
+    expect(errores().slice(antes)).toHaveLength(1);
+    expect(errores().at(-1)).toContain("assets/data/en/lecciones.xz");
+  });
+
   it("gives the empty dictionary entry for a missing id, reported unless hidden", async () => {
     const d = await store(EnumIdiomas.ingles, EnumIdiomas.espanol);
     const antes = errores().length;

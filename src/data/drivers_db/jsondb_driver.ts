@@ -27,6 +27,7 @@ import type { DRowProgreso } from "../drow_progreso";
 import {
   isJsonMap,
   mapJsonList,
+  mapJsonListDonde,
   readInt,
   readIntRequired,
   readList,
@@ -233,6 +234,7 @@ export class JsonDbDriver extends DriverDbBase {
     t: TablaContenido<unknown>,
     carpeta: string,
     build: (json: JsonMap) => R,
+    keep?: (json: JsonMap) => boolean,
   ): Promise<R[]> {
     const archivo = rutaTabla(t.nombre, carpeta);
     let bytes: Promise<Uint8Array> | undefined;
@@ -240,8 +242,9 @@ export class JsonDbDriver extends DriverDbBase {
       bytes = this.bytesDe(t, carpeta, archivo);
       const texto = utf8.decode(await bytes);
       const variantes = variantesDelPar();
-      if (variantes.length === 0) return mapJsonList(JSON.parse(texto), archivo, build);
-      return mapJsonList(JSON.parse(texto), archivo, (j) => build(conTextosVariante(j, variantes)));
+      const fila = variantes.length === 0 ? build : (j: JsonMap) => build(conTextosVariante(j, variantes));
+      if (!keep) return mapJsonList(JSON.parse(texto), archivo, fila);
+      return mapJsonListDonde(JSON.parse(texto), archivo, keep, fila);
     } catch (e) {
       // A table that could not be read is read again next time.
       if (this.textos.get(archivo) === bytes) this.textos.delete(archivo);
@@ -267,8 +270,9 @@ export class JsonDbDriver extends DriverDbBase {
     return bytes;
   }
 
-  private leer<T>(t: TablaContenido<T>, carpeta = ""): Promise<T[]> {
-    return this.leerCon(t, carpeta, t.leer);
+  /** The table's records; with `keep`, only those of the raw rows it takes are built. */
+  private leer<T>(t: TablaContenido<T>, carpeta = "", keep?: (json: JsonMap) => boolean): Promise<T[]> {
+    return this.leerCon(t, carpeta, t.leer, keep);
   }
 
   /** Runs a query; a failure is logged (a table failure already was) and gives the neutral value. */
@@ -663,26 +667,25 @@ export class JsonDbDriver extends DriverDbBase {
     return this.neutro("getListIndiceLecciones", [], () => this.indiceLecciones());
   }
 
-  /** Steps by mode: 0 one lesson (by id), 1 placement test, 2 to 4 the exams, other modes every step. */
+  /**
+   * Steps by mode: 0 one lesson (by id), 1 placement test, 2 to 4 the exams, other modes every
+   * step. A run is a few of the course's steps: only those are built.
+   */
   async getListPasosLecciones(modo: number, valor: number): Promise<DRowLecciones[]> {
     return this.neutro("getListPasosLecciones", [], async () => {
-      const pasos = await this.leer(TABLAS.lecciones, this.aprStr);
-      const examen = (p: DRowLecciones, desde: number, hasta: number): boolean =>
-        (p.opcionTest === 2 || p.opcionTest === 3) && p.nivel >= desde && p.nivel <= hasta;
-      switch (modo) {
-        case 0:
-          return pasos.filter((p) => p.idLeccion === valor);
-        case 1:
-          return pasos.filter((p) => p.opcionTest === 1 || p.opcionTest === 3);
-        case 2:
-          return pasos.filter((p) => examen(p, 1, 4));
-        case 3:
-          return pasos.filter((p) => examen(p, 5, 8));
-        case 4:
-          return pasos.filter((p) => examen(p, 9, 12));
-        default:
-          return pasos;
-      }
+      const op = (j: JsonMap) => readInt(j, "OP");
+      const examen = (j: JsonMap, desde: number, hasta: number): boolean => {
+        const nivel = readInt(j, "N");
+        return (op(j) === 2 || op(j) === 3) && nivel >= desde && nivel <= hasta;
+      };
+      const keep: Record<number, (j: JsonMap) => boolean> = {
+        0: (j) => readInt(j, "I") === valor,
+        1: (j) => op(j) === 1 || op(j) === 3,
+        2: (j) => examen(j, 1, 4),
+        3: (j) => examen(j, 5, 8),
+        4: (j) => examen(j, 9, 12),
+      };
+      return this.leer(TABLAS.lecciones, this.aprStr, keep[modo]);
     });
   }
 
@@ -690,14 +693,16 @@ export class JsonDbDriver extends DriverDbBase {
     return this.neutro("getListPasosLeccionesPorJuego", [], async () => {
       if (juegos.length === 0) return [];
       const set = new Set<number>(juegos);
-      return (await this.leer(TABLAS.lecciones, this.aprStr)).filter((p) => set.has(p.juego));
+      return this.leer(TABLAS.lecciones, this.aprStr, (j) => set.has(readInt(j, "J")));
     });
   }
 
   /** The stored step of an error or favourite with its game items. Fails when the step is gone. */
   async getPasoErrFav(row: DRowErrsFavs): Promise<DRowLecciones> {
-    const paso = (await this.leer(TABLAS.lecciones, this.aprStr)).find(
-      (p) => p.nivel === row.nivel && p.leccion === row.leccion && p.paso === row.paso,
+    const [paso] = await this.leer(
+      TABLAS.lecciones,
+      this.aprStr,
+      (j) => readInt(j, "N") === row.nivel && readInt(j, "L") === row.leccion && readInt(j, "P") === row.paso,
     );
     if (!paso) throw new Error(`No step ${row.nivel}/${row.leccion}/${row.paso} in the lessons`);
     await this.nivelEnCache(row.nivel);

@@ -9,6 +9,7 @@ import { tr } from "../../platform/i18n";
 import { Get } from "../../platform/get";
 import { Nav } from "../../platform/nav";
 import { LecturaSerie } from "../games/comun/serie_conceptos";
+import { conceptoDisponible } from "../games/despacho_conceptos";
 import { GamesPage } from "./games_page";
 import { RecordsController } from "./records_controller";
 
@@ -37,7 +38,7 @@ export class GamesMenuController extends Controller {
   }
 
   private leerAntes(): void {
-    this.previa = GBL.hasDbLocal && GBL.hasDriverDB ? new LecturaSerie() : undefined;
+    this.previa = GBL.hasDbLocal && GBL.hasDriverDB ? new LecturaSerie(conceptoDisponible) : undefined;
   }
 
   async onClickMenuMain(item: DRowMenu): Promise<void> {

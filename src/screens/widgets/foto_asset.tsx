@@ -14,3 +14,19 @@ export function FotoAsset({ ruta, estirada = false }: { ruta: RutaImagen | null;
     />
   );
 }
+
+/**
+ * Fetches and decodes pictures ahead of the view that will show them. The browser keeps a picture
+ * in memory while an element holds it: the caller keeps the elements for as long as the pictures
+ * are wanted, and the view's own `<img>` then draws them in its first frame.
+ */
+export function retenerFotos(rutas: readonly RutaImagen[]): HTMLImageElement[] {
+  if (typeof Image === "undefined") return [];
+  return rutas.map((ruta) => {
+    const img = new Image();
+    img.decoding = "async";
+    img.src = ruta;
+    img.decode?.().catch(() => undefined);
+    return img;
+  });
+}

@@ -206,6 +206,29 @@ describe("the lists a series starts from, read ahead by the games menu", () => {
     expect(n()).toBe(1);
   });
 
+  it("come with the scored series drawn and its first game's pictures fetched before the tap; the series plays that draw", async () => {
+    tabla = tablaCompleta(3);
+    for (const r of tabla) r.jsonConceptos = JSON.stringify([{ idC: r.id + 100 }, { idC: r.id + 200 }]);
+    const store = GBL.driverDB as unknown as { getListDicConceptual: (ids: number[]) => Promise<unknown[]> };
+    store.getListDicConceptual = async (ids) => ids.map((id) => ({ id, idImagen: id }));
+    const pedidas: string[][] = [];
+    const previa = new LecturaSerie(undefined, (rutas) => (pedidas.push(rutas), rutas));
+    const s = (await previa.sorteo)!;
+    const primera = s.indices[0]!;
+    await vi.waitFor(() => expect(previa.fotos).toHaveLength(2));
+    expect(pedidas).toEqual([[`assets/fotos/${primera + 100}.webp`, `assets/fotos/${primera + 200}.webp`]]);
+    const lecturas = vi.spyOn(GBL.driverDB, "getListJuegosConceptosReal");
+    const k = await serie(false, previa);
+    expect([k.lstIndiceGames, k.rowActual?.id, lecturas.mock.calls.length]).toEqual([s.indices, primera, 0]);
+    // A draw with a kind the series cannot show is not played: the series draws its own.
+    const otra = new LecturaSerie();
+    const tipo = (await otra.sorteo)!.serie[0]!.tipo;
+    const propia = new GamesController([0, false, "", otra], (r) => r.tipo !== tipo);
+    await propia.onInit();
+    expect(propia.lstJuegosSerie.some((r) => r.tipo === tipo)).toBe(false);
+    expect(propia.lstIndiceGames.length).toBeGreaterThan(0);
+  });
+
   it("a games table that could not be read ahead is read at the start", async () => {
     tabla = [];
     const previa = new LecturaSerie();

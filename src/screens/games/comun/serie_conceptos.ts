@@ -1,3 +1,4 @@
+import { ApoyoDrivers } from "../../../data/drivers_db/apoyo_drivers";
 import type { DRowJuegosConceptos } from "../../../data/drow_contenido";
 import { GBL, Prefs } from "../../../data/preferencias";
 import { guardarJugados, insertarRecord, leerJugadosYFavoritos } from "../../../data/tabla_config";
@@ -14,6 +15,8 @@ import { stackOf } from "../../../platform/log";
 import { shuffle, type RandomSource } from "../../../platform/random";
 import { ErroresGamesController } from "../control_errores_games/errores_games_controller";
 import { slotsSerie, llenarSlot } from "../../../data/slots_conceptos";
+import { retenerFotos } from "../../widgets/foto_asset";
+import { getListConceptosGamesConceptos } from "./cartas_conceptos";
 
 export { califica, llenarSlot, slotsSerie } from "../../../data/slots_conceptos";
 
@@ -91,14 +94,53 @@ async function leerListasSerie(idioma: number, idiomaFav: number): Promise<Lista
   }
 }
 
+/** A scored series drawn from the games table: its games in play order, and the played list after the draw. */
+export interface SorteoSerie {
+  /** The games the draw chose from: the learning language's that this build can show. */
+  juegos: DRowJuegosConceptos[];
+  indices: number[];
+  serie: DRowJuegosConceptos[];
+  jugados: number[];
+}
+
+/** The twelve-slot draw; `jugados` is the series' own list, which a slot may empty of its kind. */
+export function sortearSerie(
+  todos: readonly DRowJuegosConceptos[],
+  jugados: number[],
+  disponible: (row: DRowJuegosConceptos) => boolean,
+  random: RandomSource,
+): SorteoSerie {
+  const juegos = todos.filter(disponible);
+  const indices: number[] = [];
+  for (const [tipo, opcion] of slotsSerie(GBL.idiomaApr))
+    llenarSlot(juegos, tipo, opcion, jugados, indices, random);
+  // The series' rows are among those just read: the table is not read a second time.
+  const ids = new Set(indices);
+  const serie = juegos.filter((r) => ids.has(r.id));
+  shuffle(random, indices);
+  return { juegos, indices, serie, jugados };
+}
+
+/** The pictures of a game's concepts, as its cards show them. */
+async function fotosDeJuego(row: DRowJuegosConceptos): Promise<string[]> {
+  const ids = getListConceptosGamesConceptos(row.jsonConceptos).map((i) => i.idC);
+  if (ids.length === 0) return [];
+  const dics = await GBL.driverDB.getListDicConceptual(ids);
+  const apoyo = new ApoyoDrivers();
+  return Promise.all(dics.map((d) => apoyo.getImage(d.idImagen)));
+}
+
 /**
  * What a series starts from, read ahead while the games menu waits for a tap, so that the series
  * draws its first game without waiting on the database or reading the games table first: the
  * lists, and the learning language's games for the scored series' draw (and the store is asked
- * for the verb endings, which it keeps). A series takes the lists and games once, and only while
- * they are current: the same database, languages and course, and no statement that may write
- * issued on the database since they were asked for (the end of a series, a star, a copy restored
- * from the account); otherwise the series reads its own.
+ * for the verb endings, which it keeps). The scored series is drawn here too, and the pictures of
+ * its first game are fetched and held, so that the first build shows them: fetched at the tap,
+ * they came a few frames after the cards, one by one, and their loading held the page's next
+ * frames back. A series takes the lists, games and draw once, and only while they are current:
+ * the same database, languages and course, and no statement that may write issued on the
+ * database since they were asked for (the end of a series, a star, a copy restored from the
+ * account); otherwise the series reads and draws its own.
  */
 export class LecturaSerie {
   private readonly db = GBL.dbLocal;
@@ -110,12 +152,42 @@ export class LecturaSerie {
   private tomada = false;
   readonly listas = leerListasSerie(this.idioma, this.idiomaFav);
   readonly juegos = this.store.getListJuegosConceptosReal();
+  /** The scored series drawn ahead; none when the games table could not be read. */
+  readonly sorteo: Promise<SorteoSerie | undefined>;
+  /** The first game's pictures, held so that they stay in memory until its cards draw them. */
+  fotos: readonly unknown[] = [];
 
-  constructor() {
+  /**
+   * `disponible`: the kinds this build can show, as the series page draws only those; `retener`
+   * fetches pictures and holds them (`retenerFotos`).
+   */
+  constructor(
+    disponible: (row: DRowJuegosConceptos) => boolean = () => true,
+    private readonly retener: (rutas: string[]) => readonly unknown[] = retenerFotos,
+  ) {
+    this.sorteo = this.sortear(disponible);
     // The endings table a conjugation game's set-up reads (a few kilobytes, one table for every
     // language and course size): the store keeps its bytes until the next refresh, so a series that begins with that
     // game is set up from memory and drawn by one build, not with its spinner and then again.
     void this.store.getListTerminaciones();
+  }
+
+  private async sortear(disponible: (row: DRowJuegosConceptos) => boolean): Promise<SorteoSerie | undefined> {
+    try {
+      const [listas, juegos] = await Promise.all([this.listas, this.juegos]);
+      if (juegos.length === 0) return undefined;
+      const s = sortearSerie(juegos, [...listas.jugados], disponible, platform.random);
+      const primera = s.serie.find((r) => r.id === s.indices[0]);
+      if (primera)
+        void fotosDeJuego(primera).then(
+          (rutas) => void (this.fotos = this.retener(rutas)),
+          (e: unknown) => Utils.printError(e, stackOf(e)),
+        );
+      return s;
+    } catch (e) {
+      Utils.printError(e, stackOf(e));
+      return undefined;
+    }
   }
 
   get vigente(): boolean {
@@ -131,11 +203,17 @@ export class LecturaSerie {
     );
   }
 
-  /** The lists and the games, for the one series that takes them while they are current. */
-  tomar(): { listas: Promise<ListasSerie>; juegos: Promise<DRowJuegosConceptos[]> } | undefined {
+  /** The lists, the games and the draw, for the one series that takes them while they are current. */
+  tomar():
+    | {
+        listas: Promise<ListasSerie>;
+        juegos: Promise<DRowJuegosConceptos[]>;
+        sorteo: Promise<SorteoSerie | undefined>;
+      }
+    | undefined {
     if (this.tomada || !this.vigente) return undefined;
     this.tomada = true;
-    return { listas: this.listas, juegos: this.juegos };
+    return { listas: this.listas, juegos: this.juegos, sorteo: this.sorteo };
   }
 }
 
@@ -248,7 +326,7 @@ export class GamesController extends Controller {
         const tts = Kons.lstIdiomasTTS[GBL.getIdiomaApr - 1]?.paisCode ?? "";
         Utils.addListEventoAnalytics("NEW_GAMES", "IDIOMA", { info: tts + "," });
         this.lPorPuntos = true;
-        await this.creaLstIndicePorPuntos(platform.random, previa?.juegos);
+        await this.creaLstIndicePorPuntos(platform.random, previa?.juegos, previa?.sorteo);
       }
       for (const r of this.lstJuegosSerie) r.tipo = tipoFijado(r);
       this.lDiccionario = this.lstJuegosSerie.some(
@@ -292,21 +370,25 @@ export class GamesController extends Controller {
     }
   }
 
-  /** `leidos`: the games table read ahead; an empty one (a failed read) is read again. */
+  /**
+   * `leidos`: the games table read ahead; an empty one (a failed read) is read again. `sorteado`:
+   * the series drawn ahead from it, played as it is when it has only games this build shows.
+   */
   async creaLstIndicePorPuntos(
     random: RandomSource = platform.random,
     leidos?: Promise<DRowJuegosConceptos[]>,
+    sorteado?: Promise<SorteoSerie | undefined>,
   ): Promise<void> {
-    let juegos = leidos ? await leidos : [];
-    if (juegos.length === 0) juegos = await GBL.driverDB.getListJuegosConceptosReal();
-    this.lstJuegosConceptos = juegos.filter(this.disponible);
-    this.lstIndiceGames = [];
-    for (const [tipo, opcion] of slotsSerie(GBL.idiomaApr))
-      llenarSlot(this.lstJuegosConceptos, tipo, opcion, this.lstGamesJugados, this.lstIndiceGames, random);
-    // The series' rows are among those just read: the table is not read a second time.
-    const ids = new Set(this.lstIndiceGames);
-    this.lstJuegosSerie = this.lstJuegosConceptos.filter((r) => ids.has(r.id));
-    shuffle(random, this.lstIndiceGames);
+    let s = sorteado ? await sorteado : undefined;
+    if (!s?.serie.every(this.disponible)) {
+      let juegos = leidos ? await leidos : [];
+      if (juegos.length === 0) juegos = await GBL.driverDB.getListJuegosConceptosReal();
+      s = sortearSerie(juegos, this.lstGamesJugados, this.disponible, random);
+    }
+    this.lstJuegosConceptos = s.juegos;
+    this.lstIndiceGames = s.indices;
+    this.lstJuegosSerie = s.serie;
+    this.lstGamesJugados = s.jugados;
   }
 
   async creaLstIndiceGamesFavoritos(): Promise<void> {
