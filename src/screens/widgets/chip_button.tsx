@@ -25,7 +25,7 @@ export function TextChip({ text, color = 0xffffffff, size = 0, margin = 0 }: Tex
     ? textoCss(Temas.fontStyleTextoUI({ color, size: fontSize }))
     : { color: argbToCss(color), fontSize: `${fontSize}px` };
   return (
-    <span style={{ ...style, textAlign: "center", margin: `0 ${margin}px`, whiteSpace: "nowrap" }}>
+    <span class="pv-chip-texto" style={{ ...style, ...(margin !== 0 ? { margin: `0 ${margin}px` } : {}) }}>
       {text}
     </span>
   );
@@ -110,21 +110,14 @@ export function ChipButtonNav(props: ChipButtonNavProps) {
       aria-label={text.trim() === "" ? props.label : undefined}
       aria-pressed={props.pressed}
       onClick={apagado ? undefined : onTap}
-      class="pv-boton"
+      class="pv-boton pv-chip-nav"
       style={{
         ...decoCss(deco),
         height: `${height === 0 ? GBL.sz.altoBotonNav : height}px`,
-        // The standard height is a screen's eighteenth: on a short screen still a finger's height.
-        minHeight: "44px",
         // A label wider than the given width widens the button rather than being cut.
         ...(width !== undefined ? { width: "max-content", minWidth: `${width}px`, maxWidth: "100%" } : {}),
-        padding: `0 ${margin}px`,
-        display: "inline-flex",
-        alignItems: "center",
-        justifyContent: "center",
-        overflow: "hidden",
-        cursor: apagado ? "default" : "pointer",
-        flexShrink: 0,
+        ...(margin !== 0 ? { padding: `0 ${margin}px` } : {}),
+        ...(apagado ? { cursor: "default" } : {}),
       }}
     >
       {content}

@@ -23,15 +23,8 @@ function OpcionesRB({ c }: { c: CompletaPalabraController }) {
           height: `${2.5 * GBL.sz.texto}px`,
           padding: "3px 0",
         }}
-        estiloCaja={(o) => ({
-          height: "100%",
-          padding: "0 10px",
-          borderRadius: "6px",
-          backgroundColor: argbToCss(0xffeeeeee),
-          boxShadow: "0 3px 6px rgba(0,0,0,0.3)",
-          color: argbToCss(o.color ?? 0xff000000),
-          fontSize: `${GBL.sz.texto}px`,
-        })}
+        claseCaja="pv-opcion-parte"
+        estiloCaja={(o) => ({ color: argbToCss(o.color ?? 0xff000000), fontSize: `${GBL.sz.texto}px` })}
         texto={(o) => <span>{o.texto}</span>}
       />
     </div>

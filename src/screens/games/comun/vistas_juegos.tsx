@@ -122,8 +122,9 @@ export function OpcionesRadio(props: {
   onElegir: (i: number) => void;
   /** The button's size and spacing. */
   estiloBoton: Record<string, string | number>;
-  /** The box drawn inside the button, for each option. */
+  /** The box drawn inside the button, for each option; `claseCaja` the game's fixed part of it. */
   estiloCaja: (o: DRowEstadoElige) => Record<string, string | number>;
+  claseCaja?: string;
   texto: (o: DRowEstadoElige) => ComponentChildren;
 }) {
   const { opciones } = props;
@@ -141,12 +142,8 @@ export function OpcionesRadio(props: {
           style={props.estiloBoton}
         >
           <span
-            style={{
-              ...props.estiloCaja(o),
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "space-between",
-            }}
+            class={props.claseCaja ? `pv-opcion-caja ${props.claseCaja}` : "pv-opcion-caja"}
+            style={props.estiloCaja(o)}
           >
             {props.texto(o)}
             {Iconos.getIconRButtonEstado(o.xEstado)}
