@@ -207,6 +207,41 @@ describe("concept games", () => {
     },
   );
 
+  it("a scored series opens with every picture of its first screen drawn in the frame its cards first show", async () => {
+    const { page, errors } = await phonePage(browser());
+    await menuJuegos(page);
+    // What the menu fetches while it waits for the tap: the bars' pictures and the first game's.
+    await page.waitForFunction(`(async () => {
+      const { Get } = await import("/src/platform/get.ts");
+      const { GamesMenuController } = await import("/src/screens/new_games/games_menu_controller.ts");
+      const menu = Get.find(GamesMenuController);
+      await menu.previa?.sorteo;
+      const fotos = [...menu.iconos, ...(menu.previa?.fotos ?? [])];
+      return (menu.previa?.fotos.length ?? 0) > 0 && fotos.every((f) => f.complete);
+    })()`);
+    await page.evaluate(() => {
+      const w = window as unknown as { __sinDibujar?: string[] };
+      const mo = new MutationObserver(() => {
+        const cartas = [...document.querySelectorAll("button[data-clave]")].filter(
+          (b) => !b.closest("[inert]"),
+        );
+        if (cartas.length === 0) return;
+        mo.disconnect();
+        const arriba = cartas[0]!.closest("[data-juego]")!.closest(".pv-pagina")!;
+        w.__sinDibujar = [...arriba.querySelectorAll("img")]
+          .filter((i) => !i.complete || i.naturalWidth === 0)
+          .map((i) => i.getAttribute("src") ?? "");
+      });
+      mo.observe(document, { subtree: true, childList: true });
+    });
+    await page.locator('button[data-card="1"]').click();
+    await page.locator("button[data-clave]").first().waitFor();
+    expect(
+      await page.evaluate(() => (window as unknown as { __sinDibujar?: string[] }).__sinDibujar),
+    ).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
   it("a scored series shows its two scores each under its name, not as greyed buttons", async () => {
     const { page, errors } = await phonePage(browser());
     await menuJuegos(page);

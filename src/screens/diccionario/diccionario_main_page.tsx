@@ -214,7 +214,7 @@ function FilaTraduccionView({ fila }: { fila: FilaTraduccion }) {
     () => void SpeakAndPlayer.speakPalabras(fila.hablar, { lNativo: fila.lVozNativa, lLento: true }),
   );
   const texto = (
-    <span style={{ whiteSpace: "pre-wrap", textAlign: "left" }}>
+    <span class="pv-dic-texto">
       {fila.spans.map((s, i) => {
         const e = colorSpan(s);
         return (
@@ -228,7 +228,7 @@ function FilaTraduccionView({ fila }: { fila: FilaTraduccion }) {
       })}
     </span>
   );
-  if (!fila.lApr) return <li style={{ listStyle: "none", padding: "4px 12px" }}>{texto}</li>;
+  if (!fila.lApr) return <li class="pv-dic-fila-nativa">{texto}</li>;
   // Its shape is the `pv-dic-fila` classes of app.css: a word with many meanings has a row each.
   return (
     <li class="pv-dic-fila">
@@ -252,10 +252,7 @@ function TraduccionFoto({ c }: { c: DiccionarioController }) {
   const apr = c.lstRichWords.filter((f) => f.lApr);
   const nat = c.lstRichWords.filter((f) => !f.lApr);
   return (
-    <div
-      data-tab="foto"
-      style={{ display: "flex", flexDirection: "column", alignItems: "center", height: "100%" }}
-    >
+    <div data-tab="foto" class="pv-dic-foto">
       {c.rowCard && c.imagen !== undefined && (
         <CardImagen
           rowCard={c.rowCard}
@@ -277,7 +274,7 @@ function TraduccionFoto({ c }: { c: DiccionarioController }) {
           {Iconos.getIconFav(c.lFavorito)}
         </button>
       )}
-      <ul style={{ margin: 0, padding: 0, width: "100%", overflowY: "auto", flex: "0 1 auto" }}>
+      <ul class="pv-dic-traducciones">
         {apr.map((f, i) => (
           <FilaTraduccionView key={`a${i}`} fila={f} />
         ))}
@@ -359,17 +356,11 @@ export const DiccionarioMainPage: PageComponent<unknown, DiccionarioArgs> = ({ a
   const bandera = GBL.sz.altoAppBar / 2;
   const { porLinea, lineas } = lineasTabs(c.lstTabs.length, GBL.sz.anchoApp, bandera);
   const barra = c.lCargando ? null : (
-    <div style={{ display: "flex", alignItems: "center", width: "100%", justifyContent: "space-between" }}>
+    <div class="pv-dic-barra">
       <div
         role="tablist"
-        style={{
-          display: "flex",
-          flexWrap: "wrap",
-          alignItems: "center",
-          maxWidth: `${porLinea * ANCHO_TAB + (ALTO_TAB_MARCADA - ANCHO_TAB)}px`,
-          minWidth: 0,
-          flex: 1,
-        }}
+        class="pv-dic-tabs"
+        style={{ maxWidth: `${porLinea * ANCHO_TAB + (ALTO_TAB_MARCADA - ANCHO_TAB)}px` }}
       >
         {c.lstTabs.map((t, i) => (
           <button

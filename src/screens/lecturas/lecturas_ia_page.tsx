@@ -61,11 +61,10 @@ function hojaVocabulario(c: LecturasIaController, h: HojaVocabulario) {
  */
 function partesVista(c: LecturasIaController, f: FraseMarcada, lApr: boolean): ComponentChildren[] {
   const nodos: ComponentChildren[] = [];
-  const tono = colorGris();
   let gris: string | undefined;
   let blancos = "";
   const cierraGris = () => {
-    if (gris !== undefined) nodos.push(<span style={{ color: tono }}>{gris}</span>);
+    if (gris !== undefined) nodos.push(<span class="pv-lectura-gris">{gris}</span>);
     if (blancos !== "") nodos.push(blancos);
     gris = undefined;
     blancos = "";
@@ -112,7 +111,7 @@ function Frase(props: { c: LecturasIaController; f: FraseMarcada; lApr: boolean;
     <p
       data-frase
       class="pv-lectura-frase"
-      style={{ fontSize: `${size}px`, fontWeight: titulo ? "bold" : "normal", color: colorTexto() }}
+      style={{ fontSize: `${size}px`, ...(titulo ? { fontWeight: "bold" } : {}) }}
     >
       <span class="pv-lectura-altavoz">
         <AltavozCircle keyG={`frase-${lApr}-${f.hablado}`} text={f.hablado} size={25} native={!lApr} />
@@ -127,11 +126,8 @@ function Tarjeta({ c, i }: { c: LecturasIaController; i: number }) {
   const [abierta, setAbierta] = useState(false);
   const nat = c.lstFrasesNat[i];
   return (
-    // The card's shape is the `pv-lectura-*` classes of app.css: a reading draws dozens at once.
-    <li
-      class="pv-lectura-tarjeta"
-      style={{ background: argbToCss(GBL.lDarkMode ? Temas.colorAlto : 0xffffffff) }}
-    >
+    // The card's shape and colours are the `pv-lectura-*` classes of app.css: a reading draws dozens at once.
+    <li class="pv-lectura-tarjeta">
       <div class="pv-lectura-fila">
         <div class="pv-lectura-texto">
           <Frase c={c} f={c.lstFrasesApr[i]!} lApr titulo={i === 0} />
@@ -289,7 +285,15 @@ export const LecturasIaPage: PageComponent<unknown, LecturasIaArgs> = ({ args })
             <TextEx text={c.cError} cFmt="SZMED, C" color={Temas.colorLetraClaroOscuro()} />
           </div>
         ) : (
-          <ul style={{ margin: 0, padding: "4px 0 12px" }}>
+          // Its cards' colours, set once for them all.
+          <ul
+            class="pv-lectura"
+            style={{
+              "--pv-lectura-fondo": argbToCss(GBL.lDarkMode ? Temas.colorAlto : 0xffffffff),
+              "--pv-lectura-texto": colorTexto(),
+              "--pv-lectura-gris": colorGris(),
+            }}
+          >
             {c.lstFrasesApr.map((_, i) => (
               <Tarjeta key={`${c.nTamTexto}-${i}`} c={c} i={i} />
             ))}

@@ -10,7 +10,8 @@ import { Get } from "../../platform/get";
 import { Nav } from "../../platform/nav";
 import { LecturaSerie } from "../games/comun/serie_conceptos";
 import { conceptoDisponible } from "../games/despacho_conceptos";
-import { GamesPage } from "./games_page";
+import { retenerFotos } from "../widgets/foto_asset";
+import { fotosBarrasSerie, GamesPage } from "./games_page";
 import { RecordsController } from "./records_controller";
 
 /** The games menu: a scored series, the favourites series and, where this build has it, the games document. */
@@ -19,6 +20,8 @@ export class GamesMenuController extends Controller {
   lstMenu: DRowMenu[] = [];
   /** The lists the next series starts from, read while the menu waits for a tap. */
   private previa: LecturaSerie | undefined;
+  /** The series page's bar pictures, held while the menu is open. */
+  iconos: readonly unknown[] = [];
 
   override onInit(): void {
     this.lCargando = true;
@@ -35,6 +38,7 @@ export class GamesMenuController extends Controller {
   /** After the menu's first frame, so that the read does not hold it back. */
   override onReady(): void {
     this.leerAntes();
+    this.iconos = retenerFotos(fotosBarrasSerie());
   }
 
   private leerAntes(): void {

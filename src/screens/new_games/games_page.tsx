@@ -1,6 +1,6 @@
 import { argbToCss } from "../../globales/colores";
 import { GBL } from "../../globales/global";
-import { Iconos } from "../../globales/iconos";
+import { assetUrl, Iconos } from "../../globales/iconos";
 import { decoCss, TEXTO_MINIMO } from "../../globales/tema_estilos";
 import { Temas } from "../../globales/tema_vistas";
 import { Utils } from "../../globales/utils_vista";
@@ -14,18 +14,28 @@ import { ChipButtonNav, coloresChipNav, TextChip } from "../widgets/chip_button"
 import { IconoBoton } from "../widgets/icono_boton";
 import { WebContainerWidget } from "../widgets/web/web_container_widget";
 
+const ICONO_PISTA = "sugerencias3";
+
+/**
+ * The pictures the series page's bars draw whatever its game (the hint's, both hearts'), which no
+ * page below it shows: the games menu holds them, so that a series opens with them drawn.
+ */
+export function fotosBarrasSerie(): string[] {
+  return [ICONO_PISTA, "dic_corazon_off", "dic_corazon_on"].map((n) => assetUrl(Iconos.path(n)));
+}
+
 /** The hint button: the stock beside the icon, framed while the game is worth 125. */
 function PistaGamesConceptoWidget({ serie }: { serie: GamesController }) {
   return (
     <IconoBoton
       size={GBL.sz.iconSizeBar}
-      iconName="sugerencias3"
+      iconName={ICONO_PISTA}
       selected={serie.puntosJuego === 125}
       label={tr("main.menu.help")}
       onTap={() => void serie.clickPista()}
       row={
         <span style={{ display: "inline-flex", alignItems: "center", gap: "6px", margin: "0 8px" }}>
-          {Iconos.getImgGris("sugerencias3", { size: GBL.sz.iconSizeBar - 10 })}
+          {Iconos.getImgGris(ICONO_PISTA, { size: GBL.sz.iconSizeBar - 10 })}
           <span data-pistas style={{ fontWeight: "bold", color: argbToCss(Temas.colorLetraClaroOscuro()) }}>
             {GBL.nPistasGames}
           </span>

@@ -56,8 +56,7 @@ function Corazon(p: { fav: boolean; gelatina: number; onTap: () => void; fondo: 
         e.stopPropagation();
         p.onTap();
       }}
-      class="pv-boton"
-      style={{ ...areaToque, position: "absolute", top: 0, left: 0 }}
+      class="pv-boton pv-card-corazon"
     >
       <span
         key={p.gelatina}
@@ -133,7 +132,7 @@ function palabraDestacada(row: DRowCards, tipo: EnumTipoCard): JSX.Element {
   const dark = GBL.lDarkMode;
   if (row.posLetras === "")
     return (
-      <div style={{ display: "flex", justifyContent: "center", alignItems: "baseline", gap: "4px" }}>
+      <div class="pv-card-palabra">
         <TextEx text={row.palabra} cFmt="B" color={dark ? Temas.colorTextoBase : 0xdd000000} />
         {tipo === EnumTipoCard.diccionario && row.zona !== "" && (
           <TextEx text={` (${row.zona})`} cFmt="SZMIN" color={Temas.colorLetraClaroOscuro()} />
@@ -184,7 +183,7 @@ function textoInferior(row: DRowCards, tipo: EnumTipoCard, fondo: Argb[]): Compo
   const dark = GBL.lDarkMode;
   const subColor: Argb = dark ? ((Temas.colorTextoBase & 0x00ffffff) | (180 << 24)) >>> 0 : 0xb3000000;
   return (
-    <div style={{ display: "flex", flexDirection: "column", alignItems: "center", padding: "3px 4px" }}>
+    <div class="pv-card-texto">
       {palabraDestacada(row, tipo)}
       <div style={{ height: "3px" }} />
       {row.pronunciacion !== "" && (
@@ -239,14 +238,8 @@ export function CardImagen(props: {
   return (
     <div
       data-card={tipo}
-      style={{
-        ...decoCss(Temas.boxDecorationBase({ lstColors: fondo })),
-        width: `${ancho}px`,
-        display: "flex",
-        flexDirection: "column",
-        justifyContent: "space-evenly",
-        overflow: "hidden",
-      }}
+      class="pv-card"
+      style={{ ...decoCss(Temas.boxDecorationBase({ lstColors: fondo })), width: `${ancho}px` }}
     >
       <div
         role="button"
@@ -256,26 +249,14 @@ export function CardImagen(props: {
         onKeyDown={(e) => {
           if (e.key === "Enter" || e.key === " ") press.onClick();
         }}
+        class="pv-card-boton"
         style={{
-          position: "relative",
           width: `${ancho}px`,
           height: `${ancho}px`,
-          cursor: "pointer",
           filter: GBL.lDarkMode ? FILTRO_OSCURO : undefined,
         }}
       >
-        <div
-          class="pv-card-foto"
-          style={{
-            width: "100%",
-            height: "100%",
-            overflow: "hidden",
-            borderRadius: arriba ? "10px 10px 0 0" : "10px",
-            display: "flex",
-            justifyContent: "center",
-            alignItems: "center",
-          }}
-        >
+        <div class="pv-card-foto pv-card-marco" style={{ borderRadius: arriba ? "10px 10px 0 0" : "10px" }}>
           <FotoAsset ruta={row.imagen} />
         </div>
         {conCorazon && (
