@@ -224,7 +224,8 @@ export class Iconos {
         height={size}
         aria-hidden="true"
         data-icon={icono}
-        style={{ color: argbToCss(color), flexShrink: 0, display: "block" }}
+        class="pv-glifo"
+        style={{ color: argbToCss(color) }}
       >
         {IconosMaterial[icono]}
       </svg>

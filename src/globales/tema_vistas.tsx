@@ -44,13 +44,7 @@ function BotonAtras({ color }: { color: Argb }) {
       type="button"
       aria-label={textoAtras()}
       onClick={() => Nav.systemBack()}
-      class="pv-boton"
-      style={{
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        padding: "8px",
-      }}
+      class="pv-boton pv-barra-atras"
     >
       {Iconos.getIcon(color, "arrow_back", GBL.sz.iconSize)}
     </button>
