@@ -59,14 +59,13 @@ export class HTMLRender {
   /** `limpio`: the text as `htmlConEstilos` gives it. */
   reglaWidget2(limpio: string) {
     const color = GBL.lDarkMode ? "#ffffff" : "#000000";
+    // The boxes' shape is the `pv-html*` classes of app.css; the text's colour inline.
     return (
-      <div style={{ margin: "8px", display: "flex", justifyContent: "center", overflowY: "auto" }}>
-        <div style={{ display: "flex", flexDirection: "column", width: "100%", overflowY: "auto" }}>
+      <div class="pv-html-marco">
+        <div class="pv-html-columna">
           <div
             class="pv-html"
-            // The content's box clips what it draws and holds its positioned elements: nothing in
-            // it can cover the app around it. A wide table scrolls inside it.
-            style={{ color, fontSize: "18px", textDecoration: "none", contain: "paint", overflowX: "auto" }}
+            style={{ color }}
             // The only place content HTML is drawn: it has passed limpiarHtml.
             dangerouslySetInnerHTML={{ __html: limpio }}
           />
