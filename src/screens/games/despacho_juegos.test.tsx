@@ -15,6 +15,7 @@ import {
   EjerciciosFlashCardsGamesCalls,
   juegoDisponible,
   LeccionesGamesCalls,
+  LeccionesGamesCallsRepaso,
   TABLA_FLASHCARDS,
   TABLA_LECCIONES,
   TABLA_REPASO,
@@ -53,8 +54,10 @@ const paso = (juego: number, n: number) => {
   return p;
 };
 
+let fake: Awaited<ReturnType<typeof appConCurso>>;
+
 beforeEach(async () => {
-  await appConCurso();
+  fake = await appConCurso();
   JUEGOS.VocabularioGamePage = { page: JuegoPruebaPage, controller: JuegoPrueba };
 });
 afterEach(() => {
@@ -130,6 +133,22 @@ describe("game dispatch", () => {
     expect([otro.isClosed, suyo.isClosed]).toEqual([true, false]);
     expect(Get.find(JuegoPrueba)).toBe(suyo);
     m.unmount();
+  });
+
+  it("a lesson's game area reports its game at each build; the review's reports none", async () => {
+    const informes = () => fake.log.lines.filter((l) => l.includes("getGame : "));
+    const host = new Host(paso(EnumGames.vocabulario, 1));
+    const m = await mount(<LeccionesGamesCalls host={host} />);
+    await settle();
+    host.update(["Game"]);
+    await settle();
+    expect(informes()).toEqual(["[INFO - PARLAVENTO] - getGame : 1", "[INFO - PARLAVENTO] - getGame : 1"]);
+    m.unmount();
+    fake.log.lines.length = 0;
+    const r = await mount(<LeccionesGamesCallsRepaso host={new Host(paso(EnumGames.vocabulario, 1))} />);
+    await settle();
+    expect(informes()).toEqual([]);
+    r.unmount();
   });
 
   it("writing flashcards show their text for a kind they do not know", async () => {

@@ -1,6 +1,7 @@
 import { useRef } from "preact/hooks";
 import type { DRowLecciones } from "../../data/drow_lecciones";
 import { EnumGames } from "../../globales/enums";
+import { Utils } from "../../globales/utils_vista";
 import type { Controller } from "../../platform/controller";
 import { Get } from "../../platform/get";
 import { GetBuilder, usePage } from "../../platform/view";
@@ -92,6 +93,7 @@ interface HostDespacho extends Controller {
 function DespachoJuegos(props: {
   host: HostDespacho;
   tabla: TablaJuegos;
+  informe: boolean;
   textoNinguno: () => string;
   textoSinJuego?: string;
 }) {
@@ -102,6 +104,7 @@ function DespachoJuegos(props: {
     <GetBuilder ctrl={host} id="Game">
       {() => {
         const paso = host.rowPaso;
+        if (props.informe) Utils.printInfo("getGame : " + paso.juego);
         if (paso.juego === EnumGames.ninguno) return <TextEx text={props.textoNinguno()} />;
         const juego = juegoDe(tabla, paso.juego);
         if (!juego) return props.textoSinJuego ? <TextEx text={props.textoSinJuego} /> : null;
@@ -121,6 +124,7 @@ export function LeccionesGamesCalls({ host }: { host: HostDespacho }) {
     <DespachoJuegos
       host={host}
       tabla={TABLA_LECCIONES}
+      informe
       textoNinguno={() => "rowPaso:" + (host.cTituloJuego ?? "")}
     />
   );
@@ -128,7 +132,7 @@ export function LeccionesGamesCalls({ host }: { host: HostDespacho }) {
 
 /** The game area of the review of errors and favourites and of the mixed practice. */
 export function LeccionesGamesCallsRepaso({ host }: { host: HostDespacho }) {
-  return <DespachoJuegos host={host} tabla={TABLA_REPASO} textoNinguno={() => "rowPaso:"} />;
+  return <DespachoJuegos host={host} tabla={TABLA_REPASO} informe={false} textoNinguno={() => "rowPaso:"} />;
 }
 
 /** The game area of the writing flashcards. */
@@ -137,7 +141,7 @@ export function EjerciciosFlashCardsGamesCalls({ host }: { host: HostDespacho })
     <DespachoJuegos
       host={host}
       tabla={TABLA_FLASHCARDS}
-
+      informe={false}
       textoNinguno={() => "JUEGO NO ENCONTRADO"}
       textoSinJuego="JUEGO NO ENCONTRADO"
     />
