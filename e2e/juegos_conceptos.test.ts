@@ -211,11 +211,14 @@ describe("concept games", () => {
     const { page, errors } = await phonePage(browser());
     await menuJuegos(page);
     // What the menu fetches while it waits for the tap: the bars' pictures and the first game's.
-    await page.waitForFunction(`(async () => {
+    // Polled as it stands: a promise returned to the wait counts as done once it settles, whatever it holds.
+    await page.evaluate(`(async () => {
       const { Get } = await import("/src/platform/get.ts");
       const { GamesMenuController } = await import("/src/screens/new_games/games_menu_controller.ts");
-      const menu = Get.find(GamesMenuController);
-      await menu.previa?.sorteo;
+      window.__menuJuegos = Get.find(GamesMenuController);
+    })()`);
+    await page.waitForFunction(`(() => {
+      const menu = window.__menuJuegos;
       const fotos = [...menu.iconos, ...(menu.previa?.fotos ?? [])];
       return (menu.previa?.fotos.length ?? 0) > 0 && fotos.every((f) => f.complete);
     })()`);
